@@ -1,0 +1,183 @@
+import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
+import { readFile, stat } from 'node:fs/promises';
+import path from 'node:path';
+import { compile, readBody, send, type Method, type Reply, type Route, type Service } from './http';
+import { institute, sessions } from './seed';
+import { allRoutes } from './routes';
+
+export interface DevServerOptions {
+  port: number;
+  /** The built web bundle; omitted in unit tests. */
+  distDir?: string;
+  routes?: Route[];
+}
+
+const CONTENT_TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.css': 'text/css; charset=utf-8',
+  '.json': 'application/json',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.jpeg': 'image/jpeg',
+  '.gif': 'image/gif',
+  '.svg': 'image/svg+xml',
+  '.ico': 'image/x-icon',
+  '.ttf': 'font/ttf',
+  '.otf': 'font/otf',
+  '.woff': 'font/woff',
+  '.woff2': 'font/woff2',
+  '.pdf': 'application/pdf',
+  '.mp4': 'video/mp4',
+  '.map': 'application/json',
+};
+
+interface Compiled {
+  route: Route;
+  regex: RegExp;
+  names: string[];
+}
+
+function corsHeaders(req: IncomingMessage): Record<string, string> {
+  const origin = req.headers.origin;
+  // The app's page is served from another host name than the tenant's, as on the real platform.
+  return {
+    'Access-Control-Allow-Origin': typeof origin === 'string' ? origin : '*',
+    'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
+    'Access-Control-Allow-Headers': 'Authorization, Content-Type',
+    'Access-Control-Expose-Headers': 'Content-Disposition',
+    'Access-Control-Max-Age': '600',
+    Vary: 'Origin',
+  };
+}
+
+/** Which service a request is for, and the path below that service's prefix. */
+export function classify(
+  hostHeader: string | undefined,
+  pathname: string,
+): { service: Service | 'static'; sub: string; institute: string | null } {
+  const host = (hostHeader ?? '').split(':')[0]?.toLowerCase() ?? '';
+  const label = host.endsWith('.localhost') ? host.slice(0, -'.localhost'.length) : null;
+  if (label !== null && label !== 'staging' && pathname.startsWith('/api/')) {
+    return { service: 'tenant', sub: pathname.slice('/api'.length), institute: label };
+  }
+  if (pathname.startsWith('/signupapi/')) {
+    return { service: 'signup', sub: pathname.slice('/signupapi'.length), institute: null };
+  }
+  if (pathname.startsWith('/notify/')) {
+    return { service: 'notification', sub: pathname.slice('/notify'.length), institute: null };
+  }
+  return { service: 'static', sub: pathname, institute: label };
+}
+
+function tokenUser(req: IncomingMessage): number | null {
+  const header = req.headers.authorization;
+  if (typeof header !== 'string' || !header.startsWith('Token ')) return null;
+  return sessions.tokens.get(header.slice('Token '.length)) ?? null;
+}
+
+async function serveStatic(distDir: string | undefined, pathname: string): Promise<Reply> {
+  if (!distDir) return { status: 404, raw: 'Not found' };
+  const root = path.resolve(distDir);
+  let decoded: string;
+  try {
+    decoded = decodeURIComponent(pathname);
+  } catch {
+    return { status: 400, raw: 'Bad path' };
+  }
+  const file = path.resolve(root, `.${decoded}`);
+  if (file !== root && !file.startsWith(root + path.sep)) return { status: 403, raw: 'Forbidden' };
+  const candidate = await stat(file).then(
+    (s) => (s.isFile() ? file : null),
+    () => null,
+  );
+  const target = candidate ?? path.join(root, 'index.html');
+  try {
+    const raw = await readFile(target);
+    const type = CONTENT_TYPES[path.extname(target).toLowerCase()] ?? 'application/octet-stream';
+    return { status: 200, raw, headers: { 'Content-Type': type } };
+  } catch {
+    return { status: 404, raw: 'Not found: build the web bundle first (npm run build:web)' };
+  }
+}
+
+export function createDevServer(options: DevServerOptions): Server {
+  const compiled: Compiled[] = (options.routes ?? allRoutes).map((route) => ({
+    route,
+    ...compile(route.path),
+  }));
+
+  async function handle(req: IncomingMessage, res: ServerResponse): Promise<void> {
+    const cors = corsHeaders(req);
+    const url = new URL(req.url ?? '/', 'http://localhost');
+    if (req.method === 'OPTIONS') {
+      send(res, { status: 204 }, cors);
+      return;
+    }
+    const target = classify(req.headers.host, url.pathname);
+    if (target.service === 'static') {
+      send(res, await serveStatic(options.distDir, url.pathname), {});
+      return;
+    }
+    if (target.service === 'tenant' && target.institute !== institute.database_name) {
+      send(res, { status: 404, body: { detail: 'Unknown institute.' } }, cors);
+      return;
+    }
+    const method = (req.method ?? 'GET').toUpperCase() as Method;
+    const sub = target.sub.endsWith('/') ? target.sub : `${target.sub}/`;
+    let pathMatched = false;
+    for (const entry of compiled) {
+      if (entry.route.service !== target.service) continue;
+      const match = entry.regex.exec(sub);
+      if (!match) continue;
+      pathMatched = true;
+      if (entry.route.method !== method) continue;
+      const userId = target.service === 'tenant' ? tokenUser(req) : null;
+      if (target.service === 'tenant' && !entry.route.public && userId === null) {
+        send(res, { status: 401, body: { detail: 'Invalid token.' } }, cors);
+        return;
+      }
+      const params: Record<string, string> = {};
+      entry.names.forEach((name, index) => {
+        params[name] = decodeURIComponent(match[index + 1] ?? '');
+      });
+      const body = await readBody(req);
+      const reply = await entry.route.handler({
+        method,
+        path: sub,
+        params,
+        query: url.searchParams,
+        body,
+        headers: req.headers,
+        userId,
+        institute: target.institute,
+      });
+      send(res, reply, cors);
+      return;
+    }
+    send(
+      res,
+      pathMatched
+        ? { status: 405, body: { detail: `Method "${method}" not allowed.` } }
+        : { status: 404, body: { detail: 'Not found.' } },
+      cors,
+    );
+  }
+
+  return createServer((req, res) => {
+    handle(req, res).catch((error: unknown) => {
+      console.error('dev-server:', error);
+      if (!res.headersSent) send(res, { status: 500, body: { detail: 'Server error' } }, {});
+    });
+  });
+}
+
+export function startDevServer(options: DevServerOptions): Promise<Server> {
+  const server = createDevServer(options);
+  return new Promise((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port, '127.0.0.1', () => {
+      resolve(server);
+    });
+  });
+}

@@ -1,0 +1,5 @@
+import type { Route } from './http';
+import { coreRoutes } from './core';
+
+/** Every feature module's routes; each feature adds its own line. */
+export const allRoutes: Route[] = [...coreRoutes];

@@ -1,0 +1,20 @@
+/* eslint-disable @typescript-eslint/no-require-imports, @typescript-eslint/no-unsafe-return, @typescript-eslint/no-unsafe-member-access */
+jest.mock('@react-native-async-storage/async-storage', () =>
+  require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
+);
+jest.mock('@react-native-community/netinfo', () =>
+  require('@react-native-community/netinfo/jest/netinfo-mock'),
+);
+jest.mock(
+  'react-native-safe-area-context',
+  () => require('react-native-safe-area-context/jest/mock').default,
+);
+jest.mock('expo-font', () => ({
+  isLoaded: () => true,
+  loadAsync: () => Promise.resolve(),
+  useFonts: () => [true, null],
+}));
+// Jest runs the web implementations of our own facilities: they keep their state in memory
+// and draw their dialogs in the React tree, where tests can read and press them.
+jest.mock('./src/platform/alert', () => require('./src/platform/alert/index.web'));
+jest.mock('./src/platform/secureStore', () => require('./src/platform/secureStore/memory'));

@@ -1,0 +1,17 @@
+// Builds the web bundle with the local profile, so the page talks to the fake services.
+import { spawnSync } from 'node:child_process';
+import { localProfileEnv } from './local-profile.mjs';
+
+export function buildWeb(port) {
+  const result = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    {
+      stdio: 'inherit',
+      env: { ...process.env, ...localProfileEnv(port), CI: '1', EXPO_NO_TELEMETRY: '1' },
+    },
+  );
+  if (result.status !== 0) throw new Error('web build failed');
+}
+
+if (import.meta.url === `file://${process.argv[1]}`) buildWeb();

@@ -1,0 +1,17 @@
+// The local profile: every service address points at the fake services of dev-server/.
+export const PORT = Number(process.env.PORT ?? 8090);
+
+export function localProfileEnv(port = PORT) {
+  return {
+    EXPO_PUBLIC_SERVICE_SCHEME: 'http',
+    EXPO_PUBLIC_PROD_URL: `http://localhost:${port}/`,
+    EXPO_PUBLIC_STAGING_URL: `http://staging.localhost:${port}/`,
+    EXPO_PUBLIC_PROD_DOMAIN: `localhost:${port}`,
+    EXPO_PUBLIC_STAGING_DOMAIN: `localhost:${port}`,
+    EXPO_PUBLIC_NOTIFICATION_API_PROD_URL: `http://localhost:${port}/notify/`,
+    EXPO_PUBLIC_NOTIFICATION_API_STAGING_URL: `http://staging.localhost:${port}/notify/`,
+    EXPO_PUBLIC_S3_URL: `http://localhost:${port}/files`,
+    EXPO_PUBLIC_AWS_BUCKET_URL: `http://localhost:${port}/files/`,
+    EXPO_PUBLIC_HELP_FORM_URL: `http://localhost:${port}/help-form`,
+  };
+}

@@ -1,0 +1,24 @@
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { AlertHost } from '../platform/alert/AlertHost';
+
+export default function App(): React.JSX.Element {
+  return (
+    <View style={styles.root}>
+      <View style={styles.center}>
+        <Text accessibilityRole="header" style={styles.title}>
+          Morvelant Staff App
+        </Text>
+        <Text style={styles.subtitle}>Starting…</Text>
+      </View>
+      <AlertHost />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1, backgroundColor: '#ffffff' },
+  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  title: { fontSize: 22, fontWeight: '700', color: '#1b1b1f' },
+  subtitle: { marginTop: 8, fontSize: 15, color: '#5b5b66' },
+});

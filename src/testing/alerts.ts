@@ -1,0 +1,23 @@
+import {
+  getDialogs,
+  resetDialogs,
+  dismissDialog,
+  type DialogRecord,
+} from '../platform/alert/dialogStore';
+
+export { resetDialogs };
+
+/** The alerts queued so far (tests run the in-app dialog implementation). */
+export function openAlerts(): readonly DialogRecord[] {
+  return getDialogs();
+}
+
+/** Presses a button of the topmost alert, as the user would. */
+export function pressAlertButton(text: string): void {
+  const top = getDialogs()[0];
+  if (!top) throw new Error('no alert is open');
+  const button = top.buttons.find((candidate) => candidate.text === text);
+  if (!button) throw new Error(`the alert has no button "${text}"`);
+  dismissDialog(top.id);
+  button.onPress?.();
+}

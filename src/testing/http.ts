@@ -1,0 +1,87 @@
+import axios, { AxiosError, AxiosHeaders, type AxiosAdapter } from 'axios';
+
+export interface SentRequest {
+  method: string;
+  /** The full address with the query, as it would go on the wire. */
+  url: string;
+  /** Path and query below the origin. */
+  path: string;
+  query: URLSearchParams;
+  headers: Record<string, string>;
+  body: unknown;
+}
+
+export type Responder = (request: SentRequest) => { status: number; data?: unknown } | 'no-answer';
+
+/**
+ * Replaces the network under axios for one test file: every request is recorded and answered by
+ * the responder. Clients made with axios.create pick the adapter up from the defaults.
+ */
+export function mockNetwork(responder: Responder = () => ({ status: 200, data: { data: {} } })) {
+  const sent: SentRequest[] = [];
+  let respond = responder;
+  const original = axios.defaults.adapter;
+
+  const adapter: AxiosAdapter = (config) => {
+    const url = axios.getUri(config);
+    const parsed = new URL(url);
+    const headers: Record<string, string> = {};
+    Object.entries(AxiosHeaders.from(config.headers).toJSON()).forEach(([key, value]) => {
+      if (typeof value === 'string') headers[key] = value;
+    });
+    let body: unknown = config.data;
+    if (typeof body === 'string') {
+      try {
+        body = JSON.parse(body);
+      } catch {
+        // form data or plain text stays as it is
+      }
+    }
+    const request: SentRequest = {
+      method: (config.method ?? 'get').toUpperCase(),
+      url,
+      path: parsed.pathname + parsed.search,
+      query: parsed.searchParams,
+      headers,
+      body,
+    };
+    sent.push(request);
+    const answer = respond(request);
+    if (answer === 'no-answer') {
+      return Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config));
+    }
+    const response = {
+      data: answer.data,
+      status: answer.status,
+      statusText: String(answer.status),
+      headers: {},
+      config,
+    };
+    if (answer.status >= 200 && answer.status < 300) return Promise.resolve(response);
+    return Promise.reject(
+      new AxiosError(
+        `Request failed with status code ${String(answer.status)}`,
+        AxiosError.ERR_BAD_RESPONSE,
+        config,
+        null,
+        response,
+      ),
+    );
+  };
+
+  return {
+    sent,
+    install(): void {
+      axios.defaults.adapter = adapter;
+    },
+    restore(): void {
+      axios.defaults.adapter = original;
+    },
+    respondWith(next: Responder): void {
+      respond = next;
+    },
+    clear(): void {
+      sent.length = 0;
+    },
+  };
+}

@@ -1,0 +1,92 @@
+/**
+ * Build settings: what one deployment of the app for one institute is configured with.
+ * Values arrive at build time through EXPO_PUBLIC_* variables (Expo inlines each one where it
+ * is read, so every variable is read by its full name). The defaults are placeholders of the
+ * right form; a real deployment sets them all.
+ */
+
+export interface InstituteChoice {
+  id: string;
+  name?: string;
+}
+
+export interface RealtimeDatabaseConfig {
+  apiKey: string;
+  databaseURL: string;
+  projectId: string;
+  appId: string;
+}
+
+// Build-time variables are typed loosely by the toolchain: take them as unknown and check.
+function text(value: unknown, fallback: string): string {
+  return typeof value === 'string' && value !== '' ? value : fallback;
+}
+
+function json<T>(value: unknown, fallback: T): T {
+  if (typeof value !== 'string' || value === '') return fallback;
+  try {
+    return JSON.parse(value) as T;
+  } catch {
+    return fallback;
+  }
+}
+
+/** Only "http" or "https"; anything else is https, so no typo can downgrade the transport. */
+function scheme(value: unknown): 'http' | 'https' {
+  return value === 'http' ? 'http' : 'https';
+}
+
+export const Settings = Object.freeze({
+  APP_HOST_NAME: text(process.env.EXPO_PUBLIC_APP_HOST_NAME, 'com.morvelant.staff'),
+  GENERIC_APP_HOST_NAME: text(
+    process.env.EXPO_PUBLIC_GENERIC_APP_HOST_NAME,
+    'com.morvelant.platform.staff',
+  ),
+  PROD_URL: text(process.env.EXPO_PUBLIC_PROD_URL, 'https://signup.morvelant.example/'),
+  STAGING_URL: text(
+    process.env.EXPO_PUBLIC_STAGING_URL,
+    'https://signup-staging.morvelant.example/',
+  ),
+  PROD_DOMAIN: text(process.env.EXPO_PUBLIC_PROD_DOMAIN, 'morvelant.example'),
+  STAGING_DOMAIN: text(process.env.EXPO_PUBLIC_STAGING_DOMAIN, 'staging.morvelant.example'),
+  NOTIFICATION_API_PROD_URL: text(
+    process.env.EXPO_PUBLIC_NOTIFICATION_API_PROD_URL,
+    'https://notify.morvelant.example/',
+  ),
+  NOTIFICATION_API_STAGING_URL: text(
+    process.env.EXPO_PUBLIC_NOTIFICATION_API_STAGING_URL,
+    'https://notify-staging.morvelant.example/',
+  ),
+  S3_URL: text(process.env.EXPO_PUBLIC_S3_URL, 'https://files.morvelant.example'),
+  AWS_BUCKET_URL: text(process.env.EXPO_PUBLIC_AWS_BUCKET_URL, 'https://images.morvelant.example/'),
+  HELP_GOOGLE_FORM_URL: text(
+    process.env.EXPO_PUBLIC_HELP_FORM_URL,
+    'https://forms.morvelant.example/login-help',
+  ),
+  PLAY_STORE_LINK_ANDROID: text(
+    process.env.EXPO_PUBLIC_PLAY_STORE_LINK_ANDROID,
+    'https://play.google.com/store/apps/details?id=com.morvelant.staff',
+  ),
+  PLAY_STORE_LINK_IOS: text(
+    process.env.EXPO_PUBLIC_PLAY_STORE_LINK_IOS,
+    'https://apps.apple.com/app/morvelant-staff-app/id0000000000',
+  ),
+  GOOGLE_MAPS_APIKEY: text(
+    process.env.EXPO_PUBLIC_MAPS_API_KEY,
+    'MAPS-API-KEY-NOT-CONFIGURED-000000000000',
+  ),
+  DATABASE: json<InstituteChoice[] | null>(process.env.EXPO_PUBLIC_DATABASE, null),
+  REALTIME_DATABASE_CONFIG: json<RealtimeDatabaseConfig>(
+    process.env.EXPO_PUBLIC_REALTIME_DATABASE_CONFIG,
+    {
+      apiKey: 'REALTIME-DATABASE-KEY-NOT-CONFIGURED',
+      databaseURL: 'https://realtime.morvelant.example',
+      projectId: 'morvelant-staff',
+      appId: 'morvelant-staff-app',
+    },
+  ),
+  /** "http" only in the local profile that talks to the fake services; the default is https. */
+  SERVICE_SCHEME: scheme(process.env.EXPO_PUBLIC_SERVICE_SCHEME),
+});
+
+export type BuildSettings = typeof Settings;
