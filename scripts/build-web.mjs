@@ -5,7 +5,7 @@ import { localProfileEnv } from './local-profile.mjs';
 export function buildWeb(port) {
   const result = spawnSync(
     'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'],
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
     {
       stdio: 'inherit',
       env: { ...process.env, ...localProfileEnv(port), CI: '1', EXPO_NO_TELEMETRY: '1' },
