@@ -211,8 +211,9 @@ export async function downLoadFile(
   progressKey?: unknown,
 ): Promise<DownloadOutcome> {
   if (!(await internetAvailable())) return { status: 'network_error' };
-  let name = fileName ? fileName : getFileNameFromUrl(url);
-  if (!name.includes('.') && extension) name = `${name}.${extension}`;
+  // The name is made safe before the extension is judged, so a query never hides it.
+  let name = safeFileName(fileName ? fileName : getFileNameFromUrl(url));
+  if (!name.includes('.') && extension) name = safeFileName(`${name}.${extension}`);
   const localUri = downloadPathFor(name);
 
   if (reuse && (await checkFileExists(name))) return { localUri, status: 200 };

@@ -9,9 +9,17 @@ export function isOpenableLink(url: unknown): url is string {
   return scheme !== undefined && OPENABLE.has(scheme.toLowerCase());
 }
 
+async function follow(url: string): Promise<void> {
+  try {
+    await Linking.openURL(url);
+  } catch {
+    // no app on the phone takes this kind of link
+  }
+}
+
 /** A link tapped in a PDF: web, mail and phone links open, anything else is ignored. */
 export function openDocumentLink(url: string): boolean {
   if (!isOpenableLink(url)) return false;
-  Linking.openURL(url.trim()).catch(() => undefined);
+  void follow(url.trim());
   return true;
 }

@@ -1,6 +1,6 @@
 import axios, { isAxiosError, type AxiosResponse } from 'axios';
 import { createMemoryFileSystem, type TransportAnswer } from './memoryCore';
-import type { FileSystem } from './types';
+import type { DownloadRequest, FileSystem } from './types';
 
 export type * from './types';
 export { TransferStopped } from './types';
@@ -27,6 +27,7 @@ function toAnswer(response: AxiosResponse): TransportAnswer {
 }
 
 let gate: Promise<void> | null = null;
+const requests: DownloadRequest[] = [];
 let stopFails = false;
 
 // Transfers go through axios, so tests answer them with mockNetwork() like any request.
@@ -56,6 +57,10 @@ const core = createMemoryFileSystem(DOWNLOAD_DIR, async (request, events) => {
 /** Downloads and files of one Jest worker, kept in memory. */
 export const fileSystem: FileSystem = {
   ...core,
+  download: (request) => {
+    requests.push(request);
+    return core.download(request);
+  },
   stopDownload: (jobId) => {
     if (stopFails) {
       stopFails = false;
@@ -70,6 +75,7 @@ export const memoryFileSystem = {
   downloadDir: DOWNLOAD_DIR,
   reset(): void {
     core.files.clear();
+    requests.length = 0;
     gate = null;
     stopFails = false;
   },
@@ -80,6 +86,8 @@ export const memoryFileSystem = {
     const file = core.files.get(path);
     return file ? new TextDecoder().decode(file.bytes) : null;
   },
+  /** The downloads asked for since the last reset, with their settings. */
+  requests: (): readonly DownloadRequest[] => requests,
   paths(): string[] {
     return [...core.files.keys()].sort();
   },

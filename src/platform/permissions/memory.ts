@@ -4,7 +4,8 @@ export type * from './types';
 
 let release: string | null = null;
 let answer: PermissionAnswer = 'granted';
-let failing = false;
+// Counts down to the request that fails: 1 fails the next one, 0 none.
+let failIn = 0;
 const requests: (PermissionRationale | undefined)[] = [];
 
 /** Jest's permission: a phone of any release that grants or refuses as the test says. */
@@ -12,9 +13,9 @@ export const storagePermission: StoragePermission = {
   androidRelease: () => release,
   requestWrite: (rationale) => {
     requests.push(rationale);
-    if (failing) {
-      failing = false;
-      return Promise.reject(new Error('the permission request failed'));
+    if (failIn > 0) {
+      failIn -= 1;
+      if (failIn === 0) return Promise.reject(new Error('the permission request failed'));
     }
     return Promise.resolve(release === null ? 'granted' : answer);
   },
@@ -26,14 +27,15 @@ export const memoryPermissions = {
     release = nextRelease;
     answer = nextAnswer;
   },
-  failNextRequest(): void {
-    failing = true;
+  /** The n-th request from now fails (1: the next one). */
+  failRequest(n = 1): void {
+    failIn = n;
   },
   requests: (): readonly (PermissionRationale | undefined)[] => requests,
   reset(): void {
     release = null;
     answer = 'granted';
-    failing = false;
+    failIn = 0;
     requests.length = 0;
   },
 };
