@@ -82,7 +82,9 @@ export interface DirectoryRecord {
   [key: string]: unknown;
 }
 
-export type ProfilePicOwner = { user_id: unknown } & Record<string, unknown>;
+export interface ProfilePicOwner {
+  user_id: unknown;
+}
 
 async function resolving<T>(request: Promise<Answer<T>>): Promise<ServiceResult<T>> {
   try {
@@ -167,7 +169,7 @@ export function fetchAdmissionStudentList<T = StudentRecord>(
 
 /** One student; the record's fields (its `id` among them) also go as the query. */
 export async function fetchStudentDetail<T = StudentRecord>(
-  record: { id: unknown } & Record<string, unknown>,
+  record: { id: unknown },
   ctx?: Context,
 ): Promise<ServiceResult<T>> {
   const id = requireId(record.id);

@@ -18,7 +18,6 @@ export interface UserYearDetails {
   other_details?: {
     academic_year?: YearRecord | null;
     financial_year?: YearRecord | null;
-    [key: string]: unknown;
   } | null;
 }
 

@@ -123,7 +123,7 @@ export function forceUpdatePaginatedDataList<T>(
   if (sameFilters(filtersBefore, filtersAfter))
     return { ...fresh, data_list: [...fresh.data_list] };
   const items = current.data_list;
-  const start = paging.limit * paging.pageno - 1;
+  const start = Math.max(0, paging.limit * paging.pageno - 1);
   const kept = items.slice(start, start + start + (items.length % paging.limit));
   return { ...fresh, data_list: [...kept, ...fresh.data_list] };
 }

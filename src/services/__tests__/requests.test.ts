@@ -15,6 +15,7 @@ import {
   signUpPutRequest,
   toFailure,
 } from '../requests';
+import { getUrls } from '../urls';
 import { loadString, saveString } from '../../utils/storage';
 import { APP_HOST_NAME, NOTIFICATION_API_PROD_URL } from '../../utils/constants';
 import { secureStore } from '../../platform/secureStore/memory';
@@ -153,6 +154,11 @@ describe('what goes on the wire', () => {
     expect([...request.query.keys()]).toEqual(['device_type']);
     expect(request.body).toEqual([{ a: 1 }]);
     expect(request.headers.Authorization).toBeUndefined();
+  });
+
+  test('a table path with a leading slash joins the base with one slash', async () => {
+    await getRequest(getUrls.exam.api, {}, {});
+    expect(only().url.split('?')[0]).toBe(`${TENANT}exams/exam/`);
   });
 
   test('checkInternetConnection reports a connection', async () => {

@@ -30,7 +30,7 @@ import {
 import { S3_URL } from '../constants';
 import { Forms, type FormDefinition } from '../../services/forms';
 import type { FormDefinitionRow, YearRecord } from '../../services/records';
-import { updatesForTests } from '../../platform/updates';
+import { checkAndInstallOnStart, updatesForTests } from '../../platform/updates';
 import { openAlerts, resetDialogs } from '../../testing/alerts';
 
 const originalTz = process.env.TZ as string | undefined;
@@ -483,6 +483,10 @@ describe('app version label', () => {
     updatesForTests.setRunningUpdate(label);
     if (failing) updatesForTests.failNext();
     await expect(getCodepushAppVersion()).resolves.toBe(expected);
+  });
+
+  test('no update service is wired in: the start-up check installs nothing', async () => {
+    await expect(checkAndInstallOnStart()).resolves.toBe('unavailable');
   });
 });
 
