@@ -102,6 +102,13 @@ export const Settings = Object.freeze({
   ]),
   /** "http" only in the local profile that talks to the fake services; the default is https. */
   SERVICE_SCHEME: scheme(process.env.EXPO_PUBLIC_SERVICE_SCHEME),
+  /** File name of the institute's logo in the bucket's "companies-images/logos" folder. */
+  LOGO_FILE_NAME: text(process.env.EXPO_PUBLIC_LOGO_FILE_NAME, 'morvelant-logo.png'),
+  /** Address of the school-bus picture that marks a van on the live maps. */
+  MAPS_VAN_ICON_URL: text(
+    process.env.EXPO_PUBLIC_MAPS_VAN_ICON_URL,
+    'https://images.morvelant.example/map-markers/school-bus.png',
+  ),
 });
 
 export type BuildSettings = typeof Settings;
