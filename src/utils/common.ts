@@ -11,6 +11,8 @@ import type {
 } from '../services/records';
 import { DEFAULT_PAGINATION_DATA, S3_URL } from './constants';
 
+export { camelize, capitalize } from './textCase';
+
 export { customAlert } from './customAlert';
 
 // ---------------------------------------------------------------------------------------------
@@ -329,16 +331,6 @@ export function removeHtmlTags(value: unknown): string {
   return stripTags(String(value));
 }
 
-/** "Social Science" → "socialScience". */
-export function camelize<T extends string | null | undefined>(text: T): T | string {
-  if (!text) return text;
-  return text
-    .replace(/(?:^\w|[A-Z]|\b\w)/g, (character, index: number) =>
-      index === 0 ? character.toLowerCase() : character.toUpperCase(),
-    )
-    .replace(/\s+/g, '');
-}
-
 const WINDOW_WIDTH_AT_START = Dimensions.get('window').width;
 
 /** A name cut to the characters that fit the width, with ".." when it was cut. */
@@ -370,11 +362,6 @@ export async function getCodepushAppVersion(): Promise<string> {
   ]);
   if (label === null || label === '') return configuration.appVersion;
   return `${configuration.appVersion} rev.${label.slice(1)}`;
-}
-
-export function capitalize<T extends string | null | undefined>(text: T): T | string {
-  if (!text) return text;
-  return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
 /** True when the search is blank or there is no text, else whether the text contains it. */
