@@ -1,5 +1,7 @@
 import type { Route } from './http';
 import { coreRoutes } from './core';
+import { lookupRoutes } from './lookups';
 
 /** Every feature module's routes; each feature adds its own line. */
 export const allRoutes: Route[] = [...coreRoutes];
+allRoutes.push(...lookupRoutes);

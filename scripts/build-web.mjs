@@ -3,14 +3,10 @@ import { spawnSync } from 'node:child_process';
 import { localProfileEnv } from './local-profile.mjs';
 
 export function buildWeb(port) {
-  const result = spawnSync(
-    'npx',
-    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'],
-    {
-      stdio: 'inherit',
-      env: { ...process.env, ...localProfileEnv(port), CI: '1', EXPO_NO_TELEMETRY: '1' },
-    },
-  );
+  const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
+    stdio: 'inherit',
+    env: { ...process.env, ...localProfileEnv(port), CI: '1', EXPO_NO_TELEMETRY: '1' },
+  });
   if (result.status !== 0) throw new Error('web build failed');
 }
 

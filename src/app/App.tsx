@@ -1,8 +1,17 @@
-import React from 'react';
+import React, { Suspense } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AlertHost } from '../platform/alert/AlertHost';
+import { LazyKitGallery, wantsKitGallery } from './dev/kitGallery';
 
 export default function App(): React.JSX.Element {
+  // Developers' page of the UI kit (`/?kit=gallery`); see dev/kitGallery.ts for where it opens.
+  if (wantsKitGallery()) {
+    return (
+      <Suspense fallback={null}>
+        <LazyKitGallery />
+      </Suspense>
+    );
+  }
   return (
     <View style={styles.root}>
       <View style={styles.center}>

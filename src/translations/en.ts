@@ -4,6 +4,12 @@ const en = {
     ok: 'OK',
     cancel: 'Cancel',
   },
+  transport: {
+    routes: 'Routes',
+  },
+  kit: {
+    presetCount: '{{total}} text presets',
+  },
 };
 
 export default en;

@@ -40,6 +40,7 @@ export const {
   DATABASE,
   REALTIME_DATABASE_CONFIG,
   SERVICE_SCHEME,
+  ERROR_REPORT_RECIPIENTS,
 } = Settings;
 
 export default Constants;
