@@ -2,6 +2,7 @@ import { fileSystem } from '../platform/fileSystem';
 import { storagePermission } from '../platform/permissions';
 import { downloadPathFor, makeRootDirectory } from '../utils/files';
 import { StorageKeys, getConfigUrl, loadString } from '../utils/storage';
+import { checkInternetConnection } from './requests';
 
 export type DownloadPurpose = 'download' | 'view';
 
@@ -12,11 +13,6 @@ export const STORAGE_RATIONALE = Object.freeze({
   title: 'Storage',
   message: 'This app would like to store some files on your phone',
 });
-
-// The request layer's connectivity check; it answers true today.
-function internetAvailable(): Promise<boolean> {
-  return Promise.resolve(true);
-}
 
 async function removeQuietly(path: string): Promise<void> {
   try {
@@ -37,7 +33,7 @@ export async function downloadService(
   mediaType = 'application/pdf',
 ): Promise<DownloadServiceResult> {
   try {
-    if (!(await internetAvailable())) return { status: 'network_error' };
+    if (!(await checkInternetConnection(true))) return { status: 'network_error' };
     const storage = await makeRootDirectory();
     if (storage.status !== 200) return { status: 'failure' };
     // Asked once more with the app's own explanation; the answer does not stop the download.

@@ -9,6 +9,7 @@ import {
 import { fileViewer } from '../platform/fileViewer';
 import { storagePermission, type PermissionAnswer } from '../platform/permissions';
 import { toast, type ToastDuration } from '../platform/toast';
+import { checkInternetConnection } from '../services/requests';
 import { customAlert } from './customAlert';
 
 export type { TransferProgress, TransferResult, TransferStart } from '../platform/fileSystem';
@@ -152,12 +153,6 @@ export async function makeRootDirectory(): Promise<StorageResult> {
   return { status: answer === 'granted' || Number(release) >= 13 ? 200 : 401 };
 }
 
-// The request layer's connectivity check; it answers true today and the file functions follow
-// whatever it says.
-function internetAvailable(): Promise<boolean> {
-  return Promise.resolve(true);
-}
-
 export async function checkFileExists(
   fileName: unknown,
 ): Promise<{ localUri: string } | undefined> {
@@ -210,7 +205,7 @@ export async function downLoadFile(
   onProgress?: ProgressHandler | null,
   progressKey?: unknown,
 ): Promise<DownloadOutcome> {
-  if (!(await internetAvailable())) return { status: 'network_error' };
+  if (!(await checkInternetConnection(true))) return { status: 'network_error' };
   // The name is made safe before the extension is judged, so a query never hides it.
   let name = safeFileName(fileName ? fileName : getFileNameFromUrl(url));
   if (!name.includes('.') && extension) name = safeFileName(`${name}.${extension}`);
@@ -278,7 +273,7 @@ export type DirectoryListing = Record<string, { uri: string; size: number }>;
 export async function readFiles(): Promise<
   { status: 200; data: DirectoryListing } | DownloadRefused
 > {
-  if (!(await internetAvailable())) return { status: 'network_error' };
+  if (!(await checkInternetConnection(true))) return { status: 'network_error' };
   const storage = await makeRootDirectory();
   if (storage.status !== 200) return { status: storage.status };
   const entries = await fileSystem.readDir(companyDirRootPath).catch(() => []);

@@ -1,4 +1,3 @@
-import React from 'react';
 import { act, render, screen } from '@testing-library/react-native';
 import { memoryFileSystem } from '../../platform/fileSystem/memory';
 import { memoryFileViewer, NO_APP_MESSAGE } from '../../platform/fileViewer/memory';
@@ -313,12 +312,13 @@ describe('downLoadFile', () => {
 describe('cancelling, deleting and listing', () => {
   test('a cancelled download stops, leaves no partial file and tells nobody', async () => {
     const release = memoryFileSystem.holdTransfers();
-    let jobId: number | null = null;
+    const started: number[] = [];
     const download = downLoadFile('https://cdn.example.in/docs/big.pdf', 'big.pdf', (start) => {
-      jobId = start.jobId;
+      started.push(start.jobId);
     });
     await new Promise((resolve) => setTimeout(resolve, 0));
-    expect(jobId).not.toBeNull();
+    const [jobId] = started;
+    expect(jobId).toBeDefined();
     expect(memoryFileSystem.paths()).toEqual([`${DIR}/big.pdf`]);
 
     await expect(cancelFileDownload(jobId ?? -1, 'big.pdf')).resolves.toBe(true);

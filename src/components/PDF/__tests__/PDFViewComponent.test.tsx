@@ -22,6 +22,7 @@ import { isOpenableLink } from '../links';
 jest.setTimeout(30_000);
 
 const DIR = companyDirRootPath;
+const openURL = jest.spyOn(Linking, 'openURL');
 const network = mockNetwork((request) => {
   if (request.path.includes('missing')) return { status: 404, data: 'Not found' };
   return { status: 200, data: '%PDF-1.4 doc' };
@@ -42,7 +43,7 @@ beforeEach(async () => {
   secureStore.reset();
   resetDialogs();
   resetToasts();
-  jest.mocked(Linking.openURL).mockClear();
+  openURL.mockClear();
   await AsyncStorage.clear();
   await saveString('subDomain', 'demo');
   await saveString('domain', 'school.example');
@@ -125,11 +126,8 @@ describe('the download control', () => {
   const fileUrl = 'https://cdn.example.in/docs/circular.pdf';
 
   test('downloads the shown document once and then stays done', async () => {
-    const view = (
-      <PDFViewComponent fileUrl={fileUrl} downloadFileUrl={fileUrl} buttonContent={<></>} />
-    );
-    show(view);
-    fireEvent.press(screen.getByRole('button'));
+    show(<PDFViewComponent fileUrl={fileUrl} downloadFileUrl={fileUrl} label="Circular" />);
+    fireEvent.press(screen.getByRole('button', { name: 'View Circular' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Download' }));
     expect(await screen.findByText('File downloaded succesfully')).toBeOnTheScreen();
     const done = screen.getByRole('button', { name: 'Downloaded' });
@@ -137,7 +135,7 @@ describe('the download control', () => {
     expect(memoryFileSystem.paths()).toEqual([`${DIR}/circular.pdf`]);
 
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
-    fireEvent.press(screen.getAllByRole('button')[0]!);
+    fireEvent.press(screen.getByRole('button', { name: 'View Circular' }));
     expect(await screen.findByRole('button', { name: 'Downloaded' })).toBeOnTheScreen();
   });
 
@@ -264,7 +262,7 @@ describe('links in a document', () => {
     await screen.findByLabelText('PDF document');
     memoryPdf.pressLink('javascript:alert(document.cookie)');
     memoryPdf.pressLink('https://school.example/');
-    expect(jest.mocked(Linking.openURL).mock.calls).toEqual([['https://school.example/']]);
+    expect(openURL.mock.calls).toEqual([['https://school.example/']]);
   });
 
   test('the viewer keeps certificates checked and opens at page 1', async () => {
