@@ -1,6 +1,8 @@
 import React, { Suspense } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { AlertHost } from '../platform/alert/AlertHost';
+import { ToastHost } from '../platform/toast/ToastHost';
+import { LazyFilesDemo, wantsFilesDemo } from './dev/filesDemo';
 import { LazyKitGallery, wantsKitGallery } from './dev/kitGallery';
 
 export default function App(): React.JSX.Element {
@@ -9,6 +11,14 @@ export default function App(): React.JSX.Element {
     return (
       <Suspense fallback={null}>
         <LazyKitGallery />
+      </Suspense>
+    );
+  }
+  // Developers' page of downloads and the PDF viewer (`/?kit=files`).
+  if (wantsFilesDemo()) {
+    return (
+      <Suspense fallback={null}>
+        <LazyFilesDemo />
       </Suspense>
     );
   }
@@ -21,6 +31,7 @@ export default function App(): React.JSX.Element {
         <Text style={styles.subtitle}>Starting…</Text>
       </View>
       <AlertHost />
+      <ToastHost />
     </View>
   );
 }

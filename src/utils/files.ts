@@ -192,26 +192,29 @@ function isSuccess(statusCode: number): boolean {
   return statusCode >= 200 && statusCode < 300;
 }
 
-/**
- * Downloads a web address into the download folder. An answer other than 2xx is a failure like
- * a broken transfer: the partial file is removed, a toast says so and the result is false.
- */
-export async function downLoadFile(
+interface TransferOptions {
+  onStart?: ((start: TransferStart) => void) | null;
+  extension?: string;
+  reuse?: boolean;
+  onProgress?: ProgressHandler | null;
+  progressKey?: unknown;
+  /** The file is meant for the user's downloads, not only for the viewer. */
+  announce: boolean;
+}
+
+async function transferInto(
   url: string,
-  fileName?: string | null,
-  onStart?: ((start: TransferStart) => void) | null,
-  extension = '',
-  reuse = false,
-  onProgress?: ProgressHandler | null,
-  progressKey?: unknown,
+  fileName: string | null | undefined,
+  options: TransferOptions,
 ): Promise<DownloadOutcome> {
   if (!(await checkInternetConnection(true))) return { status: 'network_error' };
+  const extension = options.extension ?? '';
   // The name is made safe before the extension is judged, so a query never hides it.
   let name = safeFileName(fileName ? fileName : getFileNameFromUrl(url));
   if (!name.includes('.') && extension) name = safeFileName(`${name}.${extension}`);
   const localUri = downloadPathFor(name);
 
-  if (reuse && (await checkFileExists(name))) return { localUri, status: 200 };
+  if (options.reuse && (await checkFileExists(name))) return { localUri, status: 200 };
 
   const storage = await makeRootDirectory();
   if (storage.status !== 200) return { status: storage.status };
@@ -226,9 +229,9 @@ export async function downLoadFile(
     job = fileSystem.download({
       fromUrl: url,
       toFile: localUri,
-      announce: true,
-      begin: (start) => onStart?.(start),
-      progress: (progress) => onProgress?.(progress, progressKey),
+      announce: options.announce,
+      begin: (start) => options.onStart?.(start),
+      progress: (progress) => options.onProgress?.(progress, options.progressKey),
     });
   } catch {
     previewFailed();
@@ -249,6 +252,29 @@ export async function downLoadFile(
     if (!(error instanceof TransferStopped)) previewFailed();
     return false;
   }
+}
+
+/**
+ * Downloads a web address into the download folder. An answer other than 2xx is a failure like
+ * a broken transfer: the partial file is removed, a toast says so and the result is false.
+ */
+export function downLoadFile(
+  url: string,
+  fileName?: string | null,
+  onStart?: ((start: TransferStart) => void) | null,
+  extension = '',
+  reuse = false,
+  onProgress?: ProgressHandler | null,
+  progressKey?: unknown,
+): Promise<DownloadOutcome> {
+  return transferInto(url, fileName, {
+    onStart,
+    extension,
+    reuse,
+    onProgress,
+    progressKey,
+    announce: true,
+  });
 }
 
 /** Stops a running download and removes its partial file. */
@@ -326,7 +352,8 @@ export async function viewFile(target: string, fileName?: string | null): Promis
     return false;
   }
   if (isWebAddress(target)) {
-    const result = await downLoadFile(target, fileName);
+    // Fetched for the viewer: on the web it opens in a tab without also being saved.
+    const result = await transferInto(target, fileName, { announce: false });
     if (result === false) return false;
     if (result.status === 200) return fileOpen(result.localUri);
     previewFailed();

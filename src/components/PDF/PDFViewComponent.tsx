@@ -11,6 +11,7 @@ import {
 } from 'react-native';
 import MaterialIcons from '@expo/vector-icons/MaterialIcons';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { OverlayHosts } from '../../platform/OverlayHosts';
 import { PdfView } from '../../platform/pdf';
 import { directShare, WHATSAPP_PACKAGE } from '../../platform/share';
 import { downloadService } from '../../services/downloadService';
@@ -235,6 +236,7 @@ export function PDFViewComponent({
               />
             </View>
           </View>
+          <OverlayHosts />
         </Modal>
       )}
     </>

@@ -1,6 +1,9 @@
 import React, { useSyncExternalStore } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
+import { createHostStack } from '../hostStack';
 import { getToast, subscribeToast } from './toastStore';
+
+const useIsTopHost = createHostStack();
 
 /**
  * Draws the toast of the web (and test) implementation near the bottom of the screen. On phones
@@ -8,7 +11,8 @@ import { getToast, subscribeToast } from './toastStore';
  */
 export function ToastHost(): React.JSX.Element | null {
   const toast = useSyncExternalStore(subscribeToast, getToast, getToast);
-  if (!toast) return null;
+  const drawsHere = useIsTopHost();
+  if (!toast || !drawsHere) return null;
   return (
     <View style={styles.layer} pointerEvents="none">
       <View style={styles.toast} accessibilityLiveRegion="polite" testID="toast">
