@@ -1,5 +1,5 @@
-import React, { useEffect, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import React, { useEffect, useEffectEvent, useState } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { fileBlob } from '../fileSystem/index.web';
 import type { PdfViewProps } from './types';
 
@@ -40,6 +40,10 @@ type Loaded = { uri: string; url: string } | { uri: string; failed: true };
 export function PdfView(props: PdfViewProps): React.JSX.Element {
   const { source, onError, page } = props;
   const [loaded, setLoaded] = useState<Loaded | null>(null);
+  // The owner's handler may be a new function on every drawing; it must not refetch.
+  const reportError = useEffectEvent((error: unknown) => {
+    onError?.(error);
+  });
 
   useEffect(() => {
     let live = true;
@@ -53,19 +57,22 @@ export function PdfView(props: PdfViewProps): React.JSX.Element {
       (error: unknown) => {
         if (!live) return;
         setLoaded({ uri: source.uri, failed: true });
-        onError?.(error);
+        reportError(error);
       },
     );
     return () => {
       live = false;
       if (url !== null) URL.revokeObjectURL(url);
     };
-  }, [source.uri, onError]);
+  }, [source.uri]);
 
   const current = loaded?.uri === source.uri ? loaded : null;
   return (
     <View style={[styles.box, props.style]}>
       {current === null && props.renderActivityIndicator?.()}
+      {current !== null && 'failed' in current && (
+        <Text style={styles.failed}>Unable to load PDF</Text>
+      )}
       {current !== null && 'url' in current && (
         <iframe
           title="PDF document"
@@ -79,4 +86,5 @@ export function PdfView(props: PdfViewProps): React.JSX.Element {
 
 const styles = StyleSheet.create({
   box: { flex: 1, alignItems: 'stretch', justifyContent: 'center' },
+  failed: { textAlign: 'center', color: '#5b5b66', fontSize: 15 },
 });
