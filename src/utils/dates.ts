@@ -9,7 +9,6 @@ export type DateInput = string | number | Date | Dayjs | null | undefined;
 
 export const INVALID_DATE = 'Invalid date';
 const DAY = 'YYYY-MM-DD';
-const DATE_ONLY = /^\d{4}-\d{2}-\d{2}$/;
 
 export interface MonthEntry {
   id: string;
@@ -61,25 +60,14 @@ export interface YearRecord {
 // Reading
 
 /**
- * Reads a value: nothing is now; a date-only text is the start of that day here; a date-time
- * without an offset is local time; one with an offset or "Z" is that instant; null or an empty
- * text is unreadable.
+ * Reads a value: nothing is now; a date-only text is that day here (a plain Date would take it
+ * as midnight UTC, which west of UTC is the day before); a date-time without an offset is local
+ * time; one with an offset or "Z" is that instant; null or an empty text is unreadable.
  */
 export function readDate(value: DateInput): Dayjs {
   if (value === undefined) return dayjs();
   if (value === null || value === '') return dayjs(null);
   return dayjs(value);
-}
-
-/**
- * Reads a value the way a plain Date would, except that a "YYYY-MM-DD" text is always the day it
- * names: as a Date it would be midnight UTC, which west of UTC falls on the day before.
- */
-export function readCalendarDate(value: DateInput): Dayjs {
-  if (typeof value === 'string' && !DATE_ONLY.test(value) && value !== '') {
-    return dayjs(new Date(value));
-  }
-  return readDate(value);
 }
 
 // Splits a pattern after each token so that a shorter text can still be read by its start:
@@ -167,7 +155,7 @@ export function getDisplayDateTime(value?: DateInput): string {
 
 /** "05/Mar". */
 export function getMonthDateFormatted(value?: DateInput): string {
-  return show(readCalendarDate(value), 'DD/MMM');
+  return show(readDate(value), 'DD/MMM');
 }
 
 /** A time as "h:mm A"; an unreadable one gives "Invalid date". */
@@ -225,8 +213,8 @@ export function getDatesBetweenDates(
   end: DateInput,
   format?: string,
 ): (Dayjs | string)[] {
-  const last = readCalendarDate(end);
-  let cursor = readCalendarDate(start);
+  const last = readDate(end);
+  let cursor = readDate(start);
   const days: (Dayjs | string)[] = [];
   if (!cursor.isValid() || !last.isValid()) return days;
   while (!cursor.isAfter(last)) {

@@ -1,5 +1,5 @@
 import { DEFAULT_UPLOADABLE_FILE_SIZE } from './constants';
-import { readCalendarDate, readDate, type DateInput } from './dates';
+import { readDate, type DateInput } from './dates';
 import { getSizeInMB } from './files';
 
 /** What the number, amount, percentage and e-mail validators answer. */
@@ -267,7 +267,7 @@ export function validateEmail(
  * calendar day, so the first and the last allowed day pass in every time zone.
  */
 export function validateDate(value: DateInput, minimum?: DateInput, maximum?: DateInput): string {
-  const date = readCalendarDate(value);
+  const date = readDate(value);
   if (value === undefined || !date.isValid()) return 'Invalid Date';
   if (minimum === undefined || maximum === undefined) return '';
   const from = readDate(minimum);
