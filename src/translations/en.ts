@@ -4,6 +4,20 @@ const en = {
     ok: 'OK',
     cancel: 'Cancel',
   },
+  welcome: 'Everything your school day needs, in one place.',
+  actions: {
+    continue: 'Continue',
+  },
+  example: {
+    helloUser: 'Hello {{name}}, welcome back!',
+    labels: {
+      userId: 'Enter a user id',
+    },
+  },
+  transport: {
+    routes: 'Routes',
+    rideNotStarted: 'Ride Not Started',
+  },
 };
 
 export default en;
