@@ -20,3 +20,4 @@ jest.mock('./src/platform/alert', () => require('./src/platform/alert/index.web'
 jest.mock('./src/platform/secureStore', () => require('./src/platform/secureStore/memory'));
 jest.mock('./src/platform/permissions', () => require('./src/platform/permissions/memory'));
 jest.mock('./src/platform/toast', () => require('./src/platform/toast/memory'));
+jest.mock('./src/platform/webView', () => require('./src/platform/webView/memory'));

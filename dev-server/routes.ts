@@ -1,5 +1,6 @@
 import type { Route } from './http';
 import { coreRoutes } from './core';
+import { shellRoutes } from './shell';
 
 /** Every feature module's routes; each feature adds its own line. */
-export const allRoutes: Route[] = [...coreRoutes];
+export const allRoutes: Route[] = [...coreRoutes, ...shellRoutes];

@@ -1,24 +1,31 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useEffect } from 'react';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import '../translations';
 import { AlertHost } from '../platform/alert/AlertHost';
+import { AppStatusBar } from '../platform/statusBar';
+import { persistor, store } from '../store';
+import { ApplicationNavigator } from './ApplicationNavigator';
+import { InitializeRealtimeDatabase } from './initializeRealtimeDatabase';
+import { AppPermissions } from './permissions/AppPermissions';
+import { shellColors } from './shellColors';
+import { startOverTheAirUpdates } from './overTheAir';
 
+/** The root: store, the restore gate, status bar, root navigator and the permission prompt. */
 export default function App(): React.JSX.Element {
+  useEffect(() => {
+    startOverTheAirUpdates();
+    InitializeRealtimeDatabase();
+  }, []);
+
   return (
-    <View style={styles.root}>
-      <View style={styles.center}>
-        <Text accessibilityRole="header" style={styles.title}>
-          Morvelant Staff App
-        </Text>
-        <Text style={styles.subtitle}>Starting…</Text>
-      </View>
+    <Provider store={store}>
+      <PersistGate persistor={persistor} loading={null}>
+        <AppStatusBar backgroundColor={shellColors.primary} barStyle="light-content" />
+        <ApplicationNavigator />
+        <AppPermissions />
+      </PersistGate>
       <AlertHost />
-    </View>
+    </Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 22, fontWeight: '700', color: '#1b1b1f' },
-  subtitle: { marginTop: 8, fontSize: 15, color: '#5b5b66' },
-});

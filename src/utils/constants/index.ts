@@ -40,6 +40,7 @@ export const {
   DATABASE,
   REALTIME_DATABASE_CONFIG,
   SERVICE_SCHEME,
+  WEB_LOGIN_URL,
 } = Settings;
 
 export default Constants;

@@ -85,6 +85,8 @@ export const Settings = Object.freeze({
       appId: 'morvelant-staff-app',
     },
   ),
+  /** The web front end's sign-in page; the web views close when a page arrives there. */
+  WEB_LOGIN_URL: text(process.env.EXPO_PUBLIC_WEB_LOGIN_URL, 'https://app.morvelant.example/login'),
   /** "http" only in the local profile that talks to the fake services; the default is https. */
   SERVICE_SCHEME: scheme(process.env.EXPO_PUBLIC_SERVICE_SCHEME),
 });
