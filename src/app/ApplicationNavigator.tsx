@@ -33,6 +33,11 @@ const registryRoutes = routeEntries().map((entry) => ({
   component: entry.component as ScreenComponent,
 }));
 
+/** The browser tab shows the screen's title, else the app's name. */
+function documentTitle(options: Record<string, unknown> | undefined): string {
+  return typeof options?.title === 'string' ? options.title : APP_NAME;
+}
+
 function leaveFailingScreen(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
 }
@@ -70,7 +75,7 @@ export function ApplicationNavigator(): React.JSX.Element {
           <NavigationContainer
             ref={navigationRef}
             theme={navigationTheme}
-            documentTitle={{ formatter: (options) => options?.title ?? APP_NAME }}
+            documentTitle={{ formatter: documentTitle }}
           >
             <Stack.Navigator
               initialRouteName="Startup"
