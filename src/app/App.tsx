@@ -1,20 +1,34 @@
-import React, { useEffect } from 'react';
+import React, { Suspense, useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
+import type { Persistor } from 'redux-persist';
 import '../translations';
 import { AlertHost } from '../platform/alert/AlertHost';
 import { AppStatusBar } from '../platform/statusBar';
-import type { Persistor } from 'redux-persist';
 import { persistor, store, type AppStore } from '../store';
+import { useTheme } from '../theme';
 import { ApplicationNavigator } from './ApplicationNavigator';
+import { LazyKitGallery, wantsKitGallery } from './dev/kitGallery';
 import { InitializeRealtimeDatabase } from './initializeRealtimeDatabase';
 import { AppPermissions } from './permissions/AppPermissions';
-import { shellColors } from './shellColors';
 import { startOverTheAirUpdates } from './overTheAir';
 
 /** The root: store, the restore gate, status bar, root navigator and the permission prompt. */
 export default function App(): React.JSX.Element {
+  // Developers' page of the UI kit (`/?kit=gallery`); see dev/kitGallery.ts for where it opens.
+  if (wantsKitGallery()) {
+    return (
+      <Suspense fallback={null}>
+        <LazyKitGallery />
+      </Suspense>
+    );
+  }
   return <AppRoot store={store} persistor={persistor} />;
+}
+
+function ThemedStatusBar(): React.JSX.Element {
+  const { Colors } = useTheme();
+  return <AppStatusBar backgroundColor={Colors.primary} barStyle="light-content" />;
 }
 
 /** The root with a given store (tests start each run from a fresh one). */
@@ -33,7 +47,7 @@ export function AppRoot({
   return (
     <Provider store={appStore}>
       <PersistGate persistor={appPersistor} loading={null}>
-        <AppStatusBar backgroundColor={shellColors.primary} barStyle="light-content" />
+        <ThemedStatusBar />
         <ApplicationNavigator />
         <AppPermissions />
       </PersistGate>

@@ -1,6 +1,6 @@
 import React, { Suspense, useEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
-import { DefaultTheme, NavigationContainer, type Theme } from '@react-navigation/native';
+import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { IndexStartupContainer } from '../containers/startup/IndexStartupContainer';
@@ -14,17 +14,12 @@ import { routeEntries } from '../navigation/screenRegistry';
 import type { RootStackParamList, ScreenComponent } from '../navigation/types';
 import { useAppSelector } from '../store/hooks';
 import { ErrorBoundary } from './ErrorBoundary';
-import { shellColors } from './shellColors';
+import { useTheme } from '../theme';
 import { checkAppVersionOncePerRun } from './versionCheck';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const APP_NAME = 'Morvelant Staff App';
-
-const navigationTheme: Theme = {
-  ...DefaultTheme,
-  colors: { ...DefaultTheme.colors, ...shellColors },
-};
 
 // Built once: every registry entry with a screen and a component is a route.
 const registryRoutes = routeEntries().map((entry) => ({
@@ -44,12 +39,13 @@ function leaveFailingScreen(): void {
 
 /** Each screen is drawn inside its own boundary, and may load its code on first use. */
 function ScreenLayout({ children }: { children: React.ReactElement }): React.JSX.Element {
+  const { Colors } = useTheme();
   return (
     <ErrorBoundary onLeave={leaveFailingScreen}>
       <Suspense
         fallback={
           <View style={styles.loading}>
-            <ActivityIndicator color={shellColors.primary} />
+            <ActivityIndicator color={Colors.primary} />
           </View>
         }
       >
@@ -62,6 +58,7 @@ function ScreenLayout({ children }: { children: React.ReactElement }): React.JSX
 /** The root stack: start-up, sign-in, web views, every registry screen, then the tabs. */
 export function ApplicationNavigator(): React.JSX.Element {
   const user = useAppSelector((state) => state.auth.item.user);
+  const { NavigationTheme: navigationTheme } = useTheme();
 
   useEffect(() => {
     // The first user seen in a run (restored or just signed in) starts the one version check.

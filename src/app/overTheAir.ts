@@ -1,7 +1,9 @@
+import { checkAndInstallOnStart } from '../platform/updates';
+
 /**
  * The over-the-air update check of every start. The update facility installs only a bundle that
- * the platform's update service has verified, and nothing on the web; it is wired in here.
+ * the platform's update service has verified, and nothing on the web.
  */
 export function startOverTheAirUpdates(): void {
-  // Calls the update facility's check-and-install-on-start once it is part of the app.
+  void checkAndInstallOnStart().catch(() => undefined);
 }

@@ -18,6 +18,9 @@ const en = {
     routes: 'Routes',
     rideNotStarted: 'Ride Not Started',
   },
+  kit: {
+    presetCount: '{{total}} text presets',
+  },
 };
 
 export default en;

@@ -19,3 +19,12 @@ export function translate(key: string, options?: Record<string, unknown>): strin
 }
 
 export default i18n;
+
+/**
+ * The text under a key, or the empty text when the table has none (a missing key or a group of
+ * keys), so that callers can fall back to a text of their own instead of showing the key.
+ */
+export function translateIfPresent(key: string, options?: Record<string, unknown>): string {
+  const value: unknown = i18n.t(key, { ...options, defaultValue: '', returnObjects: true });
+  return typeof value === 'string' ? value : '';
+}

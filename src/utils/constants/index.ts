@@ -41,6 +41,7 @@ export const {
   REALTIME_DATABASE_CONFIG,
   SERVICE_SCHEME,
   WEB_LOGIN_URL,
+  ERROR_REPORT_RECIPIENTS,
 } = Settings;
 
 export default Constants;

@@ -31,6 +31,17 @@ function json<T>(value: unknown, fallback: T): T {
   }
 }
 
+/** A comma-separated list of texts, blanks trimmed, empty entries dropped. */
+function list(value: unknown, fallback: string[]): readonly string[] {
+  if (typeof value !== 'string' || value.trim() === '') return Object.freeze(fallback);
+  return Object.freeze(
+    value
+      .split(',')
+      .map((entry) => entry.trim())
+      .filter((entry) => entry !== ''),
+  );
+}
+
 /** Only "http" or "https"; anything else is https, so no typo can downgrade the transport. */
 function scheme(value: unknown): 'http' | 'https' {
   return value === 'http' ? 'http' : 'https';
@@ -87,8 +98,19 @@ export const Settings = Object.freeze({
   ),
   /** The web front end's sign-in page; the web views close when a page arrives there. */
   WEB_LOGIN_URL: text(process.env.EXPO_PUBLIC_WEB_LOGIN_URL, 'https://app.morvelant.example/login'),
+  /** Who receives the app's error reports by e-mail. */
+  ERROR_REPORT_RECIPIENTS: list(process.env.EXPO_PUBLIC_ERROR_REPORT_RECIPIENTS, [
+    'app-errors@morvelant.example',
+  ]),
   /** "http" only in the local profile that talks to the fake services; the default is https. */
   SERVICE_SCHEME: scheme(process.env.EXPO_PUBLIC_SERVICE_SCHEME),
+  /** File name of the institute's logo in the bucket's "companies-images/logos" folder. */
+  LOGO_FILE_NAME: text(process.env.EXPO_PUBLIC_LOGO_FILE_NAME, 'morvelant-logo.png'),
+  /** Address of the school-bus picture that marks a van on the live maps. */
+  MAPS_VAN_ICON_URL: text(
+    process.env.EXPO_PUBLIC_MAPS_VAN_ICON_URL,
+    'https://images.morvelant.example/map-markers/school-bus.png',
+  ),
 });
 
 export type BuildSettings = typeof Settings;

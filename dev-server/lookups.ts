@@ -1,0 +1,206 @@
+/**
+ * Lookups that most features lean on: academic and financial years, standards with their
+ * sections, form definitions, the shared upload endpoint and the app-version check.
+ */
+import { fieldErrors, ok, type Reply, type RequestContext, type Route } from './http';
+
+interface Year {
+  id: number;
+  name: string;
+  start_date: string;
+  end_date: string;
+  current_year: boolean;
+  is_active: boolean;
+}
+
+export const academicYears: Year[] = [
+  {
+    id: 2,
+    name: '2025-2026',
+    start_date: '2025-04-01',
+    end_date: '2026-03-31',
+    current_year: false,
+    is_active: true,
+  },
+  {
+    id: 3,
+    name: '2026-2027',
+    start_date: '2026-04-01',
+    end_date: '2027-03-31',
+    current_year: true,
+    is_active: true,
+  },
+];
+
+export const financialYears: Year[] = [
+  {
+    id: 1,
+    name: 'FY 2025-26',
+    start_date: '2025-04-01',
+    end_date: '2026-03-31',
+    current_year: false,
+    is_active: true,
+  },
+  {
+    id: 2,
+    name: 'FY 2026-27',
+    start_date: '2026-04-01',
+    end_date: '2027-03-31',
+    current_year: true,
+    is_active: true,
+  },
+];
+
+const SECTION_NAMES = ['A', 'B'] as const;
+
+/** Standards 1 to 10 of a year, each with sections A and B; ids readable as year, standard, section. */
+export function standardsOf(yearId: number) {
+  return Array.from({ length: 10 }, (_, index) => {
+    const standard = index + 1;
+    const id = yearId * 100 + standard;
+    return {
+      id,
+      name: String(standard),
+      academic_year: yearId,
+      is_active: true,
+      sections: SECTION_NAMES.map((name, position) => ({
+        id: position + 1,
+        name,
+        standard_section: id * 10 + position + 1,
+      })),
+    };
+  });
+}
+
+function row(
+  id: number,
+  form_name: string,
+  column_name: string,
+  column_alias: string,
+  default_value: string,
+  description: string,
+) {
+  return {
+    id,
+    form_name,
+    column_name,
+    column_alias,
+    default_value,
+    description,
+    hidden: false,
+    editable: true,
+    required: false,
+  };
+}
+
+export const formDefinitions = [
+  row(1, 'alias_name', 'alias_details_standard', 'Class', '', 'What the school calls a standard'),
+  row(2, 'alias_name', 'alias_details_section', '', '', 'What the school calls a section'),
+  row(3, 'alias_name', 'alias_details_first_language', 'First Language', '', ''),
+  row(
+    4,
+    'student_attendance_configuration',
+    'number_of_session',
+    'No Of Session',
+    '1',
+    'we consider how many times the attendance will be marked by the staff available values are 1 or 2',
+  ),
+  row(
+    5,
+    'student_attendance_configuration',
+    'year_selection',
+    'Year',
+    '1',
+    '0: not to select default year, 1: Selects current academic year, 2: Latest academic year',
+  ),
+];
+
+export const LATEST_APP_VERSION = '1.0.3';
+
+const MAX_UPLOAD_BYTES = 25 * 1024 * 1024;
+
+let nextUploadId = 500;
+
+function activeOnly(query: URLSearchParams): boolean {
+  const value = query.get('is_active');
+  return value === 'true' || value === '1';
+}
+
+function years(list: Year[]) {
+  return (ctx: RequestContext): Reply =>
+    ok(activeOnly(ctx.query) ? list.filter((year) => year.is_active) : list);
+}
+
+function standards(ctx: RequestContext): Reply {
+  const asked = ctx.query.get('academic_year') ?? ctx.query.get('year');
+  const current = academicYears.find((year) => year.current_year);
+  const yearId = asked === null || asked === '' ? current?.id : Number(asked);
+  const year = academicYears.find((candidate) => candidate.id === yearId);
+  return ok(year ? standardsOf(year.id) : []);
+}
+
+function formDefinition(ctx: RequestContext): Reply {
+  const name = ctx.query.get('form_name');
+  return ok(name ? formDefinitions.filter((entry) => entry.form_name === name) : formDefinitions);
+}
+
+interface UploadedPart {
+  filename: string;
+  contentType: string;
+  size: number;
+}
+
+function isUploadedPart(value: unknown): value is UploadedPart {
+  return typeof value === 'object' && value !== null && 'filename' in value && 'size' in value;
+}
+
+function upload(ctx: RequestContext): Reply {
+  const file = (ctx.body as Record<string, unknown> | undefined)?.file;
+  if (!isUploadedPart(file)) return fieldErrors({ file: ['No file was submitted.'] });
+  if (file.size > MAX_UPLOAD_BYTES) {
+    return { status: 413, body: { detail: 'Request entity too large.' } };
+  }
+  nextUploadId += 1;
+  const host = typeof ctx.headers.host === 'string' ? ctx.headers.host : 'demo.localhost';
+  // The fake keeps no file contents: the address only has to look like the real one.
+  const name = encodeURIComponent(file.filename || 'upload');
+  return ok({
+    id: nextUploadId,
+    file: `http://${host}/media/uploads/${String(nextUploadId)}/${name}`,
+    name: file.filename,
+    content_type: file.contentType,
+    size: file.size,
+  });
+}
+
+function appVersion(ctx: RequestContext): Reply {
+  return ok({
+    version_name: ctx.query.get('version_name'),
+    latest_version: LATEST_APP_VERSION,
+    need_force_update: false,
+  });
+}
+
+export const lookupRoutes: Route[] = [
+  {
+    service: 'tenant',
+    method: 'GET',
+    path: '/institutes/getacademicyear/',
+    handler: years(academicYears),
+  },
+  {
+    service: 'tenant',
+    method: 'GET',
+    path: '/institutes/getfinancialyear/',
+    handler: years(financialYears),
+  },
+  {
+    service: 'tenant',
+    method: 'GET',
+    path: '/classes/getstandardandsection/',
+    handler: standards,
+  },
+  { service: 'tenant', method: 'GET', path: '/shared/formdefinition/', handler: formDefinition },
+  { service: 'tenant', method: 'POST', path: '/shared/uploads/', handler: upload },
+  { service: 'tenant', method: 'GET', path: '/institutes/appversion/', handler: appVersion },
+];

@@ -1,0 +1,3 @@
+export { Brand } from './Brand';
+export type { BrandProps } from './Brand';
+export { default } from './Brand';

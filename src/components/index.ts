@@ -1,0 +1,10 @@
+// The UI kit index: screens take the kit's components from here by name.
+export { BottonSubmitButton, CustomButton } from './CustomButton';
+export { Brand } from './Brand';
+export { CustomText } from './CustomText';
+export { Icon } from './Icon';
+
+export type { BottonSubmitButtonProps, ButtonType, CustomButtonProps } from './CustomButton';
+export type { BrandProps } from './Brand';
+export type { CustomTextProps, TextFormat, TextPresetName } from './CustomText';
+export type { IconProps, IconType } from './Icon';

@@ -1,0 +1,233 @@
+import { AxiosError, isAxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import { allServiceClient, notificationServiceClient, serviceClient } from './clients';
+import {
+  GENERIC_FAILURE_MESSAGE,
+  NETWORK_ERROR_MESSAGE,
+  handleError,
+  httpErrorHandler,
+} from './errors';
+import type {
+  CallingContext,
+  FailureStatus,
+  ServiceAnswer,
+  ServiceFailure,
+  ServiceResult,
+  TenantEnvelope,
+} from './types';
+
+/** A query or a body: any record (or form data for uploads). */
+export type RequestRecord = object;
+
+/** An answer of the tenant or sign-up service, whose payload sits in `data.data`. */
+export type Answer<T> = ServiceAnswer<TenantEnvelope<T>>;
+
+/**
+ * Set by a service function, never taken from a screen's properties: a route parameter must not
+ * be able to replace the Authorization header.
+ */
+export interface TokenOption {
+  token?: string | null;
+}
+
+type Context = CallingContext | null | undefined;
+type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
+
+/**
+ * The one place the request functions ask about the connection. It reports true: the network
+ * banner watches the connection itself, and a request without a connection fails with
+ * "network_error" in the failure handler anyway.
+ */
+export function checkInternetConnection(_showMessage?: boolean): Promise<boolean> {
+  return Promise.resolve(true);
+}
+
+/** What a request resolves or rejects with when the connection check says no. */
+export function offlineFailure(): ServiceFailure {
+  return { status: 'network_error', message: NETWORK_ERROR_MESSAGE, data: {} };
+}
+
+/** The failure record of a failed request, after the failure handler's alert (unless silenced). */
+export function failureOf(error: unknown, ctx: Context, showAlert: boolean): ServiceFailure {
+  const { status, message } = httpErrorHandler(error, ctx ?? {}, showAlert);
+  return { status, message, data: {} };
+}
+
+function alertWanted(ctx: Context): boolean {
+  return ctx?.showMessage !== false;
+}
+
+function isFailureLike(value: unknown): value is { status: FailureStatus; message: string } {
+  if (typeof value !== 'object' || value === null) return false;
+  const record = value as { status?: unknown; message?: unknown };
+  return (
+    (typeof record.status === 'number' || record.status === 'network_error') &&
+    typeof record.message === 'string'
+  );
+}
+
+/**
+ * What a service function hands back when a request function rejected: the failure record as it
+ * came, or a generic one when something else went wrong before the request.
+ */
+export function toFailure(rejection: unknown): ServiceFailure {
+  if (isFailureLike(rejection)) {
+    return { status: rejection.status, message: rejection.message, data: {} };
+  }
+  return { status: 501, message: GENERIC_FAILURE_MESSAGE, data: {} };
+}
+
+async function send<T>(
+  makeClient: () => Promise<AxiosInstance>,
+  method: Method,
+  path: string,
+  record: RequestRecord | null | undefined,
+  authorization?: string,
+): Promise<Answer<T>> {
+  const config: AxiosRequestConfig = {};
+  if (method === 'get') {
+    config.params = { ...record };
+  } else {
+    config.data = record ?? {};
+  }
+  if (authorization !== undefined) config.headers = { Authorization: authorization };
+  const client = await makeClient();
+  const answer = await client.request<TenantEnvelope<T>>({ ...config, method, url: path });
+  return answer;
+}
+
+function givenToken(options: TokenOption | undefined): string | undefined {
+  const token = options?.token;
+  return typeof token === 'string' && token !== '' ? token : undefined;
+}
+
+/** GET of the tenant service; a failure resolves to the failure record. */
+export async function getRequest<T = unknown>(
+  path: string,
+  params?: RequestRecord | null,
+  ctx?: Context,
+): Promise<ServiceResult<T>> {
+  if (!(await checkInternetConnection(true))) return offlineFailure();
+  try {
+    return await send<T>(serviceClient, 'get', path, params);
+  } catch (error) {
+    return failureOf(error, ctx, alertWanted(ctx));
+  }
+}
+
+async function rejecting<T>(
+  makeClient: () => Promise<AxiosInstance>,
+  method: Method,
+  path: string,
+  body: RequestRecord | null | undefined,
+  ctx: Context,
+  authorization?: string,
+): Promise<Answer<T>> {
+  if (!(await checkInternetConnection(true))) return handleError(offlineFailure());
+  try {
+    return await send<T>(makeClient, method, path, body, authorization);
+  } catch (error) {
+    return handleError(failureOf(error, ctx, alertWanted(ctx)));
+  }
+}
+
+/** POST of the tenant service; a failure rejects with the failure record. */
+export function postRequest<T = unknown>(
+  path: string,
+  body?: RequestRecord | null,
+  ctx?: Context,
+): Promise<Answer<T>> {
+  return rejecting<T>(serviceClient, 'post', path, body, ctx);
+}
+
+/** PUT of the tenant service; a token option is sent as "Token <token>" instead of the stored one. */
+export function putRequest<T = unknown>(
+  path: string,
+  body?: RequestRecord | null,
+  ctx?: Context,
+  options?: TokenOption,
+): Promise<Answer<T>> {
+  const token = givenToken(options);
+  return rejecting<T>(serviceClient, 'put', path, body, ctx, token && `Token ${token}`);
+}
+
+/** PATCH of the tenant service; a token option replaces the Authorization header as it stands. */
+export function patchRequest<T = unknown>(
+  path: string,
+  body?: RequestRecord | null,
+  ctx?: Context,
+  options?: TokenOption,
+): Promise<Answer<T>> {
+  return rejecting<T>(serviceClient, 'patch', path, body, ctx, givenToken(options));
+}
+
+/** DELETE of the tenant service; the record goes as the JSON body (a deletion reason, say). */
+export function deleteRequest<T = unknown>(
+  path: string,
+  body?: RequestRecord | null,
+  ctx?: Context,
+): Promise<Answer<T>> {
+  return rejecting<T>(serviceClient, 'delete', path, body, ctx);
+}
+
+/** GET of the sign-up service; a failure rejects with the failure record. */
+export function signUpGetRequest<T = unknown>(
+  path: string,
+  params?: RequestRecord | null,
+  ctx?: Context,
+): Promise<Answer<T>> {
+  return rejecting<T>(allServiceClient, 'get', path, params, ctx);
+}
+
+/**
+ * POST of the sign-up service. With `returnOriginalError` the caller gets the HTTP client's own
+ * error (to read the service's error list) and the failure handler is not called at all.
+ */
+export function signUpPostRequest<T = unknown>(
+  path: string,
+  body: RequestRecord | null | undefined,
+  ctx: CallingContext & { returnOriginalError: boolean },
+): Promise<Answer<T> | AxiosError>;
+export function signUpPostRequest<T = unknown>(
+  path: string,
+  body?: RequestRecord | null,
+  ctx?: Context,
+): Promise<Answer<T>>;
+export async function signUpPostRequest<T = unknown>(
+  path: string,
+  body?: RequestRecord | null,
+  ctx?: Context,
+): Promise<Answer<T> | AxiosError> {
+  if (ctx?.returnOriginalError !== true) {
+    return rejecting<T>(allServiceClient, 'post', path, body, ctx);
+  }
+  if (!(await checkInternetConnection(true))) return handleError(offlineFailure());
+  try {
+    return await send<T>(allServiceClient, 'post', path, body);
+  } catch (error) {
+    return isAxiosError(error) ? error : AxiosError.from(error);
+  }
+}
+
+/** PUT of the sign-up service; a failure resolves to the failure record. */
+export async function signUpPutRequest<T = unknown>(
+  path: string,
+  body?: RequestRecord | null,
+  ctx?: Context,
+  options?: TokenOption,
+): Promise<ServiceResult<T>> {
+  if (!(await checkInternetConnection(true))) return offlineFailure();
+  try {
+    return await send<T>(allServiceClient, 'put', path, body, givenToken(options));
+  } catch (error) {
+    return failureOf(error, ctx, alertWanted(ctx));
+  }
+}
+
+/** POST of the notification service; a failure rejects with the failure record. */
+export function postNotificationRequest<T = unknown>(
+  path: string,
+  body?: RequestRecord | null,
+  ctx?: Context,
+): Promise<Answer<T>> {
+  return rejecting<T>(notificationServiceClient, 'post', path, body, ctx);
+}

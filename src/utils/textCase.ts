@@ -1,0 +1,23 @@
+/**
+ * Letter-case helpers of the common utilities, shared by the text presets and the homework
+ * list. Non-text values pass through unchanged.
+ */
+
+/** The text with its first character upper-cased; an empty or absent text unchanged. */
+export function capitalize<T>(text: T): T | string {
+  if (typeof text !== 'string' || text === '') return text;
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+/**
+ * "Social Science" -> "socialScience": the start of the text lower-cased, the first letter of
+ * every further word and every capital upper-cased, blanks removed.
+ */
+export function camelize<T>(text: T): T | string {
+  if (typeof text !== 'string' || text === '') return text;
+  return text
+    .replace(/(?:^\w|[A-Z]|\b\w)/g, (letter, index: number) =>
+      index === 0 ? letter.toLowerCase() : letter.toUpperCase(),
+    )
+    .replace(/\s+/g, '');
+}
