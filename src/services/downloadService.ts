@@ -1,5 +1,5 @@
 import { fileSystem } from '../platform/fileSystem';
-import { storagePermission } from '../platform/permissions';
+import { runtimePermissions } from '../platform/permissions';
 import { downloadPathFor, makeRootDirectory } from '../utils/files';
 import { StorageKeys, getConfigUrl, loadString } from '../utils/storage';
 import { checkInternetConnection } from './requests';
@@ -37,7 +37,9 @@ export async function downloadService(
     const storage = await makeRootDirectory();
     if (storage.status !== 200) return { status: 'failure' };
     // Asked once more with the app's own explanation; the answer does not stop the download.
-    await storagePermission.requestWrite(STORAGE_RATIONALE).catch(() => undefined);
+    await runtimePermissions
+      .request('WRITE_EXTERNAL_STORAGE', STORAGE_RATIONALE)
+      .catch(() => undefined);
 
     const token = await loadString(StorageKeys.token);
     const base = await getConfigUrl();

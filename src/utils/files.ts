@@ -7,10 +7,9 @@ import {
   type TransferStart,
 } from '../platform/fileSystem';
 import { fileViewer } from '../platform/fileViewer';
-import { storagePermission, type PermissionAnswer } from '../platform/permissions';
-import { toast, type ToastDuration } from '../platform/toast';
+import { runtimePermissions, type PermissionAnswer } from '../platform/permissions';
+import { showToast, type ToastDuration } from '../platform/toast';
 import { checkInternetConnection } from '../services/requests';
-import { customAlert } from './customAlert';
 
 export type { TransferProgress, TransferResult, TransferStart } from '../platform/fileSystem';
 export type { ToastDuration } from '../platform/toast';
@@ -26,11 +25,7 @@ export const NO_VIEWER_MESSAGE = 'You may not have proper app for viewing this c
 
 /** The app's short transient message: a toast where the platform has one, else an alert. */
 export function toaster(title = '', message = '', duration: ToastDuration = 'short'): void {
-  if (toast.available) {
-    toast.show(message, duration);
-    return;
-  }
-  customAlert(title, message);
+  showToast(message, duration, title);
 }
 
 function previewFailed(): void {
@@ -143,14 +138,15 @@ export interface StorageResult {
 export async function makeRootDirectory(): Promise<StorageResult> {
   let answer: PermissionAnswer | null = null;
   try {
-    answer = await storagePermission.requestWrite();
+    answer = await runtimePermissions.request('WRITE_EXTERNAL_STORAGE');
   } catch {
     answer = null;
   }
-  const release = storagePermission.androidRelease();
-  // Only Android asks; from release 13 on the permission is gone and writing is allowed.
-  if (release === null) return { status: 200 };
-  return { status: answer === 'granted' || Number(release) >= 13 ? 200 : 401 };
+  // Only Android asks; from release 13 (API level 33) on the permission is gone and writing is
+  // allowed whatever the answer.
+  if (!runtimePermissions.isAndroid()) return { status: 200 };
+  const allowed = answer === 'granted' || runtimePermissions.androidApiLevel() >= 33;
+  return { status: allowed ? 200 : 401 };
 }
 
 export async function checkFileExists(

@@ -3,9 +3,8 @@ import { AlertHost } from '../alert/AlertHost';
 import { OverlayHosts } from '../OverlayHosts';
 import { ToastHost } from '../toast/ToastHost';
 import { resetDialogs } from '../../testing/alerts';
-import { resetToasts } from '../../testing/toasts';
+import { pushToast, resetToasts } from '../toast/toastStore';
 import { customAlert } from '../../utils/customAlert';
-import { toaster } from '../../utils/files';
 
 afterEach(() => {
   resetDialogs();
@@ -25,7 +24,7 @@ test('alerts and toasts draw in the host mounted last, and go back when it leave
   const { rerender } = render(<Screen modalOpen />);
   act(() => {
     customAlert('Please install whatsapp to send messages via whatsapp');
-    toaster('', 'File downloaded succesfully');
+    pushToast('File downloaded succesfully', 'short');
   });
   expect(screen.getAllByText('Please install whatsapp to send messages via whatsapp')).toHaveLength(
     1,

@@ -1,9 +1,11 @@
-import type { StoragePermission } from './types';
+import type { RuntimePermissions } from './types';
 
 export type * from './types';
 
-// A page saves through the browser, which asks nobody's leave.
-export const storagePermission: StoragePermission = {
-  androidRelease: () => null,
-  requestWrite: () => Promise.resolve('granted'),
+// A browser asks for its own permissions when a page uses a feature; nothing to request here.
+export const runtimePermissions: RuntimePermissions = {
+  isAndroid: () => false,
+  androidApiLevel: () => 0,
+  request: () => Promise.resolve('denied'),
+  openAppSettings: () => Promise.resolve(),
 };

@@ -1,41 +1,46 @@
-import type { PermissionAnswer, PermissionRationale, StoragePermission } from './types';
+import type { PermissionAnswer, PermissionName, Rationale, RuntimePermissions } from './types';
 
 export type * from './types';
 
-let release: string | null = null;
-let answer: PermissionAnswer = 'granted';
-// Counts down to the request that fails: 1 fails the next one, 0 none.
-let failIn = 0;
-const requests: (PermissionRationale | undefined)[] = [];
+interface Device {
+  android: boolean;
+  apiLevel: number;
+}
 
-/** Jest's permission: a phone of any release that grants or refuses as the test says. */
-export const storagePermission: StoragePermission = {
-  androidRelease: () => release,
-  requestWrite: (rationale) => {
-    requests.push(rationale);
-    if (failIn > 0) {
-      failIn -= 1;
-      if (failIn === 0) return Promise.reject(new Error('the permission request failed'));
-    }
-    return Promise.resolve(release === null ? 'granted' : answer);
+let device: Device = { android: false, apiLevel: 0 };
+let answers = new Map<PermissionName, PermissionAnswer | 'fail'>();
+const requests: { name: PermissionName; rationale?: Rationale }[] = [];
+let settingsOpened = 0;
+
+/** Tests play a phone: which system it is, what the user answers, what was asked. */
+export const permissionsControl = {
+  setDevice(next: Device): void {
+    device = next;
+  },
+  answer(name: PermissionName, answer: PermissionAnswer | 'fail'): void {
+    answers.set(name, answer);
+  },
+  requests: (): readonly { name: PermissionName; rationale?: Rationale }[] => requests,
+  settingsOpened: (): number => settingsOpened,
+  reset(): void {
+    device = { android: false, apiLevel: 0 };
+    answers = new Map();
+    requests.length = 0;
+    settingsOpened = 0;
   },
 };
 
-export const memoryPermissions = {
-  /** An Android phone of that release whose user answers so; null for a phone without one. */
-  simulateAndroid(nextRelease: string | null, nextAnswer: PermissionAnswer = 'granted'): void {
-    release = nextRelease;
-    answer = nextAnswer;
+export const runtimePermissions: RuntimePermissions = {
+  isAndroid: () => device.android,
+  androidApiLevel: () => (device.android ? device.apiLevel : 0),
+  request(name, rationale) {
+    requests.push({ name, rationale });
+    const answer = answers.get(name) ?? 'granted';
+    if (answer === 'fail') return Promise.reject(new Error('permission request failed'));
+    return Promise.resolve(answer);
   },
-  /** The n-th request from now fails (1: the next one). */
-  failRequest(n = 1): void {
-    failIn = n;
-  },
-  requests: (): readonly (PermissionRationale | undefined)[] => requests,
-  reset(): void {
-    release = null;
-    answer = 'granted';
-    failIn = 0;
-    requests.length = 0;
+  openAppSettings() {
+    settingsOpened += 1;
+    return Promise.resolve();
   },
 };

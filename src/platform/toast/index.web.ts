@@ -1,12 +1,8 @@
-import { pushToast } from './toastStore';
-import type { Toast } from './types';
+import { pushToast, type ToastDuration } from './toastStore';
 
-export type * from './types';
+export type { ToastDuration } from './toastStore';
 
-// react-native-web has no toast: ToastHost draws it in the app's own tree.
-export const toast: Toast = {
-  available: true,
-  show: (message, duration) => {
-    pushToast(message, duration);
-  },
-};
+// react-native-web has no toast: ToastHost draws it in the app's own tree, as Android would.
+export function showToast(message: string, duration: ToastDuration = 'short', _title = ''): void {
+  pushToast(message, duration);
+}

@@ -1,4 +1,4 @@
-import type { ToastDuration } from './types';
+export type ToastDuration = 'short' | 'long';
 
 export interface ToastRecord {
   id: number;

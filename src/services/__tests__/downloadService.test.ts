@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { memoryFileSystem } from '../../platform/fileSystem/memory';
-import { memoryPermissions } from '../../platform/permissions/memory';
+import { permissionsControl } from '../../platform/permissions/memory';
 import { secureStore } from '../../platform/secureStore/memory';
 import { mockNetwork } from '../../testing/http';
 import { companyDirRootPath } from '../../utils/files';
@@ -23,7 +23,7 @@ afterAll(() => {
 beforeEach(async () => {
   network.clear();
   memoryFileSystem.reset();
-  memoryPermissions.reset();
+  permissionsControl.reset();
   secureStore.reset();
   await AsyncStorage.clear();
   await saveString('subDomain', 'demo');
@@ -41,7 +41,10 @@ test('fetches the document with the token into the download folder', async () =>
   expect(request?.headers.Authorization).toBe('Token abc');
   expect(request?.headers['Content-Type']).toBe('application/pdf');
   expect(memoryFileSystem.readText(`${DIR}/payslip_5_3_10_30.pdf`)).toBe('%PDF-1.4 payslip');
-  expect(memoryPermissions.requests()).toEqual([undefined, STORAGE_RATIONALE]);
+  expect(permissionsControl.requests()).toEqual([
+    { name: 'WRITE_EXTERNAL_STORAGE' },
+    { name: 'WRITE_EXTERNAL_STORAGE', rationale: STORAGE_RATIONALE },
+  ]);
 });
 
 test.each([
@@ -67,27 +70,23 @@ test.each([
 });
 
 test('a refused storage permission is a failure without a request', async () => {
-  memoryPermissions.simulateAndroid('12', 'denied');
+  permissionsControl.setDevice({ android: true, apiLevel: 32 });
+  permissionsControl.answer('WRITE_EXTERNAL_STORAGE', 'denied');
   await expect(downloadService('/fee/1/', 'fee.pdf')).resolves.toEqual({ status: 'failure' });
   expect(network.sent).toHaveLength(0);
 });
 
-test.each([
-  ['refused', () => undefined],
-  [
-    'failing',
-    () => {
-      memoryPermissions.failRequest(2);
-    },
-  ],
-])('the second permission request, %s, never stops the download', async (_case, arrange) => {
-  memoryPermissions.simulateAndroid('13', 'denied');
-  arrange();
-  await expect(downloadService('/fee/1/', 'fee.pdf')).resolves.toMatchObject({
-    status: 'success',
-  });
-  expect(memoryPermissions.requests()).toHaveLength(2);
-});
+test.each(['denied', 'fail'] as const)(
+  'on Android 13 a second answer of %s never stops the download',
+  async (answer) => {
+    permissionsControl.setDevice({ android: true, apiLevel: 33 });
+    permissionsControl.answer('WRITE_EXTERNAL_STORAGE', answer);
+    await expect(downloadService('/fee/1/', 'fee.pdf')).resolves.toMatchObject({
+      status: 'success',
+    });
+    expect(permissionsControl.requests()).toHaveLength(2);
+  },
+);
 
 test('without an institute address the token goes nowhere', async () => {
   await AsyncStorage.removeItem('subDomain');

@@ -1,10 +1,8 @@
-import { act, render, screen } from '@testing-library/react-native';
 import { memoryFileSystem } from '../../platform/fileSystem/memory';
 import { memoryFileViewer, NO_APP_MESSAGE } from '../../platform/fileViewer/memory';
-import { memoryPermissions } from '../../platform/permissions/memory';
-import { ToastHost } from '../../platform/toast/ToastHost';
+import { permissionsControl } from '../../platform/permissions/memory';
+import { toastControl } from '../../platform/toast/memory';
 import { mockNetwork } from '../../testing/http';
-import { resetToasts, shownToasts } from '../../testing/toasts';
 import {
   ALL_DOCS,
   GENERAL_ALLOWABLE_FILE_FORMATES,
@@ -32,6 +30,13 @@ import {
 } from '../files';
 
 const DIR = companyDirRootPath;
+const toastMessages = () => toastControl.shown().map((toast) => toast.message);
+const STORAGE = 'WRITE_EXTERNAL_STORAGE';
+
+function androidPhone(apiLevel: number, answer: 'granted' | 'denied' | 'never_ask_again' | 'fail') {
+  permissionsControl.setDevice({ android: true, apiLevel });
+  permissionsControl.answer(STORAGE, answer);
+}
 const PDF_BODY = '%PDF-1.4 sample receipt';
 const network = mockNetwork((request) => {
   if (request.path.startsWith('/docs/missing')) return { status: 404, data: '<h1>Not found</h1>' };
@@ -46,14 +51,14 @@ afterAll(() => {
   network.restore();
 });
 afterEach(() => {
-  resetToasts();
+  toastControl.reset();
 });
 beforeEach(() => {
   network.clear();
   memoryFileSystem.reset();
   memoryFileViewer.reset();
-  memoryPermissions.reset();
-  resetToasts();
+  permissionsControl.reset();
+  toastControl.reset();
 });
 
 describe('names and sizes', () => {
@@ -184,22 +189,17 @@ describe('kinds, icons and allowed types', () => {
 describe('storage permission', () => {
   test.each([
     ['a phone without the permission', null, 'denied', 200],
-    ['Android 13, refused', '13', 'denied', 200],
-    ['Android 14, never ask again', '14', 'never_ask_again', 200],
-    ['Android 12, refused', '12', 'denied', 401],
-    ['Android 12, granted', '12', 'granted', 200],
-    ['Android 8.1.0, refused', '8.1.0', 'never_ask_again', 401],
-    ['Android 8.1.0, granted', '8.1.0', 'granted', 200],
-  ] as const)('%s', async (_case, release, answer, status) => {
-    memoryPermissions.simulateAndroid(release, answer);
+    ['Android 13, refused', 33, 'denied', 200],
+    ['Android 14, never ask again', 34, 'never_ask_again', 200],
+    ['Android 12, refused', 32, 'denied', 401],
+    ['Android 12, granted', 32, 'granted', 200],
+    ['Android 8.1, refused for good', 27, 'never_ask_again', 401],
+    ['Android 8.1, granted', 27, 'granted', 200],
+    ['Android 11, the request fails', 30, 'fail', 401],
+  ] as const)('%s', async (_case, apiLevel, answer, status) => {
+    if (apiLevel !== null) androidPhone(apiLevel, answer);
     await expect(makeRootDirectory()).resolves.toEqual({ status });
-    expect(memoryPermissions.requests()).toEqual([undefined]);
-  });
-
-  test('a failing request counts as refused', async () => {
-    memoryPermissions.simulateAndroid('11', 'granted');
-    memoryPermissions.failRequest();
-    await expect(makeRootDirectory()).resolves.toEqual({ status: 401 });
+    expect(permissionsControl.requests()).toEqual([{ name: STORAGE }]);
   });
 });
 
@@ -289,11 +289,11 @@ describe('downLoadFile', () => {
     const result = await downLoadFile(url, 'receipt.pdf');
     expect(result).toBe(false);
     expect(memoryFileSystem.paths()).toEqual([]);
-    expect(shownToasts()).toEqual([PREVIEW_FAILED_MESSAGE]);
+    expect(toastMessages()).toEqual([PREVIEW_FAILED_MESSAGE]);
   });
 
   test('a refused storage permission stops it before any transfer', async () => {
-    memoryPermissions.simulateAndroid('12', 'denied');
+    androidPhone(32, 'denied');
     await expect(downLoadFile('https://cdn.example.in/docs/a.pdf')).resolves.toEqual({
       status: 401,
     });
@@ -325,7 +325,7 @@ describe('cancelling, deleting and listing', () => {
     await expect(download).resolves.toBe(false);
     release();
     expect(memoryFileSystem.paths()).toEqual([]);
-    expect(shownToasts()).toEqual([]);
+    expect(toastMessages()).toEqual([]);
   });
 
   test('a transfer that cannot be stopped gives false', async () => {
@@ -360,7 +360,7 @@ describe('cancelling, deleting and listing', () => {
       status: 200,
       data: { 'a.pdf': { uri: `${DIR}/a.pdf`, size: 5 } },
     });
-    memoryPermissions.simulateAndroid('10', 'denied');
+    androidPhone(29, 'denied');
     await expect(readFiles()).resolves.toEqual({ status: 401 });
   });
 
@@ -390,7 +390,7 @@ describe('opening files', () => {
   ])('fileOpen when %s', async (_case, failure, message, toast) => {
     memoryFileViewer.failNext(failure);
     await expect(fileOpen(`${DIR}/a.pdf`, message)).resolves.toBe(false);
-    expect(shownToasts()).toEqual([toast]);
+    expect(toastMessages()).toEqual([toast]);
   });
 
   test('fileOpen hands the path to the viewer', async () => {
@@ -407,7 +407,7 @@ describe('opening files', () => {
 
   test('viewFile of a failing address tells the user once and opens nothing', async () => {
     await expect(viewFile('https://cdn.example.in/docs/missing.pdf', 'n.pdf')).resolves.toBe(false);
-    expect(shownToasts()).toEqual([PREVIEW_FAILED_MESSAGE]);
+    expect(toastMessages()).toEqual([PREVIEW_FAILED_MESSAGE]);
     expect(memoryFileViewer.opened()).toEqual([]);
   });
 
@@ -431,17 +431,15 @@ describe('opening files', () => {
     await expect(viewFile(target)).resolves.toBe(false);
     expect(memoryFileViewer.opened()).toEqual([]);
     expect(network.sent).toHaveLength(0);
-    expect(shownToasts()).toEqual([PREVIEW_FAILED_MESSAGE]);
+    expect(toastMessages()).toEqual([PREVIEW_FAILED_MESSAGE]);
   });
 });
 
-describe('toaster', () => {
-  test('shows the message, not the title, in the toast', async () => {
-    render(<ToastHost />);
-    act(() => {
-      toaster('Ignored title', 'File downloaded succesfully');
-    });
-    expect(await screen.findByText('File downloaded succesfully')).toBeOnTheScreen();
-    expect(screen.queryByText('Ignored title')).toBeNull();
-  });
+test('toaster shows the message for the asked time', () => {
+  toaster('Ignored title', 'File downloaded succesfully');
+  toaster('', 'Not able to preview at this time Please try again later', 'long');
+  expect(toastControl.shown()).toEqual([
+    { message: 'File downloaded succesfully', duration: 'short' },
+    { message: 'Not able to preview at this time Please try again later', duration: 'long' },
+  ]);
 });

@@ -4,22 +4,17 @@ import { Linking } from 'react-native';
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { memoryFileSystem } from '../../../platform/fileSystem/memory';
 import { memoryPdf } from '../../../platform/pdf/memory';
-import { memoryPermissions } from '../../../platform/permissions/memory';
+import { permissionsControl } from '../../../platform/permissions/memory';
 import { secureStore } from '../../../platform/secureStore/memory';
 import { memoryShare, WHATSAPP_PACKAGE } from '../../../platform/share/memory';
 import { AlertHost } from '../../../platform/alert/AlertHost';
-import { ToastHost } from '../../../platform/toast/ToastHost';
+import { toastControl } from '../../../platform/toast/memory';
 import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/alerts';
 import { mockNetwork } from '../../../testing/http';
-import { resetToasts, shownToasts } from '../../../testing/toasts';
 import { companyDirRootPath, PREVIEW_FAILED_MESSAGE } from '../../../utils/files';
 import { saveString } from '../../../utils/storage';
 import { PDFCustomViewer, PDFViewComponent, type PDFViewHandle } from '..';
 import { isOpenableLink } from '../links';
-
-// The first drawing of the viewer loads the icon sets; with a cold transform cache that alone
-// can take seconds.
-jest.setTimeout(30_000);
 
 const DIR = companyDirRootPath;
 const openURL = jest.spyOn(Linking, 'openURL');
@@ -37,20 +32,17 @@ afterAll(() => {
 beforeEach(async () => {
   network.clear();
   memoryFileSystem.reset();
-  memoryPermissions.reset();
+  permissionsControl.reset();
   memoryShare.reset();
   memoryPdf.reset();
   secureStore.reset();
   resetDialogs();
-  resetToasts();
+  toastControl.reset();
   openURL.mockClear();
   await AsyncStorage.clear();
   await saveString('subDomain', 'demo');
   await saveString('domain', 'school.example');
   await saveString('token', 'abc');
-});
-afterEach(() => {
-  resetToasts();
 });
 
 function show(ui: React.ReactElement): void {
@@ -58,7 +50,6 @@ function show(ui: React.ReactElement): void {
     <>
       {ui}
       <AlertHost />
-      <ToastHost />
     </>,
   );
 }
@@ -101,7 +92,7 @@ describe('viewing a document of the tenant service', () => {
     });
     expect(pdfShown()).toBeNull();
     expect(openAlerts()).toHaveLength(0);
-    expect(shownToasts()).toEqual([]);
+    expect(toastControl.shown()).toEqual([]);
   });
 
   test('without a button the owner opens it through its reference', async () => {
@@ -129,8 +120,10 @@ describe('the download control', () => {
     show(<PDFViewComponent fileUrl={fileUrl} downloadFileUrl={fileUrl} label="Circular" />);
     fireEvent.press(screen.getByRole('button', { name: 'View Circular' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Download' }));
-    expect(await screen.findByText('File downloaded succesfully')).toBeOnTheScreen();
-    const done = screen.getByRole('button', { name: 'Downloaded' });
+    const done = await screen.findByRole('button', { name: 'Downloaded' });
+    expect(toastControl.shown()).toEqual([
+      { message: 'File downloaded succesfully', duration: 'short' },
+    ]);
     expect(done).toBeDisabled();
     expect(memoryFileSystem.paths()).toEqual([`${DIR}/circular.pdf`]);
 
@@ -171,7 +164,9 @@ describe('the download control', () => {
     show(<PDFViewComponent fileUrl={missing} downloadFileUrl={missing} label="Notice" />);
     fireEvent.press(screen.getByRole('button', { name: 'View Notice' }));
     fireEvent.press(await screen.findByRole('button', { name: 'Download' }));
-    expect(await screen.findByText(PREVIEW_FAILED_MESSAGE)).toBeOnTheScreen();
+    await waitFor(() => {
+      expect(toastControl.shown().map((toast) => toast.message)).toEqual([PREVIEW_FAILED_MESSAGE]);
+    });
     expect(screen.getByRole('button', { name: 'Download' })).toBeEnabled();
     expect(memoryFileSystem.paths()).toEqual([]);
   });
