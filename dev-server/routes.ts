@@ -3,9 +3,11 @@ import { coreRoutes } from './core';
 import { lookupRoutes } from './lookups';
 import { shellRoutes } from './shell';
 import { fileRoutes } from './files';
+import { timetableRoutes } from './timetable';
 
 /** Every feature module's routes; each feature adds its own line. */
 export const allRoutes: Route[] = [...coreRoutes];
 allRoutes.push(...lookupRoutes);
 allRoutes.push(...shellRoutes);
 allRoutes.push(...fileRoutes);
+allRoutes.push(...timetableRoutes);
