@@ -138,7 +138,7 @@ export async function LoginService1(
   }
   const answer: Answer<unknown> = await postRequest(postUrls.login.api, request);
   if (answer.status !== 200) return isRecord(answer.data) ? answer.data : {};
-  const data: unknown = payloadOf(answer.data);
+  const data = payloadOf(answer.data);
   if (!isRecord(data) || typeof data.token !== 'string' || !isRecord(data.user)) {
     return handleError(toFailure(null));
   }

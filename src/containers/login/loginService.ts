@@ -1,5 +1,10 @@
 import { isAxiosError, type AxiosError } from 'axios';
-import { GENERIC_FAILURE_MESSAGE, LocalFailure, handleError, httpErrorHandler } from '../../services/errors';
+import {
+  GENERIC_FAILURE_MESSAGE,
+  LocalFailure,
+  handleError,
+  httpErrorHandler,
+} from '../../services/errors';
 import { isRecord, payloadOf } from '../../services/payloads';
 import { getRequest, signUpPostRequest, toFailure, type Answer } from '../../services/requests';
 import { isFailure, type NavigationLike, type ServiceFailure } from '../../services/types';
@@ -14,7 +19,6 @@ import type {
   FormDefinitionMap,
   FormDefinitionRow,
   LoginData,
-  LoginDetails,
   LoginRequest,
   OtpAccount,
   ServerMenuEntry,
@@ -169,7 +173,7 @@ async function credentialSignIn(request: LoginRequest): Promise<AuthState> {
     showError(INVALID_INSTITUTE_ADDRESS_MESSAGE);
     return {};
   }
-  const details: LoginDetails = signedIn.app_login_details.data;
+  const details = signedIn.app_login_details.data;
   const formdefintion = buildFormDefinitionMap(details.formdefintion);
   // The session is written first, so the push registration started next reads it.
   void saveLoginData(signedIn);
@@ -185,12 +189,16 @@ async function credentialSignIn(request: LoginRequest): Promise<AuthState> {
 
 /** Reloads the signed-in user, settings, form definitions and menu; silent on failure. */
 async function reloadLoginData(expiry: unknown, context: LoginServiceContext): Promise<AuthState> {
-  const result = await getRequest<LoginData>(getUrls.appusers.api, {}, {
-    showMessage: false,
-    navigation: context.navigation,
-  });
+  const result = await getRequest<LoginData>(
+    getUrls.appusers.api,
+    {},
+    {
+      showMessage: false,
+      navigation: context.navigation,
+    },
+  );
   if (isFailure(result)) return handleError(result);
-  const data: unknown = payloadOf(result.data);
+  const data = payloadOf(result.data);
   if (!isRecord(data) || !isRecord(data.user)) {
     return handleError(localFailure(GENERIC_FAILURE_MESSAGE));
   }
