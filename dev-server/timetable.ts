@@ -14,6 +14,7 @@ import {
   type RequestContext,
   type Route,
 } from './http';
+import { demoUsers } from './users';
 
 // ---------------------------------------------------------------------------------------------
 // Dates
@@ -135,9 +136,9 @@ let schedules: Schedule[] = [];
 let changeRequests: ChangeRequest[] = [];
 let nextRequestId = 1;
 
-/** Demo users' staff records follow their user ids: user 2 (the teacher) is staff 12. */
+/** The signed-in demo user's staff id. */
 export function staffOfUser(userId: number | null): number | null {
-  return userId === null ? null : userId + 10;
+  return userId === null ? null : (demoUsers[userId]?.staff.id ?? null);
 }
 
 function staffById(id: unknown): Staff | undefined {
