@@ -1,4 +1,3 @@
-import React from 'react';
 import { Dimensions } from 'react-native';
 import { screen } from '@testing-library/react-native';
 import { renderWithTheme } from '../../testing/renderWithTheme';
