@@ -53,7 +53,7 @@ export function AppHeaderBar(props: AppHeaderBarProps): React.JSX.Element {
   return (
     <View style={styles.fullWidth}>
       <AppStatusBar backgroundColor={backgroundColor ?? Colors.primary} barStyle="light-content" />
-      <View style={barStyle}>
+      <View testID="app-header-bar" style={barStyle}>
         {leftComponent ?? (
           <View style={styles.leftBox}>
             <CustomHeaderLeftComponent {...props} />

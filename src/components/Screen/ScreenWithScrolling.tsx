@@ -42,6 +42,7 @@ export function ScreenWithScrolling(props: ScreenProps): React.JSX.Element {
   return (
     <SafeAreaView style={styles.full}>
       <KeyboardAvoidingView
+        testID="screen-frame"
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         keyboardVerticalOffset={keyboardOffsetOf(keyboardOffset)}
         style={[preset.outer, background]}

@@ -33,6 +33,7 @@ export function ScreenWithoutScrolling(props: ScreenProps): React.JSX.Element {
   return (
     <SafeAreaView style={styles.fullHeight}>
       <KeyboardAvoidingView
+        testID="screen-frame"
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         keyboardVerticalOffset={keyboardOffsetOf(keyboardOffset)}
         style={[preset.outer, bgColor !== undefined && { backgroundColor: bgColor }]}
