@@ -28,3 +28,5 @@ export type { NetworkStatusBarProps } from './NetworkStatusBar';
 export type { ScreenStatusData, ScreenStatusIcon, ScreenStatusProps } from './ScreenStatus';
 export type { CustomSkeletonProps } from './Skeleton';
 export type { LoaderProps, OverlayLoaderProps } from './Loader';
+export { renderFooter } from './ListFooter';
+export type { PagedListLike } from './ListFooter';

@@ -1,11 +1,11 @@
-import { ComingSoonContainer } from '../../navigation/ComingSoonContainer';
+import { lazy } from 'react';
 import type { ScreenRegistry } from '../../navigation/types';
 
 export const timeTableScreenRegistry: ScreenRegistry = {
   timetable: {
     name: 'Time Table',
     screen: 'TimeTableView',
-    component: ComingSoonContainer,
+    component: lazy(() => import('./TimeTableView')),
     action_code: 'staff_app_sa_timetable_view',
     codenames: ['view_timetabledaterange', 'view_getstafftimetable'],
     action: 'dash-screen',

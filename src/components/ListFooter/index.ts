@@ -1,0 +1,2 @@
+export { renderFooter } from './renderFooter';
+export type { PagedListLike } from './renderFooter';

@@ -1,0 +1,322 @@
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  CustomButton,
+  CustomText,
+  Icon,
+  Loader,
+  Screen,
+  type ScreenStatusData,
+} from '../../components';
+import { BottomSheetPanel, type BottomSheetPanelHandle } from '../../components/BottomSheet';
+import { DetailView } from '../../components/DetailView';
+import type { RootScreenProps } from '../../navigation/types';
+import { isFailure } from '../../services/types';
+import { useAppSelector } from '../../store/hooks';
+import { useTheme } from '../../theme/useTheme';
+import { getProgressYear, wait } from '../../utils/common';
+import { capitalize } from '../../utils/textCase';
+import {
+  EMPTY_GRID,
+  buildTimetableGrid,
+  currentDateRange,
+  dateRangeLabel,
+  periodDetailRows,
+  type DetailRow,
+  type TimetableGrid,
+} from './timetableGrid';
+import { fetchTimeTable, fetchTimeTableDateRange } from './timetableService';
+import type { TimetableDateRange, TimetableSchedule } from './types';
+
+const CELL = 80;
+const NO_STATUS: ScreenStatusData = { text: '', preset: '', icon: null };
+const ROW_SHADES = ['#f3f6fe', '#ffffff'] as const;
+
+function errorStatus(answer: unknown): ScreenStatusData {
+  return { text: isFailure(answer) ? answer.message : '', preset: 'error', icon: null };
+}
+
+/** The signed-in staff member's week for one date range, and the detail of a tapped period. */
+export function TimeTableView(props: RootScreenProps): React.JSX.Element {
+  const user = useAppSelector((state) => state.auth.item.user);
+  const academicYearId = getProgressYear([], null, user)?.id;
+  const { Colors, Gutters } = useTheme();
+  const window = useWindowDimensions();
+
+  const [ranges, setRanges] = useState<TimetableDateRange[]>([]);
+  const [selected, setSelected] = useState<TimetableDateRange | null>(null);
+  const [grid, setGrid] = useState<TimetableGrid>(EMPTY_GRID);
+  const [detailRows, setDetailRows] = useState<DetailRow[]>([]);
+  const [loading, setLoading] = useState(true);
+  const [refreshing, setRefreshing] = useState(false);
+  const [status, setStatus] = useState<ScreenStatusData>(NO_STATUS);
+  const rangeSheet = useRef<BottomSheetPanelHandle>(null);
+  const detailSheet = useRef<BottomSheetPanelHandle>(null);
+  // Only the answer of the latest range choice may fill the grid.
+  const latestLoad = useRef(0);
+  const propsRef = useRef(props);
+  propsRef.current = props;
+
+  const loadRange = useCallback(async (range: TimetableDateRange) => {
+    latestLoad.current += 1;
+    const load = latestLoad.current;
+    setSelected(range);
+    const answer = await fetchTimeTable(
+      { date_range: range.id, is_active: true },
+      { ...propsRef.current, showMessage: false },
+    );
+    if (load !== latestLoad.current) return;
+    if (isFailure(answer) || answer.status !== 200) {
+      setStatus(errorStatus(answer));
+      return;
+    }
+    setStatus(NO_STATUS);
+    setGrid(buildTimetableGrid(answer.data.data));
+  }, []);
+
+  const firstLoad = useCallback(async () => {
+    setLoading(true);
+    const answer = await fetchTimeTableDateRange(
+      { academic_year: academicYearId },
+      { ...propsRef.current, showMessage: false },
+    );
+    if (answer !== undefined) {
+      if (isFailure(answer) || answer.status !== 200) {
+        setStatus(errorStatus(answer));
+      } else {
+        const list = Array.isArray(answer.data.data) ? answer.data.data : [];
+        setRanges(list);
+        const current = currentDateRange(list);
+        if (current) void loadRange(current);
+        else if (list.length > 0) {
+          setStatus({ text: 'Please select Date Range', preset: 'nodata', icon: null });
+        }
+      }
+    }
+    setLoading(false);
+  }, [academicYearId, loadRange]);
+
+  useEffect(() => {
+    void firstLoad();
+    // The first load runs once, when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    void wait(1000).then(() => {
+      setRefreshing(false);
+    });
+  };
+
+  const chooseRange = (range: TimetableDateRange) => {
+    rangeSheet.current?.close();
+    void loadRange(range);
+  };
+
+  const openDetail = (cell: TimetableSchedule) => {
+    setDetailRows(periodDetailRows(cell));
+    detailSheet.current?.open();
+  };
+
+  const hasRows = grid.rows.length > 0;
+  const rangeSheetHeight = Math.min(ranges.length * 80 + 100, window.height);
+
+  return (
+    <Screen
+      {...props}
+      preset={hasRows ? 'fixed' : 'scroll'}
+      onRefresh={hasRows ? undefined : onRefresh}
+      refreshing={refreshing}
+      loader={loading || refreshing ? <Loader /> : undefined}
+      screenStatusData={status}
+      onBackOnline={() => {
+        if (grid.columnHeaders.length === 0) void firstLoad();
+      }}
+      headerComponent={
+        <View style={Gutters.smallPadding}>
+          <CustomButton
+            preset="outlinePrimary"
+            text={dateRangeLabel(selected)}
+            textStyle={{ color: Colors.primary }}
+            onPress={() => rangeSheet.current?.open()}
+          />
+          <BottomSheetPanel
+            ref={rangeSheet}
+            height={rangeSheetHeight}
+            closeOnDragDown={false}
+            closeOnPressMask
+            accessibilityLabel="Select Date Range"
+          >
+            <View style={[styles.sheetTitle, Gutters.regularHPadding]}>
+              <CustomText preset="h4" text="Select Date Range" />
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel="Close"
+                onPress={() => rangeSheet.current?.close()}
+              >
+                <Icon name="close" size={24} />
+              </Pressable>
+            </View>
+            {ranges.length === 0 ? (
+              <CustomText
+                preset="error"
+                text="No Date Ranges Found"
+                style={[Gutters.regularPadding, styles.centred]}
+              />
+            ) : (
+              <ScrollView>
+                {ranges.map((range) => {
+                  const checked = selected?.id === range.id;
+                  const label = dateRangeLabel(range);
+                  return (
+                    <Pressable
+                      key={range.id}
+                      accessibilityRole="checkbox"
+                      accessibilityLabel={label}
+                      accessibilityState={{ checked }}
+                      style={[styles.rangeRow, Gutters.regularHPadding]}
+                      onPress={() => {
+                        chooseRange(range);
+                      }}
+                    >
+                      <CustomText text={label} style={styles.rangeText} />
+                      <Icon
+                        type="material-community"
+                        name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+                        color={Colors.primary}
+                        size={24}
+                      />
+                    </Pressable>
+                  );
+                })}
+              </ScrollView>
+            )}
+          </BottomSheetPanel>
+        </View>
+      }
+    >
+      {hasRows ? <WeekGrid grid={grid} onOpen={openDetail} /> : null}
+      <BottomSheetPanel ref={detailSheet} height={350} accessibilityLabel="Class Summary">
+        <CustomText preset="h4" text="Class Summary" style={Gutters.regularHPadding} />
+        <DetailView data={detailRows} textStyle={{ key: { width: window.width / 2 } }} />
+      </BottomSheetPanel>
+      <View style={[styles.notice, Gutters.regularPadding]}>
+        <Icon name="warning" color="orange" size={18} />
+        <CustomText
+          preset="f14"
+          text="Click on Subject for more details"
+          style={styles.noticeText}
+        />
+      </View>
+    </Screen>
+  );
+}
+
+function WeekGrid({
+  grid,
+  onOpen,
+}: {
+  grid: TimetableGrid;
+  onOpen: (cell: TimetableSchedule) => void;
+}): React.JSX.Element {
+  const { Colors } = useTheme();
+  const headerShade = { backgroundColor: Colors.primary };
+  const shade = (index: number) => ({ backgroundColor: ROW_SHADES[index % 2] });
+  return (
+    <ScrollView style={styles.gridArea} nestedScrollEnabled>
+      <View style={styles.gridRow}>
+        <View style={styles.dayColumn}>
+          <View style={[styles.cell, headerShade]} />
+          {grid.dayNames.map((day, index) => (
+            <View key={day} style={[styles.cell, shade(index)]}>
+              <CustomText preset="semiH6" text={day} />
+            </View>
+          ))}
+        </View>
+        <ScrollView horizontal nestedScrollEnabled>
+          <View>
+            <View style={styles.gridRow}>
+              {grid.columnHeaders.map((header, index) => (
+                <View key={`${header}-${String(index)}`} style={[styles.cell, headerShade]}>
+                  <CustomText
+                    preset="f12"
+                    text={header}
+                    style={[styles.centred, { color: Colors.white }]}
+                  />
+                </View>
+              ))}
+            </View>
+            {grid.rows.map((row, rowIndex) => (
+              <View key={grid.dayNames[rowIndex] ?? rowIndex} style={styles.gridRow}>
+                {row.map((cell, cellIndex) => {
+                  const subject = cell?.subject_name ?? '';
+                  if (cell === null || subject === '') {
+                    return (
+                      <View key={cellIndex} style={[styles.cell, shade(rowIndex)]}>
+                        <CustomText text="-" />
+                      </View>
+                    );
+                  }
+                  return (
+                    <Pressable
+                      key={cellIndex}
+                      accessibilityRole="button"
+                      accessibilityLabel={`${grid.dayNames[rowIndex] ?? ''} ${capitalize(subject)}`}
+                      style={[styles.cell, shade(rowIndex)]}
+                      onPress={() => {
+                        onOpen(cell);
+                      }}
+                    >
+                      <CustomText
+                        preset="f14"
+                        numberOfLines={2}
+                        text={capitalize(subject)}
+                        style={[styles.centred, { color: Colors.primary }]}
+                      />
+                    </Pressable>
+                  );
+                })}
+              </View>
+            ))}
+          </View>
+        </ScrollView>
+      </View>
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  centred: { textAlign: 'center' },
+  sheetTitle: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    height: 50,
+  },
+  rangeRow: {
+    height: 80,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ccc',
+  },
+  rangeText: { flex: 1, marginRight: 10 },
+  gridArea: { flexGrow: 0 },
+  gridRow: { flexDirection: 'row' },
+  dayColumn: { width: CELL },
+  cell: {
+    width: CELL,
+    height: CELL,
+    alignItems: 'center',
+    justifyContent: 'center',
+    padding: 4,
+    borderWidth: StyleSheet.hairlineWidth,
+    borderColor: '#d9def0',
+  },
+  notice: { flexDirection: 'row', alignItems: 'center' },
+  noticeText: { marginLeft: 6 },
+});
+
+export default TimeTableView;
