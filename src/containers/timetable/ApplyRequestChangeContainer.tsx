@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import {
   AppHeaderBar,
@@ -38,6 +38,7 @@ type SheetMode = 'staff' | 'subject';
 
 const NO_COLLEAGUE: StaffSubject = { id: 0, staff: 0, staff_name: '', assigned_subjects: [] };
 const ROW_SHADES = ['#f3f6fe', '#ffffff'] as const;
+const NO_DAY_PERIODS = { text: 'No data found', preset: 'nodata' } as const;
 
 function ownDetails(user: unknown): { staffId: number | null; year: YearRecord | null } {
   const record = user as
@@ -77,9 +78,7 @@ export function ApplyRequestChangeContainer(props: RootScreenProps): React.JSX.E
   const latestDay = useRef(0);
 
   // Taken once, the first time a user is in the store.
-  useEffect(() => {
-    if (own === null && user) setOwn(ownDetails(user));
-  }, [own, user]);
+  if (own === null && user) setOwn(ownDetails(user));
 
   const year = own?.year ?? null;
 
@@ -211,7 +210,7 @@ export function ApplyRequestChangeContainer(props: RootScreenProps): React.JSX.E
       <AppHeaderBar {...props} />
       <OverlayLoader loading={sending} />
       {year ? (
-        <View style={Gutters.regularPadding}>
+        <View style={[Gutters.regularHPadding, Gutters.regularVPadding]}>
           <DatePicker
             mode="date"
             date={date}
@@ -228,7 +227,7 @@ export function ApplyRequestChangeContainer(props: RootScreenProps): React.JSX.E
         </View>
       ) : null}
       {dayLoaded && periods.length === 0 ? (
-        <ScreenStatus text="No data found" preset="nodata" />
+        <ScreenStatus screenStatusData={NO_DAY_PERIODS} />
       ) : null}
       <ScrollView>
         {periods.map((entry, index) => {
@@ -271,7 +270,7 @@ export function ApplyRequestChangeContainer(props: RootScreenProps): React.JSX.E
         onBackButtonPress={() => {
           setOverlayVisible(false);
         }}
-        panelStyle={[styles.overlay, Gutters.regularPadding]}
+        panelStyle={[styles.overlay, [Gutters.regularHPadding, Gutters.regularVPadding]]}
         accessibilityLabel="Request change"
       >
         <Pressable

@@ -40,6 +40,7 @@ import type {
   ChangeRequestListQuery,
   TimetableChangeRequest,
   TimetableChangeRequestPage,
+  TimetableSchedule,
 } from './types';
 
 const EMPTY_PAGE: TimetableChangeRequestPage = {
@@ -70,9 +71,11 @@ export function RequestChangeListContainer(props: RootScreenProps): React.JSX.El
   const latestFresh = useRef(0);
   const running = useRef(false);
   const listRef = useRef(list);
-  listRef.current = list;
   const propsRef = useRef(props);
-  propsRef.current = props;
+  useEffect(() => {
+    listRef.current = list;
+    propsRef.current = props;
+  });
 
   const load = useCallback(
     async (
@@ -111,10 +114,10 @@ export function RequestChangeListContainer(props: RootScreenProps): React.JSX.El
     [],
   );
 
-  // Set-up: on opening, and again when the route's parameters or the signed-in user change.
-  useEffect(() => {
+  const setUp = () => {
     setStatus(missingFiltersStatus(changeRequestFilters(), values));
     setList(EMPTY_PAGE);
+    listRef.current = EMPTY_PAGE;
     if (!user) return;
     const start = lastThirtyDays();
     const definitions = changeRequestFilters();
@@ -122,6 +125,13 @@ export function RequestChangeListContainer(props: RootScreenProps): React.JSX.El
     setFilterData(definitions);
     void load(true, start, sort, definitions);
     setShowFilterBar(true);
+  };
+
+  // Set-up: on opening, and again when the route's parameters or the signed-in user change.
+  useEffect(() => {
+    // The set-up empties the list and starts its first load: state set on purpose here.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setUp();
     // Only the route's parameters and the user start the set-up again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [route.params, user]);
@@ -144,13 +154,17 @@ export function RequestChangeListContainer(props: RootScreenProps): React.JSX.El
   };
 
   const renderItem = ({ item }: { item: TimetableChangeRequest }) => {
-    const schedule = item.timetable_schedule ?? {};
+    const schedule: Partial<TimetableSchedule> = item.timetable_schedule ?? {};
     const times = `${timeFormat(schedule.period_start_time)} - ${timeFormat(schedule.period_end_time)}`;
     return (
       <CustomButton
         buttonType="touchableScale"
         preset="borderLessTransparentButton"
-        style={[styles.row, Gutters.smallPadding, { backgroundColor: Colors.white }]}
+        style={[
+          styles.row,
+          [Gutters.smallHPadding, Gutters.smallVPadding],
+          { backgroundColor: Colors.white },
+        ]}
       >
         <View style={styles.rowInner}>
           {getProfile(item, 'small', 'blue_icon')}
@@ -190,8 +204,9 @@ export function RequestChangeListContainer(props: RootScreenProps): React.JSX.El
             navigation={props.navigation}
           />
         ) : null}
-        {status.text ? <ScreenStatus {...status} /> : null}
+        {status.text ? <ScreenStatus screenStatusData={status} /> : null}
         <FlatList
+          accessibilityLabel="Change requests"
           data={list.data_list}
           keyExtractor={(item, index) => String(item.id ?? index)}
           renderItem={renderItem}

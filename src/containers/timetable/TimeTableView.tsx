@@ -55,7 +55,9 @@ export function TimeTableView(props: RootScreenProps): React.JSX.Element {
   // Only the answer of the latest range choice may fill the grid.
   const latestLoad = useRef(0);
   const propsRef = useRef(props);
-  propsRef.current = props;
+  useEffect(() => {
+    propsRef.current = props;
+  });
 
   const loadRange = useCallback(async (range: TimetableDateRange) => {
     latestLoad.current += 1;
@@ -74,8 +76,8 @@ export function TimeTableView(props: RootScreenProps): React.JSX.Element {
     setGrid(buildTimetableGrid(answer.data.data));
   }, []);
 
+  // Loading is on from the start; a reload turns it on before it calls this.
   const firstLoad = useCallback(async () => {
-    setLoading(true);
     const answer = await fetchTimeTableDateRange(
       { academic_year: academicYearId },
       { ...propsRef.current, showMessage: false },
@@ -131,10 +133,12 @@ export function TimeTableView(props: RootScreenProps): React.JSX.Element {
       loader={loading || refreshing ? <Loader /> : undefined}
       screenStatusData={status}
       onBackOnline={() => {
-        if (grid.columnHeaders.length === 0) void firstLoad();
+        if (grid.columnHeaders.length > 0) return;
+        setLoading(true);
+        void firstLoad();
       }}
       headerComponent={
-        <View style={Gutters.smallPadding}>
+        <View style={[Gutters.smallHPadding, Gutters.smallVPadding]}>
           <CustomButton
             preset="outlinePrimary"
             text={dateRangeLabel(selected)}
@@ -162,7 +166,7 @@ export function TimeTableView(props: RootScreenProps): React.JSX.Element {
               <CustomText
                 preset="error"
                 text="No Date Ranges Found"
-                style={[Gutters.regularPadding, styles.centred]}
+                style={[[Gutters.regularHPadding, Gutters.regularVPadding], styles.centred]}
               />
             ) : (
               <ScrollView>
@@ -201,7 +205,7 @@ export function TimeTableView(props: RootScreenProps): React.JSX.Element {
         <CustomText preset="h4" text="Class Summary" style={Gutters.regularHPadding} />
         <DetailView data={detailRows} textStyle={{ key: { width: window.width / 2 } }} />
       </BottomSheetPanel>
-      <View style={[styles.notice, Gutters.regularPadding]}>
+      <View style={[styles.notice, [Gutters.regularHPadding, Gutters.regularVPadding]]}>
         <Icon name="warning" color="orange" size={18} />
         <CustomText
           preset="f14"

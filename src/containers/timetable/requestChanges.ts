@@ -108,7 +108,7 @@ export function changeRequestQuery(
   query.limit = paging.limit;
   query.pageno = paging.pageno;
   query.pagination = true;
-  return query as Partial<ChangeRequestListQuery>;
+  return query;
 }
 
 /** Approval codes of a change request, and the colour its label is shown in. */

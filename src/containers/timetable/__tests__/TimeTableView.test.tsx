@@ -1,12 +1,12 @@
-import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import dayjs from 'dayjs';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { TimeTableView } from '../TimeTableView';
 import type { UserRecord } from '../../login/types';
+import type { RootScreenProps } from '../../../navigation/types';
 import { saveString } from '../../../utils/storage';
 import { secureStore } from '../../../platform/secureStore/memory';
-import { mockNetwork, type SentRequest } from '../../../testing/http';
+import { mockNetwork } from '../../../testing/http';
 import { openAlerts, resetDialogs } from '../../../testing/alerts';
 import { renderWithStore } from '../../../testing/renderWithStore';
 
@@ -74,7 +74,7 @@ function answerWith({
   rangesStatus = 200,
   weekStatus = 200,
 }: Setup) {
-  network.respondWith((request: SentRequest) => {
+  network.respondWith((request) => {
     const path = new URL(request.url).pathname;
     if (path.endsWith('/hr/timetabledaterange/')) {
       return rangesStatus === 200
@@ -94,7 +94,7 @@ function answerWith({
 }
 
 function open(user: UserRecord = teacher) {
-  return renderWithStore((props) => <TimeTableView {...(props as never)} />, {
+  return renderWithStore((props) => <TimeTableView {...(props as unknown as RootScreenProps)} />, {
     user,
     route: { name: 'TimeTableView', params: { name: 'Time Table' } },
   });
