@@ -18,3 +18,10 @@ jest.mock('expo-font', () => ({
 // and draw their dialogs in the React tree, where tests can read and press them.
 jest.mock('./src/platform/alert', () => require('./src/platform/alert/index.web'));
 jest.mock('./src/platform/secureStore', () => require('./src/platform/secureStore/memory'));
+jest.mock('./src/platform/permissions', () => require('./src/platform/permissions/memory'));
+jest.mock('./src/platform/toast', () => require('./src/platform/toast/memory'));
+jest.mock('./src/platform/webView', () => require('./src/platform/webView/memory'));
+jest.mock('./src/platform/fileSystem', () => require('./src/platform/fileSystem/memory'));
+jest.mock('./src/platform/fileViewer', () => require('./src/platform/fileViewer/memory'));
+jest.mock('./src/platform/share', () => require('./src/platform/share/memory'));
+jest.mock('./src/platform/pdf', () => require('./src/platform/pdf/memory'));
