@@ -3,8 +3,26 @@ export { BottonSubmitButton, CustomButton } from './CustomButton';
 export { Brand } from './Brand';
 export { CustomText } from './CustomText';
 export { Icon } from './Icon';
+export {
+  FilterBottomSheet,
+  FilterBottomSheet as PieChart,
+  FilterBottomSheetDateRange,
+  ListSheet,
+  StudentListSheet,
+} from './BottomSheet';
+export { FilterBar, FilterBarNew } from './FilterBar';
+export { PaymentModal } from './PaymentModal';
+export { StudentsAttendanceList } from './StudentsAttendanceList';
+export { ListSelectorSheet, ListSelectorView } from './ListSelector';
+export { MultiComponentView } from './MultiComponentView';
 
 export type { BottonSubmitButtonProps, ButtonType, CustomButtonProps } from './CustomButton';
 export type { BrandProps } from './Brand';
 export type { CustomTextProps, TextFormat, TextPresetName } from './CustomText';
 export type { IconProps, IconType } from './Icon';
+export type * from './BottomSheet';
+export type * from './FilterBar';
+export type * from './PaymentModal';
+export type * from './StudentsAttendanceList';
+export type * from './ListSelector';
+export type * from './MultiComponentView';
