@@ -225,7 +225,12 @@ export function ListSelectorView(props: ListSelectorViewProps): React.JSX.Elemen
               {long ? null : (
                 <View style={[Layout.rowVFlexEnd, Layout.alignItemsCenter, half]}>
                   <CustomText style={[styles.value, textStyle?.value]} text={text} />
-                  <Icon name="arrow-drop-down" size={20} color="grey" />
+                  <Icon
+                    name="arrow-drop-down"
+                    size={20}
+                    color="grey"
+                    accessibilityLabel="Open list"
+                  />
                 </View>
               )}
             </View>

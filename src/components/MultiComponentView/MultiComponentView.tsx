@@ -185,7 +185,7 @@ export const MultiComponentView = forwardRef<MultiComponentViewHandle, MultiComp
         );
       }
       // A constant field opens without its values checked; the others show them.
-      openedWithValues.current = opening.source !== 'constant';
+      openedWithValues.current = opening.field.fetch?.type !== 'constant';
       sheet.current?.openFilter(opening.field, openedWithValues.current ? valuesRef.current : null);
     };
 
