@@ -11,6 +11,7 @@ import { useTheme } from '../theme';
 import { ApplicationNavigator } from './ApplicationNavigator';
 import { LazyFilesDemo, wantsFilesDemo } from './dev/filesDemo';
 import { LazyKitGallery, wantsKitGallery } from './dev/kitGallery';
+import { LazyTimetableRequests, wantsTimetableRequests } from './dev/timetableRequests';
 import { InitializeRealtimeDatabase } from './initializeRealtimeDatabase';
 import { AppPermissions } from './permissions/AppPermissions';
 import { startOverTheAirUpdates } from './overTheAir';
@@ -30,6 +31,14 @@ export default function App(): React.JSX.Element {
     return (
       <Suspense fallback={null}>
         <LazyFilesDemo />
+      </Suspense>
+    );
+  }
+  // Developers' page of the timetable and its change requests (`/?kit=timetable`).
+  if (wantsTimetableRequests()) {
+    return (
+      <Suspense fallback={null}>
+        <LazyTimetableRequests />
       </Suspense>
     );
   }

@@ -1,0 +1,373 @@
+import dayjs from 'dayjs';
+import React, { useCallback, useRef, useState } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { useFocusEffect } from '@react-navigation/native';
+import { Calendar, type DateData } from 'react-native-calendars';
+import { CustomText, Icon, OverlayLoader, Screen } from '../../components';
+import type { RootScreenProps } from '../../navigation/types';
+import { isFailure } from '../../services/types';
+import { useAppSelector } from '../../store/hooks';
+import { summaryCardStyles } from '../../theme/summaryCardStyles';
+import { useTheme } from '../../theme/useTheme';
+import { getProgressYear, wait } from '../../utils/common';
+import { AttendanceAbsentList, type AttendanceAbsentListHandle } from './AttendanceAbsentList';
+import { AttendanceInfoModal, type OverlayHandle } from './AttendanceInfoModal';
+import {
+  NO_MONTH,
+  TOTAL_LISTS,
+  createDateWiseAttendanceReport,
+  halfColors,
+  monthArrows,
+  monthOf,
+  monthRequestRange,
+  nextMonth,
+  previousMonth,
+  showNum,
+  statusColorMapping,
+  type AttendanceDayEntry,
+  type ShownMonth,
+  type YearBounds,
+} from './attendanceProfile';
+import { rfidAttendanceReport, rfidAttendanceStatus } from './attendanceService';
+import { loadConfigurationRows } from './configuration';
+import type { AttendanceTotals, MonthAttendanceReport } from './types';
+
+export { statusColorMapping } from './attendanceProfile';
+
+interface ProfileParams {
+  id?: number | string;
+  current_standard?: number | string;
+  user_student?: number | string;
+}
+
+export interface AttendanceDateItemProps {
+  entries: Record<string, AttendanceDayEntry>;
+  date: string;
+  onPressDateItem: (date: string) => void;
+}
+
+/** A day as a pill of two halves: the morning session's colour on the left, the afternoon's on the right. */
+export function AttendanceDateItem({
+  entries,
+  date,
+  onPressDateItem,
+}: AttendanceDateItemProps): React.JSX.Element {
+  const entry = entries[date];
+  const left = halfColors(entry, entry?.session_1_status);
+  const right = halfColors(entry, entry?.session_2_status);
+  const day = String(Number(date.slice(8, 10)));
+  const [firstDigit, secondDigit] = day.length === 2 ? [day[0], day[1]] : ['', day];
+  const digits = { color: right.text };
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={date}
+      style={styles.pill}
+      onPress={() => {
+        onPressDateItem(date);
+      }}
+    >
+      <View style={[styles.half, styles.leftHalf, { backgroundColor: left.background }]}>
+        <CustomText preset="f14" text={firstDigit} style={[styles.digit, digits]} />
+      </View>
+      <View style={[styles.half, styles.rightHalf, { backgroundColor: right.background }]}>
+        <CustomText
+          preset="f14"
+          text={secondDigit}
+          style={[styles.digit, digits, day.length === 1 && styles.single]}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+/** One student's attendance over the academic year, month by month. */
+export function AttendanceProfileV2(props: RootScreenProps): React.JSX.Element {
+  const params = (props.route.params ?? {}) as ProfileParams;
+  const user = useAppSelector((state) => state.auth.item.user);
+  const year = getProgressYear([], null, user) as (YearBounds & { id?: number }) | null;
+  const { Colors, Gutters } = useTheme();
+
+  const [month, setMonth] = useState<ShownMonth>(NO_MONTH);
+  const [totals, setTotals] = useState<AttendanceTotals | null>(null);
+  const [report, setReport] = useState<Partial<MonthAttendanceReport> | null>(null);
+  const [entries, setEntries] = useState<Record<string, AttendanceDayEntry>>({});
+  const [showableSessions, setShowableSessions] = useState(0);
+  const [detail, setDetail] = useState<AttendanceDayEntry | Record<string, never>>({});
+  const [totalsLoading, setTotalsLoading] = useState(false);
+  const [historyLoading, setHistoryLoading] = useState(false);
+  const [refreshing, setRefreshing] = useState(false);
+  const totalsRunning = useRef(false);
+  const historyRunning = useRef(false);
+  const infoModal = useRef<OverlayHandle>(null);
+  const absentList = useRef<AttendanceAbsentListHandle>(null);
+
+  const getUserAttendanceReport = async () => {
+    if (totalsRunning.current || !year) return;
+    totalsRunning.current = true;
+    setTotalsLoading(true);
+    const answer = await rfidAttendanceStatus(
+      {
+        academic_year: year.id ?? 0,
+        standard: Number(params.current_standard),
+        student: Number(params.user_student),
+      },
+      { ...props, showMessage: false },
+    );
+    totalsRunning.current = false;
+    setTotalsLoading(false);
+    if (!isFailure(answer) && answer.status === 200) setTotals(answer.data.data);
+  };
+
+  const getAttendanceHistory = async (shown: ShownMonth) => {
+    if (historyRunning.current || shown.startDate === '' || !year) return;
+    const range = monthRequestRange(shown, year);
+    if (range === null) {
+      // The month lies outside the academic year: there is nothing to ask for, and every day
+      // is drawn as outside the year.
+      setEntries(createDateWiseAttendanceReport({}, shown, year));
+      return;
+    }
+    historyRunning.current = true;
+    setHistoryLoading(true);
+    const answer = await rfidAttendanceReport(
+      {
+        standard: params.current_standard,
+        academic_year: year.id,
+        start_date: range.start_date,
+        end_date: range.end_date,
+        id: params.id ?? '',
+        include_holiday_calender: true,
+      },
+      props,
+    );
+    historyRunning.current = false;
+    setHistoryLoading(false);
+    if (isFailure(answer) || answer.status !== 200) return;
+    const body: Partial<MonthAttendanceReport> = answer.data;
+    setReport(body);
+    setEntries(createDateWiseAttendanceReport(body, shown, year));
+  };
+
+  const showMonth = (shown: ShownMonth) => {
+    setMonth(shown);
+    if (shown.startDate === '') return;
+    void getUserAttendanceReport();
+    void getAttendanceHistory(shown);
+  };
+
+  const fetchAttendanceProfile = () => {
+    showMonth(monthOf(dayjs()));
+  };
+
+  const getAttendanceSessionFormDefData = async () => {
+    const rows = await loadConfigurationRows(props);
+    const row = rows?.find((entry) => entry.column_name === 'number_of_session');
+    if (row) setShowableSessions(Number(row.default_value));
+  };
+
+  useFocusEffect(
+    useCallback(() => {
+      if (!user) return;
+      fetchAttendanceProfile();
+      void getAttendanceSessionFormDefData();
+      // Every focus shows today's month again.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [user]),
+  );
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    fetchAttendanceProfile();
+    void wait(600).then(() => {
+      setRefreshing(false);
+    });
+  };
+
+  const onPressDateItem = (date: string) => {
+    setDetail(entries[date] ?? { for_date: date });
+    infoModal.current?.openFilter();
+  };
+
+  const loading = totalsLoading || historyLoading;
+  const arrows = monthArrows(month, year);
+  const monthTotals = report?.report;
+
+  return (
+    <Screen {...props} preset="scroll" onRefresh={onRefresh} refreshing={refreshing}>
+      <View style={[styles.card, styles.monthCard, Gutters.regularHPadding]}>
+        {arrows.previous && !loading ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Previous month"
+            onPress={() => {
+              showMonth(previousMonth(month));
+            }}
+          >
+            <Icon name="chevron-left" size={26} color={Colors.primary} />
+          </Pressable>
+        ) : (
+          <View style={styles.arrowSpace} />
+        )}
+        <CustomText preset="h5" text={month.name} accessibilityRole="header" />
+        {arrows.next && !loading ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Next month"
+            onPress={() => {
+              showMonth(nextMonth(month));
+            }}
+          >
+            <Icon name="chevron-right" size={26} color={Colors.primary} />
+          </Pressable>
+        ) : (
+          <View style={styles.arrowSpace} />
+        )}
+      </View>
+      {loading ? (
+        <OverlayLoader loading />
+      ) : (
+        <>
+          <View style={styles.card}>
+            {month.startDate !== '' ? (
+              <Calendar
+                key={month.startDate}
+                current={month.startDate}
+                firstDay={1}
+                hideExtraDays
+                hideArrows
+                disableMonthChange
+                renderHeader={() => null}
+                dayComponent={({ date }: { date?: DateData }) =>
+                  date ? (
+                    <AttendanceDateItem
+                      entries={entries}
+                      date={date.dateString}
+                      onPressDateItem={onPressDateItem}
+                    />
+                  ) : null
+                }
+              />
+            ) : null}
+            <View style={styles.legend}>
+              {Object.entries(statusColorMapping).map(([key, style]) => (
+                <View key={key} style={styles.legendEntry}>
+                  <View style={[styles.square, { backgroundColor: style.bgColor }]} />
+                  <CustomText preset="f12" text={style.text} />
+                </View>
+              ))}
+            </View>
+          </View>
+          <View style={[styles.card, Gutters.regularHPadding]}>
+            <CustomText
+              preset="h5"
+              text={`${month.name} Summary`}
+              style={summaryCardStyles.summaryTitle}
+            />
+            <SummaryRow label="Total Present" value={monthTotals?.total_present_days} />
+            <SummaryRow label="Total Absent" value={monthTotals?.total_absent_days} />
+            {monthTotals?.total_not_marked_days ? (
+              <SummaryRow label="Total Not Marked" value={monthTotals.total_not_marked_days} />
+            ) : null}
+            <View style={styles.divider} />
+            <SummaryRow label="Total Days" value={monthTotals?.total_number_of_working_days} bold />
+          </View>
+          <View style={[styles.card, Gutters.regularHPadding]}>
+            <CustomText
+              preset="h5"
+              text="Overall Attendance Summary"
+              style={summaryCardStyles.summaryTitle}
+            />
+            {TOTAL_LISTS.map((entry) => (
+              <View key={entry.key} style={summaryCardStyles.rowbetweenVCenter}>
+                <CustomText preset="f14" text={entry.label} />
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`${entry.label} ${showNum(totals?.[entry.key])}`}
+                  style={styles.total}
+                  onPress={() => absentList.current?.openFilter(entry.filter, entry.title)}
+                >
+                  <CustomText preset="f14" text={showNum(totals?.[entry.key])} />
+                  <Icon name="info-outline" size={14} color="grey" style={styles.info} />
+                </Pressable>
+              </View>
+            ))}
+            <View style={styles.divider} />
+            <SummaryRow label="Total Days" value={totals?.total_number_of_working_days} bold />
+          </View>
+        </>
+      )}
+      <AttendanceAbsentList
+        ref={absentList}
+        user={user}
+        id={params.id}
+        current_standard={params.current_standard}
+        showableSessions={showableSessions}
+      />
+      <AttendanceInfoModal
+        ref={infoModal}
+        item={detail}
+        showableSessions={showableSessions}
+        onClose={() => {
+          setDetail({});
+        }}
+      />
+    </Screen>
+  );
+}
+
+function SummaryRow({
+  label,
+  value,
+  bold = false,
+}: {
+  label: string;
+  value: unknown;
+  bold?: boolean;
+}): React.JSX.Element {
+  return (
+    <View style={summaryCardStyles.rowbetweenVCenter}>
+      <CustomText preset={bold ? 'h6' : 'f14'} text={label} />
+      <CustomText preset={bold ? 'h6' : 'f14'} text={showNum(value)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: 'white',
+    borderRadius: 8,
+    marginHorizontal: 10,
+    marginTop: 10,
+    paddingVertical: 8,
+    boxShadow: '0px 1px 3px rgba(0,0,0,0.2)',
+    elevation: 2,
+  },
+  monthCard: {
+    height: 50,
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+  arrowSpace: { width: 20 },
+  pill: { flexDirection: 'row', marginVertical: 2 },
+  half: { width: 16, height: 26, justifyContent: 'center' },
+  leftHalf: { borderTopLeftRadius: 13, borderBottomLeftRadius: 13, alignItems: 'flex-end' },
+  rightHalf: { borderTopRightRadius: 13, borderBottomRightRadius: 13, alignItems: 'flex-start' },
+  digit: { fontSize: 14 },
+  single: { marginLeft: -4 },
+  legend: {
+    flexDirection: 'row',
+    flexWrap: 'wrap',
+    justifyContent: 'center',
+    paddingHorizontal: 10,
+    paddingTop: 8,
+  },
+  legendEntry: { flexDirection: 'row', alignItems: 'center', marginRight: 12, marginBottom: 4 },
+  square: { width: 10, height: 10, marginRight: 4 },
+  divider: { height: 1, backgroundColor: '#ddd', marginVertical: 6 },
+  total: { flexDirection: 'row', alignItems: 'center' },
+  info: { marginLeft: 4 },
+});
+
+export default AttendanceProfileV2;
