@@ -46,5 +46,3 @@ export type * from './PaymentModal';
 export type * from './StudentsAttendanceList';
 export type * from './ListSelector';
 export type * from './MultiComponentView';
-export { renderFooter } from './ListFooter';
-export type { PagedListLike } from './ListFooter';

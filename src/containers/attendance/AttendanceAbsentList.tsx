@@ -1,13 +1,8 @@
-import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import {
-  CustomText,
-  Icon,
-  OverlayLoader,
-  ScreenStatus,
-  renderFooter,
-  type ScreenStatusData,
-} from '../../components';
+import { CustomText, OverlayLoader, ScreenStatus, type ScreenStatusData } from '../../components';
+import { Icon } from '../../components/Icon';
+import { renderFooter } from '../../components/ListFooter';
 import { ModalOverlay } from '../../components/BottomSheet/ModalOverlay';
 import type { UserRecord } from '../login/types';
 import { isFailure } from '../../services/types';
@@ -15,11 +10,10 @@ import { useTheme } from '../../theme/useTheme';
 import { getProgressYear } from '../../utils/common';
 import { dateFormatted } from '../../utils/dates';
 import { rfidAttendanceReport } from './attendanceService';
-import { statusStyle } from './attendanceProfile';
+import { statusStyle, type DayListFilter } from './attendanceProfile';
 import type { AttendanceDayPage, AttendanceDayRecord } from './types';
 
-export type DayListFilter =
-  { present_list_only: true } | { absent_list_only: true } | { not_marked_list_only: true };
+export type { DayListFilter } from './attendanceProfile';
 
 export interface AttendanceAbsentListHandle {
   openFilter: (filter: DayListFilter, title: string) => void;
@@ -88,6 +82,8 @@ export const AttendanceAbsentList = forwardRef<
     setLoader(false);
     pageLoading.current = false;
     if (isFailure(answer) || answer.status !== 200) {
+      // The page was not had: the next request asks for it again.
+      counter.current -= 1;
       setStatus(NO_STATUS);
       return;
     }

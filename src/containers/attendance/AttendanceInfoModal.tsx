@@ -1,6 +1,7 @@
 import React, { forwardRef, useImperativeHandle, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { CustomText, Icon } from '../../components';
+import { CustomText } from '../../components';
+import { Icon } from '../../components/Icon';
 import { ModalOverlay } from '../../components/BottomSheet/ModalOverlay';
 import { useTheme } from '../../theme/useTheme';
 import { dateFormatted } from '../../utils/dates';

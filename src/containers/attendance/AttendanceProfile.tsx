@@ -1,7 +1,9 @@
 import dayjs from 'dayjs';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { AppHeaderBar, CustomText, Icon } from '../../components';
+import { CustomText } from '../../components';
+import { AppHeaderBar } from '../../components/Header';
+import { Icon } from '../../components/Icon';
 import { phoneCaller } from '../../components/BottomSheet/phoneCaller';
 import { CalenderAgenda } from '../../components/CalenderAgenda';
 import { ProfileView } from '../../components/ProfileView';
@@ -81,7 +83,12 @@ export function AttendanceProfile(props: RootScreenProps): React.JSX.Element {
       {detail ? (
         <View style={{ height: window.height - 61 }}>
           <View style={[styles.band, { backgroundColor: Colors.primary }]}>
-            <ProfileView data={detail} size="small" icon_type="blue_icon" {...props} />
+            <ProfileView
+              data={{ id: detail.id, profile_pic_details: detail.profile_pic_details }}
+              size="small"
+              icon_type="blue_icon"
+              {...props}
+            />
             <View
               accessibilityLabel={belowMinimum(detail) ? 'error' : 'success'}
               style={[

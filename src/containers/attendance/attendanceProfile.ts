@@ -207,11 +207,15 @@ export function showNum(value: unknown): string {
 
 export type TotalsKey = keyof AttendanceTotals;
 
+/** Which days a day list shows. */
+export type DayListFilter =
+  { present_list_only: true } | { absent_list_only: true } | { not_marked_list_only: true };
+
 /** The overall totals that open a list of days, with the list's filter and title. */
 export const TOTAL_LISTS: readonly {
   label: string;
   key: TotalsKey;
-  filter: Record<string, true>;
+  filter: DayListFilter;
   title: string;
 }[] = [
   {

@@ -10,6 +10,7 @@ export interface HistoryMark {
 
 export interface AgendaLine {
   name: string;
+  [key: string]: unknown;
 }
 
 /** Marks and agenda lines of a year's days: green, blue, red, indigo, or not a working day. */

@@ -1,13 +1,8 @@
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import {
-  AppHeaderBar,
-  CustomButton,
-  CustomText,
-  Icon,
-  OverlayLoader,
-  ScreenStatus,
-} from '../../components';
+import { CustomButton, CustomText, OverlayLoader, ScreenStatus } from '../../components';
+import { AppHeaderBar } from '../../components/Header';
+import { Icon } from '../../components/Icon';
 import { BottomSheetPanel, type BottomSheetPanelHandle } from '../../components/BottomSheet';
 import { ModalOverlay } from '../../components/BottomSheet/ModalOverlay';
 import { DatePicker } from '../../components/Inputs/DatePicker';

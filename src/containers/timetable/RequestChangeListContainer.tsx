@@ -1,15 +1,15 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import {
-  AppHeaderBar,
   CustomButton,
   CustomText,
-  Icon,
   OverlayLoader,
   ScreenStatus,
-  renderFooter,
   type ScreenStatusData,
 } from '../../components';
+import { AppHeaderBar } from '../../components/Header';
+import { Icon } from '../../components/Icon';
+import { renderFooter } from '../../components/ListFooter';
 import { FilterBarNew } from '../../components/FilterBar/FilterBarNew';
 import type {
   FilterDataSet,

@@ -1,13 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import {
-  CustomButton,
-  CustomText,
-  Icon,
-  Loader,
-  Screen,
-  type ScreenStatusData,
-} from '../../components';
+import { CustomButton, CustomText, Loader, Screen, type ScreenStatusData } from '../../components';
+import { Icon } from '../../components/Icon';
 import { BottomSheetPanel, type BottomSheetPanelHandle } from '../../components/BottomSheet';
 import { DetailView } from '../../components/DetailView';
 import type { RootScreenProps } from '../../navigation/types';

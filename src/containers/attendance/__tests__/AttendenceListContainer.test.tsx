@@ -1,0 +1,233 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import dayjs from 'dayjs';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { AttendenceListContainer } from '../AttendenceListContainer';
+import type { UserRecord } from '../../login/types';
+import type { RootScreenProps } from '../../../navigation/types';
+import { saveString } from '../../../utils/storage';
+import { secureStore } from '../../../platform/secureStore/memory';
+import { datePickerControl } from '../../../platform/dateTimePicker/memory';
+import { toastControl } from '../../../platform/toast/memory';
+import { mockNetwork, type SentRequest } from '../../../testing/http';
+import { renderWithStore } from '../../../testing/renderWithStore';
+
+const network = mockNetwork();
+beforeAll(() => {
+  network.install();
+});
+afterAll(() => {
+  network.restore();
+});
+
+const teacher: UserRecord = {
+  id: 2,
+  user_permissions: ['staff_app_sa_attendance_list_view', 'staff_app_sa_update_attendance_add'],
+  staff: { id: 12, first_name: 'Asha' },
+  other_details: {
+    academic_year: { id: 3, name: '2026-27', start_date: '2026-04-01', end_date: '2027-03-31' },
+  },
+};
+
+const standards = [
+  {
+    id: 301,
+    name: 'first',
+    sections: [
+      {
+        id: 1,
+        name: 'A',
+        standard_section: 3011,
+        strength: 8,
+        is_unmarked: false,
+        total_present: 7,
+        show_mark_attendance: true,
+      },
+      {
+        id: 2,
+        name: 'B',
+        standard_section: 3012,
+        strength: 6,
+        total_present: 0,
+        show_mark_attendance: true,
+      },
+      {
+        id: 3,
+        name: 'C',
+        standard_section: 3013,
+        strength: 0,
+        is_unmarked: true,
+        show_mark_attendance: false,
+      },
+    ],
+  },
+];
+
+function serve({ subjectWise = false, list = standards as unknown[] } = {}) {
+  network.respondWith((sent: SentRequest) => {
+    const path = new URL(sent.url).pathname;
+    if (path.endsWith('/classes/studentattendancereport/')) {
+      return { status: 200, data: { status: 200, data: list } };
+    }
+    if (path.endsWith('/shared/formdefinition/')) {
+      const rows = subjectWise
+        ? [
+            {
+              id: 1,
+              form_name: 'student_attendance_configuration',
+              column_name: 'is_subject_wise',
+              column_alias: '',
+              default_value: '1',
+              hidden: false,
+              editable: true,
+              required: false,
+            },
+          ]
+        : [];
+      return { status: 200, data: { status: 200, data: rows } };
+    }
+    return { status: 404, data: {} };
+  });
+}
+
+function open(user: UserRecord = teacher, params: Record<string, unknown> = {}) {
+  return renderWithStore(
+    (props) => <AttendenceListContainer {...(props as unknown as RootScreenProps)} />,
+    {
+      user,
+      route: { name: 'AttendenceListContainer', params: { name: 'Attendance List', ...params } },
+    },
+  );
+}
+
+const reports = () =>
+  network.sent.filter((sent) =>
+    new URL(sent.url).pathname.endsWith('/classes/studentattendancereport/'),
+  );
+const navigations = (navigation: { callsOf: (method: 'navigate') => unknown[][] }) =>
+  navigation.callsOf('navigate').map((call) => [call[0], call[1]]);
+
+beforeEach(async () => {
+  network.clear();
+  datePickerControl.reset();
+  toastControl.reset();
+  await AsyncStorage.clear();
+  secureStore.reset();
+  await saveString('subDomain', 'demo');
+  await saveString('domain', 'school.example');
+  await saveString('token', 'stored');
+});
+
+test("lists today's sections with their state, and leads to the lists and to marking", async () => {
+  serve();
+  const { navigation } = open();
+
+  expect(await screen.findByText('First(A)')).toBeTruthy();
+  expect(screen.getByText(dayjs().format('D MMM YYYY'))).toBeTruthy();
+  expect(reports()[0]?.body).toEqual({
+    filters: { academic_year: 3, for_date: dayjs().format('YYYY-MM-DD') },
+  });
+  expect(screen.getByText('Marked')).toHaveStyle({ color: '#28a745' });
+  // No is_unmarked counts as unmarked.
+  expect(screen.getAllByText('Un Marked')).toHaveLength(2);
+  expect(screen.getByText('Present: 7')).toBeTruthy();
+  expect(screen.getByText('Strength: 0')).toBeTruthy();
+  // Only the unmarked section with students offers marking.
+  expect(screen.getAllByText('Mark Attendance')).toHaveLength(1);
+
+  fireEvent.press(screen.getByRole('button', { name: 'First(A)' }));
+  fireEvent.press(screen.getByText('Mark Attendance'));
+  await waitFor(() => {
+    expect(navigation.callsOf('navigate')).toHaveLength(2);
+  });
+  expect(navigations(navigation)).toEqual([
+    ['AttendenceStudentListContainer', expect.objectContaining({ id: 3011 })],
+    [
+      'AttendanceUpdateContainer',
+      expect.objectContaining({
+        standard_section: 3012,
+        standard_name: 'first',
+        section_name: 'B',
+        selectedDate: dayjs().format('YYYY-MM-DD'),
+      }),
+    ],
+  ]);
+
+  fireEvent.press(screen.getByRole('button', { name: 'First(C)' }));
+  expect(toastControl.shown()).toEqual([expect.objectContaining({ message: 'No students found' })]);
+});
+
+test('subject by subject: "View Details" and the row lead to the subject-wise report', async () => {
+  serve({ subjectWise: true });
+  const { navigation } = open();
+
+  expect(await screen.findAllByText('View Details')).toHaveLength(2);
+  expect(screen.queryByText('Marked')).toBeNull();
+  expect(screen.queryByText('Un Marked')).toBeNull();
+  expect(screen.queryByText('Present: 7')).toBeNull();
+
+  fireEvent.press(screen.getAllByText('View Details')[0] as never);
+  await waitFor(() => {
+    expect(navigations(navigation)).toEqual([
+      [
+        'AttendenceStudentSubjectWiseReport',
+        expect.objectContaining({
+          id: 3011,
+          standard_id: 301,
+          selectedDate: dayjs().format('YYYY-MM-DD'),
+        }),
+      ],
+    ]);
+  });
+});
+
+test('without the right to mark, no buttons, but the rows still open', async () => {
+  serve();
+  const { navigation } = open({ ...teacher, user_permissions: [] });
+  fireEvent.press(await screen.findByRole('button', { name: 'First(B)' }));
+  expect(screen.queryByText('Mark Attendance')).toBeNull();
+  await waitFor(() => {
+    expect(navigation.callsOf('navigate')).toHaveLength(1);
+  });
+});
+
+test('a picked date reloads the list; dismissing the picker goes back to the opening date', async () => {
+  serve();
+  open();
+  await screen.findByText('First(A)');
+
+  fireEvent.press(screen.getByRole('button', { name: dayjs().format('D MMM YYYY') }));
+  act(() => {
+    datePickerControl.set(new Date(2026, 10, 3, 10, 0, 0));
+  });
+  expect(await screen.findByRole('button', { name: '3 Nov 2026' })).toBeTruthy();
+  await waitFor(() => {
+    expect(reports()).toHaveLength(2);
+  });
+  expect(reports()[1]?.body).toEqual({ filters: { academic_year: 3, for_date: '2026-11-03' } });
+
+  fireEvent.press(screen.getByRole('button', { name: '3 Nov 2026' }));
+  act(() => {
+    datePickerControl.dismiss();
+  });
+  await waitFor(() => {
+    expect(reports()).toHaveLength(3);
+  });
+  expect(reports()[2]?.body).toEqual({
+    filters: { academic_year: 3, for_date: dayjs().format('YYYY-MM-DD') },
+  });
+  expect(screen.getByRole('button', { name: dayjs().format('D MMM YYYY') })).toBeTruthy();
+});
+
+test('no standards says "No data found"; standards without sections show an empty list', async () => {
+  serve({ list: [] });
+  open();
+  expect(await screen.findByText('No data found')).toBeTruthy();
+  screen.unmount();
+
+  serve({ list: [{ id: 301, name: 'first', sections: [] }] });
+  open();
+  await waitFor(() => {
+    expect(reports().length).toBeGreaterThan(1);
+  });
+  expect(screen.queryByText('No data found')).toBeNull();
+});
