@@ -173,7 +173,9 @@ export function CommonLogin({
 
   return (
     <View>
-      <Text style={loginStyles.title}>Sign in to continue!</Text>
+      <Text accessibilityRole="header" style={loginStyles.title}>
+        Sign in to continue!
+      </Text>
       {schoolList === null ? (
         <LoginTextField
           placeholder="SchoolCode"
