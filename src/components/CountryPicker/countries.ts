@@ -1,3 +1,5 @@
+import { loadCountryData } from './countryData';
+
 /** One country of the picker: its two-letter code, English name, calling codes and flag. */
 export interface CountryRecord {
   cca2: string;
@@ -18,7 +20,7 @@ let cached: Promise<CountryRecord[]> | null = null;
 
 /** Every country by English name; the list is loaded on first use (it is not small). */
 export function loadCountries(): Promise<CountryRecord[]> {
-  cached ??= import('countries-list').then(({ countries, getEmojiFlag }) =>
+  cached ??= loadCountryData().then(({ countries, getEmojiFlag }) =>
     Object.entries(countries)
       .map(([code, country]) => ({
         cca2: code,

@@ -133,7 +133,12 @@ export function CommonLogin({
       if (!live) return;
       rememberedApiUrl.current = apiUrl;
       const only = schoolList?.length === 1 ? schoolList[0]?.id : undefined;
-      setValues({ username: userName ?? '', password: '', database: only ?? companyCode ?? '' });
+      // What the user typed meanwhile stays.
+      setValues((current) => ({
+        username: current.username || (userName ?? ''),
+        password: current.password,
+        database: current.database || (only ?? companyCode ?? ''),
+      }));
     };
     void setInitialData();
     return () => {

@@ -1,5 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { Image, Keyboard, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  Image,
+  Keyboard,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ScrollView,
+} from 'react-native';
+import { Screen } from '../../components/Screen';
 import type { ScreenPropsLike } from '../../navigation/helpers';
 import { addBackListener } from '../../platform/hardwareBack';
 import { useTheme } from '../../theme/useTheme';
@@ -63,12 +71,7 @@ export function IndexLoginContainer(props: ScreenPropsLike): React.JSX.Element {
   const formProps = { setOtpLoginStatus: setOtpMode, scrollToBootom };
 
   return (
-    <ScrollView
-      ref={scrollView}
-      style={styles.root}
-      contentContainerStyle={styles.content}
-      keyboardShouldPersistTaps="handled"
-    >
+    <Screen preset="scroll" hideAppHeader bgColor="#ffffff" scrollViewRef={scrollView}>
       <Image
         source={animated ? loginImages.tovarnix_login : loginImages.tovarnix_login_png}
         accessibilityLabel="Sign-in illustration"
@@ -98,12 +101,10 @@ export function IndexLoginContainer(props: ScreenPropsLike): React.JSX.Element {
         }}
         navigation={props.navigation}
       />
-    </ScrollView>
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
-  content: { flexGrow: 1 },
   panel: { borderRadius: 20, padding: 20, marginHorizontal: 10, marginTop: 10 },
 });

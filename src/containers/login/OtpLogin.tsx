@@ -115,6 +115,7 @@ export function OtpLogin({
   const [choices, setChoices] = useState<(OtpInstitute | OtpAccount)[]>([]);
   const chosenInstitute = useRef<OtpInstitute | null>(null);
   const running = useRef(false);
+  const tappedSinceFocus = useRef(false);
   const sheet = useRef<InstituteSelectionSheetHandle>(null);
   const countdownTimer = useRef<ReturnType<typeof setInterval> | null>(null);
   const errorTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -135,8 +136,12 @@ export function OtpLogin({
   useFocusEffect(
     useCallback(() => {
       let live = true;
+      tappedSinceFocus.current = false;
       void loadString(StorageKeys.apiUrl).then((apiUrl) => {
-        if (live) setTapCount(apiUrl === STAGING_URL ? STAGING_TAPS : 0);
+        // Taps made while this was read count from where they started.
+        if (live && !tappedSinceFocus.current) {
+          setTapCount(apiUrl === STAGING_URL ? STAGING_TAPS : 0);
+        }
       });
       return () => {
         live = false;
@@ -183,6 +188,7 @@ export function OtpLogin({
   };
 
   const setEnvironMent = () => {
+    tappedSinceFocus.current = true;
     const taps = tapCount + 1;
     if (taps === STAGING_TAPS) void saveString(StorageKeys.apiUrl, STAGING_URL);
     if (taps >= PRODUCTION_TAPS) {
