@@ -132,8 +132,9 @@ test('the links lead to the forgotten password, the one-time code and the help f
   });
   fireEvent.press(screen.getByRole('button', { name: 'OTP Login?' }));
   expect(setOtpLoginStatus).toHaveBeenCalledWith(true);
+  const opened = jest.spyOn(Linking, 'openURL');
   fireEvent.press(screen.getByRole('button', { name: 'Need help in login?' }));
-  expect(Linking.openURL).toHaveBeenCalledWith(HELP_GOOGLE_FORM_URL);
+  expect(opened).toHaveBeenCalledWith(HELP_GOOGLE_FORM_URL);
 });
 
 describe('a build that lists its schools', () => {
