@@ -36,9 +36,12 @@ export function IndexLoginContainer(props: ScreenPropsLike): React.JSX.Element {
     flags.current = { otpMode, sheetOpen };
   }, [otpMode, sheetOpen]);
 
+  const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const scrollToBootom = useCallback(() => {
     // After the layout has settled.
-    setTimeout(() => {
+    if (scrollTimer.current !== null) clearTimeout(scrollTimer.current);
+    scrollTimer.current = setTimeout(() => {
+      scrollTimer.current = null;
       scrollView.current?.scrollToEnd({ animated: true });
     }, 1);
   }, []);
@@ -62,6 +65,7 @@ export function IndexLoginContainer(props: ScreenPropsLike): React.JSX.Element {
     });
     return () => {
       clearTimeout(still);
+      if (scrollTimer.current !== null) clearTimeout(scrollTimer.current);
       keyboard.remove();
       removeBack();
     };
