@@ -24,7 +24,9 @@ const illustration = () =>
 
 test('the back button leaves the one-time-code form, and on the credential form falls through', async () => {
   renderScreen();
-  expect(await screen.findByRole('header', { name: 'Sign in to continue!' })).toBeTruthy();
+  // The form's stored values arrive first.
+  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
+  expect(screen.getByRole('header', { name: 'Sign in to continue!' })).toBeTruthy();
   expect(hardwareBackControl.press()).toBe(false);
 
   fireEvent.press(screen.getByRole('button', { name: 'OTP Login?' }));
@@ -35,11 +37,16 @@ test('the back button leaves the one-time-code form, and on the credential form 
   });
   expect(consumed).toBe(true);
   expect(screen.getByRole('button', { name: 'Login' })).toBeTruthy();
+  await act(() => new Promise((resolve) => setTimeout(resolve, 10)));
 });
 
-test('the illustration turns still after 1,040 ms and stays so when the form changes', () => {
+test('the illustration turns still after 1,040 ms and stays so when the form changes', async () => {
   jest.useFakeTimers();
   renderScreen();
+  // The form's stored values arrive first.
+  await act(async () => {
+    await Promise.resolve();
+  });
   expect(illustration()).toBe(loginImages.tovarnix_login);
   act(() => {
     jest.advanceTimersByTime(ILLUSTRATION_STILL_AFTER_MS);
