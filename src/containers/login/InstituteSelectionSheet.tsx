@@ -1,13 +1,6 @@
-import React, { forwardRef, useImperativeHandle, useState } from 'react';
-import {
-  Modal,
-  Pressable,
-  ScrollView,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import React, { forwardRef, useImperativeHandle, useRef } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
+import { BottomSheetPanel, type BottomSheetPanelHandle } from '../../components/BottomSheet';
 
 /** What the sheet shows of an account or institute. */
 export interface InstituteChoice {
@@ -38,56 +31,41 @@ function SheetInner<T extends InstituteChoice>(
   { studentList, onPressStudent }: InstituteSelectionSheetProps<T>,
   ref: React.ForwardedRef<InstituteSelectionSheetHandle>,
 ): React.JSX.Element {
-  const [open, setOpen] = useState(false);
+  const panel = useRef<BottomSheetPanelHandle>(null);
   const { height } = useWindowDimensions();
   useImperativeHandle(ref, () => ({
-    openFilter: () => {
-      setOpen(true);
-    },
-    closeFilter: () => {
-      setOpen(false);
-    },
+    openFilter: () => panel.current?.open(),
+    closeFilter: () => panel.current?.close(),
   }));
 
   return (
-    <Modal
-      visible={open}
-      transparent
-      animationType="none"
-      onRequestClose={() => {
-        setOpen(false);
-      }}
+    <BottomSheetPanel
+      ref={panel}
+      height={sheetHeight(studentList.length, height)}
+      closeOnDragDown={false}
+      accessibilityLabel="Select Institute"
     >
-      <View style={styles.backdrop}>
-        <Pressable
-          style={styles.outside}
-          accessibilityLabel="Close"
-          onPress={() => {
-            setOpen(false);
-          }}
-        />
-        <View style={[styles.sheet, { height: sheetHeight(studentList.length, height) }]}>
-          <Text accessibilityRole="header" style={styles.title}>
-            Select Institute
-          </Text>
-          <View style={styles.divider} />
-          <ScrollView>
-            {studentList.map((choice, index) => (
-              <Pressable
-                key={`${choice.company_name}-${String(index)}`}
-                accessibilityRole="button"
-                style={styles.row}
-                onPress={() => {
-                  onPressStudent(choice);
-                }}
-              >
-                <Text style={styles.rowText}>{choice.company_name}</Text>
-              </Pressable>
-            ))}
-          </ScrollView>
-        </View>
+      <View style={styles.body}>
+        <Text accessibilityRole="header" style={styles.title}>
+          Select Institute
+        </Text>
+        <View style={styles.divider} />
+        <ScrollView>
+          {studentList.map((choice, index) => (
+            <Pressable
+              key={`${choice.company_name}-${String(index)}`}
+              accessibilityRole="button"
+              style={styles.row}
+              onPress={() => {
+                onPressStudent(choice);
+              }}
+            >
+              <Text style={styles.rowText}>{choice.company_name}</Text>
+            </Pressable>
+          ))}
+        </ScrollView>
       </View>
-    </Modal>
+    </BottomSheetPanel>
   );
 }
 
@@ -100,15 +78,7 @@ export const InstituteSelectionSheet = forwardRef(SheetInner) as <T extends Inst
 ) => React.JSX.Element;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, justifyContent: 'flex-end', backgroundColor: 'rgba(0,0,0,0.4)' },
-  outside: { flex: 1 },
-  sheet: {
-    backgroundColor: '#ffffff',
-    borderTopLeftRadius: 16,
-    borderTopRightRadius: 16,
-    paddingHorizontal: 16,
-    paddingTop: 16,
-  },
+  body: { flex: 1, paddingHorizontal: 16 },
   title: { fontSize: 18, fontWeight: 'bold', color: '#1b1b1f', marginBottom: 12 },
   divider: { height: StyleSheet.hairlineWidth, backgroundColor: '#c8ccd8' },
   row: {

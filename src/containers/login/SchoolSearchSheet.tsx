@@ -12,6 +12,7 @@ import {
 } from 'react-native';
 import { navigate, type ScreenPropsLike } from '../../navigation/helpers';
 import { getCurrentPosition, type Position } from '../../platform/location';
+import { OverlayHosts } from '../../platform/OverlayHosts';
 import { isFailure } from '../../services/types';
 import { Colors } from '../../theme/variables';
 import { DEFAULT_SCHOOL_ICON_URL } from '../../utils/constants';
@@ -209,6 +210,8 @@ export function SchoolSearchSheet({
           />
         )}
       </View>
+      {/* A failed search's alert shows above the sheet. */}
+      <OverlayHosts />
     </Modal>
   );
 }
