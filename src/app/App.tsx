@@ -11,7 +11,7 @@ import { useTheme } from '../theme';
 import { ApplicationNavigator } from './ApplicationNavigator';
 import { LazyFilesDemo, wantsFilesDemo } from './dev/filesDemo';
 import { LazyKitGallery, wantsKitGallery } from './dev/kitGallery';
-import { LazyTimetableRequests, wantsTimetableRequests } from './dev/timetableRequests';
+import { LazyAttendanceTimetable, wantsAttendanceTimetable } from './dev/attendanceTimetable';
 import { InitializeRealtimeDatabase } from './initializeRealtimeDatabase';
 import { AppPermissions } from './permissions/AppPermissions';
 import { startOverTheAirUpdates } from './overTheAir';
@@ -34,11 +34,11 @@ export default function App(): React.JSX.Element {
       </Suspense>
     );
   }
-  // Developers' page of the timetable and its change requests (`/?kit=timetable`).
-  if (wantsTimetableRequests()) {
+  // Developers' page of attendance and the timetable's change requests (`/?kit=attendance`).
+  if (wantsAttendanceTimetable()) {
     return (
       <Suspense fallback={null}>
-        <LazyTimetableRequests />
+        <LazyAttendanceTimetable />
       </Suspense>
     );
   }

@@ -1,0 +1,91 @@
+import { expect, test, type Page } from '@playwright/test';
+import { expectNoPageErrors, launch, screenshot } from './helpers';
+
+const WEEKDAYS = ['Sunday', 'Monday', 'Tuesday', 'Wednesday', 'Thursday', 'Friday', 'Saturday'];
+const pad = (value: number) => String(value).padStart(2, '0');
+const dayText = (date: Date) =>
+  `${String(date.getFullYear())}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+
+/** Today, or yesterday when today is Sunday: a school day of the range in force. */
+function schoolDay(): Date {
+  const date = new Date();
+  if (date.getDay() === 0) date.setDate(date.getDate() - 1);
+  return date;
+}
+
+async function signInAsTeacher(page: Page): Promise<string[]> {
+  const errors = await launch(page);
+  await page.getByLabel('SchoolCode').fill('DEMO');
+  await page.getByLabel('Username').fill('teacher');
+  await page.getByLabel('Password', { exact: true }).fill('demo123');
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  return errors;
+}
+
+test("a teacher reads today's periods and files a change request that the list then shows", async ({
+  page,
+}) => {
+  const errors = await signInAsTeacher(page);
+  // The change requests have no route in the app: the developers' page hosts them.
+  await page.goto('/?kit=attendance');
+  await page.getByRole('button', { name: 'Time Table' }).click();
+
+  await expect(page.getByRole('button', { name: /^Term 2 \(/ })).toBeVisible();
+  const day = schoolDay();
+  const weekday = WEEKDAYS[day.getDay()] ?? '';
+  const todays = page.getByRole('button', { name: new RegExp(`^${weekday} `) });
+  await expect(todays.first()).toBeVisible();
+  expect(await todays.count()).toBeGreaterThan(1);
+  await todays.first().click();
+  await expect(page.getByText('Class Summary')).toBeVisible();
+  await screenshot(page, 'timetable-week');
+  await page.getByRole('button', { name: 'Close sheet' }).click();
+
+  await page.goto('/?kit=attendance');
+  await page.getByRole('button', { name: 'Apply Request Change' }).click();
+  await page.getByRole('button', { name: 'select date' }).click();
+  await page.getByLabel('Date', { exact: true }).fill(dayText(day));
+  await page.getByRole('button', { name: 'OK' }).click();
+  const period = page.getByRole('button', { name: /^Period \d/ }).first();
+  await expect(period).toBeVisible();
+  const periodName = ((await period.getAttribute('aria-label')) ?? '').split(' ').slice(0, 2);
+  await period.click();
+
+  await page.getByRole('button', { name: 'Staff' }).click();
+  await page.getByRole('radio', { name: 'Ravi Kumar' }).click();
+  await page.getByRole('button', { name: 'Subject' }).click();
+  await page.getByRole('radio', { name: 'English' }).click();
+  await page.getByPlaceholder('Description').fill('Sports day duty');
+  await screenshot(page, 'timetable-request-form');
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page.getByText('Timetable change request sent successfully!!')).toBeVisible();
+  await page.getByRole('button', { name: 'Ok' }).click();
+
+  await page.getByRole('button', { name: 'Request Change List' }).click();
+  const newest = page.getByText(new RegExp(`^${periodName.join(' ')}\\(`)).first();
+  await expect(newest).toBeVisible();
+  await expect(page.getByText('Pending').first()).toBeVisible();
+  await expect(page.getByText("Asha D'Souza").first()).toBeVisible();
+  await screenshot(page, 'timetable-request-list');
+  expectNoPageErrors(errors);
+});
+
+test("a student's attendance profile shows the month's marks", async ({ page }) => {
+  const errors = await signInAsTeacher(page);
+  await page.goto('/?kit=attendance&student=1101&standard=301');
+  await page.getByRole('button', { name: 'Student Attendance Profile' }).click();
+
+  const now = new Date();
+  const month = now.toLocaleString('en-US', { month: 'long' });
+  await expect(page.getByText(`${month} - ${String(now.getFullYear())} Summary`)).toBeVisible();
+  // The last marked school day: yesterday, or the day before when yesterday was a Sunday.
+  const marked = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
+  if (marked.getDay() === 0) marked.setDate(marked.getDate() - 1);
+  test.skip(marked.getMonth() !== now.getMonth(), 'the last marked day is in the month before');
+  await page.getByRole('button', { name: dayText(marked), exact: true }).click();
+  const detail = page.getByLabel('Attendance Detail');
+  await expect(detail.getByText('Present')).toBeVisible();
+  await screenshot(page, 'attendance-profile-day');
+  expectNoPageErrors(errors);
+});
