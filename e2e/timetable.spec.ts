@@ -39,6 +39,7 @@ test("a teacher reads today's periods and files a change request that the list t
   expect(await todays.count()).toBeGreaterThan(1);
   await todays.first().click();
   await expect(page.getByText('Class Summary')).toBeVisible();
+  await expect(page.getByText(weekday, { exact: true }).first()).toBeVisible();
   await screenshot(page, 'timetable-week');
   await page.getByRole('button', { name: 'Close sheet' }).click();
 
@@ -86,6 +87,8 @@ test("a student's attendance profile shows the month's marks", async ({ page }) 
   await page.getByRole('button', { name: dayText(marked), exact: true }).click();
   const detail = page.getByLabel('Attendance Detail');
   await expect(detail.getByText('Present')).toBeVisible();
+  // Let the detail's fade-in finish before the picture is taken.
+  await page.waitForTimeout(500);
   await screenshot(page, 'attendance-profile-day');
   expectNoPageErrors(errors);
 });

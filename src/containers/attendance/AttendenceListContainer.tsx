@@ -223,6 +223,7 @@ export function AttendenceListContainer(props: RootScreenProps): React.JSX.Eleme
         renderItem={renderItem}
         onRefresh={onRefresh}
         refreshing={refreshing}
+        style={styles.fill}
         contentContainerStyle={styles.list}
       />
     </Screen>
@@ -231,6 +232,7 @@ export function AttendenceListContainer(props: RootScreenProps): React.JSX.Eleme
 
 const styles = StyleSheet.create({
   dateButton: { width: '100%', paddingVertical: 12, borderRadius: 0 },
+  fill: { alignSelf: 'stretch' },
   list: { paddingBottom: 20 },
   card: { marginHorizontal: 10, marginTop: 10, borderRadius: 8, overflow: 'hidden' },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },

@@ -197,7 +197,9 @@ export function TimeTableView(props: RootScreenProps): React.JSX.Element {
       {hasRows ? <WeekGrid grid={grid} onOpen={openDetail} /> : null}
       <BottomSheetPanel ref={detailSheet} height={350} accessibilityLabel="Class Summary">
         <CustomText preset="h4" text="Class Summary" style={Gutters.regularHPadding} />
-        <DetailView data={detailRows} textStyle={{ key: { width: window.width / 2 } }} />
+        <View style={Gutters.regularHPadding}>
+          <DetailView data={detailRows} textStyle={{ key: { width: window.width / 2 } }} />
+        </View>
       </BottomSheetPanel>
       <View style={[styles.notice, [Gutters.regularHPadding, Gutters.regularVPadding]]}>
         <Icon name="warning" color="orange" size={18} />
@@ -232,7 +234,7 @@ function WeekGrid({
             </View>
           ))}
         </View>
-        <ScrollView horizontal nestedScrollEnabled>
+        <ScrollView horizontal nestedScrollEnabled style={styles.sideways}>
           <View>
             <View style={styles.gridRow}>
               {grid.columnHeaders.map((header, index) => (
@@ -267,7 +269,7 @@ function WeekGrid({
                       }}
                     >
                       <CustomText
-                        preset="f14"
+                        preset="f12"
                         numberOfLines={2}
                         text={capitalize(subject)}
                         style={[styles.centred, { color: Colors.primary }]}
@@ -301,7 +303,8 @@ const styles = StyleSheet.create({
     borderBottomColor: '#ccc',
   },
   rangeText: { flex: 1, marginRight: 10 },
-  gridArea: { flexGrow: 0 },
+  gridArea: { flexGrow: 0, alignSelf: 'stretch' },
+  sideways: { flex: 1 },
   gridRow: { flexDirection: 'row' },
   dayColumn: { width: CELL },
   cell: {
@@ -313,7 +316,7 @@ const styles = StyleSheet.create({
     borderWidth: StyleSheet.hairlineWidth,
     borderColor: '#d9def0',
   },
-  notice: { flexDirection: 'row', alignItems: 'center' },
+  notice: { flexDirection: 'row', alignItems: 'center', alignSelf: 'stretch' },
   noticeText: { marginLeft: 6 },
 });
 
