@@ -18,3 +18,6 @@ jest.mock('expo-font', () => ({
 // and draw their dialogs in the React tree, where tests can read and press them.
 jest.mock('./src/platform/alert', () => require('./src/platform/alert/index.web'));
 jest.mock('./src/platform/secureStore', () => require('./src/platform/secureStore/memory'));
+jest.mock('./src/platform/permissions', () => require('./src/platform/permissions/memory'));
+jest.mock('./src/platform/toast', () => require('./src/platform/toast/memory'));
+jest.mock('./src/platform/webView', () => require('./src/platform/webView/memory'));

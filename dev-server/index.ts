@@ -4,6 +4,7 @@ import path from 'node:path';
 import { compile, readBody, send, type Method, type Reply, type Route, type Service } from './http';
 import { institute, sessions } from './seed';
 import { allRoutes } from './routes';
+import { frontEndPage } from './shell';
 
 export interface DevServerOptions {
   port: number;
@@ -116,6 +117,11 @@ export function createDevServer(options: DevServerOptions): Server {
     }
     const target = classify(req.headers.host, url.pathname);
     if (target.service === 'static') {
+      const page = frontEndPage(target.institute, url.pathname);
+      if (page) {
+        send(res, page, {});
+        return;
+      }
       send(res, await serveStatic(options.distDir, url.pathname), {});
       return;
     }

@@ -3,7 +3,8 @@ import { expectNoPageErrors, launch, screenshot } from './helpers';
 
 test('the app loads and shows its first screen', async ({ page }) => {
   const errors = await launch(page);
-  await expect(page.getByText('Morvelant Staff App').first()).toBeVisible();
+  await expect(page).toHaveTitle('Morvelant Staff App');
+  await expect(page.getByRole('heading').first()).toBeVisible();
   await screenshot(page, 'boot');
   expectNoPageErrors(errors);
 });

@@ -13,5 +13,6 @@ export function localProfileEnv(port = PORT) {
     EXPO_PUBLIC_S3_URL: `http://localhost:${port}/files`,
     EXPO_PUBLIC_AWS_BUCKET_URL: `http://localhost:${port}/files/`,
     EXPO_PUBLIC_HELP_FORM_URL: `http://localhost:${port}/help-form`,
+    EXPO_PUBLIC_WEB_LOGIN_URL: `http://demo.localhost:${port}/login`,
   };
 }

@@ -1,8 +1,19 @@
-import React, { Suspense } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { Suspense, useEffect } from 'react';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+import type { Persistor } from 'redux-persist';
+import '../translations';
 import { AlertHost } from '../platform/alert/AlertHost';
+import { AppStatusBar } from '../platform/statusBar';
+import { persistor, store, type AppStore } from '../store';
+import { useTheme } from '../theme';
+import { ApplicationNavigator } from './ApplicationNavigator';
 import { LazyKitGallery, wantsKitGallery } from './dev/kitGallery';
+import { InitializeRealtimeDatabase } from './initializeRealtimeDatabase';
+import { AppPermissions } from './permissions/AppPermissions';
+import { startOverTheAirUpdates } from './overTheAir';
 
+/** The root: store, the restore gate, status bar, root navigator and the permission prompt. */
 export default function App(): React.JSX.Element {
   // Developers' page of the UI kit (`/?kit=gallery`); see dev/kitGallery.ts for where it opens.
   if (wantsKitGallery()) {
@@ -12,22 +23,35 @@ export default function App(): React.JSX.Element {
       </Suspense>
     );
   }
-  return (
-    <View style={styles.root}>
-      <View style={styles.center}>
-        <Text accessibilityRole="header" style={styles.title}>
-          Morvelant Staff App
-        </Text>
-        <Text style={styles.subtitle}>Starting…</Text>
-      </View>
-      <AlertHost />
-    </View>
-  );
+  return <AppRoot store={store} persistor={persistor} />;
 }
 
-const styles = StyleSheet.create({
-  root: { flex: 1, backgroundColor: '#ffffff' },
-  center: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-  title: { fontSize: 22, fontWeight: '700', color: '#1b1b1f' },
-  subtitle: { marginTop: 8, fontSize: 15, color: '#5b5b66' },
-});
+function ThemedStatusBar(): React.JSX.Element {
+  const { Colors } = useTheme();
+  return <AppStatusBar backgroundColor={Colors.primary} barStyle="light-content" />;
+}
+
+/** The root with a given store (tests start each run from a fresh one). */
+export function AppRoot({
+  store: appStore,
+  persistor: appPersistor,
+}: {
+  store: AppStore;
+  persistor: Persistor;
+}): React.JSX.Element {
+  useEffect(() => {
+    startOverTheAirUpdates();
+    InitializeRealtimeDatabase();
+  }, []);
+
+  return (
+    <Provider store={appStore}>
+      <PersistGate persistor={appPersistor} loading={null}>
+        <ThemedStatusBar />
+        <ApplicationNavigator />
+        <AppPermissions />
+      </PersistGate>
+      <AlertHost />
+    </Provider>
+  );
+}

@@ -1,15 +1,111 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
 import { combineReducers, configureStore } from '@reduxjs/toolkit';
+import {
+  FLUSH,
+  PAUSE,
+  PERSIST,
+  PURGE,
+  REGISTER,
+  REHYDRATE,
+  persistReducer,
+  persistStore,
+  type PersistConfig,
+  type Persistor,
+} from 'redux-persist';
+import autoMergeLevel1 from 'redux-persist/lib/stateReconciler/autoMergeLevel1';
+import startup from './startup';
 import theme from './theme';
+import auth from './auth';
+import chat from './chat';
+import attendance from './attendance';
+import transportattendancetemp from './transportAttendanceTemp';
+import filters from './filters';
 
-// The app shell completes this store (its other slices and persistence under "root").
-export const rootReducer = combineReducers({ theme });
+// The seven slices, in this order; all but `startup` survive a restart.
+export const rootReducer = combineReducers({
+  startup,
+  theme,
+  auth,
+  chat,
+  attendance,
+  transportattendancetemp,
+  filters,
+});
 
-export function makeStore(preloadedState?: Partial<RootState>) {
-  return configureStore({ reducer: rootReducer, preloadedState });
+export type SlicesState = ReturnType<typeof rootReducer>;
+
+export const PERSISTED_SLICES = [
+  'theme',
+  'auth',
+  'chat',
+  'attendance',
+  'transportattendancetemp',
+  'filters',
+] as const satisfies readonly (keyof SlicesState)[];
+
+/**
+ * Restores only the persisted slices: a stored text that holds more (say, from an older build)
+ * never brings back the start-up progress.
+ */
+function restorePersistedSlices(
+  inbound: Partial<SlicesState> | undefined,
+  original: SlicesState,
+  reduced: SlicesState,
+  config: PersistConfig<SlicesState>,
+): SlicesState {
+  const kept: Partial<Record<keyof SlicesState, unknown>> = {};
+  for (const slice of PERSISTED_SLICES) {
+    if (inbound && slice in inbound) kept[slice] = inbound[slice];
+  }
+  // Only the kept slices replace their initial state; the merge reads no other key.
+  return autoMergeLevel1(kept as SlicesState, original, reduced, config);
+}
+
+export const persistConfig: PersistConfig<SlicesState> = {
+  key: 'root',
+  storage: AsyncStorage,
+  whitelist: [...PERSISTED_SLICES],
+  stateReconciler: restorePersistedSlices,
+  // Without it redux-persist starts a 5 s timer on every restore.
+  timeout: 0,
+};
+
+const persistedReducer = persistReducer(persistConfig, rootReducer);
+
+export function makeStore(preloadedState?: Partial<SlicesState>) {
+  return configureStore({
+    reducer: persistedReducer,
+    preloadedState: preloadedState as ReturnType<typeof persistedReducer> | undefined,
+    middleware: (getDefaultMiddleware) =>
+      getDefaultMiddleware({
+        // The persistence facility's own actions carry functions.
+        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+      }),
+  });
+}
+
+/** Starts restoring the persisted slices into the store; the root waits for it. */
+export function makePersistor(target: AppStore): Persistor {
+  return persistStore(target);
+}
+
+export type AppStore = ReturnType<typeof makeStore>;
+export type RootState = ReturnType<AppStore['getState']>;
+export type AppDispatch = AppStore['dispatch'];
+
+/** Resolves once the persisted slices are back in the store. */
+export function waitForRestore(target: Persistor): Promise<void> {
+  return new Promise((resolve) => {
+    const check = () => {
+      if (target.getState().bootstrapped) {
+        unsubscribe();
+        resolve();
+      }
+    };
+    const unsubscribe = target.subscribe(check);
+    check();
+  });
 }
 
 export const store = makeStore();
-
-export type RootState = ReturnType<typeof rootReducer>;
-export type AppStore = ReturnType<typeof makeStore>;
-export type AppDispatch = AppStore['dispatch'];
+export const persistor = makePersistor(store);

@@ -96,6 +96,8 @@ export const Settings = Object.freeze({
       appId: 'morvelant-staff-app',
     },
   ),
+  /** The web front end's sign-in page; the web views close when a page arrives there. */
+  WEB_LOGIN_URL: text(process.env.EXPO_PUBLIC_WEB_LOGIN_URL, 'https://app.morvelant.example/login'),
   /** Who receives the app's error reports by e-mail. */
   ERROR_REPORT_RECIPIENTS: list(process.env.EXPO_PUBLIC_ERROR_REPORT_RECIPIENTS, [
     'app-errors@morvelant.example',

@@ -1,0 +1,110 @@
+import React, { Suspense, useEffect } from 'react';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { NavigationContainer } from '@react-navigation/native';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
+import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
+import { IndexStartupContainer } from '../containers/startup/IndexStartupContainer';
+import { IndexLoginContainer } from '../containers/login/IndexLoginContainer';
+import { CommonPrivateWebViewContainer } from '../containers/webView/CommonPrivateWebViewContainer';
+import { CommonGenWebViewContainer } from '../containers/webView/CommonGenWebViewContainer';
+import { DashboardConatiner } from '../containers/dashboard/placeholders';
+import { MainNavigator } from '../navigation/MainNavigator';
+import { navigationRef } from '../navigation/navigationRef';
+import { routeEntries } from '../navigation/screenRegistry';
+import type { RootStackParamList, ScreenComponent } from '../navigation/types';
+import { useAppSelector } from '../store/hooks';
+import { ErrorBoundary } from './ErrorBoundary';
+import { useTheme } from '../theme';
+import { checkAppVersionOncePerRun } from './versionCheck';
+
+const Stack = createNativeStackNavigator<RootStackParamList>();
+
+const APP_NAME = 'Morvelant Staff App';
+
+// Built once: every registry entry with a screen and a component is a route.
+const registryRoutes = routeEntries().map((entry) => ({
+  name: entry.screen as string,
+  title: entry.name,
+  component: entry.component as ScreenComponent,
+}));
+
+/** The browser tab shows the screen's title, else the app's name. */
+function documentTitle(options: Record<string, unknown> | undefined): string {
+  return typeof options?.title === 'string' ? options.title : APP_NAME;
+}
+
+function leaveFailingScreen(): void {
+  if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
+}
+
+/** Each screen is drawn inside its own boundary, and may load its code on first use. */
+function ScreenLayout({ children }: { children: React.ReactElement }): React.JSX.Element {
+  const { Colors } = useTheme();
+  return (
+    <ErrorBoundary onLeave={leaveFailingScreen}>
+      <Suspense
+        fallback={
+          <View style={styles.loading}>
+            <ActivityIndicator color={Colors.primary} />
+          </View>
+        }
+      >
+        {children}
+      </Suspense>
+    </ErrorBoundary>
+  );
+}
+
+/** The root stack: start-up, sign-in, web views, every registry screen, then the tabs. */
+export function ApplicationNavigator(): React.JSX.Element {
+  const user = useAppSelector((state) => state.auth.item.user);
+  const { NavigationTheme: navigationTheme } = useTheme();
+
+  useEffect(() => {
+    // The first user seen in a run (restored or just signed in) starts the one version check.
+    if (user) checkAppVersionOncePerRun();
+  }, [user]);
+
+  return (
+    <SafeAreaProvider>
+      <SafeAreaView style={[styles.fill, { backgroundColor: navigationTheme.colors.card }]}>
+        <ErrorBoundary>
+          <NavigationContainer
+            ref={navigationRef}
+            theme={navigationTheme}
+            documentTitle={{ formatter: documentTitle }}
+          >
+            <Stack.Navigator
+              initialRouteName="Startup"
+              screenOptions={{ headerShown: false }}
+              screenLayout={({ children }) => <ScreenLayout>{children}</ScreenLayout>}
+            >
+              <Stack.Screen name="Startup" component={IndexStartupContainer} />
+              <Stack.Screen name="Login" component={IndexLoginContainer} />
+              <Stack.Screen name="WebView" component={CommonPrivateWebViewContainer} />
+              <Stack.Screen
+                name="CommonGenWebViewContainer"
+                component={CommonGenWebViewContainer}
+              />
+              <Stack.Screen name="Dashboard" component={DashboardConatiner} />
+              {registryRoutes.map((route) => (
+                <Stack.Screen
+                  key={route.name}
+                  name={route.name}
+                  component={route.component}
+                  options={{ title: route.title, animation: 'slide_from_right' }}
+                />
+              ))}
+              <Stack.Screen name="Main" component={MainNavigator} options={{ animation: 'none' }} />
+            </Stack.Navigator>
+          </NavigationContainer>
+        </ErrorBoundary>
+      </SafeAreaView>
+    </SafeAreaProvider>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  loading: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,117 @@
+import React from 'react';
+import { Text } from 'react-native';
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { AppRoot } from '../App';
+import { ErrorBoundary } from '../ErrorBoundary';
+import { resetVersionCheck } from '../versionCheck';
+import { resetStartPermissionRequests } from '../permissions/usePermissions';
+import { makePersistor, makeStore } from '../../store';
+import { mockNetwork } from '../../testing/http';
+import { secureStore } from '../../platform/secureStore/memory';
+import { realtimeDatabase } from '../../platform/realtimeDatabase';
+import { PROD_URL } from '../../utils/constants';
+
+const network = mockNetwork((request) =>
+  request.path.startsWith('/api/app/appusers/')
+    ? { status: 200, data: { data: { user: { id: 2, username: 'teacher' }, settings: {} } } }
+    : { status: 404, data: {} },
+);
+
+beforeAll(() => {
+  network.install();
+});
+afterAll(() => {
+  network.restore();
+});
+beforeEach(async () => {
+  network.clear();
+  await AsyncStorage.clear();
+  secureStore.reset();
+  realtimeDatabase.reset();
+  resetVersionCheck();
+  resetStartPermissionRequests();
+});
+
+function boot() {
+  const store = makeStore();
+  render(<AppRoot store={store} persistor={makePersistor(store)} />);
+  return store;
+}
+
+test('with no stored user the app starts on "Login" with the default theme', async () => {
+  const store = boot();
+  expect(await screen.findByText('Sign-in comes next.')).toBeTruthy();
+  expect(store.getState().theme).toEqual({ theme: 'default', darkMode: null });
+  expect(store.getState().startup.loading).toBe(false);
+  await waitFor(async () => {
+    expect(await AsyncStorage.getItem('API_URL')).toBe(PROD_URL);
+  });
+  expect(realtimeDatabase.app()?.options.projectId).toBeTruthy();
+  expect(network.sent).toHaveLength(0);
+});
+
+test('a stored session lands on the dashboard tab and reloads the login data', async () => {
+  await AsyncStorage.multiSet([
+    ['user', JSON.stringify({ id: 2 })],
+    ['subDomain', 'demo'],
+    ['domain', 'school.test'],
+    ['API_URL', 'https://signup-staging.morvelant.example/'],
+    [
+      'persist:root',
+      JSON.stringify({
+        theme: JSON.stringify({ theme: 'ocean', darkMode: null }),
+        auth: JSON.stringify({ item: { user: { id: 2 }, tokenExpiry: 'T' }, login: {} }),
+      }),
+    ],
+  ]);
+  await secureStore.setItem('token', 'abc');
+  const store = boot();
+  expect(await screen.findByRole('header', { name: 'Dashboard' })).toBeTruthy();
+  expect(screen.getByText('Home')).toBeTruthy();
+  expect(screen.getByText('Profile')).toBeTruthy();
+  await waitFor(() => {
+    expect(store.getState().auth.item.user).toEqual({ id: 2, username: 'teacher' });
+  });
+  expect(store.getState().auth.item.tokenExpiry).toBe('T');
+  expect(store.getState().theme.theme).toBe('ocean');
+  expect(network.sent.map((request) => request.path.split('?')[0])).toEqual(['/api/app/appusers/']);
+  // This build is no generic staff app: the version check asks nothing.
+  expect(await AsyncStorage.getItem('API_URL')).toBe(PROD_URL);
+});
+
+test('a stored token without a user lands on "Login" and still reloads', async () => {
+  await AsyncStorage.multiSet([
+    ['subDomain', 'demo'],
+    ['domain', 'school.test'],
+  ]);
+  await secureStore.setItem('token', 'abc');
+  boot();
+  expect(await screen.findByText('Sign-in comes next.')).toBeTruthy();
+  await waitFor(() => {
+    expect(network.sent).toHaveLength(1);
+  });
+});
+
+describe('the error boundary', () => {
+  let broken = true;
+  function Fragile(): React.JSX.Element {
+    if (broken) throw new Error('bad render');
+    return <Text>All good</Text>;
+  }
+
+  test('shows a way back instead of a blank screen, and recovers', () => {
+    jest.spyOn(console, 'error').mockImplementation(() => undefined);
+    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const leave = jest.fn();
+    render(
+      <ErrorBoundary onLeave={leave}>
+        <Fragile />
+      </ErrorBoundary>,
+    );
+    expect(screen.getByText('Something went wrong')).toBeTruthy();
+    broken = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Try again' }));
+    expect(screen.getByText('All good')).toBeTruthy();
+  });
+});

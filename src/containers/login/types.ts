@@ -1,0 +1,96 @@
+import type { GroupId } from '../../utils/constants';
+
+/** One server-side switch or label, keyed in the signed-in state by form and column name. */
+export interface FormDefinitionRow {
+  form_name: string;
+  column_name: string;
+  column_alias?: string | null;
+  default_value?: string | null;
+  description?: string | null;
+  hidden?: boolean;
+  editable?: boolean;
+  required?: boolean;
+}
+
+/** "form_name" + "_" + "column_name" -> row. */
+export type FormDefinitionMap = Record<string, FormDefinitionRow>;
+
+export interface UploadedFile {
+  id?: number;
+  file?: string | null;
+  content_type?: string | null;
+  [key: string]: unknown;
+}
+
+export interface PersonRecord {
+  id?: number;
+  first_name?: string | null;
+  middle_name?: string | null;
+  last_name?: string | null;
+  profile_pic_details?: UploadedFile | null;
+  [key: string]: unknown;
+}
+
+export interface YearRecord {
+  id: number;
+  name: string;
+  start_date: string;
+  end_date: string;
+}
+
+/** The signed-in user as the services send it; readers allow for missing fields. */
+export interface UserRecord {
+  id?: number;
+  username?: string;
+  group_id?: GroupId[] | number[] | null;
+  groups?: unknown[] | null;
+  group_name?: string[] | null;
+  user_permissions?: string[] | null;
+  is_superuser?: boolean;
+  institute_details?: { name?: string; code?: string; company_id?: number } | null;
+  profile_pic_details?: UploadedFile | null;
+  staff?: PersonRecord | null;
+  student?: PersonRecord | null;
+  other_details?: { academic_year?: YearRecord | null; financial_year?: YearRecord | null } | null;
+  /** Upload size limit in megabytes, when the institute sets one. */
+  fileSize?: number | null;
+  [key: string]: unknown;
+}
+
+/** One entry of the server menu (a two-level linked list). */
+export interface ServerMenuEntry {
+  id: number;
+  parent: number;
+  next_menu: number;
+  first_child: number;
+  alias_name: string;
+  path: string;
+  /** "web" or "app". */
+  menu_type: string;
+  image_url?: string | null;
+  [key: string]: unknown;
+}
+
+/** The `auth` slice's item; empty before the first sign-in and after a refused one. */
+export interface AuthState {
+  user?: UserRecord;
+  settings?: Record<string, unknown>;
+  formdefintion?: FormDefinitionMap;
+  /** As the server sends it; carried, never interpreted. */
+  tokenExpiry?: unknown;
+  menu?: ServerMenuEntry[];
+}
+
+/** The login action's argument; its mode is the first test that matches. */
+export interface LoginRequest {
+  modifyUserData?: boolean;
+  userData?: UserRecord;
+  getLoginData?: boolean;
+  expiry?: unknown;
+  resetState?: boolean;
+  database?: string;
+  username?: string;
+  password?: string;
+  /** The store's dispatch, passed by some callers; the action has its own. */
+  dispatchFunc?: unknown;
+}

@@ -1,0 +1,48 @@
+import { ComingSoonContainer } from '../../navigation/ComingSoonContainer';
+import { OUTSIDE_REGISTRY_ICON } from '../../navigation/registryDefaults';
+import type { ScreenRegistry } from '../../navigation/types';
+
+export const passwordScreenRegistry: ScreenRegistry = {
+  change_password: {
+    name: 'Change Password',
+    screen: 'ChangePasswordContainer',
+    component: ComingSoonContainer,
+    action_code: 'staff_app_sa_change_password_change',
+    codenames: [],
+    action: 'action-screen',
+    is_superuser_action: false,
+    permission_needed: true,
+    module: 'Auth',
+    type: 'update',
+    roles: null,
+    icon: OUTSIDE_REGISTRY_ICON,
+  },
+  forgot_password: {
+    name: 'Forgot Password',
+    screen: 'ForgotPasswordContainer',
+    component: ComingSoonContainer,
+    action_code: 'staff_app_sa_forgot_password_change',
+    codenames: [],
+    action: 'action-screen',
+    is_superuser_action: false,
+    permission_needed: false,
+    module: 'Auth',
+    type: 'update',
+    roles: null,
+    icon: OUTSIDE_REGISTRY_ICON,
+  },
+  logout: {
+    name: 'Logout',
+    screen: null,
+    component: null,
+    action_code: 'staff_app_sa_logout_add',
+    codenames: [],
+    action: 'action',
+    is_superuser_action: false,
+    permission_needed: true,
+    module: 'Auth',
+    type: 'create',
+    roles: null,
+    icon: OUTSIDE_REGISTRY_ICON,
+  },
+};

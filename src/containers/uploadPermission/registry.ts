@@ -1,0 +1,20 @@
+import { ComingSoonContainer } from '../../navigation/ComingSoonContainer';
+import type { ScreenRegistry } from '../../navigation/types';
+import { GroupIds } from '../../utils/constants';
+
+export const uploadPermissionScreenRegistry: ScreenRegistry = {
+  upload_permission_data: {
+    name: 'Upload Permission',
+    screen: 'UploadPermissionContainer',
+    component: ComingSoonContainer,
+    action_code: 'staff_app_sa_upload_permission_code_add',
+    codenames: ['add_diary'],
+    action: 'dash-screen',
+    is_superuser_action: true,
+    permission_needed: true,
+    module: 'SuperUser Action',
+    type: 'create',
+    roles: [GroupIds.superadmin],
+    icon: 'upload_permission_data_icon',
+  },
+};

@@ -1,0 +1,40 @@
+import { useCallback, useEffect, useRef, type RefObject } from 'react';
+import { BackHandler } from 'react-native';
+import type { WebViewHandle, WebViewProgress } from '../../platform/webView';
+
+/**
+ * The back button walks back through the page history first; a page that reaches the closing
+ * address after an in-page navigation closes the screen.
+ */
+export function useWebViewBack(
+  webView: RefObject<WebViewHandle | null>,
+  closingAddress: string,
+  close: () => void,
+): (progress: WebViewProgress) => void {
+  const canGoBack = useRef(false);
+
+  useEffect(() => {
+    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+      if (canGoBack.current && webView.current) {
+        webView.current.goBack();
+        return true;
+      }
+      return false;
+    });
+    return () => {
+      subscription.remove();
+    };
+  }, [webView]);
+
+  return useCallback(
+    ({ url, canGoBack: pageCanGoBack }: WebViewProgress) => {
+      if (url === closingAddress && pageCanGoBack) {
+        canGoBack.current = false;
+        close();
+        return;
+      }
+      canGoBack.current = pageCanGoBack;
+    },
+    [closingAddress, close],
+  );
+}

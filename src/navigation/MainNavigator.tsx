@@ -1,0 +1,61 @@
+import React from 'react';
+import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import {
+  DashboardConatiner,
+  MenuContainer,
+  QuickAccessContainer,
+} from '../containers/dashboard/placeholders';
+
+export type MainTabParamList = {
+  quickAccess: undefined;
+  dashboard: undefined;
+  menu: undefined;
+};
+
+const Tab = createBottomTabNavigator<MainTabParamList>();
+
+const ACTIVE_TINT = '#4553C9';
+
+type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
+
+function tabIcon(name: IconName) {
+  return function TabIcon({ color }: { color: string }): React.JSX.Element {
+    return <MaterialCommunityIcons name={name} size={26} color={color} />;
+  };
+}
+
+/** The bottom tabs under every feature screen; a new "Main" always opens on the dashboard. */
+export function TabBar(): React.JSX.Element {
+  return (
+    <Tab.Navigator
+      initialRouteName="dashboard"
+      screenOptions={{
+        headerShown: false,
+        tabBarActiveTintColor: ACTIVE_TINT,
+        tabBarLabelVisibilityMode: 'labeled',
+        tabBarStyle: { backgroundColor: '#ffffff', elevation: 15 },
+      }}
+    >
+      <Tab.Screen
+        name="quickAccess"
+        component={QuickAccessContainer}
+        options={{ tabBarLabel: 'Home', tabBarIcon: tabIcon('home') }}
+      />
+      <Tab.Screen
+        name="dashboard"
+        component={DashboardConatiner}
+        options={{ tabBarLabel: 'Dashboard', tabBarIcon: tabIcon('view-dashboard') }}
+      />
+      <Tab.Screen
+        name="menu"
+        component={MenuContainer}
+        options={{ tabBarLabel: 'Profile', tabBarIcon: tabIcon('menu') }}
+      />
+    </Tab.Navigator>
+  );
+}
+
+export function MainNavigator(): React.JSX.Element {
+  return <TabBar />;
+}

@@ -1,0 +1,23 @@
+export { navigationRef } from './navigationRef';
+export {
+  navigate,
+  navigateAndReset,
+  navigateAndSimpleReset,
+  navigateToLandingScreen,
+  resetToPerviousRoute,
+  resolveRoute,
+  type NavigationStateLike,
+  type RouteLike,
+  type ScreenPropsLike,
+} from './helpers';
+export {
+  FIXED_ROUTES,
+  isRegistryKey,
+  mergedFeatureRegistries,
+  registryEntry,
+  routeEntries,
+  screenRegistry,
+  unmergedFeatureRegistries,
+} from './screenRegistry';
+export { checkMultipleUserPermission, getActiveScreens, isUserHasPermission } from './permissions';
+export type * from './types';

@@ -1,0 +1,70 @@
+import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
+import {
+  fetchChatConversationMessages,
+  type ChatMessagePage,
+} from '../containers/chat/chatService';
+import { failureRecord, isRecord, payloadOf } from '../services/failures';
+import { isFailure } from '../services/types';
+import {
+  endProgress,
+  failProgress,
+  initialProgress,
+  startProgress,
+  type Progress,
+} from './progress';
+
+export interface ChatListRequest {
+  conversationId: number | string;
+  params?: Record<string, unknown>;
+}
+
+export interface ChatSliceState {
+  item: ChatMessagePage;
+  chat_list: Progress;
+}
+
+const initialState: ChatSliceState = {
+  item: { data_list: [], count: 0 },
+  chat_list: { ...initialProgress },
+};
+
+/** Loads one conversation's page of messages into the store (no screen dispatches it yet). */
+export const fetchChatList = createAsyncThunk<
+  ChatMessagePage,
+  ChatListRequest,
+  { rejectValue: unknown }
+>('chat/chat_list', async ({ conversationId, params = {} }, { rejectWithValue }) => {
+  const answer = await fetchChatConversationMessages(
+    params,
+    { showMessage: false },
+    conversationId,
+  );
+  // A failure or a page in another shape keeps the messages already held.
+  if (isFailure(answer)) return rejectWithValue(answer);
+  const page = payloadOf(answer.data);
+  if (!isRecord(page) || !Array.isArray(page.data_list)) {
+    return rejectWithValue(failureRecord(500, 'The messages could not be read.'));
+  }
+  return page as unknown as ChatMessagePage;
+});
+
+export const chatSlice = createSlice({
+  name: 'chat',
+  initialState,
+  reducers: {},
+  extraReducers: (builder) => {
+    builder
+      .addCase(fetchChatList.pending, (state) => {
+        startProgress(state.chat_list);
+      })
+      .addCase(fetchChatList.fulfilled, (state, action) => {
+        endProgress(state.chat_list);
+        state.item = action.payload;
+      })
+      .addCase(fetchChatList.rejected, (state, action) => {
+        failProgress(state.chat_list, action);
+      });
+  },
+});
+
+export default chatSlice.reducer;
