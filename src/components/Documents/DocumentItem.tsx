@@ -155,7 +155,7 @@ export function DocumentItem({
         <View style={[styles.mediaBox, { width: containerWidth }]}>
           {kind === 'Image' ? (
             <Image
-              accessibilityLabel={item.name ?? 'Picture'}
+              accessibilityLabel={`Picture ${item.name ?? ''}`}
               source={{ uri }}
               style={
                 tall
@@ -179,7 +179,11 @@ export function DocumentItem({
       <>
         <View style={[styles.rowStart]}>
           {pictureRow ? (
-            <Image accessibilityLabel={item.name ?? 'Picture'} source={{ uri }} style={styles.thumb} />
+            <Image
+              accessibilityLabel={`Picture ${item.name ?? ''}`}
+              source={{ uri }}
+              style={styles.thumb}
+            />
           ) : (
             <Pressable
               accessibilityRole="button"
