@@ -1,6 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { useState } from 'react';
+import { Image } from 'react-native';
 import { ImagePickerAvatar } from '../ImagePicker/ImagePickerAvatar';
 import { ImagePickerModal } from '../ImagePicker/ImagePickerModal';
 import { images } from '../ImagePicker/images';
@@ -82,7 +83,7 @@ function ProfileMenu(extra: { ownerLog?: string[] }) {
 }
 
 function avatarSource() {
-  return screen.getByRole('button', { name: 'Profile picture' }).findByType(require('react-native').Image).props.source;
+  return screen.getByRole('button', { name: 'Profile picture' }).findByType(Image).props.source;
 }
 
 const uploads = (): SentRequest[] => network.sent.filter((r) => r.path.startsWith('/api/shared/uploads/'));
