@@ -8,12 +8,13 @@ import {
   type StyleProp,
   type TextInputProps,
   type TextStyle,
-  type ViewStyle,
 } from 'react-native';
 import { CustomText } from '../CustomText/CustomText';
 
-export interface FloatingInputBoxProps
-  extends Omit<TextInputProps, 'value' | 'onFocus' | 'onBlur' | 'editable'> {
+export interface FloatingInputBoxProps extends Omit<
+  TextInputProps,
+  'value' | 'onFocus' | 'onBlur' | 'editable'
+> {
   label?: string;
   /** Adds the red marker " * " to the label. */
   required?: boolean;
@@ -43,9 +44,7 @@ const LABEL_MOVE_MS = 200;
 
 function boxStyle(inputOutline: boolean, isInvalid: boolean): TextStyle {
   const borderColor = isInvalid ? 'red' : '#555';
-  return inputOutline
-    ? { ...styles.outlined, borderColor }
-    : { ...styles.underlined, borderColor };
+  return inputOutline ? { ...styles.outlined, borderColor } : { ...styles.underlined, borderColor };
 }
 
 /** A text entry whose label sits in the box while empty and idle, and on its border otherwise. */
@@ -77,7 +76,7 @@ export function FloatingInputBox({
   const [outline] = useState(inputOutline);
   const [position] = useState(() => new Animated.Value(1));
 
-  const hasValue = value !== undefined && value !== null && value !== '';
+  const hasValue = value !== undefined && value !== '';
   const raised = focused || hasValue;
   useEffect(() => {
     // Size and colour move too, which the native driver cannot animate.
@@ -96,7 +95,11 @@ export function FloatingInputBox({
     color: position.interpolate({ inputRange: [0, 1], outputRange: ['#aaa', '#000'] }),
   };
   const labelPlace: TextStyle =
-    layout === 'plain' ? { left: 0 } : layout === 'right' ? { left: 30, marginLeft: -10 } : { left: 30 };
+    layout === 'plain'
+      ? { left: 0 }
+      : layout === 'right'
+        ? { left: 30, marginLeft: -10 }
+        : { left: 30 };
 
   const entry = (
     <TextInput
@@ -118,7 +121,7 @@ export function FloatingInputBox({
   );
 
   const iconCell = (icon: React.ReactNode) =>
-    secureTextEntry !== undefined && secureTextEntry !== false ? (
+    secureTextEntry ? (
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={masked ? 'Show' : 'Hide'}
@@ -145,7 +148,7 @@ export function FloatingInputBox({
       </Animated.Text>
       {layout === 'left' ? (
         <>
-          <View style={[styles.row, boxWithoutPadding, inputboxStyle as ViewStyle]}>
+          <View style={[styles.row, boxWithoutPadding, inputboxStyle]}>
             <View style={styles.cellOne}>{iconCell(leftIcon)}</View>
             <View style={styles.cellTen}>{entry}</View>
           </View>
@@ -153,7 +156,7 @@ export function FloatingInputBox({
         </>
       ) : layout === 'right' ? (
         <>
-          <View style={[styles.row, boxWithoutPadding, inputboxStyle as ViewStyle]}>
+          <View style={[styles.row, boxWithoutPadding, inputboxStyle]}>
             <View style={styles.spacer} />
             <View style={styles.cellTen}>{entry}</View>
             <View style={[styles.cellOne, styles.rightCell]}>{iconCell(rightIcon)}</View>

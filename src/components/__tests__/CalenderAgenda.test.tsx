@@ -1,5 +1,4 @@
 import { act, screen } from '@testing-library/react-native';
-import React from 'react';
 import { Agenda } from 'react-native-calendars';
 import { CalenderAgenda } from '../CalenderAgenda';
 import { monthTitle } from '../CalenderAgenda/CalenderAgenda';
@@ -10,7 +9,10 @@ import { renderWithTheme } from '../../testing/renderWithTheme';
 // of the month calendar opening.
 jest.mock('react-native-calendars', () => {
   const { View } = jest.requireActual<typeof import('react-native')>('react-native');
-  function Agenda(props: { items: Record<string, { name: string }[]>; renderItem: Function }) {
+  function Agenda(props: {
+    items: Record<string, { name: string }[]>;
+    renderItem: (item: { name: string }, first: boolean) => React.ReactNode;
+  }) {
     return (
       <View>
         {Object.values(props.items)
@@ -24,11 +26,26 @@ jest.mock('react-native-calendars', () => {
   return { Agenda };
 });
 
-function agenda() {
-  return screen.UNSAFE_getByType(Agenda);
+interface DayReport {
+  dateString: string;
+  year?: number;
+  month?: number;
+  day?: number;
+  timestamp: number;
 }
 
-const day = (dateString: string) => {
+interface AgendaReports {
+  onDayChange: (day: DayReport) => void;
+  onCalendarToggled: (opened: boolean) => void;
+  rowHasChanged: (a: { name: string }, b: { name: string }) => boolean;
+  [key: string]: unknown;
+}
+
+function agenda(): { props: AgendaReports } {
+  return screen.UNSAFE_getByType(Agenda) as unknown as { props: AgendaReports };
+}
+
+const day = (dateString: string): DayReport => {
   const [year, month, dayOfMonth] = dateString.split('-').map(Number);
   return { dateString, year, month, day: dayOfMonth, timestamp: 0 };
 };

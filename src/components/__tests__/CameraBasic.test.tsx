@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React, { createRef } from 'react';
+import { createRef } from 'react';
 import { CameraBasic, type CameraBasicHandle } from '../ImagePicker/CameraBasic';
 import { cameraControl } from '../../platform/camera/memory';
 import { renderWithTheme } from '../../testing/renderWithTheme';
@@ -101,7 +101,9 @@ describe('CameraBasic', () => {
     const { onSelect, openSheet } = setup();
     cameraControl.unavailable('The camera is not available on this device');
     openSheet();
-    expect(screen.getAllByText('The camera is not available on this device').length).toBeGreaterThan(0);
+    expect(
+      screen.getAllByText('The camera is not available on this device').length,
+    ).toBeGreaterThan(0);
     fireEvent.press(screen.getByRole('button', { name: 'Take photo' }));
     expect(onSelect).not.toHaveBeenCalled();
   });

@@ -1,5 +1,6 @@
+import { runInNewContext } from 'node:vm';
 import { act, screen } from '@testing-library/react-native';
-import React, { createRef } from 'react';
+import { createRef } from 'react';
 import { CustomWebView, type CustomWebViewHandle } from '../CustomWebView';
 import { HEIGHT_SCRIPT, heightFromMessage } from '../CustomWebView/heightScript';
 import { htmlViews } from '../../platform/htmlView/memory';
@@ -57,7 +58,10 @@ describe('CustomWebView', () => {
         defaultHeight={50}
       />,
     );
-    expect(htmlViews.latest()).toMatchObject({ injectedJavaScript: 'void 0;', scrollEnabled: true });
+    expect(htmlViews.latest()).toMatchObject({
+      injectedJavaScript: 'void 0;',
+      scrollEnabled: true,
+    });
     act(() => {
       htmlViews.post('300');
     });
@@ -89,10 +93,11 @@ describe('CustomWebView', () => {
         timers.push(run);
       },
     };
-    const run = new Function('window', 'document', 'setTimeout', HEIGHT_SCRIPT) as (
-      ...args: unknown[]
-    ) => void;
-    run(page.window, page.document, page.setTimeout);
+    runInNewContext(HEIGHT_SCRIPT, {
+      window: page.window,
+      document: page.document,
+      setTimeout: page.setTimeout,
+    });
     expect(posted).toEqual([]);
     // A bridge of two parameters is not the app's yet.
     page.window.ReactNativeWebView = { postMessage: (a: string, _b: string) => posted.push(a) };

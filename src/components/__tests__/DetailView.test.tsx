@@ -1,5 +1,4 @@
 import { screen } from '@testing-library/react-native';
-import React from 'react';
 import { DetailView, valueFitsBeside, type DetailEntry } from '../DetailView';
 import { renderWithTheme } from '../../testing/renderWithTheme';
 
@@ -10,7 +9,10 @@ describe('DetailView', () => {
       { type: 'keyValue', key: 'Remarks', value: '' },
       { type: 'keyValue', key: 'Late', value: false },
       { type: 'keyValue', key: 'Balance', value: '0', valColor: 'green' },
-      { type: 'docs', data: [{ uri: 'https://x.in/a.pdf', name: 'a.pdf', type: 'application/pdf' }] },
+      {
+        type: 'docs',
+        data: [{ uri: 'https://x.in/a.pdf', name: 'a.pdf', type: 'application/pdf' }],
+      },
       { type: 'chart', value: 'yes', key: 'Chart' },
     ];
     renderWithTheme(<DetailView data={data} />);
@@ -26,9 +28,12 @@ describe('DetailView', () => {
   test.each([
     [20, true],
     [21, false],
-  ])('on a window 400 wide a value of %i characters stands beside its label: %p', (length, beside) => {
-    expect(valueFitsBeside('x'.repeat(length), 400)).toBe(beside);
-  });
+  ])(
+    'on a window 400 wide a value of %i characters stands beside its label: %p',
+    (length, beside) => {
+      expect(valueFitsBeside('x'.repeat(length), 400)).toBe(beside);
+    },
+  );
 
   test('a long value stands alone under its label in its colour (Jest window: 750 wide)', () => {
     const long = 'Approved by the class teacher on Monday';
@@ -49,12 +54,22 @@ describe('DetailView', () => {
       <DetailView
         downloadFile
         data={[
-          { type: 'profile', value: 'x', name: 'Asha Rao', profile_pic_details: { file: 'https://x.in/a.jpg' } },
+          {
+            type: 'profile',
+            value: 'x',
+            name: 'Asha Rao',
+            profile_pic_details: { file: 'https://x.in/a.jpg' },
+          },
           {
             type: 'docs',
             value: 'docs',
             data: [
-              { uri: 'https://x.in/leave.pdf', name: 'leave.pdf', type: 'application/pdf', deleteAttachment: remove },
+              {
+                uri: 'https://x.in/leave.pdf',
+                name: 'leave.pdf',
+                type: 'application/pdf',
+                deleteAttachment: remove,
+              },
               { uri: 'https://x.in/note.pdf', name: 'note.pdf', type: 'application/pdf' },
             ],
           },
@@ -62,7 +77,9 @@ describe('DetailView', () => {
       />,
     );
     expect(screen.getByText('Asha Rao')).toBeTruthy();
-    expect(screen.getByLabelText('Profile picture').props.source).toEqual({ uri: 'https://x.in/a.jpg' });
+    expect(screen.getByLabelText('Profile picture').props.source).toEqual({
+      uri: 'https://x.in/a.jpg',
+    });
     expect(screen.getByLabelText('Remove leave.pdf')).toBeTruthy();
     expect(screen.queryByLabelText('Remove note.pdf')).toBeNull();
     expect(screen.getByLabelText('Download note.pdf')).toBeTruthy();

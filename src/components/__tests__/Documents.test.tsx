@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { Chat, ChatDocument, DocumentItem, FileIcon, fileIconKind } from '../Documents';
 import type { ThreadDocumentItem } from '../Documents/ChatDocument';
 import { memoryFileSystem } from '../../platform/fileSystem/memory';
@@ -56,10 +56,7 @@ describe('DocumentItem', () => {
 
   test('a failed save ends the spinner and tells the user, with no "downloaded" alert', async () => {
     renderWithTheme(
-      <DocumentItem
-        item={{ ...pdf, uri: 'https://files.school.in/broken/a.pdf' }}
-        downloadFile
-      />,
+      <DocumentItem item={{ ...pdf, uri: 'https://files.school.in/broken/a.pdf' }} downloadFile />,
     );
     fireEvent.press(screen.getByLabelText('Download b.pdf'));
     await waitFor(() => {
@@ -88,16 +85,19 @@ describe('DocumentItem', () => {
   });
 
   test('a remote picture opens in the media viewer; a local one in the phone viewer', async () => {
-    const picture = { uri: 'https://files.school.in/p.jpg', type: 'image/jpeg', name: 'p.jpg', content_type: 'image/jpeg' };
+    const picture = {
+      uri: 'https://files.school.in/p.jpg',
+      type: 'image/jpeg',
+      name: 'p.jpg',
+      content_type: 'image/jpeg',
+    };
     pictureSizes.set(picture.uri, 800, 400);
     const { unmount } = renderWithTheme(<DocumentItem item={picture} />);
     fireEvent.press(screen.getByRole('button', { name: 'p.jpg' }));
     expect(await screen.findByLabelText('Picture')).toBeTruthy();
     unmount();
     renderWithTheme(
-      <DocumentItem
-        item={{ ...picture, uri: '/storage/emulated/0/Download/p.jpg' }}
-      />,
+      <DocumentItem item={{ ...picture, uri: '/storage/emulated/0/Download/p.jpg' }} />,
     );
     fireEvent.press(screen.getByRole('button', { name: 'p.jpg' }));
     await waitFor(() => {
@@ -234,7 +234,13 @@ describe('Chat', () => {
     const callParent = jest.fn();
     const onLong = jest.fn();
     const { rerender } = renderWithTheme(
-      <Chat data="Well done" username="Ravi" index={2} callParent={callParent} onLongPressChatItem={onLong} />,
+      <Chat
+        data="Well done"
+        username="Ravi"
+        index={2}
+        callParent={callParent}
+        onLongPressChatItem={onLong}
+      />,
     );
     expect(screen.getByText('Ravi')).toHaveStyle({ color: 'orange' });
     fireEvent.press(screen.getByText('Well done'));
@@ -242,7 +248,14 @@ describe('Chat', () => {
     expect(callParent).not.toHaveBeenCalled();
     expect(onLong).not.toHaveBeenCalled();
     rerender(
-      <Chat data="Well done" selfcomment username="Ravi" index={2} callParent={callParent} onLongPressChatItem={onLong} />,
+      <Chat
+        data="Well done"
+        selfcomment
+        username="Ravi"
+        index={2}
+        callParent={callParent}
+        onLongPressChatItem={onLong}
+      />,
     );
     expect(screen.queryByText('Ravi')).toBeNull();
     fireEvent.press(screen.getByText('Well done'));
@@ -267,7 +280,11 @@ describe('Chat', () => {
 describe('FileIcon', () => {
   test.each([
     [{ type: 'folder', document_url: { content_type: 'video/mp4' } }, 'folder', 'Folder'],
-    [{ document_url: { content_type: 'image/png', file: 'https://x.in/a.png' } }, 'image_file', 'Picture'],
+    [
+      { document_url: { content_type: 'image/png', file: 'https://x.in/a.png' } },
+      'image_file',
+      'Picture',
+    ],
     [{ document_url: { content_type: 'image/png' } }, 'image', 'Document'],
     [{ document_url: { content_type: 'video/mp4' } }, 'video', 'Video'],
     [{}, 'other', 'Document'],

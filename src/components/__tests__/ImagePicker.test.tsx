@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { Image } from 'react-native';
 import { ImagePickerAvatar } from '../ImagePicker/ImagePickerAvatar';
 import { ImagePickerModal } from '../ImagePicker/ImagePickerModal';
@@ -18,10 +18,15 @@ import { useAppSelector } from '../../store/hooks';
 import { composeTheme } from '../../theme/useTheme';
 import { saveString } from '../../utils/storage';
 
-const UPLOADED = { id: 77, file: 'https://files.school.in/pics/new.jpg', content_type: 'image/jpeg' };
+const UPLOADED = {
+  id: 77,
+  file: 'https://files.school.in/pics/new.jpg',
+  content_type: 'image/jpeg',
+};
 let uploadStatus = 200;
 const network = mockNetwork((request) => {
-  if (request.path.startsWith('/api/shared/uploads/')) return { status: uploadStatus, data: { data: UPLOADED } };
+  if (request.path.startsWith('/api/shared/uploads/'))
+    return { status: uploadStatus, data: { data: UPLOADED } };
   return { status: 200, data: { data: {} } };
 });
 beforeAll(() => {
@@ -47,7 +52,11 @@ beforeEach(async () => {
 const staff: UserRecord = {
   id: 12,
   fileSize: 1,
-  staff: { id: 3, first_name: 'Asha', profile_pic_details: { file: 'https://files.school.in/pics/old.jpg' } },
+  staff: {
+    id: 3,
+    first_name: 'Asha',
+    profile_pic_details: { file: 'https://files.school.in/pics/old.jpg' },
+  },
 };
 
 /** The profile menu's use of the two: the avatar shows the stored user's picture. */
@@ -82,11 +91,13 @@ function ProfileMenu(extra: { ownerLog?: string[] }) {
   );
 }
 
-function avatarSource() {
-  return screen.getByRole('button', { name: 'Profile picture' }).findByType(Image).props.source;
+function avatarSource(): unknown {
+  const picture = screen.getByRole('button', { name: 'Profile picture' }).findByType(Image);
+  return (picture.props as { source: unknown }).source;
 }
 
-const uploads = (): SentRequest[] => network.sent.filter((r) => r.path.startsWith('/api/shared/uploads/'));
+const uploads = (): SentRequest[] =>
+  network.sent.filter((r) => r.path.startsWith('/api/shared/uploads/'));
 
 describe('ImagePickerAvatar', () => {
   test('without uri the default avatar at 110 by 110; uploading shows the loading picture', () => {
@@ -96,14 +107,21 @@ describe('ImagePickerAvatar', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Profile picture' }));
     expect(onPress).toHaveBeenCalled();
     rerender(<ImagePickerAvatar onPress={onPress} uri="https://x.in/me.jpg" isProfileUploading />);
-    expect(avatarSource()).toBe(composeTheme({ theme: null, darkMode: null }, 'light').Images.loader1);
+    expect(avatarSource()).toBe(
+      composeTheme({ theme: null, darkMode: null }, 'light').Images.loader1,
+    );
   });
 });
 
 describe('ImagePickerModal', () => {
   test('a library picture within the limit is uploaded and becomes the signed-in picture', async () => {
     const log: string[] = [];
-    pickerControl.willPick({ uri: 'file:///pics/me.png', name: 'me.png', type: 'image/png', size: 1048576 });
+    pickerControl.willPick({
+      uri: 'file:///pics/me.png',
+      name: 'me.png',
+      type: 'image/png',
+      size: 1048576,
+    });
     const { store } = renderWithStore(<ProfileMenu ownerLog={log} />, { user: staff });
     fireEvent.press(screen.getByRole('button', { name: 'Profile picture' }));
     expect(screen.getByRole('button', { name: 'Profile' })).toBeTruthy();
@@ -123,7 +141,12 @@ describe('ImagePickerModal', () => {
 
   test('a picture above the limit is refused with the alert; one of exactly the limit passes', async () => {
     const log: string[] = [];
-    pickerControl.willPick({ uri: 'file:///pics/big.png', name: 'big.png', type: 'image/png', size: 1048576 * 1.5 });
+    pickerControl.willPick({
+      uri: 'file:///pics/big.png',
+      name: 'big.png',
+      type: 'image/png',
+      size: 1048576 * 1.5,
+    });
     renderWithStore(<ProfileMenu ownerLog={log} />, { user: staff });
     fireEvent.press(screen.getByRole('button', { name: 'Profile picture' }));
     fireEvent.press(screen.getByRole('button', { name: 'Library' }));
@@ -151,7 +174,12 @@ describe('ImagePickerModal', () => {
   test('a failed upload leaves the user unchanged and ends the loading state', async () => {
     uploadStatus = 500;
     const log: string[] = [];
-    pickerControl.willPick({ uri: 'file:///pics/me.png', name: 'me.png', type: 'image/png', size: 10 });
+    pickerControl.willPick({
+      uri: 'file:///pics/me.png',
+      name: 'me.png',
+      type: 'image/png',
+      size: 10,
+    });
     const { store } = renderWithStore(<ProfileMenu ownerLog={log} />, { user: staff });
     fireEvent.press(screen.getByRole('button', { name: 'Profile picture' }));
     fireEvent.press(screen.getByRole('button', { name: 'Library' }));
@@ -163,7 +191,10 @@ describe('ImagePickerModal', () => {
   });
 
   test('a camera photo is uploaded as image/jpeg under its file name, with no size test', async () => {
-    cameraControl.nextPhoto({ path: '/data/camera/IMG_0042.jpg', uri: 'file:///data/camera/IMG_0042.jpg' });
+    cameraControl.nextPhoto({
+      path: '/data/camera/IMG_0042.jpg',
+      uri: 'file:///data/camera/IMG_0042.jpg',
+    });
     const { store } = renderWithStore(<ProfileMenu />, { user: { ...staff, fileSize: 0.000001 } });
     fireEvent.press(screen.getByRole('button', { name: 'Profile picture' }));
     fireEvent.press(screen.getByRole('button', { name: 'Camera' }));
@@ -182,7 +213,12 @@ describe('ImagePickerModal', () => {
 
   test('a second choice while an upload runs says "File Uploading" and starts nothing', async () => {
     const release = pickerControl.hold();
-    pickerControl.willPick({ uri: 'file:///pics/me.png', name: 'me.png', type: 'image/png', size: 10 });
+    pickerControl.willPick({
+      uri: 'file:///pics/me.png',
+      name: 'me.png',
+      type: 'image/png',
+      size: 10,
+    });
     const { store } = renderWithStore(<ProfileMenu />, { user: staff });
     fireEvent.press(screen.getByRole('button', { name: 'Profile picture' }));
     fireEvent.press(screen.getByRole('button', { name: 'Library' }));
@@ -204,9 +240,12 @@ describe('ImagePickerModal', () => {
 
   test.each([
     ['a staff member without a picture', { id: 1, staff: { id: 2 } }],
-    ['a student', { id: 1, student: { id: 2, profile_pic_details: { file: 'https://x.in/s.jpg' } } }],
+    [
+      'a student',
+      { id: 1, student: { id: 2, profile_pic_details: { file: 'https://x.in/s.jpg' } } },
+    ],
   ])('%s sees only Library and Camera', (_case, user) => {
-    renderWithStore(<ProfileMenu />, { user: user as UserRecord });
+    renderWithStore(<ProfileMenu />, { user });
     fireEvent.press(screen.getByRole('button', { name: 'Profile picture' }));
     expect(screen.getByRole('button', { name: 'Library' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Camera' })).toBeTruthy();

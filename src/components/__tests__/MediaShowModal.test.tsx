@@ -1,6 +1,11 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React, { createRef } from 'react';
-import { MediaShowModal, fitPicture, videoHeight, type MediaShowModalHandle } from '../MediaShowModal';
+import {
+  MediaShowModal,
+  fitPicture,
+  videoHeight,
+  type MediaShowModalHandle,
+} from '../MediaShowModal';
 import { pictureSizes } from '../../platform/imageSize/memory';
 import { renderWithTheme } from '../../testing/renderWithTheme';
 
@@ -10,10 +15,19 @@ beforeEach(() => {
 
 describe('fitting', () => {
   test.each([
-    [{ width: 1000, height: 500 }, { width: 400, height: 200 }],
-    [{ width: 500, height: 2000 }, { width: 200, height: 800 }],
+    [
+      { width: 1000, height: 500 },
+      { width: 400, height: 200 },
+    ],
+    [
+      { width: 500, height: 2000 },
+      { width: 200, height: 800 },
+    ],
     // The window's own ratio (400 by 800 available): fitted to the width.
-    [{ width: 100, height: 200 }, { width: 400, height: 800 }],
+    [
+      { width: 100, height: 200 },
+      { width: 400, height: 800 },
+    ],
   ])('in a window of 400 by 830, %p fits as %p', (picture, fitted) => {
     expect(fitPicture({ width: 400, height: 830 }, picture)).toEqual(fitted);
   });
@@ -63,7 +77,9 @@ describe('MediaShowModal', () => {
       await Promise.resolve();
     });
     expect(screen.getByLabelText('Picture')).toHaveStyle({ width: 750, height: 750 });
-    expect(screen.getByLabelText('Picture').props.source).toEqual({ uri: 'https://x.in/unknown.jpg' });
+    expect(screen.getByLabelText('Picture').props.source).toEqual({
+      uri: 'https://x.in/unknown.jpg',
+    });
   });
 
   test('the first picture of a viewer that cannot be measured is drawn 0 by 0', async () => {

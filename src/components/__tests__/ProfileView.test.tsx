@@ -1,6 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
-import React from 'react';
 import { Image, StyleSheet } from 'react-native';
 import { ProfileView, studentIdField } from '../ProfileView';
 import { secureStore } from '../../platform/secureStore/memory';
@@ -99,8 +98,18 @@ describe('ProfileView', () => {
   });
 
   test.each([
-    ['a picture', { profile_pic_details: { file: 'https://x.in/k.jpg' } }, 'normal_icon', 'https://x.in/k.jpg'],
-    ['an empty file, blue icon', { profile_pic_details: { file: '' } }, 'blue_icon', DEFAULT_PERSON_PICTURE],
+    [
+      'a picture',
+      { profile_pic_details: { file: 'https://x.in/k.jpg' } },
+      'normal_icon',
+      'https://x.in/k.jpg',
+    ],
+    [
+      'an empty file, blue icon',
+      { profile_pic_details: { file: '' } },
+      'blue_icon',
+      DEFAULT_PERSON_PICTURE,
+    ],
     ['no picture, normal icon', {}, 'normal_icon', null],
   ] as const)('%s', (_case, data, iconType, picture) => {
     renderWithTheme(<ProfileView data={data} icon_type={iconType} size={28} />);

@@ -1,6 +1,6 @@
 /** Phones: the camera of Expo (back and front), asking for its permission when first shown. */
 import { CameraView as ExpoCameraView, Camera } from 'expo-camera';
-import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import {
   CAMERA_REFUSED_MESSAGE,
@@ -74,7 +74,8 @@ export const CameraView = forwardRef<CameraViewHandle, CameraViewProps>(function
         }
         view.recordAsync().then(
           (recording) => {
-            if (recording) onRecordingFinished({ path: fileName(recording.uri), uri: recording.uri });
+            if (recording)
+              onRecordingFinished({ path: fileName(recording.uri), uri: recording.uri });
             else onRecordingError(new Error('nothing was recorded'));
           },
           (error: unknown) => {

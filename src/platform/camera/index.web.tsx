@@ -3,7 +3,7 @@
  * frame copied onto a canvas; videos come from the browser's MediaRecorder. Without a camera or
  * without the user's leave, the view says so instead.
  */
-import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import {
   CAMERA_REFUSED_MESSAGE,
@@ -46,15 +46,19 @@ export const CameraView = forwardRef<CameraViewHandle, CameraViewProps>(function
   }, [onInitialized, onError]);
 
   const facing = device?.position === 'front' ? 'user' : 'environment';
+  // Pages outside a secure context (or old browsers) have no camera interface at all.
+  const media =
+    typeof navigator === 'undefined'
+      ? undefined
+      : (navigator.mediaDevices as MediaDevices | undefined);
+  const supported = typeof media?.getUserMedia === 'function';
   useEffect(() => {
     if (!isActive) return undefined;
-    let live = true;
-    const media = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
-    if (!media?.getUserMedia) {
-      setProblem(CAMERA_UNAVAILABLE_MESSAGE);
+    if (!media || !supported) {
       callbacks.current.onError?.(CAMERA_UNAVAILABLE_MESSAGE);
       return undefined;
     }
+    let live = true;
     media.getUserMedia({ video: { facingMode: facing }, audio: withAudio }).then(
       (opened) => {
         if (!live) {
@@ -86,7 +90,7 @@ export const CameraView = forwardRef<CameraViewHandle, CameraViewProps>(function
       });
       stream.current = null;
     };
-  }, [isActive, facing, withAudio]);
+  }, [isActive, facing, withAudio, media, supported]);
 
   useImperativeHandle(
     ref,
@@ -144,11 +148,12 @@ export const CameraView = forwardRef<CameraViewHandle, CameraViewProps>(function
     [],
   );
 
-  if (problem !== null) {
+  const shownProblem = supported ? problem : CAMERA_UNAVAILABLE_MESSAGE;
+  if (shownProblem !== null) {
     return (
       <View style={[style, styles.message]}>
         <Text accessibilityRole="alert" style={styles.text}>
-          {problem}
+          {shownProblem}
         </Text>
       </View>
     );

@@ -11,9 +11,13 @@ export * from './types';
 // The browser's font sizes 1 to 7 that stand for the toolbar's named sizes.
 const FONT_SIZES: Record<string, string> = { small: '2', normal: '3', large: '5', huge: '7' };
 
+// The browser's editing commands are deprecated but still the one built-in way to format an
+// editable block; a full editor library would be many times the size of this editor.
 function run(command: string, value?: string): void {
+  /* eslint-disable @typescript-eslint/no-deprecated */
   document.execCommand('styleWithCSS', false, 'true');
   document.execCommand(command, false, value);
+  /* eslint-enable @typescript-eslint/no-deprecated */
 }
 
 const buttonStyle: React.CSSProperties = {
@@ -26,7 +30,13 @@ const buttonStyle: React.CSSProperties = {
   fontSize: 14,
 };
 
-function Tool({ tool, apply }: { tool: ToolbarTool; apply: (command: string, value?: string) => void }) {
+function Tool({
+  tool,
+  apply,
+}: {
+  tool: ToolbarTool;
+  apply: (command: string, value?: string) => void;
+}) {
   // Keeps the editor's selection: pressing a tool must not move the focus out of the editor.
   const keepSelection = (event: React.MouseEvent) => {
     event.preventDefault();
@@ -40,7 +50,11 @@ function Tool({ tool, apply }: { tool: ToolbarTool; apply: (command: string, val
         onClick={() => {
           apply(tool);
         }}
-        style={{ ...buttonStyle, fontWeight: tool === 'bold' ? 700 : 400, fontStyle: tool === 'italic' ? 'italic' : 'normal' }}
+        style={{
+          ...buttonStyle,
+          fontWeight: tool === 'bold' ? 700 : 400,
+          fontStyle: tool === 'italic' ? 'italic' : 'normal',
+        }}
       >
         {tool === 'bold' ? 'B' : 'I'}
       </button>
@@ -58,7 +72,7 @@ function Tool({ tool, apply }: { tool: ToolbarTool; apply: (command: string, val
       >
         {tool.size.map((size) => (
           <option key={String(size)} value={size === false ? 'normal' : size}>
-            {size === false ? 'Normal' : size[0]?.toUpperCase() + size.slice(1)}
+            {size === false ? 'Normal' : `${(size[0] ?? '').toUpperCase()}${size.slice(1)}`}
           </option>
         ))}
       </select>
@@ -89,7 +103,8 @@ function Tool({ tool, apply }: { tool: ToolbarTool; apply: (command: string, val
       aria-label={isColor ? 'Text colour' : 'Background colour'}
       value=""
       onChange={(event) => {
-        if (event.target.value !== '') apply(isColor ? 'foreColor' : 'hiliteColor', event.target.value);
+        if (event.target.value !== '')
+          apply(isColor ? 'foreColor' : 'hiliteColor', event.target.value);
       }}
       style={buttonStyle}
     >
@@ -115,7 +130,7 @@ export const RichTextEditor = forwardRef<RichTextEditorHandle, RichTextEditorPro
     const report = () => {
       const node = editor.current;
       if (!node) return;
-      const text = node.textContent ?? '';
+      const text = node.textContent;
       setEmpty(text === '' && !node.querySelector('img'));
       onHtmlChange(node.innerHTML);
     };
@@ -129,7 +144,17 @@ export const RichTextEditor = forwardRef<RichTextEditorHandle, RichTextEditorPro
       <View>
         <View style={[editorStyle, { height }]}>
           {empty ? (
-            <div aria-hidden style={{ position: 'absolute', left: 12, top: 10, color: '#999', pointerEvents: 'none', fontSize: 15 }}>
+            <div
+              aria-hidden
+              style={{
+                position: 'absolute',
+                left: 12,
+                top: 10,
+                color: '#999',
+                pointerEvents: 'none',
+                fontSize: 15,
+              }}
+            >
               {placeholder}
             </div>
           ) : null}
@@ -142,7 +167,14 @@ export const RichTextEditor = forwardRef<RichTextEditorHandle, RichTextEditorPro
             suppressContentEditableWarning
             onInput={report}
             onFocus={onFocus}
-            style={{ height: '100%', overflowY: 'auto', padding: '10px 12px', outline: 'none', fontSize: 15, boxSizing: 'border-box' }}
+            style={{
+              height: '100%',
+              overflowY: 'auto',
+              padding: '10px 12px',
+              outline: 'none',
+              fontSize: 15,
+              boxSizing: 'border-box',
+            }}
           />
         </View>
         <View style={[styles.toolbar, toolbarStyle]} accessibilityRole="toolbar">
