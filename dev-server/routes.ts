@@ -4,6 +4,7 @@ import { lookupRoutes } from './lookups';
 import { shellRoutes } from './shell';
 import { signInRoutes } from './signin';
 import { fileRoutes } from './files';
+import { mediaRoutes } from './media';
 
 /** Every feature module's routes; each feature adds its own line. */
 export const allRoutes: Route[] = [...coreRoutes];
@@ -11,3 +12,4 @@ allRoutes.push(...lookupRoutes);
 allRoutes.push(...shellRoutes);
 allRoutes.push(...signInRoutes);
 allRoutes.push(...fileRoutes);
+allRoutes.push(...mediaRoutes);

@@ -15,6 +15,11 @@ import { ChangeTheme } from '../../store/theme';
 import { useTheme } from '../../theme';
 import type { ImageName } from '../../theme/Images';
 import { FrameSection } from './gallery/FrameSection';
+import { InputsSection } from './gallery/InputsSection';
+import { MediaSection } from './gallery/MediaSection';
+import { DetailSection } from './gallery/DetailSection';
+import { AlertHost } from '../../platform/alert/AlertHost';
+import { ToastHost } from '../../platform/toast/ToastHost';
 
 const BUTTON_TYPES = [
   'pressable',
@@ -256,6 +261,9 @@ function Gallery(): React.JSX.Element {
       <IconSets />
       <Pictures />
       <FrameSection />
+      <InputsSection />
+      <MediaSection />
+      <DetailSection />
     </ScrollView>
   );
 }
@@ -264,6 +272,8 @@ export default function KitGallery(): React.JSX.Element {
   return (
     <Provider store={store}>
       <Gallery />
+      <AlertHost />
+      <ToastHost />
     </Provider>
   );
 }

@@ -103,7 +103,16 @@ describe('CustomWebView', () => {
     page.window.ReactNativeWebView = { postMessage: (a: string, _b: string) => posted.push(a) };
     timers.shift()?.();
     expect(posted).toEqual([]);
+    // A page not laid out yet (loaded while hidden) measures 0 and waits too.
+    const shown = { ...page.document.documentElement };
+    const body = { ...page.document.body };
+    Object.assign(page.document.documentElement, { clientHeight: 0, scrollHeight: 0 });
+    Object.assign(page.document.body, { clientHeight: 0, scrollHeight: 0 });
     page.window.ReactNativeWebView = { postMessage: (a: string) => posted.push(a) };
+    timers.shift()?.();
+    expect(posted).toEqual([]);
+    Object.assign(page.document.documentElement, shown);
+    Object.assign(page.document.body, body);
     timers.shift()?.();
     expect(posted).toEqual(['640']);
     expect(timers).toHaveLength(0);

@@ -92,7 +92,7 @@ function ProfileMenu(extra: { ownerLog?: string[] }) {
 }
 
 function avatarSource(): unknown {
-  const picture = screen.getByRole('button', { name: 'Profile picture' }).findByType(Image);
+  const picture = screen.getByRole('button', { name: 'My profile picture' }).findByType(Image);
   return (picture.props as { source: unknown }).source;
 }
 
@@ -104,7 +104,7 @@ describe('ImagePickerAvatar', () => {
     const onPress = jest.fn();
     const { rerender } = renderWithTheme(<ImagePickerAvatar onPress={onPress} />);
     expect(avatarSource()).toBe(images.avatar);
-    fireEvent.press(screen.getByRole('button', { name: 'Profile picture' }));
+    fireEvent.press(screen.getByRole('button', { name: 'My profile picture' }));
     expect(onPress).toHaveBeenCalled();
     rerender(<ImagePickerAvatar onPress={onPress} uri="https://x.in/me.jpg" isProfileUploading />);
     expect(avatarSource()).toBe(
@@ -123,7 +123,7 @@ describe('ImagePickerModal', () => {
       size: 1048576,
     });
     const { store } = renderWithStore(<ProfileMenu ownerLog={log} />, { user: staff });
-    fireEvent.press(screen.getByRole('button', { name: 'Profile picture' }));
+    fireEvent.press(screen.getByRole('button', { name: 'My profile picture' }));
     expect(screen.getByRole('button', { name: 'Profile' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Library' }));
     await waitFor(() => {
@@ -148,7 +148,7 @@ describe('ImagePickerModal', () => {
       size: 1048576 * 1.5,
     });
     renderWithStore(<ProfileMenu ownerLog={log} />, { user: staff });
-    fireEvent.press(screen.getByRole('button', { name: 'Profile picture' }));
+    fireEvent.press(screen.getByRole('button', { name: 'My profile picture' }));
     fireEvent.press(screen.getByRole('button', { name: 'Library' }));
     await waitFor(() => {
       expect(openAlerts()[0]?.title).toBe('File size cannot be greater than 1 MB');
@@ -161,7 +161,7 @@ describe('ImagePickerModal', () => {
     const log: string[] = [];
     pickerControl.willCancel();
     const { store } = renderWithStore(<ProfileMenu ownerLog={log} />, { user: staff });
-    fireEvent.press(screen.getByRole('button', { name: 'Profile picture' }));
+    fireEvent.press(screen.getByRole('button', { name: 'My profile picture' }));
     fireEvent.press(screen.getByRole('button', { name: 'Library' }));
     await waitFor(() => {
       expect(log).toEqual(['status true', 'status false']);
@@ -181,7 +181,7 @@ describe('ImagePickerModal', () => {
       size: 10,
     });
     const { store } = renderWithStore(<ProfileMenu ownerLog={log} />, { user: staff });
-    fireEvent.press(screen.getByRole('button', { name: 'Profile picture' }));
+    fireEvent.press(screen.getByRole('button', { name: 'My profile picture' }));
     fireEvent.press(screen.getByRole('button', { name: 'Library' }));
     await waitFor(() => {
       expect(log).toEqual(['status true', 'answered']);
@@ -196,7 +196,7 @@ describe('ImagePickerModal', () => {
       uri: 'file:///data/camera/IMG_0042.jpg',
     });
     const { store } = renderWithStore(<ProfileMenu />, { user: { ...staff, fileSize: 0.000001 } });
-    fireEvent.press(screen.getByRole('button', { name: 'Profile picture' }));
+    fireEvent.press(screen.getByRole('button', { name: 'My profile picture' }));
     fireEvent.press(screen.getByRole('button', { name: 'Camera' }));
     fireEvent.press(screen.getByRole('button', { name: 'Take photo' }));
     await waitFor(() => {
@@ -220,9 +220,9 @@ describe('ImagePickerModal', () => {
       size: 10,
     });
     const { store } = renderWithStore(<ProfileMenu />, { user: staff });
-    fireEvent.press(screen.getByRole('button', { name: 'Profile picture' }));
+    fireEvent.press(screen.getByRole('button', { name: 'My profile picture' }));
     fireEvent.press(screen.getByRole('button', { name: 'Library' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Profile picture' }));
+    fireEvent.press(screen.getByRole('button', { name: 'My profile picture' }));
     fireEvent.press(screen.getByRole('button', { name: 'Library' }));
     await waitFor(() => {
       expect(toastControl.shown().map((t) => t.message)).toEqual(['File Uploading']);
@@ -246,7 +246,7 @@ describe('ImagePickerModal', () => {
     ],
   ])('%s sees only Library and Camera', (_case, user) => {
     renderWithStore(<ProfileMenu />, { user });
-    fireEvent.press(screen.getByRole('button', { name: 'Profile picture' }));
+    fireEvent.press(screen.getByRole('button', { name: 'My profile picture' }));
     expect(screen.getByRole('button', { name: 'Library' })).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Camera' })).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Profile' })).toBeNull();
@@ -254,7 +254,7 @@ describe('ImagePickerModal', () => {
 
   test('"Profile" shows the current picture in the media viewer', () => {
     renderWithStore(<ProfileMenu />, { user: staff });
-    fireEvent.press(screen.getByRole('button', { name: 'Profile picture' }));
+    fireEvent.press(screen.getByRole('button', { name: 'My profile picture' }));
     fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
     expect(screen.getByLabelText('Close viewer')).toBeTruthy();
   });

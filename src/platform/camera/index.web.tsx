@@ -4,7 +4,7 @@
  * without the user's leave, the view says so instead.
  */
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { View } from 'react-native';
 import {
   CAMERA_REFUSED_MESSAGE,
   CAMERA_UNAVAILABLE_MESSAGE,
@@ -149,15 +149,8 @@ export const CameraView = forwardRef<CameraViewHandle, CameraViewProps>(function
   );
 
   const shownProblem = supported ? problem : CAMERA_UNAVAILABLE_MESSAGE;
-  if (shownProblem !== null) {
-    return (
-      <View style={[style, styles.message]}>
-        <Text accessibilityRole="alert" style={styles.text}>
-          {shownProblem}
-        </Text>
-      </View>
-    );
-  }
+  // The owner says what is wrong (it had onError); the view stays an empty black box.
+  if (shownProblem !== null) return <View style={style} />;
   return (
     <View style={style}>
       <video
@@ -169,9 +162,4 @@ export const CameraView = forwardRef<CameraViewHandle, CameraViewProps>(function
       />
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  message: { alignItems: 'center', justifyContent: 'center', padding: 20 },
-  text: { color: '#fff', fontSize: 16, textAlign: 'center' },
 });
