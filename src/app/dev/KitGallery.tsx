@@ -15,6 +15,7 @@ import { ChangeTheme } from '../../store/theme';
 import { useTheme } from '../../theme';
 import type { ImageName } from '../../theme/Images';
 import { FrameSection } from './gallery/FrameSection';
+import { SheetsSection } from './gallery/SheetsSection';
 import { InputsSection } from './gallery/InputsSection';
 import { MediaSection } from './gallery/MediaSection';
 import { DetailSection } from './gallery/DetailSection';
@@ -261,6 +262,7 @@ function Gallery(): React.JSX.Element {
       <IconSets />
       <Pictures />
       <FrameSection />
+      <SheetsSection />
       <InputsSection />
       <MediaSection />
       <DetailSection />
