@@ -5,7 +5,8 @@
 import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { BottonSubmitButton, Brand, CustomButton, CustomText, Icon } from '../../components';
+import { BottonSubmitButton, Brand, CustomButton, CustomText } from '../../components';
+import { Icon } from '../../components/Icon';
 import { BUTTON_PRESET_NAMES } from '../../components/CustomButton';
 import { TEXT_PRESET_NAMES } from '../../components/CustomText';
 import { ICON_SETS, type IconType } from '../../components/Icon';
