@@ -148,14 +148,17 @@ test('the web view takes the height of its page; the agenda lists its days', asy
   expect(await frame.getAttribute('sandbox')).toBe('allow-scripts');
   await screenshot(page, 'kit-webview');
 
-  // The agenda opens on this month with the sample items of the coming days.
+  // The agenda's title starts on the current month, then follows the day in view.
   const now = new Date();
   const month = now.toLocaleString('en-US', { month: 'long' });
   const title = page.getByRole('heading', { name: ` ${String(now.getFullYear())} - ${month}` });
   await title.scrollIntoViewIfNeeded();
   await expect(title).toBeVisible();
-  await expect(page.getByText('Unit test: Mathematics')).toBeVisible();
-  await expect(page.getByText('Parents meeting')).toBeVisible();
+  const first = page.getByText('Unit test: Mathematics');
+  await expect(first).toBeVisible();
+  await first.hover();
+  await page.mouse.wheel(0, 400);
+  await expect(page.getByRole('heading', { name: ' 2024 - April' })).toBeVisible();
   await screenshot(page, 'kit-agenda');
   expectNoPageErrors(errors);
 });

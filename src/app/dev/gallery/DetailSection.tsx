@@ -15,12 +15,6 @@ const NOTICE_HTML =
   '<p>The annual day is on 14 March. Parents are welcome from 9 in the morning.</p>' +
   '<p>Students come in their house colours.</p></body>';
 
-function today(offset: number): string {
-  const day = new Date();
-  day.setDate(day.getDate() + offset);
-  return `${String(day.getFullYear())}-${String(day.getMonth() + 1).padStart(2, '0')}-${String(day.getDate()).padStart(2, '0')}`;
-}
-
 export function DetailSection(): React.JSX.Element {
   const { Gutters } = useTheme();
   return (
@@ -60,12 +54,20 @@ export function DetailSection(): React.JSX.Element {
       </View>
       <CustomText preset="fieldLabel" text="Agenda" style={Gutters.smallTMargin} />
       <View style={styles.agenda}>
+        {/* A fixed month, a few months either side: the other sections' calendars show today. */}
         <CalenderAgenda
-          selected={today(0)}
+          selected="2024-03-25"
+          pastScrollRange={2}
+          futureScrollRange={2}
           items={{
-            [today(0)]: [{ name: 'Unit test: Mathematics' }],
-            [today(1)]: [{ name: 'Science project due' }],
-            [today(3)]: [{ name: 'Parents meeting' }],
+            '2024-03-25': [{ name: 'Unit test: Mathematics' }],
+            '2024-03-26': [{ name: 'Science project due' }],
+            '2024-03-28': [{ name: 'Parents meeting' }],
+            '2024-04-02': [{ name: 'School reopens' }, { name: 'Library books due' }],
+            '2024-04-03': [{ name: 'Art competition' }],
+            '2024-04-04': [{ name: 'Football practice' }],
+            '2024-04-05': [{ name: 'Class photo' }],
+            '2024-04-08': [{ name: 'Term test timetable' }],
           }}
         />
       </View>
