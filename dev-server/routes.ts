@@ -2,10 +2,12 @@ import type { Route } from './http';
 import { coreRoutes } from './core';
 import { lookupRoutes } from './lookups';
 import { shellRoutes } from './shell';
+import { fileRoutes } from './files';
 import { dashboardRoutes } from './dashboard';
 
 /** Every feature module's routes; each feature adds its own line. */
 export const allRoutes: Route[] = [...coreRoutes];
 allRoutes.push(...lookupRoutes);
 allRoutes.push(...shellRoutes);
+allRoutes.push(...fileRoutes);
 allRoutes.push(...dashboardRoutes);
