@@ -5,7 +5,7 @@ import {
   DashboardConatiner,
   MenuContainer,
   QuickAccessContainer,
-} from '../containers/dashboard/placeholders';
+} from '../containers/dashboard';
 
 export type MainTabParamList = {
   quickAccess: undefined;

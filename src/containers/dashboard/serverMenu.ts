@@ -14,6 +14,11 @@ import type {
   ServerMenuEntry,
 } from './types';
 
+/** The list itself, or an empty one for anything that is not a list. */
+function listOf<T>(value: readonly T[] | null | undefined): readonly T[] {
+  return Array.isArray(value) ? value : [];
+}
+
 /** A link field as a number; 0 (no entry) for anything that is not a usable id. */
 function link(value: unknown): number {
   if (typeof value === 'number' && Number.isFinite(value)) return value;
@@ -97,8 +102,7 @@ export function getSubmenuSorted(
 export function getMenusFlat(
   menu: readonly ServerMenuEntry[] | null | undefined,
 ): ServerMenuEntry[] {
-  if (!Array.isArray(menu)) return [];
-  const index = indexMenu(menu);
+  const index = indexMenu(listOf(menu));
   const topOrder = getMenuSorted(index.predecessor);
   const topPosition = new Map(topOrder.map((id, position) => [id, position]));
   const childPosition = new Map<number, Map<number, number>>();
@@ -142,10 +146,9 @@ export function getFlatMenusWithPermission(
   user: UserRecord | null | undefined,
   menus: readonly ServerMenuEntry[] | null | undefined,
 ): FlatMenuItem[] {
-  if (!Array.isArray(menus)) return [];
   const byScreen = registryByScreen();
   const items: FlatMenuItem[] = [];
-  for (const menu of menus) {
+  for (const menu of listOf(menus)) {
     const found = typeof menu.path === 'string' ? byScreen.get(menu.path) : undefined;
     if (!found || found.entry.action !== 'dash-screen') continue;
     if (!isUserHasPermission(found.key, user)) continue;
@@ -211,7 +214,6 @@ function walkMenu<Top>(menu: readonly ServerMenuEntry[], callbacks: WalkCallback
 export function getTreeStucturedMenus(
   menu: readonly ServerMenuEntry[] | null | undefined,
 ): MenuTreeNode[] {
-  if (!Array.isArray(menu)) return [];
   const node = (entry: ServerMenuEntry): MenuTreeNode => ({
     title: entry.alias_name,
     data: entry,
@@ -219,7 +221,7 @@ export function getTreeStucturedMenus(
     subtitle: entry.path,
     children: [],
   });
-  return walkMenu<MenuTreeNode>(menu, {
+  return walkMenu<MenuTreeNode>(listOf(menu), {
     addTop: node,
     addChild(top, entry, first) {
       if (first) top.children = [node(entry)];
@@ -236,8 +238,7 @@ export function getTreeStucturedPermissionHavingMenus(
   menu: readonly ServerMenuEntry[] | null | undefined,
   permitted: Readonly<Record<string, ScreenRegistryData>>,
 ): PermittedMenuTreeNode[] {
-  if (!Array.isArray(menu)) return [];
-  return walkMenu<PermittedMenuTreeNode>(menu, {
+  return walkMenu<PermittedMenuTreeNode>(listOf(menu), {
     addTop: (entry) => ({
       title: entry.alias_name,
       data: entry,
@@ -269,9 +270,8 @@ export function getTreeStucturedPermissionHavingMenus(
  */
 export function getMenus(tree: readonly MenuTreeNode[] | null | undefined): ServerMenuEntry[] {
   const result: ServerMenuEntry[] = [];
-  if (!Array.isArray(tree)) return result;
   let previousTop: ServerMenuEntry | undefined;
-  for (const node of tree) {
+  for (const node of listOf(tree)) {
     const top = node.data;
     top.next_menu = 0;
     top.parent = 0;

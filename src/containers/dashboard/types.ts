@@ -1,5 +1,6 @@
 import type { ImageSourcePropType } from 'react-native';
 import type { ServerMenuEntry } from '../login/types';
+import type { NavigationLike } from '../../services/types';
 import type { RegistryOperation, ScreenRegistryData } from '../../navigation/types';
 
 export type { ServerMenuEntry } from '../login/types';
@@ -162,4 +163,14 @@ export interface ProfileMenuItem {
   paramKeys: Record<string, string>;
   defaultParams: Record<string, unknown>;
   permissionName?: string;
+}
+
+/** What the tab screens use of their navigation properties. */
+export interface DashboardScreenProps {
+  navigation: NavigationLike & {
+    getState?: () =>
+      { routes: readonly { name: string; key?: string; params?: object }[] } | undefined;
+    canGoBack?: () => boolean;
+  };
+  route?: { key?: string; name: string; params?: object };
 }

@@ -120,7 +120,7 @@ describe('quick access items', () => {
   });
 
   test('a menu whose children are not permitted gives no cards and no fallback', () => {
-    const menu = [menuEntry(1, 0, 0, 11), menuEntry(11, 1, 0, 0, 'NoSuchScreen')];
+    const menu = [menuEntry(1, 0, 0, 11, ''), menuEntry(11, 1, 0, 0, 'NoSuchScreen')];
     expect(quickAccessItems(menu, everyCode)).toEqual([]);
   });
 
@@ -133,7 +133,7 @@ describe('quick access items', () => {
     const children = screens.map((screen, i) =>
       menuEntry(100 + i, 1, i < 8 ? 101 + i : 0, 0, screen),
     );
-    const items = quickAccessItems([menuEntry(1, 0, 0, 100), ...children], everyCode);
+    const items = quickAccessItems([menuEntry(1, 0, 0, 100, ''), ...children], everyCode);
     expect(items.map((item) => ('id' in item ? item.id : null))).toEqual([
       100, 101, 102, 103, 104, 105,
     ]);
