@@ -24,7 +24,7 @@ function call(pathname: string, method = 'GET', body?: unknown, token = DEMO_TEA
       res.on('end', () => {
         resolve({
           status: res.statusCode ?? 0,
-          type: String(res.headers['content-type'] ?? ''),
+          type: res.headers['content-type'] ?? '',
           text: Buffer.concat(chunks).toString('utf8'),
         });
       });

@@ -17,8 +17,10 @@ export interface AgendaItem {
   [key: string]: unknown;
 }
 
-export interface CalenderAgendaProps
-  extends Omit<AgendaProps, 'items' | 'markedDates' | 'renderItem' | 'rowHasChanged'> {
+export interface CalenderAgendaProps extends Omit<
+  AgendaProps,
+  'items' | 'markedDates' | 'renderItem' | 'rowHasChanged'
+> {
   /** Each day "YYYY-MM-DD" with its items. */
   items?: Record<string, AgendaItem[]>;
   markedDates?: MarkedDates;

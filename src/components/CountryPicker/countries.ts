@@ -21,7 +21,7 @@ let all: Country[] | null = null;
 export function countryList(): Country[] {
   if (all) return all;
   const list = (Object.keys(countries) as TCountryCode[])
-    .map((code) => ({
+    .map((code): Country => ({
       cca2: code,
       name: countries[code].name,
       callingCode: countries[code].phone.map(String),
@@ -32,8 +32,12 @@ export function countryList(): Country[] {
   const preferred = PREFERRED_COUNTRIES.map((code) => list.find((c) => c.cca2 === code)).filter(
     (country): country is Country => country !== undefined,
   );
-  all = [...preferred, ...list.filter((country) => !PREFERRED_COUNTRIES.includes(country.cca2))];
-  return all;
+  const ordered = [
+    ...preferred,
+    ...list.filter((country) => !PREFERRED_COUNTRIES.includes(country.cca2)),
+  ];
+  all = ordered;
+  return ordered;
 }
 
 /** Countries whose name or calling code contains the search text. */

@@ -62,18 +62,17 @@ export function DetailView({
             <View style={styles.firstLine}>
               <CustomText
                 text={entry.key ?? ''}
-                style={textStyle?.key ?? [Fonts.titleSmSmall, Gutters.smallLPadding, { width: half }]}
+                style={
+                  textStyle?.key ?? [Fonts.titleSmSmall, Gutters.smallLPadding, { width: half }]
+                }
               />
               {beside ? (
                 <CustomText
                   text={value}
                   style={
-                    textStyle?.value ? [textStyle.value, colour] : [
-                      Fonts.textRight,
-                      Gutters.smallRPadding,
-                      { width: half },
-                      colour,
-                    ]
+                    textStyle?.value
+                      ? [textStyle.value, colour]
+                      : [Fonts.textRight, Gutters.smallRPadding, { width: half }, colour]
                   }
                 />
               ) : null}

@@ -56,9 +56,7 @@ export function Chat({
           { width: window.width - 100 },
         ]}
       >
-        {!selfcomment && username ? (
-          <CustomText text={username} style={styles.username} />
-        ) : null}
+        {!selfcomment && username ? <CustomText text={username} style={styles.username} /> : null}
         <View style={selfcomment ? styles.ownText : styles.otherText}>
           <CustomText text={shown} style={selfcomment ? shared.selfChatTextColor : null} />
           {shown.length !== text.length ? (

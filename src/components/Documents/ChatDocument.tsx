@@ -109,7 +109,11 @@ export function ChatDocument({
     return (
       <CustomButton
         buttonType="touchableScale"
-        style={[styles.row, align, { backgroundColor: activeDoc ? Colors.primaryDim : 'transparent' }]}
+        style={[
+          styles.row,
+          align,
+          { backgroundColor: activeDoc ? Colors.primaryDim : 'transparent' },
+        ]}
       >
         <Pressable
           accessibilityLabel={fileName}
@@ -125,7 +129,11 @@ export function ChatDocument({
           <CustomText
             numberOfLines={1}
             text={fileName}
-            style={[{ width: window.width - 130 }, styles.barName, selfdocument ? shared.selfChatTextColor : null]}
+            style={[
+              { width: window.width - 130 },
+              styles.barName,
+              selfdocument ? shared.selfChatTextColor : null,
+            ]}
           />
           {item.isDownloading ? (
             <ActivityIndicator accessibilityLabel="Downloading" color="white" size={26} />
@@ -180,7 +188,11 @@ export function ChatDocument({
           <CustomText
             numberOfLines={1}
             text={fileName}
-            style={[{ width: window.width - 200 }, styles.barName, selfdocument ? shared.selfChatTextColor : null]}
+            style={[
+              { width: window.width - 200 },
+              styles.barName,
+              selfdocument ? shared.selfChatTextColor : null,
+            ]}
           />
           {downloadIcon(selfdocument ? 'white' : '#666', 26)}
         </Pressable>

@@ -179,7 +179,11 @@ export function DocumentItem({
       <>
         <View style={[styles.rowStart]}>
           {pictureRow ? (
-            <Image accessibilityLabel={item.name ?? 'Picture'} source={{ uri }} style={styles.thumb} />
+            <Image
+              accessibilityLabel={item.name ?? 'Picture'}
+              source={{ uri }}
+              style={styles.thumb}
+            />
           ) : (
             <Pressable
               accessibilityRole="button"

@@ -30,7 +30,16 @@ export function FileIcon({ data, rest = {} }: FileIconProps): React.JSX.Element 
   const kind = fileIconKind(data);
   const { style, ...others } = rest;
   if (kind === 'folder') {
-    return <Icon name="folder" color="#444" size={27} accessibilityLabel="Folder" style={style} {...others} />;
+    return (
+      <Icon
+        name="folder"
+        color="#444"
+        size={27}
+        accessibilityLabel="Folder"
+        style={style}
+        {...others}
+      />
+    );
   }
   if (kind === 'image_file') {
     return (
@@ -56,7 +65,14 @@ export function FileIcon({ data, rest = {} }: FileIconProps): React.JSX.Element 
     );
   }
   return (
-    <Icon name="description" color="#3D6DCC" size={27} accessibilityLabel="Document" style={style} {...others} />
+    <Icon
+      name="description"
+      color="#3D6DCC"
+      size={27}
+      accessibilityLabel="Document"
+      style={style}
+      {...others}
+    />
   );
 }
 

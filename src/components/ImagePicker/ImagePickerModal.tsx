@@ -85,7 +85,9 @@ export function ImagePickerModal(props: ImagePickerModalProps): React.JSX.Elemen
         if (copy?.staff) copy.staff.profile_pic_details = record;
         else if (copy?.student) copy.student.profile_pic_details = record;
         if (copy) {
-          await dispatch(loginUser({ userData: copy, modifyUserData: true, dispatchFunc: dispatch }));
+          await dispatch(
+            loginUser({ userData: copy, modifyUserData: true, dispatchFunc: dispatch }),
+          );
         }
       }
       uploading.current = false;
@@ -133,7 +135,10 @@ export function ImagePickerModal(props: ImagePickerModalProps): React.JSX.Elemen
                 />
               }
               onPress={() => {
-                viewer.current?.openFilter({ ...deepCopy(currentPicture), src: currentPicture.file });
+                viewer.current?.openFilter({
+                  ...deepCopy(currentPicture),
+                  src: currentPicture.file,
+                });
                 onClose();
               }}
             />
@@ -163,7 +168,12 @@ function Choice({
   labelStyle?: object;
 }) {
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={label} onPress={onPress} style={styles.choice}>
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.choice}
+    >
       {picture}
       <CustomText text={label} style={[styles.label, labelStyle]} />
     </Pressable>

@@ -5,12 +5,13 @@ import cameraPicture from '../../Assets/Images/camera.png';
 import imagePicture from '../../Assets/Images/image.jpg';
 
 /** The pictures of the picker sheets and the default avatar. */
-export const images: Readonly<Record<'addButton' | 'avatar' | 'image' | 'camera', ImageSourcePropType>> =
-  Object.freeze({
-    addButton: addButtonPicture,
-    avatar: avatarPicture,
-    image: imagePicture,
-    camera: cameraPicture,
-  });
+export const images: Readonly<
+  Record<'addButton' | 'avatar' | 'image' | 'camera', ImageSourcePropType>
+> = Object.freeze({
+  addButton: addButtonPicture,
+  avatar: avatarPicture,
+  image: imagePicture,
+  camera: cameraPicture,
+});
 
 export default images;

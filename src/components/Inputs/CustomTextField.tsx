@@ -17,8 +17,10 @@ import { CustomText } from '../CustomText/CustomText';
 import { Icon, type IconProps } from '../Icon/Icon';
 import { FloatingInputBox, type FloatingInputBoxProps } from './FloatingInputBox';
 
-export interface CustomTextFieldProps
-  extends Omit<TextInputProps, 'value' | 'onChangeText' | 'onFocus' | 'onBlur' | 'style'> {
+export interface CustomTextFieldProps extends Omit<
+  TextInputProps,
+  'value' | 'onChangeText' | 'onFocus' | 'onBlur' | 'style'
+> {
   placeholder?: string;
   placeholderTx?: string;
   placeHolderTxOptions?: Record<string, unknown>;
@@ -120,7 +122,8 @@ export function CustomTextField({
     placeholderTx !== undefined && placeholderTx !== ''
       ? translate(placeholderTx, placeHolderTxOptions)
       : placeholder;
-  const hasLabel = (label !== undefined && label !== '') || (labelTx !== undefined && labelTx !== '');
+  const hasLabel =
+    (label !== undefined && label !== '') || (labelTx !== undefined && labelTx !== '');
   const borderColor = focused ? Colors.primary : hasLabel ? 'gray' : Colors.dim;
   const entryStyle: StyleProp<TextStyle> = [
     styles.entry,
@@ -184,7 +187,9 @@ export function CustomTextField({
         <View style={[styles.inputContainer, inputContainerStyle]}>
           {leftIcon}
           <TextInput
-            accessibilityLabel={rest.accessibilityLabel ?? (hasLabel ? labelText : shownPlaceholder)}
+            accessibilityLabel={
+              rest.accessibilityLabel ?? (hasLabel ? labelText : shownPlaceholder)
+            }
             {...rest}
             keyboardType={keyboardType}
             placeholder={shownPlaceholder}

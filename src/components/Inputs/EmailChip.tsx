@@ -77,7 +77,13 @@ export function EmailChip({
         {emails.map((email, index) => (
           <View
             key={`${email}-${String(index)}`}
-            style={[Layout.row, Layout.alignItemsCenter, Gutters.tinyHMargin, Gutters.tinyVMargin, styles.chip]}
+            style={[
+              Layout.row,
+              Layout.alignItemsCenter,
+              Gutters.tinyHMargin,
+              Gutters.tinyVMargin,
+              styles.chip,
+            ]}
           >
             <CustomText preset="f12" text={email} style={styles.chipText} />
             <CustomButton

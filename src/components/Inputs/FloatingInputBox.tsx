@@ -12,8 +12,10 @@ import {
 } from 'react-native';
 import { CustomText } from '../CustomText/CustomText';
 
-export interface FloatingInputBoxProps
-  extends Omit<TextInputProps, 'value' | 'onFocus' | 'onBlur' | 'editable'> {
+export interface FloatingInputBoxProps extends Omit<
+  TextInputProps,
+  'value' | 'onFocus' | 'onBlur' | 'editable'
+> {
   label?: string;
   /** Adds the red marker " * " to the label. */
   required?: boolean;
@@ -43,9 +45,7 @@ const LABEL_MOVE_MS = 200;
 
 function boxStyle(inputOutline: boolean, isInvalid: boolean): TextStyle {
   const borderColor = isInvalid ? 'red' : '#555';
-  return inputOutline
-    ? { ...styles.outlined, borderColor }
-    : { ...styles.underlined, borderColor };
+  return inputOutline ? { ...styles.outlined, borderColor } : { ...styles.underlined, borderColor };
 }
 
 /** A text entry whose label sits in the box while empty and idle, and on its border otherwise. */
@@ -96,7 +96,11 @@ export function FloatingInputBox({
     color: position.interpolate({ inputRange: [0, 1], outputRange: ['#aaa', '#000'] }),
   };
   const labelPlace: TextStyle =
-    layout === 'plain' ? { left: 0 } : layout === 'right' ? { left: 30, marginLeft: -10 } : { left: 30 };
+    layout === 'plain'
+      ? { left: 0 }
+      : layout === 'right'
+        ? { left: 30, marginLeft: -10 }
+        : { left: 30 };
 
   const entry = (
     <TextInput

@@ -47,7 +47,8 @@ export function NameDescriptonProfileOverlay({
   const close = () => {
     updateModalStatus(false);
   };
-  const mobile = data.mobile_num === null || data.mobile_num === undefined ? '' : String(data.mobile_num);
+  const mobile =
+    data.mobile_num === null || data.mobile_num === undefined ? '' : String(data.mobile_num);
   return (
     <Modal visible transparent animationType="fade" onRequestClose={close}>
       <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Close profile">

@@ -96,9 +96,7 @@ export function ProfileView(props: ProfileViewProps): React.JSX.Element {
       >
         {avatar}
       </Pressable>
-      {shown ? (
-        <NameDescriptonProfileOverlay data={student} updateModalStatus={setShown} />
-      ) : null}
+      {shown ? <NameDescriptonProfileOverlay data={student} updateModalStatus={setShown} /> : null}
     </>
   );
 }

@@ -43,21 +43,24 @@ describe('CustomTextField', () => {
     ['numeric', 'decimal', '-1', ''],
     ['numeric', undefined, '-1', '-1'],
     ['default', 'integer', 'abc', 'abc'],
-  ])('keyboard %s with %s: typing %p into an empty field leaves %p', (keyboardType, inputType, typed, kept) => {
-    const reports: string[] = [];
-    renderWithTheme(
-      <Owned
-        placeholder="Amount"
-        keyboardType={keyboardType as CustomTextFieldProps['keyboardType']}
-        inputType={inputType}
-        reports={reports}
-      />,
-    );
-    fireEvent.changeText(screen.getByLabelText('Amount'), typed);
-    expect(screen.getByLabelText('Amount').props.value).toBe(kept);
-    // A refused change hands the owner its current value, so nothing changes.
-    expect(reports).toEqual([kept]);
-  });
+  ])(
+    'keyboard %s with %s: typing %p into an empty field leaves %p',
+    (keyboardType, inputType, typed, kept) => {
+      const reports: string[] = [];
+      renderWithTheme(
+        <Owned
+          placeholder="Amount"
+          keyboardType={keyboardType as CustomTextFieldProps['keyboardType']}
+          inputType={inputType}
+          reports={reports}
+        />,
+      );
+      fireEvent.changeText(screen.getByLabelText('Amount'), typed);
+      expect(screen.getByLabelText('Amount').props.value).toBe(kept);
+      // A refused change hands the owner its current value, so nothing changes.
+      expect(reports).toEqual([kept]);
+    },
+  );
 
   test('the clear icon reports the empty text, past the numeric filter', () => {
     const reports: string[] = [];

@@ -57,7 +57,10 @@ describe('CustomWebView', () => {
         defaultHeight={50}
       />,
     );
-    expect(htmlViews.latest()).toMatchObject({ injectedJavaScript: 'void 0;', scrollEnabled: true });
+    expect(htmlViews.latest()).toMatchObject({
+      injectedJavaScript: 'void 0;',
+      scrollEnabled: true,
+    });
     act(() => {
       htmlViews.post('300');
     });

@@ -26,12 +26,20 @@ describe('FloatingInputBox', () => {
     act(() => {
       jest.advanceTimersByTime(250);
     });
-    expect(screen.getByText('Name')).toHaveStyle({ top: 21, fontSize: 16, color: 'rgba(170, 170, 170, 1)' });
+    expect(screen.getByText('Name')).toHaveStyle({
+      top: 21,
+      fontSize: 16,
+      color: 'rgba(170, 170, 170, 1)',
+    });
     fireEvent(screen.getByLabelText('Name'), 'focus');
     act(() => {
       jest.advanceTimersByTime(250);
     });
-    expect(screen.getByText('Name')).toHaveStyle({ top: 0, fontSize: 14, color: 'rgba(0, 0, 0, 1)' });
+    expect(screen.getByText('Name')).toHaveStyle({
+      top: 0,
+      fontSize: 14,
+      color: 'rgba(0, 0, 0, 1)',
+    });
     // Leaving an empty field lowers the label; leaving one with a value keeps it raised.
     fireEvent(screen.getByLabelText('Name'), 'blur');
     act(() => {

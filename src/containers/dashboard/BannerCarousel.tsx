@@ -1,4 +1,4 @@
-import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -109,11 +109,11 @@ function Slide({
 /**
  * The Home tab's banners, one window-wide page per slide. It moves only when told (the Home
  * tab's timer) or when a dot is pressed; the last slide moves on to a copy of the first, so the
- * loop never scrolls backwards.
+ * loop never scrolls backwards. New slides come with a new key, so they start at the first.
  */
 export const BannerCarousel = forwardRef<BannerCarouselHandle, BannerCarouselProps>(
   function BannerCarousel({ slides, width, navigation, onSlideChosen }, ref) {
-    const offset = useRef(new Animated.Value(0)).current;
+    const [offset] = useState(() => new Animated.Value(0));
     const [index, setIndex] = useState(0);
     const indexRef = useRef(0);
     const count = slides.length;
@@ -143,14 +143,6 @@ export const BannerCarousel = forwardRef<BannerCarouselHandle, BannerCarouselPro
         if (count > 1) moveTo(indexRef.current + 1, true);
       },
     }));
-
-    // New slides start again at the first.
-    useEffect(() => {
-      offset.stopAnimation();
-      offset.setValue(0);
-      indexRef.current = 0;
-      setIndex(0);
-    }, [slides, offset]);
 
     const screenProps = { navigation };
     const pages = count > 1 ? [...slides, slides[0] as BannerSlide] : slides;

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useMemo } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { Screen } from '../../components';
 import { navigate } from '../../navigation/helpers';
@@ -13,7 +13,7 @@ import { TopNavBar } from './TopNavBar';
 import type { DashboardScreenProps, FlatMenuItem } from './types';
 
 // Read once, when the app loads.
-const WINDOW_WIDTH = Dimensions.get('window').width;
+const CARD_WIDTH = calculateQuickAccessItemsWidth(Dimensions.get('window').width, 40);
 
 /** The flat dashboard: the server menu's permitted items as one grid of cards. */
 export function DashBoardWithoutModules(props: DashboardScreenProps): React.JSX.Element {
@@ -21,16 +21,11 @@ export function DashBoardWithoutModules(props: DashboardScreenProps): React.JSX.
   const { Colors, Images } = useTheme();
   const menu = useAppSelector((state) => state.auth.item.menu);
   const user = useAppSelector((state) => state.auth.item.user);
-  const [items, setItems] = useState<FlatMenuItem[]>([]);
-  const [cardWidth, setCardWidth] = useState(() =>
-    calculateQuickAccessItemsWidth(WINDOW_WIDTH, 40),
-  );
-
   // No request: the grid shows the menu that came with the login data.
-  useEffect(() => {
-    setCardWidth(calculateQuickAccessItemsWidth(WINDOW_WIDTH, 40));
-    if (menu) setItems(getFlatMenusWithPermission(user, getMenusFlat(menu)));
-  }, [menu, user]);
+  const items = useMemo<FlatMenuItem[]>(
+    () => (menu ? getFlatMenusWithPermission(user, getMenusFlat(menu)) : []),
+    [menu, user],
+  );
 
   return (
     <Screen
@@ -50,7 +45,7 @@ export function DashBoardWithoutModules(props: DashboardScreenProps): React.JSX.
             title={item.alias_name}
             picture={cardPicture(Images, item.image_url, item.icon)}
             pictureSize={60}
-            style={[styles.card, dashboardStyles.boxShadow, { width: cardWidth }]}
+            style={[styles.card, dashboardStyles.boxShadow, { width: CARD_WIDTH }]}
             onPress={() => {
               void navigate({ navigation }, item.screen ?? '', deepCopy({ ...item }) ?? {});
             }}

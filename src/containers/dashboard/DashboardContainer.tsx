@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { useAppSelector } from '../../store/hooks';
 import { DashboardModulesContainer } from './DashboardModulesContainer';
 import { DashBoardWithoutModules } from './DashBoardWithoutModules';
@@ -13,9 +13,9 @@ export function DashboardContainer(props: DashboardScreenProps): React.JSX.Eleme
   const formdefintion = useAppSelector((state) => state.auth.item.formdefintion);
   const [view, setView] = useState(() => dashboardViewOf(formdefintion));
 
-  useEffect(() => {
-    if (view === null) setView(dashboardViewOf(formdefintion));
-  }, [formdefintion, view]);
+  // Until a value is held, every change of the form definitions is looked at again.
+  const arrived = view === null ? dashboardViewOf(formdefintion) : null;
+  if (arrived !== null) setView(arrived);
 
   return isFlatDashboard(view) ? (
     <DashBoardWithoutModules {...props} />

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
 import { CustomText, OverlayLoader, Screen } from '../../components';
@@ -29,6 +29,7 @@ import type {
 
 // Read once, when the app loads.
 const WINDOW_WIDTH = Dimensions.get('window').width;
+const CARD_WIDTH = calculateQuickAccessItemsWidth(WINDOW_WIDTH, 60);
 
 const BANNER_INTERVAL = 8000;
 const REFRESH_HOLD = 1000;
@@ -47,17 +48,17 @@ export function QuickAccessContainer(props: DashboardScreenProps): React.JSX.Ele
   const menu = useAppSelector((state) => state.auth.item.menu);
   const user = useAppSelector((state) => state.auth.item.user);
 
-  const [slides, setSlides] = useState<BannerSlide[]>([]);
+  // Each load's slides come with a number, so the carousel starts again at the first slide.
+  const [banners, setBanners] = useState<{ load: number; slides: BannerSlide[] }>({
+    load: 0,
+    slides: [],
+  });
   const [loaded, setLoaded] = useState(false);
   // Nothing fills the sections in this build; the place for them stays.
   const [sections] = useState<SectionConfig[]>([]);
   const [sectionData] = useState<SectionDataMap>({});
   const [refreshing, setRefreshing] = useState(false);
-  const [cardWidth, setCardWidth] = useState(() =>
-    calculateQuickAccessItemsWidth(WINDOW_WIDTH, 60),
-  );
   const [unreadCount] = useState(0);
-  const [items, setItems] = useState<QuickAccessItem[]>([]);
 
   const carousel = useRef<BannerCarouselHandle>(null);
   const slidesRef = useRef<BannerSlide[]>([]);
@@ -88,18 +89,16 @@ export function QuickAccessContainer(props: DashboardScreenProps): React.JSX.Ele
     };
   }, [stopBannerTimer]);
 
-  useEffect(() => {
-    setItems(quickAccessItems(menu, user));
-  }, [menu, user]);
+  // They follow the stored menu; a focus does not reload them.
+  const items = useMemo<QuickAccessItem[]>(() => quickAccessItems(menu, user), [menu, user]);
 
   const getDashboardData = useCallback(async () => {
-    setCardWidth(calculateQuickAccessItemsWidth(WINDOW_WIDTH, 60));
     const answer = await fetchBannersService({ navigation });
     if (!mounted.current) return;
     if (!isFailure(answer) && answer.status === 200) {
       const next = makeBannerSlides(answer.data.data, Images.defaultbannerbackground);
       slidesRef.current = next;
-      setSlides(next);
+      setBanners((current) => ({ load: current.load + 1, slides: next }));
       if (next.length > 1) startBannerTimer();
       else stopBannerTimer();
     }
@@ -148,8 +147,9 @@ export function QuickAccessContainer(props: DashboardScreenProps): React.JSX.Ele
           navigation={navigation}
         />
         <BannerCarousel
+          key={String(banners.load)}
           ref={carousel}
-          slides={slides}
+          slides={banners.slides}
           width={WINDOW_WIDTH}
           navigation={navigation}
           onSlideChosen={onSlideChosen}
@@ -183,7 +183,7 @@ export function QuickAccessContainer(props: DashboardScreenProps): React.JSX.Ele
               title={item.alias_name ?? item.name}
               picture={cardPicture(Images, item.image_url, item.icon)}
               pictureSize={60}
-              style={[styles.card, dashboardStyles.boxShadow, { width: cardWidth }]}
+              style={[styles.card, dashboardStyles.boxShadow, { width: CARD_WIDTH }]}
               onPress={() => {
                 void navigate({ navigation }, item.screen ?? '', deepCopy({ ...item }) ?? {});
               }}

@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CustomButton, CustomText, Icon } from '../../components';
 import { navigate, type ScreenPropsLike } from '../../navigation/helpers';
@@ -44,10 +44,10 @@ export function TopNavBar({
   const user = useAppSelector((state) => state.auth.item.user);
   // Worked out once for a signed-in user: a later change of the record keeps the shown bar.
   const [header, setHeader] = useState({ name: '', group: '' });
-  useEffect(() => {
-    if (header.name !== '' || !user) return;
-    setHeader({ name: displayNameOf(user), group: groupLabelOf(user) });
-  }, [header.name, user]);
+  if (header.name === '' && user) {
+    const name = displayNameOf(user);
+    if (name !== '') setHeader({ name, group: groupLabelOf(user) });
+  }
 
   const badge = badgeText(unreadMsgCount);
   return (

@@ -6,7 +6,7 @@ import type { FormDefinitionMap, ServerMenuEntry, UserRecord } from '../login/ty
 import { getActiveScreens, isUserHasPermission } from '../../navigation/permissions';
 import { isRegistryKey, screenRegistry } from '../../navigation/screenRegistry';
 import type { ScreenRegistryData, ScreenRegistryEntry } from '../../navigation/types';
-import { getFlatMenusWithPermission, getMenusFlat } from './serverMenu';
+import { getFlatMenusWithPermission, getMenusFlat, listOf } from './serverMenu';
 import type {
   BannerRecord,
   BannerSlide,
@@ -112,7 +112,7 @@ export function makeBannerSlides(
   records: readonly BannerRecord[] | null | undefined,
   defaultPicture: ImageSourcePropType,
 ): BannerSlide[] {
-  const banners = Array.isArray(records) ? records : [];
+  const banners = listOf(records);
   if (banners.length === 0) {
     return [{ title: '', subtitle: '', content_type: 'image/jpeg', illustration: defaultPicture }];
   }

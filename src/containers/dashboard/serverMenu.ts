@@ -15,8 +15,8 @@ import type {
 } from './types';
 
 /** The list itself, or an empty one for anything that is not a list. */
-function listOf<T>(value: readonly T[] | null | undefined): readonly T[] {
-  return Array.isArray(value) ? value : [];
+export function listOf<T>(value: readonly T[] | null | undefined): readonly T[] {
+  return Array.isArray(value) ? (value as readonly T[]) : [];
 }
 
 /** A link field as a number; 0 (no entry) for anything that is not a usable id. */

@@ -1,6 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CustomButton, CustomTextField, Icon, Screen } from '../../components';
+import { CustomButton, Icon, Screen } from '../../components';
+import { CustomTextField } from '../../components/Inputs/CustomTextField';
 import { navigateAndSimpleReset } from '../../navigation/helpers';
 import type { RootScreenProps } from '../../navigation/types';
 import { isFailure } from '../../services/types';
@@ -32,7 +33,7 @@ export function ChangePasswordContainer(props: RootScreenProps): React.JSX.Eleme
       customAlert('Maximum password length can be 30 digits', '', [{ text: 'OK' }]);
       return;
     }
-    setForm((current) => ({ ...current, [field]: taken }));
+    setForm((current) => ({ ...current, [field]: taken.taken }));
   };
 
   const submitChangePwd = async () => {

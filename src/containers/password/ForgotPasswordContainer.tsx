@@ -1,6 +1,7 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
-import { CustomButton, CustomText, CustomTextField, Icon, Screen } from '../../components';
+import { CustomButton, CustomText, Icon, Screen } from '../../components';
+import { CustomTextField } from '../../components/Inputs/CustomTextField';
 import { CountryPicker, INDIA, type Country } from '../../components/CountryPicker';
 import { navigateAndSimpleReset } from '../../navigation/helpers';
 import type { RootScreenProps } from '../../navigation/types';
@@ -42,7 +43,7 @@ export function otpAddressBody(kind: Kind, form: Form, country: Country): OtpReq
 
 function accountsOf(answer: ServiceResult<unknown>): InstituteAccount[] {
   if (isFailure(answer)) return [];
-  const list: unknown = answer.data.data;
+  const list = answer.data.data;
   return Array.isArray(list) ? (list as InstituteAccount[]) : [];
 }
 

@@ -1,6 +1,10 @@
-import React, { forwardRef, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { BottomSheetPanel, CustomText, type BottomSheetPanelHandle } from '../../components';
+import { CustomText } from '../../components';
+import {
+  BottomSheetPanel,
+  type BottomSheetPanelHandle,
+} from '../../components/BottomSheet/BottomSheetPanel';
 
 /** One account a verified one-time code belongs to. */
 export interface InstituteAccount {

@@ -18,9 +18,9 @@ export function changePasswordEntry(
   field: ChangePasswordField,
   current: string,
   typed: string,
-): string | null | 'too long' {
+): { taken: string } | null | 'too long' {
   const cleaned = typed.replace(/\s/g, '');
   if (!isSingleStep(current, cleaned)) return null;
   if (field === 'new_password' && cleaned.length > MAX_NEW_PASSWORD_LENGTH) return 'too long';
-  return cleaned;
+  return { taken: cleaned };
 }

@@ -13,7 +13,7 @@ export function buildPermissionUpload(registry: ScreenRegistry): ScreenRegistryD
     field === 'component' ? undefined : value,
   );
   const copy = JSON.parse(text) as Record<string, ScreenRegistryData>;
-  return Object.values(copy).filter((entry) => entry.is_superuser_action !== true);
+  return Object.values(copy).filter((entry) => !entry.is_superuser_action);
 }
 
 /** Sends the permission codes; resolves to the answer only when its status is 200. */

@@ -74,7 +74,8 @@ export const CameraView = forwardRef<CameraViewHandle, CameraViewProps>(function
         }
         view.recordAsync().then(
           (recording) => {
-            if (recording) onRecordingFinished({ path: fileName(recording.uri), uri: recording.uri });
+            if (recording)
+              onRecordingFinished({ path: fileName(recording.uri), uri: recording.uri });
             else onRecordingError(new Error('nothing was recorded'));
           },
           (error: unknown) => {

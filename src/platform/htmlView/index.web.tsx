@@ -39,7 +39,15 @@ export function buildFrameDocument(id: string, html: string, injected?: string):
  * cookies). Only messages whose source is this very frame reach `onMessage`.
  */
 export const HtmlView = forwardRef<HtmlViewHandle, HtmlViewProps>(function HtmlView(
-  { source, injectedJavaScript, onMessage, scrollEnabled = true, javaScriptEnabled = true, style, title },
+  {
+    source,
+    injectedJavaScript,
+    onMessage,
+    scrollEnabled = true,
+    javaScriptEnabled = true,
+    style,
+    title,
+  },
   ref,
 ) {
   const frameRef = useRef<HTMLIFrameElement | null>(null);
@@ -93,7 +101,12 @@ export const HtmlView = forwardRef<HtmlViewHandle, HtmlViewProps>(function HtmlV
         title={title ?? 'web content'}
         sandbox={javaScriptEnabled ? 'allow-scripts' : ''}
         scrolling={scrollEnabled ? 'auto' : 'no'}
-        style={{ border: 0, width: '100%', height: '100%', overflow: scrollEnabled ? 'auto' : 'hidden' }}
+        style={{
+          border: 0,
+          width: '100%',
+          height: '100%',
+          overflow: scrollEnabled ? 'auto' : 'hidden',
+        }}
         {...frameProps}
       />
     </View>

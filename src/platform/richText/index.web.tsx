@@ -26,7 +26,13 @@ const buttonStyle: React.CSSProperties = {
   fontSize: 14,
 };
 
-function Tool({ tool, apply }: { tool: ToolbarTool; apply: (command: string, value?: string) => void }) {
+function Tool({
+  tool,
+  apply,
+}: {
+  tool: ToolbarTool;
+  apply: (command: string, value?: string) => void;
+}) {
   // Keeps the editor's selection: pressing a tool must not move the focus out of the editor.
   const keepSelection = (event: React.MouseEvent) => {
     event.preventDefault();
@@ -40,7 +46,11 @@ function Tool({ tool, apply }: { tool: ToolbarTool; apply: (command: string, val
         onClick={() => {
           apply(tool);
         }}
-        style={{ ...buttonStyle, fontWeight: tool === 'bold' ? 700 : 400, fontStyle: tool === 'italic' ? 'italic' : 'normal' }}
+        style={{
+          ...buttonStyle,
+          fontWeight: tool === 'bold' ? 700 : 400,
+          fontStyle: tool === 'italic' ? 'italic' : 'normal',
+        }}
       >
         {tool === 'bold' ? 'B' : 'I'}
       </button>
@@ -89,7 +99,8 @@ function Tool({ tool, apply }: { tool: ToolbarTool; apply: (command: string, val
       aria-label={isColor ? 'Text colour' : 'Background colour'}
       value=""
       onChange={(event) => {
-        if (event.target.value !== '') apply(isColor ? 'foreColor' : 'hiliteColor', event.target.value);
+        if (event.target.value !== '')
+          apply(isColor ? 'foreColor' : 'hiliteColor', event.target.value);
       }}
       style={buttonStyle}
     >
@@ -129,7 +140,17 @@ export const RichTextEditor = forwardRef<RichTextEditorHandle, RichTextEditorPro
       <View>
         <View style={[editorStyle, { height }]}>
           {empty ? (
-            <div aria-hidden style={{ position: 'absolute', left: 12, top: 10, color: '#999', pointerEvents: 'none', fontSize: 15 }}>
+            <div
+              aria-hidden
+              style={{
+                position: 'absolute',
+                left: 12,
+                top: 10,
+                color: '#999',
+                pointerEvents: 'none',
+                fontSize: 15,
+              }}
+            >
               {placeholder}
             </div>
           ) : null}
@@ -142,7 +163,14 @@ export const RichTextEditor = forwardRef<RichTextEditorHandle, RichTextEditorPro
             suppressContentEditableWarning
             onInput={report}
             onFocus={onFocus}
-            style={{ height: '100%', overflowY: 'auto', padding: '10px 12px', outline: 'none', fontSize: 15, boxSizing: 'border-box' }}
+            style={{
+              height: '100%',
+              overflowY: 'auto',
+              padding: '10px 12px',
+              outline: 'none',
+              fontSize: 15,
+              boxSizing: 'border-box',
+            }}
           />
         </View>
         <View style={[styles.toolbar, toolbarStyle]} accessibilityRole="toolbar">
