@@ -233,7 +233,7 @@ describe('the Home tab', () => {
     expect(browserControl.opened()).toHaveLength(1);
   });
 
-  test('one banner timer at a time: a reload's timer replaces the last one', async () => {
+  test('one banner timer at a time: a reload replaces the last timer', async () => {
     jest.useFakeTimers();
     try {
       network.respondWith(() =>
