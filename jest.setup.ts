@@ -25,6 +25,7 @@ jest.mock('./src/platform/fileSystem', () => require('./src/platform/fileSystem/
 jest.mock('./src/platform/fileViewer', () => require('./src/platform/fileViewer/memory'));
 jest.mock('./src/platform/share', () => require('./src/platform/share/memory'));
 jest.mock('./src/platform/pdf', () => require('./src/platform/pdf/memory'));
+jest.mock('./src/platform/biometrics', () => require('./src/platform/biometrics/memory'));
 jest.mock('./src/platform/htmlView', () => require('./src/platform/htmlView/memory'));
 jest.mock('./src/platform/pickers', () => require('./src/platform/pickers/memory'));
 jest.mock('./src/platform/camera', () => require('./src/platform/camera/memory'));

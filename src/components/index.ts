@@ -3,11 +3,13 @@ export { BottonSubmitButton, CustomButton } from './CustomButton';
 export { Brand } from './Brand';
 export { CustomText } from './CustomText';
 export { Icon } from './Icon';
+export { SignatureAuthentication } from './SignatureAuthentication';
 
 export type { BottonSubmitButtonProps, ButtonType, CustomButtonProps } from './CustomButton';
 export type { BrandProps } from './Brand';
 export type { CustomTextProps, TextFormat, TextPresetName } from './CustomText';
 export type { IconProps, IconType } from './Icon';
+export type { SignatureAuthenticationProps } from './SignatureAuthentication';
 export { Screen, ScreenWithScrolling, ScreenWithoutScrolling } from './Screen';
 export {
   AppHeaderBar,
