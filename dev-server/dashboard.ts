@@ -3,6 +3,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fieldErrors, ok, type Reply, type Route } from './http';
+import { DEMO_PASSWORD } from './users';
 
 interface DemoBanner {
   id: number;
@@ -162,13 +163,10 @@ export function resetDashboardSeed(): void {
   passwords.clear();
 }
 
-/** The sign-in's demo password, unless changed here since. */
+/** A demo user's password: the sign-in's own, unless changed here since. */
 export function passwordOf(userId: number, initial: string): string {
   return passwords.get(userId) ?? initial;
 }
-
-// Every demo user starts with this password until the sign-in's own table takes over.
-const INITIAL_PASSWORD = 'demo1234';
 
 function text(value: unknown): string | null {
   return typeof value === 'string' ? value : null;
@@ -211,7 +209,7 @@ export const dashboardRoutes: Route[] = [
       // The reset after a one-time code sends no old password; a change from the app does.
       if ('old_password' in record) {
         const old = text(record.old_password);
-        if (old !== passwordOf(userId, INITIAL_PASSWORD)) {
+        if (old !== passwordOf(userId, DEMO_PASSWORD)) {
           return fieldErrors({ old_password: ['Old password is not correct.'] });
         }
       }

@@ -3,6 +3,7 @@ import type { AddressInfo } from 'node:net';
 import { startDevServer } from '../index';
 import { DEMO_TEACHER_TOKEN } from '../seed';
 import { resetDashboardSeed } from '../dashboard';
+import { DEMO_PASSWORD } from '../users';
 
 let server: Server;
 let port = 0;
@@ -72,11 +73,17 @@ test('a password change needs the right old password, and then the old one is go
   const wrong = await call(path, 'PUT', { old_password: 'nope', new_password: 'brand-new-1' });
   expect(wrong.status).toBe(400);
   expect(JSON.parse(wrong.text)).toEqual({ old_password: ['Old password is not correct.'] });
-  const short = await call(path, 'PUT', { old_password: 'demo1234', new_password: 'short' });
+  const short = await call(path, 'PUT', { old_password: DEMO_PASSWORD, new_password: 'short' });
   expect(short.status).toBe(400);
-  const right = await call(path, 'PUT', { old_password: 'demo1234', new_password: 'brand-new-1' });
+  const right = await call(path, 'PUT', {
+    old_password: DEMO_PASSWORD,
+    new_password: 'brand-new-1',
+  });
   expect(right.status).toBe(200);
-  const again = await call(path, 'PUT', { old_password: 'demo1234', new_password: 'other-pass-2' });
+  const again = await call(path, 'PUT', {
+    old_password: DEMO_PASSWORD,
+    new_password: 'other-pass-2',
+  });
   expect(again.status).toBe(400);
   expect((await call(path, 'PUT', { new_password: 'x' }, '')).status).toBe(401);
 });

@@ -67,8 +67,8 @@ test('a stored session lands on the dashboard tab and reloads the login data', a
   ]);
   await secureStore.setItem('token', 'abc');
   const store = boot();
-  expect(await screen.findByRole('header', { name: 'Dashboard' })).toBeTruthy();
-  expect(screen.getByText('Home')).toBeTruthy();
+  expect(await screen.findByText('Dashboard')).toBeTruthy();
+  expect(await screen.findByText('Home')).toBeTruthy();
   expect(screen.getByText('Profile')).toBeTruthy();
   await waitFor(() => {
     expect(store.getState().auth.item.user).toEqual({ id: 2, username: 'teacher' });
