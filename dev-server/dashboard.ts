@@ -3,7 +3,7 @@
 import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fieldErrors, ok, type Reply, type Route } from './http';
-import { DEMO_PASSWORD } from './users';
+import { DEMO_PASSWORD, demoUsers } from './users';
 
 interface DemoBanner {
   id: number;
@@ -173,6 +173,23 @@ function text(value: unknown): string | null {
 }
 
 export const dashboardRoutes: Route[] = [
+  {
+    // The catalogue of the app's screens and permission codes, sent by a superadmin.
+    service: 'tenant',
+    method: 'POST',
+    path: '/app/staffpermissionlist/',
+    handler: ({ userId, body }) => {
+      if (userId === null || demoUsers[userId]?.is_superuser !== true) {
+        return {
+          status: 403,
+          body: { detail: 'You do not have permission to perform this action.' },
+        };
+      }
+      if (!Array.isArray(body))
+        return fieldErrors({ non_field_errors: ['Expected a list of items.'] });
+      return ok({ received: body.length });
+    },
+  },
   {
     service: 'tenant',
     method: 'GET',

@@ -137,7 +137,7 @@ export function QuickAccessContainer(props: DashboardScreenProps): React.JSX.Ele
       route={props.route}
       onRefresh={onRefresh}
       refreshing={refreshing}
-      bgColor={Colors.primary}
+      bgColor="#ffffff"
     >
       <View style={{ backgroundColor: Colors.primary }}>
         <TopNavBar

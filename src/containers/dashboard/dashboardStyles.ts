@@ -1,4 +1,4 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, Platform, StyleSheet } from 'react-native';
 import { Colors } from '../../theme/variables';
 
 // Taken once, when the app loads, like the card widths.
@@ -23,7 +23,11 @@ export const dashboardStyles = StyleSheet.create({
   cardContent: { flexDirection: 'row', justifyContent: 'center', marginTop: 8 },
   cardTitle: {
     textAlign: 'center',
-    fontFamily: 'sans-serif-medium',
+    // Android's medium face; browsers know no such family and would fall back to a serif one.
+    ...Platform.select({
+      web: { fontFamily: 'sans-serif', fontWeight: '500' as const },
+      default: { fontFamily: 'sans-serif-medium' },
+    }),
     fontSize: 13,
     color: '#333333',
   },

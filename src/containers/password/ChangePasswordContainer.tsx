@@ -79,6 +79,7 @@ export function ChangePasswordContainer(props: RootScreenProps): React.JSX.Eleme
             contextMenuHidden={field === 'confirm_password'}
             selectTextOnFocus={false}
             hideCross
+            inputStyle={styles.input}
             containerStyle={styles.field}
             leftIcon={
               <View style={styles.fieldIcon}>
@@ -102,6 +103,7 @@ export function ChangePasswordContainer(props: RootScreenProps): React.JSX.Eleme
 }
 
 const styles = StyleSheet.create({
+  input: { height: 44 },
   form: { padding: 20 },
   field: { marginBottom: 18 },
   fieldIcon: { paddingHorizontal: 8 },

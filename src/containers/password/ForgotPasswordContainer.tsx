@@ -248,6 +248,8 @@ export function ForgotPasswordContainer(props: RootScreenProps): React.JSX.Eleme
               maxLength={kind === 'email' ? 200 : 10}
               autoCapitalize="none"
               hideCross
+              inputStyle={styles.input}
+              inputStyle={styles.input}
               leftIcon={
                 kind === 'email' ? (
                   <View style={styles.fieldIcon}>
@@ -280,6 +282,8 @@ export function ForgotPasswordContainer(props: RootScreenProps): React.JSX.Eleme
               keyboardType="numeric"
               maxLength={6}
               hideCross
+              inputStyle={styles.input}
+              inputStyle={styles.input}
             />
             {countdown > 0 ? (
               <CustomText
@@ -309,6 +313,8 @@ export function ForgotPasswordContainer(props: RootScreenProps): React.JSX.Eleme
               secureTextEntry
               autoCapitalize="none"
               hideCross
+              inputStyle={styles.input}
+              inputStyle={styles.input}
               containerStyle={styles.field}
               leftIcon={
                 <View style={styles.fieldIcon}>
@@ -325,6 +331,8 @@ export function ForgotPasswordContainer(props: RootScreenProps): React.JSX.Eleme
               secureTextEntry={confirmMasked}
               autoCapitalize="none"
               hideCross
+              inputStyle={styles.input}
+              inputStyle={styles.input}
               leftIcon={
                 <View style={styles.fieldIcon}>
                   <Icon type="material" name="lock-outline" size={22} color="#939AA4" />
@@ -385,6 +393,7 @@ export function ForgotPasswordContainer(props: RootScreenProps): React.JSX.Eleme
 }
 
 const styles = StyleSheet.create({
+  input: { height: 44 },
   illustration: { width: '100%', alignItems: 'center', justifyContent: 'center' },
   fill: { width: '100%', height: '100%' },
   block: { paddingHorizontal: 20, paddingTop: 10 },
