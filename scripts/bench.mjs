@@ -114,6 +114,14 @@ async function signInByStoredSession(page) {
         subDomain: 'demo',
         domain: `localhost:${PORT}`,
         'secure:token': data.token,
+        // The store keeps the signed-in state as the login action left it.
+        'persist:root': JSON.stringify({
+          auth: JSON.stringify({
+            item: { user: data.user, menu: data.menu ?? [] },
+            login: { loading: false, error: null },
+          }),
+          _persist: JSON.stringify({ version: -1, rehydrated: true }),
+        }),
       },
     },
   );

@@ -1,4 +1,3 @@
-import React from 'react';
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithStore } from '../../../testing/renderWithStore';
@@ -124,8 +123,8 @@ describe('the Dashboard tab', () => {
       state: item({ user: teacher, menu }),
     });
     expect(await screen.findByText('Leave Management')).toBeTruthy();
-    await act(async () => {
-      await store.dispatch({
+    act(() => {
+      store.dispatch({
         type: loginUser.fulfilled.type,
         payload: { user: teacher, menu, formdefintion: flatView },
       });
@@ -135,8 +134,8 @@ describe('the Dashboard tab', () => {
     expect(screen.queryByRole('button', { name: 'Cash' })).toBeNull();
     expect(screen.queryByText('Leave Management')).toBeNull();
     // A later "0" does not switch back while the tab is shown.
-    await act(async () => {
-      await store.dispatch({
+    act(() => {
+      store.dispatch({
         type: loginUser.fulfilled.type,
         payload: {
           user: teacher,
@@ -255,7 +254,11 @@ describe('the Home tab', () => {
       const selected = () =>
         screen
           .getAllByRole('button', { name: /^Banner \d of 2$/ })
-          .findIndex((dot) => dot.props.accessibilityState?.selected === true);
+          .findIndex(
+            (dot) =>
+              (dot.props as { accessibilityState?: { selected?: boolean } }).accessibilityState
+                ?.selected === true,
+          );
       // A pull-to-refresh loads the banners again: its timer replaces the first load's.
       const scroll = screen.UNSAFE_getByProps({ refreshing: false });
       await act(async () => {
