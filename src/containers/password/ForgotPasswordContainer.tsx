@@ -249,7 +249,6 @@ export function ForgotPasswordContainer(props: RootScreenProps): React.JSX.Eleme
               autoCapitalize="none"
               hideCross
               inputStyle={styles.input}
-              inputStyle={styles.input}
               leftIcon={
                 kind === 'email' ? (
                   <View style={styles.fieldIcon}>
@@ -283,7 +282,6 @@ export function ForgotPasswordContainer(props: RootScreenProps): React.JSX.Eleme
               maxLength={6}
               hideCross
               inputStyle={styles.input}
-              inputStyle={styles.input}
             />
             {countdown > 0 ? (
               <CustomText
@@ -314,7 +312,6 @@ export function ForgotPasswordContainer(props: RootScreenProps): React.JSX.Eleme
               autoCapitalize="none"
               hideCross
               inputStyle={styles.input}
-              inputStyle={styles.input}
               containerStyle={styles.field}
               leftIcon={
                 <View style={styles.fieldIcon}>
@@ -331,7 +328,6 @@ export function ForgotPasswordContainer(props: RootScreenProps): React.JSX.Eleme
               secureTextEntry={confirmMasked}
               autoCapitalize="none"
               hideCross
-              inputStyle={styles.input}
               inputStyle={styles.input}
               leftIcon={
                 <View style={styles.fieldIcon}>
