@@ -26,6 +26,12 @@ jest.mock('./src/platform/fileViewer', () => require('./src/platform/fileViewer/
 jest.mock('./src/platform/share', () => require('./src/platform/share/memory'));
 jest.mock('./src/platform/pdf', () => require('./src/platform/pdf/memory'));
 jest.mock('./src/platform/biometrics', () => require('./src/platform/biometrics/memory'));
+jest.mock('./src/platform/hardwareBack', () => require('./src/platform/hardwareBack/memory'));
+jest.mock('./src/platform/location', () => require('./src/platform/location/memory'));
+// Jest has no bundler to split code: the lazily loaded country list is loaded at once.
+jest.mock('./src/components/CountryPicker/countryData', () => ({
+  loadCountryData: () => Promise.resolve(require('countries-list')),
+}));
 jest.mock('./src/platform/htmlView', () => require('./src/platform/htmlView/memory'));
 jest.mock('./src/platform/pickers', () => require('./src/platform/pickers/memory'));
 jest.mock('./src/platform/camera', () => require('./src/platform/camera/memory'));

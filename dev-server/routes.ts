@@ -5,6 +5,7 @@ import { shellRoutes } from './shell';
 import { signInRoutes } from './signin';
 import { fileRoutes } from './files';
 import { dashboardRoutes } from './dashboard';
+import { mediaRoutes } from './media';
 
 /** Every feature module's routes; each feature adds its own line. */
 export const allRoutes: Route[] = [...coreRoutes];
@@ -13,3 +14,4 @@ allRoutes.push(...shellRoutes);
 allRoutes.push(...signInRoutes);
 allRoutes.push(...fileRoutes);
 allRoutes.push(...dashboardRoutes);
+allRoutes.push(...mediaRoutes);

@@ -13,6 +13,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { OverlayHosts } from '../../platform/OverlayHosts';
 
 export interface BottomSheetPanelHandle {
   open: () => void;
@@ -105,6 +106,8 @@ export const BottomSheetPanel = forwardRef<BottomSheetPanelHandle, BottomSheetPa
             </View>
             {children}
           </View>
+          {/* Alerts raised while the panel is open draw above it. */}
+          <OverlayHosts />
         </View>
       </Modal>
     );

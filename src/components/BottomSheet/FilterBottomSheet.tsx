@@ -12,7 +12,6 @@ import { BottomSheetPanel, type BottomSheetPanelHandle } from './BottomSheetPane
 export interface ChoiceItem {
   id?: string | number | null;
   name?: string | number | null;
-  [key: string]: unknown;
 }
 
 export interface FilterBottomSheetProps<T extends ChoiceItem = ChoiceItem> {

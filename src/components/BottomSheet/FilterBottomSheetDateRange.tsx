@@ -8,7 +8,8 @@ import { Dimensions, StyleSheet, View } from 'react-native';
 import { useTheme } from '../../theme/useTheme';
 import { CustomButton } from '../CustomButton/CustomButton';
 import { BottomSheetPanel, type BottomSheetPanelHandle } from './BottomSheetPanel';
-import { getDatesBetweenDates, validateDate, type CalendarMark } from './dateStandIns';
+import { getDatesBetweenDates, type CalendarMark } from '../../utils/dates';
+import { validateDate } from '../../utils/validation';
 import { PeriodCalendar } from './PeriodCalendar';
 
 export interface DateRange {

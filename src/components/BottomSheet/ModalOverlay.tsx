@@ -5,6 +5,7 @@
  */
 import React from 'react';
 import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { OverlayHosts } from '../../platform/OverlayHosts';
 
 export interface ModalOverlayProps {
   isVisible: boolean;
@@ -57,6 +58,8 @@ export function ModalOverlay({
         >
           {children}
         </View>
+        {/* Alerts raised while the overlay is open draw above it. */}
+        <OverlayHosts />
       </View>
     </Modal>
   );

@@ -6,7 +6,7 @@ import dayjs from 'dayjs';
 import React, { useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { CalendarList, type DateData } from 'react-native-calendars';
-import type { CalendarMark } from './dateStandIns';
+import type { CalendarMark } from '../../utils/dates';
 
 export interface PeriodCalendarProps {
   markedDates?: Record<string, CalendarMark> | null;

@@ -5,14 +5,15 @@
 import React, { forwardRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useTheme } from '../../theme/useTheme';
-import { getProfile, type PersonWithPicture } from '../Avatar/getProfile';
+import { getProfile } from '../../utils/userHelpers';
 import { CustomButton } from '../CustomButton/CustomButton';
 import { CustomText } from '../CustomText/CustomText';
 import { Icon } from '../Icon/Icon';
 import { phoneCaller } from './phoneCaller';
 import { SearchableListSheet, type ListSheetHandle } from './SearchableListSheet';
 
-export interface StudentSheetRow extends PersonWithPicture {
+export interface StudentSheetRow {
+  profile_pic_details?: { file?: string | null } | null;
   student_name?: string | null;
   description?: string | null;
   descriptionColor?: string | null;
@@ -20,6 +21,7 @@ export interface StudentSheetRow extends PersonWithPicture {
   mobile_num?: string | number | null;
   /** false hides this student's call button. */
   showCallButton?: boolean;
+  [field: string]: unknown;
 }
 
 export interface StudentListSheetProps<T extends StudentSheetRow = StudentSheetRow> {

@@ -10,6 +10,7 @@ import {
 } from 'react-native-calendars';
 import type { MarkedDates } from 'react-native-calendars/src/types';
 import { CustomText } from '../CustomText/CustomText';
+import { AgendaDayList, type AgendaDayListProps } from './AgendaDayList';
 
 /** One entry of a day's list. */
 export interface AgendaItem {
@@ -95,6 +96,14 @@ export function CalenderAgenda({
           renderItem={(item: AgendaEntry) => <AgendaCard name={item.name} />}
           rowHasChanged={(a: AgendaEntry, b: AgendaEntry) => a.name !== b.name}
           onDayChange={dayChanged}
+          renderList={(listProps) => (
+            <AgendaDayList
+              items={items}
+              selectedDay={listProps.selectedDay as AgendaDayListProps['selectedDay']}
+              onDayChange={listProps.onDayChange as AgendaDayListProps['onDayChange']}
+              renderItem={(item) => <AgendaCard name={item.name} />}
+            />
+          )}
           onCalendarToggled={(opened: boolean) => {
             setCalendarOpened(opened);
             onCalendarToggled?.(opened);

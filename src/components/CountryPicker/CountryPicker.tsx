@@ -1,84 +1,143 @@
-import React, { useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, TextInput, View } from 'react-native';
-import { CustomText } from '../CustomText/CustomText';
-import { Icon } from '../Icon/Icon';
-import { countryList, searchCountries, type Country } from './countries';
+import React, { useEffect, useMemo, useState } from 'react';
+import {
+  ActivityIndicator,
+  FlatList,
+  Modal,
+  Pressable,
+  StyleSheet,
+  Text,
+  TextInput,
+  View,
+} from 'react-native';
+import { Colors } from '../../theme/variables';
+import { loadCountries, orderCountries, type CountryRecord } from './countries';
 
 export interface CountryPickerProps {
   visible: boolean;
-  onSelect: (country: Country) => void;
+  /** Listed first, in this order (two-letter codes). */
+  preferredCountries?: readonly string[];
+  onSelect: (country: CountryRecord) => void;
   onClose: () => void;
 }
 
-/** A full-screen list of countries with flags and calling codes, searched as one types. */
+/** A full-screen list of countries with flags and calling codes, and a search field. */
 export function CountryPicker({
   visible,
+  preferredCountries = [],
   onSelect,
   onClose,
 }: CountryPickerProps): React.JSX.Element {
+  const [countries, setCountries] = useState<CountryRecord[] | null>(null);
   const [search, setSearch] = useState('');
-  const list = useMemo(() => countryList(), []);
-  const shown = useMemo(() => searchCountries(list, search), [list, search]);
+
+  useEffect(() => {
+    if (!visible || countries) return;
+    let live = true;
+    void loadCountries().then((list) => {
+      if (live) setCountries(list);
+    });
+    return () => {
+      live = false;
+    };
+  }, [visible, countries]);
+
+  const rows = useMemo(
+    () => (countries ? orderCountries(countries, preferredCountries, search) : []),
+    [countries, preferredCountries, search],
+  );
+
   return (
     <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={styles.root}>
-        <View style={styles.bar}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={onClose}
-            hitSlop={10}
-          >
-            <Icon type="material" name="close" size={24} color="#333333" />
+        <View style={styles.header}>
+          <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose}>
+            <Text style={styles.close}>{'\u2715'}</Text>
           </Pressable>
           <TextInput
             autoFocus
-            accessibilityLabel="Search country"
-            placeholder="Enter country name"
             value={search}
             onChangeText={setSearch}
-            autoCorrect={false}
+            placeholder="Enter country name"
+            accessibilityLabel="Enter country name"
+            autoCapitalize="none"
             style={styles.search}
           />
         </View>
-        <FlatList
-          data={shown}
-          keyExtractor={(country) => country.cca2}
-          keyboardShouldPersistTaps="handled"
-          renderItem={({ item }) => (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`${item.name} +${item.callingCode[0] ?? ''}`}
-              style={styles.row}
-              onPress={() => {
-                setSearch('');
-                onSelect(item);
-              }}
-            >
-              <CustomText style={styles.flag} text={item.flag} />
-              <CustomText style={styles.name} text={item.name} />
-              <CustomText style={styles.code} text={`+${item.callingCode[0] ?? ''}`} />
-            </Pressable>
-          )}
-        />
+        {countries ? (
+          <FlatList
+            data={rows}
+            keyExtractor={(country) => country.cca2}
+            keyboardShouldPersistTaps="handled"
+            renderItem={({ item }) => (
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={item.name}
+                style={styles.row}
+                onPress={() => {
+                  setSearch('');
+                  onSelect(item);
+                }}
+              >
+                <Text style={styles.flag}>{item.flag}</Text>
+                <Text style={styles.name}>{item.name}</Text>
+                <Text style={styles.code}>
+                  {item.callingCode[0] ? `+${item.callingCode[0]}` : ''}
+                </Text>
+              </Pressable>
+            )}
+          />
+        ) : (
+          <ActivityIndicator color={Colors.primary} style={styles.loading} />
+        )}
       </View>
     </Modal>
   );
 }
 
+export interface CountryButtonProps {
+  country: CountryRecord;
+  onPress: () => void;
+}
+
+/** The flag and calling code at the left of a mobile-number field; opens the picker. */
+export function CountryButton({ country, onPress }: CountryButtonProps): React.JSX.Element {
+  const code = country.callingCode[0] ?? '';
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={`Country ${country.name} +${code}`}
+      style={styles.button}
+      onPress={onPress}
+    >
+      <Text style={styles.flag}>{country.flag}</Text>
+      <Text style={styles.buttonCode}>{`+${code}`}</Text>
+    </Pressable>
+  );
+}
+
 const styles = StyleSheet.create({
   root: { flex: 1, backgroundColor: '#ffffff' },
-  bar: {
+  header: {
     flexDirection: 'row',
     alignItems: 'center',
-    paddingHorizontal: 12,
-    paddingVertical: 8,
+    padding: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
-    borderBottomColor: '#cccccc',
+    borderColor: '#d5d9e4',
   },
-  search: { flex: 1, marginLeft: 12, fontSize: 16, paddingVertical: 6 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingVertical: 12, paddingHorizontal: 16 },
-  flag: { fontSize: 20, width: 34 },
-  name: { flex: 1, fontSize: 15 },
-  code: { fontSize: 15, color: '#666666' },
+  close: { fontSize: 20, paddingHorizontal: 8, color: '#1b1b1f' },
+  search: { flex: 1, height: 40, fontSize: 16, paddingHorizontal: 8 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#eceef4',
+  },
+  flag: { fontSize: 22, marginRight: 10 },
+  name: { flex: 1, fontSize: 16, color: '#1b1b1f' },
+  code: { fontSize: 14, color: Colors.dim },
+  loading: { marginTop: 40 },
+  button: { flexDirection: 'row', alignItems: 'center', paddingLeft: 10 },
+  buttonCode: { fontSize: 15, color: '#1b1b1f' },
 });

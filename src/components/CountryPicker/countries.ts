@@ -1,52 +1,53 @@
-import { countries, getEmojiFlag, type TCountryCode } from 'countries-list';
+import { loadCountryData } from './countryData';
 
-/** One country as the picker offers it. */
-export interface Country {
-  /** Two-letter code, such as "IN". */
+/** One country of the picker: its two-letter code, English name, calling codes and flag. */
+export interface CountryRecord {
   cca2: string;
   name: string;
-  /** Calling codes without the plus sign, the main one first. */
   callingCode: string[];
   flag: string;
 }
 
-export const INDIA: Country = { cca2: 'IN', name: 'India', callingCode: ['91'], flag: '🇮🇳' };
+/** The picker's first choice, known without loading the country list. */
+export const INDIA: CountryRecord = Object.freeze({
+  cca2: 'IN',
+  name: 'India',
+  callingCode: Object.freeze(['91']) as string[],
+  flag: '\u{1F1EE}\u{1F1F3}',
+});
 
-/** Offered first, in this order ("UK" is the United Kingdom's "GB"). */
-export const PREFERRED_COUNTRIES: readonly string[] = ['IN', 'US', 'GB'];
+let cached: Promise<CountryRecord[]> | null = null;
 
-let all: Country[] | null = null;
-
-/** Every country with a calling code: the preferred ones first, then by English name. */
-export function countryList(): Country[] {
-  if (all) return all;
-  const list = (Object.keys(countries) as TCountryCode[])
-    .map((code): Country => ({
-      cca2: code,
-      name: countries[code].name,
-      callingCode: countries[code].phone.map(String),
-      flag: getEmojiFlag(code),
-    }))
-    .filter((country) => country.callingCode.length > 0)
-    .sort((a, b) => a.name.localeCompare(b.name, 'en'));
-  const preferred = PREFERRED_COUNTRIES.map((code) => list.find((c) => c.cca2 === code)).filter(
-    (country): country is Country => country !== undefined,
+/** Every country by English name; the list is loaded on first use (it is not small). */
+export function loadCountries(): Promise<CountryRecord[]> {
+  cached ??= loadCountryData().then(({ countries, getEmojiFlag }) =>
+    Object.entries(countries)
+      .map(([code, country]) => ({
+        cca2: code,
+        name: country.name,
+        callingCode: country.phone.map(String),
+        flag: getEmojiFlag(code as keyof typeof countries),
+      }))
+      .sort((a, b) => a.name.localeCompare(b.name, 'en')),
   );
-  const ordered = [
-    ...preferred,
-    ...list.filter((country) => !PREFERRED_COUNTRIES.includes(country.cca2)),
-  ];
-  all = ordered;
-  return ordered;
+  return cached;
 }
 
-/** Countries whose name or calling code contains the search text. */
-export function searchCountries(list: readonly Country[], search: string): Country[] {
-  const text = search.trim().toLowerCase().replace(/^\+/, '');
-  if (text === '') return [...list];
-  return list.filter(
+/** The preferred countries first (in their order), then the others; a search keeps the order. */
+export function orderCountries(
+  list: readonly CountryRecord[],
+  preferred: readonly string[],
+  search: string,
+): CountryRecord[] {
+  const query = search.trim().toLowerCase();
+  const matching = list.filter(
     (country) =>
-      country.name.toLowerCase().includes(text) ||
-      country.callingCode.some((code) => code.startsWith(text)),
+      query === '' ||
+      country.name.toLowerCase().includes(query) ||
+      country.callingCode.some((code) => code.startsWith(query.replace(/^\+/, ''))),
   );
+  // "UK" is the everyday code of the United Kingdom, listed under its ISO code "GB".
+  const codes = preferred.map((code) => (code === 'UK' ? 'GB' : code));
+  const first = codes.flatMap((code) => matching.filter((country) => country.cca2 === code));
+  return [...first, ...matching.filter((country) => !codes.includes(country.cca2))];
 }

@@ -1,8 +1,4 @@
-export { CountryPicker, type CountryPickerProps } from './CountryPicker';
-export {
-  INDIA,
-  PREFERRED_COUNTRIES,
-  countryList,
-  searchCountries,
-  type Country,
-} from './countries';
+export { CountryButton, CountryPicker } from './CountryPicker';
+export { INDIA, loadCountries, orderCountries } from './countries';
+export type { CountryButtonProps, CountryPickerProps } from './CountryPicker';
+export type { CountryRecord } from './countries';

@@ -1,7 +1,8 @@
 /**
  * Run in the page once it has loaded: measures the page and posts its height once, as soon as
- * the app's message bridge is in place (a `postMessage` of one parameter); until then it tries
- * again every 200 ms. A constant text: nothing from outside goes into it.
+ * the app's message bridge is in place (a `postMessage` of one parameter) and the page has been
+ * laid out (a page loaded while hidden measures 0); until then it tries again every 200 ms.
+ * A constant text: nothing from outside goes into it.
  */
 export const HEIGHT_SCRIPT = `(function () {
   function pageHeight() {
@@ -16,8 +17,14 @@ export const HEIGHT_SCRIPT = `(function () {
   }
   function postHeight() {
     var bridge = window.ReactNativeWebView;
-    if (bridge && typeof bridge.postMessage === 'function' && bridge.postMessage.length === 1) {
-      bridge.postMessage(String(pageHeight()));
+    var height = pageHeight();
+    if (
+      bridge &&
+      typeof bridge.postMessage === 'function' &&
+      bridge.postMessage.length === 1 &&
+      height > 0
+    ) {
+      bridge.postMessage(String(height));
     } else {
       setTimeout(postHeight, 200);
     }

@@ -155,7 +155,7 @@ export function DocumentItem({
         <View style={[styles.mediaBox, { width: containerWidth }]}>
           {kind === 'Image' ? (
             <Image
-              accessibilityLabel={item.name ?? 'Picture'}
+              accessibilityLabel={`Picture ${item.name ?? ''}`}
               source={{ uri }}
               style={
                 tall
@@ -180,7 +180,7 @@ export function DocumentItem({
         <View style={[styles.rowStart]}>
           {pictureRow ? (
             <Image
-              accessibilityLabel={item.name ?? 'Picture'}
+              accessibilityLabel={`Picture ${item.name ?? ''}`}
               source={{ uri }}
               style={styles.thumb}
             />
@@ -200,7 +200,7 @@ export function DocumentItem({
               />
             </Pressable>
           )}
-          <View style={[Gutters.smallLMargin, styles.texts]}>
+          <View style={[Gutters.smallLMargin, { maxWidth: (containerWidth - 30) * 0.75 }]}>
             <CustomText numberOfLines={1} text={item.name ?? ''} />
             {showFileSize && item.size !== undefined && item.size !== null && item.size !== '' ? (
               <CustomText preset="fieldLabel" text={getFileSize(item.size)} />
@@ -271,8 +271,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   inlineVideo: { height: 350, borderRadius: 10 },
-  rowStart: { flexDirection: 'row', alignItems: 'center', flexShrink: 1, paddingLeft: 10 },
-  texts: { maxWidth: '75%' },
+  rowStart: { flexDirection: 'row', alignItems: 'center', flex: 1, paddingLeft: 10 },
   thumb: { width: 40, height: 40, borderRadius: 20 },
   rowEnd: { flexDirection: 'row', alignItems: 'center', paddingRight: 10 },
   download: { marginRight: 5 },

@@ -10,9 +10,6 @@ export function saveBrokeOff(): void {
 /** Whether a download's outcome is a finished save. */
 export function savedOk(outcome: unknown): boolean {
   return (
-    typeof outcome === 'object' &&
-    outcome !== null &&
-    'status' in outcome &&
-    (outcome as { status: unknown }).status === 200
+    typeof outcome === 'object' && outcome !== null && 'status' in outcome && outcome.status === 200
   );
 }

@@ -13,7 +13,7 @@ import { sharedComponentStyles } from '../../theme/sharedComponentStyles';
 import { useTheme } from '../../theme/useTheme';
 import { customAlert } from '../../utils/customAlert';
 import { BottomSheetPanel, type BottomSheetPanelHandle } from '../BottomSheet/BottomSheetPanel';
-import { generateMarkedDates } from '../BottomSheet/dateStandIns';
+import { generateMarkedDates } from '../../utils/dates';
 import { CustomText } from '../CustomText/CustomText';
 import { Icon } from '../Icon/Icon';
 import {

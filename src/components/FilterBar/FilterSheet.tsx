@@ -14,7 +14,7 @@ import {
 } from 'react-native';
 import { sharedComponentStyles } from '../../theme/sharedComponentStyles';
 import { useTheme } from '../../theme/useTheme';
-import { dateFormatted } from '../BottomSheet/dateStandIns';
+import { dateFormatted } from '../../utils/dates';
 import { ModalOverlay } from '../BottomSheet/ModalOverlay';
 import { PeriodCalendar } from '../BottomSheet/PeriodCalendar';
 import { TextFieldStandIn } from '../BottomSheet/TextFieldStandIn';

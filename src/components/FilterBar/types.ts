@@ -2,7 +2,7 @@
  * The records that drive the filter bar, the list selector view and the form view: one
  * definition per field, the chosen values, and the sort choices.
  */
-import type { CalendarMark } from '../BottomSheet/dateStandIns';
+import type { CalendarMark } from '../../utils/dates';
 
 /** The value of an option, taken from the row field named by the definition's `id`. */
 export type OptionValue = string | number;

@@ -30,7 +30,7 @@ export function ImagePickerAvatar({
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Profile picture"
+      accessibilityLabel="My profile picture"
       accessibilityState={{ busy: isProfileUploading }}
       onPress={onPress}
       style={styles.box}

@@ -148,7 +148,7 @@ export function ImagePickerModal(props: ImagePickerModalProps): React.JSX.Elemen
       <CameraBasic
         ref={camera}
         onSelect={(file) => {
-          void onImageLibraryPress(file as CapturedPhoto);
+          void onImageLibraryPress(file);
         }}
       />
       <MediaShowModal ref={viewer} />

@@ -64,6 +64,9 @@ const PRESETS: Record<string, ViewStyle> = {
   plainTextField: { height: 60 },
 };
 
+// The label's own padding (5 each side) comes on top of its 9.5 per character.
+const LABEL_PADDING = 10;
+
 const NUMERIC_KEYBOARDS = new Set<string>(['number-pad', 'numeric']);
 
 /** The text form of a field's value: 0 shows as "0", nothing as an empty field. */
@@ -171,7 +174,11 @@ export function CustomTextField({
     <View style={outer}>
       {hasLabel ? (
         <View
-          style={[styles.labelBox, { maxWidth: labelText.length * 9.5 }, labelStyle]}
+          style={[
+            styles.labelBox,
+            { maxWidth: labelText.length * 9.5 + LABEL_PADDING },
+            labelStyle,
+          ]}
           pointerEvents="none"
         >
           <CustomText

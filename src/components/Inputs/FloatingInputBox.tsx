@@ -8,7 +8,6 @@ import {
   type StyleProp,
   type TextInputProps,
   type TextStyle,
-  type ViewStyle,
 } from 'react-native';
 import { CustomText } from '../CustomText/CustomText';
 
@@ -77,7 +76,7 @@ export function FloatingInputBox({
   const [outline] = useState(inputOutline);
   const [position] = useState(() => new Animated.Value(1));
 
-  const hasValue = value !== undefined && value !== null && value !== '';
+  const hasValue = value !== undefined && value !== '';
   const raised = focused || hasValue;
   useEffect(() => {
     // Size and colour move too, which the native driver cannot animate.
@@ -122,7 +121,7 @@ export function FloatingInputBox({
   );
 
   const iconCell = (icon: React.ReactNode) =>
-    secureTextEntry !== undefined && secureTextEntry !== false ? (
+    secureTextEntry ? (
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={masked ? 'Show' : 'Hide'}
@@ -149,7 +148,7 @@ export function FloatingInputBox({
       </Animated.Text>
       {layout === 'left' ? (
         <>
-          <View style={[styles.row, boxWithoutPadding, inputboxStyle as ViewStyle]}>
+          <View style={[styles.row, boxWithoutPadding, inputboxStyle]}>
             <View style={styles.cellOne}>{iconCell(leftIcon)}</View>
             <View style={styles.cellTen}>{entry}</View>
           </View>
@@ -157,7 +156,7 @@ export function FloatingInputBox({
         </>
       ) : layout === 'right' ? (
         <>
-          <View style={[styles.row, boxWithoutPadding, inputboxStyle as ViewStyle]}>
+          <View style={[styles.row, boxWithoutPadding, inputboxStyle]}>
             <View style={styles.spacer} />
             <View style={styles.cellTen}>{entry}</View>
             <View style={[styles.cellOne, styles.rightCell]}>{iconCell(rightIcon)}</View>

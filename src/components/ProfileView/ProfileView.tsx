@@ -65,7 +65,7 @@ export function ProfileView(props: ProfileViewProps): React.JSX.Element {
       { id },
       { ...(props as Partial<CallingContext>), showMessage: false },
     );
-    if (answer.status === 200 && 'data' in answer && answer.data.data) {
+    if (answer.status === 200 && 'data' in answer) {
       setStudent(answer.data.data);
       setShown(true);
     }

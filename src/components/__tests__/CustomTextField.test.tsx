@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { CustomTextField, type CustomTextFieldProps } from '../Inputs/CustomTextField';
 import { renderWithTheme } from '../../testing/renderWithTheme';
 

@@ -1,5 +1,6 @@
+import { runInNewContext } from 'node:vm';
 import { act, screen } from '@testing-library/react-native';
-import React, { createRef } from 'react';
+import { createRef } from 'react';
 import { CustomWebView, type CustomWebViewHandle } from '../CustomWebView';
 import { HEIGHT_SCRIPT, heightFromMessage } from '../CustomWebView/heightScript';
 import { htmlViews } from '../../platform/htmlView/memory';
@@ -92,16 +93,26 @@ describe('CustomWebView', () => {
         timers.push(run);
       },
     };
-    const run = new Function('window', 'document', 'setTimeout', HEIGHT_SCRIPT) as (
-      ...args: unknown[]
-    ) => void;
-    run(page.window, page.document, page.setTimeout);
+    runInNewContext(HEIGHT_SCRIPT, {
+      window: page.window,
+      document: page.document,
+      setTimeout: page.setTimeout,
+    });
     expect(posted).toEqual([]);
     // A bridge of two parameters is not the app's yet.
     page.window.ReactNativeWebView = { postMessage: (a: string, _b: string) => posted.push(a) };
     timers.shift()?.();
     expect(posted).toEqual([]);
+    // A page not laid out yet (loaded while hidden) measures 0 and waits too.
+    const shown = { ...page.document.documentElement };
+    const body = { ...page.document.body };
+    Object.assign(page.document.documentElement, { clientHeight: 0, scrollHeight: 0 });
+    Object.assign(page.document.body, { clientHeight: 0, scrollHeight: 0 });
     page.window.ReactNativeWebView = { postMessage: (a: string) => posted.push(a) };
+    timers.shift()?.();
+    expect(posted).toEqual([]);
+    Object.assign(page.document.documentElement, shown);
+    Object.assign(page.document.body, body);
     timers.shift()?.();
     expect(posted).toEqual(['640']);
     expect(timers).toHaveLength(0);

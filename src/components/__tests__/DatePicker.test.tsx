@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { DatePicker, type DatePickerProps } from '../Inputs/DatePicker';
 import { datePickerControl } from '../../platform/dateTimePicker/memory';
 import { renderWithTheme } from '../../testing/renderWithTheme';

@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { EmailChip } from '../Inputs/EmailChip';
 import { renderWithTheme } from '../../testing/renderWithTheme';
 

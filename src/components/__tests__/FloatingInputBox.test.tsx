@@ -1,5 +1,5 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { Text } from 'react-native';
 import { FloatingInputBox, type FloatingInputBoxProps } from '../Inputs/FloatingInputBox';
 import { renderWithTheme } from '../../testing/renderWithTheme';

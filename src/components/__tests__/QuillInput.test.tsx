@@ -1,5 +1,4 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import React from 'react';
 import { Dictaphone } from '../Inputs/Dictaphone';
 import { QuillInput } from '../Inputs/QuillInput';
 import { textToHtml } from '../../platform/richText';

@@ -1,9 +1,8 @@
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import appManifest from '../../../app.json';
-import { CustomText, Icon } from '../../components';
-import { ImagePickerAvatar } from '../../components/ImagePicker/ImagePickerAvatar';
-import { ImagePickerModal } from '../../components/ImagePicker/ImagePickerModal';
+import { CustomText, ImagePickerAvatar, ImagePickerModal } from '../../components';
+import { Icon } from '../../components/Icon';
 import { navigate, navigateAndSimpleReset } from '../../navigation/helpers';
 import { useAppSelector } from '../../store/hooks';
 import { customAlert } from '../../utils/customAlert';

@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CustomButton, CustomText, Icon } from '../../components';
+import { CustomButton, CustomText } from '../../components';
+import { Icon } from '../../components/Icon';
 import { navigate, type ScreenPropsLike } from '../../navigation/helpers';
 import { useAppSelector } from '../../store/hooks';
 import { useTheme } from '../../theme/useTheme';

@@ -1,7 +1,7 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CustomButton, Icon, Screen } from '../../components';
-import { CustomTextField } from '../../components/Inputs/CustomTextField';
+import { CustomButton, CustomTextField, Screen } from '../../components';
+import { Icon } from '../../components/Icon';
 import { navigateAndSimpleReset } from '../../navigation/helpers';
 import type { RootScreenProps } from '../../navigation/types';
 import { isFailure } from '../../services/types';

@@ -1,8 +1,13 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
-import { CustomButton, CustomText, Icon, Screen } from '../../components';
-import { CustomTextField } from '../../components/Inputs/CustomTextField';
-import { CountryPicker, INDIA, type Country } from '../../components/CountryPicker';
+import { CustomButton, CustomText, CustomTextField, Screen } from '../../components';
+import { Icon } from '../../components/Icon';
+import {
+  CountryButton,
+  CountryPicker,
+  INDIA,
+  type CountryRecord,
+} from '../../components/CountryPicker';
 import { navigateAndSimpleReset } from '../../navigation/helpers';
 import type { RootScreenProps } from '../../navigation/types';
 import { isFailure, type ServiceResult } from '../../services/types';
@@ -11,13 +16,14 @@ import { customAlert } from '../../utils/customAlert';
 import { StorageKeys, saveString, updateDomain } from '../../utils/storage';
 import { capitalize } from '../../utils/textCase';
 import { changePasswordForFogots, getOtpForNewPWD } from '../login/authServices';
-import type { OtpRequestBody } from '../login/types';
+import { PREFERRED_COUNTRIES } from '../login/constants';
 import {
   InstituteSelectionSheet,
-  type InstituteAccount,
   type InstituteSelectionSheetHandle,
-} from './InstituteSelectionSheet';
+} from '../login/InstituteSelectionSheet';
+import type { OtpRequestBody } from '../login/types';
 import { isSingleStep } from './passwordInput';
+import type { InstituteAccount } from './types';
 
 type Stage = 'EMAIL_NOT_SENT' | 'OTP_NOT_SENT' | 'UPDATE_PASSWORD';
 type Kind = 'email' | 'mobile';
@@ -35,7 +41,7 @@ const ERROR_SHOWN_FOR = 5000;
 const SUCCESS_SHOWN_FOR = 8000;
 
 /** The address part of a one-time-code request for the chosen kind. */
-export function otpAddressBody(kind: Kind, form: Form, country: Country): OtpRequestBody {
+export function otpAddressBody(kind: Kind, form: Form, country: CountryRecord): OtpRequestBody {
   if (kind === 'email') return { is_verify: 0, email: form.email };
   const code = country.callingCode[0] ?? '';
   return { is_verify: 0, mobile_num: `+${code}${form.mobile}`.replace(/\s/g, '') };
@@ -59,7 +65,7 @@ export function ForgotPasswordContainer(props: RootScreenProps): React.JSX.Eleme
     new_password: '',
     confirm_password: '',
   });
-  const [country, setCountry] = useState<Country>(INDIA);
+  const [country, setCountry] = useState<CountryRecord>(INDIA);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [countdown, setCountdown] = useState(COUNTDOWN_START);
   const [accounts, setAccounts] = useState<InstituteAccount[]>([]);
@@ -255,16 +261,12 @@ export function ForgotPasswordContainer(props: RootScreenProps): React.JSX.Eleme
                     <Icon type="material" name="mail-outline" size={22} color="#939AA4" />
                   </View>
                 ) : (
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel={`Country +${country.callingCode[0] ?? ''}`}
-                    style={styles.countryButton}
+                  <CountryButton
+                    country={country}
                     onPress={() => {
                       setPickerOpen(true);
                     }}
-                  >
-                    <CustomText text={`${country.flag} +${country.callingCode[0] ?? ''}`} />
-                  </Pressable>
+                  />
                 )
               }
             />
@@ -376,6 +378,7 @@ export function ForgotPasswordContainer(props: RootScreenProps): React.JSX.Eleme
       />
       <CountryPicker
         visible={pickerOpen}
+        preferredCountries={PREFERRED_COUNTRIES}
         onClose={() => {
           setPickerOpen(false);
         }}
@@ -397,7 +400,6 @@ const styles = StyleSheet.create({
   radio: { flexDirection: 'row', alignItems: 'center', marginRight: 24 },
   radioLabel: { marginLeft: 6 },
   fieldIcon: { paddingHorizontal: 8 },
-  countryButton: { paddingHorizontal: 8, paddingVertical: 6 },
   field: { marginBottom: 16 },
   countdown: { marginTop: 10, color: '#666666' },
   message: { minHeight: 22, marginVertical: 10 },

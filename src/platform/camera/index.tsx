@@ -1,7 +1,7 @@
 /** Phones: the camera of Expo (back and front), asking for its permission when first shown. */
 import { CameraView as ExpoCameraView, Camera } from 'expo-camera';
-import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { View } from 'react-native';
 import {
   CAMERA_REFUSED_MESSAGE,
   type CameraDevice,
@@ -90,14 +90,8 @@ export const CameraView = forwardRef<CameraViewHandle, CameraViewProps>(function
     [],
   );
 
-  if (permitted === false) {
-    return (
-      <View style={[style, styles.message]}>
-        <Text style={styles.text}>{CAMERA_REFUSED_MESSAGE}</Text>
-      </View>
-    );
-  }
-  if (permitted === null) return <View style={style} />;
+  // Without leave the owner says so (it had onError); the view stays an empty box.
+  if (permitted !== true) return <View style={style} />;
   return (
     <ExpoCameraView
       ref={camera}
@@ -110,9 +104,4 @@ export const CameraView = forwardRef<CameraViewHandle, CameraViewProps>(function
       onMountError={(event) => onError?.(event.message)}
     />
   );
-});
-
-const styles = StyleSheet.create({
-  message: { alignItems: 'center', justifyContent: 'center', padding: 20 },
-  text: { color: '#fff', fontSize: 16, textAlign: 'center' },
 });

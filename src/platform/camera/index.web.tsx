@@ -3,8 +3,8 @@
  * frame copied onto a canvas; videos come from the browser's MediaRecorder. Without a camera or
  * without the user's leave, the view says so instead.
  */
-import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { View } from 'react-native';
 import {
   CAMERA_REFUSED_MESSAGE,
   CAMERA_UNAVAILABLE_MESSAGE,
@@ -46,15 +46,19 @@ export const CameraView = forwardRef<CameraViewHandle, CameraViewProps>(function
   }, [onInitialized, onError]);
 
   const facing = device?.position === 'front' ? 'user' : 'environment';
+  // Pages outside a secure context (or old browsers) have no camera interface at all.
+  const media =
+    typeof navigator === 'undefined'
+      ? undefined
+      : (navigator.mediaDevices as MediaDevices | undefined);
+  const supported = typeof media?.getUserMedia === 'function';
   useEffect(() => {
     if (!isActive) return undefined;
-    let live = true;
-    const media = typeof navigator === 'undefined' ? undefined : navigator.mediaDevices;
-    if (!media?.getUserMedia) {
-      setProblem(CAMERA_UNAVAILABLE_MESSAGE);
+    if (!media || !supported) {
       callbacks.current.onError?.(CAMERA_UNAVAILABLE_MESSAGE);
       return undefined;
     }
+    let live = true;
     media.getUserMedia({ video: { facingMode: facing }, audio: withAudio }).then(
       (opened) => {
         if (!live) {
@@ -86,7 +90,7 @@ export const CameraView = forwardRef<CameraViewHandle, CameraViewProps>(function
       });
       stream.current = null;
     };
-  }, [isActive, facing, withAudio]);
+  }, [isActive, facing, withAudio, media, supported]);
 
   useImperativeHandle(
     ref,
@@ -144,15 +148,9 @@ export const CameraView = forwardRef<CameraViewHandle, CameraViewProps>(function
     [],
   );
 
-  if (problem !== null) {
-    return (
-      <View style={[style, styles.message]}>
-        <Text accessibilityRole="alert" style={styles.text}>
-          {problem}
-        </Text>
-      </View>
-    );
-  }
+  const shownProblem = supported ? problem : CAMERA_UNAVAILABLE_MESSAGE;
+  // The owner says what is wrong (it had onError); the view stays an empty black box.
+  if (shownProblem !== null) return <View style={style} />;
   return (
     <View style={style}>
       <video
@@ -164,9 +162,4 @@ export const CameraView = forwardRef<CameraViewHandle, CameraViewProps>(function
       />
     </View>
   );
-});
-
-const styles = StyleSheet.create({
-  message: { alignItems: 'center', justifyContent: 'center', padding: 20 },
-  text: { color: '#fff', fontSize: 16, textAlign: 'center' },
 });

@@ -1,5 +1,5 @@
-import React, { forwardRef, useEffect, useImperativeHandle } from 'react';
-import { Text, View } from 'react-native';
+import { forwardRef, useEffect, useImperativeHandle } from 'react';
+import { View } from 'react-native';
 import type {
   CameraDevice,
   CameraViewHandle,
@@ -65,11 +65,7 @@ export const CameraView = forwardRef<CameraViewHandle, CameraViewProps>(function
     }),
     [],
   );
-  return (
-    <View style={style} accessibilityLabel={`Camera ${device?.position ?? 'none'}`}>
-      {state.problem !== null ? <Text>{state.problem}</Text> : null}
-    </View>
-  );
+  return <View style={style} accessibilityLabel={`Camera ${device?.position ?? 'none'}`} />;
 });
 
 export const cameraControl = {

@@ -19,10 +19,10 @@ export function DateTimePickerDialog({
       mode={mode}
       minimumDate={minimumDate}
       maximumDate={maximumDate}
-      onChange={(event, picked) => {
-        if (event.type === 'set' && picked) onSet(picked);
-        else onDismiss();
+      onValueChange={(_event, picked) => {
+        onSet(picked);
       }}
+      onDismiss={onDismiss}
     />
   );
 }

@@ -4,7 +4,7 @@
  * installs a web-view component and renders it here with the same properties (it already
  * speaks `injectedJavaScript`, `onMessage` and `window.ReactNativeWebView.postMessage`).
  */
-import React, { forwardRef, useImperativeHandle } from 'react';
+import { forwardRef, useImperativeHandle } from 'react';
 import { View } from 'react-native';
 import type { HtmlViewHandle, HtmlViewProps } from './types';
 

@@ -1,4 +1,4 @@
-import React, { forwardRef, useEffect, useId, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useEffect, useId, useImperativeHandle, useRef, useState } from 'react';
 import { View } from 'react-native';
 import type { HtmlViewHandle, HtmlViewProps } from './types';
 
@@ -100,7 +100,6 @@ export const HtmlView = forwardRef<HtmlViewHandle, HtmlViewProps>(function HtmlV
         ref={frameRef}
         title={title ?? 'web content'}
         sandbox={javaScriptEnabled ? 'allow-scripts' : ''}
-        scrolling={scrollEnabled ? 'auto' : 'no'}
         style={{
           border: 0,
           width: '100%',

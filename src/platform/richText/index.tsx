@@ -4,7 +4,7 @@
  * feature. A phone build that wants formatting hosts a web-view editor here with the same
  * properties.
  */
-import React, { forwardRef, useImperativeHandle, useRef } from 'react';
+import { forwardRef, useImperativeHandle, useRef } from 'react';
 import { StyleSheet, TextInput, View } from 'react-native';
 import { textToHtml, type RichTextEditorHandle, type RichTextEditorProps } from './types';
 

@@ -11,9 +11,13 @@ export * from './types';
 // The browser's font sizes 1 to 7 that stand for the toolbar's named sizes.
 const FONT_SIZES: Record<string, string> = { small: '2', normal: '3', large: '5', huge: '7' };
 
+// The browser's editing commands are deprecated but still the one built-in way to format an
+// editable block; a full editor library would be many times the size of this editor.
 function run(command: string, value?: string): void {
+  /* eslint-disable @typescript-eslint/no-deprecated */
   document.execCommand('styleWithCSS', false, 'true');
   document.execCommand(command, false, value);
+  /* eslint-enable @typescript-eslint/no-deprecated */
 }
 
 const buttonStyle: React.CSSProperties = {
@@ -68,7 +72,7 @@ function Tool({
       >
         {tool.size.map((size) => (
           <option key={String(size)} value={size === false ? 'normal' : size}>
-            {size === false ? 'Normal' : size[0]?.toUpperCase() + size.slice(1)}
+            {size === false ? 'Normal' : `${(size[0] ?? '').toUpperCase()}${size.slice(1)}`}
           </option>
         ))}
       </select>
@@ -126,7 +130,7 @@ export const RichTextEditor = forwardRef<RichTextEditorHandle, RichTextEditorPro
     const report = () => {
       const node = editor.current;
       if (!node) return;
-      const text = node.textContent ?? '';
+      const text = node.textContent;
       setEmpty(text === '' && !node.querySelector('img'));
       onHtmlChange(node.innerHTML);
     };

@@ -106,6 +106,11 @@ export const Settings = Object.freeze({
   SERVICE_SCHEME: scheme(process.env.EXPO_PUBLIC_SERVICE_SCHEME),
   /** File name of the institute's logo in the bucket's "companies-images/logos" folder. */
   LOGO_FILE_NAME: text(process.env.EXPO_PUBLIC_LOGO_FILE_NAME, 'morvelant-logo.png'),
+  /** The picture of a school without one in the school search. */
+  DEFAULT_SCHOOL_ICON_URL: text(
+    process.env.EXPO_PUBLIC_DEFAULT_SCHOOL_ICON_URL,
+    'https://images.morvelant.example/schools/default-school.png',
+  ),
   /** Address of the picture behind the header of the student profile card. */
   PROFILE_HEADER_BACKGROUND_URL: text(
     process.env.EXPO_PUBLIC_PROFILE_HEADER_BACKGROUND_URL,

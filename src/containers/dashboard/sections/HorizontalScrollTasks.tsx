@@ -1,6 +1,7 @@
 import React from 'react';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
-import { CustomButton, CustomText, Icon } from '../../../components';
+import { CustomButton, CustomText } from '../../../components';
+import { Icon } from '../../../components/Icon';
 import { navigate } from '../../../navigation/helpers';
 import type { SectionBadge } from '../types';
 import { useSectionItems } from './useSectionCopy';

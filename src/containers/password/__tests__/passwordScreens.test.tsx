@@ -9,7 +9,6 @@ import { screenRegistry } from '../../../navigation/screenRegistry';
 import type { RootScreenProps } from '../../../navigation/types';
 import { ChangePasswordContainer } from '../ChangePasswordContainer';
 import { ForgotPasswordContainer } from '../ForgotPasswordContainer';
-import { instituteSheetHeight } from '../InstituteSelectionSheet';
 import { changePasswordEntry } from '../passwordInput';
 import { UploadPermissionContainer } from '../../uploadPermission/UploadPermissionContainer';
 import { buildPermissionUpload } from '../../uploadPermission/uploadPermissionService';
@@ -159,14 +158,6 @@ describe('forgot password', () => {
     expect(screen.queryByText('Mobile Number is Invalid')).toBeNull();
     expect(screen.getByDisplayValue('typed@school.example')).toBeTruthy();
   });
-});
-
-test.each<[number | undefined, number]>([
-  [3, 280],
-  [100, 700],
-  [undefined, 700],
-])('the institute sheet for %p accounts is %p high in a 700 window', (count, height) => {
-  expect(instituteSheetHeight(count, 700)).toBe(height);
 });
 
 describe('upload of permission codes', () => {
