@@ -1,54 +1,15 @@
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, test, type Page } from '@playwright/test';
 import { DEMO_PASSWORD, demoUsers } from '../dev-server/users';
 import { expectNoPageErrors, launch, screenshot } from './helpers';
 
-const port = Number(process.env.E2E_PORT ?? 8091);
-
-interface LoginData {
-  token: string;
-  user: { id: number };
-  menu: unknown[];
-}
-
-/** Signs in on the fake sign-up service, as the login form does, and returns the session. */
-async function signIn(request: APIRequestContext, username: string): Promise<LoginData> {
-  const answer = await request.post(`http://localhost:${String(port)}/signupapi/users/login/`, {
-    data: { company_code: 'DEMO', username, password: DEMO_PASSWORD, app_central_login: true },
-  });
-  expect(answer.status()).toBe(200);
-  const body = (await answer.json()) as { app_login_details: { data: LoginData } };
-  return body.app_login_details.data;
-}
-
-/** Stores the session the way the app keeps it, then opens the app. */
+/** Signs in through the login form, as the user does, and waits for the tabs. */
 async function openSignedIn(page: Page, username: string): Promise<string[]> {
-  const data = await signIn(page.request, username);
-  const session = {
-    user: JSON.stringify(data.user),
-    menu: JSON.stringify(data.menu),
-    subDomain: 'demo',
-    domain: `localhost:${String(port)}`,
-    'secure:token': data.token,
-    'persist:root': JSON.stringify({
-      auth: JSON.stringify({
-        item: { user: data.user, menu: data.menu },
-        login: { loading: false, error: null },
-      }),
-      _persist: JSON.stringify({ version: -1, rehydrated: true }),
-    }),
-  };
-  await page.addInitScript((entries: Record<string, string>) => {
-    if (window.location.hostname !== 'localhost') return;
-    // Only the first load gets the session: a reload must show what the app left behind.
-    if (window.sessionStorage.getItem('seeded') === '1') return;
-    window.sessionStorage.setItem('seeded', '1');
-    for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-  }, session);
-  const reload = page.waitForResponse(
-    (response) => response.url().includes('/api/app/appusers/') && response.status() === 200,
-  );
   const errors = await launch(page);
-  await reload;
+  await page.getByLabel('SchoolCode').fill('DEMO');
+  await page.getByLabel('Username').fill(username);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
   return errors;
 }
 

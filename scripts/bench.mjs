@@ -79,54 +79,17 @@ function dashboardCard(page) {
   return page.getByRole('button', { name: 'Home Work List' });
 }
 
+/** Signs in through the login form and times from the press to the drawn dashboard. */
 async function signInByForm(page) {
-  const code = page.getByPlaceholder(/school code|institute code|code/i).first();
+  const code = page.getByPlaceholder(/school ?code/i).first();
   const user = page.getByPlaceholder(/user ?name/i).first();
   const password = page.getByPlaceholder(/password/i).first();
   const button = page.getByRole('button', { name: /^(login|log in|sign in)$/i }).first();
-  if ((await password.count()) === 0 || (await button.count()) === 0) return null;
-  if ((await code.count()) > 0) await code.fill('DEMO');
+  await code.fill('DEMO');
   await user.fill(USERNAME);
   await password.fill(PASSWORD);
   const started = performance.now();
   await button.click();
-  await dashboardCard(page).waitFor({ state: 'visible' });
-  return performance.now() - started;
-}
-
-/**
- * Until the login form is in the build: sign in on the fake sign-up service, store the session
- * as the form would, and time from the reload to the drawn dashboard.
- */
-async function signInByStoredSession(page) {
-  const answer = await page.request.post(`${ORIGIN}/signupapi/users/login/`, {
-    data: { company_code: 'DEMO', username: USERNAME, password: PASSWORD, app_central_login: true },
-  });
-  const data = (await answer.json()).app_login_details.data;
-  await page.evaluate(
-    ({ entries }) => {
-      for (const [key, value] of Object.entries(entries)) window.localStorage.setItem(key, value);
-    },
-    {
-      entries: {
-        user: JSON.stringify(data.user),
-        menu: JSON.stringify(data.menu ?? []),
-        subDomain: 'demo',
-        domain: `localhost:${PORT}`,
-        'secure:token': data.token,
-        // The store keeps the signed-in state as the login action left it.
-        'persist:root': JSON.stringify({
-          auth: JSON.stringify({
-            item: { user: data.user, menu: data.menu ?? [] },
-            login: { loading: false, error: null },
-          }),
-          _persist: JSON.stringify({ version: -1, rehydrated: true }),
-        }),
-      },
-    },
-  );
-  const started = performance.now();
-  await page.reload();
   await dashboardCard(page).waitFor({ state: 'visible' });
   return performance.now() - started;
 }
@@ -138,11 +101,9 @@ async function oneRun(browser) {
   await page.goto(`${ORIGIN}/`);
   await page.getByText('Login', { exact: true }).first().waitFor({ state: 'visible' });
   const toLogin = performance.now() - started;
-  let toDashboard = await signInByForm(page);
-  const path = toDashboard === null ? 'stored session' : 'login form';
-  if (toDashboard === null) toDashboard = await signInByStoredSession(page);
+  const toDashboard = await signInByForm(page);
   await context.close();
-  return { toLogin, toDashboard, path };
+  return { toLogin, toDashboard };
 }
 
 buildWeb(PORT);
@@ -181,7 +142,7 @@ try {
   );
   console.log(
     `  sign-in -> rendered dashboard: ${median(runs.map((r) => r.toDashboard)).toFixed(0)} ms` +
-      ` (${runs[0]?.path ?? ''})`,
+      ' (login form)',
   );
 } finally {
   try {
