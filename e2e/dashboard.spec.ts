@@ -129,9 +129,9 @@ test('sign-out returns to "Login" and a reload stays there', async ({ page }) =>
   await page.getByRole('button', { name: 'Logout' }).click();
   await expect(page.getByText('Are you sure you want to Logout')).toBeVisible();
   await page.getByRole('button', { name: 'YES' }).click();
-  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Sign in to continue!' })).toBeVisible();
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Sign in to continue!' })).toBeVisible();
   await expect(page.getByRole('tab', { name: 'Profile' })).toHaveCount(0);
   expectNoPageErrors(errors);
 });
