@@ -19,7 +19,7 @@ async function signInAsTeacher(page: Page): Promise<string[]> {
   await page.getByLabel('Username').fill('teacher');
   await page.getByLabel('Password', { exact: true }).fill('demo123');
   await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
   return errors;
 }
 
@@ -27,8 +27,6 @@ test("a teacher reads today's periods and files a change request that the list t
   page,
 }) => {
   const errors = await signInAsTeacher(page);
-  // The change requests have no route in the app: the developers' page hosts them.
-  await page.goto('/?kit=attendance');
   await page.getByRole('button', { name: 'Time Table' }).click();
 
   await expect(page.getByRole('button', { name: /^Term 2 \(/ })).toBeVisible();
@@ -43,6 +41,7 @@ test("a teacher reads today's periods and files a change request that the list t
   await screenshot(page, 'timetable-week');
   await page.getByRole('button', { name: 'Close sheet' }).click();
 
+  // The change requests have no route in the app: the developers' page hosts them.
   await page.goto('/?kit=attendance');
   await page.getByRole('button', { name: 'Apply Request Change' }).click();
   await page.getByRole('button', { name: 'select date' }).click();
