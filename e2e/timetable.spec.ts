@@ -42,7 +42,7 @@ test("a teacher reads today's periods and files a change request that the list t
   await page.getByRole('button', { name: 'Close sheet' }).click();
 
   // The change requests have no route in the app: the developers' page hosts them.
-  await page.goto('/?kit=attendance');
+  await page.goto('/?kit=timetable');
   await page.getByRole('button', { name: 'Apply Request Change' }).click();
   await page.getByRole('button', { name: 'select date' }).click();
   await page.getByLabel('Date', { exact: true }).fill(dayText(day));
@@ -73,8 +73,9 @@ test("a teacher reads today's periods and files a change request that the list t
 
 test("a student's attendance profile shows the month's marks", async ({ page }) => {
   const errors = await signInAsTeacher(page);
-  await page.goto('/?kit=attendance&student=1101&standard=301');
-  await page.getByRole('button', { name: 'Student Attendance Profile' }).click();
+  await page.getByRole('button', { name: 'Attendance List' }).click();
+  await page.getByRole('button', { name: '1(A)', exact: true }).click();
+  await page.getByText('Aarav Shetty').click();
 
   const now = new Date();
   const month = now.toLocaleString('en-US', { month: 'long' });

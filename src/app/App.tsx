@@ -11,7 +11,7 @@ import { useTheme } from '../theme';
 import { ApplicationNavigator } from './ApplicationNavigator';
 import { LazyFilesDemo, wantsFilesDemo } from './dev/filesDemo';
 import { LazyKitGallery, wantsKitGallery } from './dev/kitGallery';
-import { LazyAttendanceTimetable, wantsAttendanceTimetable } from './dev/attendanceTimetable';
+import { LazyTimetableRequests, wantsTimetableRequests } from './dev/timetableRequests';
 import { InitializeRealtimeDatabase } from './initializeRealtimeDatabase';
 import { AppPermissions } from './permissions/AppPermissions';
 import { startOverTheAirUpdates } from './overTheAir';
@@ -34,11 +34,11 @@ export default function App(): React.JSX.Element {
       </Suspense>
     );
   }
-  // Developers' page of attendance and the timetable's change requests (`/?kit=attendance`).
-  if (wantsAttendanceTimetable()) {
+  // Developers' page of the timetable's change requests (`/?kit=timetable`).
+  if (wantsTimetableRequests()) {
     return (
       <Suspense fallback={null}>
-        <LazyAttendanceTimetable />
+        <LazyTimetableRequests />
       </Suspense>
     );
   }

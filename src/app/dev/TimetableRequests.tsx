@@ -1,8 +1,7 @@
 /**
- * Developers' page of attendance and the timetable (`/?kit=attendance`): the timetable view, the
- * two change-request screens that no route of the app leads to, the attendance list by date and
- * a student's attendance profile (`&student=<id>&standard=<id>`), in a stack of their own over
- * the app's stored session.
+ * Developers' page of the timetable's change requests (`/?kit=timetable`): the change-request
+ * list and the apply form, which no route of the app leads to, beside the timetable view, in a
+ * stack of their own over the app's stored session.
  */
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
@@ -12,14 +11,11 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import { CustomButton, CustomText } from '../../components';
-import { AttendanceProfileV2 } from '../../containers/attendance/AttendanceProfileV2';
-import { AttendenceListContainer } from '../../containers/attendance/AttendenceListContainer';
 import { RequestChange, RequestChangeList, TimeTableView } from '../../containers/timetable';
 import type { RootScreenProps, RootStackParamList } from '../../navigation/types';
 import { OverlayHosts } from '../../platform/OverlayHosts';
 import { persistor, store } from '../../store';
 import { useAppSelector } from '../../store/hooks';
-import { profileStudent } from './attendanceTimetable';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -27,15 +23,13 @@ const ENTRIES = [
   { route: 'TimeTableView', title: 'Time Table' },
   { route: 'RequestChangeList', title: 'Request Change List' },
   { route: 'ApplyRequestChange', title: 'Apply Request Change' },
-  { route: 'AttendenceListContainer', title: 'Attendance List' },
 ] as const;
 
 function Menu({ navigation }: RootScreenProps): React.JSX.Element {
   const user = useAppSelector((state) => state.auth.item.user);
-  const student = profileStudent();
   return (
     <View style={styles.menu}>
-      <CustomText preset="h4" accessibilityRole="header" text="Attendance and timetable" />
+      <CustomText preset="h4" accessibilityRole="header" text="Timetable change requests" />
       {user ? null : (
         <CustomText text="No user is signed in on this device: sign in to the app first." />
       )}
@@ -50,38 +44,21 @@ function Menu({ navigation }: RootScreenProps): React.JSX.Element {
           }}
         />
       ))}
-      {student ? (
-        <CustomButton
-          text="Student Attendance Profile"
-          style={styles.button}
-          textStyle={styles.buttonText}
-          onPress={() => {
-            navigation.navigate('AttendanceProfile', {
-              name: 'Student Attendance Profile',
-              id: student.id,
-              user_student: student.id,
-              current_standard: student.current_standard,
-            });
-          }}
-        />
-      ) : null}
     </View>
   );
 }
 
-export default function AttendanceTimetable(): React.JSX.Element {
+export default function TimetableRequests(): React.JSX.Element {
   return (
     <Provider store={store}>
       <PersistGate persistor={persistor} loading={null}>
         <SafeAreaProvider>
           <NavigationContainer>
             <Stack.Navigator screenOptions={{ headerShown: false }}>
-              <Stack.Screen name="AttendanceTimetableMenu" component={Menu} />
+              <Stack.Screen name="TimetableRequestsMenu" component={Menu} />
               <Stack.Screen name="TimeTableView" component={TimeTableView} />
               <Stack.Screen name="RequestChangeList" component={RequestChangeList} />
               <Stack.Screen name="ApplyRequestChange" component={RequestChange} />
-              <Stack.Screen name="AttendenceListContainer" component={AttendenceListContainer} />
-              <Stack.Screen name="AttendanceProfile" component={AttendanceProfileV2} />
             </Stack.Navigator>
           </NavigationContainer>
         </SafeAreaProvider>
