@@ -1,4 +1,5 @@
 import type { Route } from './http';
+import { attendanceRoutes } from './attendance';
 import { coreRoutes } from './core';
 import { lookupRoutes } from './lookups';
 import { shellRoutes } from './shell';
@@ -7,3 +8,4 @@ import { shellRoutes } from './shell';
 export const allRoutes: Route[] = [...coreRoutes];
 allRoutes.push(...lookupRoutes);
 allRoutes.push(...shellRoutes);
+allRoutes.push(...attendanceRoutes);
