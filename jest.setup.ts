@@ -21,3 +21,7 @@ jest.mock('./src/platform/secureStore', () => require('./src/platform/secureStor
 jest.mock('./src/platform/permissions', () => require('./src/platform/permissions/memory'));
 jest.mock('./src/platform/toast', () => require('./src/platform/toast/memory'));
 jest.mock('./src/platform/webView', () => require('./src/platform/webView/memory'));
+jest.mock('./src/platform/fileSystem', () => require('./src/platform/fileSystem/memory'));
+jest.mock('./src/platform/fileViewer', () => require('./src/platform/fileViewer/memory'));
+jest.mock('./src/platform/share', () => require('./src/platform/share/memory'));
+jest.mock('./src/platform/pdf', () => require('./src/platform/pdf/memory'));

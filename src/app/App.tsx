@@ -5,9 +5,11 @@ import type { Persistor } from 'redux-persist';
 import '../translations';
 import { AlertHost } from '../platform/alert/AlertHost';
 import { AppStatusBar } from '../platform/statusBar';
+import { ToastHost } from '../platform/toast/ToastHost';
 import { persistor, store, type AppStore } from '../store';
 import { useTheme } from '../theme';
 import { ApplicationNavigator } from './ApplicationNavigator';
+import { LazyFilesDemo, wantsFilesDemo } from './dev/filesDemo';
 import { LazyKitGallery, wantsKitGallery } from './dev/kitGallery';
 import { InitializeRealtimeDatabase } from './initializeRealtimeDatabase';
 import { AppPermissions } from './permissions/AppPermissions';
@@ -20,6 +22,14 @@ export default function App(): React.JSX.Element {
     return (
       <Suspense fallback={null}>
         <LazyKitGallery />
+      </Suspense>
+    );
+  }
+  // Developers' page of downloads and the PDF viewer (`/?kit=files`).
+  if (wantsFilesDemo()) {
+    return (
+      <Suspense fallback={null}>
+        <LazyFilesDemo />
       </Suspense>
     );
   }
@@ -52,6 +62,7 @@ export function AppRoot({
         <AppPermissions />
       </PersistGate>
       <AlertHost />
+      <ToastHost />
     </Provider>
   );
 }

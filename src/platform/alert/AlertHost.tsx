@@ -1,6 +1,9 @@
 import React, { useSyncExternalStore } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { createHostStack } from '../hostStack';
 import { dismissDialog, getDialogs, subscribeDialogs, type DialogRecord } from './dialogStore';
+
+const useIsTopHost = createHostStack();
 
 /**
  * Draws the dialogs that the web (and test) alert implementation queues. On phones the queue
@@ -8,8 +11,10 @@ import { dismissDialog, getDialogs, subscribeDialogs, type DialogRecord } from '
  */
 export function AlertHost(): React.JSX.Element | null {
   const dialogs = useSyncExternalStore(subscribeDialogs, getDialogs, getDialogs);
+  // A host inside a modal (mounted later) draws above it; this one waits beneath.
+  const drawsHere = useIsTopHost();
   const top = dialogs[0];
-  if (!top) return null;
+  if (!top || !drawsHere) return null;
   return <Dialog dialog={top} />;
 }
 

@@ -1,8 +1,8 @@
-import { customAlert } from '../../utils/customAlert';
+import { pushToast, type ToastDuration } from './toastStore';
 
-export type ToastDuration = 'short' | 'long';
+export type { ToastDuration } from './toastStore';
 
-// The browser has no toast: the app's own dialog says it.
-export function showToast(message: string, _duration: ToastDuration = 'short', title = ''): void {
-  customAlert(title, message);
+// react-native-web has no toast: ToastHost draws it in the app's own tree, as Android would.
+export function showToast(message: string, duration: ToastDuration = 'short', _title = ''): void {
+  pushToast(message, duration);
 }

@@ -1,0 +1,6 @@
+export {
+  PDFViewComponent,
+  type PDFViewComponentProps,
+  type PDFViewHandle,
+} from './PDFViewComponent';
+export { PDFCustomViewer, type PDFCustomViewerProps } from './PDFCustomViewer';

@@ -1,0 +1,102 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { memoryFileSystem } from '../../platform/fileSystem/memory';
+import { permissionsControl } from '../../platform/permissions/memory';
+import { secureStore } from '../../platform/secureStore/memory';
+import { mockNetwork } from '../../testing/http';
+import { companyDirRootPath } from '../../utils/files';
+import { saveString } from '../../utils/storage';
+import { STORAGE_RATIONALE, downloadService } from '../downloadService';
+
+const DIR = companyDirRootPath;
+const network = mockNetwork((request) => {
+  if (request.path.includes('/missing/')) return { status: 404, data: { detail: 'Not found.' } };
+  if (request.path.includes('/broken/')) return 'no-answer';
+  return { status: 200, data: '%PDF-1.4 payslip' };
+});
+
+beforeAll(() => {
+  network.install();
+});
+afterAll(() => {
+  network.restore();
+});
+beforeEach(async () => {
+  network.clear();
+  memoryFileSystem.reset();
+  permissionsControl.reset();
+  secureStore.reset();
+  await AsyncStorage.clear();
+  await saveString('subDomain', 'demo');
+  await saveString('domain', 'school.example');
+  await saveString('token', 'abc');
+});
+
+test('fetches the document with the token into the download folder', async () => {
+  await expect(downloadService('/payslip/3/2024-03/', 'payslip_5_3_10_30.pdf')).resolves.toEqual({
+    status: 'success',
+    path: `${DIR}/payslip_5_3_10_30.pdf`,
+  });
+  const [request] = network.sent;
+  expect(request?.url).toBe('https://demo.school.example/api/payslip/3/2024-03/');
+  expect(request?.headers.Authorization).toBe('Token abc');
+  expect(request?.headers['Content-Type']).toBe('application/pdf');
+  expect(memoryFileSystem.readText(`${DIR}/payslip_5_3_10_30.pdf`)).toBe('%PDF-1.4 payslip');
+  expect(permissionsControl.requests()).toEqual([
+    { name: 'WRITE_EXTERNAL_STORAGE' },
+    { name: 'WRITE_EXTERNAL_STORAGE', rationale: STORAGE_RATIONALE },
+  ]);
+});
+
+test.each([
+  ['download', undefined, true],
+  ['view', 'view' as const, false],
+])('with the purpose %s the download manager notifies: %p', async (_case, purpose, notify) => {
+  await downloadService('/cashbook/', 'CashBook.xlsx', purpose);
+  expect(memoryFileSystem.requests()[0]?.manager).toEqual({
+    title: 'CashBook.xlsx',
+    description: 'CashBook.xlsx will be downloaded',
+    mediaType: 'application/pdf',
+    notify,
+    mediaScannable: true,
+  });
+});
+
+test.each([
+  ['an error answer', '/missing/1/'],
+  ['no answer', '/broken/1/'],
+])('%s is a failure and leaves no file behind', async (_case, path) => {
+  await expect(downloadService(path, 'receipt.pdf')).resolves.toEqual({ status: 'failure' });
+  expect(memoryFileSystem.paths()).toEqual([]);
+});
+
+test('a refused storage permission is a failure without a request', async () => {
+  permissionsControl.setDevice({ android: true, apiLevel: 32 });
+  permissionsControl.answer('WRITE_EXTERNAL_STORAGE', 'denied');
+  await expect(downloadService('/fee/1/', 'fee.pdf')).resolves.toEqual({ status: 'failure' });
+  expect(network.sent).toHaveLength(0);
+});
+
+test.each(['denied', 'fail'] as const)(
+  'on Android 13 a second answer of %s never stops the download',
+  async (answer) => {
+    permissionsControl.setDevice({ android: true, apiLevel: 33 });
+    permissionsControl.answer('WRITE_EXTERNAL_STORAGE', answer);
+    await expect(downloadService('/fee/1/', 'fee.pdf')).resolves.toMatchObject({
+      status: 'success',
+    });
+    expect(permissionsControl.requests()).toHaveLength(2);
+  },
+);
+
+test('without an institute address the token goes nowhere', async () => {
+  await AsyncStorage.removeItem('subDomain');
+  await expect(downloadService('/fee/1/', 'fee.pdf')).resolves.toEqual({ status: 'failure' });
+  expect(network.sent).toHaveLength(0);
+});
+
+test('a file name from a server record stays inside the download folder', async () => {
+  await expect(downloadService('/fee/1/', '../../../data/app.db')).resolves.toEqual({
+    status: 'success',
+    path: `${DIR}/app.db`,
+  });
+});
