@@ -25,3 +25,4 @@ jest.mock('./src/platform/fileSystem', () => require('./src/platform/fileSystem/
 jest.mock('./src/platform/fileViewer', () => require('./src/platform/fileViewer/memory'));
 jest.mock('./src/platform/share', () => require('./src/platform/share/memory'));
 jest.mock('./src/platform/pdf', () => require('./src/platform/pdf/memory'));
+jest.mock('./src/platform/biometrics', () => require('./src/platform/biometrics/memory'));

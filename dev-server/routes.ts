@@ -2,6 +2,7 @@ import type { Route } from './http';
 import { coreRoutes } from './core';
 import { lookupRoutes } from './lookups';
 import { shellRoutes } from './shell';
+import { signInRoutes } from './signin';
 import { fileRoutes } from './files';
 import { attendanceRoutes } from './attendance';
 
@@ -9,5 +10,6 @@ import { attendanceRoutes } from './attendance';
 export const allRoutes: Route[] = [...coreRoutes];
 allRoutes.push(...lookupRoutes);
 allRoutes.push(...shellRoutes);
+allRoutes.push(...signInRoutes);
 allRoutes.push(...fileRoutes);
 allRoutes.push(...attendanceRoutes);

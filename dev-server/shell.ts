@@ -1,64 +1,11 @@
 import { ok, type Reply, type Route } from './http';
 import { institute } from './seed';
 
-/** The demo teacher (user id 2) as the reload of the login data returns them. */
-export const demoTeacher = {
-  id: 2,
-  username: 'teacher',
-  group_id: [6],
-  groups: [],
-  group_name: ['Teacher'],
-  is_superuser: false,
-  user_permissions: [
-    'staff_app_sa_diary_list_view',
-    'staff_app_sa_update_attendance_add',
-    'staff_app_sa_attendance_list_view',
-    'staff_app_sa_timetable_view',
-    'staff_app_sa_change_password_change',
-    'staff_app_sa_logout_add',
-  ],
-  institute_details: {
-    name: institute.name,
-    code: institute.code,
-    company_id: institute.company_id,
-  },
-  staff: { id: 12, first_name: 'Asha', middle_name: '', last_name: "D'Souza" },
-  other_details: {
-    academic_year: { id: 5, name: '2026-27', start_date: '2026-06-01', end_date: '2027-03-31' },
-    financial_year: { id: 3, name: '2026-27', start_date: '2026-04-01', end_date: '2027-03-31' },
-  },
-};
+// The demo users moved to users.ts; the name stays for the browser tests that import it here.
+export { demoTeacher } from './users';
 
-const users: Record<number, typeof demoTeacher> = { 2: demoTeacher };
-
-/** What start-up and the version check call. */
+/** What the version check calls (the login data is served by signin.ts). */
 export const shellRoutes: Route[] = [
-  {
-    service: 'tenant',
-    method: 'GET',
-    path: '/app/appusers/',
-    handler: ({ userId }) => {
-      const user = userId !== null ? users[userId] : undefined;
-      if (!user) return { status: 404, body: { detail: 'Not found.' } };
-      return ok({
-        user,
-        settings: { fileSize: 25, institute_name: institute.name },
-        formdefintion: [
-          {
-            form_name: 'dashboard_configuration',
-            column_name: 'staff_dashboard_view',
-            column_alias: 'Dashboard without modules',
-            default_value: '0',
-            description: '',
-            hidden: false,
-            editable: true,
-            required: false,
-          },
-        ],
-        menu: [],
-      });
-    },
-  },
   {
     service: 'tenant',
     method: 'GET',

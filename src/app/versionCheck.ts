@@ -1,42 +1,13 @@
 import { Linking, Platform } from 'react-native';
-import { serviceClient } from '../services/clients';
-import { httpErrorHandler } from '../services/errors';
-import { failureRecord, isRecord, payloadOf } from '../services/failures';
-import type { CallingContext, ServiceFailure } from '../services/types';
+import { checkAppVersionCall } from '../services/appServices';
+import { isRecord, payloadOf } from '../services/payloads';
 import { customAlert } from '../utils/customAlert';
-import {
-  APP_HOST_NAME,
-  GENERIC_APP_HOST_NAME,
-  PLAY_STORE_LINK_ANDROID,
-  PLAY_STORE_LINK_IOS,
-} from '../utils/constants';
+import { PLAY_STORE_LINK_ANDROID, PLAY_STORE_LINK_IOS } from '../utils/constants';
 import { appVersion } from '../utils/userHelpers';
-
-// The tenant's URL-table path of get `appversion`.
-const APP_VERSION_PATH = 'institutes/appversion/';
 
 export interface AppVersionAnswer {
   latest_version?: string;
   need_force_update?: boolean;
-}
-
-/**
- * Asks the app-version service; only the platform's generic staff app does, a branded build
- * sends nothing and gets nothing. Never rejects.
- */
-export async function checkAppVersionCall(
-  params: { version_name: string },
-  options: CallingContext,
-): Promise<{ status: number; data: unknown } | ServiceFailure | undefined> {
-  if (APP_HOST_NAME !== GENERIC_APP_HOST_NAME) return undefined;
-  try {
-    const client = await serviceClient();
-    const answer = await client.get(APP_VERSION_PATH, { params });
-    return { status: answer.status, data: answer.data };
-  } catch (error) {
-    const failure = httpErrorHandler(error, options, options.showMessage !== false);
-    return failureRecord(failure.status, failure.message);
-  }
 }
 
 function openStore(link: string): void {

@@ -3,7 +3,8 @@ import {
   fetchChatConversationMessages,
   type ChatMessagePage,
 } from '../containers/chat/chatService';
-import { failureRecord, isRecord, payloadOf } from '../services/failures';
+import { GENERIC_FAILURE_MESSAGE } from '../services/errors';
+import { isRecord, payloadOf } from '../services/payloads';
 import { isFailure } from '../services/types';
 import {
   endProgress,
@@ -43,7 +44,7 @@ export const fetchChatList = createAsyncThunk<
   if (isFailure(answer)) return rejectWithValue(answer);
   const page = payloadOf(answer.data);
   if (!isRecord(page) || !Array.isArray(page.data_list)) {
-    return rejectWithValue(failureRecord(500, 'The messages could not be read.'));
+    return rejectWithValue({ status: 500, message: GENERIC_FAILURE_MESSAGE, data: {} });
   }
   return page as unknown as ChatMessagePage;
 });

@@ -120,9 +120,15 @@ export async function getConfigUrl(subDomain?: string | null): Promise<string | 
   return address.ok ? address.url : null;
 }
 
-export async function updateDomain(): Promise<void> {
-  const apiUrl = await loadString(StorageKeys.apiUrl);
-  void saveString(StorageKeys.domain, apiUrl === STAGING_URL ? STAGING_DOMAIN : PROD_DOMAIN);
+/**
+ * Stores the tenant domain of the sign-up service in force. Read and write are one step of the
+ * queue, so whatever is read after this call (the next request's address) sees the new domain.
+ */
+export function updateDomain(): Promise<void> {
+  return inOrder(async () => {
+    const apiUrl = await readRaw(StorageKeys.apiUrl);
+    await writeRaw(StorageKeys.domain, apiUrl === STAGING_URL ? STAGING_DOMAIN : PROD_DOMAIN);
+  }).catch(() => undefined);
 }
 
 export function getUserDetails(): Promise<string | null> {

@@ -14,6 +14,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ChangeTheme } from '../../store/theme';
 import { useTheme } from '../../theme';
 import type { ImageName } from '../../theme/Images';
+import { FrameSection } from './gallery/FrameSection';
 
 const BUTTON_TYPES = [
   'pressable',
@@ -254,6 +255,7 @@ function Gallery(): React.JSX.Element {
       <ButtonKinds />
       <IconSets />
       <Pictures />
+      <FrameSection />
     </ScrollView>
   );
 }

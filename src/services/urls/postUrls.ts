@@ -109,6 +109,12 @@ const table = {
     basename: 'add_tutorialuserpermission',
   },
   // users
+  biometricauthenticate: {
+    api: 'users/biometricauthenticate/',
+    basename: 'add_biometricauthenticate',
+  },
+  biometrickey: { api: 'users/biometrickey/', basename: 'add_biometrickey' },
+  biometricsignature: { api: 'users/biometricsignature/', basename: 'add_biometricsignature' },
   login: { api: 'users/login/', basename: 'add_login' },
   otpdata: { api: 'users/otpdata/', basename: 'add_otpdata' },
   otpforemail: { api: 'users/otpforemail/', basename: 'add_otpforemail' },

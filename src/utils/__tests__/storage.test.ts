@@ -147,4 +147,10 @@ describe('session helpers', () => {
     await updateDomain();
     expect(await loadString('domain')).toBe(domain);
   });
+
+  test('a read issued right after updateDomain, without waiting, sees the new domain', async () => {
+    void saveString('API_URL', STAGING_URL);
+    void updateDomain();
+    expect(await loadString('domain')).toBe(STAGING_DOMAIN);
+  });
 });

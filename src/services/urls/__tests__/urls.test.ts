@@ -3,7 +3,7 @@ import { getUrls as getUrlsAlone } from '../getUrls';
 
 const tables: [string, Readonly<Record<string, ApiUrlEntry>>, string, number][] = [
   ['GET', getUrls, 'view_', 120],
-  ['POST', postUrls, 'add_', 62],
+  ['POST', postUrls, 'add_', 65],
   ['PUT', putUrls, 'change_', 24],
   ['PATCH', patchUrls, 'change_', 2],
   ['DELETE', deleteUrls, 'delete_', 14],
@@ -34,10 +34,10 @@ test.each(tables)('%s table has its number of entries', (_method, table, _prefix
   expect(Object.keys(table)).toHaveLength(size);
 });
 
-test('222 entries over 148 distinct paths', () => {
+test('225 entries over 151 distinct paths', () => {
   const entries = tables.flatMap(([, table]) => Object.values(table));
-  expect(entries).toHaveLength(222);
-  expect(new Set(entries.map((entry) => entry.api.replace(/^\//, ''))).size).toBe(148);
+  expect(entries).toHaveLength(225);
+  expect(new Set(entries.map((entry) => entry.api.replace(/^\//, ''))).size).toBe(151);
 });
 
 test.each(tables)(

@@ -1,0 +1,3 @@
+export { NetworkStatusBar, isOnline } from './NetworkStatusBar';
+export type { NetworkStatusBarProps } from './NetworkStatusBar';
+export { default } from './NetworkStatusBar';

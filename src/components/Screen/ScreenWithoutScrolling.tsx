@@ -1,0 +1,62 @@
+import React from 'react';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
+import { useTheme } from '../../theme/useTheme';
+import { AppHeaderBar } from '../Header/AppHeaderBar';
+import { NetworkStatusBar } from '../NetworkStatusBar/NetworkStatusBar';
+import { keyboardOffsetOf, screenPresets } from './presets';
+import { ScreenBody } from './ScreenBody';
+import type { ScreenProps } from './types';
+
+/** The fixed frame: the content lays itself out (as a rule its own list). */
+export function ScreenWithoutScrolling(props: ScreenProps): React.JSX.Element {
+  const {
+    children,
+    headerComponent,
+    loader,
+    screenStatusData,
+    hideAppHeader,
+    onBackOnline,
+    bgColor,
+    outerViewStyle,
+    keyboardOffset,
+    preset: _preset,
+    scrollViewRef: _scrollViewRef,
+    onRefresh: _onRefresh,
+    refreshing: _refreshing,
+    keyboardShouldPersistTaps: _keyboardShouldPersistTaps,
+    onContentSizeChange: _onContentSizeChange,
+    ...headerProps
+  } = props;
+  const { Colors, Layout } = useTheme();
+  const preset = screenPresets(Colors).fixed;
+  return (
+    <SafeAreaView style={styles.fullHeight}>
+      <KeyboardAvoidingView
+        testID="screen-frame"
+        behavior={Platform.OS === 'ios' ? 'padding' : undefined}
+        keyboardVerticalOffset={keyboardOffsetOf(keyboardOffset)}
+        style={[preset.outer, bgColor !== undefined && { backgroundColor: bgColor }]}
+      >
+        <View style={[Layout.centerAlignedColumn, outerViewStyle]}>
+          {hideAppHeader !== true && (
+            <>
+              <AppHeaderBar {...headerProps} />
+              <NetworkStatusBar onBackOnline={onBackOnline} />
+            </>
+          )}
+          {headerComponent}
+          <ScreenBody loader={loader} screenStatusData={screenStatusData}>
+            {children}
+          </ScreenBody>
+        </View>
+      </KeyboardAvoidingView>
+    </SafeAreaView>
+  );
+}
+
+const styles = StyleSheet.create({
+  fullHeight: { height: '100%' },
+});
+
+export default ScreenWithoutScrolling;

@@ -1,0 +1,2 @@
+export { SignatureAuthentication } from './SignatureAuthentication';
+export type { SignatureAuthenticationProps } from './SignatureAuthentication';
