@@ -26,3 +26,4 @@ jest.mock('./src/platform/fileViewer', () => require('./src/platform/fileViewer/
 jest.mock('./src/platform/share', () => require('./src/platform/share/memory'));
 jest.mock('./src/platform/pdf', () => require('./src/platform/pdf/memory'));
 jest.mock('./src/platform/biometrics', () => require('./src/platform/biometrics/memory'));
+jest.mock('./src/platform/hardwareBack', () => require('./src/platform/hardwareBack/memory'));

@@ -1,0 +1,28 @@
+import type { BackListener } from './index';
+
+export type { BackListener } from './index';
+
+const listeners: BackListener[] = [];
+
+/** Listens as the phone does: the newest listener is asked first. */
+export function addBackListener(listener: BackListener): () => void {
+  listeners.push(listener);
+  return () => {
+    const index = listeners.lastIndexOf(listener);
+    if (index >= 0) listeners.splice(index, 1);
+  };
+}
+
+/** Tests press the back button: true when a listener consumed it. */
+export const hardwareBackControl = {
+  press(): boolean {
+    for (let index = listeners.length - 1; index >= 0; index -= 1) {
+      if (listeners[index]?.()) return true;
+    }
+    return false;
+  },
+  listenerCount: (): number => listeners.length,
+  reset(): void {
+    listeners.length = 0;
+  },
+};
