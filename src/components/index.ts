@@ -4,6 +4,18 @@ export { Brand } from './Brand';
 export { CustomText } from './CustomText';
 export { Icon } from './Icon';
 export { SignatureAuthentication } from './SignatureAuthentication';
+export {
+  FilterBottomSheet,
+  FilterBottomSheet as PieChart,
+  FilterBottomSheetDateRange,
+  ListSheet,
+  StudentListSheet,
+} from './BottomSheet';
+export { FilterBar, FilterBarNew } from './FilterBar';
+export { PaymentModal } from './PaymentModal';
+export { StudentsAttendanceList } from './StudentsAttendanceList';
+export { ListSelectorSheet, ListSelectorView } from './ListSelector';
+export { MultiComponentView } from './MultiComponentView';
 
 export type { BottonSubmitButtonProps, ButtonType, CustomButtonProps } from './CustomButton';
 export type { BrandProps } from './Brand';
@@ -28,3 +40,9 @@ export type { NetworkStatusBarProps } from './NetworkStatusBar';
 export type { ScreenStatusData, ScreenStatusIcon, ScreenStatusProps } from './ScreenStatus';
 export type { CustomSkeletonProps } from './Skeleton';
 export type { LoaderProps, OverlayLoaderProps } from './Loader';
+export type * from './BottomSheet';
+export type * from './FilterBar';
+export type * from './PaymentModal';
+export type * from './StudentsAttendanceList';
+export type * from './ListSelector';
+export type * from './MultiComponentView';

@@ -15,6 +15,7 @@ import { ChangeTheme } from '../../store/theme';
 import { useTheme } from '../../theme';
 import type { ImageName } from '../../theme/Images';
 import { FrameSection } from './gallery/FrameSection';
+import { SheetsSection } from './gallery/SheetsSection';
 
 const BUTTON_TYPES = [
   'pressable',
@@ -256,6 +257,7 @@ function Gallery(): React.JSX.Element {
       <IconSets />
       <Pictures />
       <FrameSection />
+      <SheetsSection />
     </ScrollView>
   );
 }

@@ -1,0 +1,131 @@
+/**
+ * A panel that rises from the bottom edge to a given height over a mask. Opened and closed through
+ * its reference; it may close when dragged down by its handle or when the mask is tapped. Built
+ * on the toolkit's Modal so that it behaves the same on phones, in the browser and in tests.
+ */
+import React, { forwardRef, useImperativeHandle, useMemo, useState } from 'react';
+import {
+  Modal,
+  PanResponder,
+  Pressable,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { OverlayHosts } from '../../platform/OverlayHosts';
+
+export interface BottomSheetPanelHandle {
+  open: () => void;
+  close: () => void;
+}
+
+export interface BottomSheetPanelProps {
+  height: number;
+  /** Close when the handle is dragged down. */
+  closeOnDragDown?: boolean;
+  /** Close when the area outside the panel is tapped. */
+  closeOnPressMask?: boolean;
+  /** The mask's colour; a light shade when absent. */
+  maskColor?: string;
+  dragHandleColor?: string;
+  /** Extra style of the panel itself. */
+  panelStyle?: StyleProp<ViewStyle>;
+  /** Called after the panel closed, whatever closed it. */
+  onClose?: () => void;
+  /** What screen readers call the panel. */
+  accessibilityLabel?: string;
+  children?: React.ReactNode;
+}
+
+// How far the handle has to travel down before the panel lets go.
+const DRAG_CLOSE_DISTANCE = 40;
+
+export const BottomSheetPanel = forwardRef<BottomSheetPanelHandle, BottomSheetPanelProps>(
+  function BottomSheetPanel(
+    {
+      height,
+      closeOnDragDown = true,
+      closeOnPressMask = true,
+      maskColor = 'rgba(0,0,0,0.3)',
+      dragHandleColor = 'black',
+      panelStyle,
+      onClose,
+      accessibilityLabel,
+      children,
+    },
+    ref,
+  ) {
+    const [visible, setVisible] = useState(false);
+
+    useImperativeHandle(ref, () => ({
+      open: () => {
+        setVisible(true);
+      },
+      close: () => {
+        setVisible(false);
+        onClose?.();
+      },
+    }));
+
+    const dragResponder = useMemo(
+      () =>
+        PanResponder.create({
+          onStartShouldSetPanResponder: () => closeOnDragDown,
+          onMoveShouldSetPanResponder: (_event, gesture) => closeOnDragDown && gesture.dy > 4,
+          onPanResponderRelease: (_event, gesture) => {
+            if (gesture.dy > DRAG_CLOSE_DISTANCE) {
+              setVisible(false);
+              onClose?.();
+            }
+          },
+        }),
+      [closeOnDragDown, onClose],
+    );
+
+    const close = () => {
+      setVisible(false);
+      onClose?.();
+    };
+
+    return (
+      <Modal visible={visible} transparent animationType="none" onRequestClose={close}>
+        <View style={styles.root}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close sheet"
+            style={[styles.mask, { backgroundColor: maskColor }]}
+            onPress={closeOnPressMask ? close : undefined}
+          />
+          <View
+            accessibilityLabel={accessibilityLabel}
+            style={[styles.panel, { height }, panelStyle]}
+          >
+            <View style={styles.handleArea} {...dragResponder.panHandlers}>
+              <View style={[styles.handle, { backgroundColor: dragHandleColor }]} />
+            </View>
+            {children}
+          </View>
+          {/* Alerts raised while the panel is open draw above it. */}
+          <OverlayHosts />
+        </View>
+      </Modal>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  root: { flex: 1, justifyContent: 'flex-end' },
+  mask: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  panel: {
+    width: '100%',
+    backgroundColor: 'white',
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    overflow: 'hidden',
+  },
+  handleArea: { alignItems: 'center', paddingVertical: 8 },
+  handle: { width: 35, height: 5, borderRadius: 5 },
+});
+
+export default BottomSheetPanel;

@@ -1,0 +1,77 @@
+/**
+ * A panel over a backdrop, shown while `isVisible`: full-screen, or of the panel's own size at the
+ * bottom edge or in the middle. The owner holds the visibility; the backdrop and the hardware back
+ * button report through callbacks.
+ */
+import React from 'react';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { OverlayHosts } from '../../platform/OverlayHosts';
+
+export interface ModalOverlayProps {
+  isVisible: boolean;
+  onBackdropPress?: () => void;
+  onBackButtonPress?: () => void;
+  /** How the overlay comes and goes; "fade" when absent. */
+  animation?: 'fade' | 'slide' | 'none';
+  /** The backdrop's darkness, 0 to 1. */
+  backdropOpacity?: number;
+  /** Where a panel that does not cover the screen sits. */
+  placement?: 'bottom' | 'center';
+  fullScreen?: boolean;
+  panelStyle?: StyleProp<ViewStyle>;
+  /** What screen readers call the panel. */
+  accessibilityLabel?: string;
+  children?: React.ReactNode;
+}
+
+export function ModalOverlay({
+  isVisible,
+  onBackdropPress,
+  onBackButtonPress,
+  animation = 'fade',
+  backdropOpacity = 0.5,
+  placement = 'bottom',
+  fullScreen = false,
+  panelStyle,
+  accessibilityLabel,
+  children,
+}: ModalOverlayProps): React.JSX.Element {
+  return (
+    <Modal
+      visible={isVisible}
+      transparent
+      animationType={animation}
+      onRequestClose={() => {
+        onBackButtonPress?.();
+      }}
+    >
+      <View style={[styles.root, placement === 'center' ? styles.center : styles.bottom]}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Dismiss"
+          style={[styles.backdrop, { backgroundColor: `rgba(0,0,0,${String(backdropOpacity)})` }]}
+          onPress={onBackdropPress}
+        />
+        <View
+          accessibilityLabel={accessibilityLabel}
+          style={[fullScreen ? styles.fullScreen : styles.panel, panelStyle]}
+        >
+          {children}
+        </View>
+        {/* Alerts raised while the overlay is open draw above it. */}
+        <OverlayHosts />
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  bottom: { justifyContent: 'flex-end', alignItems: 'center' },
+  center: { justifyContent: 'center', alignItems: 'center' },
+  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
+  panel: { backgroundColor: 'white', overflow: 'hidden' },
+  fullScreen: { flex: 1, width: '100%', backgroundColor: 'white' },
+});
+
+export default ModalOverlay;

@@ -1,0 +1,191 @@
+/**
+ * The one design of the list sheets: a title with a close icon, a search field for longer lists,
+ * a result count and the rows, in an overlay sized to the list.
+ */
+import React, { forwardRef, useImperativeHandle, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { sharedComponentStyles } from '../../theme/sharedComponentStyles';
+import { useTheme } from '../../theme/useTheme';
+import { searchStatus } from '../../utils/common';
+import { coverSheetHeight } from '../../utils/metrics';
+import { CustomText } from '../CustomText/CustomText';
+import { Icon } from '../Icon/Icon';
+import { ModalOverlay } from './ModalOverlay';
+import { TextFieldStandIn } from './TextFieldStandIn';
+
+export interface ListSheetHandle {
+  openFilter: () => void;
+  closeFilter: () => void;
+}
+
+export interface SearchableListSheetProps<T> {
+  title: string;
+  rows: readonly T[] | null | undefined;
+  /** The text shown and searched for a row. */
+  textOf: (row: T) => string;
+  searchPlaceholder: string;
+  /** Width of the panel for this many rows. */
+  narrow: boolean;
+  showsScrollIndicator: boolean;
+  renderRow: (row: T) => React.ReactNode;
+  onPress?: (row: T) => void;
+  onClose?: () => void;
+  isLoading?: boolean;
+}
+
+const ROW_HEIGHT = 65;
+const CHROME_HEIGHT = 180;
+const LOADING_HEIGHT = 200;
+const SEARCH_FROM_ROWS = 6;
+const COUNT_FROM_ROWS = 5;
+
+function SearchableListSheetInner<T>(
+  {
+    title,
+    rows,
+    textOf,
+    searchPlaceholder,
+    narrow,
+    showsScrollIndicator,
+    renderRow,
+    onPress,
+    onClose,
+    isLoading = false,
+  }: SearchableListSheetProps<T>,
+  ref: React.ForwardedRef<ListSheetHandle>,
+): React.JSX.Element {
+  const { Colors, Fonts, Gutters, Layout } = useTheme();
+  const [search, setSearch] = useState('');
+  const [visible, setVisible] = useState(false);
+
+  const close = () => {
+    setVisible(false);
+    onClose?.();
+  };
+
+  useImperativeHandle(ref, () => ({
+    openFilter: () => {
+      setSearch('');
+      setVisible(true);
+    },
+    closeFilter: close,
+  }));
+
+  const list = rows ?? [];
+  const shown = list.filter((row) => searchStatus(search, textOf(row)));
+
+  let fullScreen = true;
+  let height: number | undefined;
+  if (isLoading) {
+    fullScreen = false;
+    height = LOADING_HEIGHT;
+  } else if (visible && list.length > 0) {
+    const size = coverSheetHeight(list.length * ROW_HEIGHT + CHROME_HEIGHT);
+    fullScreen = size.coverScreen;
+    height = size.height;
+  }
+
+  return (
+    <ModalOverlay
+      isVisible={visible}
+      animation="fade"
+      onBackdropPress={close}
+      onBackButtonPress={close}
+      fullScreen={fullScreen}
+      accessibilityLabel={title}
+      panelStyle={[
+        styles.panel,
+        narrow ? styles.narrow : styles.wide,
+        fullScreen ? null : [styles.roundedBottom, { height }],
+      ]}
+    >
+      <View style={Layout.rowJustifyBetween}>
+        <CustomText
+          accessibilityRole="header"
+          style={[Fonts.titleSmall, Gutters.smallBPadding, styles.title]}
+          text={title}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={close}
+          style={Gutters.regularRMargin}
+        >
+          <Icon type="material" name="close" color={Colors.lightGrey} size={25} />
+        </Pressable>
+      </View>
+      <View style={styles.divider} />
+      {list.length >= SEARCH_FROM_ROWS ? (
+        <TextFieldStandIn
+          placeholder={searchPlaceholder}
+          value={search}
+          maxLength={20}
+          onChangeText={setSearch}
+          containerStyle={sharedComponentStyles.filterSearchInput}
+        />
+      ) : null}
+      {search !== '' && shown.length === 0 ? (
+        <CustomText style={Fonts.textCenter} text="No Search results" />
+      ) : null}
+      {shown.length >= COUNT_FROM_ROWS ? (
+        <CustomText
+          preset="f14"
+          style={[Fonts.textCenter, { color: Colors.dim }]}
+          text={`${String(shown.length)} results found`}
+        />
+      ) : null}
+      <View style={styles.divider} />
+      {isLoading ? (
+        <ActivityIndicator
+          size="large"
+          color={Colors.primary}
+          style={styles.spinner}
+          accessibilityLabel="Loading"
+        />
+      ) : (
+        <ScrollView
+          showsVerticalScrollIndicator={showsScrollIndicator}
+          contentContainerStyle={{ paddingBottom: fullScreen ? 200 : 100 }}
+        >
+          {shown.map((row, index) => (
+            <View key={index} style={styles.rowBox}>
+              {onPress ? (
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={textOf(row)}
+                  onPress={() => {
+                    onPress(row);
+                  }}
+                >
+                  {renderRow(row)}
+                </Pressable>
+              ) : (
+                renderRow(row)
+              )}
+            </View>
+          ))}
+        </ScrollView>
+      )}
+    </ModalOverlay>
+  );
+}
+
+export const SearchableListSheet = forwardRef(SearchableListSheetInner) as <T>(
+  props: SearchableListSheetProps<T> & { ref?: React.Ref<ListSheetHandle> },
+) => React.JSX.Element;
+
+const styles = StyleSheet.create({
+  panel: {
+    padding: 0,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    backgroundColor: 'white',
+  },
+  wide: { width: '100%' },
+  narrow: { width: '95%' },
+  roundedBottom: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
+  title: { paddingLeft: 20, lineHeight: 40 },
+  divider: { height: 1, backgroundColor: '#ddd' },
+  spinner: { marginTop: 20 },
+  rowBox: { borderBottomWidth: 1, borderBottomColor: '#eee' },
+});

@@ -1,0 +1,6 @@
+export { MANDATORY_TEXT, MultiComponentView, validateFormFields } from './MultiComponentView';
+export type {
+  MultiComponentViewHandle,
+  MultiComponentViewProps,
+  PickedDateReport,
+} from './MultiComponentView';

@@ -1,0 +1,2 @@
+export { StudentsAttendanceList } from './StudentsAttendanceList';
+export type { AttendanceStudentRow, StudentsAttendanceListProps } from './StudentsAttendanceList';
