@@ -7,8 +7,7 @@ const port = Number(process.env.E2E_PORT ?? 8091);
 
 test('with no stored user the app starts on the sign-in screen', async ({ page }) => {
   const errors = await launch(page);
-  await expect(page.getByText('Sign-in comes next.')).toBeVisible();
-  await expect(page.getByRole('heading', { name: 'Login' })).toBeVisible();
+  await expect(page.getByText('Sign in to continue!')).toBeVisible();
   await screenshot(page, 'shell-login');
   expectNoPageErrors(errors);
 });

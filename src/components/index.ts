@@ -2,6 +2,7 @@
 export { BottonSubmitButton, CustomButton } from './CustomButton';
 export { Brand } from './Brand';
 export { CustomText } from './CustomText';
+export { CountryButton, CountryPicker, INDIA } from './CountryPicker';
 export { Icon } from './Icon';
 export { SignatureAuthentication } from './SignatureAuthentication';
 export {
@@ -20,6 +21,7 @@ export { MultiComponentView } from './MultiComponentView';
 export type { BottonSubmitButtonProps, ButtonType, CustomButtonProps } from './CustomButton';
 export type { BrandProps } from './Brand';
 export type { CustomTextProps, TextFormat, TextPresetName } from './CustomText';
+export type { CountryRecord } from './CountryPicker';
 export type { IconProps, IconType } from './Icon';
 export type { SignatureAuthenticationProps } from './SignatureAuthentication';
 export { Screen, ScreenWithScrolling, ScreenWithoutScrolling } from './Screen';

@@ -41,7 +41,7 @@ function boot() {
 
 test('with no stored user the app starts on "Login" with the default theme', async () => {
   const store = boot();
-  expect(await screen.findByText('Sign-in comes next.')).toBeTruthy();
+  expect(await screen.findByText('Sign in to continue!')).toBeTruthy();
   expect(store.getState().theme).toEqual({ theme: 'default', darkMode: null });
   expect(store.getState().startup.loading).toBe(false);
   await waitFor(async () => {
@@ -80,17 +80,16 @@ test('a stored session lands on the dashboard tab and reloads the login data', a
   expect(await AsyncStorage.getItem('API_URL')).toBe(PROD_URL);
 });
 
-test('a stored token without a user lands on "Login" and still reloads', async () => {
+test('a stored token without a user reloads, and the sign-in form then moves on to "Main"', async () => {
   await AsyncStorage.multiSet([
     ['subDomain', 'demo'],
     ['domain', 'school.test'],
   ]);
   await secureStore.setItem('token', 'abc');
   boot();
-  expect(await screen.findByText('Sign-in comes next.')).toBeTruthy();
-  await waitFor(() => {
-    expect(network.sent).toHaveLength(1);
-  });
+  // The reload stores the user; the sign-in form's landing check sees it and leaves.
+  expect(await screen.findByRole('header', { name: 'Dashboard' })).toBeTruthy();
+  expect(network.sent.map((request) => request.path.split('?')[0])).toEqual(['/api/app/appusers/']);
 });
 
 describe('the error boundary', () => {

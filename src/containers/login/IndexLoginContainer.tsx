@@ -1,20 +1,114 @@
-import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import {
+  Image,
+  Keyboard,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+  type ScrollView,
+} from 'react-native';
+import { Screen } from '../../components/Screen';
+import type { ScreenPropsLike } from '../../navigation/helpers';
+import { addBackListener } from '../../platform/hardwareBack';
+import { useTheme } from '../../theme/useTheme';
+import { CommonLogin } from './CommonLogin';
+import { loginImages } from './loginStyles';
+import { OtpLogin } from './OtpLogin';
+import { SchoolSearchSheet } from './SchoolSearchSheet';
 
-/** The sign-in screen's place in the root stack; sign-in itself comes with the next release. */
-export function IndexLoginContainer(): React.JSX.Element {
+/** The animated illustration turns still after this long. */
+export const ILLUSTRATION_STILL_AFTER_MS = 1040;
+
+/**
+ * The sign-in screen: the illustration above the credential form or the one-time-code form. The
+ * forms leave for "Main" once a sign-in has stored a user.
+ */
+export function IndexLoginContainer(props: ScreenPropsLike): React.JSX.Element {
+  const { Colors } = useTheme();
+  const { width, height } = useWindowDimensions();
+  const [otpMode, setOtpMode] = useState(false);
+  const [sheetOpen, setSheetOpen] = useState(false);
+  const [animated, setAnimated] = useState(true);
+  const scrollView = useRef<ScrollView>(null);
+  // The back button reads the flags as they are when it is pressed.
+  const flags = useRef({ otpMode, sheetOpen });
+  useEffect(() => {
+    flags.current = { otpMode, sheetOpen };
+  }, [otpMode, sheetOpen]);
+
+  const scrollTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const scrollToBootom = useCallback(() => {
+    // After the layout has settled.
+    if (scrollTimer.current !== null) clearTimeout(scrollTimer.current);
+    scrollTimer.current = setTimeout(() => {
+      scrollTimer.current = null;
+      scrollView.current?.scrollToEnd({ animated: true });
+    }, 1);
+  }, []);
+
+  useEffect(() => {
+    const still = setTimeout(() => {
+      setAnimated(false);
+    }, ILLUSTRATION_STILL_AFTER_MS);
+    scrollToBootom();
+    const keyboard = Keyboard.addListener('keyboardDidShow', scrollToBootom);
+    const removeBack = addBackListener(() => {
+      if (flags.current.otpMode) {
+        setOtpMode(false);
+        return true;
+      }
+      if (flags.current.sheetOpen) {
+        setSheetOpen(false);
+        return true;
+      }
+      return false;
+    });
+    return () => {
+      clearTimeout(still);
+      if (scrollTimer.current !== null) clearTimeout(scrollTimer.current);
+      keyboard.remove();
+      removeBack();
+    };
+  }, [scrollToBootom]);
+
+  const side = width - 80;
+  const formProps = { setOtpLoginStatus: setOtpMode, scrollToBootom };
+
   return (
-    <View style={styles.root}>
-      <Text accessibilityRole="header" style={styles.title}>
-        Login
-      </Text>
-      <Text style={styles.note}>Sign-in comes next.</Text>
-    </View>
+    <Screen preset="scroll" hideAppHeader bgColor="#ffffff" scrollViewRef={scrollView}>
+      <Image
+        source={animated ? loginImages.tovarnix_login : loginImages.tovarnix_login_png}
+        accessibilityLabel="Sign-in illustration"
+        resizeMode="contain"
+        style={{ width: side, height: side, marginLeft: 40, marginTop: 50 }}
+      />
+      <View
+        style={[
+          styles.panel,
+          {
+            backgroundColor: Colors.vDim,
+            marginBottom: height * 0.1,
+            minHeight: height - side - 50,
+          },
+        ]}
+      >
+        {otpMode ? (
+          <OtpLogin {...formProps} navigation={props.navigation} />
+        ) : (
+          <CommonLogin {...formProps} navigation={props.navigation} />
+        )}
+      </View>
+      <SchoolSearchSheet
+        showModal={sheetOpen}
+        closeModal={() => {
+          setSheetOpen(false);
+        }}
+        navigation={props.navigation}
+      />
+    </Screen>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#ffffff' },
-  title: { fontSize: 24, fontWeight: '700', color: '#1b1b1f' },
-  note: { marginTop: 8, fontSize: 15, color: '#5b5b66' },
+  panel: { borderRadius: 20, padding: 20, marginHorizontal: 10, marginTop: 10 },
 });

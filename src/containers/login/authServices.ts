@@ -7,19 +7,19 @@ import {
   toFailure,
   type Answer,
 } from '../../services/requests';
-import type { CallingContext, ServiceFailure, ServiceResult } from '../../services/types';
+import type { CallingContext, ServiceResult } from '../../services/types';
 import { postUrls, putUrls } from '../../services/urls';
 import { customAlert } from '../../utils/customAlert';
 import { StorageKeys, save, saveString } from '../../utils/storage';
 import { passesRule, validationRules } from '../../utils/validation';
-import { LoginService } from './loginService';
-import type {
-  OtpRequestBody,
-  ServerMenuEntry,
-  TenantLoginRequest,
-  TenantLoginResult,
-  UserRecord,
-} from './types';
+import {
+  LoginService,
+  PASSWORD_REQUIRED,
+  USER_NAME_REQUIRED,
+  localFailure,
+  menuOf,
+} from './loginService';
+import type { OtpRequestBody, TenantLoginRequest, TenantLoginResult, UserRecord } from './types';
 
 export { LoginService };
 
@@ -32,10 +32,6 @@ const MIN_MOBILE_LENGTH = 8;
 
 // The password path takes this query for both the change and the reset.
 const PASSWORD_PATH = `${putUrls.changepassword.api}?old_password_not_required=true`;
-
-function localFailure(message: string): ServiceFailure {
-  return { status: 501, message, data: {} };
-}
 
 /** The first input check of a one-time-code request that fails, in their order. */
 function otpInputProblem(body: OtpRequestBody): string | null {
@@ -131,10 +127,10 @@ export async function LoginService1(
 ): Promise<TenantLoginResult | Record<string, unknown>> {
   if (request.resetState === true) return {};
   if (typeof request.username !== 'string' || request.username === '') {
-    return handleError(localFailure('User name is required'));
+    return handleError(localFailure(USER_NAME_REQUIRED));
   }
   if (typeof request.password !== 'string' || request.password === '') {
-    return handleError(localFailure('Password is required'));
+    return handleError(localFailure(PASSWORD_REQUIRED));
   }
   const answer: Answer<unknown> = await postRequest(postUrls.login.api, request);
   if (answer.status !== 200) return isRecord(answer.data) ? answer.data : {};
@@ -146,7 +142,7 @@ export async function LoginService1(
   void saveString(StorageKeys.token, data.token);
   return {
     user: data.user as UserRecord,
-    menu: Array.isArray(data.menu) ? (data.menu as ServerMenuEntry[]) : [],
+    menu: menuOf(data.menu),
     expiry: data.expiry,
   };
 }

@@ -56,7 +56,8 @@ export function buildFormDefinitionMap(rows: unknown): FormDefinitionMap {
   return map;
 }
 
-function menuOf(value: unknown): ServerMenuEntry[] {
+/** The server menu of an answer; an empty list when it sends none. */
+export function menuOf(value: unknown): ServerMenuEntry[] {
   return Array.isArray(value) ? (value as ServerMenuEntry[]) : [];
 }
 
@@ -68,7 +69,8 @@ function textOf(value: unknown): string {
   return typeof value === 'string' ? value : '';
 }
 
-function localFailure(message: string): ServiceFailure {
+/** A failure the app finds itself, before anything is sent. */
+export function localFailure(message: string): ServiceFailure {
   return { status: 501, message, data: {} };
 }
 

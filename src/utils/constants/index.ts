@@ -42,6 +42,7 @@ export const {
   SERVICE_SCHEME,
   WEB_LOGIN_URL,
   ERROR_REPORT_RECIPIENTS,
+  DEFAULT_SCHOOL_ICON_URL,
 } = Settings;
 
 export default Constants;

@@ -106,6 +106,11 @@ export const Settings = Object.freeze({
   SERVICE_SCHEME: scheme(process.env.EXPO_PUBLIC_SERVICE_SCHEME),
   /** File name of the institute's logo in the bucket's "companies-images/logos" folder. */
   LOGO_FILE_NAME: text(process.env.EXPO_PUBLIC_LOGO_FILE_NAME, 'morvelant-logo.png'),
+  /** The picture of a school without one in the school search. */
+  DEFAULT_SCHOOL_ICON_URL: text(
+    process.env.EXPO_PUBLIC_DEFAULT_SCHOOL_ICON_URL,
+    'https://images.morvelant.example/schools/default-school.png',
+  ),
   /** Address of the school-bus picture that marks a van on the live maps. */
   MAPS_VAN_ICON_URL: text(
     process.env.EXPO_PUBLIC_MAPS_VAN_ICON_URL,
