@@ -4,6 +4,7 @@ import { lookupRoutes } from './lookups';
 import { shellRoutes } from './shell';
 import { signInRoutes } from './signin';
 import { fileRoutes } from './files';
+import { mediaRoutes } from './media';
 import { attendanceRoutes } from './attendance';
 
 /** Every feature module's routes; each feature adds its own line. */
@@ -12,4 +13,5 @@ allRoutes.push(...lookupRoutes);
 allRoutes.push(...shellRoutes);
 allRoutes.push(...signInRoutes);
 allRoutes.push(...fileRoutes);
+allRoutes.push(...mediaRoutes);
 allRoutes.push(...attendanceRoutes);

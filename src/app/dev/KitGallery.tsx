@@ -5,7 +5,8 @@
 import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { BottonSubmitButton, Brand, CustomButton, CustomText, Icon } from '../../components';
+import { BottonSubmitButton, Brand, CustomButton, CustomText } from '../../components';
+import { Icon } from '../../components/Icon';
 import { BUTTON_PRESET_NAMES } from '../../components/CustomButton';
 import { TEXT_PRESET_NAMES } from '../../components/CustomText';
 import { ICON_SETS, type IconType } from '../../components/Icon';
@@ -16,6 +17,11 @@ import { useTheme } from '../../theme';
 import type { ImageName } from '../../theme/Images';
 import { FrameSection } from './gallery/FrameSection';
 import { SheetsSection } from './gallery/SheetsSection';
+import { InputsSection } from './gallery/InputsSection';
+import { MediaSection } from './gallery/MediaSection';
+import { DetailSection } from './gallery/DetailSection';
+import { AlertHost } from '../../platform/alert/AlertHost';
+import { ToastHost } from '../../platform/toast/ToastHost';
 
 const BUTTON_TYPES = [
   'pressable',
@@ -258,6 +264,9 @@ function Gallery(): React.JSX.Element {
       <Pictures />
       <FrameSection />
       <SheetsSection />
+      <InputsSection />
+      <MediaSection />
+      <DetailSection />
     </ScrollView>
   );
 }
@@ -266,6 +275,8 @@ export default function KitGallery(): React.JSX.Element {
   return (
     <Provider store={store}>
       <Gallery />
+      <AlertHost />
+      <ToastHost />
     </Provider>
   );
 }

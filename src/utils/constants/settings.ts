@@ -111,6 +111,11 @@ export const Settings = Object.freeze({
     process.env.EXPO_PUBLIC_DEFAULT_SCHOOL_ICON_URL,
     'https://images.morvelant.example/schools/default-school.png',
   ),
+  /** Address of the picture behind the header of the student profile card. */
+  PROFILE_HEADER_BACKGROUND_URL: text(
+    process.env.EXPO_PUBLIC_PROFILE_HEADER_BACKGROUND_URL,
+    'https://images.morvelant.example/profile/header-background.jpg',
+  ),
   /** Address of the school-bus picture that marks a van on the live maps. */
   MAPS_VAN_ICON_URL: text(
     process.env.EXPO_PUBLIC_MAPS_VAN_ICON_URL,

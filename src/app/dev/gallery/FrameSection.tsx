@@ -8,18 +8,17 @@ import { NavigationContainer, NavigationIndependentTree } from '@react-navigatio
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 import {
-  AppHeaderBar,
   CustomButton,
   CustomSkeleton,
   CustomText,
-  Icon,
   Loader,
   OverlayLoader,
   Screen,
   ScreenStatus,
-  type HeaderNavigation,
   type ScreenStatusData,
 } from '../../../components';
+import { AppHeaderBar, type HeaderNavigation } from '../../../components/Header';
+import { Icon } from '../../../components/Icon';
 import type { RootScreenProps, RootStackParamList } from '../../../navigation/types';
 import { useTheme } from '../../../theme';
 import { GallerySection } from '../KitGallery';

@@ -1,0 +1,2 @@
+export { CalenderAgenda } from './CalenderAgenda';
+export type { AgendaItem, CalenderAgendaProps } from './CalenderAgenda';

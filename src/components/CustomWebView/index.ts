@@ -1,0 +1,2 @@
+export { CustomWebView } from './CustomWebView';
+export type { CustomWebViewHandle, CustomWebViewProps } from './CustomWebView';

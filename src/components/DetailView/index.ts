@@ -1,0 +1,2 @@
+export { DetailView, valueFitsBeside } from './DetailView';
+export type { DetailDocument, DetailEntry, DetailViewProps } from './DetailView';

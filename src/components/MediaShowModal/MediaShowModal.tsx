@@ -1,0 +1,134 @@
+import { ReactNativeZoomableView } from '@openspacelabs/react-native-zoomable-view';
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { Image, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { getPictureSize } from '../../platform/imageSize';
+import { VideoPlayer } from '../../platform/video';
+import { useTheme } from '../../theme/useTheme';
+import { deepCopy } from '../../utils/common';
+import { getFileType, type FileKind } from '../../utils/files';
+import { Icon } from '../Icon/Icon';
+import { fitPicture, videoHeight, type Size } from './fit';
+
+/** Any record of the services that describes a file; `src` and `content_type` are read. */
+export interface MediaFileRecord {
+  src?: string | null;
+  content_type?: string | null;
+  [key: string]: unknown;
+}
+
+interface ShownFile extends MediaFileRecord {
+  fileType?: FileKind;
+}
+
+export interface MediaShowModalHandle {
+  /** Shows the file (or, without one, the file shown before). A second argument is ignored. */
+  openFilter: (file?: MediaFileRecord | null, ignored?: unknown) => void;
+}
+
+const NO_SIZE: Size = { width: 0, height: 0 };
+
+/** The viewer of one picture (zoomable) or one video, opened through its reference. */
+export const MediaShowModal = forwardRef<MediaShowModalHandle, object>(
+  function MediaShowModal(_props, ref) {
+    const { Gutters } = useTheme();
+    const window = useWindowDimensions();
+    const [file, setFile] = useState<ShownFile>({});
+    const [visible, setVisible] = useState(false);
+    // The last picture whose size could be read; a picture that cannot be measured keeps it.
+    const [measured, setMeasured] = useState<Size | null>(null);
+    const opening = useRef(0);
+
+    useImperativeHandle(ref, () => ({
+      openFilter: (record?: MediaFileRecord | null) => {
+        if (record) {
+          const copy: ShownFile = { ...(deepCopy(record) ?? {}) };
+          copy.fileType = copy.content_type ? getFileType(copy.content_type) : undefined;
+          const token = ++opening.current;
+          if (copy.fileType === 'Image' && typeof copy.src === 'string' && copy.src !== '') {
+            getPictureSize(copy.src).then(
+              (size) => {
+                // An answer for a file opened earlier is dropped.
+                if (token === opening.current) setMeasured(size);
+              },
+              () => undefined,
+            );
+          }
+          setFile(copy);
+        }
+        setVisible(true);
+      },
+    }));
+
+    const hide = () => {
+      setVisible(false);
+    };
+    const fitted = measured ? fitPicture(window, measured) : NO_SIZE;
+    const src = typeof file.src === 'string' && file.src !== '' ? file.src : null;
+    const isPicture = file.fileType === 'Image';
+    const isVideo = file.fileType === 'video';
+
+    return (
+      <Modal visible={visible} transparent animationType="fade" onRequestClose={hide}>
+        <Pressable
+          style={[styles.overlay, Gutters.regularTPadding]}
+          onPress={hide}
+          accessibilityLabel="Close viewer"
+        >
+          <View style={[styles.body, { width: window.width }]}>
+            {src !== null && (isPicture || isVideo) ? (
+              <Pressable style={{ width: window.width }} onPress={() => undefined}>
+                {isPicture ? (
+                  <ReactNativeZoomableView
+                    maxZoom={4}
+                    minZoom={1}
+                    bindToBorders
+                    contentWidth={fitted.width}
+                    contentHeight={fitted.height}
+                    style={{ width: window.width, height: window.height }}
+                  >
+                    <View style={styles.centre}>
+                      <Image
+                        accessibilityLabel="Picture"
+                        source={{ uri: src }}
+                        style={{ width: fitted.width, height: fitted.height }}
+                      />
+                    </View>
+                  </ReactNativeZoomableView>
+                ) : (
+                  <VideoPlayer
+                    source={src}
+                    resizeMode="contain"
+                    style={[
+                      styles.video,
+                      { width: window.width, height: videoHeight(window.height) },
+                    ]}
+                  />
+                )}
+              </Pressable>
+            ) : null}
+          </View>
+          {isPicture ? (
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Close"
+              onPress={hide}
+              style={styles.close}
+            >
+              <Icon name="close" size={30} color="#fff" />
+            </Pressable>
+          ) : null}
+        </Pressable>
+      </Modal>
+    );
+  },
+);
+
+export default MediaShowModal;
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, backgroundColor: 'black' },
+  body: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  video: { borderRadius: 10 },
+  close: { position: 'absolute', top: 5, right: 5 },
+});

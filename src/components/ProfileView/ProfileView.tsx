@@ -1,0 +1,109 @@
+import React, { useState } from 'react';
+import { Image, Pressable, StyleSheet } from 'react-native';
+import { fetchStudentDetail } from '../../services/appServices';
+import type { CallingContext } from '../../services/types';
+import { DEFAULT_PERSON_PICTURE, type AvatarSize } from '../../utils/userHelpers';
+import { Icon } from '../Icon/Icon';
+import {
+  NameDescriptonProfileOverlay,
+  type StudentProfileRecord,
+} from './NameDescriptonProfileOverlay';
+
+/** The record of a list row: a student, or a record that refers to one. */
+export interface ProfileRowRecord {
+  profile_pic_details?: { file?: string | null } | null;
+  student?: unknown;
+  student_id?: unknown;
+  id?: unknown;
+  [key: string]: unknown;
+}
+
+export interface ProfileViewProps extends Partial<CallingContext> {
+  data: ProfileRowRecord | null | undefined;
+  size?: AvatarSize;
+  icon_type?: 'blue_icon' | 'normal_icon';
+  /** The field of `data` that holds the student's id. */
+  userIdKey?: string;
+  [key: string]: unknown;
+}
+
+const NAMED_SIZES: Record<Exclude<AvatarSize, number>, number> = {
+  small: 34,
+  medium: 50,
+  large: 75,
+  xlarge: 150,
+};
+
+/** The field of a row that names its student: the owner's, else student, student_id or id. */
+export function studentIdField(
+  data: ProfileRowRecord | null | undefined,
+  userIdKey?: string,
+): string | null {
+  if (userIdKey !== undefined && userIdKey !== '') return userIdKey;
+  if (!data) return null;
+  if ('student' in data) return 'student';
+  if ('student_id' in data) return 'student_id';
+  if ('id' in data) return 'id';
+  return null;
+}
+
+/** A row's round avatar; a press fetches the student and opens the profile card. */
+export function ProfileView(props: ProfileViewProps): React.JSX.Element {
+  const { data, size = 'small', icon_type = 'normal_icon', userIdKey } = props;
+  const [shown, setShown] = useState(false);
+  const [student, setStudent] = useState<StudentProfileRecord>({});
+  const side = typeof size === 'number' ? size : NAMED_SIZES[size];
+  const round = { width: side, height: side, borderRadius: side / 2 };
+  const file = data?.profile_pic_details?.file;
+
+  const showStudentProfile = async () => {
+    const field = studentIdField(data, userIdKey);
+    const id = field !== null && data ? data[field] : undefined;
+    if (id === undefined || id === null || id === '') return;
+    // A failure shows nothing: the avatar simply does not open.
+    const answer = await fetchStudentDetail<StudentProfileRecord>(
+      { id },
+      { ...(props as Partial<CallingContext>), showMessage: false },
+    );
+    if (answer.status === 200 && 'data' in answer) {
+      setStudent(answer.data.data);
+      setShown(true);
+    }
+  };
+  const press = () => {
+    void showStudentProfile();
+  };
+
+  let avatar: React.JSX.Element;
+  if (typeof file === 'string' && file !== '') {
+    avatar = <Image source={{ uri: file }} style={round} />;
+  } else if (icon_type === 'blue_icon') {
+    avatar = <Image source={{ uri: DEFAULT_PERSON_PICTURE }} style={round} />;
+  } else {
+    avatar = <Icon name="person" size={18} color="white" />;
+  }
+  const isIcon = !(typeof file === 'string' && file !== '') && icon_type !== 'blue_icon';
+  return (
+    <>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Profile picture"
+        onPress={press}
+        style={({ pressed }) => [
+          isIcon ? [styles.disc, round] : round,
+          isIcon && pressed ? styles.pressed : null,
+        ]}
+      >
+        {avatar}
+      </Pressable>
+      {shown ? <NameDescriptonProfileOverlay data={student} updateModalStatus={setShown} /> : null}
+    </>
+  );
+}
+
+export default ProfileView;
+
+const styles = StyleSheet.create({
+  disc: { backgroundColor: '#aaa', alignItems: 'center', justifyContent: 'center' },
+  pressed: { opacity: 0.7 },
+});

@@ -1,0 +1,34 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+/** What the page sent through its message bridge, shaped like the phones' web-view events. */
+export interface HtmlViewMessage {
+  nativeEvent: { data: string };
+}
+
+/** The page to show: an HTML text of our own, or an address. */
+export interface HtmlViewSource {
+  html?: string;
+  uri?: string;
+}
+
+export interface HtmlViewProps {
+  source: HtmlViewSource;
+  /**
+   * Script run in the page once it has loaded. Only for `html` sources: callers build it from
+   * constants and JSON-escaped values, never by joining outside text.
+   */
+  injectedJavaScript?: string;
+  /** Called with each message that the page posts through `window.ReactNativeWebView`. */
+  onMessage?: (event: HtmlViewMessage) => void;
+  scrollEnabled?: boolean;
+  javaScriptEnabled?: boolean;
+  automaticallyAdjustContentInsets?: boolean;
+  style?: StyleProp<ViewStyle>;
+  /** Names the frame for screen readers. */
+  title?: string;
+}
+
+export interface HtmlViewHandle {
+  stopLoading(): void;
+  reload(): void;
+}

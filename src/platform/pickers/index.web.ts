@@ -1,0 +1,24 @@
+import type { Pickers, UploadPart } from './types';
+import { pickDocuments, pickImages } from './expoPickers';
+
+export type {
+  PickDocumentOptions,
+  PickImageOptions,
+  PickOutcome,
+  PickedFile,
+  Pickers,
+  UploadPart,
+} from './types';
+
+/** The browser sends file contents: the picked file itself, or the data behind a data/blob URL. */
+async function appendFile(form: FormData, field: string, part: UploadPart): Promise<void> {
+  if (part.file) {
+    form.append(field, part.file, part.name);
+    return;
+  }
+  const response = await fetch(part.uri);
+  const blob = await response.blob();
+  form.append(field, new File([blob], part.name, { type: part.type || blob.type }));
+}
+
+export const pickers: Pickers = { pickDocuments, pickImages, appendFile };

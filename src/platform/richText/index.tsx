@@ -1,0 +1,37 @@
+/**
+ * Phones (and tests): the app ships no web-view editor yet, so the phone's editor is a plain
+ * multi-line field whose text is reported as HTML paragraphs; the formatting toolbar is a web
+ * feature. A phone build that wants formatting hosts a web-view editor here with the same
+ * properties.
+ */
+import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { StyleSheet, TextInput, View } from 'react-native';
+import { textToHtml, type RichTextEditorHandle, type RichTextEditorProps } from './types';
+
+export * from './types';
+
+export const RichTextEditor = forwardRef<RichTextEditorHandle, RichTextEditorProps>(
+  function RichTextEditor({ placeholder, height, onHtmlChange, onFocus, editorStyle }, ref) {
+    const input = useRef<TextInput>(null);
+    useImperativeHandle(ref, () => ({ blur: () => input.current?.blur() }), []);
+    return (
+      <View style={[editorStyle, { height }]}>
+        <TextInput
+          ref={input}
+          multiline
+          placeholder={placeholder}
+          accessibilityLabel={placeholder}
+          style={styles.input}
+          onFocus={onFocus}
+          onChangeText={(text) => {
+            onHtmlChange(textToHtml(text));
+          }}
+        />
+      </View>
+    );
+  },
+);
+
+const styles = StyleSheet.create({
+  input: { flex: 1, padding: 8, fontSize: 15, textAlignVertical: 'top' },
+});

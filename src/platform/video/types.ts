@@ -1,0 +1,9 @@
+import type { StyleProp, ViewStyle } from 'react-native';
+
+export interface VideoPlayerProps {
+  /** The video's address (web or local). */
+  source: string;
+  style?: StyleProp<ViewStyle>;
+  /** How the frame fits the box; the whole frame stays visible with "contain". */
+  resizeMode?: 'contain' | 'cover';
+}
