@@ -15,7 +15,7 @@ async function signIn(page: Page): Promise<void> {
   await page.getByLabel('Username').fill('teacher');
   await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
   await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible();
 }
 
 async function openSection(page: Page, day: string): Promise<void> {
@@ -58,7 +58,7 @@ test('a teacher marks two students absent and finds the marks after a reload', a
 
   // A reload starts the app again from the stored session.
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible();
   await openSection(page, day);
   await expect(page.getByRole('button', { name: 'UPDATE' })).toBeVisible();
   await expect(page.getByRole('switch', { name: 'Aarav Shetty' })).not.toBeChecked();

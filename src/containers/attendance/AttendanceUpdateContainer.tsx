@@ -761,7 +761,7 @@ export function AttendanceUpdateContainer(props: RootScreenProps): React.JSX.Ele
 export default AttendanceUpdateContainer;
 
 const styles = StyleSheet.create({
-  body: { flex: 1 },
+  body: { flex: 1, width: '100%' },
   list: { paddingBottom: 80 },
   markAll: { flexDirection: 'row', justifyContent: 'space-between', paddingHorizontal: 8 },
 });

@@ -107,7 +107,7 @@ export function MarkAttendanceHeader(props: MarkAttendanceHeaderProps): React.JS
                 key={label}
                 preset={selected ? 'primary' : 'borderLessTransparentButton'}
                 accessibilityRole="radio"
-                accessibilityState={{ checked: selected }}
+                aria-checked={selected}
                 style={[styles.choice, styles.half]}
                 textStyle={selected ? styles.selectedText : styles.choiceText}
                 text={label}
@@ -152,7 +152,7 @@ export function MarkAttendanceHeader(props: MarkAttendanceHeaderProps): React.JS
 }
 
 const styles = StyleSheet.create({
-  header: { paddingHorizontal: 8, paddingTop: 8, backgroundColor: 'white' },
+  header: { width: '100%', paddingHorizontal: 8, paddingTop: 8, backgroundColor: 'white' },
   row: { flexDirection: 'row', justifyContent: 'space-between' },
   choice: {
     borderWidth: 1,

@@ -25,7 +25,7 @@ export function MarkStudentRow({
     <Pressable
       accessibilityRole="switch"
       accessibilityLabel={row.name}
-      accessibilityState={{ checked: present }}
+      aria-checked={present}
       android_ripple={{ color: Colors.lighterGrey }}
       style={styles.row}
       onPress={onToggle}

@@ -97,7 +97,8 @@ function ChoiceSheetInner<T>(
               <Pressable
                 key={rowKey(row, index)}
                 accessibilityRole={kind.startsWith('check') ? 'checkbox' : 'radio'}
-                accessibilityState={{ checked: set, selected: highlighted?.(row) === true }}
+                aria-checked={set}
+                aria-selected={highlighted?.(row) === true}
                 style={[
                   styles.row,
                   highlighted?.(row) === true && { backgroundColor: Colors.lighterGrey },
