@@ -409,6 +409,11 @@ export function AttendanceUpdateContainer(props: RootScreenProps): React.JSX.Ele
       silent,
     );
     if (isFailure(answer) || answer.status !== 200) return;
+    // Slots of a section or day the user has left would be marked under the new one.
+    const current = selectionRef.current;
+    if (current.section?.standard_section !== section.standard_section || current.date !== day) {
+      return;
+    }
     const list = (answer.data.data as { data_list?: unknown } | null)?.data_list;
     if (!Array.isArray(list)) return;
     const rows = list as SubjectAttendanceDetailRow[];

@@ -497,6 +497,35 @@ describe('subject by subject', () => {
     });
   });
 
+  test('the slots of a section the user has left are not offered for the new one', async () => {
+    const slotsOfA = held();
+    serve({
+      'GET /shared/formdefinition/': ok(
+        configurationRows({ is_subject_wise: '1', year_selection: '1' }),
+      ),
+      'GET /classes/subjectattendancedetail/': (request) =>
+        request.query.get('standard_section') === '3011'
+          ? slotsOfA.answer
+          : ok({
+              count: 1,
+              next: null,
+              previous: null,
+              data_list: [{ ...slots[1], subject__name: 'Art' }],
+            }),
+    });
+    open();
+    await chooseSection('1', 'A');
+    fireEvent.press(screen.getByLabelText('Section: A'));
+    fireEvent.press(within(screen.getByLabelText('Select Section')).getByText('B'));
+    expect(await screen.findByText('Art')).toBeTruthy();
+    await act(async () => {
+      slotsOfA.release(ok({ count: 2, next: null, previous: null, data_list: slots }));
+      await Promise.resolve();
+    });
+    expect(screen.queryByText('Mathematics')).toBeNull();
+    expect(screen.getByText('Art')).toBeTruthy();
+  });
+
   test('period-wise from the subject-wise report: periods load quietly, a period is needed', async () => {
     const periods = [
       { id: 7, period_name: 'Period 1', start_time: '09:00:00', end_time: '09:45:00', period: 701 },
