@@ -38,3 +38,4 @@ jest.mock('./src/platform/camera', () => require('./src/platform/camera/memory')
 jest.mock('./src/platform/video', () => require('./src/platform/video/memory'));
 jest.mock('./src/platform/imageSize', () => require('./src/platform/imageSize/memory'));
 jest.mock('./src/platform/dateTimePicker', () => require('./src/platform/dateTimePicker/memory'));
+jest.mock('./src/platform/browser', () => require('./src/platform/browser/memory'));

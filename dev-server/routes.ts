@@ -4,6 +4,7 @@ import { lookupRoutes } from './lookups';
 import { shellRoutes } from './shell';
 import { signInRoutes } from './signin';
 import { fileRoutes } from './files';
+import { dashboardRoutes } from './dashboard';
 import { mediaRoutes } from './media';
 import { attendanceRoutes } from './attendance';
 
@@ -13,5 +14,6 @@ allRoutes.push(...lookupRoutes);
 allRoutes.push(...shellRoutes);
 allRoutes.push(...signInRoutes);
 allRoutes.push(...fileRoutes);
+allRoutes.push(...dashboardRoutes);
 allRoutes.push(...mediaRoutes);
 allRoutes.push(...attendanceRoutes);

@@ -5,6 +5,7 @@
 import { createPublicKey, verify } from 'node:crypto';
 import { ok, type Reply, type RequestContext, type Route } from './http';
 import { institute, issueToken } from './seed';
+import { passwordOf } from './dashboard';
 import {
   credentialsByUsername,
   demoCredentials,
@@ -80,7 +81,7 @@ function signUpLogin(ctx: RequestContext): Reply {
   const company = companyForCode(text(body.company_code).trim(), ctx);
   if (!company) return refusal('Invalid School Code');
   const entry = credentialsByUsername(text(body.username));
-  if (!entry || entry.password !== text(body.password)) {
+  if (!entry || passwordOf(entry.userId, entry.password) !== text(body.password)) {
     return refusal('Unable to log in with provided credentials.');
   }
   const data = loginDataOf(entry.userId);
@@ -272,7 +273,7 @@ export const signInRoutes: Route[] = [
     handler: ({ body }) => {
       const fields = record(body);
       const entry = credentialsByUsername(text(fields.username));
-      if (!entry || entry.password !== text(fields.password)) {
+      if (!entry || passwordOf(entry.userId, entry.password) !== text(fields.password)) {
         return { status: 400, body: { non_field_errors: ['Invalid credentials'] } };
       }
       const data = loginDataOf(entry.userId);

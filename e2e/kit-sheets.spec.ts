@@ -129,7 +129,7 @@ test('the bottom sheets, payment dialog and form view work in the browser', asyn
   await expect(page.getByText('Please clear all the errors')).toBeVisible();
   await screenshot(page, 'kit-sheets-payment');
   await page.getByRole('alert').getByRole('button', { name: 'OK' }).click();
-  await page.getByPlaceholder('Payee Name').fill('Ravi Kumar');
+  await page.getByLabel('Payee Name').fill('Ravi Kumar');
   await page.getByRole('button', { name: 'Ok', exact: true }).click();
   await expect(page.getByText(/paid Cash by Ravi Kumar/)).toBeVisible();
 

@@ -38,7 +38,7 @@ test('with a stored session the app lands on the tabs and reloads the login data
   for (const tab of ['Home', 'Dashboard', 'Profile']) {
     await expect(page.getByRole('tab', { name: tab })).toBeVisible();
   }
-  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Dashboard', selected: true })).toBeVisible();
   await screenshot(page, 'shell-main');
   expectNoPageErrors(errors);
 });

@@ -17,7 +17,7 @@ test('signs in with institute code, user name and password, and stays signed in'
   const errors = await launch(page);
   await expect(page.getByText('Sign in to continue!')).toBeVisible();
   await signIn(page, 'demo123');
-  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Dashboard', selected: true })).toBeVisible();
   expect(await page.evaluate(() => localStorage.getItem('subDomain'))).toBe('demo');
   await screenshot(page, 'signin-main');
 
@@ -27,7 +27,7 @@ test('signs in with institute code, user name and password, and stays signed in'
   );
   await page.reload();
   await reload;
-  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Dashboard', selected: true })).toBeVisible();
   await expect(page.getByText('Sign in to continue!')).toHaveCount(0);
   expectNoPageErrors(errors);
 });
@@ -59,7 +59,7 @@ test('signs in by a one-time code sent to an e-mail address', async ({ page, req
   const { data } = (await answer.json()) as { data: { code: string } };
   await page.getByLabel('One-time code').fill(data.code);
   await page.getByRole('button', { name: 'LOGIN' }).click();
-  await expect(page.getByRole('heading', { name: 'Dashboard' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Dashboard', selected: true })).toBeVisible();
   expect(
     JSON.parse((await page.evaluate(() => localStorage.getItem('user'))) ?? '{}'),
   ).toMatchObject({ id: demoTeacher.id });

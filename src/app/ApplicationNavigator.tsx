@@ -7,7 +7,7 @@ import { IndexStartupContainer } from '../containers/startup/IndexStartupContain
 import { IndexLoginContainer } from '../containers/login/IndexLoginContainer';
 import { CommonPrivateWebViewContainer } from '../containers/webView/CommonPrivateWebViewContainer';
 import { CommonGenWebViewContainer } from '../containers/webView/CommonGenWebViewContainer';
-import { DashboardConatiner } from '../containers/dashboard/placeholders';
+import { DashboardConatiner } from '../containers/dashboard';
 import { MainNavigator } from '../navigation/MainNavigator';
 import { navigationRef } from '../navigation/navigationRef';
 import { routeEntries } from '../navigation/screenRegistry';

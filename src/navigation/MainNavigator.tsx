@@ -1,11 +1,7 @@
 import React from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import {
-  DashboardConatiner,
-  MenuContainer,
-  QuickAccessContainer,
-} from '../containers/dashboard/placeholders';
+import { DashboardConatiner, MenuContainer, QuickAccessContainer } from '../containers/dashboard';
 
 export type MainTabParamList = {
   quickAccess: undefined;

@@ -67,8 +67,8 @@ test('a stored session lands on the dashboard tab and reloads the login data', a
   ]);
   await secureStore.setItem('token', 'abc');
   const store = boot();
-  expect(await screen.findByRole('header', { name: 'Dashboard' })).toBeTruthy();
-  expect(screen.getByText('Home')).toBeTruthy();
+  expect(await screen.findByText('Dashboard')).toBeTruthy();
+  expect(await screen.findByText('Home')).toBeTruthy();
   expect(screen.getByText('Profile')).toBeTruthy();
   await waitFor(() => {
     expect(store.getState().auth.item.user).toEqual({ id: 2, username: 'teacher' });
@@ -88,7 +88,8 @@ test('a stored token without a user reloads, and the sign-in form then moves on 
   await secureStore.setItem('token', 'abc');
   boot();
   // The reload stores the user; the sign-in form's landing check sees it and leaves.
-  expect(await screen.findByRole('header', { name: 'Dashboard' })).toBeTruthy();
+  expect(await screen.findByText('Dashboard')).toBeTruthy();
+  expect(await screen.findByText('Home')).toBeTruthy();
   expect(network.sent.map((request) => request.path.split('?')[0])).toEqual(['/api/app/appusers/']);
 });
 

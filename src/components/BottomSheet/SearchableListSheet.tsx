@@ -11,7 +11,7 @@ import { coverSheetHeight } from '../../utils/metrics';
 import { CustomText } from '../CustomText/CustomText';
 import { Icon } from '../Icon/Icon';
 import { ModalOverlay } from './ModalOverlay';
-import { TextFieldStandIn } from './TextFieldStandIn';
+import { CustomTextField } from '../Inputs/CustomTextField';
 
 export interface ListSheetHandle {
   openFilter: () => void;
@@ -116,7 +116,7 @@ function SearchableListSheetInner<T>(
       </View>
       <View style={styles.divider} />
       {list.length >= SEARCH_FROM_ROWS ? (
-        <TextFieldStandIn
+        <CustomTextField
           placeholder={searchPlaceholder}
           value={search}
           maxLength={20}

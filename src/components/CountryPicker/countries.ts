@@ -46,6 +46,8 @@ export function orderCountries(
       country.name.toLowerCase().includes(query) ||
       country.callingCode.some((code) => code.startsWith(query.replace(/^\+/, ''))),
   );
-  const first = preferred.flatMap((code) => matching.filter((country) => country.cca2 === code));
-  return [...first, ...matching.filter((country) => !preferred.includes(country.cca2))];
+  // "UK" is the everyday code of the United Kingdom, listed under its ISO code "GB".
+  const codes = preferred.map((code) => (code === 'UK' ? 'GB' : code));
+  const first = codes.flatMap((code) => matching.filter((country) => country.cca2 === code));
+  return [...first, ...matching.filter((country) => !codes.includes(country.cca2))];
 }

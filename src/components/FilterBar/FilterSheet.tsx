@@ -17,7 +17,7 @@ import { useTheme } from '../../theme/useTheme';
 import { dateFormatted } from '../../utils/dates';
 import { ModalOverlay } from '../BottomSheet/ModalOverlay';
 import { PeriodCalendar } from '../BottomSheet/PeriodCalendar';
-import { TextFieldStandIn } from '../BottomSheet/TextFieldStandIn';
+import { CustomTextField } from '../Inputs/CustomTextField';
 import { CustomButton } from '../CustomButton/CustomButton';
 import { CustomText } from '../CustomText/CustomText';
 import { Icon } from '../Icon/Icon';
@@ -217,7 +217,7 @@ function OptionPane({
   return (
     <ScrollView keyboardShouldPersistTaps="handled">
       {field.enableSearch && options.length > 2 ? (
-        <TextFieldStandIn
+        <CustomTextField
           placeholder={`Search ${field.name}`}
           value={search}
           onChangeText={onSearch}

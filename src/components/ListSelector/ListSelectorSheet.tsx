@@ -13,7 +13,7 @@ import { coverSheetHeight } from '../../utils/metrics';
 import { BottomSheetPanel, type BottomSheetPanelHandle } from '../BottomSheet/BottomSheetPanel';
 import { ModalOverlay } from '../BottomSheet/ModalOverlay';
 import { PeriodCalendar } from '../BottomSheet/PeriodCalendar';
-import { TextFieldStandIn } from '../BottomSheet/TextFieldStandIn';
+import { CustomTextField } from '../Inputs/CustomTextField';
 import { CustomButton } from '../CustomButton/CustomButton';
 import { CustomText } from '../CustomText/CustomText';
 import { Icon } from '../Icon/Icon';
@@ -186,7 +186,7 @@ export const ListSelectorSheet = forwardRef<ListSelectorSheetHandle, ListSelecto
             />
           ) : null}
           {options.length > 2 && active.enableSearch ? (
-            <TextFieldStandIn
+            <CustomTextField
               preset="plainTextField"
               placeholder={`Search ${active.name}`}
               maxLength={20}

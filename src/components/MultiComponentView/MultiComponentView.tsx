@@ -26,7 +26,7 @@ import {
 } from '../ListSelector/ListSelectorSheet';
 import { chosenOptionText, clearDependents, reportedIds } from '../ListSelector/ListSelectorView';
 import { openField } from '../ListSelector/openField';
-import { DatePickerStandIn } from './DatePickerStandIn';
+import { DatePicker } from '../Inputs/DatePicker';
 
 export interface MultiComponentViewProps {
   filterData: FilterDefinition[];
@@ -256,7 +256,7 @@ export const MultiComponentView = forwardRef<MultiComponentViewHandle, MultiComp
             return (
               <View key={field.key} style={[Layout.row, styles.full]}>
                 <View style={styles.dateHalf}>
-                  <DatePickerStandIn
+                  <DatePicker
                     date={period?.from_date ?? null}
                     placeholder={`Start Date${star}`}
                     minDate={field.marginStartDate}
@@ -270,7 +270,7 @@ export const MultiComponentView = forwardRef<MultiComponentViewHandle, MultiComp
                   <ErrorText text={field.from_date_error} />
                 </View>
                 <View style={styles.dateHalf}>
-                  <DatePickerStandIn
+                  <DatePicker
                     date={period?.to_date ?? null}
                     placeholder={`End Date${star}`}
                     minDate={field.minDate}

@@ -9,7 +9,7 @@ import { useTheme } from '../../theme/useTheme';
 import { numberWithCommas } from '../../utils/common';
 import { customAlert } from '../../utils/customAlert';
 import { ModalOverlay } from '../BottomSheet/ModalOverlay';
-import { TextFieldStandIn } from '../BottomSheet/TextFieldStandIn';
+import { CustomTextField } from '../Inputs/CustomTextField';
 import { CustomButton } from '../CustomButton/CustomButton';
 import { CustomText } from '../CustomText/CustomText';
 import { Icon } from '../Icon/Icon';
@@ -123,7 +123,7 @@ export const PaymentModal = forwardRef<PaymentModalHandle, PaymentModalProps>(fu
         text={`Amount to pay - ${String(numberWithCommas(payment.amount ?? ''))}`}
       />
       <View style={Gutters.smallHPadding}>
-        <TextFieldStandIn
+        <CustomTextField
           isFloatingInput
           placeholder="Payee Name"
           maxLength={20}
@@ -160,7 +160,7 @@ export const PaymentModal = forwardRef<PaymentModalHandle, PaymentModalProps>(fu
           );
         })}
         {mode.needsReference ? (
-          <TextFieldStandIn
+          <CustomTextField
             isFloatingInput
             placeholder="Reference Num"
             value={refNo}

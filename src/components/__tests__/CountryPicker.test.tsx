@@ -14,6 +14,11 @@ test('the preferred countries come first, and a search keeps that order', async 
       .map((country) => country.cca2),
   ]);
   expect(orderCountries(list, [], '+44').map((country) => country.cca2)).toContain('GB');
+  expect(
+    orderCountries(list, ['IN', 'US', 'UK'], '')
+      .slice(0, 3)
+      .map((country) => country.cca2),
+  ).toEqual(['IN', 'US', 'GB']);
 });
 
 test('a chosen country is reported with its flag and calling code', async () => {

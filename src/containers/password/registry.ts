@@ -1,12 +1,20 @@
-import { ComingSoonContainer } from '../../navigation/ComingSoonContainer';
+import { lazy } from 'react';
 import { OUTSIDE_REGISTRY_ICON } from '../../navigation/registryDefaults';
-import type { ScreenRegistry } from '../../navigation/types';
+import type { ScreenComponent, ScreenRegistry } from '../../navigation/types';
+import { ChangePasswordContainer } from './ChangePasswordContainer';
+
+// The reset screen carries the country list: it loads on first use.
+const ForgotPasswordContainer = lazy(() =>
+  import('./ForgotPasswordContainer').then((module) => ({
+    default: module.ForgotPasswordContainer,
+  })),
+) as unknown as ScreenComponent;
 
 export const passwordScreenRegistry: ScreenRegistry = {
   change_password: {
     name: 'Change Password',
     screen: 'ChangePasswordContainer',
-    component: ComingSoonContainer,
+    component: ChangePasswordContainer,
     action_code: 'staff_app_sa_change_password_change',
     codenames: [],
     action: 'action-screen',
@@ -20,7 +28,7 @@ export const passwordScreenRegistry: ScreenRegistry = {
   forgot_password: {
     name: 'Forgot Password',
     screen: 'ForgotPasswordContainer',
-    component: ComingSoonContainer,
+    component: ForgotPasswordContainer,
     action_code: 'staff_app_sa_forgot_password_change',
     codenames: [],
     action: 'action-screen',

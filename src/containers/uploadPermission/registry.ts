@@ -1,12 +1,12 @@
-import { ComingSoonContainer } from '../../navigation/ComingSoonContainer';
 import type { ScreenRegistry } from '../../navigation/types';
 import { GroupIds } from '../../utils/constants';
+import { UploadPermissionContainer } from './UploadPermissionContainer';
 
 export const uploadPermissionScreenRegistry: ScreenRegistry = {
   upload_permission_data: {
     name: 'Upload Permission',
     screen: 'UploadPermissionContainer',
-    component: ComingSoonContainer,
+    component: UploadPermissionContainer,
     action_code: 'staff_app_sa_upload_permission_code_add',
     codenames: ['add_diary'],
     action: 'dash-screen',

@@ -2,6 +2,7 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import React, { useRef, useState } from 'react';
 import { Pressable, Text } from 'react-native';
+import { datePickerControl } from '../../../platform/dateTimePicker/memory';
 import { resetDialogs } from '../../../testing/alerts';
 import { schoolResponder, storeInstitute } from '../../../testing/filterFixtures';
 import { mockNetwork } from '../../../testing/http';
@@ -19,16 +20,26 @@ afterAll(() => {
 beforeEach(async () => {
   network.clear();
   resetDialogs();
+  datePickerControl.reset();
   await storeInstitute();
 });
 
 const user = userEvent.setup();
 const month = dayjs().startOf('month');
 const day = (n: number) => month.date(n).format('YYYY-MM-DD');
-const dayButton = (n: number) =>
-  screen.queryByRole('button', {
-    name: new RegExp(`day ${month.date(n).format('D MMMM YYYY')}\\b`),
+/** Picks day n of this month, at half past nine, in the open date picker. */
+const pickDay = (n: number) => {
+  act(() => {
+    datePickerControl.set(month.date(n).hour(9).minute(30).toDate());
   });
+};
+/** The first and last day the open date picker offers. */
+const offered = () => {
+  const opened = datePickerControl.lastOpened();
+  const asDay = (value: Date | undefined) =>
+    value === undefined ? undefined : dayjs(value).format('YYYY-MM-DD');
+  return [asDay(opened?.minimumDate), asDay(opened?.maximumDate)];
+};
 
 function leaveForm(): FilterDefinition[] {
   return [
@@ -108,9 +119,7 @@ function LeaveScreen({
 
 async function pickDate(picker: string, n: number) {
   await user.press(screen.getByRole('button', { name: picker }));
-  const cell = dayButton(n);
-  if (!cell) throw new Error(`day ${String(n)} cannot be picked`);
-  await user.press(cell);
+  pickDay(n);
 }
 
 describe('MultiComponentView', () => {
@@ -132,7 +141,7 @@ describe('MultiComponentView', () => {
       renderWithTheme(<LeaveScreen reports={reports} parentDataSet={{ leave_type: [1] }} />);
       const timed = userEvent.setup({ advanceTimers: jest.advanceTimersByTime });
       await timed.press(screen.getByRole('button', { name: 'Start Date *' }));
-      await timed.press(dayButton(10) as never);
+      pickDay(10);
       await timed.press(screen.getByRole('button', { name: 'Apply' }));
       expect(screen.getAllByText('Mandatory Field')).toHaveLength(1);
 
@@ -160,13 +169,12 @@ describe('MultiComponentView', () => {
     expect(reports[0]?.values.date_range).toEqual({ from_date: day(10), to_date: null });
 
     await user.press(screen.getByRole('button', { name: 'End Date *' }));
-    expect(dayButton(9)).toBeNull();
-    await user.press(dayButton(20) as never);
+    expect(offered()[0]).toBe(day(10));
+    pickDay(20);
     expect(reports[1]?.values.date_range).toEqual({ from_date: day(10), to_date: day(20) });
 
     await user.press(screen.getByRole('button', { name: month.date(10).format('D MMM YYYY') }));
-    expect(dayButton(21)).toBeNull();
-    expect(dayButton(20)).toBeTruthy();
+    expect(offered()[1]).toBe(day(20));
   });
 
   test('a constant field opens with nothing checked; a fetched one with its values checked', async () => {

@@ -35,7 +35,7 @@ describe('PaymentModal', () => {
     await openDialog([]);
     expect(screen.getByText('Amount to pay - ₹ 1,20,000')).toBeTruthy();
     expect(screen.getByRole('checkbox', { name: 'Cash', checked: true })).toBeTruthy();
-    expect(screen.queryByPlaceholderText('Reference Num')).toBeNull();
+    expect(screen.queryByLabelText('Reference Num')).toBeNull();
   });
 
   test.each([
@@ -45,9 +45,9 @@ describe('PaymentModal', () => {
   ])('Ok with %s shows the errors and reports nothing', async (_case, name, mode, ref, errors) => {
     const results: PaymentResult[] = [];
     await openDialog(results);
-    if (name !== '') await user.type(screen.getByPlaceholderText('Payee Name'), name);
+    if (name !== '') await user.type(screen.getByLabelText('Payee Name'), name);
     await user.press(screen.getByRole('checkbox', { name: mode }));
-    if (ref !== '') await user.type(screen.getByPlaceholderText('Reference Num'), ref);
+    if (ref !== '') await user.type(screen.getByLabelText('Reference Num'), ref);
     await user.press(screen.getByRole('button', { name: 'Ok' }));
 
     for (const error of errors) expect(screen.getByText(error)).toBeTruthy();
@@ -62,18 +62,18 @@ describe('PaymentModal', () => {
   test('changing the mode empties the reference', async () => {
     await openDialog([]);
     await user.press(screen.getByRole('checkbox', { name: 'Net Banking' }));
-    await user.type(screen.getByPlaceholderText('Reference Num'), 'NB-778');
+    await user.type(screen.getByLabelText('Reference Num'), 'NB-778');
     await user.press(screen.getByRole('checkbox', { name: 'Cash' }));
     await user.press(screen.getByRole('checkbox', { name: 'Net Banking' }));
-    expect(screen.getByPlaceholderText('Reference Num').props.value).toBe('');
+    expect(screen.getByLabelText('Reference Num').props.value).toBe('');
   });
 
   test('a good Ok reports and closes; the next opening starts empty with cash', async () => {
     const results: PaymentResult[] = [];
     await openDialog(results);
-    await user.type(screen.getByPlaceholderText('Payee Name'), 'Ravi Kumar');
+    await user.type(screen.getByLabelText('Payee Name'), 'Ravi Kumar');
     await user.press(screen.getByRole('checkbox', { name: 'Cheque' }));
-    await user.type(screen.getByPlaceholderText('Reference Num'), 'CHQ 1182');
+    await user.type(screen.getByLabelText('Reference Num'), 'CHQ 1182');
     await user.press(screen.getByRole('checkbox', { name: 'Cash' }));
     await user.press(screen.getByRole('button', { name: 'Ok' }));
 
@@ -81,7 +81,7 @@ describe('PaymentModal', () => {
     expect(screen.queryByLabelText('Payment Details')).toBeNull();
 
     await user.press(screen.getByRole('button', { name: 'Pay' }));
-    expect(screen.getByPlaceholderText('Payee Name').props.value).toBe('');
+    expect(screen.getByLabelText('Payee Name').props.value).toBe('');
     expect(screen.getByRole('checkbox', { name: 'Cash', checked: true })).toBeTruthy();
   });
 
@@ -89,11 +89,11 @@ describe('PaymentModal', () => {
     const results: PaymentResult[] = [];
     await openDialog(results);
     for (const name of ['Cancel', 'Close', 'Dismiss']) {
-      await user.type(screen.getByPlaceholderText('Payee Name'), 'Ravi');
+      await user.type(screen.getByLabelText('Payee Name'), 'Ravi');
       await user.press(screen.getByRole('button', { name }));
       expect(screen.queryByLabelText('Payment Details')).toBeNull();
       await user.press(screen.getByRole('button', { name: 'Pay' }));
-      expect(screen.getByPlaceholderText('Payee Name').props.value).toBe('');
+      expect(screen.getByLabelText('Payee Name').props.value).toBe('');
     }
     expect(results).toEqual([]);
   });

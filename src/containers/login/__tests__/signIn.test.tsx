@@ -43,7 +43,9 @@ test('a credential sign-in leaves the login screen for "Main"', async () => {
   fireEvent.changeText(screen.getByLabelText('Username'), 'teacher');
   fireEvent.changeText(screen.getByLabelText('Password'), 'demo123');
   fireEvent.press(screen.getByRole('button', { name: 'Login' }));
-  expect(await screen.findByRole('header', { name: 'Dashboard' })).toBeTruthy();
+  expect(await screen.findByText('Dashboard')).toBeTruthy();
+  expect(await screen.findByText('Home')).toBeTruthy();
+  expect(screen.queryByLabelText('SchoolCode')).toBeNull();
   expect(store.getState().auth.item).toMatchObject({ user, tokenExpiry: 'E', menu: [] });
   await waitFor(async () => {
     expect(await AsyncStorage.getItem('subDomain')).toBe('demo');

@@ -1,0 +1,375 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { renderWithStore } from '../../../testing/renderWithStore';
+import { mockNetwork } from '../../../testing/http';
+import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/alerts';
+import { browserControl } from '../../../platform/browser/memory';
+import { secureStore } from '../../../platform/secureStore/memory';
+import { loadString, saveString } from '../../../utils/storage';
+import { loginUser } from '../../../store/auth';
+import type { AuthState, ServerMenuEntry, UserRecord } from '../../login/types';
+import { DashboardContainer, MenuContainer, QuickAccessContainer } from '..';
+import { TopNavBar } from '../TopNavBar';
+
+const network = mockNetwork();
+beforeAll(() => {
+  network.install();
+});
+afterAll(() => {
+  network.restore();
+});
+
+const teacher: UserRecord = {
+  id: 2,
+  username: 'teacher',
+  group_name: ['teacher'],
+  is_superuser: false,
+  user_permissions: [
+    'staff_app_sa_chat_list_view',
+    'staff_app_sa_apply_leave_add',
+    'staff_app_sa_update_attendance_add',
+    'staff_app_sa_change_password_change',
+  ],
+  staff: { first_name: 'asha', middle_name: '', last_name: '' },
+};
+
+function banners(list: unknown[]) {
+  return { status: 200, data: { status: 200, data: list } };
+}
+
+beforeEach(async () => {
+  network.clear();
+  network.respondWith(() => banners([]));
+  resetDialogs();
+  browserControl.reset();
+  await AsyncStorage.clear();
+  secureStore.reset();
+  await saveString('subDomain', 'demo');
+  await saveString('domain', 'school.example');
+  await saveString('token', 'stored');
+});
+
+function item(state: AuthState) {
+  return { auth: { item: state, login: { loading: false, error: null } } };
+}
+
+const flatView = {
+  dashboard_configuration_staff_dashboard_view: {
+    form_name: 'dashboard_configuration',
+    column_name: 'staff_dashboard_view',
+    default_value: '1',
+  },
+};
+
+function menuOf(children: { id: number; path: string; alias: string }[]): ServerMenuEntry[] {
+  const top: ServerMenuEntry = {
+    id: 1,
+    parent: 0,
+    next_menu: 0,
+    first_child: children[0]?.id ?? 0,
+    alias_name: 'Group',
+    path: '',
+    menu_type: 'app',
+  };
+  return [
+    top,
+    ...children.map((child, index) => ({
+      id: child.id,
+      parent: 1,
+      next_menu: children[index + 1]?.id ?? 0,
+      first_child: 0,
+      alias_name: child.alias,
+      path: child.path,
+      menu_type: 'app',
+    })),
+  ];
+}
+
+describe('the Dashboard tab', () => {
+  test('by default the permitted registry screens, one section per feature', async () => {
+    const { navigation } = renderWithStore((props) => <DashboardContainer {...props} />, {
+      state: item({ user: teacher, formdefintion: {} }),
+    });
+    await screen.findByText('Leave Management');
+    const headers = screen.getAllByRole('header');
+    expect(headers.map((header) => header.props.children as unknown)).toEqual([
+      'Asha',
+      'Student Attendance',
+      'Chats',
+      'Leave Management',
+    ]);
+    fireEvent.press(screen.getByRole('button', { name: 'Mark Attendance' }));
+    await waitFor(() => {
+      expect(navigation.callsOf('navigate')).toHaveLength(1);
+    });
+    const [route, params] = navigation.callsOf('navigate')[0] ?? [];
+    expect(route).toBe('AttendanceUpdateContainer');
+    expect(params).toMatchObject({
+      name: 'Mark Attendance',
+      alias_name: 'Mark Attendance',
+      action_code: 'staff_app_sa_update_attendance_add',
+      module: 'Student Attendance',
+    });
+    expect(await loadString('previous_screen')).toBe('AttendanceUpdateContainer');
+  });
+
+  test('switches to the flat grid when "1" arrives with the reloaded login data, then holds', async () => {
+    const menu = menuOf([
+      { id: 11, path: 'ChatListContainer', alias: 'Staff Chat' },
+      { id: 12, path: 'CashBook', alias: 'Cash' },
+      { id: 13, path: 'ApplyLeaveContainerNewV2', alias: 'My Leave' },
+    ]);
+    const { store } = renderWithStore((props) => <DashboardContainer {...props} />, {
+      state: item({ user: teacher, menu }),
+    });
+    expect(await screen.findByText('Leave Management')).toBeTruthy();
+    act(() => {
+      store.dispatch({
+        type: loginUser.fulfilled.type,
+        payload: { user: teacher, menu, formdefintion: flatView },
+      });
+    });
+    expect(await screen.findByRole('button', { name: 'Staff Chat' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'My Leave' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Cash' })).toBeNull();
+    expect(screen.queryByText('Leave Management')).toBeNull();
+    // A later "0" does not switch back while the tab is shown.
+    act(() => {
+      store.dispatch({
+        type: loginUser.fulfilled.type,
+        payload: {
+          user: teacher,
+          menu,
+          formdefintion: {
+            dashboard_configuration_staff_dashboard_view: {
+              ...flatView.dashboard_configuration_staff_dashboard_view,
+              default_value: '0',
+            },
+          },
+        },
+      });
+    });
+    expect(screen.getByRole('button', { name: 'Staff Chat' })).toBeTruthy();
+  });
+});
+
+describe('the Home tab', () => {
+  test('asks for the active banners and shows quick access from the registry', async () => {
+    renderWithStore((props) => <QuickAccessContainer {...props} />, {
+      state: item({ user: teacher, menu: [] }),
+    });
+    expect(await screen.findByText('Quick Access')).toBeTruthy();
+    const [request] = network.sent;
+    expect(request?.path.startsWith('/api/institutes/banner/')).toBe(true);
+    expect(request?.query.get('is_active')).toBe('true');
+    expect(
+      screen.getAllByRole('button').map((button) => button.props.accessibilityLabel as unknown),
+    ).toEqual(['Notifications', 'Mark Attendance', 'Chats', 'Apply Leave']);
+    // No banner: the placeholder alone, without dots or a button.
+    expect(screen.queryByText('Click here')).toBeNull();
+  });
+
+  test('the first six permitted menu items, in menu order, keyed apart when they repeat', async () => {
+    const menu = menuOf(
+      Array.from({ length: 9 }, (_, i) => ({
+        id: 20 + i,
+        path: 'ChatListContainer',
+        alias: `Chat ${String(i + 1)}`,
+      })),
+    );
+    renderWithStore((props) => <QuickAccessContainer {...props} />, {
+      state: item({ user: teacher, menu }),
+    });
+    await screen.findByText('Quick Access');
+    const labels = screen
+      .getAllByRole('button')
+      .map((button) => button.props.accessibilityLabel as unknown)
+      .filter((label) => label !== 'Notifications');
+    expect(labels).toEqual(['Chat 1', 'Chat 2', 'Chat 3', 'Chat 4', 'Chat 5', 'Chat 6']);
+  });
+
+  test('banner buttons: a web page goes to the browser, a registry key opens its screen', async () => {
+    network.respondWith(() =>
+      banners([
+        {
+          heading: 'news',
+          file_details: { file: 'https://x.example/a.png', content_type: 'image/png' },
+          link: 'https://x.example/news',
+        },
+        {
+          heading: 'leave',
+          file_details: { file: 'https://x.example/b.png', content_type: 'IMAGE/PNG' },
+          link: 'leave_list',
+        },
+        {
+          heading: 'nowhere',
+          file_details: { file: 'https://x.example/c.png', content_type: 'image/png' },
+          link: 'javascript:alert(1)',
+        },
+        {
+          heading: 'film',
+          file_details: { file: 'https://x.example/v.mp4', content_type: 'Video/MP4' },
+        },
+      ]),
+    );
+    const { navigation } = renderWithStore((props) => <QuickAccessContainer {...props} />, {
+      state: item({ user: teacher, menu: [] }),
+    });
+    await screen.findByText('News');
+    fireEvent.press(screen.getByText('Click here'));
+    expect(browserControl.opened()).toEqual(['https://x.example/news']);
+    fireEvent.press(screen.getByRole('button', { name: 'Banner 2 of 4' }));
+    fireEvent.press(screen.getByText('Click here'));
+    await waitFor(() => {
+      expect(navigation.callsOf('navigate')[0]?.[0]).toBe('LeaveListContainer');
+    });
+    // A link of another scheme gets no button at all.
+    fireEvent.press(screen.getByRole('button', { name: 'Banner 3 of 4' }));
+    expect(screen.getByText('Nowhere')).toBeTruthy();
+    expect(screen.queryByText('Click here')).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: 'Banner 4 of 4' }));
+    expect(screen.getByLabelText('Video https://x.example/v.mp4')).toBeTruthy();
+    expect(browserControl.opened()).toHaveLength(1);
+  });
+
+  test('one banner timer at a time: a reload replaces the last timer', async () => {
+    jest.useFakeTimers();
+    try {
+      network.respondWith(() =>
+        banners([
+          {
+            heading: 'one',
+            file_details: { file: 'https://x.example/a.png', content_type: 'image/png' },
+          },
+          {
+            heading: 'two',
+            file_details: { file: 'https://x.example/b.png', content_type: 'image/png' },
+          },
+        ]),
+      );
+      const view = renderWithStore((props) => <QuickAccessContainer {...props} />, {
+        state: item({ user: teacher, menu: [] }),
+      });
+      await screen.findByText('One');
+      const selected = () =>
+        screen
+          .getAllByRole('button', { name: /^Banner \d of 2$/ })
+          .findIndex(
+            (dot) =>
+              (dot.props as { accessibilityState?: { selected?: boolean } }).accessibilityState
+                ?.selected === true,
+          );
+      // A pull-to-refresh loads the banners again: its timer replaces the first load's.
+      const scroll = screen.UNSAFE_getByProps({ refreshing: false });
+      await act(async () => {
+        (scroll.props as { onRefresh: () => void }).onRefresh();
+        await Promise.resolve();
+      });
+      await waitFor(() => {
+        expect(network.sent).toHaveLength(2);
+      });
+      await screen.findByText('One');
+      expect(selected()).toBe(0);
+      // Two timers would move twice and land on the first slide again.
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(8000);
+      });
+      expect(selected()).toBe(1);
+      view.unmount();
+      // The timer went with the tab: nothing moves a carousel that is gone.
+      await act(async () => {
+        await jest.advanceTimersByTimeAsync(16000);
+      });
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  test('a failed banner load shows "Error" and still the content', async () => {
+    network.respondWith(() => ({ status: 500, data: {} }));
+    renderWithStore((props) => <QuickAccessContainer {...props} />, {
+      state: item({ user: teacher, menu: [] }),
+    });
+    expect(await screen.findByText('Quick Access')).toBeTruthy();
+    expect(openAlerts()[0]?.title).toBe('Error');
+  });
+});
+
+describe('the top bar', () => {
+  test.each<[number | undefined, string | null]>([
+    [100, '100'],
+    [101, '100+'],
+    [0, null],
+    [undefined, null],
+  ])('an unread count of %p shows %p', (count, badge) => {
+    renderWithStore(
+      (props) => (
+        <TopNavBar
+          height={50}
+          showNotification
+          unreadMsgCount={count}
+          navigation={props.navigation}
+        />
+      ),
+      { user: teacher },
+    );
+    if (badge === null) {
+      expect(screen.queryByText('100')).toBeNull();
+      expect(screen.queryByText('100+')).toBeNull();
+    } else {
+      expect(screen.getByText(badge)).toBeTruthy();
+    }
+  });
+
+  test('a user without names shows the user name; no groups, no second line', () => {
+    renderWithStore(<TopNavBar />, { user: { username: 'driver', user_permissions: [] } });
+    expect(screen.getByText('Driver')).toBeTruthy();
+    expect(screen.getAllByText(/./)).toHaveLength(1);
+  });
+});
+
+describe('the Profile tab', () => {
+  test('rows follow the permission codes; a superuser without them sees two', () => {
+    renderWithStore((props) => <MenuContainer {...props} />, {
+      user: { is_superuser: true, user_permissions: [], username: 'boss' },
+    });
+    expect(screen.getByText('My Notifications')).toBeTruthy();
+    expect(screen.getByText('Contact Us')).toBeTruthy();
+    expect(screen.queryByText('Change Password')).toBeNull();
+    expect(screen.queryByText('Logout')).toBeNull();
+    expect(screen.getByText('V1.0.3')).toBeTruthy();
+  });
+
+  test('"Logout": Cancel keeps the session, YES removes it', async () => {
+    await saveString('user', JSON.stringify(teacher));
+    await saveString('loginData', '{}');
+    renderWithStore((props) => <MenuContainer {...props} />, {
+      user: { ...teacher, user_permissions: ['staff_app_sa_logout_add'] },
+    });
+    fireEvent.press(screen.getByText('Logout'));
+    expect(openAlerts()[0]?.message).toBe('Are you sure you want to Logout');
+    pressAlertButton('Cancel');
+    expect(await loadString('user')).not.toBeNull();
+    fireEvent.press(screen.getByText('Logout'));
+    pressAlertButton('YES');
+    await waitFor(async () => {
+      expect(await loadString('user')).toBeNull();
+    });
+    expect(await loadString('token')).toBeNull();
+    expect(await loadString('loginData')).toBeNull();
+    expect(await loadString('subDomain')).toBe('demo');
+  });
+
+  test('"Change Password" opens its screen with its title', async () => {
+    const { navigation } = renderWithStore((props) => <MenuContainer {...props} />, {
+      user: teacher,
+    });
+    fireEvent.press(screen.getByText('Change Password'));
+    await waitFor(() => {
+      expect(navigation.callsOf('navigate')[0]?.slice(0, 2)).toEqual([
+        'ChangePasswordContainer',
+        { name: 'Change Password' },
+      ]);
+    });
+  });
+});
