@@ -6,6 +6,7 @@ import { signInRoutes } from './signin';
 import { fileRoutes } from './files';
 import { dashboardRoutes } from './dashboard';
 import { mediaRoutes } from './media';
+import { attendanceRoutes } from './attendance';
 
 /** Every feature module's routes; each feature adds its own line. */
 export const allRoutes: Route[] = [...coreRoutes];
@@ -15,3 +16,4 @@ allRoutes.push(...signInRoutes);
 allRoutes.push(...fileRoutes);
 allRoutes.push(...dashboardRoutes);
 allRoutes.push(...mediaRoutes);
+allRoutes.push(...attendanceRoutes);
