@@ -6,6 +6,7 @@ import { signInRoutes } from './signin';
 import { fileRoutes } from './files';
 import { dashboardRoutes } from './dashboard';
 import { mediaRoutes } from './media';
+import { attendanceRoutes } from './attendance';
 import { timetableRoutes } from './timetable';
 
 /** Every feature module's routes; each feature adds its own line. */
@@ -16,4 +17,5 @@ allRoutes.push(...signInRoutes);
 allRoutes.push(...fileRoutes);
 allRoutes.push(...dashboardRoutes);
 allRoutes.push(...mediaRoutes);
+allRoutes.push(...attendanceRoutes);
 allRoutes.push(...timetableRoutes);

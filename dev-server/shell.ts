@@ -1,19 +1,11 @@
-import { ok, type Reply, type Route } from './http';
+import type { Reply, Route } from './http';
 import { institute } from './seed';
 
 // The demo users moved to users.ts; the name stays for the browser tests that import it here.
 export { demoTeacher } from './users';
 
-/** What the version check calls (the login data is served by signin.ts). */
-export const shellRoutes: Route[] = [
-  {
-    service: 'tenant',
-    method: 'GET',
-    path: '/institutes/appversion/',
-    handler: ({ query }) =>
-      ok({ latest_version: '1.0.3', need_force_update: false, asked: query.get('version_name') }),
-  },
-];
+/** The version check is answered by lookups.ts; the shell adds only its web page. */
+export const shellRoutes: Route[] = [];
 
 // A minimal page of the institute's web front end: it takes the app's session hand-over
 // (a message addressed to its own origin), reports where it is, and walks back on request.

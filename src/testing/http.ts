@@ -11,7 +11,10 @@ export interface SentRequest {
   body: unknown;
 }
 
-export type Responder = (request: SentRequest) => { status: number; data?: unknown } | 'no-answer';
+export type Answer = { status: number; data?: unknown } | 'no-answer';
+
+/** An answer now, or a promise of one: a test can hold an answer back and release it later. */
+export type Responder = (request: SentRequest) => Answer | Promise<Answer>;
 
 /**
  * Replaces the network under axios for one test file: every request is recorded and answered by
@@ -46,7 +49,12 @@ export function mockNetwork(responder: Responder = () => ({ status: 200, data: {
       body,
     };
     sent.push(request);
-    const answer = respond(request);
+    const answered = respond(request);
+    if (answered instanceof Promise) return answered.then((answer) => reply(answer, config));
+    return reply(answered, config);
+  };
+
+  const reply = (answer: Answer, config: Parameters<AxiosAdapter>[0]) => {
     if (answer === 'no-answer') {
       return Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config));
     }

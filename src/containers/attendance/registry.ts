@@ -1,6 +1,23 @@
+import { lazy } from 'react';
 import { ComingSoonContainer } from '../../navigation/ComingSoonContainer';
-import type { ScreenRegistry } from '../../navigation/types';
+import type { ScreenComponent, ScreenRegistry } from '../../navigation/types';
 import { GroupIds } from '../../utils/constants';
+
+// Each screen's code loads the first time it is opened.
+const AttendanceUpdateContainer: ScreenComponent = lazy(
+  () => import('./AttendanceUpdateContainer'),
+);
+const AttendenceStudentListContainer: ScreenComponent = lazy(
+  () => import('./AttendenceStudentListContainer'),
+);
+const AttendenceSubjectwiseStudentList: ScreenComponent = lazy(
+  () => import('./AttendenceSubjectwiseStudentList'),
+);
+// The report is taken from its own module, not from the screen index.
+const AttendenceSubjectWiseReport: ScreenComponent = lazy(
+  () => import('./AttendenceSubjectWiseReport'),
+);
+const StaffwiseReportContainer: ScreenComponent = lazy(() => import('./StaffwiseReportContainer'));
 
 const module = 'Student Attendance';
 const notForStudents = [GroupIds.student];
@@ -30,7 +47,7 @@ export const studentAttendanceScreens: ScreenRegistry = {
   attendance_student_list: {
     name: 'Students Attendance List',
     screen: 'AttendenceStudentListContainer',
-    component: ComingSoonContainer,
+    component: AttendenceStudentListContainer,
     action_code: 'staff_app_sa_attendance_student_list_view',
     codenames: [],
     action: 'action-screen',
@@ -45,7 +62,7 @@ export const studentAttendanceScreens: ScreenRegistry = {
   attendance_student_subject_wise_list: {
     name: 'Subject Wise List',
     screen: 'AttendenceStudentSubjectWiseListContainer',
-    component: ComingSoonContainer,
+    component: AttendenceSubjectwiseStudentList,
     action_code: 'staff_app_sa_attendance_student_subject_wise_list_view',
     codenames: [],
     action: 'action-screen',
@@ -60,7 +77,7 @@ export const studentAttendanceScreens: ScreenRegistry = {
   attendance_student_subject_wise_report: {
     name: 'Subject Wise Report',
     screen: 'AttendenceStudentSubjectWiseReport',
-    component: ComingSoonContainer,
+    component: AttendenceSubjectWiseReport,
     action_code: 'staff_app_sa_attendance_student_subject_wise_report_view',
     codenames: [],
     action: 'action-screen',
@@ -90,7 +107,7 @@ export const studentAttendanceScreens: ScreenRegistry = {
   update_attendance: {
     name: 'Mark Attendance',
     screen: 'AttendanceUpdateContainer',
-    component: ComingSoonContainer,
+    component: AttendanceUpdateContainer,
     action_code: 'staff_app_sa_update_attendance_add',
     codenames: [
       'view_getstandardandsection',
@@ -111,7 +128,7 @@ export const studentAttendanceScreens: ScreenRegistry = {
   attendance_student_staff_wise_list: {
     name: 'Staffwise Report',
     screen: 'StaffwiseReportContainer',
-    component: ComingSoonContainer,
+    component: StaffwiseReportContainer,
     action_code: 'staff_app_sa_attendance_staffwise_report_list_view',
     action: 'dash-screen',
     is_superuser_action: false,

@@ -1,0 +1,61 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { CustomText, ProfileView } from '../../../components';
+import { Icon } from '../../../components/Icon';
+import type { RootScreenProps } from '../../../navigation/types';
+import { useTheme } from '../../../theme/useTheme';
+import type { MarkableStudentRow } from '../types';
+
+export interface MarkStudentRowProps {
+  row: MarkableStudentRow;
+  screenProps: RootScreenProps;
+  onToggle: () => void;
+}
+
+/** A student of the marking list: "P" or "A" and a switch; the whole row toggles. */
+export function MarkStudentRow({
+  row,
+  screenProps,
+  onToggle,
+}: MarkStudentRowProps): React.JSX.Element {
+  const { Colors } = useTheme();
+  const present = row.status === 'present';
+  const colour = present ? Colors.success : Colors.angry;
+  return (
+    <Pressable
+      accessibilityRole="switch"
+      accessibilityLabel={row.name}
+      aria-checked={present}
+      android_ripple={{ color: Colors.lighterGrey }}
+      style={styles.row}
+      onPress={onToggle}
+    >
+      <ProfileView {...screenProps} data={row} size="small" icon_type="blue_icon" />
+      <CustomText style={styles.name} numberOfLines={1} text={row.name} />
+      <CustomText style={[styles.letter, { color: colour }]} text={present ? 'P' : 'A'} />
+      <View style={styles.switch}>
+        <Icon
+          type="material-community"
+          name={present ? 'toggle-switch' : 'toggle-switch-off'}
+          size={40}
+          color={colour}
+        />
+      </View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    paddingHorizontal: 12,
+    paddingVertical: 6,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
+  name: { flex: 1, marginLeft: 10, fontSize: 15 },
+  letter: { fontSize: 16, fontWeight: 'bold', marginHorizontal: 12 },
+  switch: { marginLeft: 4 },
+});
