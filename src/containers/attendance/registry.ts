@@ -1,5 +1,4 @@
 import { lazy } from 'react';
-import { ComingSoonContainer } from '../../navigation/ComingSoonContainer';
 import type { ScreenComponent, ScreenRegistry } from '../../navigation/types';
 import { GroupIds } from '../../utils/constants';
 
@@ -18,6 +17,8 @@ const AttendenceSubjectWiseReport: ScreenComponent = lazy(
   () => import('./AttendenceSubjectWiseReport'),
 );
 const StaffwiseReportContainer: ScreenComponent = lazy(() => import('./StaffwiseReportContainer'));
+const AttendenceListContainer: ScreenComponent = lazy(() => import('./AttendenceListContainer'));
+const AttendanceProfileV2: ScreenComponent = lazy(() => import('./AttendanceProfileV2'));
 
 const module = 'Student Attendance';
 const notForStudents = [GroupIds.student];
@@ -26,7 +27,7 @@ export const studentAttendanceScreens: ScreenRegistry = {
   attendance_list: {
     name: 'Attendance List',
     screen: 'AttendenceListContainer',
-    component: ComingSoonContainer,
+    component: AttendenceListContainer,
     action_code: 'staff_app_sa_attendance_list_view',
     codenames: [
       'add_studentattendancereport',
@@ -92,7 +93,7 @@ export const studentAttendanceScreens: ScreenRegistry = {
   attendance_profile: {
     name: 'Student Attendance Profile',
     screen: 'AttendanceProfile',
-    component: ComingSoonContainer,
+    component: AttendanceProfileV2,
     action_code: 'staff_app_sa_attendance_profile_view',
     codenames: [],
     action: 'action-screen',

@@ -6,7 +6,7 @@ import type { UserRecord } from '../../login/types';
 import type { RootScreenProps } from '../../../navigation/types';
 import { saveString } from '../../../utils/storage';
 import { secureStore } from '../../../platform/secureStore/memory';
-import { mockNetwork, type SentRequest } from '../../../testing/http';
+import { mockNetwork } from '../../../testing/http';
 import { openAlerts, resetDialogs } from '../../../testing/alerts';
 import { renderWithStore } from '../../../testing/renderWithStore';
 
@@ -34,7 +34,7 @@ function detail(overrides: Record<string, unknown> = {}) {
 }
 
 function serve(record = detail()) {
-  network.respondWith((sent: SentRequest) => {
+  network.respondWith((sent) => {
     const path = new URL(sent.url).pathname;
     if (path.endsWith('/app/attendancedata/')) return { status: 200, data: record };
     if (path.endsWith('/app/attendancereport/')) {

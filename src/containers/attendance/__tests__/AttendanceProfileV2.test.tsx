@@ -6,7 +6,7 @@ import type { UserRecord } from '../../login/types';
 import type { RootScreenProps } from '../../../navigation/types';
 import { saveString } from '../../../utils/storage';
 import { secureStore } from '../../../platform/secureStore/memory';
-import { mockNetwork, type SentRequest } from '../../../testing/http';
+import { mockNetwork } from '../../../testing/http';
 import { openAlerts, resetDialogs } from '../../../testing/alerts';
 import { renderWithStore } from '../../../testing/renderWithStore';
 
@@ -44,7 +44,7 @@ interface Serve {
 }
 
 function serve({ sessions = '2', listCount = 2 }: Serve = {}) {
-  network.respondWith((sent: SentRequest) => {
+  network.respondWith((sent) => {
     const path = new URL(sent.url).pathname;
     if (path.endsWith('/classes/studentrfidattendancereport/')) {
       return {

@@ -8,7 +8,7 @@ import { saveString } from '../../../utils/storage';
 import { secureStore } from '../../../platform/secureStore/memory';
 import { datePickerControl } from '../../../platform/dateTimePicker/memory';
 import { toastControl } from '../../../platform/toast/memory';
-import { mockNetwork, type SentRequest } from '../../../testing/http';
+import { mockNetwork } from '../../../testing/http';
 import { renderWithStore } from '../../../testing/renderWithStore';
 
 const network = mockNetwork();
@@ -62,8 +62,8 @@ const standards = [
   },
 ];
 
-function serve({ subjectWise = false, list = standards as unknown[] } = {}) {
-  network.respondWith((sent: SentRequest) => {
+function serve({ subjectWise = false, list = standards } = {}) {
+  network.respondWith((sent) => {
     const path = new URL(sent.url).pathname;
     if (path.endsWith('/classes/studentattendancereport/')) {
       return { status: 200, data: { status: 200, data: list } };

@@ -7,7 +7,7 @@ import type { AttendanceDayEntry } from '../attendanceProfile';
 import type { UserRecord } from '../../login/types';
 import { saveString } from '../../../utils/storage';
 import { secureStore } from '../../../platform/secureStore/memory';
-import { mockNetwork, type SentRequest } from '../../../testing/http';
+import { mockNetwork } from '../../../testing/http';
 import { openAlerts, resetDialogs } from '../../../testing/alerts';
 import { renderWithStore } from '../../../testing/renderWithStore';
 
@@ -111,7 +111,7 @@ describe('the list of days', () => {
       session_1_status: 'present',
       session_2_status: 'not marked',
     }));
-    network.respondWith((sent: SentRequest) => {
+    network.respondWith((sent) => {
       const page = Number(sent.query.get('pageno'));
       return {
         status: 200,

@@ -2,12 +2,11 @@ import { ComingSoonContainer } from '../../../navigation/ComingSoonContainer';
 import { studentAttendanceScreens } from '../registry';
 
 describe('the attendance registry', () => {
-  test('marking, the lists and the reports open their own screens; the rest wait', () => {
+  test('every entry opens its own screen, the list by date and the profile included', () => {
     const waiting = Object.entries(studentAttendanceScreens)
       .filter(([, entry]) => entry.component === ComingSoonContainer)
       .map(([key]) => key);
-    // The list by date and the profile come with their own screens.
-    expect(waiting).toEqual(['attendance_list', 'attendance_profile']);
+    expect(waiting).toEqual([]);
   });
 
   test('keys, routes and codes as the permission upload and the dashboard know them', () => {
