@@ -84,6 +84,7 @@ export function AttendenceListContainer(props: RootScreenProps): React.JSX.Eleme
       if (yearStart === null) {
         // The first time the user is known: the year's start is set, and the first load runs.
         setYearStart(getProgressYear([], null, user)?.start_date ?? '');
+        if (reload) navigation.setParams({ reload: false });
         void fetchAttendenceList();
         return;
       }

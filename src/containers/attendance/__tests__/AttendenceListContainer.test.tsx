@@ -231,3 +231,11 @@ test('no standards says "No data found"; standards without sections show an empt
   });
   expect(screen.queryByText('No data found')).toBeNull();
 });
+
+test('shown with reload, it loads once and sets reload back on its route', async () => {
+  serve();
+  const { navigation } = open(teacher, { reload: true });
+  await screen.findByText('First(A)');
+  expect(reports()).toHaveLength(1);
+  expect(navigation.callsOf('setParams')).toEqual([[{ reload: false }]]);
+});
