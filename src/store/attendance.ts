@@ -1,11 +1,5 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
-import {
-  endProgress,
-  failProgress,
-  initialProgress,
-  startProgress,
-  type Progress,
-} from './progress';
+import { initialProgress, trackItemProgress, type Progress } from './progress';
 
 export interface AttendanceSliceState {
   item: unknown;
@@ -24,17 +18,7 @@ export const attendanceSlice = createSlice({
   initialState,
   reducers: {},
   extraReducers: (builder) => {
-    builder
-      .addCase(attendanceUpdate.pending, (state) => {
-        startProgress(state.attendance_update);
-      })
-      .addCase(attendanceUpdate.fulfilled, (state, action) => {
-        endProgress(state.attendance_update);
-        state.item = action.payload;
-      })
-      .addCase(attendanceUpdate.rejected, (state, action) => {
-        failProgress(state.attendance_update, action);
-      });
+    trackItemProgress(builder, attendanceUpdate, 'attendance_update');
   },
 });
 

@@ -3,13 +3,7 @@ import { LoginService } from '../containers/login/loginService';
 import type { AuthState, LoginRequest } from '../containers/login/types';
 import { navigationRef } from '../navigation/navigationRef';
 import type { NavigationLike } from '../services/types';
-import {
-  endProgress,
-  failProgress,
-  initialProgress,
-  startProgress,
-  type Progress,
-} from './progress';
+import { initialProgress, trackItemProgress, type Progress } from './progress';
 
 export interface AuthSliceState {
   item: AuthState;
@@ -49,17 +43,7 @@ export const authSlice = createSlice({
   initialState,
   reducers: {},
   extraReducers: (builder) => {
-    builder
-      .addCase(loginUser.pending, (state) => {
-        startProgress(state.login);
-      })
-      .addCase(loginUser.fulfilled, (state, action) => {
-        endProgress(state.login);
-        state.item = action.payload;
-      })
-      .addCase(loginUser.rejected, (state, action) => {
-        failProgress(state.login, action);
-      });
+    trackItemProgress(builder, loginUser, 'login');
   },
 });
 

@@ -6,13 +6,7 @@ import {
 import { GENERIC_FAILURE_MESSAGE } from '../services/errors';
 import { isRecord, payloadOf } from '../services/payloads';
 import { isFailure } from '../services/types';
-import {
-  endProgress,
-  failProgress,
-  initialProgress,
-  startProgress,
-  type Progress,
-} from './progress';
+import { initialProgress, trackItemProgress, type Progress } from './progress';
 
 export interface ChatListRequest {
   conversationId: number | string;
@@ -54,17 +48,7 @@ export const chatSlice = createSlice({
   initialState,
   reducers: {},
   extraReducers: (builder) => {
-    builder
-      .addCase(fetchChatList.pending, (state) => {
-        startProgress(state.chat_list);
-      })
-      .addCase(fetchChatList.fulfilled, (state, action) => {
-        endProgress(state.chat_list);
-        state.item = action.payload;
-      })
-      .addCase(fetchChatList.rejected, (state, action) => {
-        failProgress(state.chat_list, action);
-      });
+    trackItemProgress(builder, fetchChatList, 'chat_list');
   },
 });
 

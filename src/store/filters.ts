@@ -1,12 +1,6 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
 import { screenRegistry } from '../navigation/screenRegistry';
-import {
-  endProgress,
-  failProgress,
-  initialProgress,
-  startProgress,
-  type Progress,
-} from './progress';
+import { initialProgress, trackItemProgress, type Progress } from './progress';
 
 /** One record of chosen filter values per registry screen. */
 export type FiltersMap = Record<string, Record<string, unknown>>;
@@ -37,17 +31,7 @@ export const filtersSlice = createSlice({
   }),
   reducers: {},
   extraReducers: (builder) => {
-    builder
-      .addCase(filterData.pending, (state) => {
-        startProgress(state.filter_data);
-      })
-      .addCase(filterData.fulfilled, (state, action) => {
-        endProgress(state.filter_data);
-        state.item = action.payload;
-      })
-      .addCase(filterData.rejected, (state, action) => {
-        failProgress(state.filter_data, action);
-      });
+    trackItemProgress(builder, filterData, 'filter_data');
   },
 });
 

@@ -1,11 +1,5 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
-import {
-  endProgress,
-  failProgress,
-  initialProgress,
-  startProgress,
-  type Progress,
-} from './progress';
+import { initialProgress, trackItemProgress, type Progress } from './progress';
 
 /** A transport attendance in progress, kept across restarts. */
 export interface TransportAttendanceTemp {
@@ -36,17 +30,7 @@ export const transportAttendanceTempSlice = createSlice({
   initialState,
   reducers: {},
   extraReducers: (builder) => {
-    builder
-      .addCase(AtendanceTempData.pending, (state) => {
-        startProgress(state.attendance_temp);
-      })
-      .addCase(AtendanceTempData.fulfilled, (state, action) => {
-        endProgress(state.attendance_temp);
-        state.item = action.payload;
-      })
-      .addCase(AtendanceTempData.rejected, (state, action) => {
-        failProgress(state.attendance_temp, action);
-      });
+    trackItemProgress(builder, AtendanceTempData, 'attendance_temp');
   },
 });
 

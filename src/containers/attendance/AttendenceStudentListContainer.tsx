@@ -1,3 +1,4 @@
+import { usePullRefresh } from './usePullRefresh';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
 import { CustomSkeleton, CustomText, Screen, type ScreenStatusData } from '../../components';
@@ -5,7 +6,7 @@ import { navigate } from '../../navigation/helpers';
 import type { RootScreenProps } from '../../navigation/types';
 import { isFailure } from '../../services/types';
 import { useTheme } from '../../theme/useTheme';
-import { capitalize, wait } from '../../utils/common';
+import { capitalize } from '../../utils/common';
 import { fetchAttendanceDetail } from './attendanceService';
 import { attendanceStyles as styles } from './components/attendanceStyles';
 import { StudentCard } from './components/StudentCard';
@@ -42,7 +43,6 @@ export function AttendenceStudentListContainer(props: RootScreenProps): React.JS
   const [search, setSearch] = useState('');
   const [sort, setSort] = useState<StudentSortOption>(INITIAL_SORT);
   const [loading, setLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const [screenStatus, setScreenStatus] = useState<ScreenStatusData>(NO_STATUS);
 
   const loadDetail = async () => {
@@ -64,6 +64,7 @@ export function AttendenceStudentListContainer(props: RootScreenProps): React.JS
         : { text: 'No data found', preset: 'nodata' },
     );
   };
+  const { refreshing, onRefresh } = usePullRefresh(loadDetail);
   const latestLoadDetail = useRef(loadDetail);
   useEffect(() => {
     latestLoadDetail.current = loadDetail;
@@ -126,13 +127,7 @@ export function AttendenceStudentListContainer(props: RootScreenProps): React.JS
         loading || refreshing ? <CustomSkeleton skeletonType="list" noOfItems={6} /> : undefined
       }
       screenStatusData={screenStatus}
-      onRefresh={() => {
-        setRefreshing(true);
-        void loadDetail();
-        void wait().then(() => {
-          setRefreshing(false);
-        });
-      }}
+      onRefresh={onRefresh}
       refreshing={refreshing}
       onBackOnline={() => {
         if (!detail) void loadDetail();

@@ -1,3 +1,4 @@
+import { usePullRefresh } from './usePullRefresh';
 import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import {
@@ -15,7 +16,7 @@ import type { RootScreenProps, RouteParams } from '../../navigation/types';
 import { isFailure } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
 import { useTheme } from '../../theme/useTheme';
-import { capitalize, wait } from '../../utils/common';
+import { capitalize } from '../../utils/common';
 import { fetchAttendanceDetail, fetchSubjectAttendanceDetail } from './attendanceService';
 import { attendanceStyles as styles } from './components/attendanceStyles';
 import { standardLabel } from './studentListOrder';
@@ -38,7 +39,6 @@ export function AttendenceSubjectWiseReport(props: RootScreenProps): React.JSX.E
   const [detail, setDetail] = useState<SectionAttendanceDetail | null>(null);
   const [periods, setPeriods] = useState<SubjectAttendanceDetailRow[]>([]);
   const [loading, setLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const [screenStatus, setScreenStatus] = useState<ScreenStatusData>(NO_STATUS);
   // Worked out once, the first time the signed-in user is known.
   const [mayMark, setMayMark] = useState<boolean | null>(null);
@@ -63,6 +63,7 @@ export function AttendenceSubjectWiseReport(props: RootScreenProps): React.JSX.E
         : { text: 'No data found', preset: 'nodata' },
     );
   };
+  const { refreshing, onRefresh } = usePullRefresh(loadDetail);
   const latestLoadDetail = useRef(loadDetail);
   useEffect(() => {
     latestLoadDetail.current = loadDetail;
@@ -131,13 +132,7 @@ export function AttendenceSubjectWiseReport(props: RootScreenProps): React.JSX.E
         loading || refreshing ? <CustomSkeleton skeletonType="list" noOfItems={6} /> : undefined
       }
       screenStatusData={screenStatus}
-      onRefresh={() => {
-        setRefreshing(true);
-        void loadDetail();
-        void wait().then(() => {
-          setRefreshing(false);
-        });
-      }}
+      onRefresh={onRefresh}
       refreshing={refreshing}
       onBackOnline={() => {
         if (!detail) void loadDetail();

@@ -1,3 +1,4 @@
+import { usePullRefresh } from './usePullRefresh';
 import dayjs from 'dayjs';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { View } from 'react-native';
@@ -6,7 +7,7 @@ import { navigate } from '../../navigation/helpers';
 import type { RootScreenProps } from '../../navigation/types';
 import { isFailure } from '../../services/types';
 import { useTheme } from '../../theme/useTheme';
-import { capitalize, wait } from '../../utils/common';
+import { capitalize } from '../../utils/common';
 import { fetchSubjectAttendanceListService } from './attendanceService';
 import { attendanceStyles as styles } from './components/attendanceStyles';
 import { StudentCard } from './components/StudentCard';
@@ -39,7 +40,6 @@ export function AttendenceSubjectwiseStudentList(props: RootScreenProps): React.
   const [search, setSearch] = useState('');
   const [sort, setSort] = useState<StudentSortOption>(INITIAL_SORT);
   const [loading, setLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const [screenStatus, setScreenStatus] = useState<ScreenStatusData>(NO_STATUS);
 
   const load = async () => {
@@ -69,6 +69,7 @@ export function AttendenceSubjectwiseStudentList(props: RootScreenProps): React.
     setStudents(rows);
     setScreenStatus(rows.length > 0 ? NO_STATUS : { text: 'No data found', preset: 'nodata' });
   };
+  const { refreshing, onRefresh } = usePullRefresh(load);
   const latestLoad = useRef(load);
   useEffect(() => {
     latestLoad.current = load;
@@ -102,13 +103,7 @@ export function AttendenceSubjectwiseStudentList(props: RootScreenProps): React.
         loading || refreshing ? <CustomSkeleton skeletonType="list" noOfItems={6} /> : undefined
       }
       screenStatusData={screenStatus}
-      onRefresh={() => {
-        setRefreshing(true);
-        void load();
-        void wait().then(() => {
-          setRefreshing(false);
-        });
-      }}
+      onRefresh={onRefresh}
       refreshing={refreshing}
       onBackOnline={() => {
         if (!students) void load();

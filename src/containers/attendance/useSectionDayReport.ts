@@ -10,7 +10,8 @@ import type { ScreenStatusData } from '../../components';
 import type { RootScreenProps } from '../../navigation/types';
 import { isFailure } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
-import { getProgressYear, wait } from '../../utils/common';
+import { getProgressYear } from '../../utils/common';
+import { usePullRefresh } from './usePullRefresh';
 import { fetchStdAttendanceList } from './attendanceService';
 import { attendanceMode, keyConfiguration, loadConfigurationRows } from './configuration';
 import type {
@@ -78,7 +79,6 @@ export function useSectionDayReport(
   const [configuration, setConfiguration] = useState<AttendanceConfiguration>({});
   const [screenStatus, setScreenStatus] = useState<ScreenStatusData>(NO_STATUS);
   const [loading, setLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const running = useRef(false);
   // The chosen day as the running load sees it when its answers arrive.
   const chosenDay = useRef(dayjs(openedAt).format(DAY));
@@ -116,6 +116,7 @@ export function useSectionDayReport(
   useEffect(() => {
     latestLoad.current = load;
   });
+  const { refreshing, onRefresh } = usePullRefresh(load);
 
   // The first load waits until the signed-in user (with an academic year) is known.
   const userKnown = getProgressYear([], null, user) !== null;
@@ -145,13 +146,7 @@ export function useSectionDayReport(
     screenStatus,
     loading,
     refreshing,
-    onRefresh: () => {
-      setRefreshing(true);
-      void load();
-      void wait().then(() => {
-        setRefreshing(false);
-      });
-    },
+    onRefresh,
     onBackOnline: () => {
       if (sections.length === 0) void load();
     },
