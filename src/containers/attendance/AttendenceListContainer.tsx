@@ -16,12 +16,13 @@ import { DateTimePickerDialog } from '../../platform/dateTimePicker';
 import { isFailure } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
 import { useTheme } from '../../theme/useTheme';
-import { getProgressYear, wait } from '../../utils/common';
+import { getProgressYear } from '../../utils/common';
 import { dateFormatted } from '../../utils/dates';
 import { toaster } from '../../utils/files';
 import { fetchStdAttendanceList } from './attendanceService';
 import { createStudentList, isUnmarked, sectionTitle } from './attendenceList';
 import { isSubjectWise, keyConfiguration, loadConfigurationRows } from './configuration';
+import { usePullRefresh } from './usePullRefresh';
 import type { AttendanceConfiguration, SectionAttendanceRow } from './types';
 
 const DAY = 'YYYY-MM-DD';
@@ -40,7 +41,6 @@ export function AttendenceListContainer(props: RootScreenProps): React.JSX.Eleme
   const [rows, setRows] = useState<SectionAttendanceRow[]>([]);
   const [status, setStatus] = useState<ScreenStatusData>(NO_STATUS);
   const [loading, setLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const [pickerOpen, setPickerOpen] = useState(false);
   const [configuration, setConfiguration] = useState<AttendanceConfiguration>({});
   const running = useRef(false);
@@ -97,13 +97,7 @@ export function AttendenceListContainer(props: RootScreenProps): React.JSX.Eleme
     }, [user, reload]),
   );
 
-  const onRefresh = () => {
-    setRefreshing(true);
-    void fetchAttendenceList();
-    void wait(2000).then(() => {
-      setRefreshing(false);
-    });
-  };
+  const { refreshing, onRefresh } = usePullRefresh(fetchAttendenceList);
 
   const selectedDate = dayjs(chosenDate).format(DAY);
 
