@@ -1,13 +1,11 @@
-import { usePullRefresh } from './usePullRefresh';
-import React, { useEffect, useMemo, useRef, useState } from 'react';
+import { useSectionDetail } from './useSectionDetail';
+import React, { useEffect, useMemo, useState } from 'react';
 import { View } from 'react-native';
-import { CustomSkeleton, CustomText, Screen, type ScreenStatusData } from '../../components';
+import { CustomSkeleton, CustomText, Screen } from '../../components';
 import { navigate } from '../../navigation/helpers';
 import type { RootScreenProps } from '../../navigation/types';
-import { isFailure } from '../../services/types';
 import { useTheme } from '../../theme/useTheme';
 import { capitalize } from '../../utils/common';
-import { fetchAttendanceDetail } from './attendanceService';
 import { attendanceStyles as styles } from './components/attendanceStyles';
 import { StudentCard } from './components/StudentCard';
 import { StudentListHeader } from './components/StudentListHeader';
@@ -20,9 +18,8 @@ import {
   visibleStudents,
   type StudentSortOption,
 } from './studentListOrder';
-import type { SectionAttendanceDetail, SectionStudentAttendance } from './types';
+import type { SectionStudentAttendance } from './types';
 
-const NO_STATUS: ScreenStatusData = { text: '' };
 const RULES = { compareNames: compareLowerCase, presenceRank: sessionPresenceRank };
 
 /** A session's status takes part when it has a text and the service counted the session. */
@@ -37,41 +34,17 @@ function sessionShown(status: unknown, present: unknown): status is string {
 export function AttendenceStudentListContainer(props: RootScreenProps): React.JSX.Element {
   const { route } = props;
   const { Colors } = useTheme();
-  const [detail, setDetail] = useState<SectionAttendanceDetail | null>(null);
   const [sessions, setSessions] = useState(1);
   const [minimum, setMinimum] = useState(75);
   const [search, setSearch] = useState('');
   const [sort, setSort] = useState<StudentSortOption>(INITIAL_SORT);
-  const [loading, setLoading] = useState(false);
-  const [screenStatus, setScreenStatus] = useState<ScreenStatusData>(NO_STATUS);
 
-  const loadDetail = async () => {
-    setLoading(true);
-    const answer = await fetchAttendanceDetail(
-      { id: route.params?.id as number, ordering: 'name' },
-      { ...props, showMessage: false },
-    );
-    setLoading(false);
-    if (isFailure(answer) || answer.status !== 200) {
-      setScreenStatus({ text: isFailure(answer) ? answer.message : '', preset: 'error' });
-      return;
-    }
-    const loaded = answer.data.data;
-    setDetail(loaded);
-    setScreenStatus(
-      Array.isArray(loaded.student) && loaded.student.length > 0
-        ? NO_STATUS
-        : { text: 'No data found', preset: 'nodata' },
-    );
-  };
-  const { refreshing, onRefresh } = usePullRefresh(loadDetail);
-  const latestLoadDetail = useRef(loadDetail);
-  useEffect(() => {
-    latestLoadDetail.current = loadDetail;
-  });
+  const { detail, loading, screenStatus, refreshing, onRefresh, loadDetail } = useSectionDetail(
+    props,
+    route.params?.id,
+  );
 
   useEffect(() => {
-    void latestLoadDetail.current();
     void loadConfigurationRows(props).then((rows) => {
       if (!rows) return;
       const configuration = keyConfiguration(rows);

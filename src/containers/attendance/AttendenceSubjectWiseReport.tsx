@@ -1,14 +1,7 @@
-import { usePullRefresh } from './usePullRefresh';
-import React, { useEffect, useRef, useState } from 'react';
+import { useSectionDetail } from './useSectionDetail';
+import React, { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
-import {
-  CustomButton,
-  CustomSkeleton,
-  CustomText,
-  DetailView,
-  Screen,
-  type ScreenStatusData,
-} from '../../components';
+import { CustomButton, CustomSkeleton, CustomText, DetailView, Screen } from '../../components';
 import { Icon } from '../../components/Icon';
 import { navigate } from '../../navigation/helpers';
 import { isUserHasPermission } from '../../navigation/permissions';
@@ -17,13 +10,11 @@ import { isFailure } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
 import { useTheme } from '../../theme/useTheme';
 import { capitalize } from '../../utils/common';
-import { fetchAttendanceDetail, fetchSubjectAttendanceDetail } from './attendanceService';
+import { fetchSubjectAttendanceDetail } from './attendanceService';
 import { attendanceStyles as styles } from './components/attendanceStyles';
 import { standardLabel } from './studentListOrder';
 import { offersMarking, showsCounts, staffText, timingsText } from './subjectReport';
-import type { SectionAttendanceDetail, SubjectAttendanceDetailRow } from './types';
-
-const NO_STATUS: ScreenStatusData = { text: '' };
+import type { SubjectAttendanceDetailRow } from './types';
 
 /**
  * The subject periods of one section on one date: subject, timing, staff, counts and whether
@@ -36,42 +27,18 @@ export function AttendenceSubjectWiseReport(props: RootScreenProps): React.JSX.E
   const selectedDate =
     typeof route.params?.selectedDate === 'string' ? route.params.selectedDate : '';
   const user = useAppSelector((state) => state.auth.item.user);
-  const [detail, setDetail] = useState<SectionAttendanceDetail | null>(null);
   const [periods, setPeriods] = useState<SubjectAttendanceDetailRow[]>([]);
-  const [loading, setLoading] = useState(false);
-  const [screenStatus, setScreenStatus] = useState<ScreenStatusData>(NO_STATUS);
   // Worked out once, the first time the signed-in user is known.
   const [mayMark, setMayMark] = useState<boolean | null>(null);
   if (mayMark === null && user) setMayMark(isUserHasPermission('update_attendance', user));
 
-  const loadDetail = async () => {
-    setLoading(true);
-    const answer = await fetchAttendanceDetail(
-      { id: sectionId as number, ordering: 'name' },
-      { ...props, showMessage: false },
-    );
-    setLoading(false);
-    if (isFailure(answer) || answer.status !== 200) {
-      setScreenStatus({ text: isFailure(answer) ? answer.message : '', preset: 'error' });
-      return;
-    }
-    const loaded = answer.data.data;
-    setDetail(loaded);
-    setScreenStatus(
-      Array.isArray(loaded.student) && loaded.student.length > 0
-        ? NO_STATUS
-        : { text: 'No data found', preset: 'nodata' },
-    );
-  };
-  const { refreshing, onRefresh } = usePullRefresh(loadDetail);
-  const latestLoadDetail = useRef(loadDetail);
-  useEffect(() => {
-    latestLoadDetail.current = loadDetail;
-  });
+  const { detail, loading, screenStatus, refreshing, onRefresh, loadDetail } = useSectionDetail(
+    props,
+    sectionId,
+  );
 
   // Loaded once on opening: coming back from marking shows the periods as they were.
   useEffect(() => {
-    void latestLoadDetail.current();
     const section = Number(sectionId);
     void fetchSubjectAttendanceDetail(
       {
