@@ -1,14 +1,11 @@
 import { useSectionDetail } from './useSectionDetail';
 import React, { useEffect, useMemo, useState } from 'react';
-import { View } from 'react-native';
-import { CustomSkeleton, CustomText, Screen } from '../../components';
-import { navigate } from '../../navigation/helpers';
+import { CustomText } from '../../components';
 import type { RootScreenProps } from '../../navigation/types';
 import { useTheme } from '../../theme/useTheme';
 import { capitalize } from '../../utils/common';
 import { attendanceStyles as styles } from './components/attendanceStyles';
-import { StudentCard } from './components/StudentCard';
-import { StudentListHeader } from './components/StudentListHeader';
+import { SectionStudentList } from './components/SectionStudentList';
 import { configurationNumber, keyConfiguration, loadConfigurationRows } from './configuration';
 import {
   INITIAL_SORT,
@@ -93,38 +90,25 @@ export function AttendenceStudentListContainer(props: RootScreenProps): React.JS
   };
 
   return (
-    <Screen
-      preset="scroll"
-      {...props}
-      loader={
-        loading || refreshing ? <CustomSkeleton skeletonType="list" noOfItems={6} /> : undefined
-      }
-      screenStatusData={screenStatus}
-      onRefresh={onRefresh}
+    <SectionStudentList
+      screenProps={props}
+      loading={loading}
       refreshing={refreshing}
+      onRefresh={onRefresh}
+      screenStatus={screenStatus}
       onBackOnline={() => {
         if (!detail) void loadDetail();
       }}
-    >
-      {detail && (
-        <StudentListHeader
-          summary={summary}
-          search={search}
-          onSearch={setSearch}
-          sort={sort}
-          onSort={setSort}
-        />
-      )}
-      {visible.map((student, index) => (
-        <StudentCard
-          key={`${String(student.id)}-${String(index)}`}
-          student={student}
-          screenProps={props}
-          onPress={() => {
-            // A copy: the navigation helper writes the screen title into the parameters.
-            void navigate(props, 'attendance_profile', { ...student });
-          }}
-        >
+      // The header shows once the section's answer is in, even one without students.
+      students={detail ? (students ?? []) : undefined}
+      visible={visible}
+      summary={summary}
+      search={search}
+      onSearch={setSearch}
+      sort={sort}
+      onSort={setSort}
+      renderDetails={(student) => (
+        <>
           {statusLine(student)}
           <CustomText style={styles.detail}>
             {'Overall attendance is '}
@@ -133,16 +117,9 @@ export function AttendenceStudentListContainer(props: RootScreenProps): React.JS
               text={`${student.percent.toFixed(2)}%`}
             />
           </CustomText>
-        </StudentCard>
-      ))}
-      {detail && visible.length === 0 && (students?.length ?? 0) > 0 && (
-        <CustomText
-          style={[styles.detail, { textAlign: 'center', marginTop: 20 }]}
-          text="No Students found"
-        />
+        </>
       )}
-      <View style={styles.listEnd} />
-    </Screen>
+    />
   );
 }
 

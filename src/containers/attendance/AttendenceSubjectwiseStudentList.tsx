@@ -1,17 +1,14 @@
 import { usePullRefresh } from './usePullRefresh';
 import dayjs from 'dayjs';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { View } from 'react-native';
-import { CustomSkeleton, CustomText, Screen, type ScreenStatusData } from '../../components';
-import { navigate } from '../../navigation/helpers';
+import { CustomText, type ScreenStatusData } from '../../components';
 import type { RootScreenProps } from '../../navigation/types';
 import { isFailure } from '../../services/types';
 import { useTheme } from '../../theme/useTheme';
 import { capitalize } from '../../utils/common';
 import { fetchSubjectAttendanceListService } from './attendanceService';
 import { attendanceStyles as styles } from './components/attendanceStyles';
-import { StudentCard } from './components/StudentCard';
-import { StudentListHeader } from './components/StudentListHeader';
+import { SectionStudentList } from './components/SectionStudentList';
 import { DAY_FORMAT } from './markAttendance';
 import {
   INITIAL_SORT,
@@ -96,38 +93,24 @@ export function AttendenceSubjectwiseStudentList(props: RootScreenProps): React.
     : [];
 
   return (
-    <Screen
-      preset="scroll"
-      {...props}
-      loader={
-        loading || refreshing ? <CustomSkeleton skeletonType="list" noOfItems={6} /> : undefined
-      }
-      screenStatusData={screenStatus}
-      onRefresh={onRefresh}
+    <SectionStudentList
+      screenProps={props}
+      loading={loading}
       refreshing={refreshing}
+      onRefresh={onRefresh}
+      screenStatus={screenStatus}
       onBackOnline={() => {
         if (!students) void load();
       }}
-    >
-      {students && (
-        <StudentListHeader
-          summary={summary}
-          search={search}
-          onSearch={setSearch}
-          sort={sort}
-          onSort={setSort}
-        />
-      )}
-      {visible.map((student, index) => (
-        <StudentCard
-          key={`${String(student.id)}-${String(index)}`}
-          student={student}
-          screenProps={props}
-          onPress={() => {
-            // A copy: the navigation helper writes the screen title into the parameters.
-            void navigate(props, 'attendance_profile', { ...student });
-          }}
-        >
+      students={students}
+      visible={visible}
+      summary={summary}
+      search={search}
+      onSearch={setSearch}
+      sort={sort}
+      onSort={setSort}
+      renderDetails={(student) => (
+        <>
           {student.status !== null && (
             <CustomText style={styles.detail}>
               {'Today Status  '}
@@ -137,16 +120,9 @@ export function AttendenceSubjectwiseStudentList(props: RootScreenProps): React.
               />
             </CustomText>
           )}
-        </StudentCard>
-      ))}
-      {students && visible.length === 0 && students.length > 0 && (
-        <CustomText
-          style={[styles.detail, { textAlign: 'center', marginTop: 20 }]}
-          text="No Students found"
-        />
+        </>
       )}
-      <View style={styles.listEnd} />
-    </Screen>
+    />
   );
 }
 
