@@ -53,4 +53,4 @@ if (problems.length > 0) {
   console.error(`native modules off the toolkit's versions:\n  ${problems.join('\n  ')}`);
   process.exit(1);
 }
-console.log('native modules: all at the toolkit\'s versions');
+console.log("native modules: all at the toolkit's versions");
