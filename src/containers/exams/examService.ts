@@ -10,7 +10,7 @@ import {
   getRequest,
   postRequest,
   putRequest,
-  toFailure,
+  settled,
 } from '../../services/requests';
 import {
   isFailure,
@@ -54,14 +54,6 @@ import type {
 
 /** An answer whose body is the record itself, not wrapped in `data`. */
 export type BareResult<T> = ServiceAnswer<T> | ServiceFailure;
-
-async function settled<T>(request: () => Promise<T>): Promise<T | ServiceFailure> {
-  try {
-    return await request();
-  } catch (failure) {
-    return toFailure(failure);
-  }
-}
 
 /** The table path followed by the checked id and "/", or the failure record of a bad id. */
 function pathWithId(path: string, value: IdValue | null | undefined): string | ServiceFailure {
