@@ -25,9 +25,9 @@ export interface ExamStandardName {
 
 export interface ExamRecord {
   id: number;
-  exam_type?: number;
+  exam_type?: number | null;
   exam_type_name?: string;
-  term?: number;
+  term?: number | null;
   term_name?: string;
   academic_year_value?: string;
   from_date?: DayText;
