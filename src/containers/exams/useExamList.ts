@@ -54,7 +54,14 @@ export function examListReducer(state: ExamListState, action: ExamListAction): E
         status: { text: action.message, preset: 'error' },
       };
     case 'emptied':
-      return { ...state, rows: [], loadKey: action.key, loading: false, status: SHOWING };
+      return {
+        ...state,
+        rows: [],
+        loadKey: action.key,
+        loading: false,
+        query: null,
+        status: SHOWING,
+      };
     case 'deleteStarted':
       return { ...state, deleting: [...state.deleting, action.id] };
     case 'deleteEnded':
@@ -75,7 +82,7 @@ export interface ExamList extends ExamListState {
   /** Asks for the exams of a choice; without a year (null) nothing is asked. */
   load: (query: ExamListQuery | null) => void;
   retry: () => void;
-  /** Drops the rows and any answer still on its way. */
+  /** Drops the rows, the last request and any answer still on its way. */
   empty: () => void;
   remove: (exam: ExamRecord) => void;
 }
