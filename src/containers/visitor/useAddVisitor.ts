@@ -2,7 +2,7 @@ import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { fileSystem } from '../../platform/fileSystem';
 import { getPictureSize } from '../../platform/imageSize';
 import { pickers } from '../../platform/pickers';
-import { isRecord } from '../../services/payloads';
+import { isRecord, readList, tenantData } from '../../services/payloads';
 import { fetchFormDefinition, uploadDocService } from '../../services/lookups';
 import { isFailure, type CallingContext, type ServiceResult } from '../../services/types';
 import { customAlert } from '../../utils/customAlert';
@@ -210,10 +210,11 @@ function messageOf(answer: object): string {
   return isRecord(body) && typeof body.message === 'string' ? body.message : '';
 }
 
-function listOf<T>(answer: ServiceResult<unknown>): T[] | null {
+/** The rows of a list answer; null when the answer is no list at all. */
+function listOf<T extends object>(answer: ServiceResult<unknown>): T[] | null {
   if (isFailure(answer) || answer.status !== 200) return null;
-  const rows = answer.data.data;
-  return Array.isArray(rows) ? (rows.filter(isRecord) as T[]) : null;
+  const rows = tenantData(answer);
+  return Array.isArray(rows) ? readList<T>(rows) : null;
 }
 
 /** What the add screen asks of its verification sheet. */

@@ -1,12 +1,6 @@
 import { requireId } from '../../services/ids';
 import { pickers } from '../../platform/pickers';
-import {
-  getRequest,
-  postRequest,
-  toFailure,
-  type Answer,
-  type RequestRecord,
-} from '../../services/requests';
+import { getRequest, postRequest, settled, type RequestRecord } from '../../services/requests';
 import type { PagedListResponse } from '../../services/records';
 import { isFailure, type CallingContext, type ServiceResult } from '../../services/types';
 import { getUrls, postUrls } from '../../services/urls';
@@ -29,14 +23,6 @@ export interface VisitorCheckFailure {
   status: 'error';
   message?: undefined;
   data: Record<string, never>;
-}
-
-async function resolving<T>(request: Promise<Answer<T>>): Promise<ServiceResult<T>> {
-  try {
-    return await request;
-  } catch (rejection) {
-    return toFailure(rejection);
-  }
 }
 
 /** The reasons of one type (`reason_type`), active ones only. */
@@ -82,7 +68,7 @@ export function addReasonService(
   body: { reason: { name: string; reason_type: string }[] },
   ctx: Context,
 ): Promise<ServiceResult<ReasonRecord[]>> {
-  return resolving(postRequest<ReasonRecord[]>(postUrls.reason.api, body, ctx));
+  return settled(() => postRequest<ReasonRecord[]>(postUrls.reason.api, body, ctx));
 }
 
 const REQUIRED_FIELDS = ['building', 'checkin', 'checkout', 'name', 'reason'] as const;
@@ -135,12 +121,10 @@ export async function postVisitor(
     customAlert('', problem);
     return { status: 'error', data: {} };
   }
-  try {
+  return settled(async () => {
     const form = new FormData();
     form.append('data', JSON.stringify(record));
     if (picture) await pickers.appendFile(form, 'file', picture);
-    return await postRequest(postUrls.visitor.api, form, ctx);
-  } catch (rejection) {
-    return toFailure(rejection);
-  }
+    return postRequest(postUrls.visitor.api, form, ctx);
+  });
 }

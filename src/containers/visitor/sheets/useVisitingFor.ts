@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { fetchAdmissionStudentList } from '../../../services/appServices';
-import { isRecord } from '../../../services/payloads';
+import { isRecord, readList } from '../../../services/payloads';
 import { isFailure, type CallingContext } from '../../../services/types';
 import { searchStatus } from '../../../utils/common';
 import { fetchStaffsList } from '../../inventory/staffService';
@@ -11,10 +11,6 @@ export type VisitingTab = 'student' | 'staff';
 const PAGE_SIZE = 10;
 const SEARCH_PAUSE_MS = 800;
 const REFRESH_SHOWN_MS = 1000;
-
-function rowsOf<T>(value: unknown): T[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as T[]) : [];
-}
 
 function countOf(value: unknown, fallback: number): number {
   return typeof value === 'number' && Number.isFinite(value) ? value : fallback;
@@ -99,7 +95,7 @@ export function useVisitingFor(ctx: CallingContext) {
       return;
     }
     const payload = answer.data.data;
-    const rows = rowsOf<StudentRow>(payload.student_list);
+    const rows = readList<StudentRow>(payload.student_list);
     if (pageno === 1) {
       const total = countOf(payload.count, rows.length);
       const becomesStored = stored.current.rows.length === 0 && text === '';
@@ -121,7 +117,7 @@ export function useVisitingFor(ctx: CallingContext) {
     const answer = await fetchStaffsList({ is_active: true }, context.current);
     staffRunning.current = false;
     if (!live.current || isFailure(answer) || answer.status !== 200) return;
-    const rows = rowsOf<StaffRecord>(answer.data.data);
+    const rows = readList<StaffRecord>(answer.data.data);
     storedStaff.current = rows;
     setStaff(rows);
   }, []);
