@@ -25,6 +25,7 @@ beforeEach(async () => {
   resetDialogs();
   toastControl.reset();
   nextAnswer = { status: 200, data: { status: 200, data: [], message: 'OTP sent' } };
+  network.respondWith(() => nextAnswer);
   await saveString('API_URL', PROD_URL);
   jest.useFakeTimers();
 });
@@ -219,8 +220,7 @@ test('a country chosen in the picker changes the calling code and stays for the 
   await waitFor(() => {
     expect(bodies()).toEqual([{ mobile_num: '+12025550123' }]);
   });
-  // The closed country list leaves the sheet marked hidden in the test renderer.
-  await screen.findByText('OTP sent', { includeHiddenElements: true });
+  await screen.findByText('OTP sent');
   act(() => {
     ref.current?.closeFilter();
   });
