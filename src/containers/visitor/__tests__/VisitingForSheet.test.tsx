@@ -70,8 +70,15 @@ function open(ref: React.RefObject<VisitingForSheetHandle | null>) {
   });
 }
 
+interface ListProps {
+  data: { name: string }[];
+  refreshControl: { props: { onRefresh: () => void } };
+}
+const list = () => screen.UNSAFE_getByType(FlatList);
+const shownRows = () => (list().props as ListProps).data;
+
 const endOfList = () => {
-  fireEvent(screen.UNSAFE_getAllByType(FlatList)[0]!, 'onEndReached');
+  fireEvent(list(), 'onEndReached');
 };
 
 test("student pages: asked with the picker's query, appended at the end, none past the count", async () => {
@@ -94,7 +101,10 @@ test("student pages: asked with the picker's query, appended at the end, none pa
   expect(screen.queryByText('5 (old)')).toBeNull();
   endOfList();
   endOfList();
-  expect(await screen.findByText('Student 15')).toBeTruthy();
+  // The list draws its first rows only; what it holds is its data.
+  await waitFor(() => {
+    expect(shownRows()).toHaveLength(15);
+  });
   expect(studentRequests().map((request) => request.query.get('pageno'))).toEqual(['1', '2']);
   endOfList();
   await act(async () => {
@@ -113,7 +123,7 @@ test('a second opening shows the stored students at once, and a refresh asks not
   open(ref);
   expect(screen.getByText('Student 01')).toBeTruthy();
   act(() => {
-    screen.UNSAFE_getAllByType(FlatList)[0]?.props.refreshControl.props.onRefresh();
+    (list().props as ListProps).refreshControl.props.onRefresh();
   });
   expect(screen.getByText('Student 01')).toBeTruthy();
   expect(studentRequests()).toHaveLength(1);

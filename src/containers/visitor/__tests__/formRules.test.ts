@@ -1,5 +1,11 @@
 import type { ServiceResult } from '../../../services/types';
-import { addVisitorProblem, buildVisitorPost, EMPTY_VALUES, pickerBounds } from '../addVisitor';
+import {
+  addVisitorProblem,
+  buildVisitorPost,
+  EMPTY_VALUES,
+  pickerBounds,
+  type VisitorFormValues,
+} from '../addVisitor';
 import {
   FORM_DEF_DATA,
   getFormDefLabel,
@@ -135,7 +141,7 @@ test.each<[string | undefined, number]>([
 });
 
 describe("the add screen's own checks", () => {
-  const values = {
+  const values: VisitorFormValues = {
     ...EMPTY_VALUES,
     building: [1],
     reason: [2],
@@ -143,7 +149,7 @@ describe("the add screen's own checks", () => {
     checkin: '10:00:00',
   };
   const post = (
-    changes: Partial<typeof values>,
+    changes: Partial<VisitorFormValues>,
     name: string,
     verifying: boolean,
     mobile: string,

@@ -135,7 +135,7 @@ describe('the multipart post', () => {
     expect(answer.status).toBe(200);
     const [request] = sentTo(network, 'POST', '/institutes/visitor/');
     const form = request?.body as FormData;
-    const json = JSON.parse(String(form.get('data'))) as Record<string, unknown>;
+    const json = JSON.parse(form.get('data') as string) as Record<string, unknown>;
     // Nulls travel as null; a field without a value (no code typed) is left out.
     expect(json).toEqual({
       building: '1',
@@ -166,7 +166,10 @@ describe('the multipart post', () => {
     const [request] = sentTo(network, 'POST', '/institutes/visitor/');
     const form = request?.body as FormData;
     expect(form.get('file')).toBeNull();
-    expect(JSON.parse(String(form.get('data')))).toMatchObject({ is_verify: true, otp: '123456' });
+    expect(JSON.parse(form.get('data') as string)).toMatchObject({
+      is_verify: true,
+      otp: '123456',
+    });
   });
 
   test('a refusal of the service resolves to its failure record', async () => {
