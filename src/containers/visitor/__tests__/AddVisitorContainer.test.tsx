@@ -5,7 +5,7 @@ import { cameraControl } from '../../../platform/camera/memory';
 import { pictureSizes } from '../../../platform/imageSize/memory';
 import { pickerControl } from '../../../platform/pickers/memory';
 import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/alerts';
-import { mockNetwork, type Answer, type SentRequest } from '../../../testing/http';
+import { mockNetwork, type SentRequest } from '../../../testing/http';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { held, ok, sentTo, storeSession, tenant, type Handlers } from '../../../testing/tenant';
 import { PROD_URL } from '../../../utils/constants';
