@@ -150,6 +150,7 @@ export function AddVisitorContainer(props: RootScreenProps): React.JSX.Element {
             <CustomTextField
               isFloatingInput
               required
+              containerStyle={styles.name}
               placeholder={label('name', 'Visitor Name', false)}
               maxLength={20}
               value={state.name}
@@ -160,6 +161,7 @@ export function AddVisitorContainer(props: RootScreenProps): React.JSX.Element {
             {!isHidden(formDef, 'mobile_num') ? (
               <CustomTextField
                 preset="plainTextField"
+                containerStyle={styles.mobile}
                 placeholder={label('mobile_num', 'Mobile Number', false)}
                 keyboardType="phone-pad"
                 value={state.mobile}
@@ -369,4 +371,6 @@ const styles = StyleSheet.create({
     paddingVertical: 12,
   },
   captureText: { marginLeft: 8 },
+  name: { marginTop: 10 },
+  mobile: { marginTop: 25 },
 });
