@@ -9,6 +9,7 @@ import { mediaRoutes } from './media';
 import { attendanceRoutes } from './attendance';
 import { timetableRoutes } from './timetable';
 import { examRoutes } from './exams';
+import { visitorRoutes } from './visitor';
 
 /** Every feature module's routes; each feature adds its own line. */
 export const allRoutes: Route[] = [...coreRoutes];
@@ -21,3 +22,4 @@ allRoutes.push(...mediaRoutes);
 allRoutes.push(...attendanceRoutes);
 allRoutes.push(...timetableRoutes);
 allRoutes.push(...examRoutes);
+allRoutes.push(...visitorRoutes);
