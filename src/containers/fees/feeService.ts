@@ -10,7 +10,7 @@ import {
   getRequest,
   postRequest,
   putRequest,
-  toFailure,
+  settled,
 } from '../../services/requests';
 import {
   isFailure,
@@ -54,14 +54,6 @@ import type {
 
 /** An answer whose body is the record itself, not wrapped in `data`. */
 export type BareResult<T> = ServiceAnswer<T> | ServiceFailure;
-
-async function settled<T>(request: () => Promise<T>): Promise<T | ServiceFailure> {
-  try {
-    return await request();
-  } catch (failure) {
-    return toFailure(failure);
-  }
-}
 
 /** A student's fee plan for a year and standard (`FeePlanDetail` in the body's `data`). */
 export function studentFeePlanDetailService(
@@ -142,8 +134,7 @@ export async function makeOnlinePaymentService(
     customAlert(message, '', [{ text: 'OK' }]);
     return undefined;
   }
-  const answer = await settled(() => postRequest(postUrls.online_payment.api, request, ctx));
-  return answer;
+  return settled(() => postRequest(postUrls.online_payment.api, request, ctx));
 }
 
 /** Asks the service whether a student's own payment may go on (status 200). */
