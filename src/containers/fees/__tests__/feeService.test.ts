@@ -250,11 +250,14 @@ describe('each operation speaks to its endpoint', () => {
   });
 });
 
-test('answers come back as they were sent, bare bodies included', async () => {
-  network.respondWith(() => ({ status: 200, data: [{ name: 'UPI', transaction_type: 'upi' }] }));
-  const types = await feeService.onlinePaymentTypesService({}, ctx);
-  expect(isFailure(types)).toBe(false);
-  expect(!isFailure(types) && types.data).toEqual([{ name: 'UPI', transaction_type: 'upi' }]);
+test('a bare order body comes back as the service sent it', async () => {
+  const order = { order_id: 'ord_9', tx_status: 'SUCCESS', status: true };
+  network.respondWith(() => ({ status: 200, data: order }));
+  const answer = await feeService.getOnlineTransactionStatus(
+    { orderId: 'ord_9', refresh: false },
+    silent,
+  );
+  expect(!isFailure(answer) && answer.data).toEqual(order);
 });
 
 describe('a failure resolves to its failure record', () => {
