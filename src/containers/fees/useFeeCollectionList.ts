@@ -93,11 +93,9 @@ export function useFeeCollectionList(
   const key = JSON.stringify({ values, search: appliedSearch, ordering, loadRound });
 
   const propsRef = useRef(props);
-  const paramsRef = useRef<RouteParams>((route.params ?? {}) as RouteParams);
   const openRef = useRef(openFilterSheet);
   useEffect(() => {
     propsRef.current = props;
-    paramsRef.current = (route.params ?? {}) as RouteParams;
     openRef.current = openFilterSheet;
   });
 
@@ -118,7 +116,8 @@ export function useFeeCollectionList(
 
   useFocusEffect(
     useCallback(() => {
-      const params = paramsRef.current;
+      // The parameters as they are at this focus (a return to the list brings new ones).
+      const params = (propsRef.current.route.params ?? {}) as RouteParams;
       // Only the one focus that follows a return with `update` false keeps the list as it was.
       navigation.setParams({ update: true });
       if (!user || params.update === false) return undefined;
