@@ -109,7 +109,8 @@ export function useFeeCollectionList(
   );
 
   const list = usePagedList<FeeCollectionStudent>(fetchPage, key, {
-    enabled: standardChosen,
+    // Nothing is asked before the first focus has set the choices up.
+    enabled: standardChosen && round > 0,
     listKey: 'student_list',
     noDataStatus: NO_STUDENTS_STATUS,
   });
