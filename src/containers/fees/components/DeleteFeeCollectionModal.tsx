@@ -67,6 +67,7 @@ export const DeleteFeeCollectionModal = forwardRef<OverlayHandle, DeleteFeeColle
         <View style={styles.body}>
           <FloatingInputBox
             label="Reason"
+            inputOutline
             value={reason}
             onChangeText={setReason}
             multiline
@@ -111,7 +112,7 @@ const styles = StyleSheet.create({
   title: { fontSize: 17, fontWeight: 'bold' },
   divider: { height: 1, backgroundColor: '#ddd' },
   body: { paddingHorizontal: 16, paddingTop: 12 },
-  reason: { minHeight: 72, textAlignVertical: 'top' },
+  reason: { minHeight: 80, paddingTop: 14, textAlignVertical: 'top' },
   button: { marginTop: 20 },
 });
 
