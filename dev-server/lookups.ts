@@ -277,6 +277,8 @@ export const lookupRoutes: Route[] = [
     path: '/classes/getstandardandsection/',
     handler: standards,
   },
+  // The standards of a year; callers read their id and name, the sections come along.
+  { service: 'tenant', method: 'GET', path: '/classes/getstandard/', handler: standards },
   { service: 'tenant', method: 'GET', path: '/shared/formdefinition/', handler: formDefinition },
   { service: 'tenant', method: 'POST', path: '/shared/uploads/', handler: upload },
   { service: 'tenant', method: 'GET', path: '/institutes/appversion/', handler: appVersion },

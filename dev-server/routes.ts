@@ -10,6 +10,7 @@ import { attendanceRoutes } from './attendance';
 import { timetableRoutes } from './timetable';
 import { examRoutes } from './exams';
 import { visitorRoutes } from './visitor';
+import { feeRoutes } from './fees';
 
 /** Every feature module's routes; each feature adds its own line. */
 export const allRoutes: Route[] = [...coreRoutes];
@@ -23,3 +24,4 @@ allRoutes.push(...attendanceRoutes);
 allRoutes.push(...timetableRoutes);
 allRoutes.push(...examRoutes);
 allRoutes.push(...visitorRoutes);
+allRoutes.push(...feeRoutes);
