@@ -1,3 +1,4 @@
 /** The visitor screens, for the registry's lazy getters only. */
 export { AddVisitorContainer } from './AddVisitorContainer';
+export { VisitorListContainer } from './VisitorListContainer';
 export { FORM_DEF_DATA } from './formDefinition';

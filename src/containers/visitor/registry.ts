@@ -4,6 +4,7 @@ import type { ScreenComponent, ScreenRegistry } from '../../navigation/types';
 
 // The screen's code loads the first time it is opened.
 const AddVisitorContainer: ScreenComponent = lazy(() => import('./AddVisitorContainer'));
+const VisitorListContainer: ScreenComponent = lazy(() => import('./VisitorListContainer'));
 
 const module = 'Visitor Management';
 
@@ -11,7 +12,7 @@ export const visitorScreenRegistry: ScreenRegistry = {
   visitor_list: {
     name: 'Visitor List',
     screen: 'VisitorListContainer',
-    component: ComingSoonContainer,
+    component: VisitorListContainer,
     action_code: 'staff_app_sa_visitor_list_view',
     codenames: ['view_visitor', 'view_buildingdata'],
     action: 'dash-screen',
