@@ -79,7 +79,7 @@ export function VisitorListContainer(props: RootScreenProps): React.JSX.Element 
       accessibilityLabel="Visitors"
       style={styles.fill}
       data={list.rows}
-      keyExtractor={(item, index) => String(item.id ?? index)}
+      keyExtractor={(item, index) => `${String(item.id)}-${String(index)}`}
       renderItem={({ item }) => (
         <VisitorRow
           visitor={item}

@@ -36,12 +36,12 @@ export interface EditVisitorValues {
   checkoutDateTime: string | null;
 }
 
-export const EMPTY_EDIT_VALUES: EditVisitorValues = Object.freeze({
+export const EMPTY_EDIT_VALUES: EditVisitorValues = {
   building: [],
   reason: [],
   checkinDateTime: null,
   checkoutDateTime: null,
-}) as EditVisitorValues;
+};
 
 function dateTimeKey(field: TimeField): 'checkinDateTime' | 'checkoutDateTime' {
   return field === 'checkin' ? 'checkinDateTime' : 'checkoutDateTime';
@@ -75,10 +75,10 @@ export function personFromVisitor(visitor: VisitorRecord): VisitedPerson | null 
   if (typeof details !== 'object' || details === null) return null;
   const { student, staff } = details as { student?: unknown; staff?: unknown };
   if (typeof student === 'object' && student !== null) {
-    return { ...(student as object), isStudent: true } as VisitedPerson;
+    return { ...student, isStudent: true } as VisitedPerson;
   }
   if (typeof staff === 'object' && staff !== null) {
-    return { ...(staff as object), isStudent: false } as VisitedPerson;
+    return { ...staff, isStudent: false } as VisitedPerson;
   }
   return null;
 }

@@ -91,8 +91,13 @@ export function yearToDate(yearStart: string | null | undefined, now: Date): Fil
 
 /** The chosen building ids (one in practice), as the filter bar hands them back. */
 export function chosenBuildings(selection: FilterDataSet): (string | number)[] {
-  const chosen = selection.building;
-  if (Array.isArray(chosen)) return chosen.filter((id) => id !== '' && id !== null);
+  const chosen: unknown = selection.building;
+  if (Array.isArray(chosen)) {
+    return chosen.filter(
+      (id): id is string | number =>
+        typeof id === 'number' || (typeof id === 'string' && id !== ''),
+    );
+  }
   if (typeof chosen === 'number' || (typeof chosen === 'string' && chosen !== '')) return [chosen];
   return [];
 }

@@ -1,4 +1,4 @@
-import React from 'react';
+import type React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomButton } from '../../../components/CustomButton/CustomButton';
 import { CustomText } from '../../../components/CustomText/CustomText';
@@ -20,7 +20,12 @@ function shown(value: unknown): string {
 }
 
 /** One visitor: name, whom they came for, check-in, and the check-out or a button to add it. */
-export function VisitorRow({ visitor, onOpen, onAddCheckout, busy = false }: VisitorRowProps) {
+export function VisitorRow({
+  visitor,
+  onOpen,
+  onAddCheckout,
+  busy = false,
+}: VisitorRowProps): React.JSX.Element {
   const name = typeof visitor.name === 'string' ? visitor.name : '';
   const person = visitedFor(visitor);
   const checkout = shown(visitor.checkout);
