@@ -129,7 +129,11 @@ describe('"Add Checkout Time" windows', () => {
 describe('the editing window', () => {
   const now = new Date(2026, 11, 30, 12, 0, 0);
   const back = (days: number, hours: number, minutes: number) =>
-    dayjs(now).subtract(days, 'day').subtract(hours, 'hour').subtract(minutes, 'minute');
+    dayjs(now)
+      .subtract(days, 'day')
+      .subtract(hours, 'hour')
+      .subtract(minutes, 'minute')
+      .format(FORMAT);
 
   test('the grace is five and a half hours', () => {
     expect(EDIT_WINDOW_GRACE_MINUTES).toBe(330);
@@ -143,7 +147,7 @@ describe('the editing window', () => {
     [back(5, 0, 0), 3, false],
     [back(5, 0, 0), 7, true],
   ])('checked in %s, %i days: %s', (checkin, days, open) => {
-    expect(isWithinEditingWindow(checkin.format(FORMAT), days, now)).toBe(open);
+    expect(isWithinEditingWindow(checkin, days, now)).toBe(open);
   });
 
   test.each([[null], [undefined], [''], ['2026-12-30'], ['yesterday']])(
