@@ -7,7 +7,7 @@ import { datePickerControl } from '../../../platform/dateTimePicker/memory';
 import { pictureSizes } from '../../../platform/imageSize/memory';
 import { toastControl } from '../../../platform/toast/memory';
 import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/alerts';
-import { mockNetwork, type Answer } from '../../../testing/http';
+import { mockNetwork } from '../../../testing/http';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { held, ok, sentTo, storeSession, tenant, type Handlers } from '../../../testing/tenant';
 import { EditVisitorContainer } from '../EditVisitorContainer';
@@ -162,7 +162,7 @@ describe('loading', () => {
 
   test.each([
     ['an empty list', ok([])],
-    ['a failed request', { status: 500, data: {} } as Answer],
+    ['a failed request', { status: 500, data: {} }],
   ])(
     'with %s for the form the built-in rows hold: pictures stay, none can be removed',
     async (_name, answer) => {

@@ -172,7 +172,7 @@ describe('on focus, by the number of buildings', () => {
 
   test.each([
     ['no building', ok([]), false],
-    ['a failed request', { status: 500, data: {} } as Answer, true],
+    ['a failed request', { status: 500, data: {} }, true],
   ])('%s: "Building data not added" and no list', async (_name, answer, alerted) => {
     serve([], { 'GET /institutes/buildingdata/': answer });
     open();
