@@ -108,6 +108,7 @@ const TEACHER_CODES = [
   'staff_app_sa_stdwise_diary_list_view',
   'staff_app_sa_diary_create_add',
   'staff_app_sa_diary_create_change',
+  'staff_app_sa_diary_create_delete',
   'staff_app_sa_diary_detail_view',
   'staff_app_sa_student_diary_view',
   'staff_app_sa_exam_schedule_list_view',
