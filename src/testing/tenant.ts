@@ -43,3 +43,10 @@ export async function storeSession(): Promise<void> {
   await saveString('domain', 'school.example');
   await saveString('token', 'tok');
 }
+
+/** The requests that were sent to a path (below "/api"). */
+export function sentTo(network: ReturnType<typeof mockNetwork>, method: string, path: string) {
+  return network.sent.filter(
+    (request) => request.method === method && new URL(request.url).pathname === `/api${path}`,
+  );
+}

@@ -1,18 +1,8 @@
-/**
- * The records a teacher sees in the attendance screens' tests, over the shared tenant double
- * (answers by "METHOD path", answers held back until the test releases them).
- */
+/** The records a teacher sees in the attendance screens' tests; the tenant double is shared. */
 import type { UserRecord } from '../../login/types';
-import type { mockNetwork } from '../../../testing/http';
 
-export {
-  held,
-  ok,
-  storeSession,
-  tenant,
-  type Handler,
-  type Handlers,
-} from '../../../testing/tenant';
+export { held, ok, sentTo, storeSession, tenant } from '../../../testing/tenant';
+export type { Handler, Handlers } from '../../../testing/tenant';
 
 export const academicYear = {
   id: 3,
@@ -33,13 +23,6 @@ export function teacher(
     staff: { id: 12, first_name: 'Asha', last_name: "D'Souza" },
     other_details: { academic_year: academicYear },
   };
-}
-
-/** The body of the POST that was sent to a path. */
-export function sentTo(network: ReturnType<typeof mockNetwork>, method: string, path: string) {
-  return network.sent.filter(
-    (request) => request.method === method && new URL(request.url).pathname === `/api${path}`,
-  );
 }
 
 export function configurationRows(
