@@ -9,7 +9,7 @@ import {
   getRequest,
   postRequest,
   putRequest,
-  toFailure,
+  settled,
 } from '../../services/requests';
 import { isFailure, type CallingContext, type ServiceResult } from '../../services/types';
 import { deleteUrls, getUrls, postUrls, putUrls } from '../../services/urls';
@@ -37,14 +37,6 @@ import type {
 type Context = CallingContext | null | undefined;
 
 export const HOMEWORK_NOT_AVAILABLE = 'Home Work not available!!';
-
-async function settled<T>(request: () => Promise<T>): Promise<T | ReturnType<typeof toFailure>> {
-  try {
-    return await request();
-  } catch (failure) {
-    return toFailure(failure);
-  }
-}
 
 /** Absent, empty or zero: what the services' own checks refuse. */
 function isMissing(value: unknown): boolean {

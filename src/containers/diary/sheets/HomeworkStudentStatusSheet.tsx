@@ -11,7 +11,7 @@ import { Icon } from '../../../components/Icon/Icon';
 import { CustomTextField } from '../../../components/Inputs/CustomTextField';
 import { ProfileView } from '../../../components/ProfileView/ProfileView';
 import { navigate } from '../../../navigation/helpers';
-import { isRecord } from '../../../services/payloads';
+import { readList, tenantData } from '../../../services/payloads';
 import { isFailure, type NavigationLike } from '../../../services/types';
 import { sharedComponentStyles } from '../../../theme/sharedComponentStyles';
 import { useTheme } from '../../../theme/useTheme';
@@ -54,11 +54,6 @@ const LOADING_HEIGHT = 200;
 
 type CacheKey = string;
 
-// TODO(merge): the shared readList replaces this.
-function readRows(value: unknown): StudentHomeworkRow[] {
-  return Array.isArray(value) ? (value.filter(isRecord) as StudentHomeworkRow[]) : [];
-}
-
 function keyOf(homework: StatusSheetHomework | null): CacheKey | null {
   const id = homework?.id;
   return typeof id === 'number' || typeof id === 'string' ? String(id) : null;
@@ -93,7 +88,7 @@ export const HomeworkStudentStatusSheet = forwardRef<
     setLoading(false);
     if (isFailure(answer) || answer.status !== 200) return;
     assumeRights(record, canEvaluate);
-    store(key, decorateStudents(readRows(answer.data.data), record));
+    store(key, decorateStudents(readList<StudentHomeworkRow>(tenantData(answer)), record));
   };
 
   const close = () => {
