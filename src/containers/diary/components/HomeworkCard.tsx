@@ -4,7 +4,7 @@ import { CustomButton } from '../../../components/CustomButton/CustomButton';
 import { CustomText } from '../../../components/CustomText/CustomText';
 import { Icon } from '../../../components/Icon/Icon';
 import { useTheme } from '../../../theme/useTheme';
-import { getFormattedName } from '../../../utils/common';
+import { capitalize, getFormattedName } from '../../../utils/common';
 import { dateTimeFormatted } from '../../../utils/dates';
 import { hasCount, homeworkStatusColor, type HomeworkListItem } from '../homeworkList';
 
@@ -27,7 +27,8 @@ export function HomeworkCard({
 }: HomeworkCardProps): React.JSX.Element {
   const { Colors, Gutters, Layout } = useTheme();
   const { width } = useWindowDimensions();
-  const title = item.title ?? '';
+  // Spoken as shown: with its first letter in capitals.
+  const title = capitalize(item.title ?? '');
   const subject = item.subject_name
     ? getFormattedName(item.subject_name, SUBJECT_CHARACTER_WIDTH, width)
     : '';
@@ -44,13 +45,7 @@ export function HomeworkCard({
     >
       <View style={[Layout.fill, Gutters.smallHPadding, Gutters.smallVPadding]}>
         <View style={Layout.rowJustifyBetween}>
-          <CustomText
-            preset="semiH5"
-            numberOfLines={1}
-            textFormat="capitalize"
-            text={title}
-            style={Layout.fill}
-          />
+          <CustomText preset="semiH5" numberOfLines={1} text={title} style={Layout.fill} />
           {canDelete ? (
             <Pressable
               accessibilityRole="button"
