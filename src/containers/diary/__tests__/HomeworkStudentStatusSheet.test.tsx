@@ -5,7 +5,7 @@ import type { NavigationLike } from '../../../services/types';
 import { openAlerts, resetDialogs } from '../../../testing/alerts';
 import { mockNetwork } from '../../../testing/http';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { ok, sentTo, storeSession, tenant } from '../../../testing/tenant';
+import { held, ok, sentTo, storeSession, tenant } from '../../../testing/tenant';
 import {
   HomeworkStudentStatusSheet,
   type HomeworkStudentStatusSheetHandle,
@@ -119,6 +119,31 @@ describe('the students of a homework', () => {
     await waitFor(() => {
       expect(studentRequests().map((request) => request.query.get('diary'))).toEqual(['7', '8']);
     });
+  });
+
+  test('a homework opened while another one loads gets its students after it', async () => {
+    const first = held();
+    tenant(network, {
+      'GET /diary/diarystudent/': (request) =>
+        request.query.get('diary') === '7'
+          ? first.answer
+          : ok([studentRow(2101, 'Om', 'Completed', null)]),
+    });
+    renderSheet([
+      { label: 'Homework 7', homework: homework() },
+      { label: 'Homework 8', homework: homework({ id: 8 }) },
+    ]);
+    await open('Homework 7');
+    await waitFor(() => {
+      expect(studentRequests()).toHaveLength(1);
+    });
+    await close();
+    await open('Homework 8');
+    expect(studentRequests()).toHaveLength(1);
+    first.release(ok(students));
+    expect(await within(sheet()).findByText('Om')).toBeTruthy();
+    expect(within(sheet()).queryByText('Chetan')).toBeNull();
+    expect(studentRequests().map((request) => request.query.get('diary'))).toEqual(['7', '8']);
   });
 
   test('a search narrows the rows, not the counts', async () => {

@@ -79,16 +79,25 @@ export const HomeworkStudentStatusSheet = forwardRef<
     setCacheVersion((version) => version + 1);
   };
 
-  const load = async (record: StatusSheetHomework, key: CacheKey) => {
+  // The homework shown now: one opened while another's students load gets its own load next.
+  const current = useRef<StatusSheetHomework | null>(null);
+
+  const load = async (record: StatusSheetHomework, key: CacheKey): Promise<void> => {
     if (running.current || cache.current.has(key)) return;
     running.current = true;
     setLoading(true);
     const answer = await getDiaryStudentListService({ diary: record.id }, { navigation });
     running.current = false;
     setLoading(false);
-    if (isFailure(answer) || answer.status !== 200) return;
-    assumeRights(record, canEvaluate);
-    store(key, decorateStudents(readList<StudentHomeworkRow>(tenantData(answer)), record));
+    if (!isFailure(answer) && answer.status === 200) {
+      assumeRights(record, canEvaluate);
+      store(key, decorateStudents(readList<StudentHomeworkRow>(tenantData(answer)), record));
+    }
+    const now = current.current;
+    const nowKey = keyOf(now);
+    if (now && nowKey !== null && nowKey !== key && !cache.current.has(nowKey)) {
+      await load(now, nowKey);
+    }
   };
 
   const close = () => {
@@ -102,6 +111,7 @@ export const HomeworkStudentStatusSheet = forwardRef<
       setSearch('');
       setVisible(true);
       setHomework(record);
+      current.current = record;
       const key = keyOf(record);
       if (key === null) return;
       if (rows) store(key, [...rows]);
