@@ -84,11 +84,13 @@ export function TaskListContainer(props: RootScreenProps): React.JSX.Element {
           style={styles.fill}
           contentContainerStyle={styles.content}
           data={list.status.text ? [] : list.items}
+          extraData={list.deleting}
           keyExtractor={(item) => String(item.id)}
           renderItem={({ item }) => (
             <HomeworkCard
               item={item}
               canDelete={list.rights.delete}
+              deleting={list.deleting}
               onOpen={open}
               onDelete={(row) => {
                 list.askDelete(list.rowOf(row));

@@ -11,6 +11,8 @@ import { hasCount, homeworkStatusColor, type HomeworkListItem } from '../homewor
 export interface HomeworkCardProps {
   item: HomeworkListItem;
   canDelete: boolean;
+  /** A delete is running: the delete icons take no press until it has its answer. */
+  deleting?: boolean;
   onOpen: (item: HomeworkListItem) => void;
   onDelete: (item: HomeworkListItem) => void;
   onStudents: (item: HomeworkListItem) => void;
@@ -21,6 +23,7 @@ const SUBJECT_CHARACTER_WIDTH = 14;
 export function HomeworkCard({
   item,
   canDelete,
+  deleting = false,
   onOpen,
   onDelete,
   onStudents,
@@ -51,6 +54,7 @@ export function HomeworkCard({
               accessibilityRole="button"
               accessibilityLabel={`Delete ${title}`}
               hitSlop={8}
+              disabled={deleting}
               onPress={() => {
                 onDelete(item);
               }}
