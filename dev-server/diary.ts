@@ -229,7 +229,7 @@ function sectionOf(standardSection: number) {
 }
 
 function staffOf(staffId: number) {
-  return staffDirectory.find((member) => member.id === staffId);
+  return staffDirectory().find((member) => member.id === staffId);
 }
 
 function studentRecord(studentId: number) {

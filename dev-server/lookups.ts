@@ -116,6 +116,83 @@ export const formDefinitions = [
   ),
 ];
 
+/** The visitor form as the institute keeps it: the app's built-in rows, with verification on. */
+function visitorRow(
+  id: number,
+  column_name: string,
+  column_alias: string,
+  description: string,
+  editable: boolean,
+  required: boolean,
+  default_value: string,
+) {
+  return {
+    id,
+    form_name: 'visitor_form',
+    column_name,
+    column_alias,
+    default_value,
+    description,
+    hidden: false,
+    editable,
+    required,
+  };
+}
+
+formDefinitions.push(
+  visitorRow(21, 'name', 'Visitor Name', 'Visiting person name', true, true, ''),
+  visitorRow(22, 'building', 'Select Building', 'Visitting building name', true, true, ''),
+  visitorRow(23, 'reason', 'Select Reason', 'Visitting Reason', true, true, ''),
+  visitorRow(
+    24,
+    'checkin',
+    'Check In',
+    '0: leave blank, 1: current date and time',
+    true,
+    true,
+    '1',
+  ),
+  visitorRow(
+    25,
+    'checkout',
+    'Check Out',
+    '0: leave blank, 1: current date and time',
+    true,
+    false,
+    '0',
+  ),
+  visitorRow(
+    26,
+    'checkout_edit_form',
+    'Check Out',
+    'Checkout Edit form - 0: leave blank, 1: current date and time',
+    true,
+    true,
+    '1',
+  ),
+  visitorRow(27, 'visiting_for', 'Visiting For', 'Visitting For', true, true, ''),
+  visitorRow(28, 'profile_pic', 'Capture', 'Capture profile pic', false, false, ''),
+  visitorRow(
+    29,
+    'max_days_to_update',
+    'Max days to update',
+    'Max days to update',
+    false,
+    false,
+    '3',
+  ),
+  visitorRow(30, 'mobile_num', 'Mobile Number', 'Mobile Number', true, true, ''),
+  visitorRow(
+    31,
+    'verify_mobile_num',
+    'Verify And Submit',
+    '0: No Mobile Number Verification, 1: Verify Mobile Number with SMS',
+    true,
+    true,
+    '1',
+  ),
+);
+
 export const LATEST_APP_VERSION = '1.0.3';
 
 const MAX_UPLOAD_BYTES = 25 * 1024 * 1024;
@@ -151,13 +228,6 @@ function idsOf(ctx: RequestContext, name: string): number[] {
   const text = ctx.query.get(name);
   if (text === null || text === '') return [];
   return text.split(',').map(Number).filter(Number.isInteger);
-}
-
-/** GET classes/getstandard/: the year's standards. */
-function standardList(ctx: RequestContext): Reply {
-  const year = yearAsked(ctx);
-  if (year === undefined) return ok([]);
-  return ok(standardsOf(year).map(({ id, name, academic_year }) => ({ id, name, academic_year })));
 }
 
 export interface SectionStudents {
@@ -220,22 +290,49 @@ function enrolledStudents(ctx: RequestContext): Reply {
   return ok(rows);
 }
 
-/** Staff of the institute; `group_type` 1 is teaching staff, 0 the others. */
-export const staffDirectory = [
-  { id: 11, user_id: 1, first_name: 'Priya', middle_name: '', last_name: 'Raman', group_type: 0 },
-  { id: 12, user_id: 2, first_name: 'Asha', middle_name: '', last_name: "D'Souza", group_type: 1 },
+export interface StaffMember {
+  id: number;
+  user_id: number;
+  first_name: string;
+  middle_name: string;
+  last_name: string;
+  /** 1: teaching staff, 0: the others. */
+  group_type: number;
+  group_name?: string[];
+  mobile_num?: string;
+  email?: string;
+  profile_pic_details?: { id: number; file: string } | null;
+}
+
+// Teachers of the attendance and timetable seeds who have no sign-in of their own.
+const OTHER_TEACHERS: StaffMember[] = [
   { id: 15, user_id: 5, first_name: 'Ravi', middle_name: '', last_name: 'Kumar', group_type: 1 },
   { id: 16, user_id: 6, first_name: 'Meera', middle_name: '', last_name: 'Nair', group_type: 1 },
-].map((member) => ({
-  ...member,
-  full_name: [member.first_name, member.middle_name, member.last_name].filter(Boolean).join(' '),
-}));
+];
+
+// The demo users' staff records are registered by the users module (it imports this module,
+// so this module cannot import it back).
+let signInStaff: readonly StaffMember[] = [];
+
+export function registerStaffMembers(members: readonly StaffMember[]): void {
+  signInStaff = members;
+}
+
+/** Every staff member, with the full name the pickers show. */
+export function staffDirectory() {
+  return [...signInStaff, ...OTHER_TEACHERS].map((member) => ({
+    ...member,
+    full_name: [member.first_name, member.middle_name, member.last_name].filter(Boolean).join(' '),
+    is_active: true,
+  }));
+}
 
 /** GET staffs/staff/: the staff, of one group type when it is asked for. */
 function staffList(ctx: RequestContext): Reply {
   const type = ctx.query.get('group_type');
-  if (type === null || type === '') return ok(staffDirectory);
-  return ok(staffDirectory.filter((member) => String(member.group_type) === type));
+  const all = staffDirectory();
+  if (type === null || type === '') return ok(all);
+  return ok(all.filter((member) => String(member.group_type) === type));
 }
 
 function formDefinition(ctx: RequestContext): Reply {
@@ -299,7 +396,8 @@ export const lookupRoutes: Route[] = [
     path: '/classes/getstandardandsection/',
     handler: standards,
   },
-  { service: 'tenant', method: 'GET', path: '/classes/getstandard/', handler: standardList },
+  // The standards of a year; callers read their id and name, the sections come along.
+  { service: 'tenant', method: 'GET', path: '/classes/getstandard/', handler: standards },
   { service: 'tenant', method: 'GET', path: '/classes/getsection/', handler: sectionList },
   {
     service: 'tenant',

@@ -250,8 +250,13 @@ describe('the class lookups', () => {
       full_name: string;
       user_id: number;
     }[];
-    expect(teachers.map((row) => row.full_name)).toContain("Asha D'Souza");
-    expect((await call('staffs/staff/')).body.data).toHaveLength(4);
+    expect(teachers.map((row) => row.full_name)).toEqual([
+      "Asha D'Souza",
+      'Ravi Kumar',
+      'Meera Nair',
+    ]);
+    expect((await call('staffs/staff/?group_type=0')).body.data).toHaveLength(3);
+    expect((await call('staffs/staff/')).body.data).toHaveLength(6);
     const subjects = (await call('classes/getassignsubject/?for_admission=1&academic_year=3')).body
       .data as { subject_id: number; subject_name: string }[];
     expect(subjects.map((row) => row.subject_name)).toContain('Mathematics');
