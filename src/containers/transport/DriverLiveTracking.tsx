@@ -79,6 +79,7 @@ export function DriverLiveTracking(props: RootScreenProps): React.JSX.Element {
       onRefresh={state.onRefresh}
       refreshing={state.refreshing}
       screenStatusData={failed ? { text: state.loadFailure ?? '', preset: 'error' } : null}
+      onRetry={state.retry}
     >
       {state.userKnown && hasStops && state.mapViewOn ? (
         <View>

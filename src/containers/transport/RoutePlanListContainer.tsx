@@ -43,6 +43,7 @@ export function RoutePlanListContainer(props: RootScreenProps): React.JSX.Elemen
       onBackOnline={plan.onBackOnline}
       loader={busy ? <CustomSkeleton skeletonType="list" noOfItems={6} /> : undefined}
       screenStatusData={plan.status}
+      onRetry={plan.retry}
       headerComponent={
         hasRoutes && !plan.hasOwnRoute ? (
           <CustomText

@@ -10,7 +10,7 @@ import {
   failureOf,
   getRequest,
   postRequest,
-  toFailure,
+  settled,
   type RequestRecord,
 } from '../../services/requests';
 import {
@@ -36,14 +36,6 @@ import type {
 } from './types';
 
 type Context = CallingContext | null | undefined;
-
-async function settled<T>(request: () => Promise<T>): Promise<T | ServiceFailure> {
-  try {
-    return await request();
-  } catch (failure) {
-    return toFailure(failure);
-  }
-}
 
 /**
  * A POST through the tenant client itself: a failure always shows the error alert, whatever the

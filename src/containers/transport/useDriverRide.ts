@@ -17,7 +17,7 @@ import { isUserHasPermission } from '../../navigation/permissions';
 import type { RootScreenProps } from '../../navigation/types';
 import { GENERIC_FAILURE_MESSAGE } from '../../services/errors';
 import { fetchFormDefinition } from '../../services/lookups';
-import { isRecord } from '../../services/payloads';
+import { isRecord, readList, tenantData } from '../../services/payloads';
 import { isFailure, type CallingContext, type ServiceResult } from '../../services/types';
 import type { RootState } from '../../store';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
@@ -110,7 +110,7 @@ export function rideQueryOf(params: object | undefined): RideQuery {
 /** The record of a successful answer, or null for a failure or an answer without one. */
 function rideOf(answer: ServiceResult<RideDetail> | undefined): RideDetail | null {
   if (!answer || isFailure(answer) || answer.status !== 200) return null;
-  const data: unknown = isRecord(answer.data) ? answer.data.data : undefined;
+  const data = tenantData(answer);
   return isRecord(data) ? data : null;
 }
 
@@ -232,7 +232,7 @@ export function useDriverRide(props: RootScreenProps, handles: DriverRideHandles
   const fetchRideDriverDetail = async (record: RideDetail) => {
     const answer = await fetchDriverRideDetail(query, ctx);
     if (isFailure(answer) || answer.status !== 200) return;
-    const data: unknown = isRecord(answer.data) ? answer.data.data : undefined;
+    const data = tenantData(answer);
     if (!isRecord(data)) return;
     const loaded = peopleOfType(data, record.type);
     peopleRef.current = loaded;
@@ -277,11 +277,9 @@ export function useDriverRide(props: RootScreenProps, handles: DriverRideHandles
       { ...ctx, showMessage: false },
     );
     if (isFailure(answer) || answer.status !== 200) return;
-    const rows: unknown = isRecord(answer.data) ? answer.data.data : undefined;
-    if (!Array.isArray(rows)) return;
     const held: TransportConfiguration = {};
-    for (const row of rows) {
-      if (!isRecord(row) || typeof row.column_name !== 'string') continue;
+    for (const row of readList<Record<string, unknown>>(tenantData(answer))) {
+      if (typeof row.column_name !== 'string') continue;
       const value = row.default_value;
       held[row.column_name] =
         typeof value === 'string' || typeof value === 'number' ? String(value) : '';

@@ -10,7 +10,7 @@ import { navigate } from '../../navigation/helpers';
 import { isUserHasPermission } from '../../navigation/permissions';
 import type { RootScreenProps, RouteParams } from '../../navigation/types';
 import { GENERIC_FAILURE_MESSAGE } from '../../services/errors';
-import { isRecord } from '../../services/payloads';
+import { isRecord, readList, tenantData } from '../../services/payloads';
 import { isFailure, type CallingContext } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
 import { getProgressYear, wait } from '../../utils/common';
@@ -23,8 +23,7 @@ import type { PassengerQuery, RouteRecord } from './types';
 const NO_STATUS: ScreenStatusData = { text: '' };
 
 function routesOf(value: unknown): RouteRecord[] {
-  if (!Array.isArray(value)) return [];
-  return value.filter((row): row is RouteRecord => isRecord(row) && typeof row.id === 'number');
+  return readList<RouteRecord>(value).filter((row) => typeof row.id === 'number');
 }
 
 export function useRoutePlan(
@@ -56,13 +55,13 @@ export function useRoutePlan(
     if (mine !== loadNumber.current) return;
     setRefreshing(false);
     setLoading(false);
-    if (isFailure(answer) || answer.status !== 200 || !isRecord(answer.data)) {
+    if (isFailure(answer) || answer.status !== 200) {
       const message = isFailure(answer) ? answer.message : '';
       setRoutes([]);
       setStatus({ text: message || GENERIC_FAILURE_MESSAGE, preset: 'error' });
       return;
     }
-    const arranged = createTaskList(routesOf(answer.data.data));
+    const arranged = createTaskList(routesOf(tenantData(answer)));
     setRoutes(arranged.list);
     setHasOwnRoute(arranged.hasOwnRoute);
     setStatus(
@@ -121,7 +120,7 @@ export function useRoutePlan(
     passengersRunning.current = false;
     setPassengersLoading(false);
     if (isFailure(answer) || answer.status !== 200) return;
-    const data: unknown = isRecord(answer.data) ? answer.data.data : undefined;
+    const data = tenantData(answer);
     const rows = isRecord(data) ? passengerRows(data, kind) : [];
     if (rows.length === 0) {
       customAlert('No students found!!');
