@@ -168,7 +168,11 @@ export function useDriverRide(props: RootScreenProps, handles: DriverRideHandles
 
   const currentRights = (): RideRights =>
     rightsRef.current ?? rightsOf(store.getState().auth.item.user);
-  const storedRecord = (): TransportAttendanceTemp => store.getState().transportattendancetemp.item;
+  // The store takes a record a moment after it is dispatched: taps in quick succession build on
+  // the one this screen wrote last.
+  const lastWritten = useRef<TransportAttendanceTemp | null>(null);
+  const storedRecord = (): TransportAttendanceTemp =>
+    lastWritten.current ?? store.getState().transportattendancetemp.item;
   const rideStudentKeys = (): StudentKey[] =>
     (peopleRef.current?.student_detail ?? []).map((student) => student.id);
 
@@ -180,12 +184,23 @@ export function useDriverRide(props: RootScreenProps, handles: DriverRideHandles
     forRide: FormattedRide,
   ) => {
     const record = updatedTempRecord(keys, candidate, forRide);
-    if (record) void dispatch(AtendanceTempData(record));
+    if (!record) return;
+    lastWritten.current = record;
+    void dispatch(AtendanceTempData(record));
+  };
+
+  /**
+   * The stored record brought up to this ride first, so that a change made on a record of an
+   * earlier day (or from before the ride started) is not cleared with it.
+   */
+  const currentRecord = (): TransportAttendanceTemp => {
+    const stored = storedRecord();
+    return updatedTempRecord(rideStudentKeys(), stored, rideRef.current) ?? stored;
   };
 
   const updateAttendanceTemp = (key: StudentKey) => {
     if (!currentRights().updateAttendance) return;
-    const copy = toggledTempRecord(storedRecord(), key);
+    const copy = toggledTempRecord(currentRecord(), key);
     updateStudentsTempAttendanceData(rideStudentKeys(), copy, rideRef.current);
   };
 
@@ -210,7 +225,7 @@ export function useDriverRide(props: RootScreenProps, handles: DriverRideHandles
   const updateStudentList = (list: RideStudent[]) => {
     sheetListRef.current = list;
     setSheetList(list);
-    const copy = { ...storedRecord(), studentIds: checkedKeys(list) };
+    const copy = { ...currentRecord(), studentIds: checkedKeys(list) };
     updateStudentsTempAttendanceData(rideStudentKeys(), copy, rideRef.current);
   };
 

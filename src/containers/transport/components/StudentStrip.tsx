@@ -55,7 +55,8 @@ export function StudentStrip({
                 }}
                 style={styles.picture}
               >
-                {getProfile(student, 'medium')}
+                {/* The placeholder avatar is a touchable of its own: taps go to the card. */}
+                <View style={styles.passThrough}>{getProfile(student, 'medium')}</View>
                 {!hasPicture && ticked ? (
                   <View style={styles.tick}>
                     <Icon
@@ -104,6 +105,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
   },
   picture: { marginBottom: 6 },
+  passThrough: { pointerEvents: 'none' },
   tick: { position: 'absolute', top: -4, right: -6 },
   centre: { textAlign: 'center' },
   call: { marginTop: 4, borderWidth: 0 },
