@@ -1,4 +1,4 @@
-import { Linking } from 'react-native';
+import { Linking, Modal } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { UserRecord } from '../../login/types';
 import type { RootScreenProps } from '../../../navigation/types';
@@ -410,6 +410,20 @@ describe('the attendance sheet', () => {
       message: 'Marked 3 student(s) status as present and 2 student(s) status as absent',
     });
     expect(screen.queryByText('Update Student Attendance')).toBeNull();
+  });
+
+  test('neither a tap outside nor the back button closes the sheet', async () => {
+    serve({ ride: pickupRide(RIDE_COMPLETED_NOT_UPDATED, 5) });
+    renderRide();
+    await screen.findByText('Update Student Attendance');
+    fireEvent.press(screen.getByRole('button', { name: 'Close sheet' }));
+    const sheet = screen
+      .UNSAFE_getAllByType(Modal)
+      .find((modal) => (modal.props as { visible?: boolean }).visible === true);
+    act(() => {
+      (sheet?.props as { onRequestClose: () => void }).onRequestClose();
+    });
+    expect(screen.getByText('Update Student Attendance')).toBeTruthy();
   });
 
   test('a failed post closes the sheet and leaves the ride as it was', async () => {

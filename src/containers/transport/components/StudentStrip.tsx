@@ -49,6 +49,7 @@ export function StudentStrip({
                 accessibilityRole="checkbox"
                 accessibilityLabel={name}
                 accessibilityState={{ checked: ticked, disabled: !canTick }}
+                aria-checked={ticked}
                 disabled={!canTick}
                 onPress={() => {
                   onToggle(student.id);
