@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import {
   checkInternetConnection,
   deleteRequest,
+  deleteRequestWithoutBody,
   getRequest,
   patchRequest,
   postNotificationRequest,
@@ -97,6 +98,16 @@ describe('what goes on the wire', () => {
     expect(request.url.startsWith(TENANT)).toBe(true);
     expect(request.body).toEqual(body);
     expect(request.headers['Content-Type']).toMatch(/application\/json/);
+    expect(request.headers.Authorization).toBe('Token stored');
+  });
+
+  test('deleteRequestWithoutBody sends the path and the defaults only', async () => {
+    await deleteRequestWithoutBody('/exams/exam/9/', {});
+    const request = only();
+    expect(request.method).toBe('DELETE');
+    expect(request.url.split('?')[0]).toBe(`${TENANT}exams/exam/9/`);
+    expect(Object.fromEntries(request.query)).toEqual(defaults);
+    expect(request.body).toBeUndefined();
     expect(request.headers.Authorization).toBe('Token stored');
   });
 
