@@ -154,7 +154,6 @@ export function useDriverRide(props: RootScreenProps, handles: DriverRideHandles
   const [submitting, setSubmitting] = useState(false);
   const [sheetList, setSheetList] = useState<RideStudent[]>([]);
   const [sheetVersion, setSheetVersion] = useState(0);
-  const [chooserField, setChooserField] = useState<FilterDefinition | null>(null);
 
   const loadInFlight = useRef(false);
   const reachedInFlight = useRef(false);
@@ -364,7 +363,6 @@ export function useDriverRide(props: RootScreenProps, handles: DriverRideHandles
       multivalued: true,
       hideResultNum: true,
     };
-    setChooserField(field);
     chooserRef.current?.openFilter(field, { [REACHED_CHOOSER_KEY]: keptIds });
     void updateReadStatusCall(ids);
   };
@@ -479,7 +477,6 @@ export function useDriverRide(props: RootScreenProps, handles: DriverRideHandles
     updateStudentList,
     updateStudentAttendance,
     submitting,
-    chooserField,
     onReachedChosen,
   };
 }
