@@ -114,6 +114,31 @@ export const formDefinitions = [
     '1',
     '0: not to select default year, 1: Selects current academic year, 2: Latest academic year',
   ),
+  row(6, 'transport_configurations', 'app_map_view', 'Map View', '1', '1 shows the ride map'),
+  row(
+    7,
+    'transport_configurations',
+    'allow_automatic_location_update',
+    'Automatic Location Update',
+    '1',
+    "1 shares the driver's phone position as the van's",
+  ),
+  row(
+    8,
+    'transport_configurations',
+    'location_update_max_distance',
+    'Reach Distance',
+    '50',
+    'metres within which a stop counts as reached',
+  ),
+  row(
+    9,
+    'transport_configurations',
+    'geo_fencing_distance',
+    'Geofence Distance',
+    '200',
+    'metres within which passengers of a stop are told the van is near',
+  ),
 ];
 
 /** The visitor form as the institute keeps it: the app's built-in rows, with verification on. */

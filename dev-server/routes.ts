@@ -12,6 +12,7 @@ import { examRoutes } from './exams';
 import { visitorRoutes } from './visitor';
 import { feeRoutes } from './fees';
 import { diaryRoutes } from './diary';
+import { transportRoutes } from './transport';
 
 /** Every feature module's routes; each feature adds its own line. */
 export const allRoutes: Route[] = [...coreRoutes];
@@ -27,3 +28,4 @@ allRoutes.push(...examRoutes);
 allRoutes.push(...visitorRoutes);
 allRoutes.push(...feeRoutes);
 allRoutes.push(...diaryRoutes);
+allRoutes.push(...transportRoutes);

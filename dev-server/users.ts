@@ -161,6 +161,7 @@ const OFFICE_CODES = [
 
 const DRIVER_CODES = [
   ...COMMON,
+  'staff_app_sa_route_plan_view',
   'staff_app_sa_driver_ridedetail_view',
   'staff_app_sa_update_location_add',
   'staff_app_sa_update_driver_student_attendance_add',

@@ -117,12 +117,13 @@ async function send<T>(
 }
 
 /**
- * A success answer must carry a JSON object: a page of markup from a proxy or a bare text would
- * otherwise reach a screen as "success" and fail where it is read. "No content" carries nothing.
+ * A success answer must carry JSON: a record, or a list where a service answers a bare list. A
+ * page of markup from a proxy or a bare text would otherwise reach a screen as "success" and fail
+ * where it is read. "No content" carries nothing.
  */
 function readableBody(status: number, body: unknown): boolean {
   if (status === 204) return true;
-  return isRecord(body);
+  return isRecord(body) || Array.isArray(body);
 }
 
 function givenToken(options: TokenOption | undefined): string | undefined {
