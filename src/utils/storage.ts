@@ -18,6 +18,8 @@ export const StorageKeys = Object.freeze({
   domain: 'domain',
   apiUrl: 'API_URL',
   fcmToken: 'FCM_TOKEN_IN_LOCAL',
+  /** Who the stored push token was registered for (institute and user). */
+  fcmTokenOwner: 'FCM_TOKEN_OWNER',
   previousScreen: 'previous_screen',
   root: 'root',
 });

@@ -1,0 +1,49 @@
+/**
+ * The one HTML sanitiser of the app: every body the services send as HTML passes here before a
+ * view draws it. An allow-list (the `xss` library's, which needs no DOM) keeps text markup,
+ * pictures and links; scripts, styles sheets, frames, objects, event attributes and any link
+ * that is not http, https, mail or phone are dropped.
+ */
+import { FilterXSS, getDefaultWhiteList, safeAttrValue } from 'xss';
+
+// Tags whose content goes too, not only the tag itself.
+const DROPPED_WITH_CONTENT = [
+  'script',
+  'style',
+  'iframe',
+  'object',
+  'embed',
+  'noscript',
+  'template',
+];
+
+const LINK = /^(https?:\/\/|mailto:|tel:|#)/i;
+const SOURCE = /^(https?:\/\/|data:image\/)/i;
+
+function allowList(): Record<string, string[]> {
+  const list: Record<string, string[]> = {};
+  for (const [tag, attributes] of Object.entries(getDefaultWhiteList())) {
+    // Inline styles of a rich-text editor stay; the library's CSS filter vets each property.
+    list[tag] = [...(attributes ?? []), 'style'];
+  }
+  return list;
+}
+
+const filter = new FilterXSS({
+  whiteList: allowList(),
+  stripIgnoreTag: true,
+  stripIgnoreTagBody: DROPPED_WITH_CONTENT,
+  allowCommentTag: false,
+  safeAttrValue(tag, name, value, cssFilter) {
+    const safe = safeAttrValue(tag, name, value, cssFilter);
+    if (name === 'href') return LINK.test(safe.trim()) ? safe : '';
+    if (name === 'src') return SOURCE.test(safe.trim()) ? safe : '';
+    return safe;
+  },
+});
+
+/** The HTML with only what is safe to draw; "" for anything that is not text. */
+export function sanitizeHtml(html: unknown): string {
+  if (typeof html !== 'string' || html === '') return '';
+  return filter.process(html);
+}
