@@ -1,11 +1,11 @@
 /**
- * The tenant service as screen and service tests play it, at the HTTP boundary: answers by
- * "METHOD path", answers held back until the test releases them, and the stored session.
+ * The tenant service as screen tests play it, at the HTTP boundary: answers by "METHOD path",
+ * answers held back until the test releases them, and the stored session the client needs.
  */
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secureStore } from '../platform/secureStore/memory';
-import { saveString } from '../utils/storage';
 import type { Answer, SentRequest, mockNetwork } from './http';
+import { saveString } from '../utils/storage';
 
 export type Handler = (request: SentRequest) => Answer | Promise<Answer>;
 export type Handlers = Record<string, Handler | Answer>;

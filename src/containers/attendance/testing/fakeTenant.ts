@@ -1,7 +1,4 @@
-/**
- * The tenant service as the attendance screens' tests play it, at the HTTP boundary (the shared
- * helpers of src/testing/tenant.ts), and the records a teacher sees.
- */
+/** The records a teacher sees in the attendance screens' tests; the tenant double is shared. */
 import type { UserRecord } from '../../login/types';
 
 export { held, ok, sentTo, storeSession, tenant } from '../../../testing/tenant';
