@@ -10,17 +10,12 @@ import {
   getRequest,
   postRequest,
   putRequest,
-  toFailure,
+  settled,
   type Answer,
 } from '../../services/requests';
 import { handleError } from '../../services/errors';
 import type { PagedListResponse } from '../../services/records';
-import {
-  isFailure,
-  type CallingContext,
-  type ServiceFailure,
-  type ServiceResult,
-} from '../../services/types';
+import { isFailure, type CallingContext, type ServiceResult } from '../../services/types';
 import { getUrls, postUrls, putUrls } from '../../services/urls';
 import { StorageKeys, isAndroid, load, loadString, remove, saveString } from '../../utils/storage';
 import { getFirebaseToken } from './pushToken';
@@ -33,14 +28,6 @@ import type {
   ReceivedNotification,
   TokenRegistration,
 } from './types';
-
-async function settled<T>(request: () => Promise<T>): Promise<T | ServiceFailure> {
-  try {
-    return await request();
-  } catch (failure) {
-    return toFailure(failure);
-  }
-}
 
 function withId(path: string, id: number): string {
   return `${path}${String(id)}/`;

@@ -1,6 +1,5 @@
 import React, { useSyncExternalStore } from 'react';
 import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
-import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import { getBanner, pressBanner, subscribeBanner } from './bannerStore';
 
 /**
@@ -9,14 +8,13 @@ import { getBanner, pressBanner, subscribeBanner } from './bannerStore';
  */
 export function NotificationBannerHost(): React.JSX.Element | null {
   const banner = useSyncExternalStore(subscribeBanner, getBanner, getBanner);
-  const insets = useSafeAreaInsets();
   if (!banner) return null;
   const { notification } = banner;
   const icon = notification.largeIcon;
   const iconSource = typeof icon === 'string' ? { uri: icon } : icon;
   const label = notification.title !== '' ? notification.title : 'Notification';
   return (
-    <View style={[styles.layer, { top: insets.top + 8 }]} pointerEvents="box-none">
+    <View style={styles.layer} pointerEvents="box-none">
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={label}
@@ -53,6 +51,7 @@ export function NotificationBannerHost(): React.JSX.Element | null {
 const styles = StyleSheet.create({
   layer: {
     position: 'absolute',
+    top: 8,
     left: 0,
     right: 0,
     alignItems: 'center',

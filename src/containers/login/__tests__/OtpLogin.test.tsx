@@ -85,7 +85,9 @@ function renderForm() {
   return { ...result, setOtpLoginStatus };
 }
 
-const bodies = () => network.sent.map((request) => request.body);
+// The sign-up service's requests; once signed in, the push token's registration follows.
+const signUpSent = () => network.sent.filter((request) => request.path.startsWith('/signupapi/'));
+const bodies = () => signUpSent().map((request) => request.body);
 const press = (name: string) => {
   fireEvent.press(screen.getByRole('button', { name }));
 };
@@ -207,7 +209,7 @@ test('an address at several institutes asks which one, then sends the code for i
   fireEvent.changeText(screen.getByLabelText('One-time code'), '123456');
   press('LOGIN');
   await waitFor(() => {
-    expect(network.sent).toHaveLength(3);
+    expect(signUpSent()).toHaveLength(3);
   });
   expect(bodies()[2]).toMatchObject({ is_verify: 1, company: 2 });
 });
