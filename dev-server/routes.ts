@@ -8,6 +8,7 @@ import { dashboardRoutes } from './dashboard';
 import { mediaRoutes } from './media';
 import { attendanceRoutes } from './attendance';
 import { timetableRoutes } from './timetable';
+import { notificationRoutes } from './notifications';
 
 /** Every feature module's routes; each feature adds its own line. */
 export const allRoutes: Route[] = [...coreRoutes];
@@ -19,3 +20,4 @@ allRoutes.push(...dashboardRoutes);
 allRoutes.push(...mediaRoutes);
 allRoutes.push(...attendanceRoutes);
 allRoutes.push(...timetableRoutes);
+allRoutes.push(...notificationRoutes);
