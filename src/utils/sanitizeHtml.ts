@@ -42,8 +42,20 @@ const filter = new FilterXSS({
   },
 });
 
+// The library marks where it dropped a tag's content with these texts (and misses a dropped
+// tag at the very start); the wrapper and the marks are the library's own, not the sender's.
+const WRAP_START = '<div>';
+const WRAP_END = '</div>';
+const DROP_MARKS = /\[\/?removed\]/g;
+
 /** The HTML with only what is safe to draw; "" for anything that is not text. */
 export function sanitizeHtml(html: unknown): string {
   if (typeof html !== 'string' || html === '') return '';
-  return filter.process(html);
+  const wrapped = filter.process(`${WRAP_START}${html}${WRAP_END}`);
+  const inner =
+    wrapped.startsWith(WRAP_START) && wrapped.endsWith(WRAP_END)
+      ? wrapped.slice(WRAP_START.length, wrapped.length - WRAP_END.length)
+      : wrapped;
+  // Text never holds a bare "<" (the library escapes it), so dropping the marks joins no tag.
+  return inner.replace(DROP_MARKS, '');
 }
