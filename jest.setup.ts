@@ -32,6 +32,9 @@ jest.mock('./src/platform/location', () => require('./src/platform/location/memo
 jest.mock('./src/components/CountryPicker/countryData', () => ({
   loadCountryData: () => Promise.resolve(require('countries-list')),
 }));
+jest.mock('./src/utils/sanitizerLibrary', () => ({
+  loadSanitizerLibrary: () => Promise.resolve(require('xss')),
+}));
 jest.mock('./src/platform/htmlView', () => require('./src/platform/htmlView/memory'));
 jest.mock('./src/platform/pickers', () => require('./src/platform/pickers/memory'));
 jest.mock('./src/platform/camera', () => require('./src/platform/camera/memory'));

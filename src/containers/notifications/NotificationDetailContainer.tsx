@@ -16,7 +16,6 @@ import { openInBrowser } from '../../platform/browser';
 import { HtmlView } from '../../platform/htmlView';
 import { VideoPlayer } from '../../platform/video';
 import { getFileType } from '../../utils/files';
-import { sanitizeHtml } from '../../utils/sanitizeHtml';
 import { isWebAddress } from '../../utils/webAddress';
 import {
   AUDIO_HEIGHT,
@@ -38,7 +37,7 @@ export function NotificationDetailContainer(props: RootScreenProps): React.JSX.E
   const { record, media, widths } = detail;
   const subject = record?.channel_data?.subject ?? '';
   const body = record?.channel_data?.body ?? '';
-  const page = useMemo(() => bodyPage(sanitizeHtml(body)), [body]);
+  const page = useMemo(() => bodyPage(detail.safeBody), [detail.safeBody]);
   const bodyHeight = getNotificationWebViewHeight(window.height, media);
 
   const openImage = (entry: NotificationAttachment) => {
@@ -84,7 +83,7 @@ export function NotificationDetailContainer(props: RootScreenProps): React.JSX.E
                 return (
                   <Pressable
                     key={address}
-                    accessibilityRole="imagebutton"
+                    accessibilityRole="button"
                     accessibilityLabel={image.name ?? 'Picture'}
                     onPress={() => {
                       openImage(image);

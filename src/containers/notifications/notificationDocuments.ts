@@ -104,7 +104,8 @@ export function bodyPage(sanitisedBody: string): string {
     '<!DOCTYPE html><html><head><meta charset="utf-8">' +
     '<meta http-equiv="Content-Security-Policy" content="default-src \'none\'; ' +
     "img-src http: https: data:; media-src http: https:; style-src 'unsafe-inline'\">" +
-    '<style>body{color:#555;font-size:17px;background:#fff;margin:8px;word-wrap:break-word}' +
+    '<style>body{color:#555;font-size:17px;background:#fff;margin:8px;word-wrap:break-word;' +
+    'font-family:-apple-system,Roboto,"Segoe UI",Arial,sans-serif}' +
     'img{max-width:100%;height:auto}</style></head><body>' +
     '<meta name="viewport" content="initial-scale=1, maximum-scale=0.4">' +
     `${sanitisedBody}<br><br></body></html>`

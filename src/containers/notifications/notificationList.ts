@@ -1,10 +1,10 @@
 /** The filter, query and row rules of the received notifications list. */
 import dayjs from 'dayjs';
 import type { FilterDataSet, FilterDefinition } from '../../components/FilterBar/types';
-import { readList } from '../../services/payloads';
+import { isRecord, readList } from '../../services/payloads';
 import { getProgressYear, removeHtmlTags } from '../../utils/common';
 import { generateMarkedDates } from '../../utils/dates';
-import { sanitizeHtml } from '../../utils/sanitizeHtml';
+import type { HtmlSanitiser } from '../../utils/sanitizeHtml';
 import type { UserRecord } from '../login/types';
 import type { NotificationListQuery, NotificationType, ReceivedNotification } from './types';
 
@@ -125,9 +125,29 @@ export function selectionKey(selection: FilterDataSet): string {
   return JSON.stringify(notificationQuery(selection));
 }
 
-/** The body's plain text for the row (script and style contents dropped with their tags). */
-export function plainBodyOf(row: ReceivedNotification): string {
-  return removeHtmlTags(sanitizeHtml(row.channel_data?.body));
+/** The body's plain text (script and style contents dropped with their tags). */
+export function plainBodyOf(body: unknown, sanitise: HtmlSanitiser): string {
+  return removeHtmlTags(sanitise(body));
+}
+
+/** The page of an answer with `body_without_tags` beside each row's body; anything else as it came. */
+export function withPlainBodies<A extends { data?: unknown }>(
+  answer: A,
+  sanitise: HtmlSanitiser,
+): A {
+  const envelope = answer.data;
+  if (!isRecord(envelope) || !isRecord(envelope.data) || !Array.isArray(envelope.data.data_list)) {
+    return answer;
+  }
+  const rows = envelope.data.data_list.map((row: unknown) => {
+    if (!isRecord(row)) return row;
+    const channel = isRecord(row.channel_data) ? row.channel_data : {};
+    return {
+      ...row,
+      channel_data: { ...channel, body_without_tags: plainBodyOf(channel.body, sanitise) },
+    };
+  });
+  return { ...answer, data: { ...envelope, data: { ...envelope.data, data_list: rows } } };
 }
 
 export function markedRead(

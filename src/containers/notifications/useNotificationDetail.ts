@@ -6,6 +6,7 @@ import { isRecord, tenantData } from '../../services/payloads';
 import { isFailure, type CallingContext } from '../../services/types';
 import { GENERIC_FAILURE_MESSAGE } from '../../services/errors';
 import { NO_DATA_FOUND_STATUS } from '../../utils/usePagedList';
+import { loadHtmlSanitizer } from '../../utils/sanitizeHtml';
 import {
   displayWidthOf,
   sortNotificationDocuments,
@@ -26,6 +27,8 @@ export function useNotificationDetail(id: unknown, ctx: CallingContext) {
   const [record, setRecord] = useState<ReceivedNotification | null>(null);
   const [media, setMedia] = useState<NotificationMedia>(NO_MEDIA);
   const [widths, setWidths] = useState<Record<string, number>>({});
+  // The body as the view may draw it: through the sanitiser, never as it came.
+  const [safeBody, setSafeBody] = useState('');
   const checked = requireId(id);
   const detailId = typeof checked === 'number' ? checked : null;
   const usable = detailId !== null;
@@ -46,10 +49,11 @@ export function useNotificationDetail(id: unknown, ctx: CallingContext) {
     setFailed(false);
     setStatus(SHOWING);
     const answer = await getNotificationDetailService(detailId, null, ctxRef.current);
+    const sanitise = await loadHtmlSanitizer().catch(() => null);
     if (mine !== round.current) return;
     setLoading(false);
     const payload = isFailure(answer) ? undefined : tenantData(answer);
-    if (isFailure(answer) || !isRecord(payload)) {
+    if (isFailure(answer) || !isRecord(payload) || sanitise === null) {
       setFailed(true);
       setStatus({
         text: isFailure(answer) ? answer.message : GENERIC_FAILURE_MESSAGE,
@@ -64,6 +68,7 @@ export function useNotificationDetail(id: unknown, ctx: CallingContext) {
       channel.body,
     );
     setRecord({ ...found, channel_data: channel });
+    setSafeBody(sanitise(channel.body));
     setMedia(sorted);
     sorted.images.forEach((image) => {
       const address = image.document_data ?? '';
@@ -85,5 +90,5 @@ export function useNotificationDetail(id: unknown, ctx: CallingContext) {
     void load();
   }, [load]);
 
-  return { record, media, widths, loading, status, failed, retry: load };
+  return { record, safeBody, media, widths, loading, status, failed, retry: load };
 }

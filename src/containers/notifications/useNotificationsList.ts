@@ -5,6 +5,8 @@ import { isFailure } from '../../services/types';
 import { tenantData } from '../../services/payloads';
 import { usePagedList } from '../../utils/usePagedList';
 import { customAlert } from '../../utils/customAlert';
+import { loadHtmlSanitizer, type HtmlSanitiser } from '../../utils/sanitizeHtml';
+import { toFailure } from '../../services/requests';
 import type { UserRecord } from '../login/types';
 import {
   defaultSelection,
@@ -14,6 +16,7 @@ import {
   preselectCategory,
   readTypes,
   selectionKey,
+  withPlainBodies,
 } from './notificationList';
 import {
   getNotificationService,
@@ -58,10 +61,16 @@ export function useNotificationsList(
   });
 
   const selection = filters?.selection;
-  const fetchPage = useCallback(
-    () => getNotificationService(notificationQuery(selection ?? {}), ctxRef.current),
-    [selection],
-  );
+  const fetchPage = useCallback(async () => {
+    let sanitise: HtmlSanitiser;
+    try {
+      sanitise = await loadHtmlSanitizer();
+    } catch (error) {
+      return toFailure(error);
+    }
+    const answer = await getNotificationService(notificationQuery(selection ?? {}), ctxRef.current);
+    return isFailure(answer) ? answer : withPlainBodies(answer, sanitise);
+  }, [selection]);
 
   const list = usePagedList<ReceivedNotification>(
     fetchPage,

@@ -115,7 +115,8 @@ export const HtmlView = forwardRef<HtmlViewHandle, HtmlViewProps>(function HtmlV
   const html = source.html;
   const frameProps =
     html !== undefined
-      ? { srcDoc: buildFrameDocument(id, html, injectedJavaScript) }
+      ? // A frame that may run no script gets no bridge either: only the owner's HTML.
+        { srcDoc: javaScriptEnabled ? buildFrameDocument(id, html, injectedJavaScript) : html }
       : { src: source.uri };
   return (
     <View style={style}>

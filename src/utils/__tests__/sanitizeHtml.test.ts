@@ -1,7 +1,12 @@
-import { sanitizeHtml } from '../sanitizeHtml';
+import { loadHtmlSanitizer, type HtmlSanitiser } from '../sanitizeHtml';
 import { isWebAddress } from '../webAddress';
 
-describe('sanitizeHtml', () => {
+let sanitizeHtml: HtmlSanitiser;
+beforeAll(async () => {
+  sanitizeHtml = await loadHtmlSanitizer();
+});
+
+describe('the HTML sanitiser', () => {
   test.each([
     ['a script and its text', '<p>Hi</p><script>alert(1)</script>', '<p>Hi</p>'],
     ['a style sheet', '<style>body{display:none}</style><b>x</b>', '<b>x</b>'],

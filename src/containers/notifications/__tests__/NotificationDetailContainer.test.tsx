@@ -55,8 +55,8 @@ test('shows the subject, the measured pictures and the sanitised body', async ()
   });
   show({ id: 9 });
   expect(await screen.findByText('Annual day')).toBeTruthy();
-  expect(await screen.findByRole('imagebutton', { name: 'board.png' })).toBeTruthy();
-  expect(screen.queryByRole('imagebutton', { name: 'broken.png' })).toBeNull();
+  expect(await screen.findByRole('button', { name: 'board.png' })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'broken.png' })).toBeNull();
   expect(screen.queryByLabelText('PDF preview')).toBeNull();
 
   const view = htmlViews.latest();

@@ -1,10 +1,9 @@
-import React, { memo, useMemo } from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { CustomButton } from '../../../components/CustomButton/CustomButton';
 import { CustomText } from '../../../components/CustomText/CustomText';
 import { useTheme } from '../../../theme/useTheme';
 import { dateFormatted } from '../../../utils/dates';
-import { plainBodyOf } from '../notificationList';
 import type { ReceivedNotification } from '../types';
 
 export interface NotificationRowProps {
@@ -20,7 +19,7 @@ export const NotificationRow = memo(function NotificationRow({
   const { Colors, Gutters } = useTheme();
   const window = useWindowDimensions();
   const subject = item.channel_data?.subject ?? '';
-  const body = useMemo(() => plainBodyOf(item), [item]);
+  const body = item.channel_data?.body_without_tags ?? '';
   const unread = item.is_read_by_user === false;
   const textWidth = Math.max(120, window.width - 130);
   const dot = unread ? (
@@ -36,6 +35,7 @@ export const NotificationRow = memo(function NotificationRow({
       buttonType="touchableScale"
       preset="borderLessTransparentButton"
       accessibilityLabel={unread ? `${title}, unread` : title}
+      testID="notification-row"
       onPress={() => {
         onOpen(item);
       }}
