@@ -107,3 +107,14 @@ test('a teacher reads her notifications and opens the ones pushed to her', async
   await screenshot(page, 'notification-pushed-detail');
   expectNoPageErrors(errors);
 });
+
+test('a circular opens the notifications of its type', async ({ page }) => {
+  const errors = await signInAsTeacher(page);
+  await page.getByRole('button', { name: 'Circular List' }).click();
+  await expect(page.getByRole('button', { name: /New$|No Notifications$/ })).toHaveCount(12);
+  await screenshot(page, 'circular-list');
+  await page.getByRole('button', { name: 'Event, 3 New' }).click();
+  await expect(page.getByText('8 results found')).toBeVisible();
+  await expect(page.getByTestId('notification-row')).toHaveCount(8);
+  expectNoPageErrors(errors);
+});

@@ -1,6 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
-import { CustomButton } from '../../components/CustomButton/CustomButton';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomText } from '../../components/CustomText/CustomText';
 import { Icon } from '../../components/Icon/Icon';
 import { OverlayLoader } from '../../components/Loader/OverlayLoader';
@@ -61,14 +60,18 @@ export function CircularListContainer(props: RootScreenProps): React.JSX.Element
       ) : (
         <View style={styles.list}>
           {categories.map((category, position) => (
-            <CustomButton
+            <Pressable
               key={category.name}
-              preset="borderLessTransparentButton"
+              accessibilityRole="button"
               accessibilityLabel={`${category.name}, ${unreadText(category.unread)}`}
               onPress={() => {
                 onPressDetails(category);
               }}
-              style={[styles.card, { backgroundColor: cardColor(position) }]}
+              style={({ pressed }) => [
+                styles.card,
+                { backgroundColor: cardColor(position) },
+                pressed && styles.pressed,
+              ]}
             >
               <View style={styles.cardInner}>
                 <View style={styles.namePanel}>
@@ -79,7 +82,7 @@ export function CircularListContainer(props: RootScreenProps): React.JSX.Element
                   <CustomText text={unreadText(category.unread)} style={styles.unread} />
                 </View>
               </View>
-            </CustomButton>
+            </Pressable>
           ))}
         </View>
       )}
@@ -97,8 +100,8 @@ const styles = StyleSheet.create({
     elevation: 2,
     marginBottom: 10,
     overflow: 'hidden',
-    padding: 0,
   },
+  pressed: { opacity: 0.85 },
   cardInner: { flex: 1, flexDirection: 'row' },
   namePanel: {
     width: '70%',
