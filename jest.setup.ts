@@ -42,6 +42,7 @@ jest.mock('./src/platform/video', () => require('./src/platform/video/memory'));
 jest.mock('./src/platform/imageSize', () => require('./src/platform/imageSize/memory'));
 jest.mock('./src/platform/dateTimePicker', () => require('./src/platform/dateTimePicker/memory'));
 jest.mock('./src/platform/browser', () => require('./src/platform/browser/memory'));
+jest.mock('./src/platform/richText', () => require('./src/platform/richText/memory'));
 jest.mock('./src/platform/push', () => require('./src/platform/push/memory'));
 jest.mock('./src/platform/localNotifications', () =>
   require('./src/platform/localNotifications/memory'),

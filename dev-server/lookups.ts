@@ -113,7 +113,109 @@ export const formDefinitions = [
     '1',
     '0: not to select default year, 1: Selects current academic year, 2: Latest academic year',
   ),
+  row(6, 'transport_configurations', 'app_map_view', 'Map View', '1', '1 shows the ride map'),
+  row(
+    7,
+    'transport_configurations',
+    'allow_automatic_location_update',
+    'Automatic Location Update',
+    '1',
+    "1 shares the driver's phone position as the van's",
+  ),
+  row(
+    8,
+    'transport_configurations',
+    'location_update_max_distance',
+    'Reach Distance',
+    '50',
+    'metres within which a stop counts as reached',
+  ),
+  row(
+    9,
+    'transport_configurations',
+    'geo_fencing_distance',
+    'Geofence Distance',
+    '200',
+    'metres within which passengers of a stop are told the van is near',
+  ),
 ];
+
+/** The visitor form as the institute keeps it: the app's built-in rows, with verification on. */
+function visitorRow(
+  id: number,
+  column_name: string,
+  column_alias: string,
+  description: string,
+  editable: boolean,
+  required: boolean,
+  default_value: string,
+) {
+  return {
+    id,
+    form_name: 'visitor_form',
+    column_name,
+    column_alias,
+    default_value,
+    description,
+    hidden: false,
+    editable,
+    required,
+  };
+}
+
+formDefinitions.push(
+  visitorRow(21, 'name', 'Visitor Name', 'Visiting person name', true, true, ''),
+  visitorRow(22, 'building', 'Select Building', 'Visitting building name', true, true, ''),
+  visitorRow(23, 'reason', 'Select Reason', 'Visitting Reason', true, true, ''),
+  visitorRow(
+    24,
+    'checkin',
+    'Check In',
+    '0: leave blank, 1: current date and time',
+    true,
+    true,
+    '1',
+  ),
+  visitorRow(
+    25,
+    'checkout',
+    'Check Out',
+    '0: leave blank, 1: current date and time',
+    true,
+    false,
+    '0',
+  ),
+  visitorRow(
+    26,
+    'checkout_edit_form',
+    'Check Out',
+    'Checkout Edit form - 0: leave blank, 1: current date and time',
+    true,
+    true,
+    '1',
+  ),
+  visitorRow(27, 'visiting_for', 'Visiting For', 'Visitting For', true, true, ''),
+  visitorRow(28, 'profile_pic', 'Capture', 'Capture profile pic', false, false, ''),
+  visitorRow(
+    29,
+    'max_days_to_update',
+    'Max days to update',
+    'Max days to update',
+    false,
+    false,
+    '3',
+  ),
+  visitorRow(30, 'mobile_num', 'Mobile Number', 'Mobile Number', true, true, ''),
+  visitorRow(
+    31,
+    'verify_mobile_num',
+    'Verify And Submit',
+    '0: No Mobile Number Verification, 1: Verify Mobile Number with SMS',
+    true,
+    true,
+    '1',
+  ),
+);
 
 export const LATEST_APP_VERSION = '1.0.3';
 
@@ -200,6 +302,8 @@ export const lookupRoutes: Route[] = [
     path: '/classes/getstandardandsection/',
     handler: standards,
   },
+  // The standards of a year; callers read their id and name, the sections come along.
+  { service: 'tenant', method: 'GET', path: '/classes/getstandard/', handler: standards },
   { service: 'tenant', method: 'GET', path: '/shared/formdefinition/', handler: formDefinition },
   { service: 'tenant', method: 'POST', path: '/shared/uploads/', handler: upload },
   { service: 'tenant', method: 'GET', path: '/institutes/appversion/', handler: appVersion },

@@ -130,6 +130,7 @@ const OFFICE_CODES = [
   ...COMMON,
   'staff_app_sa_fee_collection_view',
   'staff_app_sa_add_fee_collection_add',
+  'staff_app_sa_add_fee_collection_delete',
   'staff_app_sa_concession_list_view',
   'staff_app_sa_cashbook_view',
   'staff_app_sa_expensecashbook_view',
@@ -159,6 +160,7 @@ const OFFICE_CODES = [
 
 const DRIVER_CODES = [
   ...COMMON,
+  'staff_app_sa_route_plan_view',
   'staff_app_sa_driver_ridedetail_view',
   'staff_app_sa_update_location_add',
   'staff_app_sa_update_driver_student_attendance_add',
@@ -176,7 +178,10 @@ const SUPERADMIN_CODES = [
   'staff_app_sa_result_summary_view',
   'staff_app_sa_result_summary_sectionwise_view',
   'staff_app_sa_fee_collection_view',
+  'staff_app_sa_add_fee_collection_add',
+  'staff_app_sa_add_fee_collection_delete',
   'staff_app_sa_cashbook_view',
+  'staff_app_sa_expensecashbook_view',
   'staff_app_sa_concession_list_view',
   'staff_app_sa_student_list_view',
   'staff_app_sa_others_leave_list_view',
