@@ -199,6 +199,12 @@ describe('the Home tab', () => {
         {
           heading: 'leave',
           file_details: { file: 'https://x.example/b.png', content_type: 'IMAGE/PNG' },
+          link: 'apply_leave',
+        },
+        {
+          // A screen the teacher is not permitted: no button, as the dashboard has no card.
+          heading: 'others',
+          file_details: { file: 'https://x.example/d.png', content_type: 'image/png' },
           link: 'leave_list',
         },
         {
@@ -218,16 +224,19 @@ describe('the Home tab', () => {
     await screen.findByText('News');
     fireEvent.press(screen.getByText('Click here'));
     expect(browserControl.opened()).toEqual(['https://x.example/news']);
-    fireEvent.press(screen.getByRole('button', { name: 'Banner 2 of 4' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Banner 2 of 5' }));
     fireEvent.press(screen.getByText('Click here'));
     await waitFor(() => {
-      expect(navigation.callsOf('navigate')[0]?.[0]).toBe('LeaveListContainer');
+      expect(navigation.callsOf('navigate')[0]?.[0]).toBe('ApplyLeaveContainerNewV2');
     });
+    fireEvent.press(screen.getByRole('button', { name: 'Banner 3 of 5' }));
+    expect(screen.getByText('Others')).toBeTruthy();
+    expect(screen.queryByText('Click here')).toBeNull();
     // A link of another scheme gets no button at all.
-    fireEvent.press(screen.getByRole('button', { name: 'Banner 3 of 4' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Banner 4 of 5' }));
     expect(screen.getByText('Nowhere')).toBeTruthy();
     expect(screen.queryByText('Click here')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Banner 4 of 4' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Banner 5 of 5' }));
     expect(screen.getByLabelText('Video https://x.example/v.mp4')).toBeTruthy();
     expect(browserControl.opened()).toHaveLength(1);
   });
