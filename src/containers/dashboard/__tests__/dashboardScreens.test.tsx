@@ -6,6 +6,7 @@ import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/ale
 import { browserControl } from '../../../platform/browser/memory';
 import { secureStore } from '../../../platform/secureStore/memory';
 import { loadString, saveString } from '../../../utils/storage';
+import { makePersistor } from '../../../store';
 import { loginUser } from '../../../store/auth';
 import type { AuthState, ServerMenuEntry, UserRecord } from '../../login/types';
 import { DashboardContainer, MenuContainer, QuickAccessContainer } from '..';
@@ -48,6 +49,8 @@ beforeEach(async () => {
   await saveString('domain', 'school.example');
   await saveString('token', 'stored');
 });
+
+const idle = { loading: false, error: null };
 
 function item(state: AuthState) {
   return { auth: { item: state, login: { loading: false, error: null } } };
@@ -349,12 +352,23 @@ describe('the Profile tab', () => {
     expect(screen.getByText('V1.0.3')).toBeTruthy();
   });
 
-  test('"Logout": Cancel keeps the session, YES removes it', async () => {
+  test('"Logout": Cancel keeps the session, YES removes it and every record of the user', async () => {
     await saveString('user', JSON.stringify(teacher));
     await saveString('loginData', '{}');
-    renderWithStore((props) => <MenuContainer {...props} />, {
-      user: { ...teacher, user_permissions: ['staff_app_sa_logout_add'] },
+    const signedIn: AuthState = {
+      user: { ...teacher, user_permissions: ['staff_app_sa_logout_add'], email: 'asha@demo.in' },
+      settings: { fileSize: 10 },
+      formdefintion: flatView,
+      menu: menuOf([{ id: 2, path: 'chat_list', alias: 'Chat' }]),
+      tokenExpiry: '2027-01-01',
+    };
+    const { store } = renderWithStore((props) => <MenuContainer {...props} />, {
+      state: {
+        ...item(signedIn),
+        chat: { item: { data_list: [{ id: 1, text: 'hello' }], count: 1 }, chat_list: idle },
+      },
     });
+    const persistor = makePersistor(store);
     fireEvent.press(screen.getByText('Logout'));
     expect(openAlerts()[0]?.message).toBe('Are you sure you want to Logout');
     pressAlertButton('Cancel');
@@ -367,6 +381,17 @@ describe('the Profile tab', () => {
     expect(await loadString('token')).toBeNull();
     expect(await loadString('loginData')).toBeNull();
     expect(await loadString('subDomain')).toBe('demo');
+    // The store, and what it keeps on the phone, hold nothing of the user who signed out.
+    expect(store.getState().auth.item).toEqual({});
+    expect(store.getState().chat.item).toEqual({ data_list: [], count: 0 });
+    await act(async () => {
+      await persistor.flush();
+    });
+    const persisted = (await AsyncStorage.getItem('persist:root')) ?? '';
+    expect(persisted).toContain('auth');
+    for (const trace of ['asha', 'teacher', 'fileSize', 'staff_dashboard_view', 'hello']) {
+      expect(persisted).not.toContain(trace);
+    }
   });
 
   test('"Change Password" opens its screen with its title', async () => {

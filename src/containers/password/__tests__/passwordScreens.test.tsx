@@ -87,8 +87,10 @@ describe('change password', () => {
     expect(await loadString('user')).not.toBeNull();
   });
 
-  test('a success ends the stored session', async () => {
-    renderWithStore((props) => <ChangePasswordContainer {...asScreen(props)} />);
+  test('a success ends the session: the stored keys and the signed-in records', async () => {
+    const { store } = renderWithStore((props) => <ChangePasswordContainer {...asScreen(props)} />, {
+      user: { id: 2, username: 'teacher', user_permissions: ['code'] },
+    });
     typeInto('Old Password', 'old-pass-1');
     typeInto('New Password', 'new-pass-1');
     typeInto('Confirm Password', 'new-pass-1');
@@ -98,6 +100,7 @@ describe('change password', () => {
     });
     expect(await loadString('token')).toBeNull();
     expect(await loadString('subDomain')).toBe('demo');
+    expect(store.getState().auth.item).toEqual({});
   });
 });
 
