@@ -150,6 +150,59 @@ describe('forgot password', () => {
     expect(reset?.body).toEqual({ new_password: 'brand-new-1' });
   });
 
+  test("an error belongs to its step: it goes with a new input, a step's success or the dialog", async () => {
+    network.respondWith((request) => {
+      const body = request.body as { email?: string; otp?: string; is_verify?: number };
+      if (body.email === 'nobody@school.example') {
+        return { status: 400, data: ['No account is registered with this address.'] };
+      }
+      if (body.is_verify === 1 && body.otp !== '123456') {
+        return { status: 400, data: ['Invalid OTP'] };
+      }
+      if (body.is_verify === 1) {
+        const account = { token: 't-1', company_name: 'Demo', company_data: { domain: 'demo' } };
+        return { status: 200, data: { status: 200, data: [account] } };
+      }
+      return { status: 200, data: { status: 200, data: {} } };
+    });
+    renderWithStore((props) => <ForgotPasswordContainer {...asScreen(props)} />);
+    const errorGoes = async (text: string, change: () => void) => {
+      expect(await screen.findByText(text)).toBeTruthy();
+      change();
+      expect(screen.queryByText(text)).toBeNull();
+    };
+
+    fireEvent.changeText(screen.getByPlaceholderText('Email'), 'nobody@school.example');
+    fireEvent.press(screen.getByText('SUBMIT'));
+    await errorGoes('No account is registered with this address.', () => {
+      fireEvent.changeText(screen.getByPlaceholderText('Email'), 'asha@school.example');
+    });
+    fireEvent.press(screen.getByText('SUBMIT'));
+    expect(await screen.findByText('OTP sent')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByPlaceholderText('OTP'), '000000');
+    fireEvent.press(screen.getByText('SUBMIT'));
+    await errorGoes('Invalid OTP', () => {
+      fireEvent.changeText(screen.getByPlaceholderText('OTP'), '123456');
+    });
+    fireEvent.press(screen.getByText('SUBMIT'));
+    expect(await screen.findByPlaceholderText('New Password')).toBeTruthy();
+
+    typeInto('New Password', 'brand-new-1');
+    typeInto('Confirm Password', 'brand-new-2');
+    fireEvent.press(screen.getByText('SUBMIT'));
+    await errorGoes('Passwords are not matching!!', () => {
+      // One character out, one in: the field takes single steps only.
+      fireEvent.changeText(screen.getByPlaceholderText('Confirm Password'), 'brand-new-');
+      fireEvent.changeText(screen.getByPlaceholderText('Confirm Password'), 'brand-new-1');
+    });
+    fireEvent.press(screen.getByText('SUBMIT'));
+    await waitFor(() => {
+      expect(openAlerts()[0]?.message).toBe('Password Changed. Please login to continue!!');
+    });
+    expect(screen.queryByText('Passwords are not matching!!')).toBeNull();
+  });
+
   test('an invalid number shows the check message, and the kinds keep their own values', async () => {
     renderWithStore((props) => <ForgotPasswordContainer {...asScreen(props)} />);
     fireEvent.changeText(screen.getByPlaceholderText('Email'), 'typed@school.example');
