@@ -10,6 +10,7 @@ import {
 } from '../../components/CountryPicker';
 import { navigateAndSimpleReset } from '../../navigation/helpers';
 import type { RootScreenProps } from '../../navigation/types';
+import { isRecord, readList, tenantData } from '../../services/payloads';
 import { isFailure, type ServiceResult } from '../../services/types';
 import { useTheme } from '../../theme/useTheme';
 import { customAlert } from '../../utils/customAlert';
@@ -49,8 +50,10 @@ export function otpAddressBody(kind: Kind, form: Form, country: CountryRecord): 
 
 function accountsOf(answer: ServiceResult<unknown>): InstituteAccount[] {
   if (isFailure(answer)) return [];
-  const list = answer.data.data;
-  return Array.isArray(list) ? (list as InstituteAccount[]) : [];
+  // A row without a token or an institute can't be chosen: it is left out.
+  return readList<InstituteAccount>(tenantData(answer)).filter(
+    (account) => typeof account.token === 'string' && isRecord(account.company_data),
+  );
 }
 
 /** A user without a session resets the password through a one-time code. */

@@ -8,6 +8,7 @@ import type { SchoolEntry } from '../schoolSearchService';
 import { locationControl } from '../../../platform/location/memory';
 import { permissionsControl } from '../../../platform/permissions/memory';
 import { mockNetwork } from '../../../testing/http';
+import { malformedAnswers } from '../../../testing/malformedAnswers';
 import { held } from '../../../testing/tenant';
 import { openAlerts, resetDialogs } from '../../../testing/alerts';
 import { renderWithStore, type ScreenTestProps } from '../../../testing/renderWithStore';
@@ -228,3 +229,25 @@ test('a failed search alerts and empties the list; hiding the sheet empties it t
   expect(screen.getByLabelText('Search School Name').props.value).toBe('');
   expect(screen.queryByText('Morvelant Demo School')).toBeNull();
 });
+
+test.each(malformedAnswers('list'))(
+  'a search answered with $name lists no school',
+  async ({ answer, outcome }) => {
+    network.respondWith(() => answer);
+    renderSheet();
+    await waitFor(() => {
+      expect(searches()).toEqual(['']);
+    });
+    if (outcome === 'error') {
+      await waitFor(() => {
+        expect(openAlerts().map((alert) => alert.title)).toEqual(['Error']);
+      });
+    } else {
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      });
+    }
+    expect(screen.queryByRole('button', { name: /Picture of/ })).toBeNull();
+    expect(screen.queryAllByLabelText(/^Picture of/)).toHaveLength(0);
+  },
+);

@@ -203,6 +203,22 @@ describe('forgot password', () => {
     expect(screen.queryByText('Passwords are not matching!!')).toBeNull();
   });
 
+  test('a verified code whose accounts hold a null row offers only the real account', async () => {
+    network.respondWith((request) => {
+      const body = request.body as { is_verify?: number };
+      const account = { token: 't-1', company_name: 'Demo', company_data: { domain: 'demo' } };
+      return body.is_verify === 1
+        ? { status: 200, data: { status: 200, data: [null, account, { company_name: 'x' }] } }
+        : { status: 200, data: { status: 200, data: {} } };
+    });
+    renderWithStore((props) => <ForgotPasswordContainer {...asScreen(props)} />);
+    fireEvent.changeText(screen.getByPlaceholderText('Email'), 'asha@school.example');
+    fireEvent.press(screen.getByText('SUBMIT'));
+    fireEvent.changeText(await screen.findByPlaceholderText('OTP'), '123456');
+    fireEvent.press(screen.getByText('SUBMIT'));
+    expect(await screen.findByPlaceholderText('New Password')).toBeTruthy();
+  });
+
   test('an invalid number shows the check message, and the kinds keep their own values', async () => {
     renderWithStore((props) => <ForgotPasswordContainer {...asScreen(props)} />);
     fireEvent.changeText(screen.getByPlaceholderText('Email'), 'typed@school.example');
