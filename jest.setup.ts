@@ -39,3 +39,4 @@ jest.mock('./src/platform/video', () => require('./src/platform/video/memory'));
 jest.mock('./src/platform/imageSize', () => require('./src/platform/imageSize/memory'));
 jest.mock('./src/platform/dateTimePicker', () => require('./src/platform/dateTimePicker/memory'));
 jest.mock('./src/platform/browser', () => require('./src/platform/browser/memory'));
+jest.mock('./src/platform/richText', () => require('./src/platform/richText/memory'));

@@ -9,6 +9,7 @@ import { ToastHost } from '../platform/toast/ToastHost';
 import { persistor, store, type AppStore } from '../store';
 import { useTheme } from '../theme';
 import { ApplicationNavigator } from './ApplicationNavigator';
+import { LazyExamScreens, wantsExamScreens } from './dev/examScreens';
 import { LazyFilesDemo, wantsFilesDemo } from './dev/filesDemo';
 import { LazyKitGallery, wantsKitGallery } from './dev/kitGallery';
 import { LazyTimetableRequests, wantsTimetableRequests } from './dev/timetableRequests';
@@ -39,6 +40,14 @@ export default function App(): React.JSX.Element {
     return (
       <Suspense fallback={null}>
         <LazyTimetableRequests />
+      </Suspense>
+    );
+  }
+  // Developers' page of the exam list and the exam form (`/?kit=exams`).
+  if (wantsExamScreens()) {
+    return (
+      <Suspense fallback={null}>
+        <LazyExamScreens />
       </Suspense>
     );
   }

@@ -5,6 +5,7 @@ import { AppHeaderBar } from '../../components/Header';
 import { Icon } from '../../components/Icon';
 import { renderFooter } from '../../components/ListFooter';
 import { FilterBarNew } from '../../components/FilterBar/FilterBarNew';
+import { missingFiltersStatus } from '../../components/FilterBar/missingFiltersStatus';
 import type {
   FilterDataSet,
   FilterDefinition,
@@ -27,7 +28,6 @@ import {
   changeRequestQuery,
   changeRequestSort,
   lastThirtyDays,
-  missingFiltersStatus,
 } from './requestChanges';
 import { fetchRequestChangeList } from './timetableService';
 import type { ChangeRequestListQuery, TimetableChangeRequest, TimetableSchedule } from './types';
