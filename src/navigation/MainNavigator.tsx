@@ -1,6 +1,6 @@
 import React from 'react';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../components/Icon/Icon';
 import { DashboardConatiner, MenuContainer, QuickAccessContainer } from '../containers/dashboard';
 
 export type MainTabParamList = {
@@ -13,11 +13,9 @@ const Tab = createBottomTabNavigator<MainTabParamList>();
 
 const ACTIVE_TINT = '#4553C9';
 
-type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-function tabIcon(name: IconName) {
+function tabIcon(name: 'home' | 'view-dashboard' | 'menu') {
   return function TabIcon({ color }: { color: string }): React.JSX.Element {
-    return <MaterialCommunityIcons name={name} size={26} color={color} />;
+    return <Icon type="material-community" name={name} size={26} color={color} />;
   };
 }
 

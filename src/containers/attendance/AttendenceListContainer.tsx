@@ -2,13 +2,11 @@ import dayjs from 'dayjs';
 import React, { useCallback, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import {
-  CustomButton,
-  CustomSkeleton,
-  CustomText,
-  Screen,
-  type ScreenStatusData,
-} from '../../components';
+import { CustomButton } from '../../components/CustomButton/CustomButton';
+import { CustomSkeleton } from '../../components/Skeleton/CustomSkeleton';
+import { CustomText } from '../../components/CustomText/CustomText';
+import { Screen } from '../../components/Screen/Screen';
+import type { ScreenStatusData } from '../../components';
 import { navigate } from '../../navigation/helpers';
 import { isUserHasPermission } from '../../navigation/permissions';
 import type { RootScreenProps } from '../../navigation/types';
