@@ -1,3 +1,5 @@
+import type { PagedListResponse } from './records';
+
 /** A plain record (not a list, not null): what a payload must be before its fields are read. */
 export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -7,4 +9,44 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
 export function payloadOf(body: unknown): unknown {
   if (typeof body !== 'object' || body === null || !('data' in body)) return undefined;
   return body.data;
+}
+
+/**
+ * The rows of a list as the screens read them: an array's object rows, with null and other
+ * non-object rows skipped; anything that is not an array is an empty list.
+ */
+export function readList<T extends object>(value: unknown): T[] {
+  if (!Array.isArray(value)) return [];
+  return value.filter((row: unknown): row is T => typeof row === 'object' && row !== null);
+}
+
+/** The payload of a tenant answer (`data.data`), or undefined when the body has none. */
+export function tenantData(answer: { data?: unknown } | null | undefined): unknown {
+  return payloadOf(answer?.data);
+}
+
+function pageNumberOrNull(value: unknown): number | null {
+  if (typeof value === 'number' && Number.isInteger(value) && value > 0) return value;
+  if (typeof value === 'string' && /^[1-9]\d*$/.test(value)) return Number(value);
+  return null;
+}
+
+/**
+ * A paged list read defensively: a missing or wrong-typed list is empty, a count that is not a
+ * number is the number of rows read, and `next` is a page number or null (the last page).
+ */
+export function readPage<T extends object>(
+  value: unknown,
+  listKey = 'data_list',
+): PagedListResponse<T> {
+  const record = isRecord(value) ? value : {};
+  const rows = readList<T>(record[listKey]);
+  const count = typeof record.count === 'number' && record.count >= 0 ? record.count : rows.length;
+  const previous = record.previous;
+  return {
+    count,
+    next: pageNumberOrNull(record.next),
+    previous: typeof previous === 'number' || typeof previous === 'string' ? previous : null,
+    data_list: rows,
+  };
 }

@@ -2,10 +2,12 @@ import { AxiosError, isAxiosError, type AxiosInstance, type AxiosRequestConfig }
 import { allServiceClient, notificationServiceClient, serviceClient } from './clients';
 import {
   GENERIC_FAILURE_MESSAGE,
+  LocalFailure,
   NETWORK_ERROR_MESSAGE,
   handleError,
   httpErrorHandler,
 } from './errors';
+import { isRecord } from './payloads';
 import type {
   CallingContext,
   FailureStatus,
@@ -76,6 +78,18 @@ export function toFailure(rejection: unknown): ServiceFailure {
   return { status: 501, message: GENERIC_FAILURE_MESSAGE, data: {} };
 }
 
+/**
+ * Runs a request function that rejects and hands back what it resolved or the failure record, so
+ * a service function never throws.
+ */
+export async function settled<T>(request: () => Promise<T>): Promise<T | ServiceFailure> {
+  try {
+    return await request();
+  } catch (failure) {
+    return toFailure(failure);
+  }
+}
+
 async function send<T>(
   makeClient: () => Promise<AxiosInstance>,
   method: Method,
@@ -92,7 +106,17 @@ async function send<T>(
   if (authorization !== undefined) config.headers = { Authorization: authorization };
   const client = await makeClient();
   const answer = await client.request<TenantEnvelope<T>>({ ...config, method, url: path });
+  if (!readableBody(answer.status, answer.data)) throw new LocalFailure(GENERIC_FAILURE_MESSAGE);
   return answer;
+}
+
+/**
+ * A success answer must carry a JSON object: a page of markup from a proxy or a bare text would
+ * otherwise reach a screen as "success" and fail where it is read. "No content" carries nothing.
+ */
+function readableBody(status: number, body: unknown): boolean {
+  if (status === 204) return true;
+  return isRecord(body);
 }
 
 function givenToken(options: TokenOption | undefined): string | undefined {

@@ -11,7 +11,8 @@ export interface SentRequest {
   body: unknown;
 }
 
-export type Answer = { status: number; data?: unknown } | 'no-answer';
+/** 'no-answer': the connection failed; 'timeout': the client gave up waiting. */
+export type Answer = { status: number; data?: unknown } | 'no-answer' | 'timeout';
 
 /** An answer now, or a promise of one: a test can hold an answer back and release it later. */
 export type Responder = (request: SentRequest) => Answer | Promise<Answer>;
@@ -57,6 +58,12 @@ export function mockNetwork(responder: Responder = () => ({ status: 200, data: {
   const reply = (answer: Answer, config: Parameters<AxiosAdapter>[0]) => {
     if (answer === 'no-answer') {
       return Promise.reject(new AxiosError('Network Error', AxiosError.ERR_NETWORK, config));
+    }
+    if (answer === 'timeout') {
+      const limit = String(config.timeout ?? 0);
+      return Promise.reject(
+        new AxiosError(`timeout of ${limit}ms exceeded`, AxiosError.ECONNABORTED, config),
+      );
     }
     const response = {
       data: answer.data,

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { useTheme } from '../../theme/useTheme';
+import { CustomButton } from '../CustomButton/CustomButton';
 import { CustomText } from '../CustomText/CustomText';
 import { Icon } from '../Icon/Icon';
 import {
@@ -17,6 +18,8 @@ export interface ScreenStatusProps {
   screenStatusData?: ScreenStatusData | null;
   /** Added over the status's own layout (some lists give a white background). */
   containerStyle?: StyleProp<ViewStyle>;
+  /** Offers "Retry" under the message: a failed load the user can ask for again. */
+  onRetry?: () => void;
 }
 
 /** A value of the record when it has one, else the preset's. */
@@ -28,6 +31,7 @@ function pick<T>(own: T | undefined, preset: T): T {
 export function ScreenStatus({
   screenStatusData,
   containerStyle,
+  onRetry,
 }: ScreenStatusProps): React.JSX.Element {
   const { Colors, Images } = useTheme();
   const record = screenStatusData ?? {};
@@ -74,6 +78,15 @@ export function ScreenStatus({
         />
       )}
       {text !== '' && <CustomText text={text} style={styles.text} />}
+      {onRetry && text !== '' && (
+        <CustomButton
+          preset="outline"
+          text="Retry"
+          onPress={onRetry}
+          style={styles.retry}
+          accessibilityLabel="Retry"
+        />
+      )}
     </View>
   );
 }
@@ -85,6 +98,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   text: { fontSize: 18, marginTop: 20, textAlign: 'center' },
+  retry: { marginTop: 16, paddingHorizontal: 24 },
 });
 
 export default ScreenStatus;

@@ -1,5 +1,5 @@
 import { Dimensions } from 'react-native';
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithTheme } from '../../testing/renderWithTheme';
 import { ScreenStatus, type ScreenStatusData } from '../ScreenStatus';
 
@@ -11,6 +11,17 @@ const iconLabels = () =>
   screen.queryAllByRole('image').map((element) => element.props.accessibilityLabel as string);
 
 describe('ScreenStatus', () => {
+  test('offers Retry with a message and a retry action, and nothing without a message', () => {
+    const onRetry = jest.fn();
+    const { rerender } = renderWithTheme(
+      <ScreenStatus screenStatusData={{ preset: 'error', text: 'Failed' }} onRetry={onRetry} />,
+    );
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(onRetry).toHaveBeenCalledTimes(1);
+    rerender(<ScreenStatus screenStatusData={{ text: '' }} onRetry={onRetry} />);
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  });
+
   test.each([
     ['nodata', 'No data', 'orange', 80],
     ['error', 'Error', 'red', 80],

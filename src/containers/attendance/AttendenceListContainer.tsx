@@ -20,7 +20,7 @@ import { toaster } from '../../utils/files';
 import { fetchStdAttendanceList } from './attendanceService';
 import { createStudentList, isUnmarked, sectionTitle } from './attendenceList';
 import { isSubjectWise, keyConfiguration, loadConfigurationRows } from './configuration';
-import { usePullRefresh } from './usePullRefresh';
+import { usePullRefresh } from '../../utils/usePullRefresh';
 import type { AttendanceConfiguration, SectionAttendanceRow } from './types';
 
 const DAY = 'YYYY-MM-DD';

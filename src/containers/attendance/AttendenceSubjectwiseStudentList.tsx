@@ -1,4 +1,4 @@
-import { usePullRefresh } from './usePullRefresh';
+import { usePullRefresh } from '../../utils/usePullRefresh';
 import dayjs from 'dayjs';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { CustomText } from '../../components/CustomText/CustomText';

@@ -4,7 +4,7 @@
  * unusable one.
  */
 import { requireId } from '../../services/ids';
-import { getRequest, postRequest, putRequest, toFailure } from '../../services/requests';
+import { getRequest, postRequest, putRequest, settled } from '../../services/requests';
 import {
   isFailure,
   type CallingContext,
@@ -42,14 +42,6 @@ import type {
 
 /** An answer whose body is the record itself, not wrapped in `data`. */
 export type BareResult<T> = ServiceAnswer<T> | ServiceFailure;
-
-async function settled<T>(request: () => Promise<T>): Promise<T | ServiceFailure> {
-  try {
-    return await request();
-  } catch (failure) {
-    return toFailure(failure);
-  }
-}
 
 function withId(path: string, id: number): string {
   return `${path}${String(id)}/`;

@@ -11,7 +11,7 @@ import type { RootScreenProps } from '../../navigation/types';
 import { isFailure } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
 import { getProgressYear } from '../../utils/common';
-import { usePullRefresh } from './usePullRefresh';
+import { usePullRefresh } from '../../utils/usePullRefresh';
 import { fetchStdAttendanceList } from './attendanceService';
 import { attendanceMode, keyConfiguration, loadConfigurationRows } from './configuration';
 import type {

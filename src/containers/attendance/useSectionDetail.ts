@@ -4,7 +4,7 @@ import type { RootScreenProps } from '../../navigation/types';
 import { isFailure } from '../../services/types';
 import { fetchAttendanceDetail } from './attendanceService';
 import type { SectionAttendanceDetail } from './types';
-import { usePullRefresh } from './usePullRefresh';
+import { usePullRefresh } from '../../utils/usePullRefresh';
 
 const NO_STATUS: ScreenStatusData = { text: '' };
 

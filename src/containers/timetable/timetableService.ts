@@ -2,8 +2,8 @@
  * The timetable requests. Every function resolves, to the answer or to the failure record; none
  * rejects. The two that check their input first alert and resolve to nothing instead of sending.
  */
-import { getRequest, postRequest, toFailure } from '../../services/requests';
-import type { CallingContext, ServiceFailure, ServiceResult } from '../../services/types';
+import { getRequest, postRequest, settled } from '../../services/requests';
+import type { CallingContext, ServiceResult } from '../../services/types';
 import { getUrls, postUrls } from '../../services/urls';
 import { customAlert } from '../../utils/customAlert';
 import type {
@@ -22,14 +22,6 @@ import type {
   TimetablePeriod,
   TimetableQuery,
 } from './types';
-
-async function settled<T>(request: () => Promise<T>): Promise<T | ServiceFailure> {
-  try {
-    return await request();
-  } catch (failure) {
-    return toFailure(failure);
-  }
-}
 
 function isMissing(value: unknown): boolean {
   return value === undefined || value === null || value === 0 || value === '';

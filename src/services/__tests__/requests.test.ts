@@ -12,6 +12,7 @@ import {
   putRequest,
   signUpGetRequest,
   signUpPostRequest,
+  settled,
   signUpPutRequest,
   toFailure,
 } from '../requests';
@@ -245,6 +246,39 @@ describe('failures', () => {
     await expect(getRequest('a/', {}, { showMessage: false })).resolves.toEqual({
       status: 'network_error',
       message: 'Make sure your device has an active Internet connection.',
+      data: {},
+    });
+  });
+
+  test.each([
+    ['a page of markup', '<!DOCTYPE html><html></html>'],
+    ['a bare text', 'OK'],
+    ['a bare list', [1, 2]],
+    ['an empty body', ''],
+  ])('a success answer with %s is a failure, never a success', async (_name, body) => {
+    network.respondWith(() => ({ status: 200, data: body }));
+    const generic = {
+      status: 501,
+      message: 'Unable to process your request. Please contact reporting person!!',
+      data: {},
+    };
+    await expect(getRequest('a/', {}, {})).resolves.toEqual(generic);
+    await expect(postRequest('a/', {}, { showMessage: false })).rejects.toEqual(generic);
+    expect(openAlerts()).toEqual([expect.objectContaining({ message: generic.message })]);
+  });
+
+  test('"No content" is a success with nothing to read', async () => {
+    network.respondWith(() => ({ status: 204, data: '' }));
+    await expect(deleteRequest('a/1/', {}, {})).resolves.toEqual(
+      expect.objectContaining({ status: 204 }),
+    );
+  });
+
+  test('settled turns a rejection into the failure record', async () => {
+    network.respondWith(() => ({ status: 400, data: { name: ['This field is required.'] } }));
+    await expect(settled(() => postRequest('a/', {}, { showMessage: false }))).resolves.toEqual({
+      status: 400,
+      message: 'name: This field is required.',
       data: {},
     });
   });

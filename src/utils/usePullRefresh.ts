@@ -1,8 +1,8 @@
 import { useState } from 'react';
-import { wait } from '../../utils/common';
+import { wait } from './common';
 
 /**
- * Pull-to-refresh of the attendance lists: they load whole, so the refreshing state is shown for
+ * Pull-to-refresh of lists that load whole, so the refreshing state is shown for
  * a fixed while (the default of `wait`) rather than until the answer.
  */
 export function usePullRefresh(load: () => Promise<unknown>): {

@@ -1,0 +1,52 @@
+/**
+ * The tenant service as screen tests play it, at the HTTP boundary: answers by "METHOD path",
+ * answers held back until the test releases them, and the stored session the client needs.
+ */
+import AsyncStorage from '@react-native-async-storage/async-storage';
+import { secureStore } from '../platform/secureStore/memory';
+import type { Answer, SentRequest, mockNetwork } from './http';
+import { saveString } from '../utils/storage';
+
+export type Handler = (request: SentRequest) => Answer | Promise<Answer>;
+export type Handlers = Record<string, Handler | Answer>;
+
+/** The tenant's envelope: `{ status: 200, data }`. */
+export const ok = (data: unknown, extra: Record<string, unknown> = {}): Answer => ({
+  status: 200,
+  data: { status: 200, data, ...extra },
+});
+
+/** Answers by "GET /classes/attendance/" (below "/api"); anything else is a 404. */
+export function tenant(network: ReturnType<typeof mockNetwork>, handlers: Handlers): void {
+  network.respondWith((request) => {
+    const path = new URL(request.url).pathname.replace(/^\/api/, '');
+    const handler = handlers[`${request.method} ${path}`];
+    if (handler === undefined) return { status: 404, data: { detail: 'Not found.' } };
+    return typeof handler === 'function' ? handler(request) : handler;
+  });
+}
+
+/** An answer the test releases when it wants to. */
+export function held(): { answer: Promise<Answer>; release: (answer: Answer) => void } {
+  let release: (answer: Answer) => void = () => undefined;
+  const answer = new Promise<Answer>((resolve) => {
+    release = resolve;
+  });
+  return { answer, release };
+}
+
+/** The stored institute address and token that the service client needs. */
+export async function storeSession(): Promise<void> {
+  await AsyncStorage.clear();
+  secureStore.reset();
+  await saveString('subDomain', 'demo');
+  await saveString('domain', 'school.example');
+  await saveString('token', 'tok');
+}
+
+/** The requests that were sent to a path (below "/api"). */
+export function sentTo(network: ReturnType<typeof mockNetwork>, method: string, path: string) {
+  return network.sent.filter(
+    (request) => request.method === method && new URL(request.url).pathname === `/api${path}`,
+  );
+}

@@ -1,0 +1,145 @@
+import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type { PagingRequest } from '../../services/records';
+import { getRequest } from '../../services/requests';
+import { resetDialogs } from '../../testing/alerts';
+import { mockNetwork } from '../../testing/http';
+import { malformedAnswers } from '../../testing/malformedAnswers';
+import { held, ok, storeSession, tenant } from '../../testing/tenant';
+import { usePagedList } from '../usePagedList';
+
+interface Row {
+  id: number;
+  name: string;
+}
+
+const network = mockNetwork();
+beforeAll(() => {
+  network.install();
+});
+afterAll(() => {
+  network.restore();
+});
+beforeEach(async () => {
+  network.clear();
+  resetDialogs();
+  await storeSession();
+});
+
+const rowsOf = (from: number, to: number): Row[] =>
+  Array.from({ length: to - from + 1 }, (_, index) => ({
+    id: from + index,
+    name: `R${String(from + index)}`,
+  }));
+
+const page = (rows: Row[], next: number | null, count = 25) =>
+  ok({ count, next, previous: null, data_list: rows });
+
+function fetchFor(term: string) {
+  return (paging: PagingRequest) =>
+    getRequest('/things/', { ...paging, search: term }, { showMessage: false });
+}
+
+describe('usePagedList', () => {
+  test('appends later pages without repeating rows, and stops at the last page', async () => {
+    tenant(network, {
+      'GET /things/': (request) => {
+        const pageno = request.query.get('pageno');
+        if (pageno === '1') return page(rowsOf(1, 10), 2);
+        // The second page repeats row 10, as a list that moved under the user would.
+        return page(rowsOf(10, 15), null);
+      },
+    });
+    const { result } = renderHook(() => usePagedList<Row>(fetchFor(''), 'all'));
+    await waitFor(() => {
+      expect(result.current.rows).toHaveLength(10);
+    });
+    act(() => {
+      result.current.loadMore();
+    });
+    await waitFor(() => {
+      expect(result.current.rows.map((row) => row.id)).toEqual(rowsOf(1, 15).map((r) => r.id));
+    });
+    expect(result.current.end).toBe(true);
+    network.clear();
+    act(() => {
+      result.current.loadMore();
+    });
+    expect(network.sent).toHaveLength(0);
+  });
+
+  test('an answer for an older key is dropped', async () => {
+    const slow = held();
+    tenant(network, {
+      'GET /things/': (request) =>
+        request.query.get('search') === 'old'
+          ? slow.answer
+          : page([{ id: 99, name: 'new' }], null, 1),
+    });
+    const { result, rerender } = renderHook(
+      ({ term }: { term: string }) => usePagedList<Row>(fetchFor(term), term),
+      { initialProps: { term: 'old' } },
+    );
+    rerender({ term: 'new' });
+    await waitFor(() => {
+      expect(result.current.rows).toEqual([{ id: 99, name: 'new' }]);
+    });
+    await act(async () => {
+      slow.release(page(rowsOf(1, 10), 2));
+      await Promise.resolve();
+    });
+    expect(result.current.rows).toEqual([{ id: 99, name: 'new' }]);
+  });
+
+  test('a failed later page keeps the rows and is asked for again', async () => {
+    let failNext = true;
+    tenant(network, {
+      'GET /things/': (request) => {
+        if (request.query.get('pageno') === '1') return page(rowsOf(1, 10), 2);
+        if (failNext) {
+          failNext = false;
+          return { status: 500, data: {} };
+        }
+        return page(rowsOf(11, 12), null);
+      },
+    });
+    const { result } = renderHook(() => usePagedList<Row>(fetchFor(''), 'all'));
+    await waitFor(() => {
+      expect(result.current.rows).toHaveLength(10);
+    });
+    act(() => {
+      result.current.loadMore();
+    });
+    await waitFor(() => {
+      expect(result.current.failed).toBe(true);
+    });
+    expect(result.current.rows).toHaveLength(10);
+    act(() => {
+      result.current.loadMore();
+    });
+    await waitFor(() => {
+      expect(result.current.rows).toHaveLength(12);
+    });
+    const pagesAsked = network.sent.map((request) => request.query.get('pageno'));
+    expect(pagesAsked).toEqual(['1', '2', '2']);
+  });
+
+  test.each(malformedAnswers('page'))(
+    '$name shows a status, never rows',
+    async ({ answer, outcome }) => {
+      network.respondWith(() => answer);
+      const { result } = renderHook(() => usePagedList<Row>(fetchFor(''), 'all'));
+      await waitFor(() => {
+        expect(result.current.status.text).not.toBe('');
+      });
+      expect(result.current.rows).toEqual([]);
+      expect(result.current.failed).toBe(outcome === 'error');
+      if (outcome === 'empty') expect(result.current.status.text).toBe('No data found');
+    },
+  );
+
+  test('a disabled list asks nothing and is empty', () => {
+    const { result } = renderHook(() => usePagedList<Row>(fetchFor(''), 'all', { enabled: false }));
+    expect(network.sent).toHaveLength(0);
+    expect(result.current.rows).toEqual([]);
+  });
+});
