@@ -65,7 +65,7 @@ function Months({
 
   return (
     <View style={[{ width, height }, style]}>
-      <CalendarSuspense style={{ width, height }}>
+      <CalendarSuspense>
         <LazyCalendarList
           horizontal
           pagingEnabled
