@@ -8,6 +8,12 @@ import { dashboardRoutes } from './dashboard';
 import { mediaRoutes } from './media';
 import { attendanceRoutes } from './attendance';
 import { timetableRoutes } from './timetable';
+import { examRoutes } from './exams';
+import { visitorRoutes } from './visitor';
+import { feeRoutes } from './fees';
+import { diaryRoutes } from './diary';
+import { transportRoutes } from './transport';
+import { notificationRoutes } from './notifications';
 
 /** Every feature module's routes; each feature adds its own line. */
 export const allRoutes: Route[] = [...coreRoutes];
@@ -19,3 +25,9 @@ allRoutes.push(...dashboardRoutes);
 allRoutes.push(...mediaRoutes);
 allRoutes.push(...attendanceRoutes);
 allRoutes.push(...timetableRoutes);
+allRoutes.push(...examRoutes);
+allRoutes.push(...visitorRoutes);
+allRoutes.push(...feeRoutes);
+allRoutes.push(...diaryRoutes);
+allRoutes.push(...transportRoutes);
+allRoutes.push(...notificationRoutes);

@@ -4,7 +4,7 @@
  */
 import { createPublicKey, verify } from 'node:crypto';
 import { ok, type Reply, type RequestContext, type Route } from './http';
-import { institute, issueToken } from './seed';
+import { eveningInstitute, institute, issueToken } from './seed';
 import { passwordOf } from './dashboard';
 import {
   credentialsByUsername,
@@ -33,13 +33,13 @@ const demoCompany: Company = {
   database_name: institute.database_name,
 };
 
-// The principal also runs the evening school, which shares the demo tenant in this fake, so the
-// one-time-code sign-in has a choice of institutes to offer.
+// The principal also runs the evening school (its records are the demo school's in this fake),
+// so the one-time-code sign-in has a choice of institutes to offer.
 const eveningCompany: Company = {
-  company: 2,
-  company_name: 'Morvelant Evening School',
-  code: 'EVE',
-  database_name: institute.database_name,
+  company: eveningInstitute.company_id,
+  company_name: eveningInstitute.name,
+  code: eveningInstitute.code,
+  database_name: eveningInstitute.database_name,
 };
 
 function companiesOf(entry: DemoCredentials): Company[] {
@@ -72,6 +72,8 @@ function expiryDate(): string {
 
 function companyForCode(code: string, ctx: RequestContext): Company | null {
   if (code.toUpperCase() === institute.code) return demoCompany;
+  // The demo users sign in at the evening school with the same credentials.
+  if (code.toUpperCase() === eveningInstitute.code) return eveningCompany;
   if (code === STAGING_TEST_CODE && onStaging(ctx)) return demoCompany;
   return null;
 }
@@ -105,6 +107,7 @@ function signUpLogin(ctx: RequestContext): Reply {
 
 interface PendingCode {
   code: string;
+  /** 0 for a number with no account (a visitor's, say): the code signs nobody in. */
   userId: number;
   company: number | null;
   expires: number;
@@ -126,14 +129,45 @@ function newCode(): string {
   return String(Math.floor(100000 + Math.random() * 900000));
 }
 
+/**
+ * Takes the code last sent to a mobile number given without its calling code, as the visitor
+ * form posts it; true when the code matches (it is then used up).
+ */
+export function takeCodeSentToNumber(digits: string, code: string): boolean {
+  let found: [string, PendingCode] | undefined;
+  pendingCodes.forEach((pending, key) => {
+    if (/^\+[0-9]+$/.test(key) && key.endsWith(digits) && key.length > digits.length) {
+      found = [key, pending];
+    }
+  });
+  if (!found || digits === '' || found[1].expires < Date.now() || found[1].code !== code) {
+    return false;
+  }
+  pendingCodes.delete(found[0]);
+  return true;
+}
+
 /** The last code sent to an address; the fake's console shows it too. */
 export function lastCodeFor(address: string): string | null {
   return pendingCodes.get(address.trim().toLowerCase())?.code ?? null;
 }
 
+function sendCode(key: string, userId: number, company: number | null): Reply {
+  const code = newCode();
+  // Set anew, so the latest code of a number is also the last one in the map.
+  pendingCodes.delete(key);
+  pendingCodes.set(key, { code, userId, company, expires: Date.now() + CODE_LIFETIME_MS });
+  console.log(`[fake sign-up] one-time code for ${key}: ${code}`);
+  return ok([], { is_duplicate_company_found: false, message: 'OTP sent' });
+}
+
 function otpData(ctx: RequestContext): Reply {
   const body = record(ctx.body);
   const { key, entry } = addressOf(body);
+  if (!entry && typeof body.email !== 'string' && Number(body.is_verify) !== 1 && key !== '') {
+    // A number without an account still gets its code: the visitor form verifies numbers so.
+    return sendCode(key, 0, null);
+  }
   if (!entry) return { status: 400, body: ['No account is registered with this address.'] };
   const companies = companiesOf(entry);
   const companyId = typeof body.company === 'number' ? body.company : null;
@@ -147,15 +181,7 @@ function otpData(ctx: RequestContext): Reply {
         { is_duplicate_company_found: true, message: 'Select the institute' },
       );
     }
-    const code = newCode();
-    pendingCodes.set(key, {
-      code,
-      userId: entry.userId,
-      company: chosen?.company ?? null,
-      expires: Date.now() + CODE_LIFETIME_MS,
-    });
-    console.log(`[fake sign-up] one-time code for ${key}: ${code}`);
-    return ok([], { is_duplicate_company_found: false, message: 'OTP sent' });
+    return sendCode(key, entry.userId, chosen?.company ?? null);
   }
 
   const pending = pendingCodes.get(key);
@@ -195,11 +221,11 @@ const schools: School[] = [
     database_name: institute.database_name,
   },
   {
-    name: 'Morvelant Evening School',
+    name: eveningInstitute.name,
     address: '40 Hill Street, Mysuru',
     file: '',
     domain: 2,
-    database_name: institute.database_name,
+    database_name: eveningInstitute.database_name,
   },
   {
     name: 'Greenfield Public School',

@@ -7,6 +7,7 @@ import { IndexStartupContainer } from '../containers/startup/IndexStartupContain
 import { IndexLoginContainer } from '../containers/login/IndexLoginContainer';
 import { LazyDashboard, LazyMainNavigator, preloadSignedIn } from '../navigation/lazySignedIn';
 import { navigationRef } from '../navigation/navigationRef';
+import { attachBrowserBack, syncBrowserBack } from '../platform/hardwareBack';
 import { routeEntries } from '../navigation/screenRegistry';
 import type { RootStackParamList, ScreenComponent } from '../navigation/types';
 import { useAppSelector } from '../store/hooks';
@@ -38,6 +39,14 @@ const loginListeners = {
 function documentTitle(options: Record<string, unknown> | undefined): string {
   return typeof options?.title === 'string' ? options.title : APP_NAME;
 }
+
+// The browser's Back (web) goes where the phone's back button would.
+const backHost = {
+  canGoBack: () => navigationRef.isReady() && navigationRef.canGoBack(),
+  goBack: () => {
+    navigationRef.goBack();
+  },
+};
 
 function leaveFailingScreen(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
@@ -71,6 +80,8 @@ export function ApplicationNavigator(): React.JSX.Element {
     if (user) checkAppVersionOncePerRun();
   }, [user]);
 
+  useEffect(() => attachBrowserBack(backHost), []);
+
   return (
     <SafeAreaProvider>
       <SafeAreaView style={[styles.fill, { backgroundColor: navigationTheme.colors.card }]}>
@@ -79,6 +90,8 @@ export function ApplicationNavigator(): React.JSX.Element {
             ref={navigationRef}
             theme={navigationTheme}
             documentTitle={{ formatter: documentTitle }}
+            onReady={syncBrowserBack}
+            onStateChange={syncBrowserBack}
           >
             <Stack.Navigator
               initialRouteName="Startup"

@@ -34,6 +34,10 @@ export interface TokenOption {
 type Context = CallingContext | null | undefined;
 type Method = 'get' | 'post' | 'put' | 'patch' | 'delete';
 
+/** Marks a request that carries no body at all (not even an empty record). */
+const NO_BODY = Symbol('no body');
+type Outgoing = RequestRecord | null | undefined | typeof NO_BODY;
+
 /**
  * The one place the request functions ask about the connection. It reports true: the network
  * banner watches the connection itself, and a request without a connection fails with
@@ -94,11 +98,13 @@ async function send<T>(
   makeClient: () => Promise<AxiosInstance>,
   method: Method,
   path: string,
-  record: RequestRecord | null | undefined,
+  record: Outgoing,
   authorization?: string,
 ): Promise<Answer<T>> {
   const config: AxiosRequestConfig = {};
-  if (method === 'get') {
+  if (record === NO_BODY) {
+    // Only the path and the client's default parameters go out.
+  } else if (method === 'get') {
     config.params = { ...record };
   } else {
     config.data = record ?? {};
@@ -111,12 +117,13 @@ async function send<T>(
 }
 
 /**
- * A success answer must carry a JSON object: a page of markup from a proxy or a bare text would
- * otherwise reach a screen as "success" and fail where it is read. "No content" carries nothing.
+ * A success answer must carry JSON: a record, or a list where a service answers a bare list. A
+ * page of markup from a proxy or a bare text would otherwise reach a screen as "success" and fail
+ * where it is read. "No content" carries nothing.
  */
 function readableBody(status: number, body: unknown): boolean {
   if (status === 204) return true;
-  return isRecord(body);
+  return isRecord(body) || Array.isArray(body);
 }
 
 function givenToken(options: TokenOption | undefined): string | undefined {
@@ -142,7 +149,7 @@ async function rejecting<T>(
   makeClient: () => Promise<AxiosInstance>,
   method: Method,
   path: string,
-  body: RequestRecord | null | undefined,
+  body: Outgoing,
   ctx: Context,
   authorization?: string,
 ): Promise<Answer<T>> {
@@ -191,6 +198,14 @@ export function deleteRequest<T = unknown>(
   ctx?: Context,
 ): Promise<Answer<T>> {
   return rejecting<T>(serviceClient, 'delete', path, body, ctx);
+}
+
+/** DELETE of the tenant service with no body: the path alone names what goes. */
+export function deleteRequestWithoutBody<T = unknown>(
+  path: string,
+  ctx?: Context,
+): Promise<Answer<T>> {
+  return rejecting<T>(serviceClient, 'delete', path, NO_BODY, ctx);
 }
 
 /** GET of the sign-up service; a failure rejects with the failure record. */

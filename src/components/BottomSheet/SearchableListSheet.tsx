@@ -2,8 +2,8 @@
  * The one design of the list sheets: a title with a close icon, a search field for longer lists,
  * a result count and the rows, in an overlay sized to the list.
  */
-import React, { forwardRef, useImperativeHandle, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import React, { forwardRef, useImperativeHandle, useMemo, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { sharedComponentStyles } from '../../theme/sharedComponentStyles';
 import { useTheme } from '../../theme/useTheme';
 import { searchStatus } from '../../utils/common';
@@ -38,6 +38,7 @@ const CHROME_HEIGHT = 180;
 const LOADING_HEIGHT = 200;
 const SEARCH_FROM_ROWS = 6;
 const COUNT_FROM_ROWS = 5;
+const ROWS_AT_FIRST = 20;
 
 function SearchableListSheetInner<T>(
   {
@@ -71,8 +72,11 @@ function SearchableListSheetInner<T>(
     closeFilter: close,
   }));
 
-  const list = rows ?? [];
-  const shown = list.filter((row) => searchStatus(search, textOf(row)));
+  const list = useMemo(() => rows ?? [], [rows]);
+  const shown = useMemo(
+    () => list.filter((row) => searchStatus(search, textOf(row))),
+    [list, search, textOf],
+  );
 
   let fullScreen = true;
   let height: number | undefined;
@@ -143,12 +147,18 @@ function SearchableListSheetInner<T>(
           accessibilityLabel="Loading"
         />
       ) : (
-        <ScrollView
+        // A whole school's list draws only the rows near the screen.
+        <FlatList
+          data={shown}
+          keyExtractor={(_row, index) => String(index)}
+          initialNumToRender={ROWS_AT_FIRST}
+          maxToRenderPerBatch={ROWS_AT_FIRST}
+          windowSize={7}
+          keyboardShouldPersistTaps="handled"
           showsVerticalScrollIndicator={showsScrollIndicator}
           contentContainerStyle={{ paddingBottom: fullScreen ? 200 : 100 }}
-        >
-          {shown.map((row, index) => (
-            <View key={index} style={styles.rowBox}>
+          renderItem={({ item: row }) => (
+            <View style={styles.rowBox}>
               {onPress ? (
                 <Pressable
                   accessibilityRole="button"
@@ -163,8 +173,8 @@ function SearchableListSheetInner<T>(
                 renderRow(row)
               )}
             </View>
-          ))}
-        </ScrollView>
+          )}
+        />
       )}
     </ModalOverlay>
   );

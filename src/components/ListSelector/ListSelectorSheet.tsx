@@ -5,7 +5,7 @@
  * reports once, on Submit or OK.
  */
 import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { Dimensions, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { sharedComponentStyles } from '../../theme/sharedComponentStyles';
 import { useTheme } from '../../theme/useTheme';
 import { generateMarkedDates } from '../../utils/dates';
@@ -47,6 +47,8 @@ export interface ListSelectorSheetHandle {
   openFilter: (field: FilterDefinition, starting?: ListSelectorOutcome | null) => void;
   /** Hides the options overlay; the calendar sheet is not affected. */
   closeFilter: () => void;
+  /** The working choice while the options overlay is open, else null. */
+  currentChoice: () => FilterDataSet | null;
 }
 
 type Phase = 'start' | 'end' | null;
@@ -95,6 +97,7 @@ export const ListSelectorSheet = forwardRef<ListSelectorSheetHandle, ListSelecto
       closeFilter: () => {
         setVisible(false);
       },
+      currentChoice: () => (visible ? clonePlain(choice ?? {}) : null),
     }));
 
     const options = optionsOf(active);
@@ -202,8 +205,16 @@ export const ListSelectorSheet = forwardRef<ListSelectorSheetHandle, ListSelecto
               text={`${String(shown.length)} results found`}
             />
           ) : null}
-          <ScrollView style={Layout.fill} keyboardShouldPersistTaps="handled">
-            {shown.map((row, index) => {
+          {/* A whole school's options draw only the rows near the screen. */}
+          <FlatList
+            style={Layout.fill}
+            keyboardShouldPersistTaps="handled"
+            data={shown}
+            keyExtractor={(row, index) => `${String(rowId(row))}-${String(index)}`}
+            initialNumToRender={20}
+            maxToRenderPerBatch={20}
+            windowSize={7}
+            renderItem={({ item: row, index }) => {
               const id = rowId(row);
               const checked = id !== null && includesValue(entry, id);
               const disabled = Boolean(row.disabled);
@@ -211,7 +222,6 @@ export const ListSelectorSheet = forwardRef<ListSelectorSheetHandle, ListSelecto
               if (radio) icon = checked ? 'radiobox-marked' : 'radiobox-blank';
               return (
                 <CustomButton
-                  key={`${String(id)}-${String(index)}`}
                   preset="borderLessTransparentButton"
                   buttonType={disabled ? 'noFeedBack' : 'pressable'}
                   accessibilityRole={radio ? 'radio' : 'checkbox'}
@@ -239,8 +249,8 @@ export const ListSelectorSheet = forwardRef<ListSelectorSheetHandle, ListSelecto
                   />
                 </CustomButton>
               );
-            })}
-          </ScrollView>
+            }}
+          />
           <View
             style={[
               Layout.rowJustifyBetween,

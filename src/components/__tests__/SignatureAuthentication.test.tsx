@@ -97,8 +97,8 @@ test('a refused signature registration says so', async () => {
 });
 
 test('without a sensor key store (the web) the facility says plainly it is not available', async () => {
-  const real = jest.requireActual<typeof import('../../platform/biometrics')>(
-    '../../platform/biometrics',
+  const real = jest.requireActual<typeof import('../../platform/biometrics/index.web')>(
+    '../../platform/biometrics/index.web',
   );
   expect(await real.biometrics.isSensorAvailable()).toEqual({
     available: false,

@@ -12,6 +12,7 @@ import { CustomButton } from '../../components/CustomButton/CustomButton';
 import { CustomText } from '../../components/CustomText/CustomText';
 import { VideoPlayer } from '../../platform/video';
 import type { ScreenPropsLike } from '../../navigation/helpers';
+import { useAppSelector } from '../../store/hooks';
 import { dashboardStyles } from './dashboardStyles';
 import { isImageSlide, isVideoSlide, linkTarget } from './dashboardLogic';
 import { pushToScreenHandler } from './links';
@@ -50,6 +51,7 @@ function Slide({
   width: number;
   screenProps: ScreenPropsLike;
 }): React.JSX.Element {
+  const user = useAppSelector((state) => state.auth.item.user);
   const box = { width: width - 60, height: width / 2 };
   if (isVideoSlide(slide)) {
     const source = typeof slide.illustration === 'string' ? slide.illustration : '';
@@ -61,7 +63,7 @@ function Slide({
   }
   if (!isImageSlide(slide)) return <View style={[styles.box, box]} />;
   const colour = slide.empty_space_colour;
-  const withButton = linkTarget(slide.push_to_screen) !== null;
+  const withButton = linkTarget(slide.push_to_screen, user) !== null;
   return (
     <ImageBackground
       source={pictureOf(slide)}
@@ -99,7 +101,7 @@ function Slide({
           textStyle={styles.buttonText}
           text={slide.button_text}
           onPress={() => {
-            pushToScreenHandler(slide.push_to_screen, screenProps);
+            pushToScreenHandler(slide.push_to_screen, screenProps, user);
           }}
         />
       )}

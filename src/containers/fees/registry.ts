@@ -1,5 +1,13 @@
-import { ComingSoonContainer } from '../../navigation/ComingSoonContainer';
-import type { ScreenRegistry } from '../../navigation/types';
+import { lazy } from 'react';
+import type { ScreenComponent, ScreenRegistry } from '../../navigation/types';
+
+type ScreenName =
+  'FeeCollectionList' | 'FeeCollection' | 'StudentConcessionApprovalList' | 'CashBook';
+
+/** A screen of the fee screen index, whose code loads the first time one of them is opened. */
+function fromScreenIndex(name: ScreenName): ScreenComponent {
+  return lazy(() => import('./index').then((screens) => ({ default: screens[name] })));
+}
 
 const module = 'Finance';
 
@@ -7,7 +15,7 @@ export const feeScreenRegistry: ScreenRegistry = {
   fee_collection: {
     name: 'Fee Collection',
     screen: 'FeeCollectionList',
-    component: ComingSoonContainer,
+    component: fromScreenIndex('FeeCollectionList'),
     action_code: 'staff_app_sa_fee_collection_view',
     codenames: ['view_payment', 'view_feeplanstudentlist'],
     action: 'dash-screen',
@@ -22,7 +30,7 @@ export const feeScreenRegistry: ScreenRegistry = {
   add_fee_collection: {
     name: 'Fee Collection',
     screen: 'FeeCollection',
-    component: ComingSoonContainer,
+    component: fromScreenIndex('FeeCollection'),
     action_code: 'staff_app_sa_add_fee_collection_add',
     codenames: ['view_modeofpayment', 'add_feecollection', 'view_feeplan'],
     action: 'action-screen',
@@ -52,7 +60,7 @@ export const feeScreenRegistry: ScreenRegistry = {
   concession_approval_list: {
     name: 'Concession Approval List',
     screen: 'StudentConcessionApprovalList',
-    component: ComingSoonContainer,
+    component: fromScreenIndex('StudentConcessionApprovalList'),
     action_code: 'staff_app_sa_concession_list_view',
     codenames: ['view_adjustmentapprovalrequest', 'change_adjustmentapprovalrequest'],
     action: 'dash-screen',
@@ -67,7 +75,7 @@ export const feeScreenRegistry: ScreenRegistry = {
   cashbook: {
     name: 'CashBook',
     screen: 'CashBook',
-    component: ComingSoonContainer,
+    component: fromScreenIndex('CashBook'),
     action_code: 'staff_app_sa_cashbook_view',
     codenames: ['view_cashbook', 'view_getstandard', 'view_addfeetypes', 'view_cashbook'],
     action: 'dash-screen',

@@ -15,6 +15,7 @@ import {
   type CountryRecord,
 } from '../../components/CountryPicker';
 import { Icon } from '../../components/Icon';
+import { OtpCodeBoxes } from '../../components/OtpCodeBoxes/OtpCodeBoxes';
 import type { ScreenPropsLike } from '../../navigation/helpers';
 import { GENERIC_FAILURE_MESSAGE } from '../../services/errors';
 import { isRecord, payloadOf } from '../../services/payloads';
@@ -38,7 +39,6 @@ import {
 import { LoginTextField } from './LoginTextField';
 import { INVALID_INSTITUTE_ADDRESS_MESSAGE, otpSaveLoginData } from './loginService';
 import { LOGIN_BLUE, loginStyles } from './loginStyles';
-import { OtpCodeBoxes } from './OtpCodeBoxes';
 import type { OtpAccount, OtpInstitute, OtpRequestBody } from './types';
 import { useLandingCheck } from './useLandingCheck';
 

@@ -145,7 +145,7 @@ export interface OtpInstitute {
 
 /** The body of a one-time-code request (send or verify). */
 export interface OtpRequestBody {
-  is_verify: 0 | 1;
+  is_verify?: 0 | 1;
   otp?: string;
   mobile_num?: string;
   email?: string;

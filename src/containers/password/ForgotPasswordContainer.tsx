@@ -13,6 +13,7 @@ import {
 } from '../../components/CountryPicker';
 import { navigateAndSimpleReset } from '../../navigation/helpers';
 import type { RootScreenProps } from '../../navigation/types';
+import { isRecord, readList, tenantData } from '../../services/payloads';
 import { isFailure, type ServiceResult } from '../../services/types';
 import { useTheme } from '../../theme/useTheme';
 import { customAlert } from '../../utils/customAlert';
@@ -52,8 +53,10 @@ export function otpAddressBody(kind: Kind, form: Form, country: CountryRecord): 
 
 function accountsOf(answer: ServiceResult<unknown>): InstituteAccount[] {
   if (isFailure(answer)) return [];
-  const list = answer.data.data;
-  return Array.isArray(list) ? (list as InstituteAccount[]) : [];
+  // A row without a token or an institute can't be chosen: it is left out.
+  return readList<InstituteAccount>(tenantData(answer)).filter(
+    (account) => typeof account.token === 'string' && isRecord(account.company_data),
+  );
 }
 
 /** A user without a session resets the password through a one-time code. */
@@ -113,6 +116,13 @@ export function ForgotPasswordContainer(props: RootScreenProps): React.JSX.Eleme
     }, ERROR_SHOWN_FOR);
   }, []);
 
+  // An error belongs to its step and its input: it goes when either changes.
+  const clearError = useCallback(() => {
+    if (errorTimer.current !== null) clearTimeout(errorTimer.current);
+    errorTimer.current = null;
+    setErrorText('');
+  }, []);
+
   const showSuccess = useCallback((message: string) => {
     if (successTimer.current !== null) clearTimeout(successTimer.current);
     setSuccessText(message);
@@ -140,6 +150,7 @@ export function ForgotPasswordContainer(props: RootScreenProps): React.JSX.Eleme
   };
 
   const onSelectStudent = (account: InstituteAccount) => {
+    clearError();
     setChosenToken(account.token);
     setStage('UPDATE_PASSWORD');
     void saveString(StorageKeys.subDomain, account.company_data.domain).then(() => updateDomain());
@@ -156,6 +167,7 @@ export function ForgotPasswordContainer(props: RootScreenProps): React.JSX.Eleme
       if (stage === 'EMAIL_NOT_SENT' || resend) {
         const answer = await getOtpForNewPWD(address, ctx);
         if (!isFailure(answer) && answer.status === 200) {
+          clearError();
           setStage('OTP_NOT_SENT');
           setIntervalTime();
           showSuccess('OTP sent');
@@ -165,6 +177,7 @@ export function ForgotPasswordContainer(props: RootScreenProps): React.JSX.Eleme
       } else if (stage === 'OTP_NOT_SENT') {
         const answer = await getOtpForNewPWD({ ...address, otp: form.otp, is_verify: 1 }, ctx);
         if (!isFailure(answer) && answer.status === 200) {
+          clearError();
           stopCountdown();
           const list = accountsOf(answer);
           setAccounts(list);
@@ -183,6 +196,7 @@ export function ForgotPasswordContainer(props: RootScreenProps): React.JSX.Eleme
           { ...ctx, token: chosenToken },
         );
         if (!isFailure(answer) && answer.status === 200) {
+          clearError();
           customAlert('Success', 'Password Changed. Please login to continue!!', [
             {
               text: 'Ok',
@@ -203,6 +217,7 @@ export function ForgotPasswordContainer(props: RootScreenProps): React.JSX.Eleme
   };
 
   const typePassword = (field: 'new_password' | 'confirm_password', text: string) => {
+    clearError();
     setForm((current) =>
       isSingleStep(current[field], text) ? { ...current, [field]: text } : current,
     );
@@ -251,6 +266,7 @@ export function ForgotPasswordContainer(props: RootScreenProps): React.JSX.Eleme
               placeholder={capitalize(kind)}
               value={kind === 'email' ? form.email : form.mobile}
               onChangeText={(text) => {
+                clearError();
                 setForm((current) => ({ ...current, [kind]: text }));
               }}
               keyboardType={kind === 'email' ? 'email-address' : 'phone-pad'}
@@ -281,6 +297,7 @@ export function ForgotPasswordContainer(props: RootScreenProps): React.JSX.Eleme
               placeholder="OTP"
               value={form.otp}
               onChangeText={(text) => {
+                clearError();
                 setForm((current) => ({ ...current, otp: text }));
               }}
               keyboardType="numeric"

@@ -16,6 +16,7 @@ import { CustomTextField } from '../../components/Inputs/CustomTextField';
 import { resetToPerviousRoute } from '../../navigation/helpers';
 import type { RootScreenProps } from '../../navigation/types';
 import type { YearRecord } from '../../services/records';
+import { isRecord, readList, tenantData } from '../../services/payloads';
 import { isFailure } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
 import { useTheme } from '../../theme/useTheme';
@@ -88,7 +89,7 @@ export function ApplyRequestChangeContainer(props: RootScreenProps): React.JSX.E
     if (ranges !== null) return ranges;
     const answer = await fetchTimeTableDateRange({ academic_year: year?.id }, props);
     if (answer === undefined || isFailure(answer) || answer.status !== 200) return null;
-    const list = Array.isArray(answer.data.data) ? answer.data.data : [];
+    const list = readList<TimetableDateRange>(tenantData(answer));
     setRanges(list);
     return list;
   };
@@ -114,8 +115,9 @@ export function ApplyRequestChangeContainer(props: RootScreenProps): React.JSX.E
     );
     if (request !== latestDay.current) return;
     if (isFailure(answer) || answer.status !== 200) return;
-    const first = Array.isArray(answer.data.data.staffData) ? answer.data.data.staffData[0] : null;
-    setPeriods(Array.isArray(first?.day_list) ? first.day_list : []);
+    const payload = tenantData(answer);
+    const [first] = readList<{ day_list?: unknown }>(isRecord(payload) ? payload.staffData : null);
+    setPeriods(readList<TimetableSchedule>(first?.day_list));
     setDayLoaded(true);
   };
 
@@ -129,8 +131,12 @@ export function ApplyRequestChangeContainer(props: RootScreenProps): React.JSX.E
         props,
       );
       setColleaguesLoading(false);
-      if (!isFailure(answer) && answer.status === 200 && Array.isArray(answer.data.data)) {
-        setColleagues(answer.data.data.filter((member) => member.staff !== own?.staffId));
+      if (!isFailure(answer) && answer.status === 200 && Array.isArray(tenantData(answer))) {
+        setColleagues(
+          readList<StaffSubject>(tenantData(answer)).filter(
+            (member) => member.staff !== own?.staffId,
+          ),
+        );
       }
     }
     setColleague(NO_COLLEAGUE);

@@ -1,5 +1,9 @@
+import { lazy } from 'react';
 import { ComingSoonContainer } from '../../navigation/ComingSoonContainer';
-import type { ScreenRegistry } from '../../navigation/types';
+import type { ScreenComponent, ScreenRegistry } from '../../navigation/types';
+
+// The screen's code loads the first time it is opened.
+const AddVisitorContainer: ScreenComponent = lazy(() => import('./AddVisitorContainer'));
 
 const module = 'Visitor Management';
 
@@ -21,7 +25,7 @@ export const visitorScreenRegistry: ScreenRegistry = {
   add_visitor: {
     name: 'Add Visitor',
     screen: 'AddVisitorContainer',
-    component: ComingSoonContainer,
+    component: AddVisitorContainer,
     action_code: 'staff_app_sa_visitor_list_add',
     codenames: ['view_reason', 'view_buildingdata', 'add_visitor'],
     action: 'dash-screen',

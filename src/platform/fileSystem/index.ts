@@ -89,6 +89,8 @@ export const fileSystem: FileSystem = {
   },
   unlink: (path) => fs.unlink(path),
   readBase64: async (path) => String(await fs.readFile(path, 'base64')),
+  sizeOf: (location) =>
+    sizeOf(location.startsWith('file://') ? decodeURI(location.slice('file://'.length)) : location),
   download,
   stopDownload: (jobId) => {
     const task = tasks.get(jobId);

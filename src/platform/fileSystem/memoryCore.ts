@@ -60,6 +60,18 @@ export function bytesToBase64(bytes: Uint8Array): string {
   return out;
 }
 
+/** The size of the data behind a data: address (base64 or plain), without reading it out. */
+export function dataUrlSize(address: string): number | null {
+  if (!address.startsWith('data:')) return null;
+  const comma = address.indexOf(',');
+  if (comma < 0) return 0;
+  const head = address.slice(0, comma);
+  const body = address.slice(comma + 1);
+  if (!head.endsWith(';base64')) return new TextEncoder().encode(decodeURIComponent(body)).length;
+  const padding = body.endsWith('==') ? 2 : body.endsWith('=') ? 1 : 0;
+  return Math.max(0, Math.floor((body.length * 3) / 4) - padding);
+}
+
 /**
  * A file system whose files live in memory, with downloads over a given transport. Jest and the
  * browser both use it: neither has a download directory the app may write to.
@@ -141,6 +153,12 @@ export function createMemoryFileSystem(
       const file = files.get(path);
       if (!file) return Promise.reject(new Error(`no such file: ${path}`));
       return Promise.resolve(bytesToBase64(file.bytes));
+    },
+    sizeOf: (location) => {
+      const inline = dataUrlSize(location);
+      if (inline !== null) return Promise.resolve(inline);
+      const path = location.startsWith('file://') ? location.slice('file://'.length) : location;
+      return Promise.resolve(files.get(path)?.bytes.length ?? 0);
     },
     download,
     stopDownload: (jobId) => {

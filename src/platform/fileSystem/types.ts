@@ -61,6 +61,8 @@ export interface FileSystem {
   readDir(dir: string): Promise<FileEntry[]>;
   unlink(path: string): Promise<void>;
   readBase64(path: string): Promise<string>;
+  /** A file's size in bytes, by path or by address (file:, data:); 0 when it cannot be read. */
+  sizeOf(location: string): Promise<number>;
   download(request: DownloadRequest): DownloadJob;
   /** Stops a running transfer; rejects when it cannot (unknown or finished job). */
   stopDownload(jobId: number): Promise<void>;

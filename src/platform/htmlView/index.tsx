@@ -1,19 +1,66 @@
-/**
- * Phones: the app ships no web-view library yet, so HTML content is not drawn on phones; the
- * box keeps its size so the layout around it holds. A phone build that needs HTML content
- * installs a web-view component and renders it here with the same properties (it already
- * speaks `injectedJavaScript`, `onMessage` and `window.ReactNativeWebView.postMessage`).
- */
-import { forwardRef, useImperativeHandle } from 'react';
-import { View } from 'react-native';
+import { forwardRef, useImperativeHandle, useRef } from 'react';
+import { WebView, type WebViewMessageEvent } from 'react-native-webview';
+import { openInBrowser } from '../browser';
+import { linkDecision } from './links';
 import type { HtmlViewHandle, HtmlViewProps } from './types';
 
 export type { HtmlViewHandle, HtmlViewMessage, HtmlViewProps, HtmlViewSource } from './types';
 
+/**
+ * The phone's HTML view: the page's own `window.ReactNativeWebView.postMessage` reaches
+ * `onMessage`; links the user follows go to the owner's `onOpenLink`, else to the phone's
+ * browser, never inside the view.
+ */
 export const HtmlView = forwardRef<HtmlViewHandle, HtmlViewProps>(function HtmlView(
-  { style, title },
+  {
+    source,
+    injectedJavaScript,
+    onMessage,
+    scrollEnabled = true,
+    javaScriptEnabled = true,
+    automaticallyAdjustContentInsets,
+    onOpenLink,
+    style,
+    title,
+  },
   ref,
 ) {
-  useImperativeHandle(ref, () => ({ stopLoading: () => undefined, reload: () => undefined }), []);
-  return <View style={style} accessibilityLabel={title} />;
+  const view = useRef<WebView>(null);
+  useImperativeHandle(
+    ref,
+    () => ({
+      stopLoading: () => view.current?.stopLoading(),
+      reload: () => view.current?.reload(),
+    }),
+    [],
+  );
+  const html = source.html;
+  return (
+    <WebView
+      ref={view}
+      style={style}
+      accessibilityLabel={title}
+      source={html !== undefined ? { html } : { uri: source.uri ?? 'about:blank' }}
+      originWhitelist={['*']}
+      javaScriptEnabled={javaScriptEnabled}
+      injectedJavaScript={html !== undefined && javaScriptEnabled ? injectedJavaScript : undefined}
+      onMessage={(event: WebViewMessageEvent) => {
+        onMessage?.({ nativeEvent: { data: event.nativeEvent.data } });
+      }}
+      scrollEnabled={scrollEnabled}
+      automaticallyAdjustContentInsets={automaticallyAdjustContentInsets}
+      // Nothing of the page reaches files or the app's storage.
+      allowFileAccess={false}
+      domStorageEnabled={false}
+      setSupportMultipleWindows={false}
+      onShouldStartLoadWithRequest={(request) => {
+        const decision = linkDecision(request.url, source, request.isTopFrame);
+        if (decision === 'outside') {
+          if (onOpenLink) onOpenLink(request.url);
+          else void openInBrowser(request.url);
+        }
+        return decision === 'load';
+      }}
+    />
+  );
 });

@@ -1,27 +1,22 @@
 /**
- * Local notifications shown by the app itself. The notifications feature brings the phone's
- * notification service; until then they are kept here, which is also what tests drive.
+ * Phones: no notification library is wired in yet, so nothing is drawn by the system; the
+ * channel reports itself in place so that the push set-up goes on. A phone build puts its
+ * notification service here behind the same interface.
  */
-export interface LocalNotification {
-  id: string;
-  title: string;
-  body: string;
-  data?: Record<string, unknown>;
-}
+import type { LocalNotifications } from './types';
 
-const pending: LocalNotification[] = [];
+export type * from './types';
 
-export function scheduleLocalNotification(notification: LocalNotification): Promise<void> {
-  pending.push(notification);
-  return Promise.resolve();
-}
+export const localNotifications: LocalNotifications = {
+  createChannel: (_channel, done) => {
+    done(false);
+  },
+  setTapHandler: () => undefined,
+  show: () => undefined,
+  cancelAll: () => Promise.resolve(),
+};
 
-export function pendingLocalNotifications(): readonly LocalNotification[] {
-  return pending;
-}
-
-/** Cancels every pending local notification of the app. */
+/** Cancels every local notification of the app. */
 export function cancelAllLocalNotifications(): Promise<void> {
-  pending.length = 0;
-  return Promise.resolve();
+  return localNotifications.cancelAll();
 }

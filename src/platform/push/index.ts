@@ -1,23 +1,26 @@
 /**
- * Push messaging. The phone's push service is wired in with the notifications feature; until
- * then a phone (and the browser, which has none) holds no push token, so deleting it is a no-op.
+ * Phones: no push library is wired in yet, so this installation has no token and receives no
+ * messages; the registration then sends nothing. A phone build puts its push service here
+ * behind the same interface.
  */
-export interface PushMessaging {
-  getToken(): Promise<string | null>;
-  deleteToken(): Promise<void>;
-}
+import type { PushService } from './types';
 
-let token: string | null = null;
+export type * from './types';
 
-export const pushMessaging: PushMessaging = {
-  getToken: () => Promise.resolve(token),
-  deleteToken: () => {
-    token = null;
-    return Promise.resolve();
-  },
+const none = (): (() => void) => () => undefined;
+
+export const pushService: PushService = {
+  permissionStatus: () => Promise.resolve('not_determined'),
+  requestPermission: () => Promise.resolve('not_determined'),
+  getToken: () => Promise.resolve(null),
+  deleteToken: () => Promise.resolve(),
+  onTokenRefresh: none,
+  onMessage: none,
+  onNotificationOpened: none,
+  getInitialNotification: () => Promise.resolve(null),
 };
 
 /** Asks the push service to drop this phone's token; the next request yields a new one. */
 export function deleteFirebaseToken(): Promise<void> {
-  return pushMessaging.deleteToken();
+  return pushService.deleteToken();
 }

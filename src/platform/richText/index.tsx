@@ -1,30 +1,45 @@
 /**
- * Phones (and tests): the app ships no web-view editor yet, so the phone's editor is a plain
- * multi-line field whose text is reported as HTML paragraphs; the formatting toolbar is a web
- * feature. A phone build that wants formatting hosts a web-view editor here with the same
- * properties.
+ * Phones: the same small editor as the web, in a web view of its own page; the page posts its
+ * content as HTML and each focus. Links and other pages never load inside it.
  */
-import { forwardRef, useImperativeHandle, useRef } from 'react';
-import { StyleSheet, TextInput, View } from 'react-native';
-import { textToHtml, type RichTextEditorHandle, type RichTextEditorProps } from './types';
+import { forwardRef, useImperativeHandle, useMemo, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { WebView } from 'react-native-webview';
+import { BLUR_SCRIPT, buildEditorPage, readEditorMessage } from './editorPage';
+import type { RichTextEditorHandle, RichTextEditorProps } from './types';
 
 export * from './types';
 
 export const RichTextEditor = forwardRef<RichTextEditorHandle, RichTextEditorProps>(
-  function RichTextEditor({ placeholder, height, onHtmlChange, onFocus, editorStyle }, ref) {
-    const input = useRef<TextInput>(null);
-    useImperativeHandle(ref, () => ({ blur: () => input.current?.blur() }), []);
+  function RichTextEditor(
+    { placeholder, height, toolbar, onHtmlChange, onFocus, editorStyle, toolbarStyle },
+    ref,
+  ) {
+    const view = useRef<WebView>(null);
+    useImperativeHandle(
+      ref,
+      () => ({ blur: () => view.current?.injectJavaScript(BLUR_SCRIPT) }),
+      [],
+    );
+    // The page is built once per placeholder and toolbar, so typing never reloads it.
+    const html = useMemo(() => buildEditorPage(placeholder, toolbar), [placeholder, toolbar]);
     return (
-      <View style={[editorStyle, { height }]}>
-        <TextInput
-          ref={input}
-          multiline
-          placeholder={placeholder}
-          accessibilityLabel={placeholder}
-          style={styles.input}
-          onFocus={onFocus}
-          onChangeText={(text) => {
-            onHtmlChange(textToHtml(text));
+      <View style={[editorStyle, toolbarStyle, { height }]}>
+        <WebView
+          ref={view}
+          style={styles.fill}
+          source={{ html }}
+          originWhitelist={['about:*']}
+          javaScriptEnabled
+          domStorageEnabled={false}
+          allowFileAccess={false}
+          hideKeyboardAccessoryView
+          keyboardDisplayRequiresUserAction={false}
+          onShouldStartLoadWithRequest={(request) => request.url.startsWith('about:')}
+          onMessage={(event) => {
+            const message = readEditorMessage(event.nativeEvent.data);
+            if (message?.type === 'html') onHtmlChange(message.html);
+            if (message?.type === 'focus') onFocus();
           }}
         />
       </View>
@@ -33,5 +48,5 @@ export const RichTextEditor = forwardRef<RichTextEditorHandle, RichTextEditorPro
 );
 
 const styles = StyleSheet.create({
-  input: { flex: 1, padding: 8, fontSize: 15, textAlignVertical: 'top' },
+  fill: { flex: 1, backgroundColor: 'transparent' },
 });

@@ -5,6 +5,7 @@ import type { AddressInfo } from 'node:net';
 import {
   checkInternetConnection,
   deleteRequest,
+  deleteRequestWithoutBody,
   getRequest,
   patchRequest,
   postNotificationRequest,
@@ -97,6 +98,16 @@ describe('what goes on the wire', () => {
     expect(request.url.startsWith(TENANT)).toBe(true);
     expect(request.body).toEqual(body);
     expect(request.headers['Content-Type']).toMatch(/application\/json/);
+    expect(request.headers.Authorization).toBe('Token stored');
+  });
+
+  test('deleteRequestWithoutBody sends the path and the defaults only', async () => {
+    await deleteRequestWithoutBody('/exams/exam/9/', {});
+    const request = only();
+    expect(request.method).toBe('DELETE');
+    expect(request.url.split('?')[0]).toBe(`${TENANT}exams/exam/9/`);
+    expect(Object.fromEntries(request.query)).toEqual(defaults);
+    expect(request.body).toBeUndefined();
     expect(request.headers.Authorization).toBe('Token stored');
   });
 
@@ -253,8 +264,8 @@ describe('failures', () => {
   test.each([
     ['a page of markup', '<!DOCTYPE html><html></html>'],
     ['a bare text', 'OK'],
-    ['a bare list', [1, 2]],
     ['an empty body', ''],
+    ['a bare number', 5],
   ])('a success answer with %s is a failure, never a success', async (_name, body) => {
     network.respondWith(() => ({ status: 200, data: body }));
     const generic = {
@@ -265,6 +276,13 @@ describe('failures', () => {
     await expect(getRequest('a/', {}, {})).resolves.toEqual(generic);
     await expect(postRequest('a/', {}, { showMessage: false })).rejects.toEqual(generic);
     expect(openAlerts()).toEqual([expect.objectContaining({ message: generic.message })]);
+  });
+
+  test('a bare list is an answer some services give, and reads as one', async () => {
+    network.respondWith(() => ({ status: 200, data: [{ id: 1 }] }));
+    await expect(getRequest('a/', {}, {})).resolves.toEqual(
+      expect.objectContaining({ status: 200, data: [{ id: 1 }] }),
+    );
   });
 
   test('"No content" is a success with nothing to read', async () => {

@@ -204,6 +204,15 @@ describe('ListSheet and StudentListSheet', () => {
     );
   }
 
+  test('2,000 rows open drawing only a window of them; search reaches the last', async () => {
+    renderWithTheme(<Owner data={rows(2000)} />);
+    await open();
+    expect(screen.getByText('2000 results found')).toBeTruthy();
+    expect(screen.queryAllByText(/^Route \d+$/).length).toBeLessThan(100);
+    await user.type(screen.getByPlaceholderText('Search here'), 'route 2000');
+    expect(await screen.findByText('Route 2000')).toBeTruthy();
+  });
+
   test('five rows: a count but no search; six rows: a search field', async () => {
     const { rerender } = renderWithTheme(<Owner data={rows(5)} />);
     await open();

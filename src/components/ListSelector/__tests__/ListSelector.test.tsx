@@ -243,6 +243,15 @@ describe('ListSelectorSheet', () => {
     return outcomes;
   }
 
+  test('a whole school of options opens drawing only a window of rows, and search reaches any', async () => {
+    const names = Array.from({ length: 2000 }, (_, index) => `Student ${String(index + 1)}`);
+    await openSheet({ key: 'student', name: 'Student', enableSearch: true, data: options(names) });
+    expect(screen.getByText('2000 results found')).toBeTruthy();
+    expect(screen.getAllByRole('radio').length).toBeLessThan(100);
+    await user.type(screen.getByPlaceholderText('Search Student'), 'Student 1999');
+    expect(await screen.findByRole('radio', { name: 'Student 1999' })).toBeTruthy();
+  });
+
   test.each([
     ['two options: a title, no search, no count', 2, true, false, false],
     ['three with search: a search box, no count', 3, true, true, false],

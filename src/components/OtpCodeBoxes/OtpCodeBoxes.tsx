@@ -1,6 +1,6 @@
 import React, { useRef } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
-import { LOGIN_BLUE } from './loginStyles';
+import { Colors } from '../../theme/variables';
 
 const LENGTH = 6;
 
@@ -57,7 +57,7 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
-  current: { borderColor: LOGIN_BLUE },
+  current: { borderColor: Colors.primary },
   digit: { fontSize: 20, color: '#1b1b1f' },
   hidden: { ...StyleSheet.absoluteFill, opacity: 0.01, color: 'transparent' },
 });

@@ -1,0 +1,74 @@
+import React from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  type PressableProps,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { useTheme } from '../../theme/useTheme';
+import { CustomText } from '../CustomText/CustomText';
+import { Icon } from '../Icon/Icon';
+
+export interface CheckBoxProps extends Omit<PressableProps, 'style' | 'onPress' | 'children'> {
+  checked: boolean;
+  /** Called with the state the box asks for: the opposite of `checked`. */
+  onPress?: (next: boolean) => void;
+  /** What screen readers call the box; also drawn beside it when `showLabel` is set. */
+  label: string;
+  showLabel?: boolean;
+  disabled?: boolean;
+  /** The ticked box's colour; the theme's primary colour when absent. */
+  color?: string;
+  size?: number;
+  style?: StyleProp<ViewStyle>;
+  labelStyle?: StyleProp<TextStyle>;
+}
+
+// A box small enough for a list row still takes a finger-sized press.
+const HIT_SLOP = 8;
+
+/** A check box in a list row: a ticked or empty box, with its label beside it when asked. */
+export function CheckBox({
+  checked,
+  onPress,
+  label,
+  showLabel = false,
+  disabled = false,
+  color,
+  size = 24,
+  style,
+  labelStyle,
+  ...rest
+}: CheckBoxProps): React.JSX.Element {
+  const { Colors } = useTheme();
+  const tint = disabled ? Colors.lightGrey : checked ? (color ?? Colors.primary) : 'gray';
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      accessibilityState={{ checked, disabled }}
+      hitSlop={HIT_SLOP}
+      disabled={disabled}
+      style={[styles.row, style]}
+      onPress={() => onPress?.(!checked)}
+      {...rest}
+    >
+      <Icon
+        type="material-community"
+        name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+        size={size}
+        color={tint}
+      />
+      {showLabel ? <CustomText style={[styles.label, labelStyle]} text={label} /> : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center' },
+  label: { marginLeft: 8 },
+});
+
+export default CheckBox;

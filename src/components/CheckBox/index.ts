@@ -1,0 +1,3 @@
+export { CheckBox } from './CheckBox';
+export type { CheckBoxProps } from './CheckBox';
+export { default } from './CheckBox';

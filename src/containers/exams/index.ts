@@ -1,0 +1,22 @@
+/**
+ * The exam screens. Screens of later work stand in as "coming soon" until they are built; no
+ * registry entry names the exam list or the exam form yet, so no route reaches them.
+ */
+import { ComingSoonContainer } from '../../navigation/ComingSoonContainer';
+
+export { CreateExamContainer } from './CreateExamContainer';
+export { ExamListContainer } from './ExamListContainer';
+
+export const ExamDetailContainer = ComingSoonContainer;
+export const ExamMarksEntryContainer = ComingSoonContainer;
+export const ExamScheduleListContainer = ComingSoonContainer;
+export const ExamScheduleListStudent = ComingSoonContainer;
+export const ExamScheduleMarkList = ComingSoonContainer;
+export const MarksUpdateExamListContainer = ComingSoonContainer;
+export const ResultListContainer = ComingSoonContainer;
+export const ResultListSectionWiseContainer = ComingSoonContainer;
+export const ScheduleExamContainer = ComingSoonContainer;
+export const ScheduleExamContainerStudentCon = ComingSoonContainer;
+export const StandardMarksListContainer = ComingSoonContainer;
+export const StudentMarkDetail = ComingSoonContainer;
+export const UpdateMarksContainer = ComingSoonContainer;

@@ -1,0 +1,18 @@
+/**
+ * The fee screens by the names the registry and the rest of the feature know them. Screens that
+ * are not built yet stand in as the shell's placeholder, so their routes already open.
+ */
+import { ComingSoonContainer } from '../../navigation/ComingSoonContainer';
+
+export { FeeCollectionList } from './FeeCollectionList';
+
+export const CashBook = ComingSoonContainer;
+/** The staff's collection for one student. */
+export const FeeCollection = ComingSoonContainer;
+/** The signed-in student's own payment history. */
+export const FeePaymentHistory = ComingSoonContainer;
+export const OnlinePayment = ComingSoonContainer;
+export const OnlinePaymentStatus = ComingSoonContainer;
+export const StudentConcessionApprovalList = ComingSoonContainer;
+/** The signed-in student's own fee plan and pay screen. */
+export const StudentFeeCollection = ComingSoonContainer;

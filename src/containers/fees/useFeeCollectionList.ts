@@ -1,0 +1,216 @@
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useFocusEffect } from '@react-navigation/native';
+import type { FilterDataSet, FilterDefinition, SortData } from '../../components/FilterBar/types';
+import { missingFiltersStatus } from '../../components/FilterBar/missingFiltersStatus';
+import type { ScreenStatusData } from '../../components/ScreenStatus/types';
+import type { RootScreenProps } from '../../navigation/types';
+import type { UserRecord } from '../login/types';
+import { readList, tenantData } from '../../services/payloads';
+import type { PagingRequest } from '../../services/records';
+import { isFailure } from '../../services/types';
+import { useAppSelector } from '../../store/hooks';
+import { getProgressYear } from '../../utils/common';
+import { usePagedList, type PagedList } from '../../utils/usePagedList';
+import {
+  NO_STUDENTS_STATUS,
+  feeCollectionFilters,
+  feeCollectionQuery,
+  feeCollectionSort,
+  firstId,
+  hasStandard,
+} from './feeCollectionList';
+import { feeCollectionListService, studentFeePaymentHistoryService } from './feeService';
+import type { FeeCollectionStudent, FeePayment } from './types';
+
+export const SEARCH_DELAY_MS = 800;
+export const FILTER_OPEN_DELAY_MS = 200;
+
+interface RouteParams {
+  filterData?: FilterDataSet | null;
+  update?: boolean;
+}
+
+export interface FeeCollectionListState {
+  list: PagedList<FeeCollectionStudent>;
+  definitions: FilterDefinition[];
+  defaultDefinitions: FilterDefinition[];
+  values: FilterDataSet;
+  defaultValues: FilterDataSet;
+  sort: SortData;
+  search: string;
+  /** What the screen shows in place of the list; empty text while the list shows. */
+  status: ScreenStatusData;
+  standardChosen: boolean;
+  /** Changes at every focus that starts the screen afresh (the filter bar starts again too). */
+  round: number;
+  historyLoading: boolean;
+  onFilter: (definitions: FilterDefinition[], values: FilterDataSet) => void;
+  onSort: (sort: SortData) => void;
+  onSearch: (text: string) => void;
+  /** The student's payments, or null when the request failed (its alert has shown). */
+  fetchPayments: (student: FeeCollectionStudent) => Promise<FeePayment[] | null>;
+  /** The first chosen year, as the fee collection screen and the payment history ask for it. */
+  academicYear: number | null;
+}
+
+/** The user's current year, overlaid by the chosen values a route brings back. */
+function startValues(user: UserRecord | undefined, params: object | undefined): FilterDataSet {
+  const yearId = getProgressYear([], null, user)?.id;
+  const given = (params as RouteParams | undefined)?.filterData;
+  return { academic_year: yearId === undefined ? [] : [yearId], ...(given ?? {}) };
+}
+
+/**
+ * The fee collection list's state: the chosen year and standard, the sort and the search, and
+ * the paged list they key. Every load is keyed by all of them, so only the reply to the latest
+ * choice is shown. `openFilterSheet` is how a plain focus opens the filter sheet on "Standard".
+ */
+export function useFeeCollectionList(
+  props: RootScreenProps,
+  openFilterSheet: () => void,
+): FeeCollectionListState {
+  const { navigation, route } = props;
+  const user = useAppSelector((state) => state.auth.item.user);
+
+  const [definitions, setDefinitions] = useState<FilterDefinition[]>(feeCollectionFilters);
+  const [defaultDefinitions, setDefaultDefinitions] =
+    useState<FilterDefinition[]>(feeCollectionFilters);
+  // The first drawing already shows the year the focus will choose, not a missing year.
+  const [values, setValues] = useState<FilterDataSet>(() => startValues(user, route.params));
+  const [defaultValues, setDefaultValues] = useState<FilterDataSet>(() =>
+    startValues(user, route.params),
+  );
+  const [sort, setSort] = useState<SortData>(feeCollectionSort);
+  const [search, setSearch] = useState('');
+  const [appliedSearch, setAppliedSearch] = useState('');
+  // Bumped by every choice that asks for the first page again, even with the same values.
+  const [loadRound, setLoadRound] = useState(0);
+  const [round, setRound] = useState(0);
+  const [historyLoading, setHistoryLoading] = useState(false);
+
+  const standardChosen = hasStandard(values);
+  const ordering = sort.selected?.key;
+  const key = JSON.stringify({ values, search: appliedSearch, ordering, loadRound });
+
+  const propsRef = useRef(props);
+  const openRef = useRef(openFilterSheet);
+  useEffect(() => {
+    propsRef.current = props;
+    openRef.current = openFilterSheet;
+  });
+
+  const fetchPage = useCallback(
+    (paging: PagingRequest) =>
+      feeCollectionListService(feeCollectionQuery(values, appliedSearch, sort.selected, paging), {
+        navigation: propsRef.current.navigation,
+        showMessage: false,
+      }),
+    [values, appliedSearch, sort.selected],
+  );
+
+  const list = usePagedList<FeeCollectionStudent>(fetchPage, key, {
+    // Nothing is asked before the first focus has set the choices up.
+    enabled: standardChosen && round > 0,
+    listKey: 'student_list',
+    noDataStatus: NO_STUDENTS_STATUS,
+  });
+
+  useFocusEffect(
+    useCallback(() => {
+      // The parameters as they are at this focus (a return to the list brings new ones).
+      const params = (propsRef.current.route.params ?? {}) as RouteParams;
+      // Only the one focus that follows a return with `update` false keeps the list as it was.
+      navigation.setParams({ update: true });
+      if (!user || params.update === false) return undefined;
+      const start = startValues(user, params);
+      setValues(start);
+      setDefaultValues(start);
+      setDefinitions(feeCollectionFilters());
+      setDefaultDefinitions(feeCollectionFilters());
+      setLoadRound((count) => count + 1);
+      setRound((count) => count + 1);
+      if (params.filterData) return undefined;
+      const timer = setTimeout(() => {
+        openRef.current();
+      }, FILTER_OPEN_DELAY_MS);
+      return () => {
+        clearTimeout(timer);
+      };
+      // A focus, or a change of the signed-in user while focused, starts the screen afresh.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [user]),
+  );
+
+  // The search waits for a pause in typing; the first drawing starts no timer.
+  const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (searchTimer.current !== null) clearTimeout(searchTimer.current);
+    },
+    [],
+  );
+  const onSearch = useCallback((text: string) => {
+    setSearch(text);
+    if (searchTimer.current !== null) clearTimeout(searchTimer.current);
+    searchTimer.current = setTimeout(() => {
+      searchTimer.current = null;
+      setAppliedSearch(text);
+      setLoadRound((count) => count + 1);
+    }, SEARCH_DELAY_MS);
+  }, []);
+
+  const onFilter = useCallback((nextDefinitions: FilterDefinition[], chosen: FilterDataSet) => {
+    setDefinitions(nextDefinitions);
+    setValues(chosen);
+    setLoadRound((count) => count + 1);
+  }, []);
+
+  const onSort = useCallback((next: SortData) => {
+    setSort(next);
+    setLoadRound((count) => count + 1);
+  }, []);
+
+  const academicYear = firstId(values, 'academic_year');
+
+  const fetchPayments = useCallback(
+    async (student: FeeCollectionStudent): Promise<FeePayment[] | null> => {
+      setHistoryLoading(true);
+      const answer = await studentFeePaymentHistoryService(
+        {
+          standard: student.current_standard ?? 0,
+          academic_year: academicYear ?? 0,
+          student: student.id,
+        },
+        { navigation: propsRef.current.navigation },
+      );
+      setHistoryLoading(false);
+      if (isFailure(answer) || answer.status !== 200) return null;
+      return readList<FeePayment>(tenantData(answer));
+    },
+    [academicYear],
+  );
+
+  const status = useMemo(
+    () => (standardChosen ? list.status : missingFiltersStatus(definitions, values)),
+    [standardChosen, list.status, definitions, values],
+  );
+
+  return {
+    list,
+    definitions,
+    defaultDefinitions,
+    values,
+    defaultValues,
+    sort,
+    search,
+    status,
+    standardChosen,
+    round,
+    historyLoading,
+    onFilter,
+    onSort,
+    onSearch,
+    fetchPayments,
+    academicYear,
+  };
+}

@@ -1,0 +1,3 @@
+/** The visitor screens, for the registry's lazy getters only. */
+export { AddVisitorContainer } from './AddVisitorContainer';
+export { FORM_DEF_DATA } from './formDefinition';
