@@ -11,6 +11,7 @@ import { timetableRoutes } from './timetable';
 import { examRoutes } from './exams';
 import { visitorRoutes } from './visitor';
 import { feeRoutes } from './fees';
+import { marksRoutes } from './marks';
 
 /** Every feature module's routes; each feature adds its own line. */
 export const allRoutes: Route[] = [...coreRoutes];
@@ -25,3 +26,4 @@ allRoutes.push(...timetableRoutes);
 allRoutes.push(...examRoutes);
 allRoutes.push(...visitorRoutes);
 allRoutes.push(...feeRoutes);
+allRoutes.push(...marksRoutes);
