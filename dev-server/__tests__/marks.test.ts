@@ -38,7 +38,7 @@ function call(
         res.on('data', (chunk: Buffer) => chunks.push(chunk));
         res.on('end', () => {
           const raw = Buffer.concat(chunks);
-          const type = String(res.headers['content-type'] ?? '');
+          const type = res.headers['content-type'] ?? '';
           resolve({
             status: res.statusCode ?? 0,
             type,
