@@ -27,7 +27,7 @@ import { ScreenStatus } from '../../components/ScreenStatus/ScreenStatus';
 import type { RootScreenProps } from '../../navigation/types';
 import { useTheme } from '../../theme/useTheme';
 import { searchStatus } from '../../utils/common';
-import { capitalize } from '../../utils/textCase';
+import { capitalizeWords } from '../../utils/textCase';
 import {
   ABSENT,
   boundText,
@@ -54,8 +54,7 @@ const ROW_HEIGHT = 48;
 const ERROR_HEIGHT = 18;
 
 function nameOf(row: StudentMarksRow): string {
-  const name = capitalize(typeof row.student_name === 'string' ? row.student_name : '');
-  return typeof name === 'string' ? name : '';
+  return capitalizeWords(typeof row.student_name === 'string' ? row.student_name : '');
 }
 
 /** A teacher's marks (or grades) of one subject for a section, with absences and cumulatives. */

@@ -27,7 +27,7 @@ import { isRecord, readList } from '../../../services/payloads';
 import { isFailure, type CallingContext } from '../../../services/types';
 import { useTheme } from '../../../theme/useTheme';
 import { customAlert } from '../../../utils/customAlert';
-import { capitalize } from '../../../utils/textCase';
+import { capitalizeWords } from '../../../utils/textCase';
 import { reasonSheetOutcome } from '../../visitor/reasons';
 import { AddReasonSheet, type AddReasonSheetHandle } from '../../visitor/sheets/AddReasonSheet';
 import type { ReasonRecord } from '../../visitor/types';
@@ -62,8 +62,7 @@ const ERROR_HEIGHT = 18;
 const COUNT_FROM = 5;
 
 function nameOf(row: ResultRow): string {
-  const name = capitalize(typeof row.student_name === 'string' ? row.student_name : '');
-  return typeof name === 'string' ? name : '';
+  return capitalizeWords(typeof row.student_name === 'string' ? row.student_name : '');
 }
 
 function remarkList(reasons: ReasonRecord[]): FilterDefinition {
