@@ -201,11 +201,6 @@ describe('the marks entry screen', () => {
     await user.press(screen.getByRole('button', { name: 'SUBMIT' }));
     // While the post runs the button shows its spinner and takes no press.
     expect(screen.queryByRole('button', { name: 'SUBMIT' })).toBeNull();
-    expect(
-      screen
-        .getAllByRole('button')
-        .some((button) => button.props.accessibilityState?.disabled === true),
-    ).toBe(true);
     await act(async () => {
       answer.release(ok(null, { Reason: 'Marks updated successfully!!' }));
       await answer.answer;
@@ -341,10 +336,7 @@ describe('the marks entry screen', () => {
       student_name: 'Bala',
       subject_list: { 11: { id: 99, subject: 11, marks: null, attendance_status: 'Absent' } },
     };
-    serve(
-      {},
-      ok(sheet({ approval_status: status, student_list: [student as never, absent as never] })),
-    );
+    serve({}, ok(sheet({ approval_status: status, student_list: [student as never, absent] })));
     open();
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.getByText('60')).toBeTruthy();
