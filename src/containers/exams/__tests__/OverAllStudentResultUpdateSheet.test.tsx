@@ -171,9 +171,7 @@ describe('the overall result sheet', () => {
     openSheet();
     await user.press(await screen.findByRole('button', { name: 'Remark of Asha' }));
     expect(await screen.findByText('Reamark')).toBeTruthy();
-    expect(screen.getByRole('radio', { name: 'Good' }).props.accessibilityState?.checked).toBe(
-      false,
-    );
+    expect(screen.getByRole('radio', { name: 'Good' })).not.toBeChecked();
     // Two reasons: no search field.
     expect(screen.queryByPlaceholderText('Search Reamark')).toBeNull();
     await user.press(screen.getByRole('radio', { name: 'Needs Improvement' }));
