@@ -11,6 +11,9 @@ import { timetableRoutes } from './timetable';
 import { examRoutes } from './exams';
 import { visitorRoutes } from './visitor';
 import { feeRoutes } from './fees';
+import { diaryRoutes } from './diary';
+import { transportRoutes } from './transport';
+import { notificationRoutes } from './notifications';
 import { marksRoutes } from './marks';
 
 /** Every feature module's routes; each feature adds its own line. */
@@ -26,4 +29,7 @@ allRoutes.push(...timetableRoutes);
 allRoutes.push(...examRoutes);
 allRoutes.push(...visitorRoutes);
 allRoutes.push(...feeRoutes);
+allRoutes.push(...diaryRoutes);
+allRoutes.push(...transportRoutes);
+allRoutes.push(...notificationRoutes);
 allRoutes.push(...marksRoutes);
