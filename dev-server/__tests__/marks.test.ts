@@ -1,59 +1,8 @@
-import { request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { resetExamSeed } from '../exams';
-import { startDevServer } from '../index';
 import { resetMarksSeed, setCumulativeConfiguration } from '../marks';
-import { DEMO_TEACHER_TOKEN } from '../seed';
+import { fakeServer } from '../testing';
 
-let server: Server;
-let port = 0;
-
-interface Answer {
-  status: number;
-  type: string;
-  raw: Buffer;
-  body: { status?: number; data?: unknown; Reason?: string; [key: string]: unknown };
-}
-
-function call(
-  pathname: string,
-  init: { method?: string; body?: unknown; token?: string | null } = {},
-): Promise<Answer> {
-  const token = init.token === undefined ? DEMO_TEACHER_TOKEN : init.token;
-  return new Promise((resolve, reject) => {
-    const req = request(
-      {
-        host: '127.0.0.1',
-        port,
-        path: `/api/${pathname}`,
-        method: init.method ?? 'GET',
-        headers: {
-          Host: `demo.localhost:${String(port)}`,
-          ...(token === null ? {} : { Authorization: `Token ${token}` }),
-          'Content-Type': 'application/json',
-        },
-      },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () => {
-          const raw = Buffer.concat(chunks);
-          const type = res.headers['content-type'] ?? '';
-          resolve({
-            status: res.statusCode ?? 0,
-            type,
-            raw,
-            body: type.includes('json')
-              ? (JSON.parse(raw.toString('utf8') || '{}') as Answer['body'])
-              : {},
-          });
-        });
-      },
-    );
-    req.on('error', reject);
-    req.end(init.body === undefined ? undefined : JSON.stringify(init.body));
-  });
-}
+const { call } = fakeServer();
 
 interface SheetBody {
   approval_status: string;
@@ -73,14 +22,6 @@ interface Summary {
   }[];
 }
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-  port = (server.address() as AddressInfo).port;
-});
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
 beforeEach(() => {
   resetExamSeed();
   resetMarksSeed();
