@@ -55,6 +55,8 @@ const SEED_REASONS: [string, string][] = [
   ['Parent Visit', 'school_visitor'],
   ['Good', 'exam_student_remark'],
   ['Needs Improvement', 'exam_student_remark'],
+  ['Excellent', 'exam_student_remark'],
+  ['Can Do Better', 'exam_student_remark'],
 ];
 
 const buildings: Building[] = [
