@@ -5,6 +5,7 @@ import { compile, readBody, send, type Method, type Reply, type Route, type Serv
 import { institute, sessions } from './seed';
 import { allRoutes } from './routes';
 import { frontEndPage } from './shell';
+import { messagingPage } from './students';
 
 export interface DevServerOptions {
   port: number;
@@ -117,7 +118,9 @@ export function createDevServer(options: DevServerOptions): Server {
     }
     const target = classify(req.headers.host, url.pathname);
     if (target.service === 'static') {
-      const page = frontEndPage(target.institute, url.pathname);
+      const page =
+        frontEndPage(target.institute, url.pathname) ??
+        messagingPage(url.pathname, url.searchParams);
       if (page) {
         send(res, page, {});
         return;

@@ -1,8 +1,9 @@
 /**
  * Lookups that most features lean on: academic and financial years, standards with their
- * sections, form definitions, the shared upload endpoint and the app-version check.
+ * sections, the students of the current year, form definitions, the shared upload endpoint and
+ * the app-version check.
  */
-import { fieldErrors, ok, type Reply, type RequestContext, type Route } from './http';
+import { fieldErrors, ok, paged, type Reply, type RequestContext, type Route } from './http';
 
 interface Year {
   id: number;
@@ -283,6 +284,77 @@ function appVersion(ctx: RequestContext): Reply {
   });
 }
 
+/** A student as the student list sends it. */
+export interface DirectoryStudent {
+  id: number;
+  user_id: number;
+  name: string;
+  username: string;
+  admission_form_id: number;
+  admission_num: string;
+  is_new_student: boolean;
+  current_standard: number;
+  current_standard_name: string;
+  current_section_name: string;
+  current_standard_section_name: string;
+  dob: string;
+  mobile_num: string;
+  email: string;
+  profile_pic_details: null;
+  is_active: boolean;
+}
+
+// The students belong to the attendance seed, whose module reads this one as it loads: the
+// seed hands its students over (dev-server/students.ts) rather than being imported here.
+let studentSource: () => readonly DirectoryStudent[] = () => [];
+
+export function provideStudents(source: () => readonly DirectoryStudent[]): void {
+  studentSource = source;
+}
+
+export function directoryStudents(): readonly DirectoryStudent[] {
+  return studentSource();
+}
+
+function byStandardThenName(a: DirectoryStudent, b: DirectoryStudent): number {
+  return (
+    a.current_standard - b.current_standard ||
+    a.current_section_name.localeCompare(b.current_section_name) ||
+    a.name.localeCompare(b.name)
+  );
+}
+
+/**
+ * The student list: current year only, by standard (`current_standard`), searched by name or
+ * admission number, ordered by `sorting` (standard or name, "-" for descending) or else by
+ * `ordering`, and paged by `limit` and `pageno`.
+ */
+function listStudents(ctx: RequestContext): Reply {
+  const query = ctx.query;
+  const current = academicYears.find((year) => year.current_year)?.id;
+  const year = query.get('student_academic_year');
+  const search = (query.get('search') ?? '').trim().toLowerCase();
+  const standard = query.get('current_standard');
+  let rows = year !== null && year !== '' && Number(year) !== current ? [] : [...studentSource()];
+  if (standard !== null && standard !== '') {
+    rows = rows.filter((row) => String(row.current_standard) === standard);
+  }
+  if (search !== '') {
+    rows = rows.filter(
+      (row) =>
+        row.name.toLowerCase().includes(search) || row.admission_num.toLowerCase().includes(search),
+    );
+  }
+  const order = query.get('sorting') ?? query.get('ordering') ?? 'name';
+  const descending = order.startsWith('-');
+  const compare =
+    order.replace(/^-/, '') === 'standard_wise'
+      ? byStandardThenName
+      : (a: DirectoryStudent, b: DirectoryStudent) => a.name.localeCompare(b.name);
+  rows.sort((a, b) => compare(a, b) * (descending ? -1 : 1));
+  return paged(rows, query, 'student_list');
+}
+
 export const lookupRoutes: Route[] = [
   {
     service: 'tenant',
@@ -304,6 +376,7 @@ export const lookupRoutes: Route[] = [
   },
   // The standards of a year; callers read their id and name, the sections come along.
   { service: 'tenant', method: 'GET', path: '/classes/getstandard/', handler: standards },
+  { service: 'tenant', method: 'GET', path: '/students/student/', handler: listStudents },
   { service: 'tenant', method: 'GET', path: '/shared/formdefinition/', handler: formDefinition },
   { service: 'tenant', method: 'POST', path: '/shared/uploads/', handler: upload },
   { service: 'tenant', method: 'GET', path: '/institutes/appversion/', handler: appVersion },

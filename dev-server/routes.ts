@@ -12,6 +12,8 @@ import { examRoutes } from './exams';
 import { visitorRoutes } from './visitor';
 import { feeRoutes } from './fees';
 import { transportRoutes } from './transport';
+import { studentRoutes } from './students';
+import { reportRoutes } from './reports';
 
 /** Every feature module's routes; each feature adds its own line. */
 export const allRoutes: Route[] = [...coreRoutes];
@@ -27,3 +29,5 @@ allRoutes.push(...examRoutes);
 allRoutes.push(...visitorRoutes);
 allRoutes.push(...feeRoutes);
 allRoutes.push(...transportRoutes);
+allRoutes.push(...studentRoutes);
+allRoutes.push(...reportRoutes);
