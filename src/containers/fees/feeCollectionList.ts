@@ -1,9 +1,5 @@
 /** The filters, sorts and query of the fee collection list. */
-import type {
-  FilterDataSet,
-  SortChoice,
-  SortData,
-} from '../../components/FilterBar/types';
+import type { FilterDataSet, SortChoice, SortData } from '../../components/FilterBar/types';
 import {
   STANDARD_FILTER_INDEX,
   yearStandardFilters,

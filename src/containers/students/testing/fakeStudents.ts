@@ -35,7 +35,7 @@ export function studentPage(request: SentRequest, make: (index: number) => objec
     next: start + 10 < total ? page + 1 : null,
     previous: page > 1 ? page - 1 : null,
     student_list: rows,
-  }) as Answer;
+  });
 }
 
 /** The query a request carried, without the client's default parameters. */
