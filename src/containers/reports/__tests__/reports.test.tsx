@@ -10,6 +10,7 @@ import type { UserRecord } from '../../login/types';
 import { DeletedStudentList } from '../DeletedStudentList';
 import { UsageReportStandardwise } from '../UsageReportStandardwise';
 import {
+  FIRST_USAGE_SORT,
   USAGE_PERIODS,
   USAGE_SORTS,
   activitySince,

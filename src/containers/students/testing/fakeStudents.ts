@@ -1,5 +1,5 @@
 /** The student services as the screen tests play them: 25 rows, paged by 10. */
-import type { Answer, SentRequest } from '../../../testing/http';
+import type { SentRequest } from '../../../testing/http';
 import { ok } from '../../../testing/tenant';
 
 export const YEAR = { id: 3, name: '2026-2027', start_date: '2026-04-01', end_date: '2026-03-31' };
