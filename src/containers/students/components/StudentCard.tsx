@@ -67,12 +67,12 @@ export function StudentCard({ row, onOpen, navigation }: StudentCardProps): Reac
       preset="borderLessTransparentButton"
       accessibilityRole="button"
       accessibilityLabel={name}
-      style={[styles.card, { alignItems: 'stretch' }]}
+      style={[styles.card, styles.pressableCard]}
       onPress={() => {
         onOpen(row);
       }}
     >
-      {content}
+      <View style={styles.cardContent}>{content}</View>
     </CustomButton>
   );
 }

@@ -20,6 +20,9 @@ export const listStyles = StyleSheet.create({
     shadowOffset: { width: 0, height: 1 },
     elevation: 2,
   },
+  // The button lays its children out in a row: the card's lines go in one block.
+  pressableCard: { flexDirection: 'column', alignItems: 'stretch', justifyContent: 'flex-start' },
+  cardContent: { alignSelf: 'stretch' },
   heading: { flexDirection: 'row', alignItems: 'center' },
   headingText: { flex: 1, marginHorizontal: 8 },
   name: { fontSize: 15, fontWeight: '600' },
