@@ -11,7 +11,9 @@ import { timetableRoutes } from './timetable';
 import { examRoutes } from './exams';
 import { visitorRoutes } from './visitor';
 import { feeRoutes } from './fees';
+import { diaryRoutes } from './diary';
 import { transportRoutes } from './transport';
+import { notificationRoutes } from './notifications';
 import { studentRoutes } from './students';
 import { reportRoutes } from './reports';
 
@@ -28,6 +30,8 @@ allRoutes.push(...timetableRoutes);
 allRoutes.push(...examRoutes);
 allRoutes.push(...visitorRoutes);
 allRoutes.push(...feeRoutes);
+allRoutes.push(...diaryRoutes);
 allRoutes.push(...transportRoutes);
+allRoutes.push(...notificationRoutes);
 allRoutes.push(...studentRoutes);
 allRoutes.push(...reportRoutes);

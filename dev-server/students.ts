@@ -1,10 +1,9 @@
 /**
- * Students and admissions of the demo institute: the students of the attendance sections (served
- * by the shared student list of lookups.ts), 25 enquiries and 25 applications, the update of a
+ * Students and admissions of the demo institute (the students themselves are the shared student
+ * list of lookups.ts): 25 enquiries and 25 applications, the update of a
  * student's sign-in name, the hostel room of the seeded students, and the messaging app's page
  * that a shared message opens in the local profile.
  */
-import { seededSections } from './attendance';
 import {
   fieldErrors,
   notFound,
@@ -14,49 +13,20 @@ import {
   type RequestContext,
   type Route,
 } from './http';
-import { academicYears, provideStudents, standardsOf, type DirectoryStudent } from './lookups';
+import {
+  academicYears,
+  directoryStudents,
+  resetStudentUsernames,
+  setStudentUsername,
+  standardsOf,
+} from './lookups';
 
 const currentYear = academicYears.find((year) => year.current_year) ?? academicYears[0];
 const CURRENT_YEAR_ID = currentYear?.id ?? 0;
 
-/** User names set through the credentials screen, by student id. */
-const usernames = new Map<number, string>();
-
 export function resetStudentSeed(): void {
-  usernames.clear();
+  resetStudentUsernames();
 }
-
-function sectionName(standardSection: number): string {
-  return standardSection % 10 === 1 ? 'A' : 'B';
-}
-
-function seededStudents(): DirectoryStudent[] {
-  return seededSections.flatMap((section) => {
-    const standard = Math.floor(section.standard_section / 10) % 100;
-    const sectionText = sectionName(section.standard_section);
-    return section.students.map((student, index) => ({
-      id: student.id,
-      user_id: 5000 + student.id,
-      name: `${student.first_name} ${student.last_name}`.trim(),
-      username: usernames.get(student.id) ?? `stu${String(student.id)}`,
-      admission_form_id: 7000 + student.id,
-      admission_num: `ADM-${String(student.id)}`,
-      is_new_student: index % 3 === 0,
-      current_standard: section.standard_id,
-      current_standard_name: String(standard),
-      current_section_name: sectionText,
-      current_standard_section_name: sectionText,
-      dob: `2016-0${String((index % 9) + 1)}-1${String(index % 10)}`,
-      // A few students have no number on record, so nothing can be shared with them.
-      mobile_num: index === 4 ? '' : `98450${String(student.id).padStart(5, '0')}`,
-      email: '',
-      profile_pic_details: null,
-      is_active: true,
-    }));
-  });
-}
-
-provideStudents(seededStudents);
 
 // ---------------------------------------------------------------------------------------------
 // Enquiries and applications
@@ -161,11 +131,11 @@ function updateUserData(ctx: RequestContext): Reply {
     if (typeof fields.password === 'string' && fields.password.length < 4) {
       return fieldErrors({ password: ['Ensure this field has at least 4 characters.'] });
     }
-    const student = seededStudents().find((row) => row.id === fields.student);
+    const student = directoryStudents().find((row) => row.id === fields.student);
     if (!student || fields.user_id !== student.user_id) return notFound();
     updates.push({ id: student.id, username });
   }
-  for (const update of updates) usernames.set(update.id, update.username);
+  for (const update of updates) setStudentUsername(update.id, update.username);
   return ok(updates, { message: 'User data updated' });
 }
 
@@ -174,7 +144,7 @@ function updateUserData(ctx: RequestContext): Reply {
 
 function hostelDetails(ctx: RequestContext): Reply {
   const id = Number(ctx.params.id);
-  const student = seededStudents().find((row) => row.id === id);
+  const student = directoryStudents().find((row) => row.id === id);
   if (!student) return notFound();
   if (ctx.query.get('history_data') === 'true') {
     return ok({

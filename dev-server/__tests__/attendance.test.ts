@@ -242,4 +242,29 @@ describe('subject slots', () => {
       seededSections[0]?.students.length,
     );
   });
+
+  test('a staff member who has not marked today counts no classes conducted', async () => {
+    const staffOf = async () =>
+      (await call('hr/getstaffsubject/?is_active=true&academic_year=3')).body.data as {
+        standard_section: number;
+        is_unmarked: boolean;
+        max_hour: number;
+      }[];
+    const before = (await staffOf()).find((member) => member.standard_section === section);
+    expect(before).toMatchObject({ is_unmarked: true, max_hour: 0 });
+    const students = seededSections[0]?.students ?? [];
+    await call('classes/attendance/', {
+      method: 'POST',
+      body: {
+        from_date: today,
+        to_date: today,
+        new_format: true,
+        session_list: ['Session1'],
+        standard_section: section,
+        attendance: Object.fromEntries(students.map((student) => [student.id, 'present'])),
+      },
+    });
+    const after = (await staffOf()).find((member) => member.standard_section === section);
+    expect(after?.is_unmarked).toBe(false);
+  });
 });
