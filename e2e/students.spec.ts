@@ -70,5 +70,33 @@ test('the office lists, searches and edits students, and reads the reports', asy
   await page.getByText('Deleted Students', { exact: true }).first().click();
   await expect(page.getByText('TC Issued: Yes').first()).toBeVisible();
   await screenshot(page, 'students-deleted');
+  await page.getByRole('button', { name: 'Back', exact: true }).first().click();
+
+  // The usage report, standards in the service's numeric order.
+  await page.getByText('Users Activity Report', { exact: true }).first().click();
+  await expect(page.getByText('Total Students')).toBeVisible();
+  await expect(page.getByText('10(B)')).toBeVisible();
+  await screenshot(page, 'students-usage-report');
+  expectNoPageErrors(errors);
+});
+
+test('developers reach the hostel overview and room history through their page', async ({
+  page,
+}) => {
+  const errors = await launch(page);
+  await page.getByLabel('SchoolCode').fill('DEMO');
+  await page.getByLabel('Username').fill('office');
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible();
+
+  await page.goto('/?kit=hostel');
+  await page.getByRole('button', { name: 'Hostel Overview' }).click();
+  await expect(page.getByText('Boys Hostel')).toBeVisible();
+  await expect(page.getByText('1. Cot (2)')).toBeVisible();
+  await screenshot(page, 'hostel-overview');
+  await page.getByRole('button', { name: 'Room History' }).click();
+  await expect(page.getByText('To: Present')).toBeVisible();
+  await screenshot(page, 'hostel-room-history');
   expectNoPageErrors(errors);
 });

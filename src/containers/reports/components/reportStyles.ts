@@ -4,6 +4,7 @@ export const reportStyles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
   statusBox: { flexGrow: 1, justifyContent: 'center' },
   periodBar: {
+    alignSelf: 'stretch',
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
