@@ -47,7 +47,7 @@ export function HostelOverView(props: RootScreenProps): React.JSX.Element {
     propsRef.current = props;
   });
 
-  const load = useCallback(async () => {
+  const getHostelOverViewData = useCallback(async () => {
     if (running.current || user === undefined) return;
     // A user without a student of their own has no room to show.
     if (studentId === undefined) {
@@ -73,13 +73,13 @@ export function HostelOverView(props: RootScreenProps): React.JSX.Element {
 
   useFocusEffect(
     useCallback(() => {
-      void load();
-    }, [load]),
+      void getHostelOverViewData();
+    }, [getHostelOverViewData]),
   );
 
   const onRefresh = () => {
     setRefreshing(true);
-    void load();
+    void getHostelOverViewData();
     void wait(HOSTEL_REFRESH_MS).then(() => {
       setRefreshing(false);
     });
@@ -125,7 +125,7 @@ export function HostelOverView(props: RootScreenProps): React.JSX.Element {
   }
 
   return (
-    <Screen {...props} preset="fixed" onBackOnline={() => void load()}>
+    <Screen {...props} preset="fixed" onBackOnline={() => void getHostelOverViewData()}>
       <ScrollView
         style={styles.fill}
         contentContainerStyle={styles.content}

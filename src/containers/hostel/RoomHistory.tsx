@@ -37,7 +37,7 @@ export function RoomHistory(props: RootScreenProps): React.JSX.Element {
     propsRef.current = props;
   });
 
-  const load = useCallback(async () => {
+  const fetchRoomHistory = useCallback(async () => {
     if (user === undefined) return;
     if (studentId === undefined) {
       setStatus(NO_DATA_FOUND_STATUS);
@@ -58,8 +58,8 @@ export function RoomHistory(props: RootScreenProps): React.JSX.Element {
 
   useFocusEffect(
     useCallback(() => {
-      void load();
-    }, [load]),
+      void fetchRoomHistory();
+    }, [fetchRoomHistory]),
   );
 
   const allocations = allocationsOf(body);
@@ -69,7 +69,7 @@ export function RoomHistory(props: RootScreenProps): React.JSX.Element {
       {...props}
       preset="fixed"
       onBackOnline={() => {
-        if (body === undefined) void load();
+        if (body === undefined) void fetchRoomHistory();
       }}
     >
       {loading ? (
@@ -85,7 +85,7 @@ export function RoomHistory(props: RootScreenProps): React.JSX.Element {
           refreshControl={
             <RefreshControl
               refreshing={false}
-              onRefresh={() => void load()}
+              onRefresh={() => void fetchRoomHistory()}
               colors={RefreshingIndicatingColors}
             />
           }

@@ -69,7 +69,7 @@ export function useUsageReport(props: RootScreenProps): UsageReportState {
     userRef.current = user;
   });
 
-  const load = useCallback(async (chosen: UsagePeriod) => {
+  const fetchUsersActivityList = useCallback(async (chosen: UsagePeriod) => {
     latest.current += 1;
     const mine = latest.current;
     const yearStart = getProgressYear([], null, userRef.current)?.start_date;
@@ -94,15 +94,15 @@ export function useUsageReport(props: RootScreenProps): UsageReportState {
   useEffect(() => {
     // The screen loads once, when it opens.
     // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load(FIRST_PERIOD);
-  }, [load]);
+    void fetchUsersActivityList(FIRST_PERIOD);
+  }, [fetchUsersActivityList]);
 
   const onPeriod = useCallback(
     (next: UsagePeriod) => {
       setPeriod(next);
-      void load(next);
+      void fetchUsersActivityList(next);
     },
-    [load],
+    [fetchUsersActivityList],
   );
 
   const periodRef = useRef(period);
@@ -111,14 +111,14 @@ export function useUsageReport(props: RootScreenProps): UsageReportState {
   });
   const onRefresh = useCallback(() => {
     setRefreshing(true);
-    void load(periodRef.current);
+    void fetchUsersActivityList(periodRef.current);
     void wait().then(() => {
       setRefreshing(false);
     });
-  }, [load]);
+  }, [fetchUsersActivityList]);
   const reload = useCallback(() => {
-    void load(periodRef.current);
-  }, [load]);
+    void fetchUsersActivityList(periodRef.current);
+  }, [fetchUsersActivityList]);
 
   const visibleRows = useMemo(() => visibleUsageRows(rows, search, sort), [rows, search, sort]);
 

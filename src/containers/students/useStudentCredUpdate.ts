@@ -77,20 +77,21 @@ export function useStudentCredUpdate(props: RootScreenProps): StudentCredUpdateS
   });
   const { updateRows } = list;
 
-  useEffect(() => {
-    let live = true;
-    void fetchCurrentStandardListService(
-      { is_active: true, academic_year: yearId },
+  // The standards of the year, then its students: nothing is asked for before they come.
+  const getStandardList = useCallback(async (academicYear: number | null) => {
+    const answer = await fetchCurrentStandardListService(
+      { is_active: true, academic_year: academicYear },
       { navigation: navigationRef.current },
-    ).then((answer) => {
-      if (!live || isFailure(answer) || answer.status !== 200) return;
-      setStandards([ALL_STANDARDS, ...readList<StandardChoice>(tenantData(answer))]);
-      setStandardsLoaded(true);
-    });
-    return () => {
-      live = false;
-    };
-  }, [yearId]);
+    );
+    if (isFailure(answer) || answer.status !== 200) return false;
+    setStandards([ALL_STANDARDS, ...readList<StandardChoice>(tenantData(answer))]);
+    setStandardsLoaded(true);
+    return true;
+  }, []);
+
+  useEffect(() => {
+    void getStandardList(yearId);
+  }, [getStandardList, yearId]);
 
   const onStandard = useCallback((next: StandardChoice) => {
     setStandard(next);
