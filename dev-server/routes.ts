@@ -15,6 +15,8 @@ import { diaryRoutes } from './diary';
 import { transportRoutes } from './transport';
 import { notificationRoutes } from './notifications';
 import { marksRoutes } from './marks';
+import { studentRoutes } from './students';
+import { reportRoutes } from './reports';
 
 /** Every feature module's routes; each feature adds its own line. */
 export const allRoutes: Route[] = [...coreRoutes];
@@ -33,3 +35,5 @@ allRoutes.push(...diaryRoutes);
 allRoutes.push(...transportRoutes);
 allRoutes.push(...notificationRoutes);
 allRoutes.push(...marksRoutes);
+allRoutes.push(...studentRoutes);
+allRoutes.push(...reportRoutes);

@@ -16,5 +16,6 @@ export function localProfileEnv(port = PORT, { devPages = true } = {}) {
     EXPO_PUBLIC_AWS_BUCKET_URL: `http://localhost:${port}/files/`,
     EXPO_PUBLIC_HELP_FORM_URL: `http://localhost:${port}/help-form`,
     EXPO_PUBLIC_WEB_LOGIN_URL: `http://demo.localhost:${port}/login`,
+    EXPO_PUBLIC_MESSAGING_SEND_LINK: `http://localhost:${port}/messaging/send`,
   };
 }

@@ -4,14 +4,15 @@ import { SERVICE_SCHEME } from '../../utils/constants';
 
 /**
  * The developers' pages by their `?kit=` name: the kit gallery, downloads and the PDF viewer, and
- * the timetable's change requests and the exam list and form (which no route of the app leads
- * to; they use the stored session). Each loads on demand. A new page is one more entry here.
+ * the timetable's change requests, the exam list and form and the hostel screens (which no route
+ * of the app leads to; they use the stored session). Each loads on demand. A new page is one more entry here.
  */
 const PAGES: Readonly<Record<string, ComponentType>> = {
   gallery: lazy(() => import('./KitGallery')),
   files: lazy(() => import('./FilesDemo')),
   timetable: lazy(() => import('./TimetableRequests')),
   exams: lazy(() => import('./ExamScreens')),
+  hostel: lazy(() => import('./HostelScreens')),
 };
 
 /** The page the address asks for (`/?kit=gallery`), or null for the app itself. */
