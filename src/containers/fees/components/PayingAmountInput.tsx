@@ -1,4 +1,4 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 import { toPaise } from '../../../utils/money';
 import type { PayingAmount } from '../feePlanArithmetic';
@@ -25,13 +25,12 @@ export function PayingAmountInput({
   maxLength,
 }: PayingAmountInputProps): React.JSX.Element {
   const [text, setText] = useState(shown(value));
-  useEffect(() => {
-    setText((current) => {
-      const typed = current.trim() === '' ? (value === '' ? null : 0) : toPaise(current);
-      const given = value === '' ? null : toPaise(value);
-      return typed === given ? current : shown(value);
-    });
-  }, [value]);
+  const [given, setGiven] = useState(value);
+  if (given !== value) {
+    setGiven(value);
+    const typed = text.trim() === '' ? (value === '' ? null : 0) : toPaise(text);
+    if (typed !== (value === '' ? null : toPaise(value))) setText(shown(value));
+  }
   return (
     <TextInput
       accessibilityLabel={accessibilityLabel}

@@ -3,7 +3,7 @@
  * for the mode of payment, a reference number and a note. The modes come from the service once
  * while the overlay exists, with a built-in list when the service does not give them.
  */
-import React, { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ModalOverlay } from '../../../components/BottomSheet/ModalOverlay';
 import { CustomButton } from '../../../components/CustomButton/CustomButton';
