@@ -235,6 +235,7 @@ export function FeeCollection(props: RootScreenProps): React.JSX.Element {
           <CustomButton
             preset="submit"
             text="CONTINUE"
+            accessibilityLabel="CONTINUE"
             style={[styles.continue, { backgroundColor: Colors.primaryDarker }]}
             isLoading={screen.submitting}
             disabled={screen.submitting}
