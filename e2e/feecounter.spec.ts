@@ -74,6 +74,8 @@ test('the office collects ordered instalments by cheque, then the one-time conce
     .getByRole('button', { name: 'Submit', exact: true })
     .click();
   await expect(page.getByText('₹ 9,500 Amount paid successfully!!')).toBeVisible();
+  // The overlay has faded out behind the alert before the picture is taken.
+  await page.waitForTimeout(500);
   await screenshot(page, 'feecounter-paid');
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page.getByText('Pending:  ₹ 0')).toBeVisible();

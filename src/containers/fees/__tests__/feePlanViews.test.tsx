@@ -1,6 +1,8 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
+import { useState } from 'react';
 import { openAlerts, resetDialogs } from '../../../testing/alerts';
 import { renderWithStore as render } from '../../../testing/renderWithStore';
+import { CustomAmountEntry } from '../components/CustomAmountEntry';
 import { PaidSummary, PaymentSummary } from '../components/PaymentSummary';
 import { StudentFeePlan } from '../components/StudentFeePlan';
 import { feeTypeSheetHeight, StudentFeePlanTermWise } from '../components/StudentFeePlanTermWise';
@@ -228,5 +230,44 @@ describe('PaymentSummary and PaidSummary', () => {
     );
     expect(screen.getByText('Payment - Fees')).toBeTruthy();
     expect(screen.getByText('₹ 510.50')).toBeTruthy();
+  });
+});
+
+describe('CustomAmountEntry', () => {
+  test('lists the allowed sums; a pick reports its sum, the chosen one is marked', () => {
+    const state = createFeePlanData(
+      feePlan('3', [
+        feeType('Tuition Fee', [
+          instalment(1000, { sequence: 1 }),
+          instalment(2000, { sequence: 2 }),
+        ]),
+        feeType('Library Fee', [instalment(500, { sequence: 1 })]),
+      ]),
+    );
+    const onSelect = jest.fn();
+    function Owner() {
+      const [current, setCurrent] = useState(state);
+      return (
+        <CustomAmountEntry
+          data={byFeeType(current)}
+          onSelectFeetype={(position, value) => {
+            onSelect(position, value);
+            setCurrent((before) => onSelectFeetype(before, position, value));
+          }}
+          amountEditable
+          totalPaybaleAmout={current.totalPending}
+          amountPayableRanges={current.allowedSums}
+        />
+      );
+    }
+    render(<Owner />);
+    expect(screen.getAllByRole('radio').map((row) => String(row.props.accessibilityLabel))).toEqual(
+      ['₹ 500', '₹ 1,000', '₹ 1,500', '₹ 3,500'],
+    );
+    fireEvent.press(screen.getByRole('radio', { name: '₹ 1,500' }));
+    expect(onSelect).toHaveBeenLastCalledWith(2, '1500');
+    expect(screen.getByRole('radio', { name: '₹ 1,500', checked: true })).toBeTruthy();
+    fireEvent.press(screen.getByRole('radio', { name: '₹ 1,500' }));
+    expect(onSelect).toHaveBeenLastCalledWith(2, '0');
   });
 });
