@@ -5,7 +5,7 @@
  * in memory and starts afresh with the server (or `resetAttendanceSeed`).
  */
 import { fieldErrors, notFound, ok, type Reply, type RequestContext, type Route } from './http';
-import { academicYears, standardsOf } from './lookups';
+import { academicYears, registerSectionStudents, standardsOf } from './lookups';
 
 // ---------------------------------------------------------------------------------------------
 // Seed records
@@ -99,6 +99,8 @@ export const seededSections: SeededSection[] = [
     students: people(2101, ['Om Prakash', 'Pooja Shenoy', 'Rahul Das', 'Sneha', 'Tanvi Acharya']),
   },
 ];
+
+registerSectionStudents(seededSections);
 
 interface Period {
   name: string;
@@ -398,9 +400,24 @@ function subjectSlots(ctx: RequestContext): Reply {
   return ok({ count: list.length, next: null, previous: null, data_list: list });
 }
 
-/** GET classes/getassignsubject/ */
+/**
+ * GET classes/getassignsubject/. With `for_admission` (the homework filters) the answer is a plain
+ * list: the section's subjects, or every subject of the year when no section is asked for.
+ */
 function assignedSubjects(ctx: RequestContext): Reply {
   const section = findSection(ctx.query.get('standard_section'));
+  if (ctx.query.get('for_admission')) {
+    const sectionAsked = ctx.query.get('standard_section');
+    if (sectionAsked && !section) return ok([]);
+    return ok(
+      subjects.map((subject) => ({
+        id: section ? section.standard_section * 100 + subject.id : subject.id,
+        subject: subject.id,
+        subject_id: subject.id,
+        subject_name: subject.name,
+      })),
+    );
+  }
   return ok({
     assigned_subjects: section
       ? subjects.map((subject) => ({
@@ -516,7 +533,9 @@ function staffSubjects(ctx: RequestContext): Reply {
           subject_id: subject.id,
           subject: subject.name,
         })),
-        max_hour: section ? slotsOf(section, today).length : 0,
+        // The app shows these hours as the classes conducted while the day is unmarked: a staff
+        // member who has not marked has conducted none the app can count.
+        max_hour: section && marks !== undefined ? slotsOf(section, today).length : 0,
         total_present: countOf(marks, 'present'),
         is_unmarked: marks === undefined,
         strength: section?.students.length ?? 0,

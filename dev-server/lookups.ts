@@ -1,8 +1,10 @@
 /**
  * Lookups that most features lean on: academic and financial years, standards with their
- * sections, form definitions, the shared upload endpoint and the app-version check.
+ * sections, the class lookups (standards, sections, enrolled students, staff), form definitions,
+ * the shared upload endpoint and the app-version check.
  */
 import { fieldErrors, ok, type Reply, type RequestContext, type Route } from './http';
+import { eveningInstitute } from './seed';
 
 interface Year {
   id: number;
@@ -113,6 +115,31 @@ export const formDefinitions = [
     '1',
     '0: not to select default year, 1: Selects current academic year, 2: Latest academic year',
   ),
+  row(6, 'transport_configurations', 'app_map_view', 'Map View', '1', '1 shows the ride map'),
+  row(
+    7,
+    'transport_configurations',
+    'allow_automatic_location_update',
+    'Automatic Location Update',
+    '1',
+    "1 shares the driver's phone position as the van's",
+  ),
+  row(
+    8,
+    'transport_configurations',
+    'location_update_max_distance',
+    'Reach Distance',
+    '50',
+    'metres within which a stop counts as reached',
+  ),
+  row(
+    9,
+    'transport_configurations',
+    'geo_fencing_distance',
+    'Geofence Distance',
+    '200',
+    'metres within which passengers of a stop are told the van is near',
+  ),
 ];
 
 // The counter's fee settings; the plan itself says which view the counter shows.
@@ -222,9 +249,142 @@ function standards(ctx: RequestContext): Reply {
   return ok(year ? standardsOf(year.id) : []);
 }
 
+/** The evening school marks attendance subject by subject; the rest of its forms are the same. */
+const eveningFormDefinitions = [
+  ...formDefinitions,
+  row(
+    6,
+    'student_attendance_configuration',
+    'is_subject_wise',
+    'Subject Wise',
+    '1',
+    '1: attendance is marked subject by subject',
+  ),
+];
+
+function yearAsked(ctx: RequestContext): number | undefined {
+  const asked = ctx.query.get('academic_year');
+  if (asked === null || asked === '') return academicYears.find((year) => year.current_year)?.id;
+  return academicYears.find((year) => year.id === Number(asked))?.id;
+}
+
+/** Comma-separated ids of a query parameter; empty when it is not given. */
+function idsOf(ctx: RequestContext, name: string): number[] {
+  const text = ctx.query.get(name);
+  if (text === null || text === '') return [];
+  return text.split(',').map(Number).filter(Number.isInteger);
+}
+
+export interface SectionStudents {
+  standard_section: number;
+  students: readonly { id: number; first_name: string; last_name: string }[];
+}
+
+// The attendance seed registers its sections here (it imports this module, so this module
+// cannot import it back).
+let seededStudents: readonly SectionStudents[] = [];
+
+/** The sections that have students; the others have none. */
+export function registerSectionStudents(sections: readonly SectionStudents[]): void {
+  seededStudents = sections;
+}
+
+function studentsOf(standardSection: number) {
+  return seededStudents.find((entry) => entry.standard_section === standardSection)?.students ?? [];
+}
+
+/** GET classes/getsection/: the sections of the standards asked for (all of the year without). */
+function sectionList(ctx: RequestContext): Reply {
+  const year = yearAsked(ctx);
+  if (year === undefined) return ok([]);
+  const wanted = idsOf(ctx, 'standard');
+  const sections = standardsOf(year)
+    .filter((standard) => wanted.length === 0 || wanted.includes(standard.id))
+    .flatMap((standard) =>
+      standard.sections.map((section) => ({
+        id: section.id,
+        name: section.name,
+        standard: standard.id,
+        standard_name: standard.name,
+        standard_section: section.standard_section,
+        strength: studentsOf(section.standard_section).length,
+      })),
+    );
+  if (ctx.query.get('ordering') === 'name') {
+    sections.sort((a, b) => a.name.localeCompare(b.name) || a.standard - b.standard);
+  }
+  return ok(sections);
+}
+
+/** GET classes/getenrolledstudents/: the students of the sections asked for. */
+function enrolledStudents(ctx: RequestContext): Reply {
+  const rows = idsOf(ctx, 'standard_section').flatMap((standardSection) =>
+    studentsOf(standardSection).map((student) => ({
+      id: standardSection * 1000 + student.id,
+      student: student.id,
+      student_first_name: student.first_name,
+      student_last_name: student.last_name,
+      name: `${student.first_name} ${student.last_name}`.trim(),
+      standard_section: standardSection,
+      is_active: true,
+    })),
+  );
+  if (ctx.query.get('ordering') === 'student_first_name') {
+    rows.sort((a, b) => a.student_first_name.localeCompare(b.student_first_name));
+  }
+  return ok(rows);
+}
+
+export interface StaffMember {
+  id: number;
+  user_id: number;
+  first_name: string;
+  middle_name: string;
+  last_name: string;
+  /** 1: teaching staff, 0: the others. */
+  group_type: number;
+  group_name?: string[];
+  mobile_num?: string;
+  email?: string;
+  profile_pic_details?: { id: number; file: string } | null;
+}
+
+// Teachers of the attendance and timetable seeds who have no sign-in of their own.
+const OTHER_TEACHERS: StaffMember[] = [
+  { id: 15, user_id: 5, first_name: 'Ravi', middle_name: '', last_name: 'Kumar', group_type: 1 },
+  { id: 16, user_id: 6, first_name: 'Meera', middle_name: '', last_name: 'Nair', group_type: 1 },
+];
+
+// The demo users' staff records are registered by the users module (it imports this module,
+// so this module cannot import it back).
+let signInStaff: readonly StaffMember[] = [];
+
+export function registerStaffMembers(members: readonly StaffMember[]): void {
+  signInStaff = members;
+}
+
+/** Every staff member, with the full name the pickers show. */
+export function staffDirectory() {
+  return [...signInStaff, ...OTHER_TEACHERS].map((member) => ({
+    ...member,
+    full_name: [member.first_name, member.middle_name, member.last_name].filter(Boolean).join(' '),
+    is_active: true,
+  }));
+}
+
+/** GET staffs/staff/: the staff, of one group type when it is asked for. */
+function staffList(ctx: RequestContext): Reply {
+  const type = ctx.query.get('group_type');
+  const all = staffDirectory();
+  if (type === null || type === '') return ok(all);
+  return ok(all.filter((member) => String(member.group_type) === type));
+}
+
 function formDefinition(ctx: RequestContext): Reply {
   const name = ctx.query.get('form_name');
-  return ok(name ? formDefinitions.filter((entry) => entry.form_name === name) : formDefinitions);
+  const rows =
+    ctx.institute === eveningInstitute.database_name ? eveningFormDefinitions : formDefinitions;
+  return ok(name ? rows.filter((entry) => entry.form_name === name) : rows);
 }
 
 interface UploadedPart {
@@ -285,6 +445,14 @@ export const lookupRoutes: Route[] = [
   },
   // The standards of a year; callers read their id and name, the sections come along.
   { service: 'tenant', method: 'GET', path: '/classes/getstandard/', handler: standards },
+  { service: 'tenant', method: 'GET', path: '/classes/getsection/', handler: sectionList },
+  {
+    service: 'tenant',
+    method: 'GET',
+    path: '/classes/getenrolledstudents/',
+    handler: enrolledStudents,
+  },
+  { service: 'tenant', method: 'GET', path: '/staffs/staff/', handler: staffList },
   { service: 'tenant', method: 'GET', path: '/shared/formdefinition/', handler: formDefinition },
   { service: 'tenant', method: 'POST', path: '/shared/uploads/', handler: upload },
   { service: 'tenant', method: 'GET', path: '/institutes/appversion/', handler: appVersion },

@@ -11,6 +11,9 @@ import { timetableRoutes } from './timetable';
 import { examRoutes } from './exams';
 import { visitorRoutes } from './visitor';
 import { feeRoutes } from './fees';
+import { diaryRoutes } from './diary';
+import { transportRoutes } from './transport';
+import { notificationRoutes } from './notifications';
 
 /** Every feature module's routes; each feature adds its own line. */
 export const allRoutes: Route[] = [...coreRoutes];
@@ -25,3 +28,6 @@ allRoutes.push(...timetableRoutes);
 allRoutes.push(...examRoutes);
 allRoutes.push(...visitorRoutes);
 allRoutes.push(...feeRoutes);
+allRoutes.push(...diaryRoutes);
+allRoutes.push(...transportRoutes);
+allRoutes.push(...notificationRoutes);

@@ -6,7 +6,7 @@
  * Passwords, e-mail addresses and mobile numbers are demo data of the fake sign-up service only
  * (listed in the README); the app never carries them.
  */
-import { academicYears, financialYears } from './lookups';
+import { academicYears, financialYears, registerStaffMembers } from './lookups';
 import { institute } from './seed';
 
 export interface DemoYear {
@@ -108,6 +108,7 @@ const TEACHER_CODES = [
   'staff_app_sa_stdwise_diary_list_view',
   'staff_app_sa_diary_create_add',
   'staff_app_sa_diary_create_change',
+  'staff_app_sa_diary_create_delete',
   'staff_app_sa_diary_detail_view',
   'staff_app_sa_student_diary_view',
   'staff_app_sa_exam_schedule_list_view',
@@ -160,6 +161,7 @@ const OFFICE_CODES = [
 
 const DRIVER_CODES = [
   ...COMMON,
+  'staff_app_sa_route_plan_view',
   'staff_app_sa_driver_ridedetail_view',
   'staff_app_sa_update_location_add',
   'staff_app_sa_update_driver_student_attendance_add',
@@ -299,6 +301,22 @@ const seeds: PersonSeed[] = [
 /** The demo users by id. */
 export const demoUsers: Readonly<Record<number, DemoUser>> = Object.freeze(
   Object.fromEntries(seeds.map((seed) => [seed.id, userOf(seed)])),
+);
+
+// The shared staff lookup lists every demo user's staff record; teachers are teaching staff.
+registerStaffMembers(
+  Object.values(demoUsers).map((user) => ({
+    id: user.staff.id,
+    user_id: user.id,
+    first_name: user.staff.first_name,
+    middle_name: user.staff.middle_name,
+    last_name: user.staff.last_name,
+    group_type: user.group_id.includes(6) ? 1 : 0,
+    group_name: user.group_name,
+    mobile_num: user.staff.mobile,
+    email: user.staff.email,
+    profile_pic_details: user.staff.profile_pic_details,
+  })),
 );
 
 function required(id: number): DemoUser {

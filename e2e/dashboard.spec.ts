@@ -55,7 +55,7 @@ const expected: Record<string, [string, string[]][]> = {
     ['Notifications', ['Sent Notifications List', 'Send Notification', 'Circular List']],
   ],
   driver: [
-    ['Transport', ['Route Map']],
+    ['Transport', ['Route Plan', 'Route Map']],
     ['Leave Management', ['Leave List', 'Apply Leave']],
     ['Payroll', ['Payslip']],
     ['Notifications', ['Circular List']],

@@ -26,6 +26,8 @@ export interface BottomSheetPanelProps {
   closeOnDragDown?: boolean;
   /** Close when the area outside the panel is tapped. */
   closeOnPressMask?: boolean;
+  /** Close on the phone's back button. */
+  closeOnBackButton?: boolean;
   /** The mask's colour; a light shade when absent. */
   maskColor?: string;
   dragHandleColor?: string;
@@ -47,6 +49,7 @@ export const BottomSheetPanel = forwardRef<BottomSheetPanelHandle, BottomSheetPa
       height,
       closeOnDragDown = true,
       closeOnPressMask = true,
+      closeOnBackButton = true,
       maskColor = 'rgba(0,0,0,0.3)',
       dragHandleColor = 'black',
       panelStyle,
@@ -89,7 +92,12 @@ export const BottomSheetPanel = forwardRef<BottomSheetPanelHandle, BottomSheetPa
     };
 
     return (
-      <Modal visible={visible} transparent animationType="none" onRequestClose={close}>
+      <Modal
+        visible={visible}
+        transparent
+        animationType="none"
+        onRequestClose={closeOnBackButton ? close : () => undefined}
+      >
         <View style={styles.root}>
           <Pressable
             accessibilityRole="button"

@@ -47,6 +47,8 @@ export interface ListSelectorSheetHandle {
   openFilter: (field: FilterDefinition, starting?: ListSelectorOutcome | null) => void;
   /** Hides the options overlay; the calendar sheet is not affected. */
   closeFilter: () => void;
+  /** The working choice while the options overlay is open, else null. */
+  currentChoice: () => FilterDataSet | null;
 }
 
 type Phase = 'start' | 'end' | null;
@@ -95,6 +97,7 @@ export const ListSelectorSheet = forwardRef<ListSelectorSheetHandle, ListSelecto
       closeFilter: () => {
         setVisible(false);
       },
+      currentChoice: () => (visible ? clonePlain(choice ?? {}) : null),
     }));
 
     const options = optionsOf(active);

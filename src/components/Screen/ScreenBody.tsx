@@ -6,12 +6,13 @@ import type { ScreenProps } from './types';
 export function ScreenBody({
   loader,
   screenStatusData,
+  onRetry,
   children,
-}: Pick<ScreenProps, 'loader' | 'screenStatusData' | 'children'>): React.JSX.Element {
+}: Pick<ScreenProps, 'loader' | 'screenStatusData' | 'onRetry' | 'children'>): React.JSX.Element {
   if (loader) return <>{loader}</>;
   const text = screenStatusData?.text;
   if (typeof text === 'string' && text !== '') {
-    return <ScreenStatus screenStatusData={screenStatusData} />;
+    return <ScreenStatus screenStatusData={screenStatusData} onRetry={onRetry} />;
   }
   return <>{children}</>;
 }

@@ -22,6 +22,7 @@ export function ScreenWithScrolling(props: ScreenProps): React.JSX.Element {
     headerComponent,
     loader,
     screenStatusData,
+    onRetry,
     hideAppHeader,
     onBackOnline,
     bgColor,
@@ -75,7 +76,7 @@ export function ScreenWithScrolling(props: ScreenProps): React.JSX.Element {
           >
             <View style={Layout.absoluteFullWidth}>
               {headerComponent}
-              <ScreenBody loader={loader} screenStatusData={screenStatusData}>
+              <ScreenBody loader={loader} screenStatusData={screenStatusData} onRetry={onRetry}>
                 {children}
               </ScreenBody>
             </View>

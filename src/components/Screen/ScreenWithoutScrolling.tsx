@@ -15,6 +15,7 @@ export function ScreenWithoutScrolling(props: ScreenProps): React.JSX.Element {
     headerComponent,
     loader,
     screenStatusData,
+    onRetry,
     hideAppHeader,
     onBackOnline,
     bgColor,
@@ -46,7 +47,7 @@ export function ScreenWithoutScrolling(props: ScreenProps): React.JSX.Element {
             </>
           )}
           {headerComponent}
-          <ScreenBody loader={loader} screenStatusData={screenStatusData}>
+          <ScreenBody loader={loader} screenStatusData={screenStatusData} onRetry={onRetry}>
             {children}
           </ScreenBody>
         </View>

@@ -15,6 +15,8 @@ export interface ScreenProps extends AppHeaderBarProps {
   loader?: React.ReactNode;
   /** Drawn in place of the content when it has a text (and no loader is given). */
   screenStatusData?: ScreenStatusData | null;
+  /** Offers "Retry" with the status: a failed load the user can ask for again. */
+  onRetry?: () => void;
   /** No header bar and no connectivity watcher. */
   hideAppHeader?: boolean;
   /** Called when the connection comes back after a loss. */

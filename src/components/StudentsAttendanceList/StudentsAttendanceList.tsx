@@ -53,6 +53,8 @@ export function StudentsAttendanceList<T extends AttendanceStudentRow>({
             accessibilityRole="switch"
             accessibilityLabel={student.name}
             accessibilityState={{ checked: on }}
+            // The browser reads the state from here.
+            aria-checked={on}
             onPress={() => {
               toggle(index);
             }}

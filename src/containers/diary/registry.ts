@@ -1,7 +1,11 @@
+import { lazy } from 'react';
 import { ComingSoonContainer } from '../../navigation/ComingSoonContainer';
 import { OUTSIDE_REGISTRY_ICON } from '../../navigation/registryDefaults';
-import type { ScreenRegistry } from '../../navigation/types';
+import type { ScreenComponent, ScreenRegistry } from '../../navigation/types';
 import { GroupIds } from '../../utils/constants';
+
+// Each screen's code loads the first time it is opened.
+const TaskListContainer: ScreenComponent = lazy(() => import('./TaskListContainer'));
 
 const module = 'Diary System';
 const notForStudentsOrDrivers = [GroupIds.student, GroupIds.driver];
@@ -10,7 +14,7 @@ export const diaryScreenRegistry: ScreenRegistry = {
   diary_list: {
     name: 'Home Work List',
     screen: 'TaskListContainer',
-    component: ComingSoonContainer,
+    component: TaskListContainer,
     action_code: 'staff_app_sa_diary_list_view',
     codenames: [
       'view_diary',

@@ -1,6 +1,24 @@
-import { ComingSoonContainer } from '../../navigation/ComingSoonContainer';
-import type { ScreenRegistry } from '../../navigation/types';
+import { lazy } from 'react';
+import type { ScreenComponent, ScreenRegistry } from '../../navigation/types';
+import { getUrls, postUrls } from '../../services/urls';
 import { GroupIds } from '../../utils/constants';
+
+// Each screen's code loads the first time it is opened.
+const RoutePlanListContainer: ScreenComponent = lazy(() =>
+  import('./index').then((screens) => ({ default: screens.RoutePlanListContainer })),
+);
+const DriverIndexContainer: ScreenComponent = lazy(() =>
+  import('./index').then((screens) => ({ default: screens.DriverIndexContainer })),
+);
+
+// The permission names of the endpoints each entry calls, as the URL tables name them.
+const viewRoute = getUrls.route.basename;
+const viewRideDetail = getUrls.ridedetail.basename;
+const viewStudentRoute = getUrls.studentroute.basename;
+const addRideDetail = postUrls.ridedetail.basename;
+const addRideStatus = postUrls.ridestatus.basename;
+const addRideAttendance = postUrls.rideattendance.basename;
+const addAttendanceType = postUrls.driver_student_attendence_type.basename;
 
 const module = 'Transport';
 
@@ -8,9 +26,9 @@ export const transportScreenRegistry: ScreenRegistry = {
   route_plan: {
     name: 'Route Plan',
     screen: 'RoutePlanListContainer',
-    component: ComingSoonContainer,
+    component: RoutePlanListContainer,
     action_code: 'staff_app_sa_route_plan_view',
-    codenames: ['view_route'],
+    codenames: [viewRoute],
     action: 'dash-screen',
     is_superuser_action: false,
     permission_needed: true,
@@ -22,9 +40,9 @@ export const transportScreenRegistry: ScreenRegistry = {
   route_map: {
     name: 'Route Map',
     screen: 'DriverIndex',
-    component: ComingSoonContainer,
+    component: DriverIndexContainer,
     action_code: 'staff_app_sa_driver_ridedetail_view',
-    codenames: ['view_ridedetail', 'add_driver_student_attendence_type'],
+    codenames: [viewRideDetail, addAttendanceType],
     action: 'dash-screen',
     is_superuser_action: false,
     permission_needed: true,
@@ -38,7 +56,7 @@ export const transportScreenRegistry: ScreenRegistry = {
     screen: null,
     component: null,
     action_code: 'staff_app_sa_update_location_add',
-    codenames: ['view_ridedetail', 'add_ridedetail', 'add_ridestatus', 'view_studentroute'],
+    codenames: [viewRideDetail, addRideDetail, addRideStatus, viewStudentRoute],
     action: 'action',
     is_superuser_action: false,
     permission_needed: true,
@@ -52,12 +70,7 @@ export const transportScreenRegistry: ScreenRegistry = {
     screen: null,
     component: null,
     action_code: 'staff_app_sa_update_driver_student_attendance_add',
-    codenames: [
-      'view_ridedetail',
-      'add_driver_student_attendence_type',
-      'view_studentroute',
-      'add_rideattendance',
-    ],
+    codenames: [viewRideDetail, addAttendanceType, viewStudentRoute, addRideAttendance],
     action: 'action',
     is_superuser_action: false,
     permission_needed: true,

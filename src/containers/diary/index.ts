@@ -1,0 +1,2 @@
+/** The homework screens; only the registry's lazy getters import this from outside. */
+export { TaskListContainer } from './TaskListContainer';

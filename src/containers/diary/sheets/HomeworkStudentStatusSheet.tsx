@@ -1,0 +1,267 @@
+/**
+ * "Student List" of one homework: who has seen it and when, each student's status, a search by
+ * name, and the way into a student's thread. The students of each homework are loaded once and
+ * kept while the host screen lives.
+ */
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ModalOverlay } from '../../../components/BottomSheet/ModalOverlay';
+import { CustomText } from '../../../components/CustomText/CustomText';
+import { Icon } from '../../../components/Icon/Icon';
+import { CustomTextField } from '../../../components/Inputs/CustomTextField';
+import { ProfileView } from '../../../components/ProfileView/ProfileView';
+import { navigate } from '../../../navigation/helpers';
+import { readList, tenantData } from '../../../services/payloads';
+import { isFailure, type NavigationLike } from '../../../services/types';
+import { sharedComponentStyles } from '../../../theme/sharedComponentStyles';
+import { useTheme } from '../../../theme/useTheme';
+import { dateTimeFormatted } from '../../../utils/dates';
+import { coverSheetHeight } from '../../../utils/metrics';
+import { getDiaryStudentListService } from '../diaryService';
+import { SEARCH_MAX_LENGTH } from '../homeworkList';
+import {
+  assumeRights,
+  decorateStudents,
+  isSeen,
+  opensThread,
+  seenCounts,
+  shownStudents,
+  threadStudentId,
+  type StatusSheetHomework,
+  type StatusSheetRow,
+} from '../studentStatus';
+import type { StudentHomeworkRow } from '../types';
+
+export interface HomeworkStudentStatusSheetHandle {
+  /** Shows the sheet for a homework; given rows replace what is kept for it. */
+  openFilter: (homework: StatusSheetHomework, rows?: readonly StatusSheetRow[]) => void;
+  closeFilter: () => void;
+}
+
+export interface HomeworkStudentStatusSheetProps {
+  /** The right to review assumed for a homework whose record says nothing of rights. */
+  canEvaluate?: boolean;
+  /** The host is still busy. */
+  isLoading?: boolean;
+  onCloseStudent?: () => void;
+  /** The host screen's navigation: threads open through it, and failures reset it on 401. */
+  navigation?: NavigationLike;
+}
+
+const ROW_HEIGHT = 65;
+const CHROME_HEIGHT = 180;
+const LOADING_HEIGHT = 200;
+
+type CacheKey = string;
+
+function keyOf(homework: StatusSheetHomework | null): CacheKey | null {
+  const id = homework?.id;
+  return typeof id === 'number' || typeof id === 'string' ? String(id) : null;
+}
+
+export const HomeworkStudentStatusSheet = forwardRef<
+  HomeworkStudentStatusSheetHandle,
+  HomeworkStudentStatusSheetProps
+>(function HomeworkStudentStatusSheet(props, ref) {
+  const { canEvaluate = true, isLoading = false, onCloseStudent, navigation } = props;
+  const { Colors, Fonts, Gutters, Layout } = useTheme();
+  const [visible, setVisible] = useState(false);
+  const [search, setSearch] = useState('');
+  const [homework, setHomework] = useState<StatusSheetHomework | null>(null);
+  const [loading, setLoading] = useState(false);
+  // Kept for the host's lifetime; a version number redraws the sheet when it changes.
+  const cache = useRef(new Map<CacheKey, StatusSheetRow[]>());
+  const [, setCacheVersion] = useState(0);
+  const running = useRef(false);
+
+  const store = (key: CacheKey, rows: StatusSheetRow[]) => {
+    cache.current.set(key, rows);
+    setCacheVersion((version) => version + 1);
+  };
+
+  // The homework shown now: one opened while another's students load gets its own load next.
+  const current = useRef<StatusSheetHomework | null>(null);
+
+  const load = async (record: StatusSheetHomework, key: CacheKey): Promise<void> => {
+    if (running.current || cache.current.has(key)) return;
+    running.current = true;
+    setLoading(true);
+    const answer = await getDiaryStudentListService({ diary: record.id }, { navigation });
+    running.current = false;
+    setLoading(false);
+    if (!isFailure(answer) && answer.status === 200) {
+      assumeRights(record, canEvaluate);
+      store(key, decorateStudents(readList<StudentHomeworkRow>(tenantData(answer)), record));
+    }
+    const now = current.current;
+    const nowKey = keyOf(now);
+    if (now && nowKey !== null && nowKey !== key && !cache.current.has(nowKey)) {
+      await load(now, nowKey);
+    }
+  };
+
+  const close = () => {
+    setSearch('');
+    setVisible(false);
+    onCloseStudent?.();
+  };
+
+  useImperativeHandle(ref, () => ({
+    openFilter: (record, rows) => {
+      setSearch('');
+      setVisible(true);
+      setHomework(record);
+      current.current = record;
+      const key = keyOf(record);
+      if (key === null) return;
+      if (rows) store(key, [...rows]);
+      else void load(record, key);
+    },
+    closeFilter: close,
+  }));
+
+  const key = keyOf(homework);
+  const cached = (key !== null ? cache.current.get(key) : undefined) ?? [];
+  const shown = shownStudents(cached, search);
+  const counts = seenCounts(cached);
+  const tappable = opensThread(homework);
+
+  const openThread = (row: StatusSheetRow) => {
+    if (!opensThread(homework)) return;
+    close();
+    void navigate({ navigation }, 'student_diary', {
+      studentId: threadStudentId(row),
+      diaryId: homework?.id,
+    });
+  };
+
+  let fullScreen = true;
+  let height: number | undefined;
+  if (isLoading) {
+    fullScreen = false;
+    height = LOADING_HEIGHT;
+  } else if (cached.length > 0) {
+    const size = coverSheetHeight(cached.length * ROW_HEIGHT + CHROME_HEIGHT);
+    fullScreen = size.coverScreen;
+    height = size.height;
+  }
+
+  const renderRow = (row: StatusSheetRow) => (
+    <View style={[Layout.rowHCenter, Gutters.regularHPadding, Gutters.smallVPadding, styles.row]}>
+      <View style={Gutters.smallRMargin}>
+        <ProfileView data={row} size="small" icon_type="blue_icon" navigation={navigation} />
+      </View>
+      <View style={Layout.fill}>
+        <CustomText text={row.student_name} textFormat="capitalize" />
+        {isSeen(row) ? (
+          <CustomText
+            preset="f12"
+            style={{ color: Colors.dim }}
+            text={`Seen At: ${dateTimeFormatted(row.read_time)}`}
+          />
+        ) : (
+          <CustomText preset="f12" style={{ color: Colors.angry }} text="Unseen" />
+        )}
+        {row.description !== '' && isSeen(row) ? (
+          <CustomText preset="f12" style={{ color: row.descriptionColor }} text={row.description} />
+        ) : null}
+      </View>
+    </View>
+  );
+
+  return (
+    <ModalOverlay
+      isVisible={visible}
+      animation="fade"
+      onBackdropPress={close}
+      onBackButtonPress={close}
+      fullScreen={fullScreen}
+      accessibilityLabel="Student List"
+      panelStyle={[styles.panel, fullScreen ? null : [styles.roundedBottom, { height }]]}
+    >
+      <View style={Layout.rowJustifyBetween}>
+        <CustomText
+          accessibilityRole="header"
+          style={[Fonts.titleSmall, Gutters.smallBPadding, styles.title]}
+          text="Student List"
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Close"
+          onPress={close}
+          style={Gutters.regularRMargin}
+        >
+          <Icon type="material" name="close" color={Colors.lightGrey} size={25} />
+        </Pressable>
+      </View>
+      <View style={styles.divider} />
+      <CustomTextField
+        placeholder="Search Student(s)"
+        value={search}
+        maxLength={SEARCH_MAX_LENGTH}
+        onChangeText={setSearch}
+        containerStyle={sharedComponentStyles.filterSearchInput}
+      />
+      {search !== '' && shown.length === 0 ? (
+        <CustomText style={Fonts.textCenter} text="No Search results" />
+      ) : null}
+      <View style={[Layout.rowHCenter, Gutters.regularHPadding, styles.counts]}>
+        <CustomText preset="f14" text="Seen : " />
+        <CustomText preset="f14" style={{ color: Colors.success }} text={String(counts.seen)} />
+        <CustomText preset="f14" style={styles.unseenLabel} text="Un Seen : " />
+        <CustomText preset="f14" style={{ color: Colors.angry }} text={String(counts.unseen)} />
+      </View>
+      <View style={styles.divider} />
+      {isLoading ? (
+        <ActivityIndicator
+          size="large"
+          color={Colors.primary}
+          style={styles.spinner}
+          accessibilityLabel="Loading"
+        />
+      ) : (
+        <ScrollView contentContainerStyle={{ paddingBottom: fullScreen ? 200 : 100 }}>
+          {loading
+            ? null
+            : shown.map((row, index) => (
+                <View key={`${String(row.id)}-${String(index)}`} style={styles.rowBox}>
+                  {tappable ? (
+                    <Pressable
+                      accessibilityRole="button"
+                      accessibilityLabel={row.student_name}
+                      onPress={() => {
+                        openThread(row);
+                      }}
+                    >
+                      {renderRow(row)}
+                    </Pressable>
+                  ) : (
+                    renderRow(row)
+                  )}
+                </View>
+              ))}
+        </ScrollView>
+      )}
+    </ModalOverlay>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: {
+    width: '100%',
+    padding: 0,
+    borderTopLeftRadius: 10,
+    borderTopRightRadius: 10,
+    backgroundColor: 'white',
+  },
+  roundedBottom: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
+  title: { paddingLeft: 20, lineHeight: 40 },
+  divider: { height: 1, backgroundColor: '#ddd' },
+  counts: { paddingVertical: 8 },
+  unseenLabel: { marginLeft: 16 },
+  spinner: { marginTop: 20 },
+  row: { minHeight: 55 },
+  rowBox: { borderBottomWidth: 1, borderBottomColor: '#eee' },
+});
+
+export default HomeworkStudentStatusSheet;
