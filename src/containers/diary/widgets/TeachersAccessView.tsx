@@ -47,7 +47,9 @@ export const TeachersAccessView = forwardRef<SheetHandle, TeachersAccessViewProp
       openFilter: () => panel.current?.open(),
       closeFilter: () => panel.current?.close(),
     }));
-    const rows = Array.isArray(data) ? data.filter((row) => row !== null) : null;
+    const rows: TeacherAccessRow[] | null = data
+      ? data.filter((row) => (row as TeacherAccessRow | null) !== null)
+      : null;
     return (
       <BottomSheetPanel
         ref={panel}
