@@ -307,6 +307,7 @@ export interface HomeworkAttachment {
   comment: string;
   content_type?: string | null;
   file?: Blob;
+  [key: string]: unknown;
 }
 
 export interface SignedInStaffUser {

@@ -1,2 +1,3 @@
 /** The homework screens; only the registry's lazy getters import this from outside. */
 export { TaskListContainer } from './TaskListContainer';
+export { TaskUploadContainer } from './TaskUploadContainer';

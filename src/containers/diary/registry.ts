@@ -6,6 +6,7 @@ import { GroupIds } from '../../utils/constants';
 
 // Each screen's code loads the first time it is opened.
 const TaskListContainer: ScreenComponent = lazy(() => import('./TaskListContainer'));
+const TaskUploadContainer: ScreenComponent = lazy(() => import('./TaskUploadContainer'));
 
 const module = 'Diary System';
 const notForStudentsOrDrivers = [GroupIds.student, GroupIds.driver];
@@ -50,7 +51,7 @@ export const diaryScreenRegistry: ScreenRegistry = {
   create_diary: {
     name: 'Create Home Work',
     screen: 'TaskUploadContainer',
-    component: ComingSoonContainer,
+    component: TaskUploadContainer,
     action_code: 'staff_app_sa_diary_create_add',
     codenames: [
       'view_diary',
