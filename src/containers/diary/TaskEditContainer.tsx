@@ -238,6 +238,15 @@ const styles = StyleSheet.create({
   check: { marginVertical: 8 },
   picture: { marginTop: 10 },
   pictureClose: { position: 'absolute', top: 5, right: 5 },
-  buttons: { flexDirection: 'row', padding: 10, gap: 10 },
+  // Over the bottom of the frame, as the create screen's submit bar is.
+  buttons: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    padding: 10,
+    gap: 10,
+  },
   button: { flex: 1 },
 });
