@@ -281,7 +281,7 @@ describe('SUBMIT', () => {
         expect.objectContaining({ title: 'Success', message: 'Home work created successfully!!' }),
       );
     });
-    expect(openAlerts()[0]?.options).toEqual(expect.objectContaining({ cancelable: false }));
+    expect(openAlerts()[0]?.cancelable).toBe(false);
     act(() => {
       pressAlertButton('Ok');
     });
