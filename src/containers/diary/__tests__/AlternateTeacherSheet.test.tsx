@@ -34,7 +34,7 @@ function renderSheet(
   options: { createdUser?: number; disabled?: boolean } = {},
 ) {
   const events: string[] = [];
-  let confirmed: TeacherEntry[] = list;
+  let confirmed = list;
   function Host() {
     const sheet = useRef<AlternateTeacherSheetHandle>(null);
     const [working, setWorking] = useState(list);

@@ -71,7 +71,7 @@ function renderCreate(params: Record<string, unknown> = {}, signedIn: UserRecord
     ({ navigation, route }) => (
       <TaskUploadContainer
         navigation={navigation as unknown as RootScreenProps['navigation']}
-        route={route as unknown as RootScreenProps['route']}
+        route={route}
       />
     ),
     {
@@ -221,22 +221,21 @@ describe('the preset of the standard-wise report', () => {
 
 describe('SUBMIT', () => {
   test.each([
-    ['no title', { points: '' }, ['Title is mandatory!!'], null],
-    ['points with a comma', { title: 'T', points: '1,5' }, ['Marks should be number only!!'], null],
+    ['no title', { points: '' }, ['Title is mandatory!!']],
+    ['points with a comma', { title: 'T', points: '1,5' }, ['Marks should be number only!!']],
     [
       'no title, bad points',
       { points: '1.2.3' },
       ['Title is mandatory!!', 'Marks should be number only!!'],
-      null,
     ],
-  ])('%s: field errors, nothing sent', async (_name, typed, errors, alert) => {
+  ])('%s: field errors only, no alert, nothing sent', async (_name, typed, errors) => {
     renderCreate(PRESET);
     await ready();
     if ('title' in typed) await user.type(screen.getByLabelText('Title *'), typed.title);
     if (typed.points) await user.type(screen.getByLabelText('Points'), typed.points);
     await user.press(screen.getByRole('button', { name: 'SUBMIT' }));
     for (const error of errors) expect(screen.getByText(error)).toBeOnTheScreen();
-    expect(openAlerts().map((entry) => entry.title)).toEqual(alert ? [alert] : []);
+    expect(openAlerts()).toEqual([]);
     expect(createBodies()).toHaveLength(0);
     // Typing again clears the errors.
     await user.type(screen.getByLabelText('Title *'), 'x');
