@@ -32,6 +32,9 @@ jest.mock('./src/platform/location', () => require('./src/platform/location/memo
 jest.mock('./src/components/CountryPicker/countryData', () => ({
   loadCountryData: () => Promise.resolve(require('countries-list')),
 }));
+jest.mock('./src/utils/sanitizerLibrary', () => ({
+  loadSanitizerLibrary: () => Promise.resolve(require('xss')),
+}));
 jest.mock('./src/platform/htmlView', () => require('./src/platform/htmlView/memory'));
 jest.mock('./src/platform/pickers', () => require('./src/platform/pickers/memory'));
 jest.mock('./src/platform/camera', () => require('./src/platform/camera/memory'));
@@ -40,3 +43,8 @@ jest.mock('./src/platform/imageSize', () => require('./src/platform/imageSize/me
 jest.mock('./src/platform/dateTimePicker', () => require('./src/platform/dateTimePicker/memory'));
 jest.mock('./src/platform/browser', () => require('./src/platform/browser/memory'));
 jest.mock('./src/platform/richText', () => require('./src/platform/richText/memory'));
+jest.mock('./src/platform/push', () => require('./src/platform/push/memory'));
+jest.mock('./src/platform/localNotifications', () =>
+  require('./src/platform/localNotifications/memory'),
+);
+jest.mock('./src/platform/audio', () => require('./src/platform/audio/memory'));

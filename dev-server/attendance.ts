@@ -533,7 +533,9 @@ function staffSubjects(ctx: RequestContext): Reply {
           subject_id: subject.id,
           subject: subject.name,
         })),
-        max_hour: section ? slotsOf(section, today).length : 0,
+        // The app shows these hours as the classes conducted while the day is unmarked: a staff
+        // member who has not marked has conducted none the app can count.
+        max_hour: section && marks !== undefined ? slotsOf(section, today).length : 0,
         total_present: countOf(marks, 'present'),
         is_unmarked: marks === undefined,
         strength: section?.students.length ?? 0,

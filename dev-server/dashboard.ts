@@ -94,7 +94,19 @@ const banners: Readonly<Record<number, DemoBanner[]>> = {
       is_active: true,
     },
   ],
-  4: [],
+  // The driver's banner leads to the route map the driver may open.
+  4: [
+    {
+      id: 41,
+      heading: 'new route timings',
+      sub_heading: 'Morning pick-ups start 10 minutes earlier from Monday',
+      media: 'banner-route.svg',
+      content_type: 'image/svg+xml',
+      link: 'route_map',
+      empty_space_colour: null,
+      is_active: true,
+    },
+  ],
 };
 
 function bannerRecord(banner: DemoBanner, origin: string) {
@@ -120,6 +132,7 @@ const PICTURES: Readonly<Record<string, { from: string; to: string; mark: string
   'banner-sports.svg': { from: '#FFB347', to: '#FFD56B', mark: '#3D6DCC' },
   'banner-science.svg': { from: '#F7C59F', to: '#EFEFD0', mark: '#2A9D8F' },
   'banner-fees.svg': { from: '#DCE8FF', to: '#A8C5FF', mark: '#4B7FF7' },
+  'banner-route.svg': { from: '#1D3557', to: '#457B9D', mark: '#F4A261' },
 };
 
 function pictureSvg(name: string): string | null {

@@ -2,9 +2,9 @@ import { createServer, type IncomingMessage, type Server, type ServerResponse } 
 import { readFile, stat } from 'node:fs/promises';
 import path from 'node:path';
 import { compile, readBody, send, type Method, type Reply, type Route, type Service } from './http';
-import { institute, sessions } from './seed';
+import { sessions, tenantInstitutes } from './seed';
 import { allRoutes } from './routes';
-import { frontEndPage } from './shell';
+import { frontEndPage, helpFormPage } from './shell';
 
 export interface DevServerOptions {
   port: number;
@@ -117,7 +117,9 @@ export function createDevServer(options: DevServerOptions): Server {
     }
     const target = classify(req.headers.host, url.pathname);
     if (target.service === 'static') {
-      const page = frontEndPage(target.institute, url.pathname);
+      const page =
+        frontEndPage(target.institute, url.pathname) ??
+        helpFormPage(target.institute, url.pathname);
       if (page) {
         send(res, page, {});
         return;
@@ -125,7 +127,7 @@ export function createDevServer(options: DevServerOptions): Server {
       send(res, await serveStatic(options.distDir, url.pathname), {});
       return;
     }
-    if (target.service === 'tenant' && target.institute !== institute.database_name) {
+    if (target.service === 'tenant' && !tenantInstitutes.includes(target.institute ?? '')) {
       send(res, { status: 404, body: { detail: 'Unknown institute.' } }, cors);
       return;
     }

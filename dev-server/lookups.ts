@@ -4,6 +4,7 @@
  * the shared upload endpoint and the app-version check.
  */
 import { fieldErrors, ok, type Reply, type RequestContext, type Route } from './http';
+import { eveningInstitute } from './seed';
 
 interface Year {
   id: number;
@@ -242,6 +243,19 @@ function standards(ctx: RequestContext): Reply {
   return ok(year ? standardsOf(year.id) : []);
 }
 
+/** The evening school marks attendance subject by subject; the rest of its forms are the same. */
+const eveningFormDefinitions = [
+  ...formDefinitions,
+  row(
+    6,
+    'student_attendance_configuration',
+    'is_subject_wise',
+    'Subject Wise',
+    '1',
+    '1: attendance is marked subject by subject',
+  ),
+];
+
 function yearAsked(ctx: RequestContext): number | undefined {
   const asked = ctx.query.get('academic_year');
   if (asked === null || asked === '') return academicYears.find((year) => year.current_year)?.id;
@@ -406,8 +420,10 @@ export function serveDiaryFormRows(on: boolean): void {
 
 function formDefinition(ctx: RequestContext): Reply {
   const name = ctx.query.get('form_name');
-  const all = servesDiaryForm ? [...formDefinitions, ...DIARY_FORM_ROWS] : formDefinitions;
-  return ok(name ? all.filter((entry) => entry.form_name === name) : all);
+  const own =
+    ctx.institute === eveningInstitute.database_name ? eveningFormDefinitions : formDefinitions;
+  const rows = servesDiaryForm ? [...own, ...DIARY_FORM_ROWS] : own;
+  return ok(name ? rows.filter((entry) => entry.form_name === name) : rows);
 }
 
 interface UploadedPart {

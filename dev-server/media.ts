@@ -13,6 +13,33 @@ const PICTURES: Record<string, { file: string; type: string }> = {
 
 const IMAGES_DIR = join(__dirname, '..', 'src', 'Assets', 'Images');
 
+/** A short school-bell tone as a WAV file (8 kHz, 8-bit mono), made rather than shipped. */
+export function bellWav(seconds = 1.5): Buffer {
+  const rate = 8000;
+  const samples = Math.round(rate * seconds);
+  const out = Buffer.alloc(44 + samples);
+  out.write('RIFF', 0, 'latin1');
+  out.writeUInt32LE(36 + samples, 4);
+  out.write('WAVEfmt ', 8, 'latin1');
+  out.writeUInt32LE(16, 16);
+  out.writeUInt16LE(1, 20);
+  out.writeUInt16LE(1, 22);
+  out.writeUInt32LE(rate, 24);
+  out.writeUInt32LE(rate, 28);
+  out.writeUInt16LE(1, 32);
+  out.writeUInt16LE(8, 34);
+  out.write('data', 36, 'latin1');
+  out.writeUInt32LE(samples, 40);
+  for (let index = 0; index < samples; index += 1) {
+    const fade = 1 - index / samples;
+    const tone = Math.sin((2 * Math.PI * 880 * index) / rate) * fade;
+    out.writeUInt8(Math.round(128 + 100 * tone), 44 + index);
+  }
+  return out;
+}
+
+const SOUNDS: Record<string, () => Buffer> = { 'school-bell.wav': () => bellWav() };
+
 export const mediaRoutes: Route[] = [
   {
     service: 'tenant',
@@ -27,6 +54,17 @@ export const mediaRoutes: Route[] = [
         raw: readFileSync(join(IMAGES_DIR, picture.file)),
         headers: { 'Content-Type': picture.type, 'Cache-Control': 'no-store' },
       };
+    },
+  },
+  {
+    service: 'tenant',
+    method: 'GET',
+    path: '/sampleaudio/:name/',
+    public: true,
+    handler: ({ params }) => {
+      const sound = SOUNDS[params.name ?? ''];
+      if (!sound) return notFound();
+      return { status: 200, raw: sound(), headers: { 'Content-Type': 'audio/wav' } };
     },
   },
   {

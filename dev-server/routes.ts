@@ -13,6 +13,7 @@ import { visitorRoutes } from './visitor';
 import { feeRoutes } from './fees';
 import { diaryRoutes } from './diary';
 import { transportRoutes } from './transport';
+import { notificationRoutes } from './notifications';
 
 /** Every feature module's routes; each feature adds its own line. */
 export const allRoutes: Route[] = [...coreRoutes];
@@ -29,3 +30,4 @@ allRoutes.push(...visitorRoutes);
 allRoutes.push(...feeRoutes);
 allRoutes.push(...diaryRoutes);
 allRoutes.push(...transportRoutes);
+allRoutes.push(...notificationRoutes);

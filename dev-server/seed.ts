@@ -18,6 +18,25 @@ export const institute: DemoInstitute = {
   company_id: 1,
 };
 
+/**
+ * The evening school the principal also runs: its own institute address, the demo records, and
+ * an attendance configuration of its own (subject by subject), so that the subject-wise screens
+ * can be reached.
+ */
+export const eveningInstitute: DemoInstitute = {
+  id: 2,
+  name: 'Morvelant Evening School',
+  code: 'EVE',
+  database_name: 'evening',
+  company_id: 2,
+};
+
+/** The institute addresses the fake tenant service answers. */
+export const tenantInstitutes: readonly string[] = [
+  institute.database_name,
+  eveningInstitute.database_name,
+];
+
 export interface SessionStore {
   /** token -> user id */
   tokens: Map<string, number>;

@@ -4,7 +4,7 @@
  */
 import { createPublicKey, verify } from 'node:crypto';
 import { ok, type Reply, type RequestContext, type Route } from './http';
-import { institute, issueToken } from './seed';
+import { eveningInstitute, institute, issueToken } from './seed';
 import { passwordOf } from './dashboard';
 import {
   credentialsByUsername,
@@ -33,13 +33,13 @@ const demoCompany: Company = {
   database_name: institute.database_name,
 };
 
-// The principal also runs the evening school, which shares the demo tenant in this fake, so the
-// one-time-code sign-in has a choice of institutes to offer.
+// The principal also runs the evening school (its records are the demo school's in this fake),
+// so the one-time-code sign-in has a choice of institutes to offer.
 const eveningCompany: Company = {
-  company: 2,
-  company_name: 'Morvelant Evening School',
-  code: 'EVE',
-  database_name: institute.database_name,
+  company: eveningInstitute.company_id,
+  company_name: eveningInstitute.name,
+  code: eveningInstitute.code,
+  database_name: eveningInstitute.database_name,
 };
 
 function companiesOf(entry: DemoCredentials): Company[] {
@@ -72,6 +72,8 @@ function expiryDate(): string {
 
 function companyForCode(code: string, ctx: RequestContext): Company | null {
   if (code.toUpperCase() === institute.code) return demoCompany;
+  // The demo users sign in at the evening school with the same credentials.
+  if (code.toUpperCase() === eveningInstitute.code) return eveningCompany;
   if (code === STAGING_TEST_CODE && onStaging(ctx)) return demoCompany;
   return null;
 }
@@ -219,11 +221,11 @@ const schools: School[] = [
     database_name: institute.database_name,
   },
   {
-    name: 'Morvelant Evening School',
+    name: eveningInstitute.name,
     address: '40 Hill Street, Mysuru',
     file: '',
     domain: 2,
-    database_name: institute.database_name,
+    database_name: eveningInstitute.database_name,
   },
   {
     name: 'Greenfield Public School',

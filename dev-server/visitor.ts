@@ -62,6 +62,41 @@ const buildings: Building[] = [
   { id: 2, name: 'Boys Hostel', building_type: 'Hostel', is_active: true },
 ];
 
+/** The seeded pictures are the sample media of `dev-server/media.ts`, on the asking host. */
+const SAMPLE_PICTURE_PATHS = [
+  '/api/samplemedia/classroom.png/',
+  '/api/samplemedia/notice-board.png/',
+];
+
+/**
+ * The register's seed: [name, hours before now of the check-in, hours of the stay or null while
+ * inside, reason name, visited student or staff id, pictures]. One visitor came five days ago.
+ */
+const SEED_VISITORS: [
+  string,
+  number,
+  number | null,
+  string,
+  { student?: number; staff?: number },
+  number,
+][] = [
+  ['Ravi Prakash', 1, null, 'Meeting', { staff: 12 }, 1],
+  ['Kiran Rao', 2, 1, 'Admission Enquiry', {}, 0],
+  ['Meera Nair', 3, null, 'Parent Visit', { student: 1101 }, 0],
+  ['Suresh Babu', 6, 2, 'Meeting', { staff: 13 }, 0],
+  ['Farah Khan', 26, 3, 'Parent Visit', { student: 1102 }, 2],
+  ['John Mathew', 30, null, 'Admission Enquiry', {}, 0],
+  ['Lakshmi Devi', 50, 1, 'Parent Visit', { student: 1103 }, 0],
+  ['Arjun Reddy', 120, null, 'Meeting', { staff: 12 }, 1],
+  ['Priya Sharma', 200, 2, 'Admission Enquiry', {}, 0],
+  ['Deepak Verma', 300, 1, 'Meeting', { staff: 13 }, 0],
+  ['Anita George', 480, 4, 'Parent Visit', { student: 1104 }, 0],
+  ['Mohan Das', 700, 2, 'Admission Enquiry', {}, 0],
+  ['Rekha Pillai', 1000, 1, 'Parent Visit', { student: 1105 }, 0],
+  ['Vikram Singh', 1500, 3, 'Meeting', { staff: 12 }, 0],
+  ['Gita Menon', 2000, 2, 'Admission Enquiry', {}, 0],
+];
+
 let reasons: Reason[] = [];
 let visitors: Visitor[] = [];
 let nextReasonId = 1;
@@ -115,6 +150,62 @@ export function resetVisitorSeed(): void {
   visitors = [];
   nextVisitorId = 1;
   nextDocumentId = 900;
+  const now = Date.now();
+  for (const [name, hoursAgo, stay, reasonName, person, pictures] of SEED_VISITORS) {
+    const reason = reasons.find((entry) => entry.name === reasonName) ?? null;
+    const checkin = now - hoursAgo * HOUR_MS;
+    const student = person.student ?? null;
+    const staff = person.staff ?? null;
+    const id = nextVisitorId++;
+    visitors.push({
+      id,
+      name,
+      mobile: `98765${String(43200 + id)}`,
+      building: 1,
+      building_name: 'Main Block',
+      reason: reason?.id ?? null,
+      reason_details: reason ? { id: reason.id, name: reason.name } : null,
+      checkin: localDateTime(checkin),
+      checkout: stay === null ? null : localDateTime(checkin + stay * HOUR_MS),
+      student,
+      staff,
+      is_verified: false,
+      user_details: personOf(student, staff),
+      document_data: SAMPLE_PICTURE_PATHS.slice(0, pictures).map((file) => {
+        const documentId = nextDocumentId++;
+        return { id: documentId, document_details: { id: documentId, file, name: file } };
+      }),
+    });
+  }
+}
+
+const HOUR_MS = 3_600_000;
+
+/** A moment as the register keeps it: "YYYY-MM-DD HH:mm:ss", the institute's (device's) time. */
+function localDateTime(ms: number): string {
+  const at = new Date(ms);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return (
+    `${String(at.getFullYear())}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ` +
+    `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
+  );
+}
+
+/** A visitor as sent: its stored pictures' paths made addresses on the asking host. */
+function sent(visitor: Visitor, ctx: RequestContext): Visitor {
+  const host = text(ctx.headers.host) || 'demo.localhost';
+  return {
+    ...visitor,
+    document_data: visitor.document_data.map((entry) => ({
+      ...entry,
+      document_details: {
+        ...entry.document_details,
+        file: entry.document_details.file.startsWith('/')
+          ? `http://${host}${entry.document_details.file}`
+          : entry.document_details.file,
+      },
+    })),
+  };
 }
 
 function record(value: unknown): Record<string, unknown> {
@@ -267,8 +358,9 @@ function postVisitor(ctx: RequestContext): Reply {
 function listVisitors(ctx: RequestContext): Reply {
   const search = (ctx.query.get('search') ?? '').trim().toLowerCase();
   const building = ctx.query.get('building');
-  const from = ctx.query.get('from_date');
-  const to = ctx.query.get('to_date');
+  // The list screen names its period fromDate and toDate.
+  const from = ctx.query.get('fromDate') ?? ctx.query.get('from_date');
+  const to = ctx.query.get('toDate') ?? ctx.query.get('to_date');
   const ordering = ctx.query.get('ordering') ?? '-checkin';
   const rows = visitors.filter((visitor) => {
     const day = (visitor.checkin ?? '').slice(0, 10);
@@ -286,12 +378,15 @@ function listVisitors(ctx: RequestContext): Reply {
   const key = ordering.replace(/^-/, '') as keyof Visitor;
   const sign = ordering.startsWith('-') ? -1 : 1;
   rows.sort((a, b) => text(a[key]).localeCompare(text(b[key])) * sign);
-  return paged(rows, ctx.query);
+  return paged(
+    rows.map((visitor) => sent(visitor, ctx)),
+    ctx.query,
+  );
 }
 
 function visitorDetail(ctx: RequestContext): Reply {
   const visitor = visitors.find((entry) => String(entry.id) === ctx.params.id);
-  return visitor ? ok(visitor) : notFound();
+  return visitor ? ok(sent(visitor, ctx)) : notFound();
 }
 
 function listStudents(ctx: RequestContext): Reply {

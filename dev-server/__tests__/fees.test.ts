@@ -1,57 +1,10 @@
-import { request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { resetFeeSeed } from '../fees';
-import { startDevServer } from '../index';
 import { DEMO_TEACHER_TOKEN, issueToken } from '../seed';
+import { fakeServer } from '../testing';
 
-let server: Server;
-let port = 0;
+const { call } = fakeServer(() => officeToken);
+
 let officeToken = '';
-
-interface Answer {
-  status: number;
-  type: string;
-  body: { status?: number; data?: unknown; [key: string]: unknown };
-}
-
-function call(
-  pathname: string,
-  init: { method?: string; body?: unknown; token?: string } = {},
-): Promise<Answer> {
-  const payload = init.body === undefined ? undefined : JSON.stringify(init.body);
-  return new Promise((resolve, reject) => {
-    const req = request(
-      {
-        host: '127.0.0.1',
-        port,
-        path: `/api/${pathname}`,
-        method: init.method ?? 'GET',
-        headers: {
-          Host: `demo.localhost:${String(port)}`,
-          Authorization: `Token ${init.token ?? officeToken}`,
-          'Content-Type': 'application/json',
-          // A DELETE is not sent in chunks: its body needs its length.
-          ...(payload === undefined ? {} : { 'Content-Length': Buffer.byteLength(payload) }),
-        },
-      },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () => {
-          const type = res.headers['content-type'] ?? '';
-          const text = Buffer.concat(chunks).toString('utf8');
-          resolve({
-            status: res.statusCode ?? 0,
-            type,
-            body: type.includes('json') ? (JSON.parse(text || '{}') as Answer['body']) : {},
-          });
-        });
-      },
-    );
-    req.on('error', reject);
-    req.end(payload);
-  });
-}
 
 interface Student {
   id: number;
@@ -77,14 +30,8 @@ interface Receipt {
 const page = async (query: string) =>
   (await call(`finance/feeplanstudentlist/?${query}`)).body.data as Page;
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-  port = (server.address() as AddressInfo).port;
+beforeAll(() => {
   officeToken = issueToken(3);
-});
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
 });
 beforeEach(() => {
   resetFeeSeed();

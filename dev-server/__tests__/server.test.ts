@@ -86,3 +86,23 @@ test('answers the preflight of a cross-origin tenant call', async () => {
   expect(preflight.headers['access-control-allow-headers']).toContain('Authorization');
   expect(DEMO_TEACHER_TOKEN).toBeTruthy();
 });
+
+test('the evening school has its own address and a subject-wise attendance configuration', async () => {
+  const form = '/api/shared/formdefinition/?form_name=student_attendance_configuration';
+  const headers = { Authorization: `Token ${DEMO_TEACHER_TOKEN}` };
+  const columns = async (host: string) => {
+    const answer = await call(host, form, { headers });
+    const body = JSON.parse(await answer.text()) as { data: { column_name: string }[] };
+    return body.data.map((row) => row.column_name);
+  };
+  expect(await columns('demo.localhost')).not.toContain('is_subject_wise');
+  expect(await columns('evening.localhost')).toContain('is_subject_wise');
+});
+
+test('"Need help in login?" finds a help form, not the app again', async () => {
+  const page = await call('localhost', '/help-form');
+  expect(page.headers['content-type']).toContain('text/html');
+  const text = await page.text();
+  expect(text).toContain('Help with signing in');
+  expect(text).not.toBe('<html>app</html>');
+});

@@ -110,6 +110,18 @@ describe('credential sign-in', () => {
     expect((answer.body as unknown as { status_code: string }[])[0]?.status_code).toBe('4011');
   });
 
+  test('the evening school signs the demo users in at its own address', async () => {
+    const answer = await login({ company_code: 'EVE', username: 'teacher', password: 'demo123' });
+    expect(answer.status).toBe(200);
+    expect(answer.body.company_data).toMatchObject({ code: 'EVE', database_name: 'evening' });
+    const details = answer.body.app_login_details as { data: { token: string } };
+    const reload = await call('/api/app/appusers/', {
+      host: 'evening.localhost',
+      token: details.data.token,
+    });
+    expect(reload.status).toBe(200);
+  });
+
   test('the staging service knows the test institute', async () => {
     const body = { company_code: 'mvtest', username: 'teacher', password: 'demo123' };
     expect((await login(body, 'staging.localhost')).status).toBe(200);

@@ -4,6 +4,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import type { Persistor } from 'redux-persist';
 import '../translations';
 import { AlertHost } from '../platform/alert/AlertHost';
+import { NotificationBannerHost } from '../platform/localNotifications/NotificationBannerHost';
 import { AppStatusBar } from '../platform/statusBar';
 import { ToastHost } from '../platform/toast/ToastHost';
 import { persistor, store, type AppStore } from '../store';
@@ -79,6 +80,7 @@ export function AppRoot({
         <ApplicationNavigator />
         <AppPermissions />
       </PersistGate>
+      <NotificationBannerHost />
       <AlertHost />
       <ToastHost />
     </Provider>

@@ -10,6 +10,7 @@ import { CommonGenWebViewContainer } from '../containers/webView/CommonGenWebVie
 import { DashboardConatiner } from '../containers/dashboard';
 import { MainNavigator } from '../navigation/MainNavigator';
 import { navigationRef } from '../navigation/navigationRef';
+import { attachBrowserBack, syncBrowserBack } from '../platform/hardwareBack';
 import { routeEntries } from '../navigation/screenRegistry';
 import type { RootStackParamList, ScreenComponent } from '../navigation/types';
 import { useAppSelector } from '../store/hooks';
@@ -32,6 +33,14 @@ const registryRoutes = routeEntries().map((entry) => ({
 function documentTitle(options: Record<string, unknown> | undefined): string {
   return typeof options?.title === 'string' ? options.title : APP_NAME;
 }
+
+// The browser's Back (web) goes where the phone's back button would.
+const backHost = {
+  canGoBack: () => navigationRef.isReady() && navigationRef.canGoBack(),
+  goBack: () => {
+    navigationRef.goBack();
+  },
+};
 
 function leaveFailingScreen(): void {
   if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
@@ -65,6 +74,8 @@ export function ApplicationNavigator(): React.JSX.Element {
     if (user) checkAppVersionOncePerRun();
   }, [user]);
 
+  useEffect(() => attachBrowserBack(backHost), []);
+
   return (
     <SafeAreaProvider>
       <SafeAreaView style={[styles.fill, { backgroundColor: navigationTheme.colors.card }]}>
@@ -73,6 +84,8 @@ export function ApplicationNavigator(): React.JSX.Element {
             ref={navigationRef}
             theme={navigationTheme}
             documentTitle={{ formatter: documentTitle }}
+            onReady={syncBrowserBack}
+            onStateChange={syncBrowserBack}
           >
             <Stack.Navigator
               initialRouteName="Startup"

@@ -1,4 +1,5 @@
 import React from 'react';
+import { Platform } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { DashboardConatiner, MenuContainer, QuickAccessContainer } from '../containers/dashboard';
@@ -12,6 +13,13 @@ export type MainTabParamList = {
 const Tab = createBottomTabNavigator<MainTabParamList>();
 
 const ACTIVE_TINT = '#4553C9';
+
+// In the browser the tab leaves the label less than its line, so its lower part was cut off:
+// a taller bar, less padding, and a label line that is not squeezed.
+const onWeb = Platform.OS === 'web';
+const WEB_TAB_BAR = onWeb ? { height: 58 } : {};
+const WEB_TAB_ITEM = onWeb ? { paddingTop: 3, paddingBottom: 3 } : undefined;
+const WEB_TAB_LABEL = onWeb ? { lineHeight: 14, flexShrink: 0 } : undefined;
 
 type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
 
@@ -30,7 +38,9 @@ export function TabBar(): React.JSX.Element {
         headerShown: false,
         tabBarActiveTintColor: ACTIVE_TINT,
         tabBarLabelVisibilityMode: 'labeled',
-        tabBarStyle: { backgroundColor: '#ffffff', elevation: 15 },
+        tabBarStyle: { backgroundColor: '#ffffff', elevation: 15, ...WEB_TAB_BAR },
+        tabBarItemStyle: WEB_TAB_ITEM,
+        tabBarLabelStyle: WEB_TAB_LABEL,
       }}
     >
       <Tab.Screen

@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 import { customAlert } from '../utils/customAlert';
-import { asyncStorageClear } from '../utils/storage';
+import { endSession } from '../utils/session';
 import type { CallingContext, FailureStatus, ServiceFailure } from './types';
 
 export const NETWORK_ERROR_MESSAGE = 'Make sure your device has an active Internet connection.';
@@ -100,7 +100,7 @@ export function httpErrorHandler(
   let goBack = ctx.shoulldGoBackOnError === true;
 
   if (status === 401) {
-    asyncStorageClear();
+    endSession();
     ctx.navigation?.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'Login' }] }));
   }
   if (status === 404) goBack = true;

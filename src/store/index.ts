@@ -20,6 +20,8 @@ import chat from './chat';
 import attendance from './attendance';
 import transportattendancetemp from './transportAttendanceTemp';
 import filters from './filters';
+import { sessionEnded } from './session';
+import { onSessionEnd } from '../utils/session';
 
 // The seven slices, in this order; all but `startup` survive a restart.
 export const rootReducer = combineReducers({
@@ -33,6 +35,24 @@ export const rootReducer = combineReducers({
 });
 
 export type SlicesState = ReturnType<typeof rootReducer>;
+
+/**
+ * At the end of a session the slices that hold the user's records start again from their
+ * initial state; the theme (the phone's own choice) and a transport attendance in progress stay.
+ */
+function appReducer(state: SlicesState | undefined, action: Parameters<typeof rootReducer>[1]) {
+  if (state !== undefined && sessionEnded.match(action)) {
+    return rootReducer(
+      {
+        startup: state.startup,
+        theme: state.theme,
+        transportattendancetemp: state.transportattendancetemp,
+      },
+      action,
+    );
+  }
+  return rootReducer(state, action);
+}
 
 export const PERSISTED_SLICES = [
   'theme',
@@ -70,10 +90,10 @@ export const persistConfig: PersistConfig<SlicesState> = {
   timeout: 0,
 };
 
-const persistedReducer = persistReducer(persistConfig, rootReducer);
+const persistedReducer = persistReducer(persistConfig, appReducer);
 
 export function makeStore(preloadedState?: Partial<SlicesState>) {
-  return configureStore({
+  const made = configureStore({
     reducer: persistedReducer,
     preloadedState: preloadedState as ReturnType<typeof persistedReducer> | undefined,
     middleware: (getDefaultMiddleware) =>
@@ -82,6 +102,10 @@ export function makeStore(preloadedState?: Partial<SlicesState>) {
         serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
       }),
   });
+  onSessionEnd(() => {
+    made.dispatch(sessionEnded());
+  });
+  return made;
 }
 
 /** Starts restoring the persisted slices into the store; the root waits for it. */

@@ -18,6 +18,8 @@ export const StorageKeys = Object.freeze({
   domain: 'domain',
   apiUrl: 'API_URL',
   fcmToken: 'FCM_TOKEN_IN_LOCAL',
+  /** Who the stored push token was registered for (institute and user). */
+  fcmTokenOwner: 'FCM_TOKEN_OWNER',
   previousScreen: 'previous_screen',
   root: 'root',
 });
@@ -135,19 +137,26 @@ export function getUserDetails(): Promise<string | null> {
   return loadString(StorageKeys.user);
 }
 
+export interface StoredSessionOptions {
+  /** A password change signs the same phone in again at once: its push token stays. */
+  keepPushToken?: boolean;
+}
+
 /**
- * Ends the session on the phone. Returns at once; the removals run in order, so the next read
- * (the landing decision, the next request's token) sees them. The institute, user name and
- * environment stay for the next sign-in.
+ * Removes the session's stored keys. Returns at once; the removals run in order, so the next
+ * read (the landing decision, the next request's token) sees them. The institute, user name and
+ * environment stay for the next sign-in. The store's records go with `endSession`.
  */
-export function asyncStorageClear(): void {
+export function clearStoredSession(options: StoredSessionOptions = {}): void {
   void remove(StorageKeys.user);
   void remove(StorageKeys.token);
   void remove(StorageKeys.loginData);
-  deleteFirebaseToken().catch(() => undefined);
+  if (options.keepPushToken !== true) deleteFirebaseToken().catch(() => undefined);
 }
 
-export const clearStoredSession = asyncStorageClear;
+export function asyncStorageClear(): void {
+  clearStoredSession();
+}
 
 export function isAndroid(): boolean {
   return platformName() === 'android';

@@ -75,7 +75,13 @@ test('a stored session lands on the dashboard tab and reloads the login data', a
   });
   expect(store.getState().auth.item.tokenExpiry).toBe('T');
   expect(store.getState().theme.theme).toBe('ocean');
-  expect(network.sent.map((request) => request.path.split('?')[0])).toEqual(['/api/app/appusers/']);
+  // The login data are reloaded and the push token is registered with the institute.
+  await waitFor(() => {
+    expect(network.sent.map((request) => request.path.split('?')[0]).sort()).toEqual([
+      '/api/app/appusers/',
+      '/api/notification/fcmregister/',
+    ]);
+  });
   // This build is no generic staff app: the version check asks nothing.
   expect(await AsyncStorage.getItem('API_URL')).toBe(PROD_URL);
 });
@@ -90,7 +96,13 @@ test('a stored token without a user reloads, and the sign-in form then moves on 
   // The reload stores the user; the sign-in form's landing check sees it and leaves.
   expect(await screen.findByText('Dashboard')).toBeTruthy();
   expect(await screen.findByText('Home')).toBeTruthy();
-  expect(network.sent.map((request) => request.path.split('?')[0])).toEqual(['/api/app/appusers/']);
+  // The login data are reloaded and the push token is registered with the institute.
+  await waitFor(() => {
+    expect(network.sent.map((request) => request.path.split('?')[0]).sort()).toEqual([
+      '/api/app/appusers/',
+      '/api/notification/fcmregister/',
+    ]);
+  });
 });
 
 describe('the error boundary', () => {

@@ -5,6 +5,8 @@ import { Icon } from '../../components/Icon';
 import { renderFooter } from '../../components/ListFooter';
 import { ModalOverlay } from '../../components/BottomSheet/ModalOverlay';
 import type { UserRecord } from '../login/types';
+import { GENERIC_FAILURE_MESSAGE } from '../../services/errors';
+import { readPage, tenantData } from '../../services/payloads';
 import { isFailure } from '../../services/types';
 import { useTheme } from '../../theme/useTheme';
 import { getProgressYear } from '../../utils/common';
@@ -82,19 +84,24 @@ export const AttendanceAbsentList = forwardRef<
     setLoader(false);
     pageLoading.current = false;
     if (isFailure(answer) || answer.status !== 200) {
-      // The page was not had: the next request asks for it again.
+      // The page was not had: the next request asks for it again. A first page that failed
+      // shows its message with a retry in place of an empty list.
       counter.current -= 1;
-      setStatus(NO_STATUS);
+      setStatus(
+        first
+          ? { text: isFailure(answer) ? answer.message : GENERIC_FAILURE_MESSAGE, preset: 'error' }
+          : NO_STATUS,
+      );
       return;
     }
-    const fresh = answer.data.data;
-    const rows = Array.isArray(fresh.data_list) ? fresh.data_list : [];
+    const fresh = readPage<AttendanceDayRecord>(tenantData(answer));
+    const rows = fresh.data_list;
     const next = first
       ? { count: fresh.count, data_list: rows }
       : { count: pageRef.current.count, data_list: [...pageRef.current.data_list, ...rows] };
     pageRef.current = next;
     setPage(next);
-    setStatus(fresh.count === 0 ? NO_DATA : NO_STATUS);
+    setStatus(next.data_list.length === 0 ? NO_DATA : NO_STATUS);
   };
 
   const close = () => {
@@ -170,7 +177,7 @@ export const AttendanceAbsentList = forwardRef<
       </View>
       <View style={styles.divider} />
       <OverlayLoader loading={visible && loader} />
-      {page.count !== 0 ? (
+      {page.count !== 0 && page.data_list.length > 0 ? (
         <CustomText
           preset="f14"
           text={`${String(page.count)} results found`}
@@ -178,7 +185,18 @@ export const AttendanceAbsentList = forwardRef<
         />
       ) : null}
       {page.data_list.length === 0 && status.text ? (
-        <ScreenStatus screenStatusData={status} containerStyle={styles.white} />
+        <ScreenStatus
+          screenStatusData={status}
+          containerStyle={styles.white}
+          onRetry={
+            status.preset === 'error'
+              ? () => {
+                  setLoader(true);
+                  void fetchAttendaceList(filterRef.current, true);
+                }
+              : undefined
+          }
+        />
       ) : (
         <FlatList
           accessibilityLabel="Days"

@@ -6,6 +6,7 @@ import { Calendar, type DateData } from 'react-native-calendars';
 import { CustomText, OverlayLoader, Screen } from '../../components';
 import { Icon } from '../../components/Icon';
 import type { RootScreenProps } from '../../navigation/types';
+import { isRecord, tenantData } from '../../services/payloads';
 import { isFailure } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
 import { summaryCardStyles } from '../../theme/summaryCardStyles';
@@ -100,6 +101,8 @@ export function AttendanceProfileV2(props: RootScreenProps): React.JSX.Element {
   const [refreshing, setRefreshing] = useState(false);
   const totalsRunning = useRef(false);
   const historyRunning = useRef(false);
+  // The month the calendar shows: a month's answer is kept only while it is still that month.
+  const wantedMonth = useRef<ShownMonth>(NO_MONTH);
   const infoModal = useRef<OverlayHandle>(null);
   const absentList = useRef<AttendanceAbsentListHandle>(null);
 
@@ -117,7 +120,9 @@ export function AttendanceProfileV2(props: RootScreenProps): React.JSX.Element {
     );
     totalsRunning.current = false;
     setTotalsLoading(false);
-    if (!isFailure(answer) && answer.status === 200) setTotals(answer.data.data);
+    if (isFailure(answer) || answer.status !== 200) return;
+    const payload = tenantData(answer);
+    setTotals(isRecord(payload) ? (payload as unknown as AttendanceTotals) : null);
   };
 
   const getAttendanceHistory = async (shown: ShownMonth) => {
@@ -127,10 +132,12 @@ export function AttendanceProfileV2(props: RootScreenProps): React.JSX.Element {
       // The month lies outside the academic year: there is nothing to ask for, and every day
       // is drawn as outside the year.
       setEntries(createDateWiseAttendanceReport({}, shown, year));
+      setHistoryLoading(false);
       return;
     }
     historyRunning.current = true;
     setHistoryLoading(true);
+    const asked = shown.startDate;
     const answer = await rfidAttendanceReport(
       {
         standard: params.current_standard,
@@ -143,14 +150,20 @@ export function AttendanceProfileV2(props: RootScreenProps): React.JSX.Element {
       props,
     );
     historyRunning.current = false;
+    if (wantedMonth.current.startDate !== asked) {
+      // Another month was chosen (a refresh goes back to today's) while this one loaded.
+      void getAttendanceHistory(wantedMonth.current);
+      return;
+    }
     setHistoryLoading(false);
     if (isFailure(answer) || answer.status !== 200) return;
-    const body: Partial<MonthAttendanceReport> = answer.data;
+    const body: Partial<MonthAttendanceReport> = isRecord(answer.data) ? answer.data : {};
     setReport(body);
     setEntries(createDateWiseAttendanceReport(body, shown, year));
   };
 
   const showMonth = (shown: ShownMonth) => {
+    wantedMonth.current = shown;
     setMonth(shown);
     if (shown.startDate === '') return;
     void getUserAttendanceReport();

@@ -6,6 +6,7 @@ import { Icon } from '../../components/Icon';
 import { navigate } from '../../navigation/helpers';
 import { isUserHasPermission } from '../../navigation/permissions';
 import type { RootScreenProps, RouteParams } from '../../navigation/types';
+import { readPage, tenantData } from '../../services/payloads';
 import { isFailure } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
 import { useTheme } from '../../theme/useTheme';
@@ -49,8 +50,8 @@ export function AttendenceSubjectWiseReport(props: RootScreenProps): React.JSX.E
       },
       { ...props, showMessage: false },
     ).then((answer) => {
-      const list = !isFailure(answer) && answer.status === 200 ? answer.data.data.data_list : null;
-      if (Array.isArray(list)) setPeriods(list);
+      if (isFailure(answer) || answer.status !== 200) return;
+      setPeriods(readPage<SubjectAttendanceDetailRow>(tenantData(answer)).data_list);
     });
     // The section and the date are fixed for the life of the screen.
     // eslint-disable-next-line react-hooks/exhaustive-deps

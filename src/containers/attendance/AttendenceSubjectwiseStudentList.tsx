@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { CustomText, type ScreenStatusData } from '../../components';
 import type { RootScreenProps } from '../../navigation/types';
+import { readList, tenantData } from '../../services/payloads';
 import { isFailure } from '../../services/types';
 import { useTheme } from '../../theme/useTheme';
 import { capitalize } from '../../utils/common';
@@ -62,7 +63,7 @@ export function AttendenceSubjectwiseStudentList(props: RootScreenProps): React.
       setScreenStatus({ text: message || 'Failed to fetch data', preset: 'error' });
       return;
     }
-    const rows = Array.isArray(answer.data.data) ? answer.data.data.map(withName) : [];
+    const rows = readList<AttendanceStudentRow>(tenantData(answer)).map(withName);
     setStudents(rows);
     setScreenStatus(rows.length > 0 ? NO_STATUS : { text: 'No data found', preset: 'nodata' });
   };

@@ -4,6 +4,7 @@ import { CustomSkeleton, CustomText, Screen } from '../../components';
 import { navigate } from '../../navigation/helpers';
 import type { RootScreenProps } from '../../navigation/types';
 import { showToast } from '../../platform/toast';
+import { readList, tenantData } from '../../services/payloads';
 import { isFailure } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
 import { useTheme } from '../../theme/useTheme';
@@ -36,8 +37,8 @@ export function StaffwiseReportContainer(props: RootScreenProps): React.JSX.Elem
       const load = ++staffLoad.current;
       void fetchStaffSubject({ is_active: true, academic_year: year.id }, props).then((answer) => {
         if (load !== staffLoad.current) return;
-        const list = !isFailure(answer) && answer.status === 200 ? answer.data.data : [];
-        setStaffList(Array.isArray(list) ? list : []);
+        const ok = !isFailure(answer) && answer.status === 200;
+        setStaffList(ok ? readList<StaffSubject>(tenantData(answer)) : []);
       });
     },
   });

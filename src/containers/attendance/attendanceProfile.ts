@@ -1,6 +1,7 @@
 /** How a student's attendance profile turns the month report into calendar days and totals. */
 import dayjs from 'dayjs';
 import { Colors } from '../../theme/variables';
+import { isRecord, readList } from '../../services/payloads';
 import { getDatesBetweenDates } from '../../utils/dates';
 import type { AttendanceDayRecord, AttendanceTotals, MonthAttendanceReport } from './types';
 
@@ -105,7 +106,7 @@ export function createDateWiseAttendanceReport(
   today = dayjs().format(DAY),
 ): Record<string, AttendanceDayEntry> {
   const entries: Record<string, AttendanceDayEntry> = {};
-  const holidays = report?.holiday_list ?? {};
+  const holidays = isRecord(report?.holiday_list) ? report.holiday_list : {};
   for (const [date, reason] of Object.entries(holidays)) {
     entries[date] = {
       for_date: date,
@@ -116,7 +117,7 @@ export function createDateWiseAttendanceReport(
       selectedTextColor: Colors.white,
     };
   }
-  const records = Array.isArray(report?.data) ? report.data : [];
+  const records = readList<AttendanceDayRecord>(report?.data);
   for (const record of records) {
     if (Object.prototype.hasOwnProperty.call(entries, record.for_date)) continue;
     let entry: AttendanceDayEntry =

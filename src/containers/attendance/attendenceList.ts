@@ -1,24 +1,5 @@
 /** The rows of the attendance list by date: one per section, in the answer's order. */
-import type { SectionAttendanceRow, StandardAttendanceSummary } from './types';
-
-/** Flattens the standards into their sections, each with its standard's name and id. */
-export function createStudentList(
-  standards: readonly StandardAttendanceSummary[] | null | undefined,
-): SectionAttendanceRow[] {
-  const rows: SectionAttendanceRow[] = [];
-  for (const standard of standards ?? []) {
-    const sections = Array.isArray(standard.sections) ? standard.sections : [];
-    for (const section of sections) {
-      rows.push({
-        ...section,
-        section_name: section.name,
-        standard_name: standard.name,
-        standard_id: standard.id,
-      });
-    }
-  }
-  return rows;
-}
+import type { SectionAttendanceRow } from './types';
 
 /** "5(A)" with the first letter made upper-case. */
 export function sectionTitle(row: SectionAttendanceRow): string {

@@ -165,6 +165,11 @@ function hasStatus(status: AttendanceStatus | null | undefined): boolean {
   return typeof status === 'string' && status !== '';
 }
 
+/** The rows of a list answer that are records; a null or other stray row is skipped. */
+function studentRows(rows: readonly (AttendanceStudentRow | null)[]): AttendanceStudentRow[] {
+  return rows.filter((row): row is AttendanceStudentRow => typeof row === 'object' && row !== null);
+}
+
 /** An answer is marked when its first row carries a status. */
 export function isMarkedAnswer(rows: readonly AttendanceStudentRow[]): boolean {
   return hasStatus(rows[0]?.status);
@@ -176,10 +181,10 @@ function ownOrPresent(row: AttendanceStudentRow): AttendanceStatus {
 
 /** A daily list: every row "present" until marked; marked rows keep their own status. */
 export function createStudentList(
-  rows: readonly AttendanceStudentRow[],
+  rows: readonly (AttendanceStudentRow | null)[],
   marked: boolean,
 ): MarkableStudentRow[] {
-  return rows.map((row) => ({
+  return studentRows(rows).map((row) => ({
     ...row,
     isMarked: marked,
     status: marked ? ownOrPresent(row) : 'present',
@@ -188,12 +193,13 @@ export function createStudentList(
 
 /** A subject list: marks of another subject than the chosen slot's count as not marked. */
 export function createSubjectStudentList(
-  rows: readonly AttendanceStudentRow[],
+  rows: readonly (AttendanceStudentRow | null)[],
   marked: boolean,
   slot: ChosenSubject | null,
 ): MarkableStudentRow[] {
-  const ownMarks = marked && isSlotSubject(rows[0]?.subject, slot);
-  return rows.map((row) => ({
+  const kept = studentRows(rows);
+  const ownMarks = marked && isSlotSubject(kept[0]?.subject, slot);
+  return kept.map((row) => ({
     ...row,
     isMarked: marked,
     status: ownMarks ? ownOrPresent(row) : 'present',

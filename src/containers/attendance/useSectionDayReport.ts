@@ -8,6 +8,8 @@ import { useEffect, useRef, useState } from 'react';
 import dayjs from 'dayjs';
 import type { ScreenStatusData } from '../../components';
 import type { RootScreenProps } from '../../navigation/types';
+import { GENERIC_FAILURE_MESSAGE } from '../../services/errors';
+import { readList, tenantData } from '../../services/payloads';
 import { isFailure } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
 import { getProgressYear } from '../../utils/common';
@@ -30,7 +32,7 @@ export function sectionRows(
   withStandardId: boolean,
 ): SectionAttendanceRow[] {
   return standards.flatMap((standard) =>
-    (Array.isArray(standard.sections) ? standard.sections : []).map((section) => {
+    readList<StandardAttendanceSummary['sections'][number]>(standard.sections).map((section) => {
       const row: SectionAttendanceRow = {
         ...section,
         section_name: section.name,
@@ -82,9 +84,14 @@ export function useSectionDayReport(
   const running = useRef(false);
   // The chosen day as the running load sees it when its answers arrive.
   const chosenDay = useRef(dayjs(openedAt).format(DAY));
+  // The day whose sections are shown; null while none are.
+  const shownDay = useRef<string | null>(null);
 
   const load = async (clear = false): Promise<void> => {
-    if (clear) setSections([]);
+    if (clear) {
+      shownDay.current = null;
+      setSections([]);
+    }
     const year = getProgressYear([], null, user);
     if (running.current || !year) return;
     running.current = true;
@@ -103,8 +110,21 @@ export function useSectionDayReport(
       void latestLoad.current();
       return;
     }
-    if (isFailure(report) || report.status !== 200) return;
-    const standards = Array.isArray(report.data.data) ? report.data.data : [];
+    if (isFailure(report) || report.status !== 200) {
+      // A failed reload of the day shown keeps its sections; another day's must not stay on
+      // screen under this date.
+      if (shownDay.current !== day) {
+        shownDay.current = null;
+        setSections([]);
+        setScreenStatus({
+          text: isFailure(report) ? report.message : GENERIC_FAILURE_MESSAGE,
+          preset: 'error',
+        });
+      }
+      return;
+    }
+    const standards = readList<StandardAttendanceSummary>(tenantData(report));
+    shownDay.current = day;
     setSections(sectionRows(standards, options.withStandardId));
     setScreenStatus(
       standards.length === 0 ? { text: 'No data found', preset: 'nodata' } : NO_STATUS,

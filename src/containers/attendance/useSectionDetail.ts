@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { ScreenStatusData } from '../../components';
 import type { RootScreenProps } from '../../navigation/types';
+import { isRecord, readList, tenantData } from '../../services/payloads';
 import { isFailure } from '../../services/types';
 import { fetchAttendanceDetail } from './attendanceService';
 import type { SectionAttendanceDetail } from './types';
@@ -28,13 +29,12 @@ export function useSectionDetail(props: RootScreenProps, sectionId: unknown) {
       setScreenStatus({ text: isFailure(answer) ? answer.message : '', preset: 'error' });
       return;
     }
-    const loaded = answer.data.data;
-    setDetail(loaded);
-    setScreenStatus(
-      Array.isArray(loaded.student) && loaded.student.length > 0
-        ? NO_STATUS
-        : { text: 'No data found', preset: 'nodata' },
-    );
+    // A payload that is not a record (null, a bare list) is a section without students.
+    const payload = tenantData(answer);
+    const loaded = isRecord(payload) ? (payload as unknown as SectionAttendanceDetail) : null;
+    const students = readList<SectionAttendanceDetail['student'][number]>(loaded?.student);
+    setDetail(loaded && { ...loaded, student: students });
+    setScreenStatus(students.length > 0 ? NO_STATUS : { text: 'No data found', preset: 'nodata' });
   };
   const latestLoadDetail = useRef(loadDetail);
   useEffect(() => {

@@ -11,6 +11,7 @@ import {
 import { CustomButton, CustomText } from '../../components';
 import { VideoPlayer } from '../../platform/video';
 import type { ScreenPropsLike } from '../../navigation/helpers';
+import { useAppSelector } from '../../store/hooks';
 import { dashboardStyles } from './dashboardStyles';
 import { isImageSlide, isVideoSlide, linkTarget } from './dashboardLogic';
 import { pushToScreenHandler } from './links';
@@ -49,6 +50,7 @@ function Slide({
   width: number;
   screenProps: ScreenPropsLike;
 }): React.JSX.Element {
+  const user = useAppSelector((state) => state.auth.item.user);
   const box = { width: width - 60, height: width / 2 };
   if (isVideoSlide(slide)) {
     const source = typeof slide.illustration === 'string' ? slide.illustration : '';
@@ -60,7 +62,7 @@ function Slide({
   }
   if (!isImageSlide(slide)) return <View style={[styles.box, box]} />;
   const colour = slide.empty_space_colour;
-  const withButton = linkTarget(slide.push_to_screen) !== null;
+  const withButton = linkTarget(slide.push_to_screen, user) !== null;
   return (
     <ImageBackground
       source={pictureOf(slide)}
@@ -98,7 +100,7 @@ function Slide({
           textStyle={styles.buttonText}
           text={slide.button_text}
           onPress={() => {
-            pushToScreenHandler(slide.push_to_screen, screenProps);
+            pushToScreenHandler(slide.push_to_screen, screenProps, user);
           }}
         />
       )}

@@ -6,7 +6,7 @@ import { Icon } from '../../components/Icon';
 import { navigate, navigateAndSimpleReset } from '../../navigation/helpers';
 import { useAppSelector } from '../../store/hooks';
 import { customAlert } from '../../utils/customAlert';
-import { asyncStorageClear } from '../../utils/storage';
+import { endSession } from '../../utils/session';
 import { dashboardStyles } from './dashboardStyles';
 import { LOGOUT_LINK, profileItemParams, visibleProfileItems } from './profileMenu';
 import { TopNavBar, displayNameOf, groupLabelOf } from './TopNavBar';
@@ -35,7 +35,7 @@ export function MenuContainer(props: DashboardScreenProps): React.JSX.Element {
       {
         text: 'YES',
         onPress: () => {
-          asyncStorageClear();
+          endSession();
           navigateAndSimpleReset('Login', 0, {});
         },
       },

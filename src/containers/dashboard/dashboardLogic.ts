@@ -148,14 +148,18 @@ export type LinkTarget = { kind: 'browser'; url: string } | { kind: 'screen'; ke
 
 /**
  * Only a web address (http or https) goes to the browser, and only a key of the screen registry
- * opens a screen: a link from the service can never hand any other scheme to the phone.
+ * that the user is permitted opens a screen: a link from the service can never hand any other
+ * scheme to the phone, nor open a screen the dashboard would not offer this user.
  */
-export function linkTarget(link: string | null | undefined): LinkTarget {
+export function linkTarget(
+  link: string | null | undefined,
+  user: UserRecord | null | undefined,
+): LinkTarget {
   if (typeof link !== 'string') return null;
   const text = link.trim();
   if (text === '') return null;
   if (/^https?:\/\/\S+$/i.test(text)) return { kind: 'browser', url: text };
-  if (isRegistryKey(text)) return { kind: 'screen', key: text };
+  if (isRegistryKey(text) && isUserHasPermission(text, user)) return { kind: 'screen', key: text };
   return null;
 }
 

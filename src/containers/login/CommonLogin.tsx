@@ -115,6 +115,7 @@ export function CommonLogin({
   const { width } = useWindowDimensions();
   const [values, setValues] = useState<FormValues>({ username: '', password: '', database: '' });
   const [busy, setBusy] = useState(false);
+  const busyRef = useRef(false);
   const [passwordHidden, setPasswordHidden] = useState(true);
   const rememberedApiUrl = useRef<string | null>(null);
   const passwordInput = useRef<TextInput>(null);
@@ -163,15 +164,21 @@ export function CommonLogin({
   };
 
   const OnPressLogin = async () => {
-    if (busy) return;
+    // A ref, not the state: two taps before the next render must not send two sign-ins.
+    if (busyRef.current) return;
     const message = loginValidation(values);
     if (message !== null) {
       showError(message);
       return;
     }
+    busyRef.current = true;
     setBusy(true);
-    await dispatch(loginUser({ ...values }));
-    setBusy(false);
+    try {
+      await dispatch(loginUser({ ...values }));
+    } finally {
+      busyRef.current = false;
+      setBusy(false);
+    }
   };
 
   const buttonWidth = { width: width - 60 };

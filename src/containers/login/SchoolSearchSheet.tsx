@@ -13,6 +13,7 @@ import {
 import { navigate, type ScreenPropsLike } from '../../navigation/helpers';
 import { getCurrentPosition, type Position } from '../../platform/location';
 import { OverlayHosts } from '../../platform/OverlayHosts';
+import { readList } from '../../services/payloads';
 import { isFailure } from '../../services/types';
 import { Colors } from '../../theme/variables';
 import { DEFAULT_SCHOOL_ICON_URL } from '../../utils/constants';
@@ -101,19 +102,27 @@ export function SchoolSearchSheet({
     if (busyNow.current || !shown.current) return;
     busyNow.current = true;
     setBusy(true);
+    const asked = searchText.current;
     const result = await schoolListService(
-      { latitude: at?.latitude ?? '', longitude: at?.longitude ?? '', search: searchText.current },
+      { latitude: at?.latitude ?? '', longitude: at?.longitude ?? '', search: asked },
       context.current,
     );
     busyNow.current = false;
     setBusy(false);
+    // Text typed while the search ran was never searched: the latest text is searched now, and
+    // this answer (for older text) is not shown.
+    if (searchText.current !== asked) {
+      void latestSearch.current();
+      return;
+    }
     if (isFailure(result) || result.status !== 200 || !Array.isArray(result.data.data)) {
       setSchools([]);
       return;
     }
-    setSchools(result.data.data);
+    setSchools(readList<SchoolEntry>(result.data.data));
     listedOnce.current = true;
   }, []);
+  const latestSearch = useRef(getSchoolList);
 
   useEffect(() => {
     searchText.current = search;

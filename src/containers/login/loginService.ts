@@ -217,6 +217,10 @@ async function reloadLoginData(expiry: unknown, context: LoginServiceContext): P
   };
 }
 
+function sameUserRecord(previous: UserRecord, next: UserRecord): boolean {
+  return previous.id === next.id && previous.username === next.username;
+}
+
 /**
  * The work of the login action "login/user", by the first mode that matches: user update,
  * reload, reset, else credential sign-in. Resolves to the new signed-in state or rejects with a
@@ -229,8 +233,13 @@ export async function LoginService(
   if (request.modifyUserData === true) {
     if (!isRecord(request.userData)) return handleError(localFailure(GENERIC_FAILURE_MESSAGE));
     createPushNotificationChannel();
-    // Settings, form definitions and menu stay: only the user record is replaced.
-    return { ...context.currentItem, user: request.userData };
+    // Settings, form definitions and menu stay: only the user record is replaced. They stay only
+    // for the same user: a one-time-code sign-in of another user must not inherit them.
+    const previous = context.currentItem.user;
+    const sameUser = previous !== undefined && sameUserRecord(previous, request.userData);
+    return sameUser
+      ? { ...context.currentItem, user: request.userData }
+      : { user: request.userData };
   }
   if (request.getLoginData === true) return reloadLoginData(request.expiry, context);
   if (request.resetState === true) return {};

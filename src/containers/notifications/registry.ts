@@ -1,5 +1,11 @@
+import { lazy } from 'react';
 import { ComingSoonContainer } from '../../navigation/ComingSoonContainer';
-import type { ScreenRegistry } from '../../navigation/types';
+import type { ScreenComponent, ScreenRegistry } from '../../navigation/types';
+
+// Each screen's code loads the first time it is opened; the sending screens are still to come.
+const NotificationsList: ScreenComponent = lazy(() => import('./NotificationsListContainer'));
+const NotificationDetail: ScreenComponent = lazy(() => import('./NotificationDetailContainer'));
+const CircularList: ScreenComponent = lazy(() => import('./CircularListContainer'));
 
 const module = 'Notifications';
 
@@ -7,7 +13,7 @@ export const notificationScreens: ScreenRegistry = {
   notifications_list: {
     name: 'Notifications',
     screen: 'NotificationsList',
-    component: ComingSoonContainer,
+    component: NotificationsList,
     action_code: 'staff_app_sa_notifications_list_view',
     codenames: null,
     action: 'action-screen',
@@ -21,7 +27,7 @@ export const notificationScreens: ScreenRegistry = {
   notification_detail: {
     name: 'Notification Detail',
     screen: 'NotificationDetail',
-    component: ComingSoonContainer,
+    component: NotificationDetail,
     action_code: 'staff_app_sa_notification_detail_view',
     codenames: null,
     action: 'action-screen',
@@ -140,7 +146,7 @@ export const notificationScreens: ScreenRegistry = {
   circular_list: {
     name: 'Circular List',
     screen: 'CircularList',
-    component: ComingSoonContainer,
+    component: CircularList,
     action_code: 'staff_app_sa_circular_list_view',
     codenames: ['view_usernotificationcategory'],
     action: 'dash-screen',

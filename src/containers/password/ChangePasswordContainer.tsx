@@ -6,7 +6,7 @@ import { navigateAndSimpleReset } from '../../navigation/helpers';
 import type { RootScreenProps } from '../../navigation/types';
 import { isFailure } from '../../services/types';
 import { customAlert } from '../../utils/customAlert';
-import { StorageKeys, remove } from '../../utils/storage';
+import { endSession } from '../../utils/session';
 import { changePasswordService } from '../login/authServices';
 import { changePasswordEntry, type ChangePasswordField } from './passwordInput';
 
@@ -52,9 +52,7 @@ export function ChangePasswordContainer(props: RootScreenProps): React.JSX.Eleme
     setRunning(false);
     if (answer && !isFailure(answer) && answer.status === 200) {
       // The push token stays: the same phone signs in again at once.
-      void remove(StorageKeys.user);
-      void remove(StorageKeys.token);
-      void remove(StorageKeys.loginData);
+      endSession({ keepPushToken: true });
       navigateAndSimpleReset('Login', 0, {});
     }
   };

@@ -10,6 +10,7 @@ import {
 } from '../../components/CountryPicker';
 import { navigateAndSimpleReset } from '../../navigation/helpers';
 import type { RootScreenProps } from '../../navigation/types';
+import { isRecord, readList, tenantData } from '../../services/payloads';
 import { isFailure, type ServiceResult } from '../../services/types';
 import { useTheme } from '../../theme/useTheme';
 import { customAlert } from '../../utils/customAlert';
@@ -49,8 +50,10 @@ export function otpAddressBody(kind: Kind, form: Form, country: CountryRecord): 
 
 function accountsOf(answer: ServiceResult<unknown>): InstituteAccount[] {
   if (isFailure(answer)) return [];
-  const list = answer.data.data;
-  return Array.isArray(list) ? (list as InstituteAccount[]) : [];
+  // A row without a token or an institute can't be chosen: it is left out.
+  return readList<InstituteAccount>(tenantData(answer)).filter(
+    (account) => typeof account.token === 'string' && isRecord(account.company_data),
+  );
 }
 
 /** A user without a session resets the password through a one-time code. */
@@ -110,6 +113,13 @@ export function ForgotPasswordContainer(props: RootScreenProps): React.JSX.Eleme
     }, ERROR_SHOWN_FOR);
   }, []);
 
+  // An error belongs to its step and its input: it goes when either changes.
+  const clearError = useCallback(() => {
+    if (errorTimer.current !== null) clearTimeout(errorTimer.current);
+    errorTimer.current = null;
+    setErrorText('');
+  }, []);
+
   const showSuccess = useCallback((message: string) => {
     if (successTimer.current !== null) clearTimeout(successTimer.current);
     setSuccessText(message);
@@ -137,6 +147,7 @@ export function ForgotPasswordContainer(props: RootScreenProps): React.JSX.Eleme
   };
 
   const onSelectStudent = (account: InstituteAccount) => {
+    clearError();
     setChosenToken(account.token);
     setStage('UPDATE_PASSWORD');
     void saveString(StorageKeys.subDomain, account.company_data.domain).then(() => updateDomain());
@@ -153,6 +164,7 @@ export function ForgotPasswordContainer(props: RootScreenProps): React.JSX.Eleme
       if (stage === 'EMAIL_NOT_SENT' || resend) {
         const answer = await getOtpForNewPWD(address, ctx);
         if (!isFailure(answer) && answer.status === 200) {
+          clearError();
           setStage('OTP_NOT_SENT');
           setIntervalTime();
           showSuccess('OTP sent');
@@ -162,6 +174,7 @@ export function ForgotPasswordContainer(props: RootScreenProps): React.JSX.Eleme
       } else if (stage === 'OTP_NOT_SENT') {
         const answer = await getOtpForNewPWD({ ...address, otp: form.otp, is_verify: 1 }, ctx);
         if (!isFailure(answer) && answer.status === 200) {
+          clearError();
           stopCountdown();
           const list = accountsOf(answer);
           setAccounts(list);
@@ -180,6 +193,7 @@ export function ForgotPasswordContainer(props: RootScreenProps): React.JSX.Eleme
           { ...ctx, token: chosenToken },
         );
         if (!isFailure(answer) && answer.status === 200) {
+          clearError();
           customAlert('Success', 'Password Changed. Please login to continue!!', [
             {
               text: 'Ok',
@@ -200,6 +214,7 @@ export function ForgotPasswordContainer(props: RootScreenProps): React.JSX.Eleme
   };
 
   const typePassword = (field: 'new_password' | 'confirm_password', text: string) => {
+    clearError();
     setForm((current) =>
       isSingleStep(current[field], text) ? { ...current, [field]: text } : current,
     );
@@ -248,6 +263,7 @@ export function ForgotPasswordContainer(props: RootScreenProps): React.JSX.Eleme
               placeholder={capitalize(kind)}
               value={kind === 'email' ? form.email : form.mobile}
               onChangeText={(text) => {
+                clearError();
                 setForm((current) => ({ ...current, [kind]: text }));
               }}
               keyboardType={kind === 'email' ? 'email-address' : 'phone-pad'}
@@ -278,6 +294,7 @@ export function ForgotPasswordContainer(props: RootScreenProps): React.JSX.Eleme
               placeholder="OTP"
               value={form.otp}
               onChangeText={(text) => {
+                clearError();
                 setForm((current) => ({ ...current, otp: text }));
               }}
               keyboardType="numeric"

@@ -10,6 +10,7 @@ import { CustomTextField } from '../../components/Inputs/CustomTextField';
 import { resetToPerviousRoute } from '../../navigation/helpers';
 import type { RootScreenProps } from '../../navigation/types';
 import type { YearRecord } from '../../services/records';
+import { isRecord, readList, tenantData } from '../../services/payloads';
 import { isFailure } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
 import { useTheme } from '../../theme/useTheme';
@@ -82,7 +83,7 @@ export function ApplyRequestChangeContainer(props: RootScreenProps): React.JSX.E
     if (ranges !== null) return ranges;
     const answer = await fetchTimeTableDateRange({ academic_year: year?.id }, props);
     if (answer === undefined || isFailure(answer) || answer.status !== 200) return null;
-    const list = Array.isArray(answer.data.data) ? answer.data.data : [];
+    const list = readList<TimetableDateRange>(tenantData(answer));
     setRanges(list);
     return list;
   };
@@ -108,8 +109,9 @@ export function ApplyRequestChangeContainer(props: RootScreenProps): React.JSX.E
     );
     if (request !== latestDay.current) return;
     if (isFailure(answer) || answer.status !== 200) return;
-    const first = Array.isArray(answer.data.data.staffData) ? answer.data.data.staffData[0] : null;
-    setPeriods(Array.isArray(first?.day_list) ? first.day_list : []);
+    const payload = tenantData(answer);
+    const [first] = readList<{ day_list?: unknown }>(isRecord(payload) ? payload.staffData : null);
+    setPeriods(readList<TimetableSchedule>(first?.day_list));
     setDayLoaded(true);
   };
 
@@ -123,8 +125,12 @@ export function ApplyRequestChangeContainer(props: RootScreenProps): React.JSX.E
         props,
       );
       setColleaguesLoading(false);
-      if (!isFailure(answer) && answer.status === 200 && Array.isArray(answer.data.data)) {
-        setColleagues(answer.data.data.filter((member) => member.staff !== own?.staffId));
+      if (!isFailure(answer) && answer.status === 200 && Array.isArray(tenantData(answer))) {
+        setColleagues(
+          readList<StaffSubject>(tenantData(answer)).filter(
+            (member) => member.staff !== own?.staffId,
+          ),
+        );
       }
     }
     setColleague(NO_COLLEAGUE);

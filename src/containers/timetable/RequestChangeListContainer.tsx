@@ -1,12 +1,6 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import {
-  CustomButton,
-  CustomText,
-  OverlayLoader,
-  ScreenStatus,
-  type ScreenStatusData,
-} from '../../components';
+import { CustomButton, CustomText, OverlayLoader, ScreenStatus } from '../../components';
 import { AppHeaderBar } from '../../components/Header';
 import { Icon } from '../../components/Icon';
 import { renderFooter } from '../../components/ListFooter';
@@ -21,11 +15,11 @@ import type {
 import { navigate } from '../../navigation/helpers';
 import { isUserHasPermission } from '../../navigation/permissions';
 import type { RootScreenProps } from '../../navigation/types';
-import { isFailure } from '../../services/types';
+import type { PagingRequest } from '../../services/records';
 import { useAppSelector } from '../../store/hooks';
 import { useTheme } from '../../theme/useTheme';
-import { getPaginationPropsData } from '../../utils/common';
 import { timeFormat } from '../../utils/dates';
+import { usePagedList } from '../../utils/usePagedList';
 import { getProfile } from '../../utils/userHelpers';
 import {
   NO_DATA_STATUS,
@@ -36,19 +30,12 @@ import {
   lastThirtyDays,
 } from './requestChanges';
 import { fetchRequestChangeList } from './timetableService';
-import type {
-  ChangeRequestListQuery,
-  TimetableChangeRequest,
-  TimetableChangeRequestPage,
-  TimetableSchedule,
-} from './types';
+import type { ChangeRequestListQuery, TimetableChangeRequest, TimetableSchedule } from './types';
 
-const EMPTY_PAGE: TimetableChangeRequestPage = {
-  count: 0,
-  next: null,
-  previous: null,
-  data_list: [],
-};
+function hasDateRange(values: FilterDataSet): boolean {
+  const range = values.date_range;
+  return typeof range === 'object' && !Array.isArray(range) && !!range.from_date;
+}
 
 /** The change requests of a date range, ten at a time, with a date filter and a sort. */
 export function RequestChangeListContainer(props: RootScreenProps): React.JSX.Element {
@@ -57,83 +44,45 @@ export function RequestChangeListContainer(props: RootScreenProps): React.JSX.El
   const { Colors, Gutters } = useTheme();
   const window = useWindowDimensions();
 
-  const [list, setList] = useState<TimetableChangeRequestPage>(EMPTY_PAGE);
-  const [loading, setLoading] = useState(false);
   const [filterData, setFilterData] = useState<FilterDefinition[]>(changeRequestFilters);
   const [sortData, setSortData] = useState<SortData>(changeRequestSort);
   const [values, setValues] = useState<FilterDataSet>({});
   const [sort, setSort] = useState<SortChoice | null | undefined>(changeRequestSort().selected);
-  const [status, setStatus] = useState<ScreenStatusData>({ text: '' });
+  // Each set-up is a new query, even when it chooses the same thirty days again.
+  const [opening, setOpening] = useState(0);
   const [showFilterBar, setShowFilterBar] = useState(false);
   const canApply = isUserHasPermission('apply_request_change', user);
 
-  // Each load carries a number; an answer to an older load than the latest fresh one is dropped.
-  const latestFresh = useRef(0);
-  const running = useRef(false);
-  const listRef = useRef(list);
   const propsRef = useRef(props);
   useEffect(() => {
-    listRef.current = list;
     propsRef.current = props;
   });
 
-  const load = useCallback(
-    async (
-      fresh: boolean,
-      chosen: FilterDataSet,
-      sortChoice: SortChoice | null | undefined,
-      definitions: readonly FilterDefinition[],
-    ) => {
-      const paging = getPaginationPropsData(fresh ? {} : listRef.current);
-      if (paging === null) return;
-      const query = changeRequestQuery(chosen, sortChoice, paging);
-      if (!query.from_date) {
-        setStatus(missingFiltersStatus(definitions, chosen));
-        return;
-      }
-      if (fresh) latestFresh.current += 1;
-      const generation = latestFresh.current;
-      running.current = true;
-      setLoading(true);
-      const answer = await fetchRequestChangeList(
-        query as ChangeRequestListQuery,
-        propsRef.current,
-      );
-      if (generation !== latestFresh.current) return;
-      running.current = false;
-      setLoading(false);
-      if (isFailure(answer) || answer.status !== 200) return;
-      const page = answer.data.data;
-      const rows = Array.isArray(page.data_list) ? page.data_list : [];
-      const next = fresh
-        ? { ...page, data_list: rows }
-        : { ...page, data_list: [...listRef.current.data_list, ...rows] };
-      setList(next);
-      setStatus(page.count === 0 ? NO_DATA_STATUS : { text: '' });
-    },
-    [],
+  const enabled = user !== undefined && hasDateRange(values);
+  const fetchPage = (paging: PagingRequest) =>
+    fetchRequestChangeList(
+      changeRequestQuery(values, sort, paging) as ChangeRequestListQuery,
+      propsRef.current,
+    );
+  const list = usePagedList<TimetableChangeRequest>(
+    fetchPage,
+    JSON.stringify([opening, values, sort?.key ?? null]),
+    { enabled, noDataStatus: NO_DATA_STATUS },
   );
-
-  const setUp = () => {
-    setStatus(missingFiltersStatus(changeRequestFilters(), values));
-    setList(EMPTY_PAGE);
-    listRef.current = EMPTY_PAGE;
-    if (!user) return;
-    const start = lastThirtyDays();
-    const definitions = changeRequestFilters();
-    setValues(start);
-    setFilterData(definitions);
-    void load(true, start, sort, definitions);
-    setShowFilterBar(true);
-  };
+  const status = enabled ? list.status : missingFiltersStatus(filterData, values);
 
   // Set-up: on opening, and again when the route's parameters or the signed-in user change.
   useEffect(() => {
-    // The set-up empties the list and starts its first load: state set on purpose here.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    setUp();
-    // Only the route's parameters and the user start the set-up again.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
+    if (!user) {
+      // The set-up chooses the list's first range: state set on purpose here.
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setValues({});
+      return;
+    }
+    setValues(lastThirtyDays());
+    setFilterData(changeRequestFilters());
+    setOpening((count) => count + 1);
+    setShowFilterBar(true);
   }, [route.params, user]);
 
   const onFilter = (
@@ -144,13 +93,11 @@ export function RequestChangeListContainer(props: RootScreenProps): React.JSX.El
   ) => {
     setValues(chosen);
     setFilterData(definitions.map((field) => ({ ...field })));
-    void load(true, chosen, sort, definitions);
   };
 
   const onSort = (next: SortData) => {
     setSort(next.selected);
     setSortData({ ...next, list: [...next.list] });
-    void load(true, values, next.selected, filterData);
   };
 
   const renderItem = ({ item }: { item: TimetableChangeRequest }) => {
@@ -191,7 +138,7 @@ export function RequestChangeListContainer(props: RootScreenProps): React.JSX.El
 
   return (
     <View style={styles.root}>
-      <OverlayLoader loading={loading} />
+      <OverlayLoader loading={list.loading || list.loadingMore} />
       <AppHeaderBar {...props} />
       <View style={{ height: window.height - 61 }}>
         {showFilterBar ? (
@@ -204,20 +151,24 @@ export function RequestChangeListContainer(props: RootScreenProps): React.JSX.El
             navigation={props.navigation}
           />
         ) : null}
-        {status.text ? <ScreenStatus screenStatusData={status} /> : null}
+        {status.text ? (
+          <ScreenStatus
+            screenStatusData={status}
+            onRetry={enabled && list.failed ? list.retry : undefined}
+          />
+        ) : null}
         <FlatList
           accessibilityLabel="Change requests"
-          data={list.data_list}
+          data={list.rows}
           keyExtractor={(item, index) => String(item.id ?? index)}
           renderItem={renderItem}
           onEndReachedThreshold={0.4}
           onEndReached={() => {
-            if (running.current || listRef.current.data_list.length === 0) return;
-            void load(false, values, sort, filterData);
+            if (list.rows.length > 0) list.loadMore();
           }}
           ListFooterComponent={
             <>
-              {renderFooter(list)}
+              {renderFooter({ count: list.count, data_list: list.rows })}
               <View style={styles.footerSpace} />
             </>
           }

@@ -5,6 +5,7 @@ import { Icon } from '../../components/Icon';
 import { BottomSheetPanel, type BottomSheetPanelHandle } from '../../components/BottomSheet';
 import { DetailView } from '../../components/DetailView';
 import type { RootScreenProps } from '../../navigation/types';
+import { isRecord, readList, tenantData } from '../../services/payloads';
 import { isFailure } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
 import { useTheme } from '../../theme/useTheme';
@@ -20,7 +21,7 @@ import {
   type TimetableGrid,
 } from './timetableGrid';
 import { fetchTimeTable, fetchTimeTableDateRange } from './timetableService';
-import type { TimetableDateRange, TimetableSchedule } from './types';
+import type { StaffTimetable, TimetableDateRange, TimetableSchedule } from './types';
 
 const CELL = 80;
 const NO_STATUS: ScreenStatusData = { text: '', preset: '', icon: null };
@@ -67,7 +68,8 @@ export function TimeTableView(props: RootScreenProps): React.JSX.Element {
       return;
     }
     setStatus(NO_STATUS);
-    setGrid(buildTimetableGrid(answer.data.data));
+    const payload = tenantData(answer);
+    setGrid(buildTimetableGrid(isRecord(payload) ? (payload as unknown as StaffTimetable) : null));
   }, []);
 
   // Loading is on from the start; a reload turns it on before it calls this.
@@ -80,7 +82,7 @@ export function TimeTableView(props: RootScreenProps): React.JSX.Element {
       if (isFailure(answer) || answer.status !== 200) {
         setStatus(errorStatus(answer));
       } else {
-        const list = Array.isArray(answer.data.data) ? answer.data.data : [];
+        const list = readList<TimetableDateRange>(tenantData(answer));
         setRanges(list);
         const current = currentDateRange(list);
         if (current) void loadRange(current);

@@ -1,4 +1,5 @@
 /** How the timetable screen turns the service's records into what it shows. */
+import { isRecord, readList } from '../../services/payloads';
 import { dateFormatted, dateRangeStatus, getFormattedTime, readByFormat } from '../../utils/dates';
 import type { StaffTimetable, TimetableDateRange, TimetableSchedule } from './types';
 
@@ -33,8 +34,9 @@ function bySlot(a: string, b: string): number {
  * order. Two periods of one day and slot: the later one in the answer fills the cell.
  */
 export function buildTimetableGrid(answer: StaffTimetable | null | undefined): TimetableGrid {
-  const assigned = Array.isArray(answer?.assigned_data) ? answer.assigned_data : [];
-  const days = Array.isArray(answer?.days) ? answer.days : [];
+  const record = isRecord(answer) ? answer : null;
+  const assigned = readList<TimetableSchedule>(record?.assigned_data);
+  const days = readList<{ name: string }>(record?.days);
   const slots = new Map<string, { start: string; end: string }>();
   const filed = new Map<string, TimetableSchedule>();
   for (const entry of assigned) {

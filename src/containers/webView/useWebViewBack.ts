@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, type RefObject } from 'react';
-import { BackHandler } from 'react-native';
+import { addBackListener } from '../../platform/hardwareBack';
 import type { WebViewHandle, WebViewProgress } from '../../platform/webView';
 
 /**
@@ -13,18 +13,17 @@ export function useWebViewBack(
 ): (progress: WebViewProgress) => void {
   const canGoBack = useRef(false);
 
-  useEffect(() => {
-    const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
-      if (canGoBack.current && webView.current) {
-        webView.current.goBack();
-        return true;
-      }
-      return false;
-    });
-    return () => {
-      subscription.remove();
-    };
-  }, [webView]);
+  useEffect(
+    () =>
+      addBackListener(() => {
+        if (canGoBack.current && webView.current) {
+          webView.current.goBack();
+          return true;
+        }
+        return false;
+      }),
+    [webView],
+  );
 
   return useCallback(
     ({ url, canGoBack: pageCanGoBack }: WebViewProgress) => {

@@ -1,6 +1,6 @@
-import type { BackListener } from './index';
+import type { BackHost, BackListener } from './index';
 
-export type { BackListener } from './index';
+export type { BackHost, BackListener } from './index';
 
 const listeners: BackListener[] = [];
 
@@ -26,3 +26,12 @@ export const hardwareBackControl = {
     listeners.length = 0;
   },
 };
+
+/** The phone has no browser history: nothing to attach or sync. */
+export function attachBrowserBack(_host: BackHost): () => void {
+  return () => undefined;
+}
+
+export function syncBrowserBack(): void {
+  // Tests of the browser's Back import index.web.ts itself.
+}

@@ -8,7 +8,8 @@ export type { HtmlViewHandle, HtmlViewMessage, HtmlViewProps, HtmlViewSource } f
 
 /**
  * The phone's HTML view: the page's own `window.ReactNativeWebView.postMessage` reaches
- * `onMessage`; links the user follows open in the phone's browser, never inside the view.
+ * `onMessage`; links the user follows go to the owner's `onOpenLink`, else to the phone's
+ * browser, never inside the view.
  */
 export const HtmlView = forwardRef<HtmlViewHandle, HtmlViewProps>(function HtmlView(
   {
@@ -18,6 +19,7 @@ export const HtmlView = forwardRef<HtmlViewHandle, HtmlViewProps>(function HtmlV
     scrollEnabled = true,
     javaScriptEnabled = true,
     automaticallyAdjustContentInsets,
+    onOpenLink,
     style,
     title,
   },
@@ -53,7 +55,10 @@ export const HtmlView = forwardRef<HtmlViewHandle, HtmlViewProps>(function HtmlV
       setSupportMultipleWindows={false}
       onShouldStartLoadWithRequest={(request) => {
         const decision = linkDecision(request.url, source, request.isTopFrame);
-        if (decision === 'outside') void openInBrowser(request.url);
+        if (decision === 'outside') {
+          if (onOpenLink) onOpenLink(request.url);
+          else void openInBrowser(request.url);
+        }
         return decision === 'load';
       }}
     />

@@ -45,6 +45,7 @@ export const HtmlView = forwardRef<HtmlViewHandle, HtmlViewProps>(function HtmlV
     onMessage,
     scrollEnabled = true,
     javaScriptEnabled = true,
+    onOpenLink,
     style,
     title,
   },
@@ -54,9 +55,14 @@ export const HtmlView = forwardRef<HtmlViewHandle, HtmlViewProps>(function HtmlV
   const id = useId();
   const [generation, setGeneration] = useState(0);
   const onMessageRef = useRef(onMessage);
+  const onOpenLinkRef = useRef(onOpenLink);
   useEffect(() => {
     onMessageRef.current = onMessage;
-  }, [onMessage]);
+    onOpenLinkRef.current = onOpenLink;
+  }, [onMessage, onOpenLink]);
+  // Links are caught from outside the page, which needs its document; that is granted only to a
+  // page that runs no script (a page with both could lift its own sandbox).
+  const catchesLinks = onOpenLink !== undefined && !javaScriptEnabled;
 
   useEffect(() => {
     const listener = (event: MessageEvent) => {
@@ -88,10 +94,29 @@ export const HtmlView = forwardRef<HtmlViewHandle, HtmlViewProps>(function HtmlV
     [],
   );
 
+  const onFrameLoad = () => {
+    if (!catchesLinks) return;
+    let doc: Document | null = null;
+    try {
+      doc = frameRef.current?.contentDocument ?? null;
+    } catch {
+      doc = null;
+    }
+    doc?.addEventListener('click', (event) => {
+      const target = event.target as Element | null;
+      const link = target?.closest('a[href]');
+      if (!link) return;
+      event.preventDefault();
+      const href = (link as HTMLAnchorElement).href;
+      onOpenLinkRef.current?.(href);
+    });
+  };
+
   const html = source.html;
   const frameProps =
     html !== undefined
-      ? { srcDoc: buildFrameDocument(id, html, injectedJavaScript) }
+      ? // A frame that may run no script gets no bridge either: only the owner's HTML.
+        { srcDoc: javaScriptEnabled ? buildFrameDocument(id, html, injectedJavaScript) : html }
       : { src: source.uri };
   return (
     <View style={style}>
@@ -99,7 +124,8 @@ export const HtmlView = forwardRef<HtmlViewHandle, HtmlViewProps>(function HtmlV
         key={generation}
         ref={frameRef}
         title={title ?? 'web content'}
-        sandbox={javaScriptEnabled ? 'allow-scripts' : ''}
+        sandbox={javaScriptEnabled ? 'allow-scripts' : catchesLinks ? 'allow-same-origin' : ''}
+        onLoad={onFrameLoad}
         style={{
           border: 0,
           width: '100%',

@@ -56,6 +56,10 @@ export const htmlViews = {
   post: (data: string) => {
     latest().props.onMessage?.({ nativeEvent: { data } });
   },
+  /** The user follows a link of the page. */
+  openLink: (url: string) => {
+    latest().props.onOpenLink?.(url);
+  },
   reloads: () => latest().reloads,
   stops: () => latest().stops,
   count: () => mounted.length,

@@ -24,6 +24,11 @@ export interface HtmlViewProps {
   javaScriptEnabled?: boolean;
   automaticallyAdjustContentInsets?: boolean;
   style?: StyleProp<ViewStyle>;
+  /**
+   * Given, a followed link of the page does not load in the view: its address is handed here
+   * instead (the owner decides whether it leaves for the browser).
+   */
+  onOpenLink?: (url: string) => void;
   /** Names the frame for screen readers. */
   title?: string;
 }

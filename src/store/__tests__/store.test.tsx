@@ -193,6 +193,33 @@ describe('the login action', () => {
   });
 });
 
+describe('the end of a session', () => {
+  const signedIn = { user: { id: 2, username: 'teacher' }, settings: { fileSize: 5 }, menu: [] };
+
+  test.each([
+    ['a 401 answer', 401],
+    ['a reload that the service refuses with 403', 403],
+  ])('%s', async (_case, status) => {
+    await AsyncStorage.multiSet([
+      ['subDomain', 'demo'],
+      ['domain', 'school.test'],
+      ['user', '{"id":2}'],
+    ]);
+    network.respondWith(() => ({ status, data: { detail: 'no' } }));
+    const store = makeStore({ auth: { item: signedIn, login: { loading: false, error: null } } });
+    store.dispatch(ChangeTheme({ theme: 'default', darkMode: true }));
+    await store.dispatch(loginUser({ getLoginData: true, expiry: 'new' }));
+    if (status === 401) {
+      // The user's slices are forgotten; the phone's theme stays.
+      expect(store.getState().auth.item).toEqual({});
+      expect(await AsyncStorage.getItem('user')).toBeNull();
+    } else {
+      expect(store.getState().auth.item).toEqual(signedIn);
+    }
+    expect(store.getState().theme.darkMode).toBe(true);
+  });
+});
+
 function ThemeName(): React.JSX.Element {
   const theme = useSelector((state: RootState) => state.theme.theme);
   return <Text>{`theme ${theme ?? 'none'}`}</Text>;

@@ -1,12 +1,15 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import dayjs from 'dayjs';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AttendanceProfileV2 } from '../AttendanceProfileV2';
 import type { UserRecord } from '../../login/types';
 import type { RootScreenProps } from '../../../navigation/types';
 import { saveString } from '../../../utils/storage';
 import { secureStore } from '../../../platform/secureStore/memory';
-import { mockNetwork } from '../../../testing/http';
+import { mockNetwork, type Answer, type SentRequest } from '../../../testing/http';
+import { held } from '../../../testing/tenant';
+
+type Responder = (sent: SentRequest) => Answer | Promise<Answer>;
 import { openAlerts, resetDialogs } from '../../../testing/alerts';
 import { renderWithStore } from '../../../testing/renderWithStore';
 
@@ -43,8 +46,8 @@ interface Serve {
   listCount?: number;
 }
 
-function serve({ sessions = '2', listCount = 2 }: Serve = {}) {
-  network.respondWith((sent) => {
+function serve({ sessions = '2', listCount = 2 }: Serve = {}): Responder {
+  const responder: Responder = (sent) => {
     const path = new URL(sent.url).pathname;
     if (path.endsWith('/classes/studentrfidattendancereport/')) {
       return {
@@ -108,7 +111,9 @@ function serve({ sessions = '2', listCount = 2 }: Serve = {}) {
       };
     }
     return { status: 404, data: {} };
-  });
+  };
+  network.respondWith(responder);
+  return responder;
 }
 
 function open(user: UserRecord = teacher) {
@@ -237,4 +242,68 @@ test('with today outside the academic year no month is asked for, and its days s
   // Without a month report the month summary has no unmarked row; the overall one stays.
   expect(screen.getAllByText('Total Not Marked')).toHaveLength(1);
   expect(openAlerts()).toHaveLength(0);
+});
+
+test("a refresh while another month loads ends on today's month with its own entries", async () => {
+  const serveMonth = serve();
+  open();
+  expect(await screen.findByRole('button', { name: pastDay(0) })).toBeTruthy();
+
+  const previous = held();
+  const monthRequests = () =>
+    sentTo('/classes/studentrfidattendancereport/1101/').map((sent) =>
+      sent.query.get('start_date'),
+    );
+  const currentMonth = first.format(DAY);
+  network.respondWith((sent) =>
+    new URL(sent.url).pathname.endsWith('/1101/') && sent.query.get('start_date') !== currentMonth
+      ? previous.answer
+      : serveMonth(sent),
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
+  await waitFor(() => {
+    expect(monthRequests()).toHaveLength(2);
+  });
+  // Pulled while the previous month is still out: back to today's month.
+  const refresh = screen.getByTestId('screen-scroll-area').props.refreshControl as {
+    props: { onRefresh: () => void };
+  };
+  act(() => {
+    refresh.props.onRefresh();
+  });
+  const lastMonth = first.subtract(1, 'month');
+  await act(async () => {
+    previous.release({
+      status: 200,
+      data: {
+        report: { total_present_days: 1 },
+        holiday_list: {},
+        data: [{ for_date: lastMonth.add(2, 'day').format(DAY), session_1_status: 'absent' }],
+      },
+    });
+    await Promise.resolve();
+  });
+  await waitFor(() => {
+    expect(monthRequests()).toEqual([currentMonth, lastMonth.format(DAY), currentMonth]);
+  });
+  expect(await screen.findByRole('header', { name: today.format('MMMM - YYYY') })).toBeTruthy();
+  expect(await screen.findByText(`${today.format('MMMM - YYYY')} Summary`)).toBeTruthy();
+  // The day of today's month has its own record, not a blank.
+  fireEvent.press(screen.getByRole('button', { name: pastDay(0) }));
+  const detail = await screen.findByLabelText('Attendance Detail');
+  expect(within(detail).getByText('Session1 Status')).toBeTruthy();
+});
+
+test.each([
+  ['a page of markup', { status: 200, data: '<html>Bad gateway</html>' }],
+  ['a body without a report', { status: 200, data: { data: null, holiday_list: null } }],
+  ['a list with a null day', { status: 200, data: { data: [null], holiday_list: {} } }],
+])('a month answer of %s still draws the month', async (_name, answer) => {
+  const serveRest = serve();
+  network.respondWith((sent) =>
+    new URL(sent.url).pathname.endsWith('/1101/') ? answer : serveRest(sent),
+  );
+  open();
+  expect(await screen.findByText(`${today.format('MMMM - YYYY')} Summary`)).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Total Present 41' })).toBeTruthy();
 });

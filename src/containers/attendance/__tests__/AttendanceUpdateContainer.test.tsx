@@ -3,7 +3,9 @@ import dayjs from 'dayjs';
 import type { RootScreenProps, RouteParams } from '../../../navigation/types';
 import { hardwareBackControl } from '../../../platform/hardwareBack/memory';
 import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/alerts';
+import { datePickerControl } from '../../../platform/dateTimePicker/memory';
 import { mockNetwork, type SentRequest } from '../../../testing/http';
+import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { AttendanceUpdateContainer } from '../AttendanceUpdateContainer';
 import {
@@ -384,16 +386,31 @@ describe('two sessions a day', () => {
 });
 
 describe('the hardware back button', () => {
-  test('asks only after a switch was pressed', async () => {
+  test('goes back at once from a list as loaded', async () => {
+    serve();
+    open({ standard_section: 3011, selectedDate: today });
+    expect(await screen.findByText('SUBMIT')).toBeTruthy();
+    expect(hardwareBackControl.press()).toBe(false);
+  });
+
+  test.each([
+    [
+      '"Mark all as Absent"',
+      () => {
+        fireEvent.press(screen.getByText('Mark all as Absent'));
+      },
+    ],
+    [
+      'a switch',
+      () => {
+        toggle('Aarav 3011');
+      },
+    ],
+  ])('asks after %s', async (_name, change) => {
     serve();
     const { navigation } = open({ standard_section: 3011, selectedDate: today });
     expect(await screen.findByText('SUBMIT')).toBeTruthy();
-
-    fireEvent.press(screen.getByText('Mark all as Absent'));
-    expect(absent()).toHaveLength(3);
-    expect(hardwareBackControl.press()).toBe(false);
-
-    toggle('Aarav 3011');
+    change();
     expect(hardwareBackControl.press()).toBe(true);
     expect(openAlerts()[0]).toMatchObject({
       title: '',
@@ -604,4 +621,148 @@ describe('the year', () => {
     ).toBe('2');
     expect(await screen.findByText('Please select standard')).toBeTruthy();
   });
+});
+
+describe('stale choices and answers', () => {
+  const periodWise = () =>
+    ok(
+      configurationRows({ is_subject_wise: '1', is_subject_period_wise: '1', year_selection: '1' }),
+    );
+  const slotPage = ok({
+    count: 1,
+    next: null,
+    previous: null,
+    data_list: [
+      {
+        id: 1,
+        subject_id: 11,
+        subject__name: 'Mathematics',
+        transaction_id: '',
+        timetable_schedule: 51,
+        period_start_time: '09:00:00',
+        period_end_time: '09:45:00',
+      },
+    ],
+  });
+  const periods = [
+    { id: 7, period_name: 'Period 1', start_time: '09:00:00', end_time: '09:45:00', period: 701 },
+    { id: 8, period_name: 'Period 2', start_time: '09:50:00', end_time: '10:35:00', period: 702 },
+  ];
+
+  test("a new date drops the chosen period; an empty day offers none of the last day's", async () => {
+    const nextDay = held();
+    serve({
+      'GET /shared/formdefinition/': periodWise(),
+      'GET /classes/subjectattendancedetail/': slotPage,
+      'GET /hr/gettodaytimetableperiod/': (request) =>
+        request.query.get('for_date') === today ? ok(periods) : nextDay.answer,
+      'GET /classes/subjectattendance/': ok(
+        studentsOf(3011).map((row) => ({ ...row, subject: 11 })),
+      ),
+    });
+    open();
+    await chooseSection('1', 'A');
+    fireEvent.press(
+      within(await screen.findByLabelText('Select Subject')).getByText('Mathematics'),
+    );
+    fireEvent.press(await screen.findByRole('radio', { name: /^Period 2/ }));
+    expect(screen.getByLabelText('Select Period: Period 2')).toBeTruthy();
+
+    fireEvent.press(screen.getByText(today));
+    act(() => {
+      datePickerControl.set(new Date(2026, 10, 3, 10, 0, 0));
+    });
+    expect(screen.getByLabelText('Select Period')).toBeTruthy();
+    fireEvent.press(
+      within(await screen.findByLabelText('Select Subject')).getByText('Mathematics'),
+    );
+    expect(await screen.findByText('SUBMIT')).toBeTruthy();
+    fireEvent.press(screen.getByText('SUBMIT'));
+    expect(openAlerts().map((alert) => alert.title)).toEqual(['Period is not selected']);
+    act(() => {
+      pressAlertButton('OK');
+    });
+
+    await act(async () => {
+      nextDay.release(ok([]));
+      await Promise.resolve();
+    });
+    fireEvent.press(screen.getByLabelText('Select Period'));
+    expect(screen.queryByRole('radio', { name: /^Period 2/ })).toBeNull();
+    expect(sentTo(network, 'POST', '/classes/subjectattendance/')).toHaveLength(0);
+  });
+
+  test("two years chosen quickly: the older year's standards never land", async () => {
+    const older = held();
+    serve({
+      'GET /shared/formdefinition/': ok(configurationRows({ year_selection: '0' })),
+      'GET /classes/getstandardandsection/': (request) =>
+        request.query.get('academic_year') === '2' ? older.answer : ok(standards),
+    });
+    open();
+    const pickYear = async (name: string) => {
+      expect(await screen.findByRole('header', { name: 'Year' })).toBeTruthy();
+      fireEvent.press(screen.getByRole('radio', { name }));
+      fireEvent.press(screen.getByText('Submit'));
+    };
+    await pickYear('2025-2026');
+    await waitFor(() => {
+      expect(sentTo(network, 'GET', '/classes/getstandardandsection/')).toHaveLength(1);
+    });
+    fireEvent.press(screen.getByLabelText('Academic Year: 2025-2026'));
+    await pickYear('2026-2027');
+    await waitFor(() => {
+      expect(sentTo(network, 'GET', '/classes/getstandardandsection/')).toHaveLength(2);
+    });
+    await act(async () => {
+      older.release(ok([{ id: 201, name: 'Old standard', sections: [] }]));
+      await Promise.resolve();
+    });
+    fireEvent.press(screen.getByLabelText('Standard'));
+    const sheetRows = within(await screen.findByLabelText('Select Standard'));
+    expect(sheetRows.getByText('1')).toBeTruthy();
+    expect(sheetRows.queryByText('Old standard')).toBeNull();
+    expect(screen.getByLabelText('Academic Year: 2026-2027')).toBeTruthy();
+  });
+
+  test('standards without a sections list, or with a null section, never crash', async () => {
+    serve({
+      'GET /classes/getstandardandsection/': ok([
+        { id: 300, name: 'Nursery' },
+        { id: 301, name: '1', sections: [null, { id: 1, name: 'A', standard_section: 3011 }] },
+      ]),
+    });
+    open({ standard_section: 3011, selectedDate: today });
+    expect(await screen.findByText('SUBMIT')).toBeTruthy();
+    expect(screen.getByLabelText('Standard: 1')).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Standard: 1'));
+    fireEvent.press(within(screen.getByLabelText('Select Standard')).getByText('Nursery'));
+    expect(await screen.findByText('Please select section')).toBeTruthy();
+  });
+
+  test.each(malformedAnswers('list'))(
+    'a student list of $name shows a status and no rows',
+    async ({ name, answer, outcome }) => {
+      serve({ 'GET /classes/attendance/': answer });
+      open();
+      await chooseSection('1', 'A');
+      const text = outcome === 'empty' ? 'No students found' : (MALFORMED_ERROR_TEXTS[name] ?? '');
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.queryAllByRole('switch')).toHaveLength(0);
+      expect(screen.queryByText('SUBMIT')).toBeNull();
+    },
+  );
+
+  test.each(malformedAnswers('list'))(
+    'standards of $name leave nothing to choose and no crash',
+    async ({ answer }) => {
+      serve({ 'GET /classes/getstandardandsection/': answer });
+      open();
+      await waitFor(() => {
+        expect(sentTo(network, 'GET', '/classes/getstandardandsection/')).toHaveLength(1);
+      });
+      expect(await screen.findByText('Please select standard')).toBeTruthy();
+      expect(screen.queryByText('SUBMIT')).toBeNull();
+    },
+  );
 });

@@ -8,7 +8,9 @@ import { saveString } from '../../../utils/storage';
 import { secureStore } from '../../../platform/secureStore/memory';
 import { datePickerControl } from '../../../platform/dateTimePicker/memory';
 import { toastControl } from '../../../platform/toast/memory';
-import { mockNetwork } from '../../../testing/http';
+import { mockNetwork, type Answer } from '../../../testing/http';
+import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
+import { held } from '../../../testing/tenant';
 import { renderWithStore } from '../../../testing/renderWithStore';
 
 const network = mockNetwork();
@@ -238,4 +240,96 @@ test('shown with reload, it loads once and sets reload back on its route', async
   await screen.findByText('First(A)');
   expect(reports()).toHaveLength(1);
   expect(navigation.callsOf('setParams')).toEqual([[{ reload: false }]]);
+});
+
+describe('answers that do not fit the date shown', () => {
+  const reportFor = (answers: (day: string) => Answer | Promise<Answer>) => {
+    network.respondWith((sent) => {
+      const path = new URL(sent.url).pathname;
+      if (path.endsWith('/classes/studentattendancereport/')) {
+        const body = sent.body as { filters: { for_date: string } };
+        return answers(body.filters.for_date);
+      }
+      return { status: 200, data: { status: 200, data: [] } };
+    });
+  };
+  const pickDate = (label: string, date: Date) => {
+    fireEvent.press(screen.getByRole('button', { name: label }));
+    act(() => {
+      datePickerControl.set(date);
+    });
+  };
+
+  test("a failed load of a new date leaves none of the old date's states", async () => {
+    const today = dayjs().format('YYYY-MM-DD');
+    reportFor((day) =>
+      day === today
+        ? { status: 200, data: { status: 200, data: standards } }
+        : { status: 500, data: {} },
+    );
+    open();
+    expect(await screen.findByText('First(A)')).toBeTruthy();
+    pickDate(dayjs().format('D MMM YYYY'), new Date(2026, 10, 3, 10, 0, 0));
+    await waitFor(() => {
+      expect(reports()).toHaveLength(2);
+    });
+    expect(
+      (
+        await screen.findAllByText(
+          'Unable to process your request. Please contact reporting person!!',
+        )
+      ).length,
+    ).toBeGreaterThan(0);
+    expect(screen.queryByText('First(A)')).toBeNull();
+    expect(screen.queryByText('Marked')).toBeNull();
+  });
+
+  test('a date chosen while a load runs ends with that date', async () => {
+    const first = held();
+    const today = dayjs().format('YYYY-MM-DD');
+    reportFor((day) =>
+      day === today
+        ? first.answer
+        : { status: 200, data: { status: 200, data: [{ ...standards[0], name: 'november' }] } },
+    );
+    open();
+    await waitFor(() => {
+      expect(reports()).toHaveLength(1);
+    });
+    pickDate(dayjs().format('D MMM YYYY'), new Date(2026, 10, 3, 10, 0, 0));
+    await act(async () => {
+      first.release({ status: 200, data: { status: 200, data: standards } });
+      await Promise.resolve();
+    });
+    expect(await screen.findByText('November(A)')).toBeTruthy();
+    expect(screen.queryByText('First(A)')).toBeNull();
+    expect(reports().map((sent) => (sent.body as { filters: object }).filters)).toEqual([
+      { academic_year: 3, for_date: today },
+      { academic_year: 3, for_date: '2026-11-03' },
+    ]);
+  });
+
+  test.each(
+    malformedAnswers((rows) => [{ id: 301, name: 'first', sections: rows }]).concat(
+      malformedAnswers('list').filter((entry) => entry.name === 'a list with a null row'),
+    ),
+  )('$name shows a status or an empty list, never a crash', async ({ name, answer, outcome }) => {
+    reportFor(() => answer);
+    open();
+    await waitFor(() => {
+      expect(reports()).toHaveLength(1);
+    });
+    if (outcome === 'error') {
+      expect(
+        (await screen.findAllByText(MALFORMED_ERROR_TEXTS[name] ?? '')).length,
+      ).toBeGreaterThan(0);
+    } else if (name === 'data: null' || name === 'data: {}') {
+      expect(await screen.findByText('No data found')).toBeTruthy();
+    } else {
+      await waitFor(() => {
+        expect(screen.queryByLabelText('Loading')).toBeNull();
+      });
+    }
+    expect(screen.queryByText(/^Strength/)).toBeNull();
+  });
 });

@@ -1,7 +1,8 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RootScreenProps } from '../../../navigation/types';
 import { openAlerts, resetDialogs } from '../../../testing/alerts';
 import { mockNetwork } from '../../../testing/http';
+import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { AttendenceSubjectWiseReport } from '../AttendenceSubjectWiseReport';
 import { ok, sentTo, storeSession, teacher, tenant, type Handlers } from '../testing/fakeTenant';
@@ -187,6 +188,34 @@ describe('the subject-wise report of a section', () => {
       );
     });
   });
+
+  test.each(malformedAnswers((rows) => ({ ...detail, student: rows })))(
+    'a section detail with $name shows a status',
+    async ({ name, answer, outcome }) => {
+      serve({ 'GET /classes/attendancedetail/3011/': answer });
+      open();
+      const text = outcome === 'empty' ? 'No data found' : (MALFORMED_ERROR_TEXTS[name] ?? '');
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.queryByText('Mathematics')).toBeNull();
+    },
+  );
+
+  test.each(malformedAnswers('page'))(
+    'periods with $name: the summary stays and no period is offered',
+    async ({ answer }) => {
+      serve({ 'GET /classes/subjectattendancedetail/': answer });
+      open();
+      expect(await screen.findByText('5 (A)')).toBeTruthy();
+      await waitFor(() => {
+        expect(sentTo(network, 'GET', '/classes/subjectattendancedetail/')).toHaveLength(1);
+      });
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      });
+      expect(screen.queryByText('Mark Attendance')).toBeNull();
+      expect(screen.queryByText(/^Timings/)).toBeNull();
+    },
+  );
 
   test.each([
     [{ status: 403, data: {} }, 'This service is not available for you'],

@@ -5,6 +5,7 @@ import { datePickerControl } from '../../../platform/dateTimePicker/memory';
 import { toastControl } from '../../../platform/toast/memory';
 import { openAlerts, resetDialogs } from '../../../testing/alerts';
 import { mockNetwork } from '../../../testing/http';
+import { malformedAnswers } from '../../../testing/malformedAnswers';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { StaffwiseReportContainer } from '../StaffwiseReportContainer';
 import {
@@ -186,5 +187,19 @@ describe('the staff-wise report', () => {
       expect(openAlerts().map((alert) => alert.title)).toEqual(['Error']);
     });
     expect(screen.queryByText('Ravi')).toBeNull();
+  });
+});
+
+describe('malformed staff lists', () => {
+  test.each(malformedAnswers('list'))('$name shows no card and no crash', async ({ answer }) => {
+    serve({ 'GET /hr/getstaffsubject/': answer });
+    open();
+    await waitFor(() => {
+      expect(sentTo(network, 'GET', '/hr/getstaffsubject/')).toHaveLength(1);
+    });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(screen.queryByText(/^Total Assigned Hour/)).toBeNull();
   });
 });

@@ -8,6 +8,7 @@ import type { UserRecord } from '../../login/types';
 import { saveString } from '../../../utils/storage';
 import { secureStore } from '../../../platform/secureStore/memory';
 import { mockNetwork } from '../../../testing/http';
+import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
 import { openAlerts, resetDialogs } from '../../../testing/alerts';
 import { renderWithStore } from '../../../testing/renderWithStore';
 
@@ -187,6 +188,28 @@ describe('the list of days', () => {
     expect(network.sent[1]?.query.get('pageno')).toBe('1');
     expect(network.sent[1]?.query.get('not_marked_list_only')).toBe('true');
   });
+
+  test.each(malformedAnswers('page'))(
+    '$name: the list shows a status',
+    async ({ name, answer, outcome }) => {
+      network.respondWith(() => answer);
+      const ref = listOf();
+      act(() => {
+        ref.current?.openFilter({ absent_list_only: true }, 'Absent List');
+      });
+      if (outcome === 'empty') {
+        expect(await screen.findByText('No data found')).toBeTruthy();
+        expect(screen.queryByText(/results found/)).toBeNull();
+        return;
+      }
+      expect(await screen.findByRole('button', { name: 'Retry' })).toBeTruthy();
+      expect(screen.getAllByText(MALFORMED_ERROR_TEXTS[name] ?? '').length).toBeGreaterThan(0);
+      // Asking again repeats the first page.
+      serveDays(3);
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      expect(await screen.findByText('3 results found')).toBeTruthy();
+    },
+  );
 
   test('a failed page alerts and keeps the days held', async () => {
     serveDays(23);

@@ -94,6 +94,16 @@ describe('building a list', () => {
     expect(own.map((row) => row.status)).toEqual(['absent', 'present']);
   });
 
+  test('a null row in the answer is skipped by both builders', () => {
+    const [first, second] = rows(['absent', 'present'], 11);
+    const answer = [null, first ?? null, null, second ?? null];
+    expect(createStudentList(answer, true).map((row) => row.status)).toEqual(['absent', 'present']);
+    expect(createSubjectStudentList(answer, true, slot(11)).map((row) => row.status)).toEqual([
+      'absent',
+      'present',
+    ]);
+  });
+
   test.each([
     ['daily, not marked', 'daily', rows(['']), false, null, 'SUBMIT'],
     ['daily, marked', 'daily', rows(['present']), true, null, 'UPDATE'],

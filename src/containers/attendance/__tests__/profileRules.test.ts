@@ -9,7 +9,8 @@ import {
   showNum,
 } from '../attendanceProfile';
 import { belowMinimum, historyMarks, withAttendanceRate } from '../olderProfile';
-import { createStudentList, isUnmarked, sectionTitle } from '../attendenceList';
+import { isUnmarked, sectionTitle } from '../attendenceList';
+import { sectionRows } from '../useSectionDayReport';
 
 const year = { id: 5, start_date: '2026-06-10', end_date: '2027-03-20' };
 
@@ -207,23 +208,26 @@ describe('the older profile', () => {
 
 describe('the attendance list by date', () => {
   test('standards flatten into their sections in order; unmarked is true or absent', () => {
-    const rows = createStudentList([
-      {
-        id: 301,
-        name: 'first',
-        sections: [
-          { id: 1, name: 'A', standard_section: 3011, strength: 8, is_unmarked: false },
-          { id: 2, name: 'B', standard_section: 3012, strength: 0 },
-        ],
-      },
-      { id: 302, name: 'second', sections: [] },
-    ]);
+    const rows = sectionRows(
+      [
+        {
+          id: 301,
+          name: 'first',
+          sections: [
+            { id: 1, name: 'A', standard_section: 3011, strength: 8, is_unmarked: false },
+            { id: 2, name: 'B', standard_section: 3012, strength: 0 },
+          ],
+        },
+        { id: 302, name: 'second', sections: [] },
+      ],
+      true,
+    );
     expect(rows.map((row) => [row.standard_section, row.standard_id, row.section_name])).toEqual([
       [3011, 301, 'A'],
       [3012, 301, 'B'],
     ]);
     expect(rows.map(sectionTitle)).toEqual(['First(A)', 'First(B)']);
     expect(rows.map(isUnmarked)).toEqual([false, true]);
-    expect(createStudentList([])).toEqual([]);
+    expect(sectionRows([], true)).toEqual([]);
   });
 });

@@ -3,6 +3,7 @@ import { StyleSheet, type StyleProp, type TextStyle } from 'react-native';
 import type { RootScreenProps, RouteParams } from '../../../navigation/types';
 import { openAlerts, resetDialogs } from '../../../testing/alerts';
 import { mockNetwork } from '../../../testing/http';
+import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { Colors } from '../../../theme/variables';
 import { AttendenceStudentListContainer } from '../AttendenceStudentListContainer';
@@ -127,6 +128,20 @@ describe('the students of a section', () => {
     });
   });
 
+  test.each(malformedAnswers((rows) => ({ ...detail, student: rows })))(
+    '$name: the user sees a status',
+    async ({ name, answer, outcome }) => {
+      serve({ 'GET /classes/attendancedetail/5001/': answer });
+      open();
+      expect(
+        await screen.findByText(
+          outcome === 'empty' ? 'No data found' : (MALFORMED_ERROR_TEXTS[name] ?? ''),
+        ),
+      ).toBeTruthy();
+      expect(screen.queryByText(/^Today Status/)).toBeNull();
+    },
+  );
+
   test('one session configured: never a second status', async () => {
     serve({ 'GET /shared/formdefinition/': ok(configurationRows({ number_of_session: '1' })) });
     open();
@@ -231,14 +246,16 @@ describe('the students of a subject period', () => {
   });
 
   test.each([
-    [
-      { status: 500, data: {} },
-      'Unable to process your request. Please contact reporting person!!',
-    ],
-    [ok([]), 'No data found'],
-  ])('an answer of %j shows %s', async (answer, text) => {
+    ...malformedAnswers('list').map(({ name, answer, outcome }) => ({
+      name,
+      answer,
+      text: outcome === 'empty' ? 'No data found' : (MALFORMED_ERROR_TEXTS[name] ?? ''),
+    })),
+    { name: 'an empty list', answer: ok([]), text: 'No data found' },
+  ])('$name shows "$text"', async ({ answer, text }) => {
     tenant(network, { 'GET /classes/subjectattendance/': answer });
     open();
     expect(await screen.findByText(text)).toBeTruthy();
+    expect(screen.queryByText(/^Today Status/)).toBeNull();
   });
 });

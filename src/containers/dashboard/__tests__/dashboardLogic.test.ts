@@ -225,7 +225,9 @@ describe('banner slides', () => {
 test.each<[string | null | undefined, ReturnType<typeof linkTarget>]>([
   ['https://example.org/news', { kind: 'browser', url: 'https://example.org/news' }],
   [' HTTP://example.org ', { kind: 'browser', url: 'HTTP://example.org' }],
-  ['leave_list', { kind: 'screen', key: 'leave_list' }],
+  ['apply_leave', { kind: 'screen', key: 'apply_leave' }],
+  // A registry key the user is not permitted opens nothing, as the dashboard offers nothing.
+  ['leave_list', null],
   ['javascript:alert(1)//http', null],
   ['intent://http', null],
   ['LeaveListContainer', null],
@@ -233,7 +235,8 @@ test.each<[string | null | undefined, ReturnType<typeof linkTarget>]>([
   ['', null],
   [null, null],
 ])('link %p leads to %p', (link, expected) => {
-  expect(linkTarget(link)).toEqual(expected);
+  const user = { id: 1, username: 'u', user_permissions: ['staff_app_sa_apply_leave_add'] };
+  expect(linkTarget(link, user)).toEqual(expected);
 });
 
 test('sections: an empty data key drops its section, the timetable gets its heading', () => {

@@ -6,6 +6,7 @@ import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/ale
 import { browserControl } from '../../../platform/browser/memory';
 import { secureStore } from '../../../platform/secureStore/memory';
 import { loadString, saveString } from '../../../utils/storage';
+import { makePersistor } from '../../../store';
 import { loginUser } from '../../../store/auth';
 import type { AuthState, ServerMenuEntry, UserRecord } from '../../login/types';
 import { DashboardContainer, MenuContainer, QuickAccessContainer } from '..';
@@ -48,6 +49,8 @@ beforeEach(async () => {
   await saveString('domain', 'school.example');
   await saveString('token', 'stored');
 });
+
+const idle = { loading: false, error: null };
 
 function item(state: AuthState) {
   return { auth: { item: state, login: { loading: false, error: null } } };
@@ -199,6 +202,12 @@ describe('the Home tab', () => {
         {
           heading: 'leave',
           file_details: { file: 'https://x.example/b.png', content_type: 'IMAGE/PNG' },
+          link: 'apply_leave',
+        },
+        {
+          // A screen the teacher is not permitted: no button, as the dashboard has no card.
+          heading: 'others',
+          file_details: { file: 'https://x.example/d.png', content_type: 'image/png' },
           link: 'leave_list',
         },
         {
@@ -218,16 +227,19 @@ describe('the Home tab', () => {
     await screen.findByText('News');
     fireEvent.press(screen.getByText('Click here'));
     expect(browserControl.opened()).toEqual(['https://x.example/news']);
-    fireEvent.press(screen.getByRole('button', { name: 'Banner 2 of 4' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Banner 2 of 5' }));
     fireEvent.press(screen.getByText('Click here'));
     await waitFor(() => {
-      expect(navigation.callsOf('navigate')[0]?.[0]).toBe('LeaveListContainer');
+      expect(navigation.callsOf('navigate')[0]?.[0]).toBe('ApplyLeaveContainerNewV2');
     });
+    fireEvent.press(screen.getByRole('button', { name: 'Banner 3 of 5' }));
+    expect(screen.getByText('Others')).toBeTruthy();
+    expect(screen.queryByText('Click here')).toBeNull();
     // A link of another scheme gets no button at all.
-    fireEvent.press(screen.getByRole('button', { name: 'Banner 3 of 4' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Banner 4 of 5' }));
     expect(screen.getByText('Nowhere')).toBeTruthy();
     expect(screen.queryByText('Click here')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Banner 4 of 4' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Banner 5 of 5' }));
     expect(screen.getByLabelText('Video https://x.example/v.mp4')).toBeTruthy();
     expect(browserControl.opened()).toHaveLength(1);
   });
@@ -340,12 +352,23 @@ describe('the Profile tab', () => {
     expect(screen.getByText('V1.0.3')).toBeTruthy();
   });
 
-  test('"Logout": Cancel keeps the session, YES removes it', async () => {
+  test('"Logout": Cancel keeps the session, YES removes it and every record of the user', async () => {
     await saveString('user', JSON.stringify(teacher));
     await saveString('loginData', '{}');
-    renderWithStore((props) => <MenuContainer {...props} />, {
-      user: { ...teacher, user_permissions: ['staff_app_sa_logout_add'] },
+    const signedIn: AuthState = {
+      user: { ...teacher, user_permissions: ['staff_app_sa_logout_add'], email: 'asha@demo.in' },
+      settings: { fileSize: 10 },
+      formdefintion: flatView,
+      menu: menuOf([{ id: 2, path: 'chat_list', alias: 'Chat' }]),
+      tokenExpiry: '2027-01-01',
+    };
+    const { store } = renderWithStore((props) => <MenuContainer {...props} />, {
+      state: {
+        ...item(signedIn),
+        chat: { item: { data_list: [{ id: 1, text: 'hello' }], count: 1 }, chat_list: idle },
+      },
     });
+    const persistor = makePersistor(store);
     fireEvent.press(screen.getByText('Logout'));
     expect(openAlerts()[0]?.message).toBe('Are you sure you want to Logout');
     pressAlertButton('Cancel');
@@ -358,6 +381,17 @@ describe('the Profile tab', () => {
     expect(await loadString('token')).toBeNull();
     expect(await loadString('loginData')).toBeNull();
     expect(await loadString('subDomain')).toBe('demo');
+    // The store, and what it keeps on the phone, hold nothing of the user who signed out.
+    expect(store.getState().auth.item).toEqual({});
+    expect(store.getState().chat.item).toEqual({ data_list: [], count: 0 });
+    await act(async () => {
+      await persistor.flush();
+    });
+    const persisted = (await AsyncStorage.getItem('persist:root')) ?? '';
+    expect(persisted).toContain('auth');
+    for (const trace of ['asha', 'teacher', 'fileSize', 'staff_dashboard_view', 'hello']) {
+      expect(persisted).not.toContain(trace);
+    }
   });
 
   test('"Change Password" opens its screen with its title', async () => {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Dimensions, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
 import { CustomButton, CustomText } from '../../../components';
+import { useAppSelector } from '../../../store/hooks';
 import { dashboardStyles } from '../dashboardStyles';
 import { linkTarget } from '../dashboardLogic';
 import { pushToScreenHandler } from '../links';
@@ -21,11 +22,12 @@ export function HorizontalScroll({
   navigation,
 }: SectionCardsProps): React.JSX.Element | null {
   const items = useSectionItems(data);
+  const user = useAppSelector((state) => state.auth.item.user);
   if (!items) return null;
   return (
     <ScrollView horizontal showsHorizontalScrollIndicator={false}>
       {items.map((item, index) => {
-        const withButton = linkTarget(item.push_to_screen) !== null;
+        const withButton = linkTarget(item.push_to_screen, user) !== null;
         return (
           <ImageBackground
             key={String(index)}
@@ -57,7 +59,7 @@ export function HorizontalScroll({
                   textStyle={styles.buttonText}
                   text={item.button_text}
                   onPress={() => {
-                    pushToScreenHandler(item.push_to_screen, { navigation });
+                    pushToScreenHandler(item.push_to_screen, { navigation }, user);
                   }}
                 />
               </View>

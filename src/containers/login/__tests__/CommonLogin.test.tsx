@@ -1,9 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Linking } from 'react-native';
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CommonLogin } from '../CommonLogin';
 import { secureStore } from '../../../platform/secureStore/memory';
 import { mockNetwork } from '../../../testing/http';
+import { held } from '../../../testing/tenant';
 import { openAlerts, resetDialogs } from '../../../testing/alerts';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { HELP_GOOGLE_FORM_URL, PROD_URL, STAGING_URL } from '../../../utils/constants';
@@ -106,6 +107,30 @@ test("a refused sign-in shows the service's message and keeps the typed values",
   expect(field('Username').props.value).toBe('teacher');
   expect(field('Password').props.value).toBe('wrong');
   expect(screen.getByRole('button', { name: 'Login' })).toBeEnabled();
+});
+
+test('two taps before the form redraws send one sign-in', async () => {
+  const answer = held();
+  network.respondWith(() => answer.answer);
+  renderForm();
+  await fill({ code: 'DEMO', user: 'teacher', password: 'demo123' });
+  const button = screen.getByRole('button', { name: 'Login' });
+  // Both taps land before React draws the busy button.
+  act(() => {
+    fireEvent.press(button);
+    fireEvent.press(button);
+  });
+  await waitFor(() => {
+    expect(network.sent).toHaveLength(1);
+  });
+  await act(async () => {
+    answer.release({ status: 400, data: [{ status_code: '4011', error: 'No.' }] });
+    await Promise.resolve();
+  });
+  await waitFor(() => {
+    expect(screen.getByRole('button', { name: 'Login' })).toBeEnabled();
+  });
+  expect(network.sent).toHaveLength(1);
 });
 
 test('leaving the school code with a test code switches to staging; another code switches back', async () => {

@@ -85,7 +85,9 @@ function renderForm() {
   return { ...result, setOtpLoginStatus };
 }
 
-const bodies = () => network.sent.map((request) => request.body);
+// The sign-up service's requests; once signed in, the push token's registration follows.
+const signUpSent = () => network.sent.filter((request) => request.path.startsWith('/signupapi/'));
+const bodies = () => signUpSent().map((request) => request.body);
 const press = (name: string) => {
   fireEvent.press(screen.getByRole('button', { name }));
 };
@@ -150,7 +152,7 @@ test('a code of five digits is refused before anything is sent', async () => {
   expect(network.sent).toHaveLength(1);
 });
 
-test('the one account of a verified code is signed in; the rest of the state stays', async () => {
+test("the one account of a verified code is signed in, with nothing of the last user's state", async () => {
   const { store } = renderForm();
   await sendTo('9800000002');
   fireEvent.changeText(screen.getByLabelText('One-time code'), '123456');
@@ -159,7 +161,8 @@ test('the one account of a verified code is signed in; the rest of the state sta
     expect(store.getState().auth.item.user).toEqual({ id: 2, username: 'user2' });
   });
   expect(bodies()[1]).toEqual({ is_verify: 1, otp: '123456', mobile_num: '+919800000002' });
-  expect(store.getState().auth.item).toEqual({ ...signedIn, user: accounts[0]?.user });
+  // The item held another user's settings and menu: none of it passes to this user.
+  expect(store.getState().auth.item).toEqual({ user: accounts[0]?.user });
   expect(await loadString('token')).toBe('token-2');
   expect(await loadString('subDomain')).toBe('demo');
   expect(await loadString('userName')).toBe('user2');
@@ -207,7 +210,7 @@ test('an address at several institutes asks which one, then sends the code for i
   fireEvent.changeText(screen.getByLabelText('One-time code'), '123456');
   press('LOGIN');
   await waitFor(() => {
-    expect(network.sent).toHaveLength(3);
+    expect(signUpSent()).toHaveLength(3);
   });
   expect(bodies()[2]).toMatchObject({ is_verify: 1, company: 2 });
 });

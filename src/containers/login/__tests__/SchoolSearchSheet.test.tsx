@@ -8,6 +8,8 @@ import type { SchoolEntry } from '../schoolSearchService';
 import { locationControl } from '../../../platform/location/memory';
 import { permissionsControl } from '../../../platform/permissions/memory';
 import { mockNetwork } from '../../../testing/http';
+import { malformedAnswers } from '../../../testing/malformedAnswers';
+import { held } from '../../../testing/tenant';
 import { openAlerts, resetDialogs } from '../../../testing/alerts';
 import { renderWithStore, type ScreenTestProps } from '../../../testing/renderWithStore';
 import { DEFAULT_SCHOOL_ICON_URL, PROD_URL } from '../../../utils/constants';
@@ -30,7 +32,8 @@ const schools: SchoolEntry[] = [
   },
 ];
 
-const network = mockNetwork(() => ({ status: 200, data: { status: 200, data: schools } }));
+const allSchools = () => ({ status: 200, data: { status: 200, data: schools } });
+const network = mockNetwork(allSchools);
 beforeAll(() => {
   network.install();
 });
@@ -39,6 +42,7 @@ afterAll(() => {
 });
 beforeEach(async () => {
   network.clear();
+  network.respondWith(allSchools);
   resetDialogs();
   locationControl.reset();
   permissionsControl.reset();
@@ -98,6 +102,41 @@ test('without a position the first letter searches after 10 ms, later typing 800
   await waitFor(() => {
     expect(searches()).toEqual(['', 'Gr']);
   });
+});
+
+test('text typed while a search runs is searched once the answer is in', async () => {
+  const first = held();
+  network.respondWith((request) =>
+    request.query.get('search') === 'Gr'
+      ? first.answer
+      : { status: 200, data: { status: 200, data: schools.slice(1) } },
+  );
+  renderSheet();
+  await waitFor(() => {
+    expect(searches()).toEqual(['']);
+  });
+  fireEvent.changeText(screen.getByLabelText('Search School Name'), 'Gr');
+  await waitFor(
+    () => {
+      expect(searches()).toEqual(['', 'Gr']);
+    },
+    { timeout: 2000 },
+  );
+  // Typed while "Gr" is out: its own timer finds the search busy.
+  fireEvent.changeText(screen.getByLabelText('Search School Name'), 'Green');
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 900));
+  });
+  expect(searches()).toEqual(['', 'Gr']);
+  await act(async () => {
+    first.release({ status: 200, data: { status: 200, data: [schools[0], null] } });
+    await Promise.resolve();
+  });
+  await waitFor(() => {
+    expect(searches()).toEqual(['', 'Gr', 'Green']);
+  });
+  expect(await screen.findByText('Greenfield Public School')).toBeTruthy();
+  expect(screen.queryByText('Morvelant Demo School')).toBeNull();
 });
 
 test('a position fix searches near it', async () => {
@@ -190,3 +229,25 @@ test('a failed search alerts and empties the list; hiding the sheet empties it t
   expect(screen.getByLabelText('Search School Name').props.value).toBe('');
   expect(screen.queryByText('Morvelant Demo School')).toBeNull();
 });
+
+test.each(malformedAnswers('list'))(
+  'a search answered with $name lists no school',
+  async ({ answer, outcome }) => {
+    network.respondWith(() => answer);
+    renderSheet();
+    await waitFor(() => {
+      expect(searches()).toEqual(['']);
+    });
+    if (outcome === 'error') {
+      await waitFor(() => {
+        expect(openAlerts().map((alert) => alert.title)).toEqual(['Error']);
+      });
+    } else {
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      });
+    }
+    expect(screen.queryByRole('button', { name: /Picture of/ })).toBeNull();
+    expect(screen.queryAllByLabelText(/^Picture of/)).toHaveLength(0);
+  },
+);

@@ -276,6 +276,13 @@ describe('the other modes', () => {
     expect(network.sent).toHaveLength(0);
   });
 
+  test('a one-time-code sign-in of another user keeps nothing of the previous item', async () => {
+    const other = { ...teacher, id: 99, username: 'office' };
+    expect(
+      await LoginService({ modifyUserData: true, userData: other }, { currentItem: signedIn }),
+    ).toEqual({ user: other });
+  });
+
   test('a user update without a user record changes nothing', async () => {
     await expect(
       LoginService({ modifyUserData: true }, { currentItem: signedIn }),

@@ -87,8 +87,10 @@ describe('change password', () => {
     expect(await loadString('user')).not.toBeNull();
   });
 
-  test('a success ends the stored session', async () => {
-    renderWithStore((props) => <ChangePasswordContainer {...asScreen(props)} />);
+  test('a success ends the session: the stored keys and the signed-in records', async () => {
+    const { store } = renderWithStore((props) => <ChangePasswordContainer {...asScreen(props)} />, {
+      user: { id: 2, username: 'teacher', user_permissions: ['code'] },
+    });
     typeInto('Old Password', 'old-pass-1');
     typeInto('New Password', 'new-pass-1');
     typeInto('Confirm Password', 'new-pass-1');
@@ -98,6 +100,7 @@ describe('change password', () => {
     });
     expect(await loadString('token')).toBeNull();
     expect(await loadString('subDomain')).toBe('demo');
+    expect(store.getState().auth.item).toEqual({});
   });
 });
 
@@ -145,6 +148,75 @@ describe('forgot password', () => {
     const reset = network.sent[network.sent.length - 1];
     expect(reset?.headers.Authorization).toBe('Token t-2');
     expect(reset?.body).toEqual({ new_password: 'brand-new-1' });
+  });
+
+  test("an error belongs to its step: it goes with a new input, a step's success or the dialog", async () => {
+    network.respondWith((request) => {
+      const body = request.body as { email?: string; otp?: string; is_verify?: number };
+      if (body.email === 'nobody@school.example') {
+        return { status: 400, data: ['No account is registered with this address.'] };
+      }
+      if (body.is_verify === 1 && body.otp !== '123456') {
+        return { status: 400, data: ['Invalid OTP'] };
+      }
+      if (body.is_verify === 1) {
+        const account = { token: 't-1', company_name: 'Demo', company_data: { domain: 'demo' } };
+        return { status: 200, data: { status: 200, data: [account] } };
+      }
+      return { status: 200, data: { status: 200, data: {} } };
+    });
+    renderWithStore((props) => <ForgotPasswordContainer {...asScreen(props)} />);
+    const errorGoes = async (text: string, change: () => void) => {
+      expect(await screen.findByText(text)).toBeTruthy();
+      change();
+      expect(screen.queryByText(text)).toBeNull();
+    };
+
+    fireEvent.changeText(screen.getByPlaceholderText('Email'), 'nobody@school.example');
+    fireEvent.press(screen.getByText('SUBMIT'));
+    await errorGoes('No account is registered with this address.', () => {
+      fireEvent.changeText(screen.getByPlaceholderText('Email'), 'asha@school.example');
+    });
+    fireEvent.press(screen.getByText('SUBMIT'));
+    expect(await screen.findByText('OTP sent')).toBeTruthy();
+
+    fireEvent.changeText(screen.getByPlaceholderText('OTP'), '000000');
+    fireEvent.press(screen.getByText('SUBMIT'));
+    await errorGoes('Invalid OTP', () => {
+      fireEvent.changeText(screen.getByPlaceholderText('OTP'), '123456');
+    });
+    fireEvent.press(screen.getByText('SUBMIT'));
+    expect(await screen.findByPlaceholderText('New Password')).toBeTruthy();
+
+    typeInto('New Password', 'brand-new-1');
+    typeInto('Confirm Password', 'brand-new-2');
+    fireEvent.press(screen.getByText('SUBMIT'));
+    await errorGoes('Passwords are not matching!!', () => {
+      // One character out, one in: the field takes single steps only.
+      fireEvent.changeText(screen.getByPlaceholderText('Confirm Password'), 'brand-new-');
+      fireEvent.changeText(screen.getByPlaceholderText('Confirm Password'), 'brand-new-1');
+    });
+    fireEvent.press(screen.getByText('SUBMIT'));
+    await waitFor(() => {
+      expect(openAlerts()[0]?.message).toBe('Password Changed. Please login to continue!!');
+    });
+    expect(screen.queryByText('Passwords are not matching!!')).toBeNull();
+  });
+
+  test('a verified code whose accounts hold a null row offers only the real account', async () => {
+    network.respondWith((request) => {
+      const body = request.body as { is_verify?: number };
+      const account = { token: 't-1', company_name: 'Demo', company_data: { domain: 'demo' } };
+      return body.is_verify === 1
+        ? { status: 200, data: { status: 200, data: [null, account, { company_name: 'x' }] } }
+        : { status: 200, data: { status: 200, data: {} } };
+    });
+    renderWithStore((props) => <ForgotPasswordContainer {...asScreen(props)} />);
+    fireEvent.changeText(screen.getByPlaceholderText('Email'), 'asha@school.example');
+    fireEvent.press(screen.getByText('SUBMIT'));
+    fireEvent.changeText(await screen.findByPlaceholderText('OTP'), '123456');
+    fireEvent.press(screen.getByText('SUBMIT'));
+    expect(await screen.findByPlaceholderText('New Password')).toBeTruthy();
   });
 
   test('an invalid number shows the check message, and the kinds keep their own values', async () => {

@@ -7,6 +7,8 @@ import type { RootScreenProps } from '../../../navigation/types';
 import { saveString } from '../../../utils/storage';
 import { secureStore } from '../../../platform/secureStore/memory';
 import { mockNetwork } from '../../../testing/http';
+import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
+import { held, ok } from '../../../testing/tenant';
 import { openAlerts, resetDialogs } from '../../../testing/alerts';
 import { renderWithStore } from '../../../testing/renderWithStore';
 
@@ -208,3 +210,41 @@ test('a failed load alerts and keeps the rows', async () => {
   });
   expect(screen.getByText('Teacher 10')).toBeTruthy();
 });
+
+test('an answer for the order the user has left is dropped', async () => {
+  const newest = held();
+  network.respondWith((sent) =>
+    sent.query.get('ordering') === '-applied_from_date'
+      ? newest.answer
+      : ok({ count: 1, next: null, previous: null, data_list: [request(7)] }),
+  );
+  open();
+  await waitFor(() => {
+    expect(network.sent).toHaveLength(1);
+  });
+  fireEvent.press(screen.getByRole('button', { name: 'Sort' }));
+  const sheet = await screen.findByLabelText('Sort choices');
+  fireEvent.press(within(sheet).getByRole('radio', { name: 'Oldest First' }));
+  expect(await screen.findByText('Teacher 7')).toBeTruthy();
+  await act(async () => {
+    newest.release(ok({ count: 1, next: null, previous: null, data_list: [request(1)] }));
+    await Promise.resolve();
+  });
+  expect(screen.queryByText('Teacher 1')).toBeNull();
+  expect(screen.getByText('Teacher 7')).toBeTruthy();
+});
+
+test.each(malformedAnswers('page'))(
+  '$name: the user sees a status',
+  async ({ name, answer, outcome }) => {
+    network.respondWith(() => answer);
+    open();
+    if (outcome === 'empty') {
+      expect(await screen.findByText('No data found')).toBeTruthy();
+    } else {
+      expect(await screen.findByRole('button', { name: 'Retry' })).toBeTruthy();
+      expect(screen.getAllByText(MALFORMED_ERROR_TEXTS[name] ?? '').length).toBeGreaterThan(0);
+    }
+    expect(list().props.data).toEqual([]);
+  },
+);

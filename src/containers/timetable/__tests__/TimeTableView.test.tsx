@@ -6,7 +6,8 @@ import type { UserRecord } from '../../login/types';
 import type { RootScreenProps } from '../../../navigation/types';
 import { saveString } from '../../../utils/storage';
 import { secureStore } from '../../../platform/secureStore/memory';
-import { mockNetwork } from '../../../testing/http';
+import { mockNetwork, type Answer } from '../../../testing/http';
+import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
 import { openAlerts, resetDialogs } from '../../../testing/alerts';
 import { renderWithStore } from '../../../testing/renderWithStore';
 
@@ -205,4 +206,49 @@ test('a user without an academic year gets the alert and a screen that has stopp
   expect(await screen.findByText('Select Date Range')).toBeTruthy();
   expect(screen.queryByLabelText('Loading')).toBeNull();
   expect(network.sent).toHaveLength(0);
+});
+
+describe('malformed answers', () => {
+  const serveRanges = (answer: Answer, week?: Answer) => {
+    network.respondWith((request) => {
+      const path = new URL(request.url).pathname;
+      if (path.endsWith('/hr/timetabledaterange/')) return answer;
+      if (path.endsWith('/hr/getstafftimetable/') && week) return week;
+      return { status: 200, data: { status: 200, data: weekOf[2] } };
+    });
+  };
+
+  test.each(malformedAnswers('list'))(
+    'date ranges of $name: a status, never a crash',
+    async ({ name, answer, outcome }) => {
+      serveRanges(answer);
+      open();
+      if (outcome === 'error') {
+        expect(await screen.findByText(MALFORMED_ERROR_TEXTS[name] ?? '')).toBeTruthy();
+      } else {
+        expect(await screen.findByText('Click on Subject for more details')).toBeTruthy();
+      }
+      expect(screen.queryByRole('button', { name: 'Monday Mathematics' })).toBeNull();
+    },
+  );
+
+  test.each(malformedAnswers((rows) => ({ days: rows, assigned_data: rows })))(
+    'a week of $name: a status or an empty grid, never a crash',
+    async ({ name, answer, outcome }) => {
+      serveRanges(
+        { status: 200, data: { status: 200, data: [termOne, termTwo, termThree] } },
+        answer,
+      );
+      open();
+      expect(await screen.findByText(`Term 2 (${shown(-30)} - ${shown(0)})`)).toBeTruthy();
+      if (outcome === 'error') {
+        expect(await screen.findByText(MALFORMED_ERROR_TEXTS[name] ?? '')).toBeTruthy();
+      } else {
+        await waitFor(() => {
+          expect(requestsTo('/hr/getstafftimetable/')).toHaveLength(1);
+        });
+      }
+      expect(screen.queryByRole('button', { name: 'Monday Mathematics' })).toBeNull();
+    },
+  );
 });

@@ -100,6 +100,19 @@ describe('phone HtmlView', () => {
     expect(browserControl.opened()).toEqual(['https://example.org/']);
   });
 
+  test('with an owner for links, a followed link goes to the owner instead of the browser', () => {
+    const opened: string[] = [];
+    render(
+      <HtmlView
+        source={{ html: '<a href="mailto:a@b.example">x</a>' }}
+        onOpenLink={(url) => opened.push(url)}
+      />,
+    );
+    expect(shown().onShouldStartLoadWithRequest({ url: 'mailto:a@b.example' })).toBe(false);
+    expect(opened).toEqual(['mailto:a@b.example']);
+    expect(browserControl.opened()).toEqual([]);
+  });
+
   test('stop and reload reach the native view', () => {
     const handle = createRef<HtmlViewHandle>();
     render(<HtmlView ref={handle} source={{ uri: 'https://demo.school.example/' }} />);

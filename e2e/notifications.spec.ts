@@ -1,0 +1,120 @@
+import { expect, test, type Page } from '@playwright/test';
+import { DEMO_PASSWORD } from '../dev-server/users';
+import { expectNoPageErrors, launch, screenshot } from './helpers';
+
+async function signInAsTeacher(page: Page): Promise<string[]> {
+  const errors = await launch(page);
+  await page.getByLabel('SchoolCode').fill('DEMO');
+  await page.getByLabel('Username').fill('teacher');
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible();
+  return errors;
+}
+
+/** A message as the push service would hand it to the running app. */
+async function deliver(page: Page, message: Record<string, unknown>): Promise<void> {
+  const delivered = await page.evaluate(
+    (value) =>
+      (
+        window as unknown as { morvelantPush?: { deliver: (message: unknown) => boolean } }
+      ).morvelantPush?.deliver(value) ?? false,
+    message,
+  );
+  expect(delivered).toBe(true);
+}
+
+test('a teacher reads her notifications and opens the ones pushed to her', async ({ page }) => {
+  const errors = await signInAsTeacher(page);
+  const rows = page.getByTestId('notification-row');
+
+  // The bell of the quick-access tab's top bar.
+  await page.getByRole('tab', { name: 'Home' }).click();
+  await page.getByRole('button', { name: 'Notifications', exact: true }).click();
+  await expect(page.getByText('25 results found')).toBeVisible();
+  await expect(rows).toHaveCount(10);
+  await expect(page.getByLabel('Unread', { exact: true })).toHaveCount(5);
+  await screenshot(page, 'notifications-list');
+
+  await page.getByRole('button', { name: 'Filter (2)' }).click();
+  await page.getByRole('tab', { name: 'Read Status' }).click();
+  await page.getByRole('checkbox', { name: 'Unread Only' }).click();
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByText('7 results found')).toBeVisible();
+  await expect(rows).toHaveCount(7);
+
+  // The newest has a picture and a body with markup, a link and a script.
+  await page.getByRole('button', { name: 'annual day rehearsal moved, unread' }).click();
+  // The detail shows the subject as it was written (the list's row capitalises it).
+  await expect(page.getByText('annual day rehearsal moved', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'notice-board.png' })).toBeVisible();
+  const body = page.frameLocator('iframe[title="Notification body"]');
+  await expect(body.getByText('Please bring the costumes.')).toBeVisible();
+  await expect(body.locator('body')).not.toContainText('SCRIPT RAN');
+  await expect(body.locator('script')).toHaveCount(0);
+  // A link of the body leaves for the browser instead of loading in the view (the outside
+  // site is played here: the machine has no way out).
+  await page
+    .context()
+    .route('https://example.org/**', (route) =>
+      route.fulfill({ contentType: 'text/html', body: '<p>Annual day</p>' }),
+    );
+  const popup = page.waitForEvent('popup');
+  await body.getByRole('link', { name: 'annual day page' }).click();
+  const opened = await popup;
+  await opened.waitForLoadState();
+  expect(opened.url()).toBe('https://example.org/annual-day');
+  await opened.close();
+  await expect(body.getByText('Please bring the costumes.')).toBeVisible();
+  await screenshot(page, 'notification-detail');
+
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('7 results found')).toBeVisible();
+  await expect(
+    page.getByRole('button', { name: 'annual day rehearsal moved', exact: true }),
+  ).toBeVisible();
+  await expect(page.getByLabel('Unread', { exact: true })).toHaveCount(6);
+
+  // A message arriving while the app is open shows a banner; pressing it opens its notification.
+  await deliver(page, {
+    title: 'Fee circular',
+    body: '<p>Second&nbsp;term fees</p>',
+    data: { notification_id: '123' },
+  });
+  const banner = page.getByRole('button', { name: 'Fee circular' });
+  await expect(banner).toContainText('Second term fees');
+  await expect(banner).toContainText('Morvelant Demo School');
+  await screenshot(page, 'notification-banner');
+  await banner.click();
+  await expect(page.getByText('Term fee circular')).toBeVisible();
+  await expect(page.getByLabel('PDF preview')).toBeVisible();
+  await page.getByRole('button', { name: 'Back' }).click();
+  await expect(page.getByText('7 results found')).toBeVisible();
+
+  // A message that names the general web view opens its notification's detail instead.
+  await deliver(page, {
+    title: 'Assembly',
+    body: 'New bell',
+    data: {
+      screen: 'CommonGenWebViewContainer',
+      notification_id: '122',
+      params: '{"url":"https://evil.example/"}',
+    },
+  });
+  await page.getByRole('button', { name: 'Assembly' }).click();
+  await expect(page.getByText('New assembly bell')).toBeVisible();
+  await expect(page.locator('audio')).toHaveCount(1);
+  await screenshot(page, 'notification-pushed-detail');
+  expectNoPageErrors(errors);
+});
+
+test('a circular opens the notifications of its type', async ({ page }) => {
+  const errors = await signInAsTeacher(page);
+  await page.getByRole('button', { name: 'Circular List' }).click();
+  await expect(page.getByRole('button', { name: /New$|No Notifications$/ })).toHaveCount(12);
+  await screenshot(page, 'circular-list');
+  await page.getByRole('button', { name: 'Event, 3 New' }).click();
+  await expect(page.getByText('8 results found')).toBeVisible();
+  await expect(page.getByTestId('notification-row')).toHaveCount(8);
+  expectNoPageErrors(errors);
+});
