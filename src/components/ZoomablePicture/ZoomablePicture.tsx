@@ -1,6 +1,17 @@
-import { ReactNativeZoomableView } from '@openspacelabs/react-native-zoomable-view';
-import React from 'react';
-import { Image, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { Suspense, lazy } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+// The zoomable view loads with the first picture shown, not with the first bundle.
+const ReactNativeZoomableView = lazy(() =>
+  import('./zoomable').then((module) => ({ default: module.ReactNativeZoomableView })),
+);
 
 export interface ZoomablePictureProps {
   uri: string;
@@ -23,22 +34,24 @@ export function ZoomablePicture({
   accessibilityLabel = 'Picture',
 }: ZoomablePictureProps): React.JSX.Element {
   return (
-    <ReactNativeZoomableView
-      maxZoom={maxZoom}
-      minZoom={1}
-      bindToBorders
-      contentWidth={pictureWidth}
-      contentHeight={pictureHeight}
-      style={style}
-    >
-      <View style={styles.centre}>
-        <Image
-          accessibilityLabel={accessibilityLabel}
-          source={{ uri }}
-          style={{ width: pictureWidth, height: pictureHeight }}
-        />
-      </View>
-    </ReactNativeZoomableView>
+    <Suspense fallback={<ActivityIndicator color="#ffffff" />}>
+      <ReactNativeZoomableView
+        maxZoom={maxZoom}
+        minZoom={1}
+        bindToBorders
+        contentWidth={pictureWidth}
+        contentHeight={pictureHeight}
+        style={style}
+      >
+        <View style={styles.centre}>
+          <Image
+            accessibilityLabel={accessibilityLabel}
+            source={{ uri }}
+            style={{ width: pictureWidth, height: pictureHeight }}
+          />
+        </View>
+      </ReactNativeZoomableView>
+    </Suspense>
   );
 }
 
