@@ -143,6 +143,12 @@ export const formDefinitions = [
   ),
 ];
 
+// The counter's fee settings; the plan itself says which view the counter shows.
+formDefinitions.push(
+  row(31, 'fee_configurations', 'is_payment_mode_auto_select', 'Auto Select Payment Mode', '0', ''),
+  row(32, 'fee_configurations', 'fee_type_view_web', 'Fee View', '1', '1: by fee type, 2: by term'),
+);
+
 /** The visitor form as the institute keeps it: the app's built-in rows, with verification on. */
 function visitorRow(
   id: number,
