@@ -3,7 +3,7 @@
  * sections, the class lookups (standards, sections, enrolled students, staff), form definitions,
  * the shared upload endpoint and the app-version check.
  */
-import { fieldErrors, ok, type Reply, type RequestContext, type Route } from './http';
+import { fieldErrors, ok, paged, type Reply, type RequestContext, type Route } from './http';
 import { eveningInstitute } from './seed';
 
 interface Year {
@@ -374,6 +374,70 @@ function staffList(ctx: RequestContext): Reply {
   return ok(all.filter((member) => String(member.group_type) === type));
 }
 
+/** The user groups of the institute, as the notification picker lists them. */
+export const USER_GROUPS = [
+  { id: 1, name: 'superadmin' },
+  { id: 4, name: 'office staff' },
+  { id: 6, name: 'teacher' },
+  { id: 8, name: 'driver' },
+];
+
+/** GET staffs/getstafffullname/: active staff with their full names. */
+function staffFullNames(): Reply {
+  return ok(
+    staffDirectory().map((member) => ({
+      id: member.id,
+      user_id: member.user_id,
+      full_name: member.full_name,
+      group_name: member.group_name ?? [],
+      profile_pic_details: member.profile_pic_details ?? null,
+    })),
+  );
+}
+
+/** The students of the seeded sections, as the student list sends them. */
+export function studentDirectory() {
+  return seededStudents.flatMap((section) => {
+    const standardId = Math.floor(section.standard_section / 10);
+    const standardName = String(standardId % 100);
+    const sectionName = section.standard_section % 10 === 1 ? 'A' : 'B';
+    return section.students.map((student) => ({
+      id: student.id,
+      user_id: 5000 + student.id,
+      name: `${student.first_name} ${student.last_name}`.trim(),
+      current_standard: standardId,
+      current_standard_name: standardName,
+      standard_section: section.standard_section,
+      current_section_name: sectionName,
+      current_standard_section_name: sectionName,
+      mobile_num: `98450${String(student.id).padStart(5, '0')}`,
+      email: '',
+      profile_pic_details: null,
+      is_active: true,
+    }));
+  });
+}
+
+/** GET students/student/: paged, searched by name, of one standard when asked. */
+function studentList(ctx: RequestContext): Reply {
+  const search = (ctx.query.get('search') ?? '').trim().toLowerCase();
+  const standard = ctx.query.get('current_standard');
+  const ordering = ctx.query.get('ordering') ?? 'name';
+  const rows = studentDirectory().filter(
+    (row) =>
+      (search === '' || row.name.toLowerCase().includes(search)) &&
+      (standard === null || standard === '' || String(row.current_standard) === standard),
+  );
+  const sign = ordering.startsWith('-') ? -1 : 1;
+  rows.sort((a, b) =>
+    ordering.includes('current_standard_name')
+      ? (Number(a.current_standard_name) - Number(b.current_standard_name) ||
+          a.name.localeCompare(b.name)) * sign
+      : a.name.localeCompare(b.name) * sign,
+  );
+  return paged(rows, ctx.query, 'student_list');
+}
+
 function formDefinition(ctx: RequestContext): Reply {
   const name = ctx.query.get('form_name');
   const rows =
@@ -391,6 +455,21 @@ function isUploadedPart(value: unknown): value is UploadedPart {
   return typeof value === 'object' && value !== null && 'filename' in value && 'size' in value;
 }
 
+export interface StoredUpload {
+  id: number;
+  file: string;
+  name: string;
+  content_type: string;
+  size: number;
+}
+
+const uploads = new Map<number, StoredUpload>();
+
+/** An upload by its id, as the features that refer to it later read it. */
+export function uploadedDocument(id: unknown): StoredUpload | undefined {
+  return typeof id === 'number' ? uploads.get(id) : undefined;
+}
+
 function upload(ctx: RequestContext): Reply {
   const file = (ctx.body as Record<string, unknown> | undefined)?.file;
   if (!isUploadedPart(file)) return fieldErrors({ file: ['No file was submitted.'] });
@@ -401,13 +480,19 @@ function upload(ctx: RequestContext): Reply {
   const host = typeof ctx.headers.host === 'string' ? ctx.headers.host : 'demo.localhost';
   // The fake keeps no file contents: the address only has to look like the real one.
   const name = encodeURIComponent(file.filename || 'upload');
-  return ok({
+  // A picture is shown later, so it stands for the sample picture that the fake does serve.
+  const address = file.contentType.startsWith('image/')
+    ? `http://${host}/api/samplemedia/classroom.png/`
+    : `http://${host}/media/uploads/${String(nextUploadId)}/${name}`;
+  const stored = {
     id: nextUploadId,
-    file: `http://${host}/media/uploads/${String(nextUploadId)}/${name}`,
+    file: address,
     name: file.filename,
     content_type: file.contentType,
     size: file.size,
-  });
+  };
+  uploads.set(stored.id, stored);
+  return ok(stored);
 }
 
 function appVersion(ctx: RequestContext): Reply {
@@ -447,6 +532,14 @@ export const lookupRoutes: Route[] = [
     handler: enrolledStudents,
   },
   { service: 'tenant', method: 'GET', path: '/staffs/staff/', handler: staffList },
+  {
+    service: 'tenant',
+    method: 'GET',
+    path: '/staffs/getstafffullname/',
+    handler: staffFullNames,
+  },
+  { service: 'tenant', method: 'GET', path: '/users/groups/', handler: () => ok(USER_GROUPS) },
+  { service: 'tenant', method: 'GET', path: '/students/student/', handler: studentList },
   { service: 'tenant', method: 'GET', path: '/shared/formdefinition/', handler: formDefinition },
   { service: 'tenant', method: 'POST', path: '/shared/uploads/', handler: upload },
   { service: 'tenant', method: 'GET', path: '/institutes/appversion/', handler: appVersion },

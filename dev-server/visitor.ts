@@ -294,18 +294,6 @@ function visitorDetail(ctx: RequestContext): Reply {
   return visitor ? ok(visitor) : notFound();
 }
 
-function listStudents(ctx: RequestContext): Reply {
-  const search = (ctx.query.get('search') ?? '').trim().toLowerCase();
-  const ordering = ctx.query.get('ordering') ?? 'name';
-  const rows = demoStudents().filter(
-    (row) => search === '' || row.name.toLowerCase().includes(search),
-  );
-  const sign = ordering.startsWith('-') ? -1 : 1;
-  rows.sort((a, b) => a.name.localeCompare(b.name) * sign);
-  const reply = paged(rows, ctx.query, 'student_list');
-  return reply;
-}
-
 function listStaff(): Reply {
   return ok(demoStaffList());
 }
@@ -319,7 +307,7 @@ export const visitorRoutes: Route[] = [
   { service: 'tenant', method: 'GET', path: '/institutes/visitor/', handler: listVisitors },
   { service: 'tenant', method: 'POST', path: '/institutes/visitor/', handler: postVisitor },
   { service: 'tenant', method: 'GET', path: '/institutes/visitor/:id/', handler: visitorDetail },
-  // The directory lists the visiting-for picker reads, until the shared lookups serve them.
-  { service: 'tenant', method: 'GET', path: '/students/student/', handler: listStudents },
+  // The staff list the visiting-for picker reads (the shared lookups answer it first); the
+  // student list is the shared lookups' own.
   { service: 'tenant', method: 'GET', path: '/staffs/staff/', handler: listStaff },
 ];
