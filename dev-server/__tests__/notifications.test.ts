@@ -219,7 +219,10 @@ describe('bulk notifications', () => {
     ).data_list;
     expect(receivers.length).toBeGreaterThan(2);
     expect(receivers[0]).toEqual(
-      expect.objectContaining({ user: expect.any(Object), delivery_status: expect.any(String) }),
+      expect.objectContaining({
+        user: expect.any(Object) as object,
+        delivery_status: expect.any(String) as string,
+      }),
     );
     expect((await call('notification/bulknotification/99999/')).status).toBe(404);
   });

@@ -126,7 +126,7 @@ test('verify, then submit: one transaction id, staff before students, "Ok" goes 
   expect(navigation.callsOf('goBack')).toHaveLength(1);
 });
 
-test('a failing check alerts and leaves the user list closed; nothing is sent', async () => {
+test('a failing check alerts and leaves the user list closed; nothing is sent', () => {
   services();
   show();
   fireEvent.changeText(screen.getByLabelText('Message Body'), 'Body');

@@ -88,7 +88,7 @@ test.each([
   ['an emptied editor', { description: '<p><br></p><p>&nbsp;</p>' }, MESSAGE_MISSING],
   ['no receivers', { selection: EMPTY_SELECTION }, USERS_MISSING],
 ])('%s fails its check', (_name, change, error) => {
-  expect(getBulkNotificationPayload(input(change as Partial<PayloadInput>))).toEqual({ error });
+  expect(getBulkNotificationPayload(input(change))).toEqual({ error });
 });
 
 test('one transaction id serves every call of a visit', () => {
