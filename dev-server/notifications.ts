@@ -14,7 +14,7 @@ import {
   type RequestContext,
   type Route,
 } from './http';
-import { staffDirectory, studentDirectory, uploadedDocument } from './lookups';
+import { directoryStudents, staffDirectory, uploadedDocument } from './lookups';
 import { demoTeacher, demoUsers } from './users';
 
 export const NOTIFICATION_TYPES = ['Circular', 'Event', 'Fees Reminder'] as const;
@@ -376,8 +376,9 @@ function resolve(body: Record<string, unknown>): Receiver[] {
       },
     });
   }
-  for (const student of studentDirectory()) {
-    if (!sections.includes(student.standard_section) && !users.includes(student.user_id)) continue;
+  for (const student of directoryStudents()) {
+    const section = student.current_standard * 10 + (student.current_section_name === 'A' ? 1 : 2);
+    if (!sections.includes(section) && !users.includes(student.user_id)) continue;
     found.set(student.user_id, {
       userId: student.user_id,
       student: {
