@@ -1,3 +1,4 @@
+import { readFileSync } from 'node:fs';
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_PASSWORD } from '../dev-server/users';
 import { expectNoPageErrors, launch, screenshot } from './helpers';
@@ -39,7 +40,14 @@ test('the office sends a notification to a section and two staff, then finds it 
   await page.getByRole('button', { name: 'Attach files' }).click();
   const files = await chooser;
   expect(files.isMultiple()).toBe(true);
-  await files.setFiles(['/tmp/notifsend-e2e/camera.png', '/tmp/notifsend-e2e/notes.pdf']);
+  await files.setFiles([
+    {
+      name: 'camera.png',
+      mimeType: 'image/png',
+      buffer: readFileSync('src/Assets/Images/camera.png'),
+    },
+    { name: 'notes.pdf', mimeType: 'application/pdf', buffer: Buffer.from('%PDF-1.4 demo\n') },
+  ]);
   await expect(page.getByText('✅ 2 file(s) attached and ready to send')).toBeVisible();
 
   await page.getByRole('button', { name: 'Verify Users' }).click();

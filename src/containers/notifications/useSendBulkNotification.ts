@@ -67,6 +67,7 @@ export function useSendBulkNotification(
   const hooksRef = useRef(hooks);
   const pages = useRef(0);
   const round = useRef(0);
+  const pageInFlight = useRef(false);
   const inProgress = useRef(false);
   const uploadingRef = useRef(false);
   const form = useRef({ title, description, medium, selection, documents, users });
@@ -118,8 +119,12 @@ export function useSendBulkNotification(
         round.current += 1;
       } else if (form.current.users.count <= form.current.users.data_list.length) {
         return;
+      } else if (pageInFlight.current) {
+        // A further page waits for the one already asked for.
+        return;
       }
       const mine = round.current;
+      pageInFlight.current = true;
       if (pages.current === 0) setUsersLoading(true);
       pages.current += 1;
       const answer = await bulkNotification(
@@ -128,6 +133,7 @@ export function useSendBulkNotification(
         ctxRef.current,
       );
       if (mine !== round.current) return;
+      pageInFlight.current = false;
       setUsersLoading(false);
       if (isFailure(answer) || answer.status !== 200) return;
       const page = readReceiverPage(tenantData(answer));

@@ -33,6 +33,7 @@ export function useSentNotificationDetail(
   const usersRef = useRef(users);
   const pages = useRef(0);
   const round = useRef(0);
+  const pageInFlight = useRef(false);
   useEffect(() => {
     ctxRef.current = ctx;
     openRef.current = openUserList;
@@ -72,8 +73,12 @@ export function useSentNotificationDetail(
         round.current += 1;
       } else if (usersRef.current.count <= usersRef.current.data_list.length) {
         return;
+      } else if (pageInFlight.current) {
+        // A further page waits for the one already asked for.
+        return;
       }
       const mine = round.current;
+      pageInFlight.current = true;
       if (pages.current === 0) setUsersLoading(true);
       pages.current += 1;
       const answer = await fetchSentNotificationDetail(
@@ -82,6 +87,7 @@ export function useSentNotificationDetail(
         ctxRef.current,
       );
       if (mine !== round.current) return;
+      pageInFlight.current = false;
       setUsersLoading(false);
       if (isFailure(answer) || answer.status !== 200) return;
       const page = tenantData(answer);
