@@ -14,6 +14,7 @@ import { feeRoutes } from './fees';
 import { diaryRoutes } from './diary';
 import { transportRoutes } from './transport';
 import { notificationRoutes } from './notifications';
+import { inventoryRoutes } from './inventory';
 
 /** Every feature module's routes; each feature adds its own line. */
 export const allRoutes: Route[] = [...coreRoutes];
@@ -31,3 +32,4 @@ allRoutes.push(...feeRoutes);
 allRoutes.push(...diaryRoutes);
 allRoutes.push(...transportRoutes);
 allRoutes.push(...notificationRoutes);
+allRoutes.push(...inventoryRoutes);

@@ -12,6 +12,7 @@ import { useTheme } from '../theme';
 import { ApplicationNavigator } from './ApplicationNavigator';
 import { LazyExamScreens, wantsExamScreens } from './dev/examScreens';
 import { LazyFilesDemo, wantsFilesDemo } from './dev/filesDemo';
+import { LazyInventoryScreens, wantsInventoryScreens } from './dev/inventoryScreens';
 import { LazyKitGallery, wantsKitGallery } from './dev/kitGallery';
 import { LazyTimetableRequests, wantsTimetableRequests } from './dev/timetableRequests';
 import { InitializeRealtimeDatabase } from './initializeRealtimeDatabase';
@@ -49,6 +50,14 @@ export default function App(): React.JSX.Element {
     return (
       <Suspense fallback={null}>
         <LazyExamScreens />
+      </Suspense>
+    );
+  }
+  // Developers' page of store management, which no route of the app leads to (`/?kit=inventory`).
+  if (wantsInventoryScreens()) {
+    return (
+      <Suspense fallback={null}>
+        <LazyInventoryScreens />
       </Suspense>
     );
   }
