@@ -36,7 +36,7 @@ export function SearchHeader({
       <CustomText style={styles.centre} text={`${String(count)}${countSuffix}`} />
     );
   return (
-    <View>
+    <View style={styles.root}>
       {showField ? (
         <CustomTextField
           placeholder={placeholder}
@@ -53,5 +53,6 @@ export function SearchHeader({
 }
 
 const styles = StyleSheet.create({
+  root: { width: '100%', alignItems: 'center' },
   centre: { textAlign: 'center', marginVertical: 6 },
 });
