@@ -55,6 +55,7 @@ export function ItemListContainer(props: RootScreenProps): React.JSX.Element {
       >
         <View style={styles.content}>
           <RecordList
+            testID="item-list"
             records={list.rows}
             secondLine="code"
             onOpen={canEdit ? open : undefined}

@@ -12,6 +12,7 @@ export interface RecordListProps {
   onRefresh: () => void;
   onEndReached?: () => void;
   footer?: React.ReactElement | null;
+  testID?: string;
 }
 
 /** The cards of a store list, with pull to refresh and room at the end for the add button. */
@@ -23,9 +24,11 @@ export function RecordList({
   onRefresh,
   onEndReached,
   footer,
+  testID,
 }: RecordListProps): React.JSX.Element {
   return (
     <FlatList
+      testID={testID}
       style={styles.list}
       data={records}
       keyExtractor={(record) => String(record.id)}
