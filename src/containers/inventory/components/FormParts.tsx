@@ -27,6 +27,7 @@ export function FormBar({
         <CustomButton
           buttonType="touchableScale"
           text="DELETE"
+          accessibilityLabel="DELETE"
           style={[styles.button, { backgroundColor: Colors.angry }]}
           textStyle={styles.buttonText}
           isLoading={deleting}
@@ -38,6 +39,7 @@ export function FormBar({
       <CustomButton
         buttonType="touchableScale"
         text="SUBMIT"
+        accessibilityLabel="SUBMIT"
         style={[styles.button, { backgroundColor: Colors.primary }]}
         textStyle={styles.buttonText}
         isLoading={submitting}
