@@ -5,6 +5,7 @@ import { compile, readBody, send, type Method, type Reply, type Route, type Serv
 import { sessions, tenantInstitutes } from './seed';
 import { allRoutes } from './routes';
 import { frontEndPage, helpFormPage } from './shell';
+import { messagingPage } from './students';
 
 export interface DevServerOptions {
   port: number;
@@ -119,7 +120,8 @@ export function createDevServer(options: DevServerOptions): Server {
     if (target.service === 'static') {
       const page =
         frontEndPage(target.institute, url.pathname) ??
-        helpFormPage(target.institute, url.pathname);
+        helpFormPage(target.institute, url.pathname) ??
+        messagingPage(url.pathname, url.searchParams);
       if (page) {
         send(res, page, {});
         return;

@@ -14,6 +14,9 @@ import { feeRoutes } from './fees';
 import { diaryRoutes } from './diary';
 import { transportRoutes } from './transport';
 import { notificationRoutes } from './notifications';
+import { marksRoutes } from './marks';
+import { studentRoutes } from './students';
+import { reportRoutes } from './reports';
 import { inventoryRoutes } from './inventory';
 
 /** Every feature module's routes; each feature adds its own line. */
@@ -32,4 +35,7 @@ allRoutes.push(...feeRoutes);
 allRoutes.push(...diaryRoutes);
 allRoutes.push(...transportRoutes);
 allRoutes.push(...notificationRoutes);
+allRoutes.push(...marksRoutes);
+allRoutes.push(...studentRoutes);
+allRoutes.push(...reportRoutes);
 allRoutes.push(...inventoryRoutes);

@@ -1,10 +1,9 @@
 /**
  * The visitor register of the demo institute: visit reasons and remarks, the one school
  * building, visitors posted as the app sends them (a JSON text in the part "data", the photo in
- * the part "file"), and the student and staff lists that the visiting-for picker reads. The
+ * the part "file"), and the staff list that the visiting-for picker reads. The
  * numbers of verified visitors are checked against the code the fake sign-up service last sent.
  */
-import { seededSections } from './attendance';
 import {
   fieldErrors,
   notFound,
@@ -15,6 +14,7 @@ import {
   type Route,
 } from './http';
 import type { MultipartFile } from './http';
+import { directoryStudents } from './lookups';
 import { takeCodeSentToNumber } from './signin';
 import { demoUsers } from './users';
 
@@ -55,6 +55,8 @@ const SEED_REASONS: [string, string][] = [
   ['Parent Visit', 'school_visitor'],
   ['Good', 'exam_student_remark'],
   ['Needs Improvement', 'exam_student_remark'],
+  ['Excellent', 'exam_student_remark'],
+  ['Can Do Better', 'exam_student_remark'],
 ];
 
 const buildings: Building[] = [
@@ -62,31 +64,46 @@ const buildings: Building[] = [
   { id: 2, name: 'Boys Hostel', building_type: 'Hostel', is_active: true },
 ];
 
+/** The seeded pictures are the sample media of `dev-server/media.ts`, on the asking host. */
+const SAMPLE_PICTURE_PATHS = [
+  '/api/samplemedia/classroom.png/',
+  '/api/samplemedia/notice-board.png/',
+];
+
+/**
+ * The register's seed: [name, hours before now of the check-in, hours of the stay or null while
+ * inside, reason name, visited student or staff id, pictures]. One visitor came five days ago.
+ */
+const SEED_VISITORS: [
+  string,
+  number,
+  number | null,
+  string,
+  { student?: number; staff?: number },
+  number,
+][] = [
+  ['Ravi Prakash', 1, null, 'Meeting', { staff: 12 }, 1],
+  ['Kiran Rao', 2, 1, 'Admission Enquiry', {}, 0],
+  ['Meera Nair', 3, null, 'Parent Visit', { student: 1101 }, 0],
+  ['Suresh Babu', 6, 2, 'Meeting', { staff: 13 }, 0],
+  ['Farah Khan', 26, 3, 'Parent Visit', { student: 1102 }, 2],
+  ['John Mathew', 30, null, 'Admission Enquiry', {}, 0],
+  ['Lakshmi Devi', 50, 1, 'Parent Visit', { student: 1103 }, 0],
+  ['Arjun Reddy', 120, null, 'Meeting', { staff: 12 }, 1],
+  ['Priya Sharma', 200, 2, 'Admission Enquiry', {}, 0],
+  ['Deepak Verma', 300, 1, 'Meeting', { staff: 13 }, 0],
+  ['Anita George', 480, 4, 'Parent Visit', { student: 1104 }, 0],
+  ['Mohan Das', 700, 2, 'Admission Enquiry', {}, 0],
+  ['Rekha Pillai', 1000, 1, 'Parent Visit', { student: 1105 }, 0],
+  ['Vikram Singh', 1500, 3, 'Meeting', { staff: 12 }, 0],
+  ['Gita Menon', 2000, 2, 'Admission Enquiry', {}, 0],
+];
+
 let reasons: Reason[] = [];
 let visitors: Visitor[] = [];
 let nextReasonId = 1;
 let nextVisitorId = 1;
 let nextDocumentId = 900;
-
-/** The students of the attendance sections, as the student list sends them. */
-export function demoStudents() {
-  return seededSections.flatMap((section) => {
-    const standard = Math.floor(section.standard_section / 10) % 100;
-    const sectionName = section.standard_section % 10 === 1 ? 'A' : 'B';
-    return section.students.map((student) => ({
-      id: student.id,
-      user_id: 5000 + student.id,
-      name: `${student.first_name} ${student.last_name}`.trim(),
-      current_standard_name: String(standard),
-      current_section_name: sectionName,
-      current_standard_section_name: sectionName,
-      mobile_num: `98450${String(student.id).padStart(5, '0')}`,
-      email: '',
-      profile_pic_details: null,
-      is_active: true,
-    }));
-  });
-}
 
 /** The staff of the demo users, as the staff list sends them. */
 export function demoStaffList() {
@@ -115,6 +132,62 @@ export function resetVisitorSeed(): void {
   visitors = [];
   nextVisitorId = 1;
   nextDocumentId = 900;
+  const now = Date.now();
+  for (const [name, hoursAgo, stay, reasonName, person, pictures] of SEED_VISITORS) {
+    const reason = reasons.find((entry) => entry.name === reasonName) ?? null;
+    const checkin = now - hoursAgo * HOUR_MS;
+    const student = person.student ?? null;
+    const staff = person.staff ?? null;
+    const id = nextVisitorId++;
+    visitors.push({
+      id,
+      name,
+      mobile: `98765${String(43200 + id)}`,
+      building: 1,
+      building_name: 'Main Block',
+      reason: reason?.id ?? null,
+      reason_details: reason ? { id: reason.id, name: reason.name } : null,
+      checkin: localDateTime(checkin),
+      checkout: stay === null ? null : localDateTime(checkin + stay * HOUR_MS),
+      student,
+      staff,
+      is_verified: false,
+      user_details: personOf(student, staff),
+      document_data: SAMPLE_PICTURE_PATHS.slice(0, pictures).map((file) => {
+        const documentId = nextDocumentId++;
+        return { id: documentId, document_details: { id: documentId, file, name: file } };
+      }),
+    });
+  }
+}
+
+const HOUR_MS = 3_600_000;
+
+/** A moment as the register keeps it: "YYYY-MM-DD HH:mm:ss", the institute's (device's) time. */
+function localDateTime(ms: number): string {
+  const at = new Date(ms);
+  const pad = (value: number) => String(value).padStart(2, '0');
+  return (
+    `${String(at.getFullYear())}-${pad(at.getMonth() + 1)}-${pad(at.getDate())} ` +
+    `${pad(at.getHours())}:${pad(at.getMinutes())}:${pad(at.getSeconds())}`
+  );
+}
+
+/** A visitor as sent: its stored pictures' paths made addresses on the asking host. */
+function sent(visitor: Visitor, ctx: RequestContext): Visitor {
+  const host = text(ctx.headers.host) || 'demo.localhost';
+  return {
+    ...visitor,
+    document_data: visitor.document_data.map((entry) => ({
+      ...entry,
+      document_details: {
+        ...entry.document_details,
+        file: entry.document_details.file.startsWith('/')
+          ? `http://${host}${entry.document_details.file}`
+          : entry.document_details.file,
+      },
+    })),
+  };
 }
 
 function record(value: unknown): Record<string, unknown> {
@@ -174,7 +247,8 @@ function listBuildings(ctx: RequestContext): Reply {
 }
 
 function personOf(studentId: number | null, staffId: number | null): Visitor['user_details'] {
-  if (studentId !== null) return { student: demoStudents().find((row) => row.id === studentId) };
+  if (studentId !== null)
+    return { student: directoryStudents().find((row) => row.id === studentId) };
   if (staffId !== null) return { staff: demoStaffList().find((row) => row.id === staffId) };
   return {};
 }
@@ -267,8 +341,9 @@ function postVisitor(ctx: RequestContext): Reply {
 function listVisitors(ctx: RequestContext): Reply {
   const search = (ctx.query.get('search') ?? '').trim().toLowerCase();
   const building = ctx.query.get('building');
-  const from = ctx.query.get('from_date');
-  const to = ctx.query.get('to_date');
+  // The list screen names its period fromDate and toDate.
+  const from = ctx.query.get('fromDate') ?? ctx.query.get('from_date');
+  const to = ctx.query.get('toDate') ?? ctx.query.get('to_date');
   const ordering = ctx.query.get('ordering') ?? '-checkin';
   const rows = visitors.filter((visitor) => {
     const day = (visitor.checkin ?? '').slice(0, 10);
@@ -286,24 +361,15 @@ function listVisitors(ctx: RequestContext): Reply {
   const key = ordering.replace(/^-/, '') as keyof Visitor;
   const sign = ordering.startsWith('-') ? -1 : 1;
   rows.sort((a, b) => text(a[key]).localeCompare(text(b[key])) * sign);
-  return paged(rows, ctx.query);
+  return paged(
+    rows.map((visitor) => sent(visitor, ctx)),
+    ctx.query,
+  );
 }
 
 function visitorDetail(ctx: RequestContext): Reply {
   const visitor = visitors.find((entry) => String(entry.id) === ctx.params.id);
-  return visitor ? ok(visitor) : notFound();
-}
-
-function listStudents(ctx: RequestContext): Reply {
-  const search = (ctx.query.get('search') ?? '').trim().toLowerCase();
-  const ordering = ctx.query.get('ordering') ?? 'name';
-  const rows = demoStudents().filter(
-    (row) => search === '' || row.name.toLowerCase().includes(search),
-  );
-  const sign = ordering.startsWith('-') ? -1 : 1;
-  rows.sort((a, b) => a.name.localeCompare(b.name) * sign);
-  const reply = paged(rows, ctx.query, 'student_list');
-  return reply;
+  return visitor ? ok(sent(visitor, ctx)) : notFound();
 }
 
 function listStaff(): Reply {
@@ -319,7 +385,6 @@ export const visitorRoutes: Route[] = [
   { service: 'tenant', method: 'GET', path: '/institutes/visitor/', handler: listVisitors },
   { service: 'tenant', method: 'POST', path: '/institutes/visitor/', handler: postVisitor },
   { service: 'tenant', method: 'GET', path: '/institutes/visitor/:id/', handler: visitorDetail },
-  // The directory lists the visiting-for picker reads, until the shared lookups serve them.
-  { service: 'tenant', method: 'GET', path: '/students/student/', handler: listStudents },
+  // The staff list the visiting-for picker reads, until the shared lookups serve it.
   { service: 'tenant', method: 'GET', path: '/staffs/staff/', handler: listStaff },
 ];

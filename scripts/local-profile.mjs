@@ -1,8 +1,10 @@
 // The local profile: every service address points at the fake services of dev-server/.
 export const PORT = Number(process.env.PORT ?? 8090);
 
-export function localProfileEnv(port = PORT) {
+/** `devPages: false` leaves the developers' pages (`/?kit=…`) out, as a deployed build does. */
+export function localProfileEnv(port = PORT, { devPages = true } = {}) {
   return {
+    EXPO_PUBLIC_DEV_PAGES: devPages ? '1' : '',
     EXPO_PUBLIC_SERVICE_SCHEME: 'http',
     EXPO_PUBLIC_PROD_URL: `http://localhost:${port}/`,
     EXPO_PUBLIC_STAGING_URL: `http://staging.localhost:${port}/`,
@@ -14,5 +16,6 @@ export function localProfileEnv(port = PORT) {
     EXPO_PUBLIC_AWS_BUCKET_URL: `http://localhost:${port}/files/`,
     EXPO_PUBLIC_HELP_FORM_URL: `http://localhost:${port}/help-form`,
     EXPO_PUBLIC_WEB_LOGIN_URL: `http://demo.localhost:${port}/login`,
+    EXPO_PUBLIC_MESSAGING_SEND_LINK: `http://localhost:${port}/messaging/send`,
   };
 }

@@ -1,53 +1,8 @@
-import { request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { dayText, resetAttendanceSeed, seededSections } from '../attendance';
-import { startDevServer } from '../index';
-import { DEMO_TEACHER_TOKEN } from '../seed';
+import { fakeServer } from '../testing';
 
-let server: Server;
-let port = 0;
+const { call } = fakeServer();
 
-interface Answer {
-  status: number;
-  body: { status?: number; data?: unknown; message?: string; [key: string]: unknown };
-}
-
-// Node's resolver may not know demo.localhost: go to 127.0.0.1 and name the host in the header.
-function call(
-  pathname: string,
-  init: { method?: string; body?: unknown; token?: string | null } = {},
-): Promise<Answer> {
-  const payload = init.body === undefined ? undefined : JSON.stringify(init.body);
-  const headers: Record<string, string> = { Host: `demo.localhost:${String(port)}` };
-  if (init.token !== null) headers.Authorization = `Token ${init.token ?? DEMO_TEACHER_TOKEN}`;
-  if (payload !== undefined) headers['Content-Type'] = 'application/json';
-  return new Promise((resolve, reject) => {
-    const req = request(
-      { host: '127.0.0.1', port, path: `/api/${pathname}`, method: init.method ?? 'GET', headers },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () => {
-          resolve({
-            status: res.statusCode ?? 0,
-            body: JSON.parse(Buffer.concat(chunks).toString('utf8') || '{}') as Answer['body'],
-          });
-        });
-      },
-    );
-    req.on('error', reject);
-    req.end(payload);
-  });
-}
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-  port = (server.address() as AddressInfo).port;
-});
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
 beforeEach(() => {
   resetAttendanceSeed();
 });

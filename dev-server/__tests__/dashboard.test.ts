@@ -1,48 +1,15 @@
-import { request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { startDevServer } from '../index';
 import { DEMO_TEACHER_TOKEN } from '../seed';
 import { resetDashboardSeed } from '../dashboard';
 import { DEMO_PASSWORD } from '../users';
+import { fakeServer } from '../testing';
 
-let server: Server;
-let port = 0;
-
-interface Answer {
-  status: number;
-  type: string;
-  text: string;
-}
+const fake = fakeServer();
 
 function call(pathname: string, method = 'GET', body?: unknown, token = DEMO_TEACHER_TOKEN) {
-  return new Promise<Answer>((resolve, reject) => {
-    const headers: Record<string, string> = { Host: `demo.localhost:${String(port)}` };
-    if (token !== '') headers.Authorization = `Token ${token}`;
-    if (body !== undefined) headers['Content-Type'] = 'application/json';
-    const req = request({ host: '127.0.0.1', port, path: pathname, method, headers }, (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => {
-        resolve({
-          status: res.statusCode ?? 0,
-          type: res.headers['content-type'] ?? '',
-          text: Buffer.concat(chunks).toString('utf8'),
-        });
-      });
-    });
-    req.on('error', reject);
-    req.end(body === undefined ? undefined : JSON.stringify(body));
-  });
+  return fake
+    .call(pathname, { method, body, token: token === '' ? null : token, prefix: '' })
+    .then((answer) => ({ status: answer.status, type: answer.type, text: answer.raw.toString() }));
 }
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-  port = (server.address() as AddressInfo).port;
-});
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
 beforeEach(resetDashboardSeed);
 
 test('the teacher gets the active banners, whose media load without a token', async () => {

@@ -1,50 +1,7 @@
-import { request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 import { resetDiarySeed } from '../diary';
-import { startDevServer } from '../index';
-import { DEMO_TEACHER_TOKEN } from '../seed';
+import { fakeServer } from '../testing';
 
-let server: Server;
-let port = 0;
-
-interface Answer {
-  status: number;
-  body: { status?: number; data?: unknown; [key: string]: unknown };
-}
-
-function call(
-  pathname: string,
-  init: { method?: string; body?: unknown; headers?: Record<string, string> } = {},
-): Promise<Answer> {
-  return new Promise((resolve, reject) => {
-    const req = request(
-      {
-        host: '127.0.0.1',
-        port,
-        path: `/api/${pathname}`,
-        method: init.method ?? 'GET',
-        headers: {
-          Host: `demo.localhost:${String(port)}`,
-          Authorization: `Token ${DEMO_TEACHER_TOKEN}`,
-          'Content-Type': 'application/json',
-          ...init.headers,
-        },
-      },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () => {
-          resolve({
-            status: res.statusCode ?? 0,
-            body: JSON.parse(Buffer.concat(chunks).toString('utf8') || '{}') as Answer['body'],
-          });
-        });
-      },
-    );
-    req.on('error', reject);
-    req.end(init.body === undefined ? undefined : JSON.stringify(init.body));
-  });
-}
+const { call } = fakeServer();
 
 interface Row {
   id: number;
@@ -87,14 +44,6 @@ async function allRows(query: string): Promise<Row[]> {
   return (answer.body.data as Page).data_list;
 }
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-  port = (server.address() as AddressInfo).port;
-});
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
-});
 beforeEach(() => {
   resetDiarySeed();
 });

@@ -1,51 +1,8 @@
-import { request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { startDevServer } from '../index';
 import { bellWav } from '../media';
 import { resetNotificationSeed } from '../notifications';
-import { DEMO_TEACHER_TOKEN } from '../seed';
+import { fakeServer } from '../testing';
 
-let server: Server;
-let port = 0;
-
-interface Answer {
-  status: number;
-  body: { status?: number; data?: unknown; [key: string]: unknown };
-}
-
-function call(
-  pathname: string,
-  init: { method?: string; body?: unknown; token?: string | null } = {},
-): Promise<Answer> {
-  const token = init.token === undefined ? DEMO_TEACHER_TOKEN : init.token;
-  return new Promise((resolve, reject) => {
-    const req = request(
-      {
-        host: '127.0.0.1',
-        port,
-        path: `/api/${pathname}`,
-        method: init.method ?? 'GET',
-        headers: {
-          Host: `demo.localhost:${String(port)}`,
-          'Content-Type': 'application/json',
-          ...(token === null ? {} : { Authorization: `Token ${token}` }),
-        },
-      },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () => {
-          resolve({
-            status: res.statusCode ?? 0,
-            body: JSON.parse(Buffer.concat(chunks).toString('utf8') || '{}') as Answer['body'],
-          });
-        });
-      },
-    );
-    req.on('error', reject);
-    req.end(init.body === undefined ? undefined : JSON.stringify(init.body));
-  });
-}
+const { call, port } = fakeServer();
 
 interface Row {
   id: number;
@@ -69,13 +26,6 @@ async function page(extra = ''): Promise<Page> {
   return answer.body.data as Page;
 }
 
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-  port = (server.address() as AddressInfo).port;
-});
-afterAll(async () => {
-  await new Promise((resolve) => server.close(resolve));
-});
 beforeEach(() => {
   resetNotificationSeed();
 });
@@ -113,7 +63,9 @@ describe('received notifications', () => {
     );
     expect(types.sort()).toEqual(['application/pdf', 'audio/wav', 'image/png', 'video/webm']);
     const picture = rows[0]?.channel_data.extra_params.document_list[0]?.document_data;
-    expect(picture).toBe(`http://demo.localhost:${String(port)}/api/samplemedia/notice-board.png/`);
+    expect(picture).toBe(
+      `http://demo.localhost:${String(port())}/api/samplemedia/notice-board.png/`,
+    );
   });
 
   test('a read mark, the detail and mark all', async () => {

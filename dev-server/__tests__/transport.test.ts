@@ -1,53 +1,13 @@
-import { request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-import { startDevServer } from '../index';
 import { DEMO_TEACHER_TOKEN, issueToken } from '../seed';
 import { postedAttendance, resetTransportSeed } from '../transport';
+import { fakeServer } from '../testing';
 
-let server: Server;
-let port = 0;
+const { call } = fakeServer(() => driverToken);
+
 let driverToken = '';
 
-interface Answer {
-  status: number;
-  body: { status?: number; data?: unknown; [key: string]: unknown };
-}
-
-function call(
-  pathname: string,
-  init: { method?: string; body?: unknown; token?: string | null } = {},
-): Promise<Answer> {
-  const payload = init.body === undefined ? undefined : JSON.stringify(init.body);
-  const headers: Record<string, string> = { Host: `demo.localhost:${String(port)}` };
-  if (init.token !== null) headers.Authorization = `Token ${init.token ?? driverToken}`;
-  if (payload !== undefined) headers['Content-Type'] = 'application/json';
-  return new Promise((resolve, reject) => {
-    const req = request(
-      { host: '127.0.0.1', port, path: `/api/${pathname}`, method: init.method ?? 'GET', headers },
-      (res) => {
-        const chunks: Buffer[] = [];
-        res.on('data', (chunk: Buffer) => chunks.push(chunk));
-        res.on('end', () => {
-          resolve({
-            status: res.statusCode ?? 0,
-            body: JSON.parse(Buffer.concat(chunks).toString('utf8') || '{}') as Answer['body'],
-          });
-        });
-      },
-    );
-    req.on('error', reject);
-    req.end(payload);
-  });
-}
-
-beforeAll(async () => {
-  server = await startDevServer({ port: 0 });
-  port = (server.address() as AddressInfo).port;
+beforeAll(() => {
   driverToken = issueToken(4);
-});
-afterAll(async () => {
-  server.closeAllConnections();
-  await new Promise((resolve) => server.close(resolve));
 });
 beforeEach(() => {
   resetTransportSeed();

@@ -1,6 +1,13 @@
-import { ReactNativeZoomableView } from '@openspacelabs/react-native-zoomable-view';
-import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Suspense, forwardRef, lazy, useImperativeHandle, useRef, useState } from 'react';
+import {
+  ActivityIndicator,
+  Image,
+  Modal,
+  Pressable,
+  StyleSheet,
+  View,
+  useWindowDimensions,
+} from 'react-native';
 import { getPictureSize } from '../../platform/imageSize';
 import { VideoPlayer } from '../../platform/video';
 import { useTheme } from '../../theme/useTheme';
@@ -8,6 +15,10 @@ import { deepCopy } from '../../utils/common';
 import { getFileType, type FileKind } from '../../utils/files';
 import { Icon } from '../Icon/Icon';
 import { fitPicture, videoHeight, type Size } from './fit';
+
+const ReactNativeZoomableView = lazy(() =>
+  import('./zoomable').then((module) => ({ default: module.ReactNativeZoomableView })),
+);
 
 /** Any record of the services that describes a file; `src` and `content_type` are read. */
 export interface MediaFileRecord {
@@ -78,22 +89,24 @@ export const MediaShowModal = forwardRef<MediaShowModalHandle, object>(
             {src !== null && (isPicture || isVideo) ? (
               <Pressable style={{ width: window.width }} onPress={() => undefined}>
                 {isPicture ? (
-                  <ReactNativeZoomableView
-                    maxZoom={4}
-                    minZoom={1}
-                    bindToBorders
-                    contentWidth={fitted.width}
-                    contentHeight={fitted.height}
-                    style={{ width: window.width, height: window.height }}
-                  >
-                    <View style={styles.centre}>
-                      <Image
-                        accessibilityLabel="Picture"
-                        source={{ uri: src }}
-                        style={{ width: fitted.width, height: fitted.height }}
-                      />
-                    </View>
-                  </ReactNativeZoomableView>
+                  <Suspense fallback={<ActivityIndicator color="#ffffff" />}>
+                    <ReactNativeZoomableView
+                      maxZoom={4}
+                      minZoom={1}
+                      bindToBorders
+                      contentWidth={fitted.width}
+                      contentHeight={fitted.height}
+                      style={{ width: window.width, height: window.height }}
+                    >
+                      <View style={styles.centre}>
+                        <Image
+                          accessibilityLabel="Picture"
+                          source={{ uri: src }}
+                          style={{ width: fitted.width, height: fitted.height }}
+                        />
+                      </View>
+                    </ReactNativeZoomableView>
+                  </Suspense>
                 ) : (
                   <VideoPlayer
                     source={src}

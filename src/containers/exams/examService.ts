@@ -9,6 +9,7 @@ import {
   deleteRequestWithoutBody,
   getRequest,
   postRequest,
+  postRequestWithQuery,
   putRequest,
   settled,
 } from '../../services/requests';
@@ -165,17 +166,21 @@ export function postExamStudentMark(
 }
 
 /**
- * Finalises a section's marks. The exam and the section go into the path's query text, encoded
- * so that a value cannot add parameters of its own; the same record is also the body.
+ * Finalises a section's marks. The exam and the section are checked as whole numbers and go out
+ * as the client's query parameters (the service reads them there); the same record is the body.
  */
 export function finalizeExamStudentMark(
   params: FinalizeMarksParams,
   ctx: CallingContext,
 ): Promise<ServiceResult<unknown>> {
-  const exam = encodeURIComponent(String(params.exam));
-  const section = encodeURIComponent(String(params.standard_section));
-  const path = `${postUrls.approvestudentmark.api}?exam=${exam}&standard_section=${section}`;
-  return settled(() => postRequest(path, params, ctx));
+  const exam = requireId(params.exam);
+  if (isFailure(exam)) return Promise.resolve(exam);
+  const section = requireId(params.standard_section);
+  if (isFailure(section)) return Promise.resolve(section);
+  const query = { exam: String(exam), standard_section: String(section) };
+  return settled(() =>
+    postRequestWithQuery(postUrls.approvestudentmark.api, query, { ...params }, ctx),
+  );
 }
 
 export function examMarksStandardListService(

@@ -1,9 +1,10 @@
 import { lazy } from 'react';
-import { ComingSoonContainer } from '../../navigation/ComingSoonContainer';
 import type { ScreenComponent, ScreenRegistry } from '../../navigation/types';
 
 // The screen's code loads the first time it is opened.
 const AddVisitorContainer: ScreenComponent = lazy(() => import('./AddVisitorContainer'));
+const VisitorListContainer: ScreenComponent = lazy(() => import('./VisitorListContainer'));
+const EditVisitorContainer: ScreenComponent = lazy(() => import('./EditVisitorContainer'));
 
 const module = 'Visitor Management';
 
@@ -11,7 +12,7 @@ export const visitorScreenRegistry: ScreenRegistry = {
   visitor_list: {
     name: 'Visitor List',
     screen: 'VisitorListContainer',
-    component: ComingSoonContainer,
+    component: VisitorListContainer,
     action_code: 'staff_app_sa_visitor_list_view',
     codenames: ['view_visitor', 'view_buildingdata'],
     action: 'dash-screen',
@@ -39,7 +40,7 @@ export const visitorScreenRegistry: ScreenRegistry = {
   edit_visitor: {
     name: 'Edit Visitor',
     screen: 'EditVisitorContainer',
-    component: ComingSoonContainer,
+    component: EditVisitorContainer,
     action_code: 'staff_app_sa_visitor_list_change',
     codenames: ['view_reason', 'view_buildingdata', 'add_visitor'],
     action: 'action-screen',

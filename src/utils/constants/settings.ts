@@ -116,11 +116,18 @@ export const Settings = Object.freeze({
     process.env.EXPO_PUBLIC_PROFILE_HEADER_BACKGROUND_URL,
     'https://images.morvelant.example/profile/header-background.jpg',
   ),
+  /**
+   * Whether this build carries the push service's credentials (the messaging configuration of
+   * the phone builds). Without them the app asks for no push token and receives no messages.
+   */
+  PUSH_MESSAGING_ENABLED: process.env.EXPO_PUBLIC_PUSH_MESSAGING_ENABLED === 'true',
   /** Address of the school-bus picture that marks a van on the live maps. */
   MAPS_VAN_ICON_URL: text(
     process.env.EXPO_PUBLIC_MAPS_VAN_ICON_URL,
     'https://images.morvelant.example/map-markers/school-bus.png',
   ),
+  /** The messaging app's send link; `text` and `phone` are added as its query. */
+  MESSAGING_SEND_LINK: text(process.env.EXPO_PUBLIC_MESSAGING_SEND_LINK, 'whatsapp://send'),
 });
 
 export type BuildSettings = typeof Settings;

@@ -1,0 +1,199 @@
+import React, { useMemo, useRef } from 'react';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+} from 'react-native';
+import { FilterBarNew, type FilterBarNewHandle } from '../../components/FilterBar/FilterBarNew';
+import { Icon } from '../../components/Icon/Icon';
+import { Screen } from '../../components/Screen/Screen';
+import { ScreenStatus } from '../../components/ScreenStatus/ScreenStatus';
+import { CustomSkeleton } from '../../components/Skeleton/CustomSkeleton';
+import { navigate } from '../../navigation/helpers';
+import { isUserHasPermission } from '../../navigation/permissions';
+import type { RootScreenProps } from '../../navigation/types';
+import { DateTimePickerDialog } from '../../platform/dateTimePicker';
+import { requireId } from '../../services/ids';
+import { isFailure, type CallingContext } from '../../services/types';
+import { useAppSelector } from '../../store/hooks';
+import { RefreshingIndicatingColors } from '../../theme/variables';
+import { customAlert } from '../../utils/customAlert';
+import { VisitorRow } from './components/VisitorRow';
+import type { VisitorRecord } from './types';
+import { NO_VISITOR_MESSAGE, useCheckoutTime } from './useCheckoutTime';
+import { useVisitorList } from './useVisitorList';
+import { SEARCH_MAX_LENGTH } from './visitorList';
+
+const BUILDING_FIELD_INDEX = 0;
+
+/** The visitors of a building checked in over a period, with search, sort and check-out. */
+export function VisitorListContainer(props: RootScreenProps): React.JSX.Element {
+  const user = useAppSelector((state) => state.auth.item.user);
+  const filterBar = useRef<FilterBarNewHandle>(null);
+  const state = useVisitorList(props, () => {
+    filterBar.current?.openFilterSheet(BUILDING_FIELD_INDEX);
+  });
+  const { list, status, search } = state;
+  const canEdit = isUserHasPermission('edit_visitor', user);
+  const ctx = useMemo<CallingContext>(() => ({ navigation: props.navigation }), [props.navigation]);
+  const checkout = useCheckoutTime(ctx, (id, time) => {
+    list.updateRows((rows) =>
+      rows.map((row) => (row.id === id ? { ...row, checkout: time } : row)),
+    );
+  });
+
+  const open = (visitor: VisitorRecord) => {
+    const id = requireId(visitor.id);
+    if (isFailure(id)) {
+      customAlert('', NO_VISITOR_MESSAGE);
+      return;
+    }
+    void navigate(props, 'edit_visitor', { id });
+  };
+
+  const showSearch = state.buildingChosen && (search !== '' || list.count !== 0);
+  const showStatus = status.text !== undefined && status.text !== '';
+
+  const refreshControl = (
+    <RefreshControl
+      refreshing={state.pulling}
+      onRefresh={state.onRefresh}
+      colors={RefreshingIndicatingColors}
+    />
+  );
+
+  const content = showStatus ? (
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={styles.statusBox}
+      refreshControl={refreshControl}
+    >
+      <ScreenStatus screenStatusData={status} onRetry={list.failed ? list.retry : undefined} />
+    </ScrollView>
+  ) : (
+    <FlatList
+      accessibilityLabel="Visitors"
+      style={styles.fill}
+      data={list.rows}
+      keyExtractor={(item, index) => `${String(item.id)}-${String(index)}`}
+      renderItem={({ item }) => (
+        <VisitorRow
+          visitor={item}
+          busy={checkout.posting}
+          onOpen={
+            canEdit
+              ? () => {
+                  open(item);
+                }
+              : undefined
+          }
+          onAddCheckout={() => {
+            checkout.start(item);
+          }}
+        />
+      )}
+      refreshControl={refreshControl}
+      // Room under the last row, so it scrolls clear of the bottom edge.
+      ListFooterComponent={<View style={styles.footer} />}
+    />
+  );
+
+  const loading = state.buildingsLoading || list.loading || list.refreshing;
+
+  return (
+    <>
+      <Screen
+        {...props}
+        preset="fixed"
+        loader={loading ? <CustomSkeleton skeletonType="list" noOfItems={6} /> : undefined}
+        onBackOnline={() => {
+          if (list.rows.length === 0) list.reload();
+        }}
+        headerComponent={
+          <View style={styles.header}>
+            {state.buildingsAsked ? (
+              <FilterBarNew
+                key={state.round}
+                ref={filterBar}
+                filterData={state.definitions}
+                defaultFilterData={state.defaultDefinitions}
+                parentDataSet={state.selection}
+                defaultParentDataSet={state.defaultSelection}
+                sortData={state.sort}
+                updateSortData={state.onSort}
+                updateParent={(definitions, _field, _row, chosen) => {
+                  state.onFilter(definitions, chosen);
+                }}
+                defaultIndexOpen={BUILDING_FIELD_INDEX}
+                navigation={props.navigation}
+              />
+            ) : null}
+            {showSearch ? (
+              <View style={styles.search}>
+                <Icon name="search" size={20} color="#888" />
+                <TextInput
+                  accessibilityLabel="Search by visitor name and reason"
+                  placeholder="Search by visitor name and reason"
+                  placeholderTextColor="#999"
+                  value={search}
+                  maxLength={SEARCH_MAX_LENGTH}
+                  onChangeText={state.onSearch}
+                  style={styles.searchInput}
+                />
+                {search !== '' ? (
+                  <Pressable
+                    accessibilityRole="button"
+                    accessibilityLabel="Clear search"
+                    onPress={() => {
+                      state.onSearch('');
+                    }}
+                  >
+                    <Icon name="close" size={20} color="#888" />
+                  </Pressable>
+                ) : null}
+              </View>
+            ) : null}
+          </View>
+        }
+      >
+        {content}
+      </Screen>
+      {checkout.picker ? (
+        <DateTimePickerDialog
+          key={checkout.pickerKey ?? ''}
+          mode={checkout.picker.mode}
+          value={checkout.picker.value}
+          minimumDate={checkout.picker.minimumDate}
+          maximumDate={checkout.picker.maximumDate}
+          onSet={checkout.onSet}
+          onDismiss={checkout.onDismiss}
+        />
+      ) : null}
+    </>
+  );
+}
+
+export default VisitorListContainer;
+
+const styles = StyleSheet.create({
+  header: { alignSelf: 'stretch' },
+  fill: { flex: 1, alignSelf: 'stretch' },
+  statusBox: { flexGrow: 1, justifyContent: 'center' },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 10,
+    marginTop: 8,
+    paddingHorizontal: 10,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#ddd',
+    backgroundColor: 'white',
+  },
+  searchInput: { flex: 1, paddingVertical: 8, paddingHorizontal: 8, fontSize: 15 },
+  footer: { height: 120 },
+});
