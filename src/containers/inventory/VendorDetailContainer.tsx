@@ -7,7 +7,7 @@ import type { RootScreenProps } from '../../navigation/types';
 import { useTheme } from '../../theme/useTheme';
 import { customAlert } from '../../utils/customAlert';
 import { isBlank, markBlankVendorNames, markVendorRows, VENDOR_NAME_BLANK } from './batchRows';
-import { AddRowButton, FormBar, RemoveRowButton } from './components/FormParts';
+import { AddRowButton, FormBar, fieldStyle, RemoveRowButton } from './components/FormParts';
 import { addVendorsService, deleteVendorsService, editVendorsService } from './inventoryService';
 import type { VendorRow } from './types';
 import { confirmDelete, successAlert, useBatchForm } from './useBatchForm';
@@ -92,6 +92,7 @@ export function VendorDetailContainer(props: RootScreenProps): React.JSX.Element
                 <CustomTextField
                   isFloatingInput
                   placeholder="Name *"
+                  style={fieldStyle}
                   maxLength={20}
                   value={row.name ?? ''}
                   errorMessage={row.name_error === '' ? undefined : row.name_error}

@@ -5,6 +5,9 @@ import { CustomText } from '../../../components/CustomText/CustomText';
 import { Icon } from '../../../components/Icon/Icon';
 import { useTheme } from '../../../theme/useTheme';
 
+/** The kit's floating field keeps little room around its text; a form row needs more. */
+export const fieldStyle = StyleSheet.create({ entry: { paddingVertical: 10 } }).entry;
+
 /** SUBMIT across the bar, or DELETE and SUBMIT side by side when a record is edited. */
 export function FormBar({
   edit,

@@ -9,7 +9,7 @@ import { useTheme } from '../../../theme/useTheme';
 import { isBlank, nameCodeAddRowCheck, nameCodeSubmit } from '../batchRows';
 import type { NameCodeRow, UpdateRecord } from '../types';
 import { checkAlert, confirmDelete, successAlert, useBatchForm } from '../useBatchForm';
-import { AddRowButton, FormBar, RemoveRowButton } from './FormParts';
+import { AddRowButton, FormBar, fieldStyle, RemoveRowButton } from './FormParts';
 
 type Result = Promise<ServiceResult<unknown>>;
 
@@ -112,6 +112,7 @@ export function NameCodeInpComp({
                 <CustomTextField
                   isFloatingInput
                   placeholder="Name *"
+                  style={fieldStyle}
                   maxLength={20}
                   value={row.name ?? ''}
                   onChangeText={(text) => {
@@ -121,6 +122,7 @@ export function NameCodeInpComp({
                 <CustomTextField
                   isFloatingInput
                   placeholder="Code *"
+                  style={fieldStyle}
                   maxLength={20}
                   value={row.code ?? ''}
                   onChangeText={(text) => {

@@ -8,7 +8,7 @@ import type { CallingContext, ServiceResult } from '../../../services/types';
 import { isBlank, nameAddRowCheck, nameSubmit } from '../batchRows';
 import type { NameRow, UpdateRecord } from '../types';
 import { checkAlert, confirmDelete, successAlert, useBatchForm } from '../useBatchForm';
-import { AddRowButton, FormBar, RemoveRowButton } from './FormParts';
+import { AddRowButton, FormBar, fieldStyle, RemoveRowButton } from './FormParts';
 
 type Result = Promise<ServiceResult<unknown>>;
 
@@ -94,6 +94,7 @@ export function PropertyForm({
                   <CustomTextField
                     isFloatingInput
                     placeholder="Name *"
+                    style={fieldStyle}
                     maxLength={20}
                     value={row.name ?? ''}
                     onChangeText={(text) => {
