@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   content: { flex: 1, width: '100%' },
   scroll: { flex: 1 },
   card: { marginHorizontal: 10, marginVertical: 6, padding: 10, gap: 8 },
-  closeRow: { alignItems: 'flex-end' },
+  closeRow: { alignItems: 'flex-end', width: '100%' },
 });
 
 export default VendorDetailContainer;
