@@ -381,10 +381,55 @@ function staffList(ctx: RequestContext): Reply {
   return ok(all.filter((member) => String(member.group_type) === type));
 }
 
+/**
+ * "diary_form" as an institute that configured it would send it: students may update, the
+ * description shows, no due date is preset and the points are hidden. Off by default, so the
+ * homework screens use their built-in tables.
+ */
+function diaryFormRow(
+  id: number,
+  column_name: string,
+  default_value: string,
+  hidden: boolean,
+  description = '',
+) {
+  return { ...row(id, 'diary_form', column_name, '', default_value, description), hidden };
+}
+
+const DIARY_FORM_ROWS = [
+  diaryFormRow(61, 'show_subjects', '', false),
+  diaryFormRow(62, 'select_students', '1', false, '0: to be unselected, 1: to be all selected'),
+  diaryFormRow(63, 'assign_teachers', '', false, 'default user ids in array'),
+  diaryFormRow(
+    64,
+    'submission_date',
+    '-1',
+    false,
+    'default date: plus no of days, to not to select default date: -1',
+  ),
+  diaryFormRow(
+    65,
+    'can_student_update',
+    '1',
+    false,
+    '0: default not updatable, 1: default updatable',
+  ),
+  diaryFormRow(66, 'points', '', true),
+  diaryFormRow(67, 'homework_description', '', false),
+];
+
+let servesDiaryForm = process.env.DEV_DIARY_FORM === '1';
+
+/** The seed switch: serve the "diary_form" rows above, or none (the default). */
+export function serveDiaryFormRows(on: boolean): void {
+  servesDiaryForm = on;
+}
+
 function formDefinition(ctx: RequestContext): Reply {
   const name = ctx.query.get('form_name');
-  const rows =
+  const own =
     ctx.institute === eveningInstitute.database_name ? eveningFormDefinitions : formDefinitions;
+  const rows = servesDiaryForm ? [...own, ...DIARY_FORM_ROWS] : own;
   return ok(name ? rows.filter((entry) => entry.form_name === name) : rows);
 }
 
@@ -398,6 +443,16 @@ function isUploadedPart(value: unknown): value is UploadedPart {
   return typeof value === 'object' && value !== null && 'filename' in value && 'size' in value;
 }
 
+const uploads = new Map<
+  number,
+  { id: number; file: string; name: string; content_type: string; size: number }
+>();
+
+/** A file uploaded since the server started, as features that refer to it show it. */
+export function uploadedFile(id: number) {
+  return uploads.get(id);
+}
+
 function upload(ctx: RequestContext): Reply {
   const file = (ctx.body as Record<string, unknown> | undefined)?.file;
   if (!isUploadedPart(file)) return fieldErrors({ file: ['No file was submitted.'] });
@@ -408,13 +463,15 @@ function upload(ctx: RequestContext): Reply {
   const host = typeof ctx.headers.host === 'string' ? ctx.headers.host : 'demo.localhost';
   // The fake keeps no file contents: the address only has to look like the real one.
   const name = encodeURIComponent(file.filename || 'upload');
-  return ok({
+  const stored = {
     id: nextUploadId,
     file: `http://${host}/media/uploads/${String(nextUploadId)}/${name}`,
     name: file.filename,
     content_type: file.contentType,
     size: file.size,
-  });
+  };
+  uploads.set(stored.id, stored);
+  return ok(stored);
 }
 
 function appVersion(ctx: RequestContext): Reply {
