@@ -13,6 +13,7 @@ import { ApplicationNavigator } from './ApplicationNavigator';
 import { LazyExamScreens, wantsExamScreens } from './dev/examScreens';
 import { LazyFilesDemo, wantsFilesDemo } from './dev/filesDemo';
 import { LazyKitGallery, wantsKitGallery } from './dev/kitGallery';
+import { LazyRideFollow, wantsRideFollow } from './dev/rideFollow';
 import { LazyTimetableRequests, wantsTimetableRequests } from './dev/timetableRequests';
 import { InitializeRealtimeDatabase } from './initializeRealtimeDatabase';
 import { AppPermissions } from './permissions/AppPermissions';
@@ -49,6 +50,14 @@ export default function App(): React.JSX.Element {
     return (
       <Suspense fallback={null}>
         <LazyExamScreens />
+      </Suspense>
+    );
+  }
+  // Developers' page of the follower's ride view (`/?kit=ridefollow&pickup_route=1`).
+  if (wantsRideFollow()) {
+    return (
+      <Suspense fallback={null}>
+        <LazyRideFollow />
       </Suspense>
     );
   }

@@ -41,7 +41,7 @@ export function driverRegion(spot: MapSpot) {
 function errorText(error: unknown): string {
   if (error instanceof Error) return JSON.stringify({ message: error.message });
   try {
-    return JSON.stringify(error) ?? String(error);
+    return JSON.stringify(error);
   } catch {
     return String(error);
   }
@@ -62,7 +62,8 @@ export function useDriverMap(props: DriverMapProps) {
     geofenceDistance: 0,
   });
   const notified = useRef(new Set<number>());
-  const lastConfirmedWrite = useRef(Date.now());
+  // Set when the component is created (mounting follows at once).
+  const lastConfirmedWrite = useRef(0);
   const clearWatch = useRef<(() => void) | null>(null);
   const alive = useRef(true);
 
@@ -81,10 +82,7 @@ export function useDriverMap(props: DriverMapProps) {
     const notice: GeofenceNotice = { area: stop.id, distance };
     if (typeof current.pickup_route === 'number') notice.pickup_route = current.pickup_route;
     else if (typeof current.drop_route === 'number') notice.drops_route = current.drop_route;
-    const answer = await updateDistanceToPassengers(
-      notice,
-      current as unknown as CallingContext,
-    );
+    const answer = await updateDistanceToPassengers(notice, current as CallingContext);
     if (answer.status === 200 || answer.status === 400) notified.current.add(stop.id);
     else if (isFailure(answer)) console.warn('geofence notice not taken', answer.status);
   };
@@ -150,6 +148,7 @@ export function useDriverMap(props: DriverMapProps) {
 
   useEffect(() => {
     alive.current = true;
+    lastConfirmedWrite.current = Date.now();
     settings.current = driverMapSettings(latest.current.configuration);
     if (settings.current.automaticUpdate && latest.current.updateLocation) {
       void accessCurrentLocation();

@@ -3,7 +3,7 @@
  * setting. The library is loaded when the first map is shown. The web has no directions
  * service: a way is drawn as straight segments through its waypoints.
  */
-import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import type * as Leaflet from 'leaflet';
 import { MAP_TILE_URL } from '../../utils/constants';
 import { addLeafletStyles } from './leafletStyles';
@@ -26,7 +26,7 @@ type LeafletModule = typeof Leaflet;
 let loading: Promise<LeafletModule> | null = null;
 function loadLeaflet(): Promise<LeafletModule> {
   loading ??= import('leaflet').then(
-    (module) => ((module as { default?: LeafletModule }).default ?? module) as LeafletModule,
+    (module) => (module as { default?: LeafletModule }).default ?? module,
   );
   return loading;
 }
@@ -54,7 +54,8 @@ function iconOf(L: LeafletModule, marker: MapMarker): Leaflet.Icon | Leaflet.Div
     html,
     className: 'map-marker',
     iconSize: [size, size],
-    iconAnchor: look.kind === 'icon' && look.name.includes('close') ? [size / 2, size / 2] : [size / 2, size],
+    iconAnchor:
+      look.kind === 'icon' && look.name.includes('close') ? [size / 2, size / 2] : [size / 2, size],
   });
 }
 

@@ -3,14 +3,9 @@
  * calls it received, and markers drawn as labelled views. Directions are straight segments,
  * reported ready at once.
  */
-import React, { forwardRef, useEffect, useImperativeHandle } from 'react';
+import { forwardRef, useEffect, useImperativeHandle } from 'react';
 import { View } from 'react-native';
-import {
-  straightWay,
-  type MapViewComponent,
-  type MapViewHandle,
-  type MapViewProps,
-} from './types';
+import { straightWay, type MapViewComponent, type MapViewHandle, type MapViewProps } from './types';
 
 export type * from './types';
 export { configuredKey } from './types';

@@ -118,7 +118,8 @@ function ref(path: string): RealtimeRef {
     update: (fields) => send(key, 'PATCH', fields),
     async get() {
       const answer = await fetch(addressOf(key), { headers: await headers({}) });
-      if (!answer.ok) throw new Error(`realtime database refused the read (${String(answer.status)})`);
+      if (!answer.ok)
+        throw new Error(`realtime database refused the read (${String(answer.status)})`);
       return (await answer.json()) as unknown;
     },
     on: (listener) => subscribe(key, listener),
