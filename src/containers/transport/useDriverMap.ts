@@ -7,7 +7,6 @@ import { useEffect, useRef, useState } from 'react';
 import { Dimensions } from 'react-native';
 import { getCurrentPosition, watchPosition, type Position } from '../../platform/location';
 import type { MapViewHandle } from '../../platform/maps';
-import type { CallingContext } from '../../services/types';
 import { isFailure } from '../../services/types';
 import { DEFAULT_MAP_CENTER } from '../../utils/constants';
 import { customAlert } from '../../utils/customAlert';
@@ -82,7 +81,7 @@ export function useDriverMap(props: DriverMapProps) {
     const notice: GeofenceNotice = { area: stop.id, distance };
     if (typeof current.pickup_route === 'number') notice.pickup_route = current.pickup_route;
     else if (typeof current.drop_route === 'number') notice.drops_route = current.drop_route;
-    const answer = await updateDistanceToPassengers(notice, current as CallingContext);
+    const answer = await updateDistanceToPassengers(notice, current);
     if (answer.status === 200 || answer.status === 400) notified.current.add(stop.id);
     else if (isFailure(answer)) console.warn('geofence notice not taken', answer.status);
   };

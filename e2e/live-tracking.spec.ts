@@ -1,0 +1,85 @@
+import { expect, test, type Page } from '@playwright/test';
+import { DEMO_TEACHER_TOKEN } from '../dev-server/seed';
+import { DEMO_PASSWORD } from '../dev-server/users';
+import { expectNoPageErrors, launch, screenshot } from './helpers';
+
+const port = Number(process.env.E2E_PORT ?? 8091);
+const FIRST_STOP = { latitude: 12.925, longitude: 77.583 };
+// About 1 km south of the first stop, then 30 m south of it, then 60 m on towards the next.
+const FAR = { latitude: 12.916, longitude: 77.583 };
+const NEAR = { latitude: 12.92473, longitude: 77.583 };
+const PAST = { latitude: 12.9254, longitude: 77.5833 };
+
+async function signIn(page: Page, username: string): Promise<void> {
+  await page.getByLabel('SchoolCode').fill('DEMO');
+  await page.getByLabel('Username').fill(username);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible();
+}
+
+test('the van travels from the driver map to the follower map', async ({ context }) => {
+  test.setTimeout(120_000);
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(FAR);
+
+  const driver = await context.newPage();
+  const driverErrors = await launch(driver);
+  await signIn(driver, 'driver');
+  await driver.getByText('Route Plan', { exact: true }).first().click();
+  await driver.getByRole('button', { name: 'Pick Up of jayanagar loop' }).click();
+  await expect(driver.getByRole('heading', { name: 'Jayanagar loop' })).toBeVisible();
+  await driver.getByRole('button', { name: 'Start Ride' }).click();
+  await expect(driver.getByText('Ride Started')).toBeVisible();
+  const driverMap = driver.getByRole('region', { name: 'Ride map' });
+  await expect(driverMap.getByLabel('Van', { exact: true })).toBeVisible();
+
+  // Past the 5-second gate, 30 m from the first stop: the stop is reached.
+  await driver.waitForTimeout(5500);
+  await context.setGeolocation(NEAR);
+  await expect(driver.getByLabel('Choose Select Reached Areas')).toBeVisible();
+  await expect(driver.getByLabel('Jayanagar 4th Block reached')).toBeVisible();
+  await screenshot(driver, 'live-tracking-driver');
+  await driver.getByRole('button', { name: 'Cancel' }).click();
+
+  // The follower signs in on its own origin, so the two sessions stay apart.
+  const follower = await context.newPage();
+  const followerErrors = await launch(follower, `http://127.0.0.1:${String(port)}/`);
+  await signIn(follower, 'teacher');
+  await follower.goto(`http://127.0.0.1:${String(port)}/?kit=ridefollow&pickup_route=1`);
+  await expect(follower.getByLabel('Jayanagar 4th Block reached')).toBeVisible();
+  const followerMap = follower.getByRole('region', { name: 'Van map' });
+  await expect(followerMap).toBeVisible();
+
+  // The next write carries the reached stop: the follower places the van behind it.
+  await driver.waitForTimeout(5500);
+  await context.setGeolocation(PAST);
+  await expect(followerMap.getByLabel('Van', { exact: true })).toBeVisible();
+  await expect(
+    follower.getByText('Ride started. Van will be arriving your location soon'),
+  ).toBeVisible();
+  const vanAt = async (page: Page, map: string) =>
+    page.getByRole('region', { name: map }).getByLabel('Van', { exact: true }).boundingBox();
+  const before = await vanAt(follower, 'Van map');
+  await driver.waitForTimeout(5500);
+  await context.setGeolocation({ latitude: 12.9258, longitude: 77.5836 });
+  await expect.poll(async () => (await vanAt(follower, 'Van map'))?.y).not.toBe(before?.y);
+  // While the ride runs the map's own text stands in the panel.
+  await expect(
+    follower.getByText('Ride started. Van will be arriving your location soon'),
+  ).toBeVisible();
+  await expect(
+    driver.getByRole('region', { name: 'Ride map' }).getByLabel('Van', { exact: true }),
+  ).toBeVisible();
+  await screenshot(follower, 'live-tracking-follower');
+
+  const notices = await follower.request.get(
+    `http://demo.localhost:${String(port)}/api/transport/geo_fencing/`,
+    { headers: { Authorization: `Token ${DEMO_TEACHER_TOKEN}` } },
+  );
+  const body = (await notices.json()) as { data: { area: number }[] };
+  expect(body.data.filter((notice) => notice.area === 101)).toHaveLength(1);
+  expect(FIRST_STOP.latitude).toBeGreaterThan(NEAR.latitude);
+  expectNoPageErrors(driverErrors);
+  expectNoPageErrors(followerErrors);
+});
