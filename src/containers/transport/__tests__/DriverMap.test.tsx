@@ -100,7 +100,7 @@ async function move(position: { latitude: number; longitude: number }) {
 
 async function startedAt(position: { latitude: number; longitude: number }) {
   locationControl.setPosition(position);
-  const rendered = await renderMap();
+  const rendered = renderMap();
   await waitFor(() => {
     expect(drawn()?.region.latitude).toBe(position.latitude);
   });
@@ -192,7 +192,7 @@ test.each([
   '%s: nothing is read or written and the map shows its centre',
   async (_, configuration, right) => {
     locationControl.setPosition(south(30));
-    await renderMap({ configuration, updateLocation: right });
+    renderMap({ configuration, updateLocation: right });
     await act(async () => {
       await Promise.resolve();
     });
@@ -213,7 +213,7 @@ test.each([
   async (required, backs) => {
     permissionsControl.answer('ACCESS_FINE_LOCATION', 'denied');
     const onLocationRefused = jest.fn();
-    await renderMap({ currentLocationRequired: required, onLocationRefused });
+    renderMap({ currentLocationRequired: required, onLocationRefused });
     await waitFor(() => {
       expect(permissionsControl.requests()).toHaveLength(1);
     });
@@ -227,7 +227,7 @@ test.each([
 
 test('no current position: the alert "Error" with the error as JSON, and the watch still runs', async () => {
   locationControl.setPosition('fail');
-  await renderMap();
+  renderMap();
   await waitFor(() => {
     expect(openAlerts()[0]?.title).toBe('Error');
   });
@@ -322,7 +322,7 @@ test.each<[string, () => Answer, number]>([
 
 test('a ride with only a drop route sends drops_route', async () => {
   locationControl.setPosition(south(30));
-  await renderMap({ pickup_route: null, drop_route: 9 });
+  renderMap({ pickup_route: null, drop_route: 9 });
   await waitFor(() => {
     expect(sentTo(network, 'POST', '/transport/geo_fencing/')).toHaveLength(1);
   });

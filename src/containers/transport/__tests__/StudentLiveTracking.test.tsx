@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { UserRecord } from '../../login/types';
+import type { RootScreenProps } from '../../../navigation/types';
 import { mapsControl } from '../../../platform/maps/memory';
 import { realtimeDatabase } from '../../../platform/realtimeDatabase';
 import { resetDialogs } from '../../../testing/alerts';
@@ -51,11 +52,14 @@ function serve(rides: RideDetail[] | (() => Answer), people: Answer = ok(ridePeo
 }
 
 function renderWith(settings: Record<string, unknown> | undefined) {
-  return renderWithStore((screenProps) => <StudentLiveTracking {...(screenProps as never)} />, {
-    route: { params: { pickup_route: 1 } },
-    state: settings ? ({ auth: { item: { user: USER, settings } } } as never) : undefined,
-    user: USER,
-  });
+  return renderWithStore(
+    (screenProps) => <StudentLiveTracking {...(screenProps as unknown as RootScreenProps)} />,
+    {
+      route: { params: { pickup_route: 1 } },
+      state: settings ? ({ auth: { item: { user: USER, settings } } } as never) : undefined,
+      user: USER,
+    },
+  );
 }
 
 const rideLoads = () => sentTo(network, 'GET', '/transport/ridedetail/');
@@ -90,10 +94,13 @@ test('stops in server order, drop times, driver and vehicle rows', async () => {
     drop_routes: [stop(203, 3), stop(201, 1), stop(202, 2)],
   });
   serve([drop], ok({ ...ridePeople(), pickup_driver_detail: { name: 'No Phone' } }));
-  renderWithStore((screenProps) => <StudentLiveTracking {...(screenProps as never)} />, {
-    route: { params: { pickup_route: 1 } },
-    user: USER,
-  });
+  renderWithStore(
+    (screenProps) => <StudentLiveTracking {...(screenProps as unknown as RootScreenProps)} />,
+    {
+      route: { params: { pickup_route: 1 } },
+      user: USER,
+    },
+  );
   await screen.findByText('Routes');
   const names = screen.getAllByText(/^Stop \d$/).map((node) => String(node.props.children));
   expect(names.slice(-3)).toEqual(['Stop 3', 'Stop 1', 'Stop 2']);
