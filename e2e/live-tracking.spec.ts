@@ -72,11 +72,14 @@ test('the van travels from the driver map to the follower map', async ({ context
 
   // The browser knows the institute's host name; the test runner's resolver may not.
   const body = await follower.evaluate(
-    async ([address, token]) => {
+    async ({ address, token }) => {
       const answer = await fetch(address, { headers: { Authorization: `Token ${token}` } });
       return (await answer.json()) as { data: { area: number }[] };
     },
-    [`http://demo.localhost:${String(port)}/api/transport/geo_fencing/`, DEMO_TEACHER_TOKEN],
+    {
+      address: `http://demo.localhost:${String(port)}/api/transport/geo_fencing/`,
+      token: DEMO_TEACHER_TOKEN,
+    },
   );
   expect(body.data.filter((notice) => notice.area === 101)).toHaveLength(1);
   expectNoPageErrors(driverErrors);
