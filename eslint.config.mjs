@@ -21,6 +21,27 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // The kit index re-exports every kit component: a value import of it would put the whole kit
+    // (calendars, media viewer, pickers…) into the importing screen's chunk.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['**/__tests__/**'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        {
+          patterns: [
+            {
+              regex: '^(\\.\\./)+components(/index)?$',
+              allowTypeImports: true,
+              message:
+                "Import kit components from their own files (e.g. '../../components/CustomText/CustomText').",
+            },
+          ],
+        },
+      ],
+    },
+  },
   reactHooks.configs.flat['recommended-latest'],
   { files: ['**/*.{js,cjs,mjs}'], ...tseslint.configs.disableTypeChecked },
   prettier,

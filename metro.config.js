@@ -3,6 +3,9 @@ const crypto = require('node:crypto');
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
+const { installLazyCommonChunk } = require('./metro.commonChunk');
+
+installLazyCommonChunk();
 
 const config = getDefaultConfig(__dirname);
 

@@ -375,6 +375,42 @@ function examById(value: unknown): Exam | undefined {
   return exams.find((exam) => exam.id === id);
 }
 
+/** One section that sits an exam, as the marks module needs it. */
+export interface ExamSection {
+  standard_section: number;
+  section_name: string;
+  standard: number;
+  standard_name: string;
+  /** The id of the schedule row that holds the section's subjects. */
+  schedule: number;
+}
+
+/** The exam's term and the sections that sit it; undefined for an unknown exam. */
+export function examSections(
+  value: unknown,
+): { id: number; term: number; academic_year: number; sections: ExamSection[] } | undefined {
+  const exam = examById(value);
+  if (!exam) return undefined;
+  const sections = exam.schedule.flatMap((row) => {
+    const standard = standardById(exam.academic_year, row.standard);
+    if (!standard) return [];
+    return standard.sections
+      .filter((section) =>
+        row.standard_section === undefined
+          ? true
+          : section.standard_section === row.standard_section,
+      )
+      .map((section) => ({
+        standard_section: section.standard_section,
+        section_name: section.name,
+        standard: standard.id,
+        standard_name: standard.name,
+        schedule: row.id,
+      }));
+  });
+  return { id: exam.id, term: exam.term, academic_year: exam.academic_year, sections };
+}
+
 // ---------------------------------------------------------------------------------------------
 // Handlers
 

@@ -23,6 +23,12 @@ export interface FeeInstalmentSeed {
   term_start_date: string;
   /** Whole paise. */
   total: number;
+  /** The order in which instalments must be paid; absent when the instalment is not ordered. */
+  sequence?: number;
+  is_disabled?: boolean;
+  charges?: { name: string; fees: number | string; is_percentage: boolean }[];
+  /** This instalment's share of the one-time-payment concession, in paise. */
+  concession_share?: number;
 }
 
 export interface FeeStudent {
@@ -33,6 +39,12 @@ export interface FeeStudent {
   academic_year: number;
   standard: number;
   instalments: FeeInstalmentSeed[];
+  /** The counter's view: "1" by fee type (the default), "2" by term, "3" a custom amount. */
+  view?: '1' | '2' | '3';
+  /** Fee types that cannot be paid now, with the reason. */
+  reasons?: Record<string, string>;
+  /** The saving for paying everything at once; amount in paise. */
+  automatic_concession?: { id: number; code: string; amount: number };
 }
 
 export interface PaymentLine {
@@ -40,6 +52,8 @@ export interface PaymentLine {
   fee_type_name: string;
   /** Whole paise. */
   paid: number;
+  /** The concession taken off with this payment, in paise. */
+  concession?: number;
 }
 
 export interface FeeReceipt {
@@ -199,13 +213,122 @@ function receiptsOf(students: readonly FeeStudent[], firstReceiptId: number): Fe
   return receipts;
 }
 
+/** The one-time-payment code of the fee service's automatic concession. */
+export const ONE_TIME_PAYMENT = 'one_time_payment';
+
+/**
+ * Standard 2 shows the counter's cases: ordered instalments with charges, a reason and a disabled
+ * instalment (by fee type); a term with two start dates (by term); the one-time concession; and
+ * a custom amount. None of them has paid anything yet.
+ */
+function counterStudents(): FeeStudent[] {
+  const [aditi, kiran, neha] = studentsOf(
+    SECOND_STANDARD_NAMES,
+    4101,
+    CURRENT_YEAR,
+    SECOND_STANDARD,
+  );
+  const [first, second] = termsOf(CURRENT_YEAR);
+  const t1 = { terms: first?.name ?? 'Term 1', term_start_date: first?.start ?? '2026-04-01' };
+  const t2 = { terms: second?.name ?? 'Term 2', term_start_date: second?.start ?? '2026-10-01' };
+  const students: FeeStudent[] = [];
+  if (aditi) {
+    const id = aditi.id * 10;
+    students.push({
+      ...aditi,
+      instalments: [
+        { id: id + 1, fee_type_name: 'Tuition Fee', ...t1, total: 1_250_000, sequence: 1 },
+        {
+          id: id + 2,
+          fee_type_name: 'Tuition Fee',
+          ...t2,
+          total: 1_250_000,
+          sequence: 2,
+          charges: [{ name: 'Processing Fee', fees: 50, is_percentage: false }],
+        },
+        {
+          id: id + 3,
+          fee_type_name: 'Transport Fee',
+          ...t1,
+          total: 300_000,
+          sequence: 1,
+          charges: [{ name: 'Late Fee', fees: '2', is_percentage: true }],
+        },
+        { id: id + 4, fee_type_name: 'Library Fee', ...t1, total: 150_050 },
+        { id: id + 5, fee_type_name: 'Exam Fee', ...t2, total: 80_000, is_disabled: true },
+        { id: id + 6, fee_type_name: 'Hostel Fee', ...t1, total: 2_000_000 },
+      ],
+      reasons: { 'Hostel Fee': 'Hostel seat not allotted yet' },
+    });
+  }
+  if (kiran) {
+    const id = kiran.id * 10;
+    const june = { terms: t1.terms, term_start_date: `${t1.term_start_date.slice(0, 4)}-06-01` };
+    students.push({
+      ...kiran,
+      view: '2',
+      instalments: [
+        { id: id + 1, fee_type_name: 'Tuition Fee', ...t1, total: 1_000_000 },
+        {
+          id: id + 2,
+          fee_type_name: 'Library Fee',
+          ...t1,
+          total: 200_000,
+          charges: [{ name: 'Late Fee', fees: 2, is_percentage: true }],
+        },
+        { id: id + 3, fee_type_name: 'Transport Fee', ...june, total: 300_000 },
+        { id: id + 4, fee_type_name: 'Tuition Fee', ...t2, total: 1_000_000 },
+      ],
+    });
+  }
+  if (neha) {
+    const id = neha.id * 10;
+    students.push({
+      ...neha,
+      instalments: [
+        {
+          id: id + 1,
+          fee_type_name: 'Tuition Fee',
+          ...t1,
+          total: 600_000,
+          concession_share: 30_000,
+        },
+        {
+          id: id + 2,
+          fee_type_name: 'Tuition Fee',
+          ...t2,
+          total: 400_000,
+          concession_share: 20_000,
+        },
+      ],
+      automatic_concession: { id: 61, code: ONE_TIME_PAYMENT, amount: 50_000 },
+    });
+  }
+  const omkarId = 4104;
+  students.push({
+    id: omkarId,
+    first_name: 'Omkar',
+    middle_name: '',
+    last_name: 'Pai',
+    academic_year: CURRENT_YEAR,
+    standard: SECOND_STANDARD,
+    view: '3',
+    instalments: [
+      { id: omkarId * 10 + 1, fee_type_name: 'Tuition Fee', ...t1, total: 100_000, sequence: 1 },
+      { id: omkarId * 10 + 2, fee_type_name: 'Library Fee', ...t1, total: 50_000, sequence: 1 },
+      { id: omkarId * 10 + 3, fee_type_name: 'Tuition Fee', ...t2, total: 200_000, sequence: 2 },
+    ],
+  });
+  return students;
+}
+
 function freshSeed(): FeeSeed {
-  const students = [
+  const paying = [
     ...studentsOf(FIRST_STANDARD_NAMES, 4001, CURRENT_YEAR, FIRST_STANDARD),
-    ...studentsOf(SECOND_STANDARD_NAMES, 4101, CURRENT_YEAR, SECOND_STANDARD),
     ...studentsOf(LAST_YEAR_NAMES, 3001, PREVIOUS_YEAR, LAST_YEAR_FIRST_STANDARD),
   ];
-  const receipts = receiptsOf(students, 7001);
+  const students = [...paying, ...counterStudents()];
+  const receipts = receiptsOf(paying, 7001);
   return { students, receipts, nextReceiptId: 7001 + receipts.length };
 }
 
@@ -239,23 +362,40 @@ export function paidOn(instalmentId: number): number {
   return total;
 }
 
+/** The concession taken off one instalment, in paise. */
+export function concessionOn(instalmentId: number): number {
+  let total = 0;
+  for (const receipt of feeSeed.receipts) {
+    for (const line of receipt.lines) {
+      if (line.fee_plan === instalmentId) total += line.concession ?? 0;
+    }
+  }
+  return total;
+}
+
 export function receiptTotal(receipt: FeeReceipt): number {
   return receipt.lines.reduce((sum, line) => sum + line.paid, 0);
 }
 
 /** A student's total, paid and pending fees, in paise. */
-export function studentTotals(student: FeeStudent): { total: number; paid: number } {
+export function studentTotals(student: FeeStudent): {
+  total: number;
+  paid: number;
+  concession: number;
+} {
   let total = 0;
   let paid = 0;
+  let concession = 0;
   for (const instalment of student.instalments) {
     total += instalment.total;
     paid += paidOn(instalment.id);
+    concession += concessionOn(instalment.id);
   }
-  return { total, paid };
+  return { total, paid, concession };
 }
 
 function studentEntry(student: FeeStudent) {
-  const { total, paid } = studentTotals(student);
+  const { total, paid, concession } = studentTotals(student);
   return {
     id: student.id,
     name: fullName(student),
@@ -264,7 +404,7 @@ function studentEntry(student: FeeStudent) {
     last_name: student.last_name,
     amount: rupees(total),
     paid_amount: rupees(paid),
-    pending_amount: rupees(total - paid),
+    pending_amount: rupees(total - paid - concession),
     current_standard: student.standard,
     standard: student.standard,
     fee_collection_standard: student.standard,
@@ -398,7 +538,250 @@ function deleteReceipt({ params, body, userId }: RequestContext): Reply {
   return ok({ id: receipt.id, reason }, { message: 'Fee Collection deleted successfully' });
 }
 
+// ---------------------------------------------------------------------------------------------
+// The counter: fee plans, modes of payment and collections
+
+function pendingOn(instalment: FeeInstalmentSeed): number {
+  return instalment.total - paidOn(instalment.id) - concessionOn(instalment.id);
+}
+
+function paymentsOn(instalmentId: number) {
+  const payments: { transaction_date: string; amount_paid: number }[] = [];
+  for (const receipt of feeSeed.receipts) {
+    for (const line of receipt.lines) {
+      if (line.fee_plan === instalmentId) {
+        payments.push({
+          transaction_date: receipt.transaction_date,
+          amount_paid: rupees(line.paid),
+        });
+      }
+    }
+  }
+  return payments;
+}
+
+function instalmentEntry(student: FeeStudent, instalment: FeeInstalmentSeed) {
+  const paid = paidOn(instalment.id);
+  const concession = concessionOn(instalment.id);
+  return {
+    id: instalment.id,
+    terms: instalment.terms,
+    term_start_date: instalment.term_start_date,
+    amount: rupees(instalment.total),
+    total_amount: rupees(instalment.total),
+    paid_amount: rupees(paid),
+    pending_amount: rupees(pendingOn(instalment)),
+    concession_amount: rupees(concession),
+    adjustment_amount: 0,
+    adjustment_is_addition: false,
+    total_fine_amount: 0,
+    is_disabled: instalment.is_disabled === true,
+    sequence: instalment.sequence ?? null,
+    payment_detail: paymentsOn(instalment.id),
+    fee_plan_additional_charge_mapping_fee_plan: (instalment.charges ?? []).map(
+      (charge, index) => ({
+        id: instalment.id * 10 + index,
+        additional_charge: {
+          additional_charge_type_name: charge.name,
+          fees: charge.fees,
+          is_percentage: charge.is_percentage,
+        },
+      }),
+    ),
+    automatic_concession_data: student.automatic_concession
+      ? {
+          concession_fee_plan_mapping: {
+            concession_amount: rupees(instalment.concession_share ?? 0),
+          },
+        }
+      : null,
+  };
+}
+
+function feePlanDetail(student: FeeStudent) {
+  const names: string[] = [];
+  for (const instalment of student.instalments) {
+    if (!names.includes(instalment.fee_type_name)) names.push(instalment.fee_type_name);
+  }
+  const { total, paid, concession } = studentTotals(student);
+  const concessionOffered = student.automatic_concession;
+  return {
+    fee_configurations: {
+      fee_type_view: 'fee_type_wise',
+      fee_type_view_web: student.view ?? '1',
+      is_payment_editable_for_student: '1',
+    },
+    plans: names.map((name) => {
+      const rows = student.instalments.filter((entry) => entry.fee_type_name === name);
+      const reason = student.reasons?.[name];
+      return {
+        fee_type_name: name,
+        ...(reason === undefined ? {} : { reason }),
+        concession_amount: rupees(rows.reduce((sum, entry) => sum + concessionOn(entry.id), 0)),
+        standard_fee: rows.map((entry) => instalmentEntry(student, entry)),
+      };
+    }),
+    amount: rupees(total),
+    total_amount: rupees(total),
+    total_paid_amount: rupees(paid),
+    total_adjusted_amount: 0,
+    total_concession_amount: rupees(concession),
+    ...(concessionOffered
+      ? {
+          automatic_concession_details: {
+            id: concessionOffered.id,
+            code: concessionOffered.code,
+            amount: rupees(concessionOffered.amount),
+          },
+        }
+      : {}),
+  };
+}
+
+function feePlan({ query }: RequestContext): Reply {
+  const studentId = oneId(query.get('student'));
+  if (studentId === null) return fieldErrors({ student: ['This field is required.'] });
+  const year = oneId(query.get('academic_year'));
+  const standard = oneId(query.get('standard'));
+  const student = findStudent(studentId);
+  if (!student || (year !== null && student.academic_year !== year)) return notFound();
+  if (standard !== null && student.standard !== standard) return notFound();
+  return ok(feePlanDetail(student));
+}
+
+const PAYMENT_MODES = [
+  { id: 11, label: 'Cash', name: 'Cash', fields: [], sequence: 1 },
+  { id: 12, label: 'Cheque', name: 'Cheque', fields: ['payment_ref_num'], sequence: 3 },
+  { id: 13, label: 'UPI Payments', name: 'UPIPayments', fields: ['payment_ref_num'], sequence: 2 },
+  { id: 14, label: 'Net Banking', name: 'NetBanking', fields: ['payment_ref_num'], sequence: null },
+  { id: 15, label: 'Demand Draft', name: 'DD', fields: ['payment_ref_num'], sequence: 4 },
+];
+
+function paymentModes({ query }: RequestContext): Reply {
+  const app = query.get('allowed_app_types');
+  return ok(
+    PAYMENT_MODES.filter(() => app === null || app === 'staff_web').map((mode) => ({
+      id: mode.id,
+      label: mode.label,
+      name: mode.name,
+      mandatory_fields: mode.fields,
+      display_fields: mode.fields,
+      allowed_app_types: ['staff_web'],
+      is_active: true,
+      sequence: mode.sequence,
+    })),
+  );
+}
+
+function paiseOf(value: unknown): number | null {
+  if (typeof value !== 'number' || !Number.isFinite(value)) return null;
+  const paise = Math.round(value * 100);
+  return Math.abs(paise - value * 100) < 1e-6 ? paise : null;
+}
+
+interface CollectionLine {
+  fee_plan?: unknown;
+  amount_paid?: unknown;
+  pending_amount?: unknown;
+  apply_automatic_concession_amount?: unknown;
+}
+
+function collect({ body, userId }: RequestContext): Reply {
+  const record = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+  const student = findStudent(typeof record.student === 'number' ? record.student : null);
+  if (!student) return fieldErrors({ student: ['Invalid student.'] });
+  if (record.academic_year !== student.academic_year) {
+    return fieldErrors({ academic_year: ['Invalid academic year.'] });
+  }
+  const modes = Array.isArray(record.mode_of_payment_list) ? record.mode_of_payment_list : [];
+  const mode = (modes[0] ?? {}) as Record<string, unknown>;
+  const known = PAYMENT_MODES.find((entry) => entry.name === mode.mode_of_payment);
+  if (!known) return fieldErrors({ mode_of_payment: ['This field is required.'] });
+  const reference = typeof mode.payment_ref_num === 'string' ? mode.payment_ref_num.trim() : '';
+  if (known.fields.includes('payment_ref_num') && reference === '') {
+    return fieldErrors({ payment_ref_num: ['This field is required.'] });
+  }
+  const lines = Array.isArray(record.standard_fee) ? (record.standard_fee as CollectionLine[]) : [];
+  if (lines.length === 0) return fieldErrors({ standard_fee: ['Select at least one fee.'] });
+  const applyConcession = record.automatic_concession_apply !== undefined;
+  const offered = student.automatic_concession;
+  if (applyConcession && (!offered || studentTotals(student).paid !== 0)) {
+    return fieldErrors({ automatic_concession_apply: ['This concession cannot be applied.'] });
+  }
+  const paymentLines: PaymentLine[] = [];
+  let total = 0;
+  for (const line of lines) {
+    const instalment = student.instalments.find((entry) => entry.id === line.fee_plan);
+    const paid = paiseOf(line.amount_paid);
+    const concession = applyConcession ? (paiseOf(line.apply_automatic_concession_amount) ?? 0) : 0;
+    if (!instalment || paid === null || paid <= 0) {
+      return fieldErrors({ standard_fee: ['Invalid fee plan or amount.'] });
+    }
+    if (instalment.is_disabled === true || student.reasons?.[instalment.fee_type_name]) {
+      return fieldErrors({ standard_fee: [`${instalment.fee_type_name} cannot be paid now.`] });
+    }
+    if (paid + concession > pendingOn(instalment)) {
+      return fieldErrors({ standard_fee: ['The amount is more than the pending amount.'] });
+    }
+    paymentLines.push({
+      fee_plan: instalment.id,
+      fee_type_name: instalment.fee_type_name,
+      paid,
+      ...(concession > 0 ? { concession } : {}),
+    });
+    total += paid + concession;
+  }
+  if (paiseOf(record.total_amount) !== total) {
+    return fieldErrors({ total_amount: ['The total does not match the fees paid.'] });
+  }
+  const user = userId === null ? undefined : demoUsers[userId];
+  const id = feeSeed.nextReceiptId;
+  feeSeed.nextReceiptId += 1;
+  feeSeed.receipts.push({
+    id,
+    receipt_num: `rec-${String(student.academic_year)}-${String(id)}`,
+    student: student.id,
+    academic_year: student.academic_year,
+    standard: student.standard,
+    mode_of_payment: known.name,
+    transaction_date: new Date().toISOString().slice(0, 10),
+    collected_user_full_name: user ? user.username : 'Office',
+    lines: paymentLines,
+  });
+  return ok({ id }, { message: 'Fee collected successfully' });
+}
+
+function paymentSummaryPdf({ params, query }: RequestContext): Reply {
+  const student = findStudent(oneId(params.id));
+  if (!student) return notFound();
+  const year = oneId(query.get('academic_year'));
+  if (year !== null && year !== student.academic_year) return notFound();
+  const { total, paid } = studentTotals(student);
+  return {
+    status: 200,
+    raw: samplePdf([
+      'Morvelant Demo School',
+      `Payment summary of ${fullName(student)}`,
+      `Total fees: Rs ${rupees(total).toFixed(2)}`,
+      `Paid: Rs ${rupees(paid).toFixed(2)}`,
+    ]),
+    headers: {
+      'Content-Type': 'application/pdf',
+      'Content-Disposition': `inline; filename="payment_history_${String(student.id)}.pdf"`,
+    },
+  };
+}
+
 export const feeRoutes: Route[] = [
+  { service: 'tenant', method: 'GET', path: '/finance/feeplan/', handler: feePlan },
+  { service: 'tenant', method: 'GET', path: '/shared/modeofpayment/', handler: paymentModes },
+  { service: 'tenant', method: 'POST', path: '/finance/feecollection/', handler: collect },
+  {
+    service: 'tenant',
+    method: 'GET',
+    path: '/finance/feecollectionreport/:id/',
+    handler: paymentSummaryPdf,
+  },
   { service: 'tenant', method: 'GET', path: '/finance/feeplanstudentlist/', handler: studentList },
   { service: 'tenant', method: 'GET', path: '/finance/payment/', handler: paymentList },
   // The service's path of one payment has no closing slash; the router adds one.

@@ -7,6 +7,7 @@ import { allRoutes } from './routes';
 import { frontEndPage, helpFormPage } from './shell';
 import { NEUTRAL_TILE, VAN_PICTURE } from './mapPictures';
 import { handleRealtime } from './realtime';
+import { messagingPage } from './students';
 
 export interface DevServerOptions {
   port: number;
@@ -145,7 +146,8 @@ export function createDevServer(options: DevServerOptions): Server {
       }
       const page =
         frontEndPage(target.institute, url.pathname) ??
-        helpFormPage(target.institute, url.pathname);
+        helpFormPage(target.institute, url.pathname) ??
+        messagingPage(url.pathname, url.searchParams);
       if (page) {
         send(res, page, {});
         return;

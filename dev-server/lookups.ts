@@ -1,9 +1,10 @@
 /**
  * Lookups that most features lean on: academic and financial years, standards with their
- * sections, the class lookups (standards, sections, enrolled students, staff), form definitions,
+ * sections, the class lookups (standards, sections, enrolled students, the student list, staff),
+ * form definitions,
  * the shared upload endpoint and the app-version check.
  */
-import { fieldErrors, ok, type Reply, type RequestContext, type Route } from './http';
+import { fieldErrors, ok, paged, type Reply, type RequestContext, type Route } from './http';
 import { eveningInstitute } from './seed';
 
 interface Year {
@@ -141,6 +142,12 @@ export const formDefinitions = [
     'metres within which passengers of a stop are told the van is near',
   ),
 ];
+
+// The counter's fee settings; the plan itself says which view the counter shows.
+formDefinitions.push(
+  row(31, 'fee_configurations', 'is_payment_mode_auto_select', 'Auto Select Payment Mode', '0', ''),
+  row(32, 'fee_configurations', 'fee_type_view_web', 'Fee View', '1', '1: by fee type, 2: by term'),
+);
 
 /** The visitor form as the institute keeps it: the app's built-in rows, with verification on. */
 function visitorRow(
@@ -374,10 +381,55 @@ function staffList(ctx: RequestContext): Reply {
   return ok(all.filter((member) => String(member.group_type) === type));
 }
 
+/**
+ * "diary_form" as an institute that configured it would send it: students may update, the
+ * description shows, no due date is preset and the points are hidden. Off by default, so the
+ * homework screens use their built-in tables.
+ */
+function diaryFormRow(
+  id: number,
+  column_name: string,
+  default_value: string,
+  hidden: boolean,
+  description = '',
+) {
+  return { ...row(id, 'diary_form', column_name, '', default_value, description), hidden };
+}
+
+const DIARY_FORM_ROWS = [
+  diaryFormRow(61, 'show_subjects', '', false),
+  diaryFormRow(62, 'select_students', '1', false, '0: to be unselected, 1: to be all selected'),
+  diaryFormRow(63, 'assign_teachers', '', false, 'default user ids in array'),
+  diaryFormRow(
+    64,
+    'submission_date',
+    '-1',
+    false,
+    'default date: plus no of days, to not to select default date: -1',
+  ),
+  diaryFormRow(
+    65,
+    'can_student_update',
+    '1',
+    false,
+    '0: default not updatable, 1: default updatable',
+  ),
+  diaryFormRow(66, 'points', '', true),
+  diaryFormRow(67, 'homework_description', '', false),
+];
+
+let servesDiaryForm = process.env.DEV_DIARY_FORM === '1';
+
+/** The seed switch: serve the "diary_form" rows above, or none (the default). */
+export function serveDiaryFormRows(on: boolean): void {
+  servesDiaryForm = on;
+}
+
 function formDefinition(ctx: RequestContext): Reply {
   const name = ctx.query.get('form_name');
-  const rows =
+  const own =
     ctx.institute === eveningInstitute.database_name ? eveningFormDefinitions : formDefinitions;
+  const rows = servesDiaryForm ? [...own, ...DIARY_FORM_ROWS] : own;
   return ok(name ? rows.filter((entry) => entry.form_name === name) : rows);
 }
 
@@ -391,6 +443,16 @@ function isUploadedPart(value: unknown): value is UploadedPart {
   return typeof value === 'object' && value !== null && 'filename' in value && 'size' in value;
 }
 
+const uploads = new Map<
+  number,
+  { id: number; file: string; name: string; content_type: string; size: number }
+>();
+
+/** A file uploaded since the server started, as features that refer to it show it. */
+export function uploadedFile(id: number) {
+  return uploads.get(id);
+}
+
 function upload(ctx: RequestContext): Reply {
   const file = (ctx.body as Record<string, unknown> | undefined)?.file;
   if (!isUploadedPart(file)) return fieldErrors({ file: ['No file was submitted.'] });
@@ -401,13 +463,15 @@ function upload(ctx: RequestContext): Reply {
   const host = typeof ctx.headers.host === 'string' ? ctx.headers.host : 'demo.localhost';
   // The fake keeps no file contents: the address only has to look like the real one.
   const name = encodeURIComponent(file.filename || 'upload');
-  return ok({
+  const stored = {
     id: nextUploadId,
     file: `http://${host}/media/uploads/${String(nextUploadId)}/${name}`,
     name: file.filename,
     content_type: file.contentType,
     size: file.size,
-  });
+  };
+  uploads.set(stored.id, stored);
+  return ok(stored);
 }
 
 function appVersion(ctx: RequestContext): Reply {
@@ -416,6 +480,103 @@ function appVersion(ctx: RequestContext): Reply {
     latest_version: LATEST_APP_VERSION,
     need_force_update: false,
   });
+}
+
+/** A student as the student list sends it. */
+export interface DirectoryStudent {
+  id: number;
+  user_id: number;
+  name: string;
+  username: string;
+  admission_form_id: number;
+  admission_num: string;
+  is_new_student: boolean;
+  current_standard: number;
+  current_standard_name: string;
+  current_section_name: string;
+  current_standard_section_name: string;
+  dob: string;
+  mobile_num: string;
+  email: string;
+  profile_pic_details: null;
+  is_active: boolean;
+}
+
+/** User names set through the credentials screen, by student id. */
+const studentUsernames = new Map<number, string>();
+
+export function setStudentUsername(id: number, username: string): void {
+  studentUsernames.set(id, username);
+}
+
+export function resetStudentUsernames(): void {
+  studentUsernames.clear();
+}
+
+/** The students of the seeded sections, as the student list sends them. */
+export function directoryStudents(): DirectoryStudent[] {
+  return seededStudents.flatMap((section) => {
+    const standardId = Math.floor(section.standard_section / 10);
+    const sectionText = section.standard_section % 10 === 1 ? 'A' : 'B';
+    return section.students.map((student, index) => ({
+      id: student.id,
+      user_id: 5000 + student.id,
+      name: `${student.first_name} ${student.last_name}`.trim(),
+      username: studentUsernames.get(student.id) ?? `stu${String(student.id)}`,
+      admission_form_id: 7000 + student.id,
+      admission_num: `ADM-${String(student.id)}`,
+      is_new_student: index % 3 === 0,
+      current_standard: standardId,
+      current_standard_name: String(standardId % 100),
+      current_section_name: sectionText,
+      current_standard_section_name: sectionText,
+      dob: `2016-0${String((index % 9) + 1)}-1${String(index % 10)}`,
+      // One student of each section has no number on record: nothing can be shared with them.
+      mobile_num: index === 4 ? '' : `98450${String(student.id).padStart(5, '0')}`,
+      email: '',
+      profile_pic_details: null,
+      is_active: true,
+    }));
+  });
+}
+
+function byStandardThenName(a: DirectoryStudent, b: DirectoryStudent): number {
+  return (
+    a.current_standard - b.current_standard ||
+    a.current_section_name.localeCompare(b.current_section_name) ||
+    a.name.localeCompare(b.name)
+  );
+}
+
+/**
+ * The student list: current year only, by standard (`current_standard`), searched by name or
+ * admission number, ordered by `sorting` (standard or name, "-" for descending) or else by
+ * `ordering`, and paged by `limit` and `pageno`.
+ */
+function listStudents(ctx: RequestContext): Reply {
+  const query = ctx.query;
+  const current = academicYears.find((year) => year.current_year)?.id;
+  const year = query.get('student_academic_year');
+  const search = (query.get('search') ?? '').trim().toLowerCase();
+  const standard = query.get('current_standard');
+  let rows = year !== null && year !== '' && Number(year) !== current ? [] : directoryStudents();
+  if (standard !== null && standard !== '') {
+    rows = rows.filter((row) => String(row.current_standard) === standard);
+  }
+  if (search !== '') {
+    rows = rows.filter(
+      (row) =>
+        row.name.toLowerCase().includes(search) || row.admission_num.toLowerCase().includes(search),
+    );
+  }
+  const order = query.get('sorting') ?? query.get('ordering') ?? 'name';
+  const descending = order.startsWith('-');
+  const compare =
+    order.replace(/^-/, '') === 'standard_wise'
+      ? byStandardThenName
+      : (a: DirectoryStudent, b: DirectoryStudent) => a.name.localeCompare(b.name);
+  rows.sort((a, b) => compare(a, b) * (descending ? -1 : 1));
+  return paged(rows, query, 'student_list');
 }
 
 export const lookupRoutes: Route[] = [
@@ -447,6 +608,7 @@ export const lookupRoutes: Route[] = [
     handler: enrolledStudents,
   },
   { service: 'tenant', method: 'GET', path: '/staffs/staff/', handler: staffList },
+  { service: 'tenant', method: 'GET', path: '/students/student/', handler: listStudents },
   { service: 'tenant', method: 'GET', path: '/shared/formdefinition/', handler: formDefinition },
   { service: 'tenant', method: 'POST', path: '/shared/uploads/', handler: upload },
   { service: 'tenant', method: 'GET', path: '/institutes/appversion/', handler: appVersion },

@@ -14,6 +14,9 @@ import { feeRoutes } from './fees';
 import { diaryRoutes } from './diary';
 import { transportRoutes } from './transport';
 import { notificationRoutes } from './notifications';
+import { marksRoutes } from './marks';
+import { studentRoutes } from './students';
+import { reportRoutes } from './reports';
 
 /** Every feature module's routes; each feature adds its own line. */
 export const allRoutes: Route[] = [...coreRoutes];
@@ -31,3 +34,6 @@ allRoutes.push(...feeRoutes);
 allRoutes.push(...diaryRoutes);
 allRoutes.push(...transportRoutes);
 allRoutes.push(...notificationRoutes);
+allRoutes.push(...marksRoutes);
+allRoutes.push(...studentRoutes);
+allRoutes.push(...reportRoutes);

@@ -1,10 +1,9 @@
 /**
  * The visitor register of the demo institute: visit reasons and remarks, the one school
  * building, visitors posted as the app sends them (a JSON text in the part "data", the photo in
- * the part "file"), and the student and staff lists that the visiting-for picker reads. The
+ * the part "file"), and the staff list that the visiting-for picker reads. The
  * numbers of verified visitors are checked against the code the fake sign-up service last sent.
  */
-import { seededSections } from './attendance';
 import {
   fieldErrors,
   notFound,
@@ -15,6 +14,7 @@ import {
   type Route,
 } from './http';
 import type { MultipartFile } from './http';
+import { directoryStudents } from './lookups';
 import { takeCodeSentToNumber } from './signin';
 import { demoUsers } from './users';
 
@@ -55,6 +55,8 @@ const SEED_REASONS: [string, string][] = [
   ['Parent Visit', 'school_visitor'],
   ['Good', 'exam_student_remark'],
   ['Needs Improvement', 'exam_student_remark'],
+  ['Excellent', 'exam_student_remark'],
+  ['Can Do Better', 'exam_student_remark'],
 ];
 
 const buildings: Building[] = [
@@ -102,26 +104,6 @@ let visitors: Visitor[] = [];
 let nextReasonId = 1;
 let nextVisitorId = 1;
 let nextDocumentId = 900;
-
-/** The students of the attendance sections, as the student list sends them. */
-export function demoStudents() {
-  return seededSections.flatMap((section) => {
-    const standard = Math.floor(section.standard_section / 10) % 100;
-    const sectionName = section.standard_section % 10 === 1 ? 'A' : 'B';
-    return section.students.map((student) => ({
-      id: student.id,
-      user_id: 5000 + student.id,
-      name: `${student.first_name} ${student.last_name}`.trim(),
-      current_standard_name: String(standard),
-      current_section_name: sectionName,
-      current_standard_section_name: sectionName,
-      mobile_num: `98450${String(student.id).padStart(5, '0')}`,
-      email: '',
-      profile_pic_details: null,
-      is_active: true,
-    }));
-  });
-}
 
 /** The staff of the demo users, as the staff list sends them. */
 export function demoStaffList() {
@@ -265,7 +247,8 @@ function listBuildings(ctx: RequestContext): Reply {
 }
 
 function personOf(studentId: number | null, staffId: number | null): Visitor['user_details'] {
-  if (studentId !== null) return { student: demoStudents().find((row) => row.id === studentId) };
+  if (studentId !== null)
+    return { student: directoryStudents().find((row) => row.id === studentId) };
   if (staffId !== null) return { staff: demoStaffList().find((row) => row.id === staffId) };
   return {};
 }
@@ -389,18 +372,6 @@ function visitorDetail(ctx: RequestContext): Reply {
   return visitor ? ok(sent(visitor, ctx)) : notFound();
 }
 
-function listStudents(ctx: RequestContext): Reply {
-  const search = (ctx.query.get('search') ?? '').trim().toLowerCase();
-  const ordering = ctx.query.get('ordering') ?? 'name';
-  const rows = demoStudents().filter(
-    (row) => search === '' || row.name.toLowerCase().includes(search),
-  );
-  const sign = ordering.startsWith('-') ? -1 : 1;
-  rows.sort((a, b) => a.name.localeCompare(b.name) * sign);
-  const reply = paged(rows, ctx.query, 'student_list');
-  return reply;
-}
-
 function listStaff(): Reply {
   return ok(demoStaffList());
 }
@@ -414,7 +385,6 @@ export const visitorRoutes: Route[] = [
   { service: 'tenant', method: 'GET', path: '/institutes/visitor/', handler: listVisitors },
   { service: 'tenant', method: 'POST', path: '/institutes/visitor/', handler: postVisitor },
   { service: 'tenant', method: 'GET', path: '/institutes/visitor/:id/', handler: visitorDetail },
-  // The directory lists the visiting-for picker reads, until the shared lookups serve them.
-  { service: 'tenant', method: 'GET', path: '/students/student/', handler: listStudents },
+  // The staff list the visiting-for picker reads, until the shared lookups serve it.
   { service: 'tenant', method: 'GET', path: '/staffs/staff/', handler: listStaff },
 ];

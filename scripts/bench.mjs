@@ -1,18 +1,25 @@
-// npm run bench: builds the web bundle against the fake services and prints figures: its size
-// (raw and gzip), the time from navigation to the interactive "Login" screen, and from pressing
-// sign-in to the rendered dashboard, in headless Chromium (the median of several runs). It only
-// prints; nothing here passes or fails on a time.
+// npm run bench: figures of start-up, side by side with the baseline app (a minimal app of the
+// same stack). Builds both, serves each on its own port and measures interleaved visits in
+// headless Chromium at full speed and under 4× CPU throttling; prints medians, minimums and the
+// ratio to the baseline, then which scripts each feature's first screen fetches, and the phone
+// bundles' sizes. It only prints; nothing here passes or fails on a time.
 import { spawn, execSync } from 'node:child_process';
-import { readdirSync, readFileSync, statSync } from 'node:fs';
 import path from 'node:path';
-import { gzipSync } from 'node:zlib';
+import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
+import { prepareBaseline } from './bench/baseline.mjs';
+import { featureChunks } from './bench/chunks.mjs';
+import { biggest, kib, scriptSizes, totalOf } from './bench/files.mjs';
+import { measureVisit } from './bench/measure.mjs';
+import { median, minimum, ratio } from './bench/stats.mjs';
 import { buildWeb } from './build-web.mjs';
+import { exportPhoneBundles } from './export-phones.mjs';
 
+const REPO = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const PORT = Number(process.env.BENCH_PORT ?? 8199);
-const RUNS = Number(process.env.BENCH_RUNS ?? 5);
-const ORIGIN = `http://localhost:${PORT}`;
-const USERNAME = 'teacher';
+const BASELINE_PORT = Number(process.env.BENCH_BASELINE_PORT ?? PORT - 1);
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+const CPU_RATES = [1, 4];
 const PASSWORD = 'demo123';
 
 function chromiumPath() {
@@ -23,99 +30,117 @@ function chromiumPath() {
     .trim();
 }
 
-function filesUnder(dir) {
-  return readdirSync(dir).flatMap((name) => {
-    const full = path.join(dir, name);
-    return statSync(full).isDirectory() ? filesUnder(full) : [full];
-  });
-}
-
-function kib(bytes) {
-  return `${(bytes / 1024).toFixed(1)} KiB`;
-}
-
-function bundleSizes() {
-  const scripts = filesUnder('dist/_expo/static/js').filter((file) => file.endsWith('.js'));
-  const html = readFileSync('dist/index.html', 'utf8');
-  let raw = 0;
-  let gzip = 0;
-  let entryRaw = 0;
-  let entryGzip = 0;
-  for (const file of scripts) {
-    const content = readFileSync(file);
-    const zipped = gzipSync(content, { level: 9 }).length;
-    raw += content.length;
-    gzip += zipped;
-    // The scripts the page itself names load first; the rest are chunks loaded on first use.
-    if (html.includes(path.basename(file))) {
-      entryRaw += content.length;
-      entryGzip += zipped;
-    }
-  }
-  return { files: scripts.length, raw, gzip, entryRaw, entryGzip };
-}
-
-function median(values) {
-  const sorted = [...values].sort((a, b) => a - b);
-  const middle = Math.floor(sorted.length / 2);
-  return sorted.length % 2 ? sorted[middle] : (sorted[middle - 1] + sorted[middle]) / 2;
-}
-
-async function waitForServer() {
-  for (let attempt = 0; attempt < 100; attempt += 1) {
+async function waitFor(url) {
+  for (let attempt = 0; attempt < 150; attempt += 1) {
     try {
-      const answer = await fetch(`${ORIGIN}/signupapi/health/`);
+      const answer = await fetch(url);
       if (answer.ok) return;
     } catch {
       // not up yet
     }
     await new Promise((resolve) => setTimeout(resolve, 200));
   }
-  throw new Error('the fake services did not start');
+  throw new Error(`${url} did not answer`);
 }
 
-/** The dashboard is drawn once its first card is. */
-function dashboardCard(page) {
-  return page.getByRole('button', { name: 'Home Work List' });
+function serve(command, args, cwd, port) {
+  return spawn(command, args, {
+    cwd,
+    stdio: 'ignore',
+    env: { ...process.env, PORT: String(port) },
+    detached: true,
+  });
 }
 
-/** Signs in through the login form and times from the press to the drawn dashboard. */
-async function signInByForm(page) {
-  const code = page.getByPlaceholder(/school ?code/i).first();
-  const user = page.getByPlaceholder(/user ?name/i).first();
-  const password = page.getByPlaceholder(/password/i).first();
-  const button = page.getByRole('button', { name: /^(login|log in|sign in)$/i }).first();
-  await code.fill('DEMO');
-  await user.fill(USERNAME);
-  await password.fill(PASSWORD);
-  const started = performance.now();
-  await button.click();
-  await dashboardCard(page).waitFor({ state: 'visible' });
-  return performance.now() - started;
+function stop(child) {
+  try {
+    process.kill(-child.pid);
+  } catch {
+    child.kill();
+  }
 }
 
-async function oneRun(browser) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
-  const page = await context.newPage();
-  const started = performance.now();
-  await page.goto(`${ORIGIN}/`);
-  await page.getByText('Login', { exact: true }).first().waitFor({ state: 'visible' });
-  const toLogin = performance.now() - started;
-  const toDashboard = await signInByForm(page);
-  await context.close();
-  return { toLogin, toDashboard };
+async function signInHere(page, username = 'teacher') {
+  await page.getByPlaceholder('SchoolCode').fill('DEMO');
+  await page.getByPlaceholder('Username').fill(username);
+  await page.getByPlaceholder('Password', { exact: true }).fill(PASSWORD);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
 }
 
-buildWeb(PORT);
-const sizes = bundleSizes();
-const server = spawn('npx', ['tsx', 'dev-server/main.ts'], {
-  stdio: 'ignore',
-  env: { ...process.env, PORT: String(PORT) },
-  detached: true,
-});
+async function signInBaseline(page) {
+  await page.getByLabel('User name').fill('Ms Hopper');
+  await page.getByRole('button', { name: 'Sign in' }).click();
+}
+
+// ---- printing
+
+const pad = (text, width) => String(text).padEnd(width);
+const lpad = (text, width) => String(text).padStart(width);
+const fmtRatio = (value) => (Number.isFinite(value) ? `${value.toFixed(2)}×` : 'n/a');
+
+function bytesLine(label, ours, theirs) {
+  console.log(
+    `  ${pad(label, 26)} ${lpad(kib(ours.raw), 12)} ${lpad(kib(ours.gzip), 12)}   ` +
+      `${lpad(kib(theirs.raw), 12)} ${lpad(kib(theirs.gzip), 12)}   ${fmtRatio(ratio(ours.gzip, theirs.gzip))} gzip`,
+  );
+}
+
+const FIGURES = [
+  { key: 'loginReady', label: '"Login" interactive', unit: 'ms' },
+  { key: 'lcp', label: 'LCP', unit: 'ms' },
+  { key: 'loadBlocking', label: 'blocking time during load', unit: 'ms' },
+  { key: 'loadLongest', label: 'longest task during load', unit: 'ms' },
+  { key: 'idleBlocking', label: 'blocking, 1 s of idle Login', unit: 'ms' },
+  { key: 'signInToCard', label: 'sign-in -> first card', unit: 'ms' },
+  { key: 'afterCount', label: 'long tasks, 3 s after dash', unit: '' },
+  { key: 'afterBlocking', label: 'blocking, 3 s after dash', unit: 'ms' },
+  { key: 'heap', label: 'JS heap after dashboard', unit: 'MiB' },
+];
+
+function fmt(value, unit) {
+  if (!Number.isFinite(value)) return 'n/a';
+  if (unit === 'MiB') return `${(value / 1048576).toFixed(1)} MiB`;
+  return unit ? `${value.toFixed(0)} ${unit}` : value.toFixed(1);
+}
+
+function summarise(results, app, rate, key) {
+  const values = results.filter((r) => r.app === app && r.rate === rate).map((r) => r.figures[key]);
+  return { median: median(values), min: minimum(values) };
+}
+
+// ---- the run
+
+const sizesBefore = Date.now();
+// Built as deployed builds are (no developers' pages), with the fake services' addresses.
+buildWeb(PORT, { devPages: false });
+const baselineDir = prepareBaseline(REPO);
+const ours = { name: 'this app', dist: path.join(REPO, 'dist') };
+const theirs = { name: 'baseline', dist: path.join(baselineDir, 'dist') };
+ours.sizes = scriptSizes(ours.dist);
+theirs.sizes = scriptSizes(theirs.dist);
+console.log(`bench: both builds ready in ${((Date.now() - sizesBefore) / 1000).toFixed(0)} s`);
+
+const servers = [
+  serve('npx', ['tsx', 'dev-server/main.ts'], REPO, PORT),
+  serve('node', ['scripts/serve.mjs'], baselineDir, BASELINE_PORT),
+];
+const apps = {
+  ours: {
+    origin: `http://localhost:${PORT}/`,
+    card: 'Home Work List',
+    signIn: (page) => signInHere(page),
+  },
+  theirs: {
+    origin: `http://127.0.0.1:${BASELINE_PORT}/`,
+    card: 'Register 9C',
+    signIn: signInBaseline,
+  },
+};
+let browser;
 try {
-  await waitForServer();
-  const browser = await chromium.launch({
+  await waitFor(`http://localhost:${PORT}/signupapi/health/`);
+  await waitFor(apps.theirs.origin);
+  browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: [
       '--disable-gpu',
@@ -126,28 +151,128 @@ try {
       '--disable-sync',
     ],
   });
-  const runs = [];
-  // One unmeasured run warms the server's file cache.
-  await oneRun(browser);
-  for (let run = 0; run < RUNS; run += 1) runs.push(await oneRun(browser));
-  await browser.close();
+  // One unmeasured visit of each warms the servers' file caches.
+  await measureVisit(browser, apps.ours, 1);
+  await measureVisit(browser, apps.theirs, 1);
 
-  console.log('\nbench: web bundle');
-  console.log(`  scripts:         ${sizes.files} files`);
-  console.log(`  all scripts:     ${kib(sizes.raw)} raw, ${kib(sizes.gzip)} gzip`);
-  console.log(`  loaded at start: ${kib(sizes.entryRaw)} raw, ${kib(sizes.entryGzip)} gzip`);
-  console.log(`bench: headless Chromium, median of ${RUNS} runs`);
-  console.log(
-    `  navigation -> "Login" screen:  ${median(runs.map((r) => r.toLogin)).toFixed(0)} ms`,
-  );
-  console.log(
-    `  sign-in -> rendered dashboard: ${median(runs.map((r) => r.toDashboard)).toFixed(0)} ms` +
-      ' (login form)',
-  );
-} finally {
-  try {
-    process.kill(-server.pid);
-  } catch {
-    server.kill();
+  const results = [];
+  for (let run = 0; run < RUNS; run += 1) {
+    for (const rate of CPU_RATES) {
+      // Interleaved, and the order flips each run so neither app always goes first.
+      const order = (run + rate) % 2 === 0 ? ['ours', 'theirs'] : ['theirs', 'ours'];
+      for (const app of order) {
+        results.push({ app, rate, figures: await measureVisit(browser, apps[app], rate) });
+      }
+    }
+    process.stdout.write(`bench: run ${run + 1} of ${RUNS} done\n`);
   }
+
+  const chunkRows =
+    process.env.BENCH_CHUNKS === '0'
+      ? []
+      : await featureChunks(
+          browser,
+          apps.ours.origin,
+          ['teacher', 'office', 'driver', 'superadmin'],
+          signInHere,
+          ours.sizes,
+        );
+  await browser.close();
+  browser = undefined;
+  const phones = process.env.BENCH_PHONES === '0' ? null : exportPhoneBundles({ quiet: true });
+
+  // -- bytes
+  const loadedBefore = (app) => {
+    const firstRun = results.find((r) => r.app === app && r.rate === 1);
+    return new Set(firstRun?.figures.scriptsBeforeLogin ?? []);
+  };
+  const oursBefore = totalOf(ours.sizes, loadedBefore('ours'));
+  const theirsBefore = totalOf(theirs.sizes, loadedBefore('theirs'));
+  const oursAll = totalOf(ours.sizes, ours.sizes.keys());
+  const theirsAll = totalOf(theirs.sizes, theirs.sizes.keys());
+  console.log(`\nbench: web builds, this app against the baseline (${RUNS} interleaved runs each)`);
+  console.log(
+    `  ${pad('JS', 26)} ${lpad('this app raw', 12)} ${lpad('gzip', 12)}   ${lpad('baseline raw', 12)} ${lpad('gzip', 12)}   ratio`,
+  );
+  bytesLine('before "Login" works', oursBefore, theirsBefore);
+  bytesLine('whole build', oursAll, theirsAll);
+  console.log(
+    `  scripts before "Login": ${[...loadedBefore('ours')].map((p) => path.basename(p)).join(', ')}`,
+  );
+  for (const app of [ours, theirs]) {
+    console.log(`  five biggest chunks, ${app.name} (of ${app.sizes.size}):`);
+    for (const chunk of biggest(app.sizes))
+      console.log(
+        `    ${pad(chunk.name, 60)} ${lpad(kib(chunk.raw), 11)} ${lpad(kib(chunk.gzip), 11)} gzip`,
+      );
+  }
+
+  // -- times
+  console.log(
+    `\n  ${pad('figure', 30)} CPU  ${lpad('this app median (min)', 24)}  ${lpad('baseline median (min)', 24)}  ratio of medians`,
+  );
+  const ratios = {};
+  for (const figure of FIGURES) {
+    for (const rate of CPU_RATES) {
+      const a = summarise(results, 'ours', rate, figure.key);
+      const b = summarise(results, 'theirs', rate, figure.key);
+      ratios[`${figure.key}@${rate}`] = ratio(a.median, b.median);
+      console.log(
+        `  ${pad(figure.label, 30)} ${lpad(`${rate}×`, 3)}  ` +
+          `${lpad(`${fmt(a.median, figure.unit)} (${fmt(a.min, figure.unit)})`, 24)}  ` +
+          `${lpad(`${fmt(b.median, figure.unit)} (${fmt(b.min, figure.unit)})`, 24)}  ${fmtRatio(ratios[`${figure.key}@${rate}`])}`,
+      );
+    }
+  }
+
+  // -- features
+  if (chunkRows.length) {
+    console.log(
+      '\nbench: scripts fetched when a dashboard card first opens, and on a second visit',
+    );
+    for (const row of chunkRows) {
+      if (row.error) {
+        console.log(`  ${pad(row.name, 30)} (${row.user}) could not be visited: ${row.error}`);
+        continue;
+      }
+      const first = row.first.length
+        ? `${row.first.length} (${kib(row.gzip)} gzip: ${row.first.join(', ')})`
+        : '0';
+      console.log(`  ${pad(row.name, 30)} first visit ${first}; second visit ${row.second}`);
+    }
+  }
+
+  // -- phones
+  if (phones) {
+    console.log(`\nbench: phone bundles (exported in ${phones.seconds.toFixed(0)} s)`);
+    for (const bundle of phones.bundles)
+      console.log(
+        `  ${pad(bundle.platform, 8)} ${pad(bundle.file, 50)} ${(bundle.bytes / 1048576).toFixed(2)} MiB`,
+      );
+  }
+
+  // -- goals
+  const goal = (label, value, limit) =>
+    console.log(
+      `  ${pad(label, 52)} ${lpad(fmtRatio(value), 7)}  (goal ≤ ${limit.toFixed(1)}×) ${value <= limit ? 'met' : 'NOT MET'}`,
+    );
+  console.log('\nbench: goals (ratios to the baseline; times by medians)');
+  goal('JS before "Login", gzip', ratio(oursBefore.gzip, theirsBefore.gzip), 0.8);
+  goal('"Login" interactive, CPU 4×', ratios['loginReady@4'], 1.0);
+  goal('LCP, CPU 4×', ratios['lcp@4'], 1.0);
+  goal('blocking time during load, CPU 4×', ratios['loadBlocking@4'], 0.8);
+  goal('JS heap after the dashboard, CPU 4×', ratios['heap@4'], 1.1);
+  goal('sign-in to the first dashboard card, CPU 1×', ratios['signInToCard@1'], 1.1);
+  goal('sign-in to the first dashboard card, CPU 4×', ratios['signInToCard@4'], 1.1);
+  if (chunkRows.length) {
+    const visited = chunkRows.filter((row) => !row.error);
+    const refetching = visited.filter((row) => row.second > 0);
+    console.log(
+      `  ${pad('second visits of a card fetching scripts', 52)} ${lpad(refetching.length, 7)}  ` +
+        `(of ${visited.length} cards; goal 0) ${refetching.length === 0 && visited.length === chunkRows.length ? 'met' : 'NOT MET'}`,
+    );
+  }
+} finally {
+  if (browser) await browser.close();
+  for (const server of servers) stop(server);
 }

@@ -2,10 +2,10 @@
 import { spawnSync } from 'node:child_process';
 import { localProfileEnv } from './local-profile.mjs';
 
-export function buildWeb(port) {
+export function buildWeb(port, options) {
   const result = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist'], {
     stdio: 'inherit',
-    env: { ...process.env, ...localProfileEnv(port), CI: '1', EXPO_NO_TELEMETRY: '1' },
+    env: { ...process.env, ...localProfileEnv(port, options), CI: '1', EXPO_NO_TELEMETRY: '1' },
   });
   if (result.status !== 0) throw new Error('web build failed');
 }

@@ -1,8 +1,10 @@
 // The local profile: every service address points at the fake services of dev-server/.
 export const PORT = Number(process.env.PORT ?? 8090);
 
-export function localProfileEnv(port = PORT) {
+/** `devPages: false` leaves the developers' pages (`/?kit=…`) out, as a deployed build does. */
+export function localProfileEnv(port = PORT, { devPages = true } = {}) {
   return {
+    EXPO_PUBLIC_DEV_PAGES: devPages ? '1' : '',
     EXPO_PUBLIC_SERVICE_SCHEME: 'http',
     EXPO_PUBLIC_PROD_URL: `http://localhost:${port}/`,
     EXPO_PUBLIC_STAGING_URL: `http://staging.localhost:${port}/`,
@@ -23,5 +25,6 @@ export function localProfileEnv(port = PORT) {
     EXPO_PUBLIC_MAPS_VAN_ICON_URL: `http://localhost:${port}/map-markers/school-bus.png`,
     EXPO_PUBLIC_MAP_TILE_URL: `http://localhost:${port}/tiles/{z}/{x}/{y}.png`,
     EXPO_PUBLIC_DEFAULT_MAP_CENTER: '12.925,77.583',
+    EXPO_PUBLIC_MESSAGING_SEND_LINK: `http://localhost:${port}/messaging/send`,
   };
 }

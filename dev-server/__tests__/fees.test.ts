@@ -104,3 +104,134 @@ test('receipts: the list, a detail without its closing slash, the PDF, and a del
   expect(after?.pending_amount).toBeCloseTo(aarav.pending_amount + newest.total_amount, 2);
   expect((await call('finance/payment/?academic_year=3')).status).toBe(400);
 });
+
+interface PlanAnswer {
+  fee_configurations: { fee_type_view_web: string };
+  amount: number;
+  total_concession_amount: number;
+  automatic_concession_details?: { id: number; code: string; amount: number };
+  plans: {
+    fee_type_name: string;
+    reason?: string;
+    standard_fee: { id: number; pending_amount: number; sequence: number | null }[];
+  }[];
+}
+
+const planOf = async (student: number) =>
+  (await call(`finance/feeplan/?academic_year=3&standard=302&student=${String(student)}`)).body
+    .data as PlanAnswer;
+
+function collection(student: number, lines: object[], total: number, extra: object = {}) {
+  return {
+    academic_year: 3,
+    student,
+    mode_of_payment_list: [
+      {
+        mode_of_payment: 'Cheque',
+        payment_ref_num: 'CHQ-1',
+        amount: total,
+        note: '',
+        payment_note: '',
+      },
+    ],
+    standard_fee: lines,
+    total_amount: total,
+    additionalCharge: 0,
+    ...extra,
+  };
+}
+
+test('the counter plans of standard 2: views, order, a reason, the concession and custom', async () => {
+  const ordered = await planOf(4101);
+  expect(ordered.fee_configurations.fee_type_view_web).toBe('1');
+  expect(ordered.plans.find((plan) => plan.fee_type_name === 'Hostel Fee')?.reason).toBeTruthy();
+  expect(ordered.plans[0]?.standard_fee.map((row) => row.sequence)).toEqual([1, 2]);
+  expect((await planOf(4102)).fee_configurations.fee_type_view_web).toBe('2');
+  expect((await planOf(4104)).fee_configurations.fee_type_view_web).toBe('3');
+  const concession = await planOf(4103);
+  expect(concession.automatic_concession_details).toEqual({
+    id: 61,
+    code: 'one_time_payment',
+    amount: 500,
+  });
+  expect(concession.amount).toBe(10000);
+  expect((await call('finance/feeplan/?academic_year=3&standard=302&student=999')).status).toBe(
+    404,
+  );
+  expect((await call('finance/feeplan/?academic_year=3')).status).toBe(400);
+  const modes = (await call('shared/modeofpayment/?allowed_app_types=staff_web')).body.data;
+  expect(modes).toEqual(expect.arrayContaining([expect.objectContaining({ name: 'Cheque' })]));
+});
+
+test('a collection lowers the pending amount and answers its receipt', async () => {
+  const plan = await planOf(4101);
+  const first = plan.plans[0]?.standard_fee[0];
+  if (!first) throw new Error('no instalment');
+  const saved = await call('finance/feecollection/', {
+    method: 'POST',
+    body: collection(
+      4101,
+      [{ fee_plan: first.id, amount_paid: 100.01, pending_amount: 12399.99 }],
+      100.01,
+    ),
+  });
+  expect(saved.status).toBe(200);
+  const receipt = (saved.body.data as { id: number }).id;
+  expect((await call(`finance/feecollection/${String(receipt)}/`)).type).toBe('application/pdf');
+  expect((await planOf(4101)).plans[0]?.standard_fee[0]?.pending_amount).toBe(12399.99);
+  const summary = await call('finance/feecollectionreport/4101/?academic_year=3&standard=302');
+  expect([summary.status, summary.type]).toEqual([200, 'application/pdf']);
+});
+
+test.each([
+  ['no mode', { mode_of_payment_list: [{ payment_ref_num: '', amount: 1 }] }, 'mode_of_payment'],
+  [
+    'no reference for a cheque',
+    { mode_of_payment_list: [{ mode_of_payment: 'Cheque', payment_ref_num: ' ', amount: 1 }] },
+    'payment_ref_num',
+  ],
+  ['a total that does not match', { total_amount: 2 }, 'total_amount'],
+])('a collection with %s is refused', async (_case, change, field) => {
+  const plan = await planOf(4101);
+  const first = plan.plans[0]?.standard_fee[0];
+  const answer = await call('finance/feecollection/', {
+    method: 'POST',
+    body: {
+      ...collection(4101, [{ fee_plan: first?.id, amount_paid: 1, pending_amount: 0 }], 1),
+      ...change,
+    },
+  });
+  expect(answer.status).toBe(400);
+  expect(answer.body).toHaveProperty(field);
+});
+
+test('the concession is taken with everything paid at once, and is then gone', async () => {
+  const plan = await planOf(4103);
+  const [a, b] = plan.plans[0]?.standard_fee ?? [];
+  const saved = await call('finance/feecollection/', {
+    method: 'POST',
+    body: collection(
+      4103,
+      [
+        {
+          fee_plan: a?.id,
+          amount_paid: 5700,
+          pending_amount: 0,
+          apply_automatic_concession_amount: 300,
+        },
+        {
+          fee_plan: b?.id,
+          amount_paid: 3800,
+          pending_amount: 0,
+          apply_automatic_concession_amount: 200,
+        },
+      ],
+      10000,
+      { automatic_concession_apply: { concession_type: 61 } },
+    ),
+  });
+  expect(saved.status).toBe(200);
+  const after = await planOf(4103);
+  expect(after.plans[0]?.standard_fee.map((row) => row.pending_amount)).toEqual([0, 0]);
+  expect(after.total_concession_amount).toBe(500);
+});

@@ -10,54 +10,29 @@ import { ToastHost } from '../platform/toast/ToastHost';
 import { persistor, store, type AppStore } from '../store';
 import { useTheme } from '../theme';
 import { ApplicationNavigator } from './ApplicationNavigator';
-import { LazyExamScreens, wantsExamScreens } from './dev/examScreens';
-import { LazyFilesDemo, wantsFilesDemo } from './dev/filesDemo';
-import { LazyKitGallery, wantsKitGallery } from './dev/kitGallery';
-import { LazyRideFollow, wantsRideFollow } from './dev/rideFollow';
-import { LazyTimetableRequests, wantsTimetableRequests } from './dev/timetableRequests';
 import { InitializeRealtimeDatabase } from './initializeRealtimeDatabase';
 import { AppPermissions } from './permissions/AppPermissions';
 import { startOverTheAirUpdates } from './overTheAir';
 
+type DevPages = typeof import('./dev/devPages');
+
+// The developers' pages (`/?kit=…`) are only in builds that switch them on: development builds
+// and the local profile (EXPO_PUBLIC_DEV_PAGES=1). Elsewhere this folds to null when the bundle
+// is built, so neither the pages nor what they import reach a deployed build.
+const devPages: DevPages | null =
+  __DEV__ || process.env.EXPO_PUBLIC_DEV_PAGES === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import could not be dropped
+      (require('./dev/devPages') as DevPages)
+    : null;
+// The address asks for one (or none) when the page loads.
+const DevPage = devPages?.requestedDevPage() ?? null;
+
 /** The root: store, the restore gate, status bar, root navigator and the permission prompt. */
 export default function App(): React.JSX.Element {
-  // Developers' page of the UI kit (`/?kit=gallery`); see dev/kitGallery.ts for where it opens.
-  if (wantsKitGallery()) {
+  if (DevPage) {
     return (
       <Suspense fallback={null}>
-        <LazyKitGallery />
-      </Suspense>
-    );
-  }
-  // Developers' page of downloads and the PDF viewer (`/?kit=files`).
-  if (wantsFilesDemo()) {
-    return (
-      <Suspense fallback={null}>
-        <LazyFilesDemo />
-      </Suspense>
-    );
-  }
-  // Developers' page of the timetable's change requests (`/?kit=timetable`).
-  if (wantsTimetableRequests()) {
-    return (
-      <Suspense fallback={null}>
-        <LazyTimetableRequests />
-      </Suspense>
-    );
-  }
-  // Developers' page of the exam list and the exam form (`/?kit=exams`).
-  if (wantsExamScreens()) {
-    return (
-      <Suspense fallback={null}>
-        <LazyExamScreens />
-      </Suspense>
-    );
-  }
-  // Developers' page of the follower's ride view (`/?kit=ridefollow&pickup_route=1`).
-  if (wantsRideFollow()) {
-    return (
-      <Suspense fallback={null}>
-        <LazyRideFollow />
+        <DevPage />
       </Suspense>
     );
   }

@@ -5,10 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { IndexStartupContainer } from '../containers/startup/IndexStartupContainer';
 import { IndexLoginContainer } from '../containers/login/IndexLoginContainer';
-import { CommonPrivateWebViewContainer } from '../containers/webView/CommonPrivateWebViewContainer';
-import { CommonGenWebViewContainer } from '../containers/webView/CommonGenWebViewContainer';
-import { DashboardConatiner } from '../containers/dashboard';
-import { MainNavigator } from '../navigation/MainNavigator';
+import { LazyDashboard, LazyMainNavigator, preloadSignedIn } from '../navigation/lazySignedIn';
 import { navigationRef } from '../navigation/navigationRef';
 import { attachBrowserBack, syncBrowserBack } from '../platform/hardwareBack';
 import { routeEntries } from '../navigation/screenRegistry';
@@ -17,6 +14,8 @@ import { useAppSelector } from '../store/hooks';
 import { ErrorBoundary } from './ErrorBoundary';
 import { useTheme } from '../theme';
 import { checkAppVersionOncePerRun } from './versionCheck';
+import { LazyGenWebView, LazyPrivateWebView } from './lazyWebViews';
+import { whenIdle } from './whenIdle';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -28,6 +27,13 @@ const registryRoutes = routeEntries().map((entry) => ({
   title: entry.name,
   component: entry.component as ScreenComponent,
 }));
+
+// Only sign-in is in the first bundle; while it sits idle, the tabs' chunk comes in the background.
+const loginListeners = {
+  focus: () => {
+    whenIdle(preloadSignedIn);
+  },
+};
 
 /** The browser tab shows the screen's title, else the app's name. */
 function documentTitle(options: Record<string, unknown> | undefined): string {
@@ -93,13 +99,14 @@ export function ApplicationNavigator(): React.JSX.Element {
               screenLayout={({ children }) => <ScreenLayout>{children}</ScreenLayout>}
             >
               <Stack.Screen name="Startup" component={IndexStartupContainer} />
-              <Stack.Screen name="Login" component={IndexLoginContainer} />
-              <Stack.Screen name="WebView" component={CommonPrivateWebViewContainer} />
               <Stack.Screen
-                name="CommonGenWebViewContainer"
-                component={CommonGenWebViewContainer}
+                name="Login"
+                component={IndexLoginContainer}
+                listeners={loginListeners}
               />
-              <Stack.Screen name="Dashboard" component={DashboardConatiner} />
+              <Stack.Screen name="WebView" component={LazyPrivateWebView} />
+              <Stack.Screen name="CommonGenWebViewContainer" component={LazyGenWebView} />
+              <Stack.Screen name="Dashboard" component={LazyDashboard} />
               {registryRoutes.map((route) => (
                 <Stack.Screen
                   key={route.name}
@@ -108,7 +115,11 @@ export function ApplicationNavigator(): React.JSX.Element {
                   options={{ title: route.title, animation: 'slide_from_right' }}
                 />
               ))}
-              <Stack.Screen name="Main" component={MainNavigator} options={{ animation: 'none' }} />
+              <Stack.Screen
+                name="Main"
+                component={LazyMainNavigator}
+                options={{ animation: 'none' }}
+              />
             </Stack.Navigator>
           </NavigationContainer>
         </ErrorBoundary>

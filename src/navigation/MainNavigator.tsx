@@ -1,7 +1,7 @@
 import React from 'react';
 import { Platform } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../components/Icon/Icon';
 import { DashboardConatiner, MenuContainer, QuickAccessContainer } from '../containers/dashboard';
 
 export type MainTabParamList = {
@@ -21,11 +21,9 @@ const WEB_TAB_BAR = onWeb ? { height: 58 } : {};
 const WEB_TAB_ITEM = onWeb ? { paddingTop: 3, paddingBottom: 3 } : undefined;
 const WEB_TAB_LABEL = onWeb ? { lineHeight: 14, flexShrink: 0 } : undefined;
 
-type IconName = React.ComponentProps<typeof MaterialCommunityIcons>['name'];
-
-function tabIcon(name: IconName) {
+function tabIcon(name: 'home' | 'view-dashboard' | 'menu') {
   return function TabIcon({ color }: { color: string }): React.JSX.Element {
-    return <MaterialCommunityIcons name={name} size={26} color={color} />;
+    return <Icon type="material-community" name={name} size={26} color={color} />;
   };
 }
 

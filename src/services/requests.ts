@@ -100,8 +100,10 @@ async function send<T>(
   path: string,
   record: Outgoing,
   authorization?: string,
+  query?: RequestRecord,
 ): Promise<Answer<T>> {
   const config: AxiosRequestConfig = {};
+  if (query !== undefined) config.params = { ...query };
   if (record === NO_BODY) {
     // Only the path and the client's default parameters go out.
   } else if (method === 'get') {
@@ -152,10 +154,11 @@ async function rejecting<T>(
   body: Outgoing,
   ctx: Context,
   authorization?: string,
+  query?: RequestRecord,
 ): Promise<Answer<T>> {
   if (!(await checkInternetConnection(true))) return handleError(offlineFailure());
   try {
-    return await send<T>(makeClient, method, path, body, authorization);
+    return await send<T>(makeClient, method, path, body, authorization, query);
   } catch (error) {
     return handleError(failureOf(error, ctx, alertWanted(ctx)));
   }
@@ -168,6 +171,19 @@ export function postRequest<T = unknown>(
   ctx?: Context,
 ): Promise<Answer<T>> {
   return rejecting<T>(serviceClient, 'post', path, body, ctx);
+}
+
+/**
+ * POST of the tenant service with query parameters beside the body: the client encodes them,
+ * so a value cannot add parameters of its own. A failure rejects with the failure record.
+ */
+export function postRequestWithQuery<T = unknown>(
+  path: string,
+  query: RequestRecord,
+  body?: RequestRecord | null,
+  ctx?: Context,
+): Promise<Answer<T>> {
+  return rejecting<T>(serviceClient, 'post', path, body, ctx, undefined, query);
 }
 
 /** PUT of the tenant service; a token option is sent as "Token <token>" instead of the stored one. */

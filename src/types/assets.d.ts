@@ -19,3 +19,8 @@ declare module '*.gif' {
   const source: ImageSourcePropType;
   export default source;
 }
+// Glyph fonts are bundled assets as well: the font loader takes them as they are.
+declare module '*.ttf' {
+  const font: number;
+  export default font;
+}

@@ -9,6 +9,14 @@ export function capitalize<T>(text: T): T | string {
   return text.charAt(0).toUpperCase() + text.slice(1);
 }
 
+/** "diya nair" -> "Diya Nair": the first letter of every word upper-cased, the rest as it is. */
+export function capitalizeWords(text: string): string {
+  return text.replace(
+    /(^|\s)(\S)/g,
+    (_match, space: string, letter: string) => space + letter.toUpperCase(),
+  );
+}
+
 /**
  * "Social Science" -> "socialScience": the start of the text lower-cased, the first letter of
  * every further word and every capital upper-cased, blanks removed.

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
-import FontAwesome from '@expo/vector-icons/FontAwesome';
+import { Icon } from '../components/Icon/Icon';
 import appManifest from '../../app.json';
 import type { PersonRecord, UserRecord } from '../containers/login/types';
 import { runtimePermissions } from '../platform/permissions';
@@ -98,7 +98,7 @@ export function getProfile(
       activeOpacity={0.7}
       style={[styles.disc, round]}
     >
-      <FontAwesome name="user" size={Math.round(side * 0.6)} color="#ffffff" />
+      <Icon type="font-awesome" name="user" size={Math.round(side * 0.6)} color="#ffffff" />
     </TouchableOpacity>
   );
 }

@@ -5,7 +5,10 @@
 import React, { useState } from 'react';
 import { Image, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
 import { Provider } from 'react-redux';
-import { BottonSubmitButton, Brand, CustomButton, CustomText } from '../../components';
+import { BottonSubmitButton } from '../../components/CustomButton/BottonSubmitButton';
+import { Brand } from '../../components/Brand/Brand';
+import { CustomButton } from '../../components/CustomButton/CustomButton';
+import { CustomText } from '../../components/CustomText/CustomText';
 import { Icon } from '../../components/Icon';
 import { BUTTON_PRESET_NAMES } from '../../components/CustomButton';
 import { TEXT_PRESET_NAMES } from '../../components/CustomText';

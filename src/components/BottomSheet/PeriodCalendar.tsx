@@ -5,7 +5,8 @@
 import dayjs from 'dayjs';
 import React, { useState } from 'react';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
-import { CalendarList, type DateData } from 'react-native-calendars';
+import type { DateData } from 'react-native-calendars';
+import { CalendarSuspense, LazyCalendarList } from '../Calendars/LazyCalendars';
 import type { CalendarMark } from '../../utils/dates';
 
 export interface PeriodCalendarProps {
@@ -64,22 +65,24 @@ function Months({
 
   return (
     <View style={[{ width, height }, style]}>
-      <CalendarList
-        horizontal
-        pagingEnabled
-        calendarWidth={width}
-        current={anchor.format('YYYY-MM-DD')}
-        pastScrollRange={first ? monthsBetween(first, anchor) : OPEN_RANGE_MONTHS}
-        futureScrollRange={last ? monthsBetween(anchor, last) : OPEN_RANGE_MONTHS}
-        minDate={first ? first.format('YYYY-MM-DD') : undefined}
-        maxDate={last ? last.format('YYYY-MM-DD') : undefined}
-        monthFormat="yyyy MMM"
-        markingType="period"
-        markedDates={markedDates ?? {}}
-        onDayPress={(date: DateData) => {
-          onDayPress(date.dateString);
-        }}
-      />
+      <CalendarSuspense>
+        <LazyCalendarList
+          horizontal
+          pagingEnabled
+          calendarWidth={width}
+          current={anchor.format('YYYY-MM-DD')}
+          pastScrollRange={first ? monthsBetween(first, anchor) : OPEN_RANGE_MONTHS}
+          futureScrollRange={last ? monthsBetween(anchor, last) : OPEN_RANGE_MONTHS}
+          minDate={first ? first.format('YYYY-MM-DD') : undefined}
+          maxDate={last ? last.format('YYYY-MM-DD') : undefined}
+          monthFormat="yyyy MMM"
+          markingType="period"
+          markedDates={markedDates ?? {}}
+          onDayPress={(date: DateData) => {
+            onDayPress(date.dateString);
+          }}
+        />
+      </CalendarSuspense>
     </View>
   );
 }

@@ -1,13 +1,8 @@
 import dayjs from 'dayjs';
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  Agenda,
-  type AgendaEntry,
-  type AgendaProps,
-  type AgendaSchedule,
-  type DateData,
-} from 'react-native-calendars';
+import { CalendarSuspense, LazyAgenda } from '../Calendars/LazyCalendars';
+import type { AgendaEntry, AgendaProps, AgendaSchedule, DateData } from 'react-native-calendars';
 import type { MarkedDates } from 'react-native-calendars/src/types';
 import { CustomText } from '../CustomText/CustomText';
 import { AgendaDayList, type AgendaDayListProps } from './AgendaDayList';
@@ -86,29 +81,31 @@ export function CalenderAgenda({
         />
       </View>
       {items ? (
-        <Agenda
-          // The calendar adds each entry's day and height itself.
-          items={items as unknown as AgendaSchedule}
-          markedDates={markedDates}
-          minDate={minDate}
-          maxDate={maxDate}
-          {...rest}
-          renderItem={(item: AgendaEntry) => <AgendaCard name={item.name} />}
-          rowHasChanged={(a: AgendaEntry, b: AgendaEntry) => a.name !== b.name}
-          onDayChange={dayChanged}
-          renderList={(listProps) => (
-            <AgendaDayList
-              items={items}
-              selectedDay={listProps.selectedDay as AgendaDayListProps['selectedDay']}
-              onDayChange={listProps.onDayChange as AgendaDayListProps['onDayChange']}
-              renderItem={(item) => <AgendaCard name={item.name} />}
-            />
-          )}
-          onCalendarToggled={(opened: boolean) => {
-            setCalendarOpened(opened);
-            onCalendarToggled?.(opened);
-          }}
-        />
+        <CalendarSuspense>
+          <LazyAgenda
+            // The calendar adds each entry's day and height itself.
+            items={items as unknown as AgendaSchedule}
+            markedDates={markedDates}
+            minDate={minDate}
+            maxDate={maxDate}
+            {...rest}
+            renderItem={(item: AgendaEntry) => <AgendaCard name={item.name} />}
+            rowHasChanged={(a: AgendaEntry, b: AgendaEntry) => a.name !== b.name}
+            onDayChange={dayChanged}
+            renderList={(listProps) => (
+              <AgendaDayList
+                items={items}
+                selectedDay={listProps.selectedDay as AgendaDayListProps['selectedDay']}
+                onDayChange={listProps.onDayChange as AgendaDayListProps['onDayChange']}
+                renderItem={(item) => <AgendaCard name={item.name} />}
+              />
+            )}
+            onCalendarToggled={(opened: boolean) => {
+              setCalendarOpened(opened);
+              onCalendarToggled?.(opened);
+            }}
+          />
+        </CalendarSuspense>
       ) : null}
     </View>
   );

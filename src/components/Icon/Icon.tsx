@@ -1,25 +1,44 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import Foundation from '@expo/vector-icons/Foundation';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import React from 'react';
-import type { StyleProp, TextProps, TextStyle } from 'react-native';
+import createIconSet from '@expo/vector-icons/createIconSet';
+import fontAwesomeFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf';
+import foundationFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Foundation.ttf';
+import materialCommunityFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
+import materialFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
+import React, { useEffect, useState } from 'react';
+import { View, type StyleProp, type TextProps, type TextStyle } from 'react-native';
+import { GLYPHS } from './glyphs';
 
 /** What the app uses of an icon family: one glyph by name, and the table of its glyphs. */
 type GlyphFamily = React.ComponentType<
   Omit<TextProps, 'children'> & { name: string; size?: number; color?: string }
 > & { glyphMap: Record<string, number | undefined> };
 
+function ownSet(glyphs: Record<string, number>, fontName: string, font: number): GlyphFamily {
+  return createIconSet(glyphs, fontName, font) as unknown as GlyphFamily;
+}
+
 /**
- * The icon sets the app draws from, by the set names that screens and server records use.
- * Each family is imported by its own path so the bundle carries only these glyph maps and fonts.
+ * The icon sets the app draws from, by the set names that screens and server records use. Each
+ * holds only the glyphs the app's own code names (glyphs.ts), in the set's own font; any other
+ * name (one a server record gives) loads the set's full table on first use. The fonts load when
+ * a glyph of theirs is first drawn.
  */
 export const ICON_SETS = {
-  material: MaterialIcons as unknown as GlyphFamily,
-  'material-community': MaterialCommunityIcons as unknown as GlyphFamily,
-  'font-awesome': FontAwesome as unknown as GlyphFamily,
-  foundation: Foundation as unknown as GlyphFamily,
+  material: ownSet(GLYPHS.material, 'material', materialFont),
+  'material-community': ownSet(
+    GLYPHS['material-community'],
+    'material-community',
+    materialCommunityFont,
+  ),
+  'font-awesome': ownSet(GLYPHS['font-awesome'], 'FontAwesome', fontAwesomeFont),
+  foundation: ownSet(GLYPHS.foundation, 'foundation', foundationFont),
 } as const;
+
+const FULL_SETS: Record<keyof typeof ICON_SETS, () => Promise<{ default: unknown }>> = {
+  material: () => import('./fullSets/material'),
+  'material-community': () => import('./fullSets/materialCommunity'),
+  'font-awesome': () => import('./fullSets/fontAwesome'),
+  foundation: () => import('./fullSets/foundation'),
+};
 
 export type IconType = keyof typeof ICON_SETS;
 
@@ -44,10 +63,36 @@ export function iconType(type?: string): IconType {
   return type !== undefined && isIconType(type) ? type : DEFAULT_ICON_TYPE;
 }
 
-/** The glyph's code point in its set, or undefined when the set has no such glyph. */
-export function iconGlyph(type: string | undefined, name: string): number | undefined {
-  const glyphs = ICON_SETS[iconType(type)].glyphMap;
+const fullSets: Partial<Record<IconType, GlyphFamily>> = {};
+const fullSetLoads: Partial<Record<IconType, Promise<GlyphFamily>>> = {};
+
+/** The set's full table, loaded once (a failed load is tried again on the next call). */
+export function loadFullIconSet(type: IconType): Promise<GlyphFamily> {
+  fullSetLoads[type] ??= FULL_SETS[type]().then(
+    (module) => (fullSets[type] = module.default as GlyphFamily),
+    (failure: unknown) => {
+      fullSetLoads[type] = undefined;
+      throw failure;
+    },
+  );
+  return fullSetLoads[type];
+}
+
+function ownGlyph(type: IconType, name: string): number | undefined {
+  const glyphs: Record<string, number | undefined> = GLYPHS[type];
   return Object.prototype.hasOwnProperty.call(glyphs, name) ? glyphs[name] : undefined;
+}
+
+/**
+ * The glyph's code point in its set, or undefined when the set has no such glyph. Names outside
+ * the app's own table are known once the set's full table has loaded (`loadFullIconSet`).
+ */
+export function iconGlyph(type: string | undefined, name: string): number | undefined {
+  const set = iconType(type);
+  const own = ownGlyph(set, name);
+  if (own !== undefined) return own;
+  const glyphs = fullSets[set]?.glyphMap;
+  return glyphs && Object.prototype.hasOwnProperty.call(glyphs, name) ? glyphs[name] : undefined;
 }
 
 /** One glyph of an icon set; every screen draws its icons through this. */
@@ -60,8 +105,29 @@ export function Icon({
   accessibilityLabel,
   ...rest
 }: IconProps): React.JSX.Element {
+  const set = iconType(type);
+  const own = ownGlyph(set, name) !== undefined;
+  const [, setLoaded] = useState(0);
+  const full = fullSets[set];
+  useEffect(() => {
+    if (own || full) return;
+    let live = true;
+    loadFullIconSet(set).then(
+      () => {
+        if (live) setLoaded((count) => count + 1);
+      },
+      () => {
+        // Offline: the icon's place stays empty.
+      },
+    );
+    return () => {
+      live = false;
+    };
+  }, [own, full, set]);
   // Glyph names are checked by the family itself (an unknown one draws its "?" glyph).
-  const Family = ICON_SETS[iconType(type)];
+  const Family = own ? ICON_SETS[set] : full;
+  // Until a server-named glyph's table is in, an empty box keeps the layout.
+  if (!Family) return <View style={{ width: size, height: size }} />;
   return (
     <Family
       name={name}

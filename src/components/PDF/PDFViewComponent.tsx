@@ -9,8 +9,7 @@ import {
   useWindowDimensions,
   type PressableProps,
 } from 'react-native';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
-import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { Icon } from '../Icon/Icon';
 import { OverlayHosts } from '../../platform/OverlayHosts';
 import { PdfView } from '../../platform/pdf';
 import { directShare, WHATSAPP_PACKAGE } from '../../platform/share';
@@ -184,7 +183,12 @@ export function PDFViewComponent({
                   {shareBusy ? (
                     <ActivityIndicator color={PDF_COLORS.primary} size="small" />
                   ) : (
-                    <MaterialCommunityIcons name="whatsapp" size={22} color={PDF_COLORS.success} />
+                    <Icon
+                      type="material-community"
+                      name="whatsapp"
+                      size={22}
+                      color={PDF_COLORS.success}
+                    />
                   )}
                 </Pressable>
               )}
@@ -205,7 +209,8 @@ export function PDFViewComponent({
                     style={styles.icon}
                     onPress={() => void download()}
                   >
-                    <MaterialIcons
+                    <Icon
+                      type="material"
                       name={downloaded ? 'file-download-done' : 'file-download'}
                       size={25}
                       color={PDF_COLORS.gray}
@@ -218,7 +223,7 @@ export function PDFViewComponent({
                 style={styles.icon}
                 onPress={close}
               >
-                <MaterialIcons name="close" size={25} color={PDF_COLORS.gray} />
+                <Icon type="material" name="close" size={25} color={PDF_COLORS.gray} />
               </Pressable>
             </View>
             <View style={styles.document}>

@@ -1,4 +1,4 @@
-import { act, screen } from '@testing-library/react-native';
+import { act, screen, waitFor } from '@testing-library/react-native';
 import { Agenda } from 'react-native-calendars';
 import { CalenderAgenda } from '../CalenderAgenda';
 import { monthTitle } from '../CalenderAgenda/CalenderAgenda';
@@ -53,7 +53,7 @@ const day = (dateString: string): DayReport => {
 };
 
 describe('CalenderAgenda', () => {
-  test('starts on the current month and follows the day in view', () => {
+  test('starts on the current month and follows the day in view', async () => {
     const now = new Date();
     renderWithTheme(
       <CalenderAgenda
@@ -61,6 +61,8 @@ describe('CalenderAgenda', () => {
         selected="2024-03-29"
       />,
     );
+    // The calendars' code loads on first use.
+    await waitFor(() => agenda());
     expect(
       screen.getByRole('header', {
         name: ` ${monthTitle({ year: now.getFullYear(), month: now.getMonth() + 1 })}`,

@@ -1,6 +1,9 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { CustomText, OverlayLoader, ScreenStatus, type ScreenStatusData } from '../../components';
+import { CustomText } from '../../components/CustomText/CustomText';
+import { OverlayLoader } from '../../components/Loader/OverlayLoader';
+import { ScreenStatus } from '../../components/ScreenStatus/ScreenStatus';
+import type { ScreenStatusData } from '../../components';
 import { Icon } from '../../components/Icon';
 import { renderFooter } from '../../components/ListFooter';
 import { ModalOverlay } from '../../components/BottomSheet/ModalOverlay';

@@ -1,6 +1,6 @@
 import React, { forwardRef, useImperativeHandle, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { CustomText } from '../../components';
+import { CustomText } from '../../components/CustomText/CustomText';
 import { Icon } from '../../components/Icon';
 import { ModalOverlay } from '../../components/BottomSheet/ModalOverlay';
 import { useTheme } from '../../theme/useTheme';

@@ -1,7 +1,7 @@
 import dayjs from 'dayjs';
 import React, { useEffect, useState } from 'react';
 import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { CustomText } from '../../components';
+import { CustomText } from '../../components/CustomText/CustomText';
 import { AppHeaderBar } from '../../components/Header';
 import { Icon } from '../../components/Icon';
 import { phoneCaller } from '../../components/BottomSheet/phoneCaller';

@@ -2,8 +2,11 @@ import dayjs from 'dayjs';
 import React, { useCallback, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { Calendar, type DateData } from 'react-native-calendars';
-import { CustomText, OverlayLoader, Screen } from '../../components';
+import type { DateData } from 'react-native-calendars';
+import { CalendarSuspense, LazyCalendar } from '../../components/Calendars/LazyCalendars';
+import { CustomText } from '../../components/CustomText/CustomText';
+import { OverlayLoader } from '../../components/Loader/OverlayLoader';
+import { Screen } from '../../components/Screen/Screen';
 import { Icon } from '../../components/Icon';
 import type { RootScreenProps } from '../../navigation/types';
 import { isRecord, tenantData } from '../../services/payloads';
@@ -244,24 +247,26 @@ export function AttendanceProfileV2(props: RootScreenProps): React.JSX.Element {
         <>
           <View style={styles.card}>
             {month.startDate !== '' ? (
-              <Calendar
-                key={month.startDate}
-                current={month.startDate}
-                firstDay={1}
-                hideExtraDays
-                hideArrows
-                disableMonthChange
-                renderHeader={() => null}
-                dayComponent={({ date }: { date?: DateData }) =>
-                  date ? (
-                    <AttendanceDateItem
-                      entries={entries}
-                      date={date.dateString}
-                      onPressDateItem={onPressDateItem}
-                    />
-                  ) : null
-                }
-              />
+              <CalendarSuspense>
+                <LazyCalendar
+                  key={month.startDate}
+                  current={month.startDate}
+                  firstDay={1}
+                  hideExtraDays
+                  hideArrows
+                  disableMonthChange
+                  renderHeader={() => null}
+                  dayComponent={({ date }: { date?: DateData }) =>
+                    date ? (
+                      <AttendanceDateItem
+                        entries={entries}
+                        date={date.dateString}
+                        onPressDateItem={onPressDateItem}
+                      />
+                    ) : null
+                  }
+                />
+              </CalendarSuspense>
             ) : null}
             <View style={styles.legend}>
               {Object.entries(statusColorMapping).map(([key, style]) => (

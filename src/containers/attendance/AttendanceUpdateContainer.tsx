@@ -1,14 +1,11 @@
 import React, { useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
-import {
-  BottonSubmitButton,
-  CustomButton,
-  ListSelectorSheet,
-  Loader,
-  Screen,
-  type FilterDataSet,
-  type ListSelectorSheetHandle,
-} from '../../components';
+import { BottonSubmitButton } from '../../components/CustomButton/BottonSubmitButton';
+import { CustomButton } from '../../components/CustomButton/CustomButton';
+import { ListSelectorSheet } from '../../components/ListSelector/ListSelectorSheet';
+import { Loader } from '../../components/Loader/Loader';
+import { Screen } from '../../components/Screen/Screen';
+import type { FilterDataSet, ListSelectorSheetHandle } from '../../components';
 import type { RootScreenProps } from '../../navigation/types';
 import { DateTimePickerDialog } from '../../platform/dateTimePicker';
 import type { YearRecord } from '../../services/records';

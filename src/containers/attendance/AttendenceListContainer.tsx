@@ -1,6 +1,9 @@
 import React from 'react';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { CustomButton, CustomSkeleton, CustomText, Screen } from '../../components';
+import { CustomButton } from '../../components/CustomButton/CustomButton';
+import { CustomSkeleton } from '../../components/Skeleton/CustomSkeleton';
+import { CustomText } from '../../components/CustomText/CustomText';
+import { Screen } from '../../components/Screen/Screen';
 import { navigate } from '../../navigation/helpers';
 import { isUserHasPermission } from '../../navigation/permissions';
 import type { RootScreenProps } from '../../navigation/types';

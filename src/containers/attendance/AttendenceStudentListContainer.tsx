@@ -1,6 +1,6 @@
 import { useSectionDetail } from './useSectionDetail';
 import React, { useEffect, useMemo, useState } from 'react';
-import { CustomText } from '../../components';
+import { CustomText } from '../../components/CustomText/CustomText';
 import type { RootScreenProps } from '../../navigation/types';
 import { useTheme } from '../../theme/useTheme';
 import { capitalize } from '../../utils/common';

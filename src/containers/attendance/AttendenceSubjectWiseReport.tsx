@@ -1,7 +1,11 @@
 import { useSectionDetail } from './useSectionDetail';
 import React, { useEffect, useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { CustomButton, CustomSkeleton, CustomText, DetailView, Screen } from '../../components';
+import { CustomButton } from '../../components/CustomButton/CustomButton';
+import { CustomSkeleton } from '../../components/Skeleton/CustomSkeleton';
+import { CustomText } from '../../components/CustomText/CustomText';
+import { DetailView } from '../../components/DetailView/DetailView';
+import { Screen } from '../../components/Screen/Screen';
 import { Icon } from '../../components/Icon';
 import { navigate } from '../../navigation/helpers';
 import { isUserHasPermission } from '../../navigation/permissions';

@@ -1,7 +1,8 @@
 import { usePullRefresh } from '../../utils/usePullRefresh';
 import dayjs from 'dayjs';
 import React, { useEffect, useMemo, useRef, useState } from 'react';
-import { CustomText, type ScreenStatusData } from '../../components';
+import { CustomText } from '../../components/CustomText/CustomText';
+import type { ScreenStatusData } from '../../components';
 import type { RootScreenProps } from '../../navigation/types';
 import { readList, tenantData } from '../../services/payloads';
 import { isFailure } from '../../services/types';

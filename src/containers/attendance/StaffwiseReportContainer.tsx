@@ -1,6 +1,8 @@
 import React, { useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
-import { CustomSkeleton, CustomText, Screen } from '../../components';
+import { CustomSkeleton } from '../../components/Skeleton/CustomSkeleton';
+import { CustomText } from '../../components/CustomText/CustomText';
+import { Screen } from '../../components/Screen/Screen';
 import { navigate } from '../../navigation/helpers';
 import type { RootScreenProps } from '../../navigation/types';
 import { showToast } from '../../platform/toast';

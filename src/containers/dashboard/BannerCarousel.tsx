@@ -8,7 +8,8 @@ import {
   View,
   type ImageSourcePropType,
 } from 'react-native';
-import { CustomButton, CustomText } from '../../components';
+import { CustomButton } from '../../components/CustomButton/CustomButton';
+import { CustomText } from '../../components/CustomText/CustomText';
 import { VideoPlayer } from '../../platform/video';
 import type { ScreenPropsLike } from '../../navigation/helpers';
 import { useAppSelector } from '../../store/hooks';

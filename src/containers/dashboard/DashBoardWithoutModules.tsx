@@ -1,6 +1,6 @@
 import React, { useMemo } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { Screen } from '../../components';
+import { Screen } from '../../components/Screen/Screen';
 import { navigate } from '../../navigation/helpers';
 import { useAppSelector } from '../../store/hooks';
 import { useTheme } from '../../theme/useTheme';

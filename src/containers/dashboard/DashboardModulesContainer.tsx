@@ -1,6 +1,7 @@
 import React, { useEffect, useState } from 'react';
 import { View } from 'react-native';
-import { CustomText, Screen } from '../../components';
+import { CustomText } from '../../components/CustomText/CustomText';
+import { Screen } from '../../components/Screen/Screen';
 import { navigate } from '../../navigation/helpers';
 import { useAppSelector } from '../../store/hooks';
 import { useTheme } from '../../theme/useTheme';

@@ -9,7 +9,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
-import { CustomText } from '../../components';
+import { CustomText } from '../../components/CustomText/CustomText';
 import type { ImagesSet } from '../../theme/Images';
 import { dashboardStyles } from './dashboardStyles';
 

@@ -1,7 +1,9 @@
 import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import appManifest from '../../../app.json';
-import { CustomText, ImagePickerAvatar, ImagePickerModal } from '../../components';
+import { CustomText } from '../../components/CustomText/CustomText';
+import { ImagePickerAvatar } from '../../components/ImagePicker/ImagePickerAvatar';
+import { ImagePickerModal } from '../../components/ImagePicker/ImagePickerModal';
 import { Icon } from '../../components/Icon';
 import { navigate, navigateAndSimpleReset } from '../../navigation/helpers';
 import { useAppSelector } from '../../store/hooks';

@@ -1,7 +1,9 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
 import { useFocusEffect } from '@react-navigation/native';
-import { CustomText, OverlayLoader, Screen } from '../../components';
+import { CustomText } from '../../components/CustomText/CustomText';
+import { OverlayLoader } from '../../components/Loader/OverlayLoader';
+import { Screen } from '../../components/Screen/Screen';
 import { navigate } from '../../navigation/helpers';
 import { isFailure } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';

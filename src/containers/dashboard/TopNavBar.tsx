@@ -1,6 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CustomButton, CustomText } from '../../components';
+import { CustomButton } from '../../components/CustomButton/CustomButton';
+import { CustomText } from '../../components/CustomText/CustomText';
 import { Icon } from '../../components/Icon';
 import { navigate, type ScreenPropsLike } from '../../navigation/helpers';
 import { useAppSelector } from '../../store/hooks';

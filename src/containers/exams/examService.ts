@@ -4,20 +4,20 @@
  * to the answer or to the failure record; none rejects. Ids that go into a path are checked
  * first, and nothing is sent for an unusable one.
  */
-import { requireId } from '../../services/ids';
+import { requireId, pathWithId } from '../../services/ids';
 import {
   deleteRequestWithoutBody,
   getRequest,
   postRequest,
+  postRequestWithQuery,
   putRequest,
   settled,
 } from '../../services/requests';
 import {
   isFailure,
   type CallingContext,
-  type ServiceAnswer,
-  type ServiceFailure,
   type ServiceResult,
+  type BareResult,
 } from '../../services/types';
 import { deleteUrls, getUrls, postUrls, putUrls } from '../../services/urls';
 import type {
@@ -33,7 +33,6 @@ import type {
   ExamSchedulePayload,
   ExamScheduleRecord,
   FinalizeMarksParams,
-  IdValue,
   MarkDetailsPayload,
   ReasonBody,
   ResultAnnounceRow,
@@ -52,14 +51,7 @@ import type {
   TermResultQuery,
 } from './types';
 
-/** An answer whose body is the record itself, not wrapped in `data`. */
-export type BareResult<T> = ServiceAnswer<T> | ServiceFailure;
-
-/** The table path followed by the checked id and "/", or the failure record of a bad id. */
-function pathWithId(path: string, value: IdValue | null | undefined): string | ServiceFailure {
-  const id = requireId(value);
-  return isFailure(id) ? id : `${path}${String(id)}/`;
-}
+export type { BareResult };
 
 // ---------------------------------------------------------------------------------------------
 // Exams, schedules and approval
@@ -165,17 +157,21 @@ export function postExamStudentMark(
 }
 
 /**
- * Finalises a section's marks. The exam and the section go into the path's query text, encoded
- * so that a value cannot add parameters of its own; the same record is also the body.
+ * Finalises a section's marks. The exam and the section are checked as whole numbers and go out
+ * as the client's query parameters (the service reads them there); the same record is the body.
  */
 export function finalizeExamStudentMark(
   params: FinalizeMarksParams,
   ctx: CallingContext,
 ): Promise<ServiceResult<unknown>> {
-  const exam = encodeURIComponent(String(params.exam));
-  const section = encodeURIComponent(String(params.standard_section));
-  const path = `${postUrls.approvestudentmark.api}?exam=${exam}&standard_section=${section}`;
-  return settled(() => postRequest(path, params, ctx));
+  const exam = requireId(params.exam);
+  if (isFailure(exam)) return Promise.resolve(exam);
+  const section = requireId(params.standard_section);
+  if (isFailure(section)) return Promise.resolve(section);
+  const query = { exam: String(exam), standard_section: String(section) };
+  return settled(() =>
+    postRequestWithQuery(postUrls.approvestudentmark.api, query, { ...params }, ctx),
+  );
 }
 
 export function examMarksStandardListService(

@@ -6,13 +6,13 @@ import { ComingSoonContainer } from '../../navigation/ComingSoonContainer';
 
 export { CreateExamContainer } from './CreateExamContainer';
 export { ExamListContainer } from './ExamListContainer';
+export { ExamMarksEntryContainer } from './ExamMarksEntryContainer';
+export { MarksUpdateExamListContainer } from './MarksUpdateExamListContainer';
 
 export const ExamDetailContainer = ComingSoonContainer;
-export const ExamMarksEntryContainer = ComingSoonContainer;
 export const ExamScheduleListContainer = ComingSoonContainer;
 export const ExamScheduleListStudent = ComingSoonContainer;
 export const ExamScheduleMarkList = ComingSoonContainer;
-export const MarksUpdateExamListContainer = ComingSoonContainer;
 export const ResultListContainer = ComingSoonContainer;
 export const ResultListSectionWiseContainer = ComingSoonContainer;
 export const ScheduleExamContainer = ComingSoonContainer;

@@ -1,6 +1,13 @@
+import { lazy } from 'react';
 import { ComingSoonContainer } from '../../navigation/ComingSoonContainer';
-import type { ScreenRegistry } from '../../navigation/types';
+import type { ScreenComponent, ScreenRegistry } from '../../navigation/types';
 import { GroupIds } from '../../utils/constants';
+
+// Each screen's code loads the first time it is opened.
+const MarksUpdateExamListContainer: ScreenComponent = lazy(
+  () => import('./MarksUpdateExamListContainer'),
+);
+const ExamMarksEntryContainer: ScreenComponent = lazy(() => import('./ExamMarksEntryContainer'));
 
 const module = 'Exams';
 const icon = 'exam_list_icon';
@@ -40,7 +47,7 @@ export const examScreenRegistry: ScreenRegistry = {
   update_student_marks_list: {
     name: 'Marks Update',
     screen: 'MarksUpdateExamListContainer',
-    component: ComingSoonContainer,
+    component: MarksUpdateExamListContainer,
     action_code: 'staff_app_sa_update_student_marks_list_view',
     codenames: [
       'view_studentmarkclasssummary',
@@ -61,7 +68,7 @@ export const examScreenRegistry: ScreenRegistry = {
   update_student_marks_detail: {
     name: 'Update Exam Marks',
     screen: 'ExamMarksEntryContainer',
-    component: ComingSoonContainer,
+    component: ExamMarksEntryContainer,
     action_code: 'staff_app_sa_update_student_marks_detail_view',
     codenames: ['add_studentmark', 'view_studentmark'],
     action: 'action-screen',

@@ -178,9 +178,19 @@ export interface StudentExamSchedule {
 // ---------------------------------------------------------------------------------------------
 // Marks and results
 
+/** One cumulative type that makes up a cumulative column. */
+export interface CumulativeTypePart {
+  alias?: string;
+  name?: string;
+}
+
+/** A cumulative column of a subject: the parts beside the written marks. */
 export interface CumulativeType {
   id: number;
-  cumulative_type_data?: { alias?: string } | null;
+  min_marks?: number | string | null;
+  max_marks?: number | string | null;
+  /** The column's parts; some answers send one record instead of a list. */
+  cumulative_type_data?: CumulativeTypePart[] | CumulativeTypePart | null;
 }
 
 export interface MarksSubject {
@@ -192,27 +202,32 @@ export interface MarksSubject {
   is_marks?: boolean;
   min_marks?: number | string | null;
   max_marks?: number | string | null;
+  /** A key of the sheet's `grade_type_data`. */
+  grade_plan?: string | number | null;
   cumulative_data?: CumulativeType[] | null;
 }
 
 export interface CumulativeMark {
-  id?: number;
+  id?: number | null;
   student?: number;
   exam_cumulative_id?: number;
   marks?: number | string | null;
+  attendance_status?: string | null;
   cumulative_data_mapping?: { cumulative_type_name?: string } | null;
 }
 
 export interface StudentSubjectMark {
-  id?: number;
+  id?: number | null;
   subject?: number;
   schedule?: number;
   marks?: number | string | null;
   grade?: string | null;
   result?: string | null;
   attendance_status?: 'Present' | 'Absent' | (string & {});
+  /** The subject's cumulative columns as they apply to this student. */
+  cumulative_data?: CumulativeType[] | null;
   cumulative_marks_data?: CumulativeMark[] | null;
-  cumulative_id_mark_mapping?: Record<string, unknown> | null;
+  cumulative_id_mark_mapping?: Record<string, CumulativeMark | null> | null;
 }
 
 export interface StudentMarksRow {
@@ -224,7 +239,9 @@ export interface StudentMarksRow {
   grade?: string | null;
   total_result?: 'pass' | 'fail' | (string & {});
   marked_attendance_days?: number | string | null;
-  remark?: string | null;
+  /** The id of the chosen remark. */
+  remark?: number | string | null;
+  remark_name?: string | null;
   /** Subject id to the student's entry. */
   subject_list?: Record<string, StudentSubjectMark> | null;
 }
@@ -241,7 +258,17 @@ export interface SectionMarksRecord {
   is_announced?: boolean;
   subject_list?: MarksSubject[] | null;
   student_list?: StudentMarksRow[] | null;
+  /** Grade plan to its grades. */
+  grade_type_data?: Record<
+    string,
+    { grade_list?: ({ name?: string } | null)[] | null } | null
+  > | null;
+  /** The most days a student can have attended. */
+  max_no_of_days_attendance?: number | string | null;
 }
+
+/** A section's marks for one exam, as the marks screens name it. */
+export type StudentMarkSheet = SectionMarksRecord;
 
 export interface SectionMarksQuery {
   is_active: true;
@@ -251,30 +278,34 @@ export interface SectionMarksQuery {
 }
 
 export interface CumulativeMarkEntry {
-  examschedulecumulativemapping: number;
+  examschedulecumulativemapping: number | null;
   marks: number | string | null;
+  /** Sent by the overall result sheet only. */
+  attendance_status?: string;
   id?: number | null;
 }
 
 export interface SubjectMarkEntry {
-  schedule: number;
-  marks: number | string | null;
-  grade?: string | null;
-  attendance_status: string;
+  schedule?: number | null;
+  marks?: number | string | null;
+  attendance_status?: string;
+  cumulative_marks: CumulativeMarkEntry[];
+  deletable_cumulative_mark_ids: number[];
   id?: number | null;
-  cumulative_marks?: CumulativeMarkEntry[];
-  deletable_cumulative_mark_ids?: number[];
+  grade?: string | null;
+}
+
+export interface MarkDetailsEntry {
+  student: number;
+  subject_list: SubjectMarkEntry[];
+  marked_attendance_days?: number | string | null;
+  remark?: number | string | null;
 }
 
 export interface MarkDetailsPayload {
-  standard_section: IdValue;
   deletable_list: number[];
-  mark_details: {
-    student: number;
-    marked_attendance_days?: number | string | null;
-    remark?: string | null;
-    subject_list: SubjectMarkEntry[];
-  }[];
+  mark_details: MarkDetailsEntry[];
+  standard_section: IdValue;
 }
 
 export interface FinalizeMarksParams {
@@ -289,17 +320,34 @@ export interface ClassSummaryQuery {
   standard_ids?: string;
 }
 
+export interface SummarySubject {
+  id?: number;
+  subject: number;
+  subject_name?: string;
+  subject_part_type_id?: number | null;
+  subject_part_type?: string | null;
+  /** Set by the list on the first subject of each part type. */
+  showPartName?: boolean;
+}
+
+export interface SummarySection {
+  id: number;
+  section__name?: string;
+  /** "0" open, "1" finalised. */
+  approval_status?: string | number | null;
+  subject_data?: Record<string, { entered?: number | null; total?: number | null } | null> | null;
+  /** Set by the list: at least one subject has students. */
+  finalizable?: boolean;
+}
+
 export interface ClassMarksSummaryRow {
   standard__name?: string;
-  subject_list?: { subject: number; subject_name?: string; subject_part_type_id?: number }[];
-  section_list?: {
-    id: number;
-    section__name?: string;
-    /** "0" open, "1" finalised. */
-    approval_status?: string | number | null;
-    subject_data?: Record<string, { entered?: number; total?: number }> | null;
-  }[];
+  subject_list?: SummarySubject[];
+  section_list?: SummarySection[];
 }
+
+/** One standard of the class marks summary, as the marks screens name it. */
+export type StandardMarksSummary = ClassMarksSummaryRow;
 
 export interface ResultAnnounceRow {
   standard_name?: string;

@@ -1,48 +1,18 @@
 /** The filters, sorts and query of the fee collection list. */
-import type {
-  FilterDataSet,
-  FilterDefinition,
-  SortChoice,
-  SortData,
-} from '../../components/FilterBar/types';
+import type { FilterDataSet, SortChoice, SortData } from '../../components/FilterBar/types';
+import {
+  STANDARD_FILTER_INDEX,
+  yearStandardFilters,
+} from '../../components/FilterBar/yearStandardFilters';
 import type { ScreenStatusData } from '../../components/ScreenStatus/types';
 import type { PagingRequest } from '../../services/records';
-import { getUrls } from '../../services/urls';
 import type { FeeCollectionListQuery } from './types';
 
 /** Fresh copies of the list's two filters: a year, and a standard of it. */
-export function feeCollectionFilters(): FilterDefinition[] {
-  const field = (
-    name: string,
-    key: string,
-    getter: string,
-    dependent: string | null,
-  ): FilterDefinition => ({
-    name,
-    key,
-    type: 'list',
-    data: [],
-    dependent,
-    fetch: {
-      type: 'fetch_from_api',
-      getter,
-      param_keys: {},
-      default_params: { is_active: true },
-    },
-    multivalued: false,
-    mandatory: true,
-    hide: false,
-    enableSearch: true,
-    updateParent: false,
-  });
-  return [
-    field('Year', 'academic_year', getUrls.getacademicyear.api, null),
-    field('Standard', 'standard', getUrls.getstandard.api, 'academic_year'),
-  ];
-}
+export const feeCollectionFilters = yearStandardFilters;
 
 /** The filter sheet opens on this field: the standard. */
-export const STANDARD_FIELD_INDEX = 1;
+export const STANDARD_FIELD_INDEX = STANDARD_FILTER_INDEX;
 
 export const SORT_CHOICES: readonly SortChoice[] = [
   { name: 'Student Name[A-Z]', key: 'name' },

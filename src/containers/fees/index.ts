@@ -8,7 +8,7 @@ export { FeeCollectionList } from './FeeCollectionList';
 
 export const CashBook = ComingSoonContainer;
 /** The staff's collection for one student. */
-export const FeeCollection = ComingSoonContainer;
+export { FeeCollection } from './FeeCollection';
 /** The signed-in student's own payment history. */
 export const FeePaymentHistory = ComingSoonContainer;
 export const OnlinePayment = ComingSoonContainer;

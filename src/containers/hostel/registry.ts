@@ -1,14 +1,18 @@
-import { ComingSoonContainer } from '../../navigation/ComingSoonContainer';
-import type { ScreenRegistry } from '../../navigation/types';
+import { lazy } from 'react';
+import type { ScreenComponent, ScreenRegistry } from '../../navigation/types';
+import { getUrls } from '../../services/urls';
+
+const HostelOverView: ScreenComponent = lazy(() => import('./HostelOverView'));
+const RoomHistory: ScreenComponent = lazy(() => import('./RoomHistory'));
 
 // Not merged into the app's registry in this build: no route, no card, every test fails.
 export const hostelScreenRegistry: ScreenRegistry = {
   student_hostel_overview: {
     name: 'Hostel Overview',
     screen: 'HostelOverView',
-    component: ComingSoonContainer,
+    component: HostelOverView,
     action_code: 'staff_app_sa_student_hostel_overview_view',
-    codenames: ['view_student_hostel_details'],
+    codenames: [getUrls.studentHostelDetails.basename],
     action: 'dash-screen',
     is_superuser_action: false,
     permission_needed: true,
@@ -21,7 +25,7 @@ export const hostelScreenRegistry: ScreenRegistry = {
   room_history: {
     name: 'Room History',
     screen: 'RoomHistory',
-    component: ComingSoonContainer,
+    component: RoomHistory,
     action_code: 'staff_app_sa_room_history_view',
     codenames: null,
     action: 'action-screen',

@@ -1,6 +1,9 @@
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View, useWindowDimensions } from 'react-native';
-import { BottomSheetPanel, type BottomSheetPanelHandle } from '../../components/BottomSheet';
+import {
+  BottomSheetPanel,
+  type BottomSheetPanelHandle,
+} from '../../components/BottomSheet/BottomSheetPanel';
 
 /** What the sheet shows of an account or institute. */
 export interface InstituteChoice {

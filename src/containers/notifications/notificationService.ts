@@ -4,7 +4,7 @@
  * nothing is sent for an unusable one; only `postNotification` rejects, as its screen expects.
  */
 import { serviceClient } from '../../services/clients';
-import { requireId } from '../../services/ids';
+import { pathForId, requireId } from '../../services/ids';
 import {
   failureOf,
   getRequest,
@@ -28,10 +28,6 @@ import type {
   ReceivedNotification,
   TokenRegistration,
 } from './types';
-
-function withId(path: string, id: number): string {
-  return `${path}${String(id)}/`;
-}
 
 /** Institute and user that a token registration is for. */
 async function tokenOwner(): Promise<string> {
@@ -104,7 +100,7 @@ export async function getNotificationDetailService(
 ): Promise<ServiceResult<ReceivedNotification>> {
   const checked = requireId(id);
   if (typeof checked !== 'number') return checked;
-  return getRequest(withId(getUrls.notificationList.api, checked), query, ctx);
+  return getRequest(pathForId(getUrls.notificationList.api, checked), query, ctx);
 }
 
 /** The read mark of one notification: a PUT with an empty body. */
@@ -114,7 +110,7 @@ export async function markEachNotificationAsRead(
 ): Promise<ServiceResult<unknown>> {
   const checked = requireId(record.id);
   if (typeof checked !== 'number') return checked;
-  return settled(() => putRequest(withId(putUrls.notification.api, checked), {}, ctx));
+  return settled(() => putRequest(pathForId(putUrls.notification.api, checked), {}, ctx));
 }
 
 export function markAllNotificationAsRead(
@@ -162,7 +158,7 @@ export async function fetchSentNotificationDetail(
 ): Promise<ServiceResult<unknown>> {
   const checked = requireId(id);
   if (typeof checked !== 'number') return checked;
-  return getRequest(withId(getUrls.bulknotification.api, checked), query, ctx);
+  return getRequest(pathForId(getUrls.bulknotification.api, checked), query, ctx);
 }
 
 export function fetchNotificationMediums(

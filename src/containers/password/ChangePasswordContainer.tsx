@@ -1,6 +1,8 @@
 import React, { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CustomButton, CustomTextField, Screen } from '../../components';
+import { CustomButton } from '../../components/CustomButton/CustomButton';
+import { CustomTextField } from '../../components/Inputs/CustomTextField';
+import { Screen } from '../../components/Screen/Screen';
 import { Icon } from '../../components/Icon';
 import { navigateAndSimpleReset } from '../../navigation/helpers';
 import type { RootScreenProps } from '../../navigation/types';

@@ -1,6 +1,9 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Dimensions, Image, Pressable, StyleSheet, View } from 'react-native';
-import { CustomButton, CustomText, CustomTextField, Screen } from '../../components';
+import { CustomButton } from '../../components/CustomButton/CustomButton';
+import { CustomText } from '../../components/CustomText/CustomText';
+import { CustomTextField } from '../../components/Inputs/CustomTextField';
+import { Screen } from '../../components/Screen/Screen';
 import { Icon } from '../../components/Icon';
 import {
   CountryButton,

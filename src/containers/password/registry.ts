@@ -1,7 +1,12 @@
 import { lazy } from 'react';
 import { OUTSIDE_REGISTRY_ICON } from '../../navigation/registryDefaults';
 import type { ScreenComponent, ScreenRegistry } from '../../navigation/types';
-import { ChangePasswordContainer } from './ChangePasswordContainer';
+
+const ChangePasswordContainer = lazy(() =>
+  import('./ChangePasswordContainer').then((module) => ({
+    default: module.ChangePasswordContainer,
+  })),
+) as unknown as ScreenComponent;
 
 // The reset screen carries the country list: it loads on first use.
 const ForgotPasswordContainer = lazy(() =>

@@ -1,5 +1,9 @@
-import { ComingSoonContainer } from '../../navigation/ComingSoonContainer';
-import type { ScreenRegistry } from '../../navigation/types';
+import { lazy } from 'react';
+import type { ScreenComponent, ScreenRegistry } from '../../navigation/types';
+import { getUrls } from '../../services/urls';
+
+const UsageReportStandardwise: ScreenComponent = lazy(() => import('./UsageReportStandardwise'));
+const DeletedStudentList: ScreenComponent = lazy(() => import('./DeletedStudentList'));
 
 const module = 'Reports';
 
@@ -7,7 +11,7 @@ export const reportScreenRegistry: ScreenRegistry = {
   active_users: {
     name: 'Users Activity Report',
     screen: 'UsageReportStandardwise',
-    component: ComingSoonContainer,
+    component: UsageReportStandardwise,
     action_code: 'staff_app_sa_active_users_view',
     codenames: null,
     action: 'dash-screen',
@@ -21,9 +25,9 @@ export const reportScreenRegistry: ScreenRegistry = {
   deleted_students: {
     name: 'Deleted Students',
     screen: 'DeletedStudentList',
-    component: ComingSoonContainer,
+    component: DeletedStudentList,
     action_code: 'staff_app_sa_deleted_students_view',
-    codenames: ['view_deletedstudentlist'],
+    codenames: [getUrls.deletedstudentlist.basename],
     action: 'dash-screen',
     is_superuser_action: false,
     permission_needed: true,

@@ -1,6 +1,16 @@
+import { lazy } from 'react';
 import { ComingSoonContainer } from '../../navigation/ComingSoonContainer';
-import type { ScreenRegistry } from '../../navigation/types';
+import type { ScreenComponent, ScreenRegistry } from '../../navigation/types';
+import { getUrls, postUrls } from '../../services/urls';
 import { GroupIds } from '../../utils/constants';
+
+// Each screen's code loads the first time it is opened.
+const EnquiryStudentListContainer: ScreenComponent = lazy(() => import('./EnquiryStudentList'));
+const ApplicationStudentListContainer: ScreenComponent = lazy(
+  () => import('./ApplicationStudentList'),
+);
+const StudentListContainer: ScreenComponent = lazy(() => import('./StandardStudentList'));
+const StudentCredUpdate: ScreenComponent = lazy(() => import('./StudentCredUpdate'));
 
 const module = 'Student Forms';
 const notForStudents = [GroupIds.student];
@@ -9,9 +19,9 @@ export const studentScreenRegistry: ScreenRegistry = {
   enquiry_student_list: {
     name: 'Enquiry Students',
     screen: 'EnquiryStudentListContainer',
-    component: ComingSoonContainer,
+    component: EnquiryStudentListContainer,
     action_code: 'staff_app_sa_enquiry_student_list_view',
-    codenames: ['view_getenquiry', 'view_getstandard'],
+    codenames: [getUrls.getenquiry.basename, getUrls.getstandard.basename],
     action: 'dash-screen',
     is_superuser_action: false,
     permission_needed: true,
@@ -24,9 +34,9 @@ export const studentScreenRegistry: ScreenRegistry = {
   application_student_list: {
     name: 'Application Students',
     screen: 'ApplicationStudentListContainer',
-    component: ComingSoonContainer,
+    component: ApplicationStudentListContainer,
     action_code: 'staff_app_sa_application_student_list_view',
-    codenames: ['view_application', 'view_getstandard'],
+    codenames: [getUrls.application.basename, getUrls.getstandard.basename],
     action: 'dash-screen',
     is_superuser_action: false,
     permission_needed: true,
@@ -39,9 +49,9 @@ export const studentScreenRegistry: ScreenRegistry = {
   student_list: {
     name: 'Students List',
     screen: 'StudentListContainer',
-    component: ComingSoonContainer,
+    component: StudentListContainer,
     action_code: 'staff_app_sa_student_list_view',
-    codenames: ['view_student', 'view_getstandard'],
+    codenames: [getUrls.students.basename, getUrls.getstandard.basename],
     action: 'dash-screen',
     is_superuser_action: false,
     permission_needed: true,
@@ -79,9 +89,13 @@ export const studentScreenRegistry: ScreenRegistry = {
   student_cred: {
     name: 'Students Credentials Edit',
     screen: 'StudentCredUpdate',
-    component: ComingSoonContainer,
+    component: StudentCredUpdate,
     action_code: 'staff_app_sa_student_cred_view',
-    codenames: ['view_student', 'view_getstandard', 'add_updateuserdata'],
+    codenames: [
+      getUrls.students.basename,
+      getUrls.getstandard.basename,
+      postUrls.updateuserdata.basename,
+    ],
     action: 'dash-screen',
     is_superuser_action: false,
     permission_needed: true,

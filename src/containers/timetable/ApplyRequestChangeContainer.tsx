@@ -1,9 +1,15 @@
 import React, { useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { CustomButton, CustomText, OverlayLoader, ScreenStatus } from '../../components';
+import { CustomButton } from '../../components/CustomButton/CustomButton';
+import { CustomText } from '../../components/CustomText/CustomText';
+import { OverlayLoader } from '../../components/Loader/OverlayLoader';
+import { ScreenStatus } from '../../components/ScreenStatus/ScreenStatus';
 import { AppHeaderBar } from '../../components/Header';
 import { Icon } from '../../components/Icon';
-import { BottomSheetPanel, type BottomSheetPanelHandle } from '../../components/BottomSheet';
+import {
+  BottomSheetPanel,
+  type BottomSheetPanelHandle,
+} from '../../components/BottomSheet/BottomSheetPanel';
 import { ModalOverlay } from '../../components/BottomSheet/ModalOverlay';
 import { DatePicker } from '../../components/Inputs/DatePicker';
 import { CustomTextField } from '../../components/Inputs/CustomTextField';

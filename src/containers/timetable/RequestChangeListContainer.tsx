@@ -1,6 +1,9 @@
 import React, { useEffect, useRef, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { CustomButton, CustomText, OverlayLoader, ScreenStatus } from '../../components';
+import { CustomButton } from '../../components/CustomButton/CustomButton';
+import { CustomText } from '../../components/CustomText/CustomText';
+import { OverlayLoader } from '../../components/Loader/OverlayLoader';
+import { ScreenStatus } from '../../components/ScreenStatus/ScreenStatus';
 import { AppHeaderBar } from '../../components/Header';
 import { Icon } from '../../components/Icon';
 import { renderFooter } from '../../components/ListFooter';

@@ -1,8 +1,15 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
-import { CustomButton, CustomText, Loader, Screen, type ScreenStatusData } from '../../components';
+import { CustomButton } from '../../components/CustomButton/CustomButton';
+import { CustomText } from '../../components/CustomText/CustomText';
+import { Loader } from '../../components/Loader/Loader';
+import { Screen } from '../../components/Screen/Screen';
+import type { ScreenStatusData } from '../../components';
 import { Icon } from '../../components/Icon';
-import { BottomSheetPanel, type BottomSheetPanelHandle } from '../../components/BottomSheet';
+import {
+  BottomSheetPanel,
+  type BottomSheetPanelHandle,
+} from '../../components/BottomSheet/BottomSheetPanel';
 import { DetailView } from '../../components/DetailView';
 import type { RootScreenProps } from '../../navigation/types';
 import { isRecord, readList, tenantData } from '../../services/payloads';

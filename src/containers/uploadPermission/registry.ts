@@ -1,6 +1,12 @@
-import type { ScreenRegistry } from '../../navigation/types';
+import { lazy } from 'react';
+import type { ScreenComponent, ScreenRegistry } from '../../navigation/types';
 import { GroupIds } from '../../utils/constants';
-import { UploadPermissionContainer } from './UploadPermissionContainer';
+
+const UploadPermissionContainer: ScreenComponent = lazy(() =>
+  import('./UploadPermissionContainer').then((module) => ({
+    default: module.UploadPermissionContainer,
+  })),
+);
 
 export const uploadPermissionScreenRegistry: ScreenRegistry = {
   upload_permission_data: {

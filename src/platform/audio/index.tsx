@@ -1,5 +1,5 @@
 /** Phones: Expo's audio player under controls of our own (play or pause, position, length). */
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import { Icon } from '../../components/Icon/Icon';
 import { useAudioPlayer, useAudioPlayerStatus } from 'expo-audio';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
@@ -30,7 +30,12 @@ export function AudioPlayer({ source, style }: AudioPlayerProps): React.JSX.Elem
         disabled={!status.isLoaded}
         hitSlop={8}
       >
-        <MaterialIcons name={status.playing ? 'pause' : 'play-arrow'} size={32} color="#ffffff" />
+        <Icon
+          type="material"
+          name={status.playing ? 'pause' : 'play-arrow'}
+          size={32}
+          color="#ffffff"
+        />
       </Pressable>
       <View style={styles.track}>
         <View style={[styles.played, { flex: progress }]} />

@@ -47,6 +47,7 @@ export const {
   WEB_LOGIN_URL,
   ERROR_REPORT_RECIPIENTS,
   DEFAULT_SCHOOL_ICON_URL,
+  MESSAGING_SEND_LINK,
 } = Settings;
 
 export default Constants;

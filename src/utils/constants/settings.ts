@@ -157,6 +157,8 @@ export const Settings = Object.freeze({
     process.env.EXPO_PUBLIC_MAPS_VAN_ICON_URL,
     'https://images.morvelant.example/map-markers/school-bus.png',
   ),
+  /** The messaging app's send link; `text` and `phone` are added as its query. */
+  MESSAGING_SEND_LINK: text(process.env.EXPO_PUBLIC_MESSAGING_SEND_LINK, 'whatsapp://send'),
 });
 
 export type BuildSettings = typeof Settings;

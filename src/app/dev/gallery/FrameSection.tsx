@@ -7,16 +7,14 @@ import { StyleSheet, View } from 'react-native';
 import { NavigationContainer, NavigationIndependentTree } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import {
-  CustomButton,
-  CustomSkeleton,
-  CustomText,
-  Loader,
-  OverlayLoader,
-  Screen,
-  ScreenStatus,
-  type ScreenStatusData,
-} from '../../../components';
+import { CustomButton } from '../../../components/CustomButton/CustomButton';
+import { CustomSkeleton } from '../../../components/Skeleton/CustomSkeleton';
+import { CustomText } from '../../../components/CustomText/CustomText';
+import { Loader } from '../../../components/Loader/Loader';
+import { OverlayLoader } from '../../../components/Loader/OverlayLoader';
+import { Screen } from '../../../components/Screen/Screen';
+import { ScreenStatus } from '../../../components/ScreenStatus/ScreenStatus';
+import type { ScreenStatusData } from '../../../components';
 import { AppHeaderBar, type HeaderNavigation } from '../../../components/Header';
 import { Icon } from '../../../components/Icon';
 import type { RootScreenProps, RootStackParamList } from '../../../navigation/types';

@@ -6,34 +6,37 @@
  */
 import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import {
-  CustomButton,
-  CustomText,
-  FilterBar,
-  FilterBarNew,
-  FilterBottomSheet,
-  FilterBottomSheetDateRange,
-  ListSelectorView,
-  ListSheet,
-  MultiComponentView,
-  PaymentModal,
-  StudentListSheet,
-  StudentsAttendanceList,
-  type DatePeriod,
-  type DateRange,
-  type FilterBarReport,
-  type FilterBottomSheetDateRangeHandle,
-  type FilterBottomSheetHandle,
-  type FilterDataSet,
-  type FilterDefinition,
-  type FilterOptionRow,
-  type ListSheetHandle,
-  type MultiComponentViewHandle,
-  type PaymentModalHandle,
-  type PaymentResult,
-  type SortData,
+import { CustomButton } from '../../../components/CustomButton/CustomButton';
+import { CustomText } from '../../../components/CustomText/CustomText';
+import { FilterBar } from '../../../components/FilterBar/FilterBar';
+import { FilterBarNew } from '../../../components/FilterBar/FilterBarNew';
+import { FilterBottomSheet } from '../../../components/BottomSheet/FilterBottomSheet';
+import { FilterBottomSheetDateRange } from '../../../components/BottomSheet/FilterBottomSheetDateRange';
+import { ListSelectorView } from '../../../components/ListSelector/ListSelectorView';
+import { ListSheet } from '../../../components/BottomSheet/ListSheet';
+import { MultiComponentView } from '../../../components/MultiComponentView/MultiComponentView';
+import { PaymentModal } from '../../../components/PaymentModal/PaymentModal';
+import { StudentListSheet } from '../../../components/BottomSheet/StudentListSheet';
+import { StudentsAttendanceList } from '../../../components/StudentsAttendanceList/StudentsAttendanceList';
+import type {
+  DatePeriod,
+  DateRange,
+  FilterBarReport,
+  FilterBottomSheetDateRangeHandle,
+  FilterBottomSheetHandle,
+  FilterDataSet,
+  FilterDefinition,
+  FilterOptionRow,
+  ListSheetHandle,
+  MultiComponentViewHandle,
+  PaymentModalHandle,
+  PaymentResult,
+  SortData,
 } from '../../../components';
-import { SortBottomSheet, type SortBottomSheetHandle } from '../../../components/BottomSheet';
+import {
+  SortBottomSheet,
+  type SortBottomSheetHandle,
+} from '../../../components/BottomSheet/SortBottomSheet';
 import { getUrls } from '../../../services/urls';
 import { useTheme } from '../../../theme';
 import { StorageKeys, getConfigUrl, loadString } from '../../../utils/storage';

@@ -1,6 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CustomButton, CustomText, DatePicker } from '../../../components';
+import { CustomButton } from '../../../components/CustomButton/CustomButton';
+import { CustomText } from '../../../components/CustomText/CustomText';
+import { DatePicker } from '../../../components/Inputs/DatePicker';
 import { Icon } from '../../../components/Icon';
 import type { SectionRecord, StandardRecord, YearRecord } from '../../../services/records';
 import { useTheme } from '../../../theme/useTheme';

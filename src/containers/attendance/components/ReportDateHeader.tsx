@@ -1,5 +1,5 @@
 import React, { useState } from 'react';
-import { CustomButton } from '../../../components';
+import { CustomButton } from '../../../components/CustomButton/CustomButton';
 import { DateTimePickerDialog } from '../../../platform/dateTimePicker';
 import { dateFormatted } from '../../../utils/dates';
 import { attendanceStyles } from './attendanceStyles';

@@ -1,6 +1,9 @@
 import React from 'react';
 import { View } from 'react-native';
-import { CustomSkeleton, CustomText, Screen, type ScreenStatusData } from '../../../components';
+import { CustomSkeleton } from '../../../components/Skeleton/CustomSkeleton';
+import { CustomText } from '../../../components/CustomText/CustomText';
+import { Screen } from '../../../components/Screen/Screen';
+import type { ScreenStatusData } from '../../../components';
 import { navigate } from '../../../navigation/helpers';
 import type { RootScreenProps, RouteParams } from '../../../navigation/types';
 import { attendanceStyles as styles } from './attendanceStyles';

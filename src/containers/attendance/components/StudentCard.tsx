@@ -1,6 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { CustomText, ProfileView } from '../../../components';
+import { CustomText } from '../../../components/CustomText/CustomText';
+import { ProfileView } from '../../../components/ProfileView/ProfileView';
 import type { RootScreenProps } from '../../../navigation/types';
 import { capitalize } from '../../../utils/common';
 import type { ProfilePicture } from '../types';

@@ -1,8 +1,14 @@
 import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CustomButton, CustomTextField, DetailView, type DetailEntry } from '../../../components';
+import { CustomButton } from '../../../components/CustomButton/CustomButton';
+import { CustomTextField } from '../../../components/Inputs/CustomTextField';
+import { DetailView } from '../../../components/DetailView/DetailView';
+import type { DetailEntry } from '../../../components';
 import { Icon } from '../../../components/Icon';
-import { SortBottomSheet, type SortBottomSheetHandle } from '../../../components/BottomSheet';
+import {
+  SortBottomSheet,
+  type SortBottomSheetHandle,
+} from '../../../components/BottomSheet/SortBottomSheet';
 import { useTheme } from '../../../theme/useTheme';
 import {
   INITIAL_SORT,

@@ -1,8 +1,12 @@
 import React, { forwardRef, useImperativeHandle, useRef } from 'react';
 import { Dimensions, Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { CustomButton, CustomText } from '../../../components';
+import { CustomButton } from '../../../components/CustomButton/CustomButton';
+import { CustomText } from '../../../components/CustomText/CustomText';
 import { Icon } from '../../../components/Icon';
-import { BottomSheetPanel, type BottomSheetPanelHandle } from '../../../components/BottomSheet';
+import {
+  BottomSheetPanel,
+  type BottomSheetPanelHandle,
+} from '../../../components/BottomSheet/BottomSheetPanel';
 import { useTheme } from '../../../theme/useTheme';
 
 /** How a row is marked: a radio or a check box (set or not), or a pencil for a taken slot. */

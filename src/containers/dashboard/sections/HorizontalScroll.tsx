@@ -1,6 +1,7 @@
 import React from 'react';
 import { Dimensions, ImageBackground, ScrollView, StyleSheet, View } from 'react-native';
-import { CustomButton, CustomText } from '../../../components';
+import { CustomButton } from '../../../components/CustomButton/CustomButton';
+import { CustomText } from '../../../components/CustomText/CustomText';
 import { useAppSelector } from '../../../store/hooks';
 import { dashboardStyles } from '../dashboardStyles';
 import { linkTarget } from '../dashboardLogic';

@@ -1,6 +1,7 @@
 import React from 'react';
 import { Dimensions, ScrollView, StyleSheet, View } from 'react-native';
-import { CustomButton, CustomText } from '../../../components';
+import { CustomButton } from '../../../components/CustomButton/CustomButton';
+import { CustomText } from '../../../components/CustomText/CustomText';
 import { Icon } from '../../../components/Icon';
 import { navigate } from '../../../navigation/helpers';
 import type { SectionBadge } from '../types';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Dimensions, ImageBackground, ScrollView, StyleSheet } from 'react-native';
-import { CustomText } from '../../../components';
+import { CustomText } from '../../../components/CustomText/CustomText';
 import type { ImagesSet } from '../../../theme/Images';
 import { useTheme } from '../../../theme/useTheme';
 import { dashboardStyles } from '../dashboardStyles';

@@ -1,6 +1,6 @@
 import React from 'react';
 import { StyleSheet, TouchableWithoutFeedback, View } from 'react-native';
-import { CustomText } from '../../../components';
+import { CustomText } from '../../../components/CustomText/CustomText';
 import { navigate, type ScreenPropsLike } from '../../../navigation/helpers';
 import type { SectionData } from '../types';
 import { useSectionItems } from './useSectionCopy';

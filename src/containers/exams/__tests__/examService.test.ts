@@ -271,27 +271,32 @@ describe('paths built from the parameters', () => {
     expect(answer).toEqual(expect.objectContaining({ status: 200 }));
   });
 
-  test('finalizeExamStudentMark writes both values into the query, then the defaults', async () => {
+  test('finalizeExamStudentMark sends both values as query parameters and in the body', async () => {
     await service.finalizeExamStudentMark({ exam: 5, standard_section: 12 }, silent);
     const request = only();
     expect(request.method).toBe('POST');
-    expect(request.path).toMatch(
-      /^\/api\/exams\/approvestudentmark\/\?exam=5&standard_section=12&/,
-    );
+    expect(new URL(request.url).pathname).toBe('/api/exams/approvestudentmark/');
+    expect(request.query.getAll('exam')).toEqual(['5']);
+    expect(request.query.getAll('standard_section')).toEqual(['12']);
     expect(request.body).toEqual({ exam: 5, standard_section: 12 });
   });
 
-  test('a finalize value cannot add parameters of its own', async () => {
-    await service.finalizeExamStudentMark(
-      { exam: '5&is_active=0', standard_section: '12#x' },
-      silent,
-    );
-    const request = only();
-    expect(request.query.getAll('exam')).toEqual(['5&is_active=0']);
-    expect(request.query.getAll('standard_section')).toEqual(['12#x']);
-    expect(request.query.has('is_active')).toBe(false);
-    expect(request.url).not.toContain('#');
-  });
+  test.each([
+    ['5&is_active=0', 12],
+    [5, '12#x'],
+    [undefined, 12],
+    [5, 0],
+  ])(
+    'finalizeExamStudentMark refuses exam %p, section %p without a request',
+    async (exam, section) => {
+      const answer = await service.finalizeExamStudentMark(
+        { exam: exam as number, standard_section: section },
+        silent,
+      );
+      expect(answer).toEqual(expect.objectContaining({ status: 501 }));
+      expect(network.sent).toHaveLength(0);
+    },
+  );
 
   test.each<[string, Call]>([
     ['updateExamService', () => service.updateExamService({ ...payload, id: '../7' }, {})],

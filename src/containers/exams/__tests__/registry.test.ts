@@ -5,6 +5,8 @@ import type { UserRecord } from '../../login/types';
 import * as screens from '../index';
 import { CreateExamContainer } from '../CreateExamContainer';
 import { ExamListContainer } from '../ExamListContainer';
+import { ExamMarksEntryContainer } from '../ExamMarksEntryContainer';
+import { MarksUpdateExamListContainer } from '../MarksUpdateExamListContainer';
 import { examScreenRegistry } from '../registry';
 
 describe('the exam registry', () => {
@@ -100,7 +102,7 @@ describe('the exam registry', () => {
 });
 
 describe('the exam screen index', () => {
-  test('exports the fifteen screens; the exam list and form are built, the rest wait', () => {
+  test('exports the fifteen screens; the exam list, the form and the marks screens are built', () => {
     expect(Object.keys(screens).sort()).toEqual([
       'CreateExamContainer',
       'ExamDetailContainer',
@@ -120,9 +122,11 @@ describe('the exam screen index', () => {
     ]);
     expect(screens.CreateExamContainer).toBe(CreateExamContainer);
     expect(screens.ExamListContainer).toBe(ExamListContainer);
+    expect(screens.ExamMarksEntryContainer).toBe(ExamMarksEntryContainer);
+    expect(screens.MarksUpdateExamListContainer).toBe(MarksUpdateExamListContainer);
     const waiting = Object.entries(screens)
       .filter(([, component]) => component === ComingSoonContainer)
       .map(([name]) => name);
-    expect(waiting).toHaveLength(13);
+    expect(waiting).toHaveLength(11);
   });
 });

@@ -1,0 +1,2 @@
+export { CollapsiblePanel } from './CollapsiblePanel';
+export type { CollapsiblePanelProps } from './CollapsiblePanel';

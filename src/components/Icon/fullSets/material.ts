@@ -1,0 +1,2 @@
+// The full MaterialIcons set, loaded when a name outside the app's own glyph table is drawn.
+export { default } from '@expo/vector-icons/MaterialIcons';

@@ -1,0 +1,5 @@
+// The overall result sheet, as the marks update list takes it.
+export {
+  OverAllStudentResultUpdateSheet,
+  type OverAllStudentResultUpdateSheetHandle,
+} from './OverAllStudentResultUpdateSheet';

@@ -1,0 +1,38 @@
+import { StyleSheet } from 'react-native';
+
+export const reportStyles = StyleSheet.create({
+  fill: { flex: 1, alignSelf: 'stretch' },
+  statusBox: { flexGrow: 1, justifyContent: 'center' },
+  periodBar: {
+    alignSelf: 'stretch',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    marginHorizontal: 10,
+    marginTop: 8,
+    paddingVertical: 10,
+    borderRadius: 8,
+    borderWidth: 1,
+  },
+  periodText: { marginLeft: 8, fontSize: 15 },
+  summary: { marginHorizontal: 10, marginTop: 8 },
+  card: {
+    marginHorizontal: 10,
+    marginTop: 10,
+    borderRadius: 8,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    backgroundColor: 'white',
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 1 },
+    elevation: 2,
+  },
+  heading: { flexDirection: 'row', alignItems: 'center' },
+  title: { flex: 1, fontSize: 15, fontWeight: '600', marginLeft: 8 },
+  line: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
+  body: { fontSize: 13, color: '#444' },
+  empty: { textAlign: 'center', color: 'grey', marginTop: 24 },
+  footer: { height: 120, alignItems: 'center', paddingTop: 16 },
+});

@@ -1,0 +1,3 @@
+/** The report screens, under the names of their routes. */
+export { UsageReportStandardwise } from './UsageReportStandardwise';
+export { DeletedStudentList } from './DeletedStudentList';

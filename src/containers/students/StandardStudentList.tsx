@@ -1,0 +1,97 @@
+import React, { useRef } from 'react';
+import { Pressable, View } from 'react-native';
+import {
+  FilterBottomSheet,
+  type FilterBottomSheetHandle,
+} from '../../components/BottomSheet/FilterBottomSheet';
+import { CustomText } from '../../components/CustomText/CustomText';
+import { Icon } from '../../components/Icon/Icon';
+import { Screen } from '../../components/Screen/Screen';
+import { SearchSortBar } from '../../components/SearchSortBar/SearchSortBar';
+import { navigate } from '../../navigation/helpers';
+import { isUserHasPermission } from '../../navigation/permissions';
+import type { RootScreenProps } from '../../navigation/types';
+import { useAppSelector } from '../../store/hooks';
+import { useTheme } from '../../theme/useTheme';
+import { StudentCard } from './components/StudentCard';
+import { StudentListBody } from './components/StudentListBody';
+import { listStyles as styles } from './components/listStyles';
+import { STUDENT_SORTS } from './studentLists';
+import type { StandardChoice, StudentListRow } from './types';
+import { useStandardStudentList } from './useStandardStudentList';
+
+/** The institute's active students, by standard, searched and sorted; a card opens the student. */
+export function StandardStudentList(props: RootScreenProps): React.JSX.Element {
+  const { Colors } = useTheme();
+  const user = useAppSelector((state) => state.auth.item.user);
+  const canEdit = isUserHasPermission('edit_student', user);
+  const standardSheet = useRef<FilterBottomSheetHandle>(null);
+  const { list, search, standards, standard, sort, onStandard, onSort } =
+    useStandardStudentList(props);
+
+  const open = (row: StudentListRow) => {
+    // The edit screen's title is written into the parameters: the card keeps its own row.
+    void navigate(props, 'edit_student', { ...row, name: row.name ?? undefined });
+  };
+
+  return (
+    <>
+      <Screen
+        {...props}
+        preset="fixed"
+        headerComponent={
+          <View>
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel={`Standard: ${standard.name}`}
+              style={[styles.standardButton, { borderColor: Colors.primary }]}
+              onPress={() => standardSheet.current?.openFilter()}
+            >
+              <Icon
+                type="material-community"
+                name="filter-variant"
+                size={20}
+                color={Colors.primary}
+              />
+              <CustomText
+                style={[styles.standardText, { color: Colors.primary }]}
+                text={standard.name}
+              />
+            </Pressable>
+            <SearchSortBar
+              placeholder="Search Students"
+              search={search.search}
+              onSearch={search.onSearch}
+              options={STUDENT_SORTS}
+              sort={sort}
+              onSort={onSort}
+            />
+            {list.loading || list.refreshing ? null : (
+              <CustomText style={styles.count} text={`${String(list.count)} Students found`} />
+            )}
+          </View>
+        }
+      >
+        <StudentListBody
+          list={list}
+          label="Students"
+          renderRow={(row) => (
+            <StudentCard
+              row={row}
+              navigation={props.navigation}
+              onOpen={canEdit ? open : undefined}
+            />
+          )}
+        />
+      </Screen>
+      <FilterBottomSheet<StandardChoice>
+        ref={standardSheet}
+        data={standards}
+        selectedItem={standard}
+        onSelect={onStandard}
+      />
+    </>
+  );
+}
+
+export default StandardStudentList;

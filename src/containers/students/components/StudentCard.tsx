@@ -1,0 +1,78 @@
+import React from 'react';
+import { View } from 'react-native';
+import { CustomButton } from '../../../components/CustomButton/CustomButton';
+import { CustomText } from '../../../components/CustomText/CustomText';
+import { ProfileView } from '../../../components/ProfileView/ProfileView';
+import type { NavigationLike } from '../../../services/types';
+import { useTheme } from '../../../theme/useTheme';
+import { dateFormatted } from '../../../utils/dates';
+import { capitalize } from '../../../utils/textCase';
+import { filled, standardLine } from '../studentLists';
+import type { StudentListRow } from '../types';
+import { listStyles as styles } from './listStyles';
+
+export interface StudentCardProps {
+  row: StudentListRow;
+  /** Given only to those who may edit students: the card then opens the student. */
+  onOpen?: (row: StudentListRow) => void;
+  navigation?: NavigationLike;
+}
+
+/** A student of the list by standard: name, class, admission number, birthday and mobile. */
+export function StudentCard({ row, onOpen, navigation }: StudentCardProps): React.JSX.Element {
+  const { Colors } = useTheme();
+  const name = capitalize(row.name ?? '');
+  const firstLine = [
+    filled(row.admission_num) ? `Adm NO: ${String(row.admission_num)}` : '',
+    filled(row.dob) ? `DOB: ${dateFormatted(row.dob)}` : '',
+  ].filter((part) => part !== '');
+  const content = (
+    <>
+      <View style={styles.heading}>
+        <ProfileView data={row} size={28} navigation={navigation} />
+        <View style={styles.headingText}>
+          <CustomText numberOfLines={1} style={styles.name} text={name} />
+          <CustomText style={styles.small} text={standardLine(row)} />
+        </View>
+        <View
+          accessibilityLabel={row.is_new_student ? 'New student' : undefined}
+          style={[
+            styles.dot,
+            { backgroundColor: row.is_new_student ? Colors.success : Colors.primary },
+          ]}
+        />
+      </View>
+      {firstLine.length > 0 ? (
+        <View style={styles.bodyLine}>
+          {firstLine.map((text) => (
+            <CustomText key={text} style={styles.body} text={text} />
+          ))}
+        </View>
+      ) : null}
+      {filled(row.mobile_num) ? (
+        <CustomText selectable style={styles.body} text={`Mobile: ${row.mobile_num}`} />
+      ) : null}
+    </>
+  );
+  if (!onOpen) {
+    return (
+      <View accessibilityLabel={name} style={styles.card}>
+        {content}
+      </View>
+    );
+  }
+  return (
+    <CustomButton
+      buttonType="touchableScale"
+      preset="borderLessTransparentButton"
+      accessibilityRole="button"
+      accessibilityLabel={name}
+      style={[styles.card, styles.pressableCard]}
+      onPress={() => {
+        onOpen(row);
+      }}
+    >
+      <View style={styles.cardContent}>{content}</View>
+    </CustomButton>
+  );
+}

@@ -1,0 +1,83 @@
+import React from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, ScrollView, View } from 'react-native';
+import { CustomButton } from '../../../components/CustomButton/CustomButton';
+import { CustomText } from '../../../components/CustomText/CustomText';
+import { ScreenStatus } from '../../../components/ScreenStatus/ScreenStatus';
+import { CustomSkeleton } from '../../../components/Skeleton/CustomSkeleton';
+import { RefreshingIndicatingColors } from '../../../theme/variables';
+import { useTheme } from '../../../theme/useTheme';
+import type { PagedList } from '../../../utils/usePagedList';
+import { listStyles as styles } from './listStyles';
+
+export interface StudentListBodyProps<T extends object> {
+  list: PagedList<T>;
+  renderRow: (row: T) => React.JSX.Element;
+  /** The list's accessibility name, which tests and screen readers use. */
+  label: string;
+  /** false: no pull-to-refresh. */
+  pullToRefresh?: boolean;
+}
+
+/**
+ * A paged list under its header: the skeleton while the first page loads, the status (with a
+ * retry after a failure) in place of the rows, else the rows with a footer that shows a spinner
+ * while more are coming and a retry after a failed further page.
+ */
+export function StudentListBody<T extends object>({
+  list,
+  renderRow,
+  label,
+  pullToRefresh = true,
+}: StudentListBodyProps<T>): React.JSX.Element {
+  const { Colors } = useTheme();
+  if (list.loading || list.refreshing) {
+    return <CustomSkeleton skeletonType="list" noOfItems={6} />;
+  }
+  const refreshControl = pullToRefresh ? (
+    <RefreshControl
+      refreshing={false}
+      onRefresh={list.refresh}
+      colors={RefreshingIndicatingColors}
+    />
+  ) : undefined;
+  if (list.status.text !== undefined && list.status.text !== '') {
+    return (
+      <ScrollView
+        style={styles.fill}
+        contentContainerStyle={styles.statusBox}
+        refreshControl={refreshControl}
+      >
+        <ScreenStatus
+          screenStatusData={list.status}
+          onRetry={list.failed ? list.retry : undefined}
+        />
+      </ScrollView>
+    );
+  }
+  const more = list.rows.length < list.count;
+  return (
+    <FlatList
+      accessibilityLabel={label}
+      style={styles.fill}
+      data={list.rows}
+      keyExtractor={(_row, index) => String(index)}
+      renderItem={({ item }) => renderRow(item)}
+      showsVerticalScrollIndicator={false}
+      onEndReachedThreshold={0.4}
+      onEndReached={() => {
+        if (more) list.loadMore();
+      }}
+      refreshControl={refreshControl}
+      ListEmptyComponent={<CustomText style={styles.empty} text="No Students found" />}
+      ListFooterComponent={
+        <View style={styles.footer}>
+          {list.failed ? (
+            <CustomButton preset="outlinePrimary" text="Retry" onPress={list.retry} />
+          ) : more ? (
+            <ActivityIndicator color={Colors.primary} accessibilityLabel="Loading more" />
+          ) : null}
+        </View>
+      }
+    />
+  );
+}
