@@ -287,7 +287,11 @@ function rideDetail(route: SeedRoute, type: RideType) {
     pickup_route_name: route.name,
     drop_route_name: route.name,
     pickup_routes: type === 'pickup' ? stops : [],
-    drop_routes: type === 'drop' ? [...stops].reverse() : [],
+    // The drop runs from the school back along the route: its stops in that order.
+    drop_routes:
+      type === 'drop'
+        ? [...stops].reverse().map((stop, index) => ({ ...stop, sequence: index + 1 }))
+        : [],
     vehcile: [
       { assignment_type: 1, vehicle: route.vehicle },
       { assignment_type: 2, vehicle: route.vehicle },

@@ -4,11 +4,12 @@ import { DEMO_PASSWORD } from '../dev-server/users';
 import { expectNoPageErrors, launch, screenshot } from './helpers';
 
 const port = Number(process.env.E2E_PORT ?? 8091);
-// The first stop is at 12.925, 77.583: about 1 km south of it, then 30 m south of it, then
-// about 55 m on towards the next stop.
-const FAR = { latitude: 12.916, longitude: 77.583 };
-const NEAR = { latitude: 12.92473, longitude: 77.583 };
-const PAST = { latitude: 12.9254, longitude: 77.5833 };
+// The drop of the driver's route starts at the School Gate (12.9338, 77.5902): about 1 km north
+// of it, then 30 m north of it, then about 55 and 100 m on towards the next stop.
+const FAR = { latitude: 12.9428, longitude: 77.5902 };
+const NEAR = { latitude: 12.93407, longitude: 77.5902 };
+const PAST = { latitude: 12.9334, longitude: 77.5899 };
+const FURTHER = { latitude: 12.9331, longitude: 77.5897 };
 
 async function signIn(page: Page, username: string): Promise<void> {
   await page.getByLabel('SchoolCode').fill('DEMO');
@@ -27,7 +28,7 @@ test('the van travels from the driver map to the follower map', async ({ context
   const driverErrors = await launch(driver);
   await signIn(driver, 'driver');
   await driver.getByText('Route Plan', { exact: true }).first().click();
-  await driver.getByRole('button', { name: 'Pick Up of jayanagar loop' }).click();
+  await driver.getByRole('button', { name: 'Drop of jayanagar loop' }).click();
   await expect(driver.getByRole('heading', { name: 'Jayanagar loop' })).toBeVisible();
   await driver.getByRole('button', { name: 'Start Ride' }).click();
   await expect(driver.getByText('Ride Started')).toBeVisible();
@@ -38,7 +39,7 @@ test('the van travels from the driver map to the follower map', async ({ context
   await driver.waitForTimeout(5500);
   await context.setGeolocation(NEAR);
   await expect(driver.getByLabel('Choose Select Reached Areas')).toBeVisible();
-  await expect(driver.getByLabel('Jayanagar 4th Block reached')).toBeVisible();
+  await expect(driver.getByLabel('School Gate reached')).toBeVisible();
   await screenshot(driver, 'live-tracking-driver');
   await driver.getByRole('button', { name: 'Cancel' }).click();
 
@@ -46,8 +47,8 @@ test('the van travels from the driver map to the follower map', async ({ context
   const follower = await context.newPage();
   const followerErrors = await launch(follower, `http://127.0.0.1:${String(port)}/`);
   await signIn(follower, 'teacher');
-  await follower.goto(`http://127.0.0.1:${String(port)}/?kit=ridefollow&pickup_route=1`);
-  await expect(follower.getByLabel('Jayanagar 4th Block reached')).toBeVisible();
+  await follower.goto(`http://127.0.0.1:${String(port)}/?kit=ridefollow&drop_route=1`);
+  await expect(follower.getByLabel('School Gate reached')).toBeVisible();
   const followerMap = follower.getByRole('region', { name: 'Van map' });
   await expect(followerMap).toBeVisible();
 
@@ -59,12 +60,10 @@ test('the van travels from the driver map to the follower map', async ({ context
     page.getByRole('region', { name: map }).getByLabel('Van', { exact: true }).boundingBox();
   const before = await vanAt(follower, 'Van map');
   await driver.waitForTimeout(5500);
-  await context.setGeolocation({ latitude: 12.9258, longitude: 77.5836 });
+  await context.setGeolocation(FURTHER);
   await expect.poll(async () => (await vanAt(follower, 'Van map'))?.y).not.toBe(before?.y);
   // While the ride runs the map's own text stands in the panel.
-  await expect(
-    follower.getByText('Ride started. Van will be arriving your location soon'),
-  ).toBeVisible();
+  await expect(follower.getByText('Ride has started. Van is at jayanagar loop')).toBeVisible();
   await expect(
     driver.getByRole('region', { name: 'Ride map' }).getByLabel('Van', { exact: true }),
   ).toBeVisible();
@@ -81,7 +80,7 @@ test('the van travels from the driver map to the follower map', async ({ context
       token: DEMO_TEACHER_TOKEN,
     },
   );
-  expect(body.data.filter((notice) => notice.area === 101)).toHaveLength(1);
+  expect(body.data.filter((notice) => notice.area === 105)).toHaveLength(1);
   expectNoPageErrors(driverErrors);
   expectNoPageErrors(followerErrors);
 });
