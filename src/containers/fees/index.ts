@@ -6,7 +6,9 @@ import { ComingSoonContainer } from '../../navigation/ComingSoonContainer';
 
 export { FeeCollectionList } from './FeeCollectionList';
 
-export const CashBook = ComingSoonContainer;
+/** The cash book; `CollectionCashBookView` is the screen inside its frame. */
+export { CashBookContainer as CashBook } from './CashBookContainer';
+export { CollectionCashBookView } from './CollectionCashBookView';
 /** The staff's collection for one student. */
 export { FeeCollection } from './FeeCollection';
 /** The signed-in student's own payment history. */
