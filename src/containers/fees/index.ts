@@ -15,6 +15,6 @@ export { FeeCollection } from './FeeCollection';
 export const FeePaymentHistory = ComingSoonContainer;
 export const OnlinePayment = ComingSoonContainer;
 export const OnlinePaymentStatus = ComingSoonContainer;
-export const StudentConcessionApprovalList = ComingSoonContainer;
+export { StudentConcessionApprovalList } from './StudentConcessionApprovalList';
 /** The signed-in student's own fee plan and pay screen. */
 export const StudentFeeCollection = ComingSoonContainer;
