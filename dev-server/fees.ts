@@ -841,6 +841,9 @@ export interface CashBookSeedEntry {
  * 25 collections of the last week: 15 of today (two pages and a half), the rest over the six
  * days before, by both collectors and in the four modes, one without a collector.
  */
+// Tuition and bus fees are the most common, so two of them still fill more than a page.
+const FEE_TYPE_PATTERN = [0, 3, 0, 1, 3, 2, 0, 4];
+
 function cashBookEntries(): CashBookSeedEntry[] {
   const names = FIRST_STANDARD_NAMES.slice(0, 25);
   return names.map(([first, last], index) => {
@@ -851,7 +854,9 @@ function cashBookEntries(): CashBookSeedEntry[] {
       standard,
       standard_name: standard === FIRST_STANDARD ? '1' : '2',
       daysAgo: index < 15 ? 0 : index - 14 > 6 ? 6 : index - 14,
-      fee_type: CASH_BOOK_FEE_TYPES[index % CASH_BOOK_FEE_TYPES.length] ?? CASH_BOOK_FEE_TYPES[0],
+      fee_type:
+        CASH_BOOK_FEE_TYPES[FEE_TYPE_PATTERN[index % FEE_TYPE_PATTERN.length] ?? 0] ??
+        CASH_BOOK_FEE_TYPES[0],
       mode: CASH_BOOK_MODES[index % CASH_BOOK_MODES.length] ?? CASH_BOOK_MODES[0],
       receipt_num: `RC-${String(5001 + index)}`,
       collector: index === 7 ? null : (CASH_BOOK_COLLECTORS[index % 2] ?? CASH_BOOK_COLLECTORS[0]),
