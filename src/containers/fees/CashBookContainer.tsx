@@ -1,7 +1,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { RootScreenProps } from '../../navigation/types';
-import { CollectionCashBookView } from './CollectionCashBookView';
+import { CollectionCashBookView } from './components/CollectionCashBookView';
 
 /** The cash book screen: a full-height frame around the view, with the screen's own props. */
 export function CashBookContainer(props: RootScreenProps): React.JSX.Element {

@@ -6,9 +6,8 @@ import { ComingSoonContainer } from '../../navigation/ComingSoonContainer';
 
 export { FeeCollectionList } from './FeeCollectionList';
 
-/** The cash book; `CollectionCashBookView` is the screen inside its frame. */
+/** The cash book: a frame around `CollectionCashBookView` of the component index. */
 export { CashBookContainer as CashBook } from './CashBookContainer';
-export { CollectionCashBookView } from './CollectionCashBookView';
 /** The staff's collection for one student. */
 export { FeeCollection } from './FeeCollection';
 /** The signed-in student's own payment history. */

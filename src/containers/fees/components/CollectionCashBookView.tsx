@@ -9,21 +9,21 @@ import {
   View,
   ActivityIndicator,
 } from 'react-native';
-import { CustomText } from '../../components/CustomText/CustomText';
-import { FilterBarNew, type FilterBarNewHandle } from '../../components/FilterBar/FilterBarNew';
-import { Icon } from '../../components/Icon/Icon';
-import { renderFooter } from '../../components/ListFooter/renderFooter';
-import { OverlayLoader } from '../../components/Loader/OverlayLoader';
-import { Screen } from '../../components/Screen/Screen';
-import { ScreenStatus } from '../../components/ScreenStatus/ScreenStatus';
-import { CustomSkeleton } from '../../components/Skeleton/CustomSkeleton';
-import type { RootScreenProps } from '../../navigation/types';
-import { useTheme } from '../../theme/useTheme';
-import { RefreshingIndicatingColors } from '../../theme/variables';
-import { CASH_BOOK_SEARCH_MAX_LENGTH } from './cashBook';
-import { CashBookEntryCard } from './components/CashBookEntryCard';
-import { CashBookSummaryPanels } from './components/CashBookSummaryPanels';
-import { useCashBook } from './useCashBook';
+import { CustomText } from '../../../components/CustomText/CustomText';
+import { FilterBarNew, type FilterBarNewHandle } from '../../../components/FilterBar/FilterBarNew';
+import { Icon } from '../../../components/Icon/Icon';
+import { renderFooter } from '../../../components/ListFooter/renderFooter';
+import { OverlayLoader } from '../../../components/Loader/OverlayLoader';
+import { Screen } from '../../../components/Screen/Screen';
+import { ScreenStatus } from '../../../components/ScreenStatus/ScreenStatus';
+import { CustomSkeleton } from '../../../components/Skeleton/CustomSkeleton';
+import type { RootScreenProps } from '../../../navigation/types';
+import { useTheme } from '../../../theme/useTheme';
+import { RefreshingIndicatingColors } from '../../../theme/variables';
+import { CASH_BOOK_SEARCH_MAX_LENGTH } from '../cashBook';
+import { CashBookEntryCard } from './CashBookEntryCard';
+import { CashBookSummaryPanels } from './CashBookSummaryPanels';
+import { useCashBook } from '../useCashBook';
 
 /** The fee collections of a period, with filters, sort, search, summaries and the workbook. */
 export function CollectionCashBookView(props: RootScreenProps): React.JSX.Element {
