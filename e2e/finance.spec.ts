@@ -86,7 +86,7 @@ test('the office reads the cash book of a week and approves two concessions', as
   await page.getByRole('tab', { name: 'Approved' }).click();
   await expect(page.getByText('5 results found')).toBeVisible();
   await page
-    .getByRole('button', { name: /^Select / })
+    .getByRole('checkbox', { name: /^Select / })
     .first()
     .click();
   await expect(page.getByRole('button', { name: 'Reject', exact: true })).toBeVisible();
