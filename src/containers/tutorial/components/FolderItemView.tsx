@@ -97,41 +97,45 @@ export function FolderItemView({
     );
   }
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={item.name}
-      onPress={onOpen}
-      onLongPress={onLongPress}
-      style={styles.row}
-    >
-      <ItemIcon item={item} size={30} />
-      <View style={styles.texts}>
-        <CustomText text={item.name} numberOfLines={1} preset="f15" />
-        <CustomText
-          text={`Modified: ${item.modified ? dateFormatted(item.modified) : ''}`}
-          preset="f14"
-          style={styles.dim}
-        />
-      </View>
-      {downloading ? <ProgressPie fraction={progress.progress} /> : null}
-      {markable ? (
-        <Icon
-          accessibilityLabel={item.selected ? `${item.name} selected` : `${item.name} not selected`}
-          name={item.selected ? 'check-circle' : 'radio-button-unchecked'}
-          size={24}
-          color={Colors.primary}
-        />
-      ) : null}
+    <View style={styles.row}>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={item.name}
+        onPress={onOpen}
+        onLongPress={onLongPress}
+        style={styles.main}
+      >
+        <ItemIcon item={item} size={30} />
+        <View style={styles.texts}>
+          <CustomText text={item.name} numberOfLines={1} preset="f15" />
+          <CustomText
+            text={`Modified: ${item.modified ? dateFormatted(item.modified) : ''}`}
+            preset="f14"
+            style={styles.dim}
+          />
+        </View>
+        {downloading ? <ProgressPie fraction={progress.progress} /> : null}
+        {markable ? (
+          <Icon
+            accessibilityLabel={item.selected ? 'Selected' : 'Not selected'}
+            name={item.selected ? 'check-circle' : 'radio-button-unchecked'}
+            size={24}
+            color={Colors.primary}
+          />
+        ) : null}
+      </Pressable>
       {!selectionMode && canChange(item) ? (
+        // Beside the row, not inside it: the pencil is a control of its own.
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Rename ${item.name}`}
           onPress={onRename}
+          style={styles.pencil}
         >
           <Icon name="edit" size={22} color="#666" />
         </Pressable>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
@@ -140,12 +144,12 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     paddingHorizontal: 14,
-    paddingVertical: 10,
-    gap: 12,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderBottomColor: '#ddd',
     backgroundColor: 'white',
   },
+  main: { flex: 1, flexDirection: 'row', alignItems: 'center', paddingVertical: 10, gap: 12 },
+  pencil: { paddingLeft: 12, paddingVertical: 10 },
   texts: { flex: 1 },
   dim: { color: '#888' },
   tile: {
