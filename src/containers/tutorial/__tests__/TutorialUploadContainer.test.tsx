@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import React from 'react';
 import type { UserRecord } from '../../login/types';
+import type { RootScreenProps } from '../../../navigation/types';
 import { memoryFileSystem } from '../../../platform/fileSystem/memory';
 import { memoryFileViewer } from '../../../platform/fileViewer/memory';
 import { hardwareBackControl } from '../../../platform/hardwareBack/memory';
@@ -110,13 +110,16 @@ beforeEach(async () => {
 });
 
 function show(user: UserRecord = teacher) {
-  return renderWithStore((props) => <TutorialUploadContainer {...props} />, {
-    user,
-    stack: [
-      { name: 'Main', key: 'main' },
-      { name: 'TutorialUploadContainer', key: 'screen-under-test' },
-    ],
-  });
+  return renderWithStore(
+    (props) => <TutorialUploadContainer {...(props as unknown as RootScreenProps)} />,
+    {
+      user,
+      stack: [
+        { name: 'Main', key: 'main' },
+        { name: 'TutorialUploadContainer', key: 'screen-under-test' },
+      ],
+    },
+  );
 }
 
 const item = (name: string) => screen.getByRole('button', { name });

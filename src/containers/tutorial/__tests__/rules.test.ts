@@ -125,7 +125,7 @@ describe('buildPermissionBody', () => {
 });
 
 describe('browser rules', () => {
-  const items: DisplayItem[] = displayItems({
+  const items = displayItems({
     files: [
       folder(30, '4', {
         name: 'notes',
