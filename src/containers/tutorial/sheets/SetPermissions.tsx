@@ -93,12 +93,13 @@ export function SetPermissions({
     if (line.kind === 'standard') {
       return <CustomText text={capitalizeWords(line.name)} preset="h5" style={styles.standard} />;
     }
-    const name =
-      line.sectionIndex === undefined ? displayName(line.row, listKey) : (line.row.name ?? '');
+    const name = capitalizeWords(
+      line.sectionIndex === undefined ? displayName(line.row, listKey) : (line.row.name ?? ''),
+    );
     const mode = line.row.permission_data?.permission_mode;
     return (
       <View style={styles.row}>
-        <CustomText text={capitalizeWords(name)} numberOfLines={1} style={widths[0]} />
+        <CustomText text={name} numberOfLines={1} style={widths[0]} />
         {BOXES.map((box, at) => (
           <View key={box.mode} style={[widths[at + 1], styles.cell]}>
             <CheckBox
