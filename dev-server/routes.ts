@@ -18,6 +18,7 @@ import { marksRoutes } from './marks';
 import { studentRoutes } from './students';
 import { reportRoutes } from './reports';
 import { tutorialRoutes } from './tutorial';
+import { inventoryRoutes } from './inventory';
 
 /** Every feature module's routes; each feature adds its own line. */
 export const allRoutes: Route[] = [...coreRoutes];
@@ -39,3 +40,4 @@ allRoutes.push(...marksRoutes);
 allRoutes.push(...studentRoutes);
 allRoutes.push(...reportRoutes);
 allRoutes.push(...tutorialRoutes);
+allRoutes.push(...inventoryRoutes);
