@@ -60,6 +60,9 @@ test('the teacher fills a folder of the study material and opens it to a group',
   await page.getByRole('button', { name: 'Update', exact: true }).click();
   await expect(page.getByText(PERMISSION_SAVED)).toBeVisible();
   await page.getByRole('button', { name: 'Ok', exact: true }).click();
+  // The folder reloads after the save; the add button returns when it has.
+  await expect(page.getByText('Set permissions for Physics')).toBeHidden();
+  await expect(page.getByRole('button', { name: 'Add folder or file' })).toBeVisible();
 
   // Old papers goes after the question.
   await page.getByRole('button', { name: 'Old papers', exact: true }).click({ delay: 900 });
