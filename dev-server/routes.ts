@@ -17,6 +17,8 @@ import { notificationRoutes } from './notifications';
 import { marksRoutes } from './marks';
 import { studentRoutes } from './students';
 import { reportRoutes } from './reports';
+import { leaveRoutes } from './leave';
+import { payrollRoutes } from './payroll';
 
 /** Every feature module's routes; each feature adds its own line. */
 export const allRoutes: Route[] = [...coreRoutes];
@@ -37,3 +39,5 @@ allRoutes.push(...notificationRoutes);
 allRoutes.push(...marksRoutes);
 allRoutes.push(...studentRoutes);
 allRoutes.push(...reportRoutes);
+allRoutes.push(...leaveRoutes);
+allRoutes.push(...payrollRoutes);
