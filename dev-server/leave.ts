@@ -215,8 +215,8 @@ function apply(ctx: RequestContext): Reply {
   if (from && to && to < from) errors.applied_to_date = ['To date is before from date.'];
   const type = leaveTypes.find((entry) => entry.id === body.leave_type);
   if (!type) errors.leave_type = ['Invalid leave type.'];
-  const fromSession = String(body.from_session ?? '');
-  const toSession = String(body.to_session ?? '');
+  const fromSession = typeof body.from_session === 'string' ? body.from_session : '';
+  const toSession = typeof body.to_session === 'string' ? body.to_session : '';
   if (!SESSIONS.includes(fromSession)) errors.from_session = ['Invalid session.'];
   if (!SESSIONS.includes(toSession)) errors.to_session = ['Invalid session.'];
   if (from === to && fromSession === 'Session2' && toSession === 'Session1') {
@@ -265,7 +265,7 @@ function decide(ctx: RequestContext): Reply {
   const row = applications.find((entry) => String(entry.id) === ctx.params.id);
   if (!row) return notFound();
   const body = (ctx.body ?? {}) as Record<string, unknown>;
-  const status = String(body.approval_status ?? '');
+  const status = typeof body.approval_status === 'string' ? body.approval_status : '';
   if (!DECISIONS.includes(status)) {
     return fieldErrors({ approval_status: ['Invalid status.'] });
   }

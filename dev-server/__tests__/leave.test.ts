@@ -3,7 +3,9 @@ import { fakeServer } from '../testing';
 
 const { call } = fakeServer();
 
-beforeEach(() => resetLeave());
+beforeEach(() => {
+  resetLeave();
+});
 
 interface Page {
   count: number;

@@ -67,8 +67,11 @@ export async function applyLeaveServices(
   ctx: Context,
 ): Promise<ServiceResult<unknown> | undefined> {
   const text = validateApplyLeave(payload);
-  if (text !== '') return refused(text);
-  return settled(() => postRequest<unknown>(postUrls.applyleave.api, payload, ctx));
+  if (text !== '') {
+    refused(text);
+    return;
+  }
+  return settled(() => postRequest(postUrls.applyleave.api, payload, ctx));
 }
 
 export async function approveDisapproveLeaveServices(
@@ -76,7 +79,10 @@ export async function approveDisapproveLeaveServices(
   ctx: Context,
 ): Promise<ServiceResult<LeaveDecisionReply> | undefined> {
   const text = validateApproveDisapproveLeave(payload);
-  if (text !== '') return refused(text);
+  if (text !== '') {
+    refused(text);
+    return;
+  }
   const id = requireId(payload.staffId);
   if (isFailure(id)) return id;
   return settled(() =>

@@ -6,10 +6,10 @@ export type LeaveApprovalStatus = 'Approved' | 'NotApproved' | 'Rejected' | 'Can
 export interface LeaveBalance {
   leave_type: number;
   leave_name: string;
-  leave_balance: number;
-  approved_leaves: number;
-  cancelled_leaves: number;
-  rejected_leaves: number;
+  leave_balance: number | string | null;
+  approved_leaves?: number | null;
+  cancelled_leaves?: number | null;
+  rejected_leaves?: number | null;
 }
 
 export interface UpcomingHoliday {

@@ -39,7 +39,7 @@ export async function getEmployeePayslipData(
   const month = requireId(params.salary_month);
   if (isFailure(month)) return month;
   const answer = await settled(() =>
-    getRequest<unknown>(getUrls.salaryemployeemonthplan.api, { staff, salary_month: month }, ctx),
+    getRequest(getUrls.salaryemployeemonthplan.api, { staff, salary_month: month }, ctx),
   );
   return answer as ServiceAnswer<PayslipData> | ServiceFailure;
 }

@@ -13,8 +13,12 @@ import {
 import type { LeaveApplyPayload } from '../types';
 
 const network = mockNetwork();
-beforeAll(() => network.install());
-afterAll(() => network.restore());
+beforeAll(() => {
+  network.install();
+});
+afterAll(() => {
+  network.restore();
+});
 beforeEach(async () => {
   network.clear();
   resetDialogs();
@@ -39,9 +43,9 @@ const complete: LeaveApplyPayload = {
 };
 
 function without(...keys: (keyof LeaveApplyPayload)[]): Partial<LeaveApplyPayload> {
-  const copy: Partial<LeaveApplyPayload> = { ...complete };
-  for (const key of keys) delete copy[key];
-  return copy;
+  return Object.fromEntries(
+    Object.entries(complete).filter(([key]) => !keys.includes(key as keyof LeaveApplyPayload)),
+  );
 }
 
 describe('validateApplyLeave: the last failing check wins', () => {
