@@ -42,17 +42,15 @@ export function LeaveSummaryContainer(props: RootScreenProps): React.JSX.Element
     });
     if (mine !== generation.current) return;
     setLoading(false);
-    const summary = isFailure(answer) ? undefined : answer.data.data;
-    if (isFailure(answer) || !isRecord(summary)) {
-      setStatus({
-        text: isFailure(answer)
-          ? answer.message
-          : 'Unable to process your request. Please contact reporting person!!',
-        preset: 'error',
-      });
+    if (isFailure(answer)) {
+      setStatus({ text: answer.message, preset: 'error' });
       return;
     }
-    const next = leavePanels(readList<LeaveBalance>(summary.leave_balance));
+    // A reply without a summary record reads as a summary without balances.
+    const summary: unknown = answer.data.data;
+    const next = leavePanels(
+      readList<LeaveBalance>(isRecord(summary) ? summary.leave_balance : undefined),
+    );
     setPanels(next);
     setStatus(next.length === 0 ? { text: 'No Data found', preset: 'nodata' } : EMPTY_STATUS);
   }, []);
