@@ -10,8 +10,12 @@ import type { UserRecord } from '../../login/types';
 import { LeaveListContainer } from '../LeaveListContainer';
 
 const network = mockNetwork();
-beforeAll(() => { network.install(); });
-afterAll(() => { network.restore(); });
+beforeAll(() => {
+  network.install();
+});
+afterAll(() => {
+  network.restore();
+});
 beforeEach(async () => {
   network.clear();
   resetDialogs();

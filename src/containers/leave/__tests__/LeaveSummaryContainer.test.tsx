@@ -9,8 +9,12 @@ import type { UserRecord } from '../../login/types';
 import { LeaveSummaryContainer } from '../LeaveSummaryContainer';
 
 const network = mockNetwork();
-beforeAll(() => { network.install(); });
-afterAll(() => { network.restore(); });
+beforeAll(() => {
+  network.install();
+});
+afterAll(() => {
+  network.restore();
+});
 beforeEach(async () => {
   network.clear();
   resetDialogs();
