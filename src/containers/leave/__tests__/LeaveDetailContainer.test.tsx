@@ -42,7 +42,7 @@ const viewer = (staffId: number, approver = false): UserRecord => ({
   user_permissions: approver ? ['staff_app_sa_approve_leave_change'] : [],
 });
 
-function open(user: UserRecord, params: object = { id: 42, data: record }) {
+function open(user: UserRecord, params: Record<string, unknown> = { id: 42, data: record }) {
   return renderWithStore(
     (props) => <LeaveDetailContainer {...(props as unknown as RootScreenProps)} />,
     {

@@ -66,7 +66,7 @@ function serve(rows: object[]) {
   });
 }
 
-function open(user = teacher(), params: object = {}) {
+function open(user = teacher(), params: Record<string, unknown> = {}) {
   return renderWithStore(
     (props) => <LeaveListContainer {...(props as unknown as RootScreenProps)} />,
     { user, route: { name: 'LeaveListContainer', params } },
