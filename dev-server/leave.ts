@@ -180,6 +180,10 @@ function orderBy(rows: Application[], ordering: string | null): Application[] {
   return sorted;
 }
 
+function inRange(start: string, end: string, from: string | null, to: string | null): boolean {
+  return (!from || end >= from) && (!to || start <= to);
+}
+
 function listApplications(ctx: RequestContext): Reply {
   const { query } = ctx;
   const staff = query.get('staff');
@@ -192,8 +196,10 @@ function listApplications(ctx: RequestContext): Reply {
       (staff === null || String(row.staff) === staff) &&
       (statuses.length === 0 || statuses.includes(row.approval_status)) &&
       (types.length === 0 || types.includes(row.leave_type)) &&
-      (!from || row.todate >= from) &&
-      (!to || row.fromdate <= to),
+      // An application belongs to a range when its leave or its filing falls in it, so a leave
+      // filed today for next month shows in this month's list.
+      (inRange(row.fromdate, row.todate, from, to) ||
+        inRange(row.created.slice(0, 10), row.created.slice(0, 10), from, to)),
   );
   return paged(orderBy(rows, query.get('ordering')), query);
 }
