@@ -19,6 +19,7 @@ import { studentRoutes } from './students';
 import { reportRoutes } from './reports';
 import { leaveRoutes } from './leave';
 import { payrollRoutes } from './payroll';
+import { inventoryRoutes } from './inventory';
 
 /** Every feature module's routes; each feature adds its own line. */
 export const allRoutes: Route[] = [...coreRoutes];
@@ -41,3 +42,4 @@ allRoutes.push(...studentRoutes);
 allRoutes.push(...reportRoutes);
 allRoutes.push(...leaveRoutes);
 allRoutes.push(...payrollRoutes);
+allRoutes.push(...inventoryRoutes);
