@@ -12,8 +12,12 @@ import type { UserRecord } from '../../login/types';
 import { ApplyLeaveContainerNewV2 } from '../ApplyLeaveContainerNewV2';
 
 const network = mockNetwork();
-beforeAll(() => { network.install(); });
-afterAll(() => { network.restore(); });
+beforeAll(() => {
+  network.install();
+});
+afterAll(() => {
+  network.restore();
+});
 beforeEach(async () => {
   network.clear();
   resetDialogs();

@@ -9,8 +9,12 @@ import { LeaveDetailContainer } from '../LeaveDetailContainer';
 import type { LeaveRecord } from '../types';
 
 const network = mockNetwork();
-beforeAll(() => { network.install(); });
-afterAll(() => { network.restore(); });
+beforeAll(() => {
+  network.install();
+});
+afterAll(() => {
+  network.restore();
+});
 beforeEach(async () => {
   network.clear();
   resetDialogs();

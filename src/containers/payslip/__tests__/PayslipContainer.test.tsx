@@ -8,8 +8,12 @@ import type { UserRecord } from '../../login/types';
 import { PayslipContainer } from '../PayslipContainer';
 
 const network = mockNetwork();
-beforeAll(() => { network.install(); });
-afterAll(() => { network.restore(); });
+beforeAll(() => {
+  network.install();
+});
+afterAll(() => {
+  network.restore();
+});
 beforeEach(async () => {
   network.clear();
   resetDialogs();
