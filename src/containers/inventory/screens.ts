@@ -29,7 +29,9 @@ export const PropertyValueDetailContainer: ScreenComponent = lazy(
 );
 export const VendorListContainer: ScreenComponent = lazy(() => import('./VendorListContainer'));
 export const VendorDetailContainer: ScreenComponent = lazy(() => import('./VendorDetailContainer'));
-export const StockItemsListContainer: ScreenComponent = ComingSoonContainer;
+export const StockItemsListContainer: ScreenComponent = lazy(
+  () => import('./StockItemsListContainer'),
+);
 export const AddEditStockItemsContainer: ScreenComponent = ComingSoonContainer;
 export const PurchaseListContainer: ScreenComponent = ComingSoonContainer;
 export const PurchaseAddEditContainer: ScreenComponent = ComingSoonContainer;
