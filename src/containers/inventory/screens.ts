@@ -32,7 +32,9 @@ export const VendorDetailContainer: ScreenComponent = lazy(() => import('./Vendo
 export const StockItemsListContainer: ScreenComponent = lazy(
   () => import('./StockItemsListContainer'),
 );
-export const AddEditStockItemsContainer: ScreenComponent = ComingSoonContainer;
+export const AddEditStockItemsContainer: ScreenComponent = lazy(
+  () => import('./AddEditStockItemsContainer'),
+);
 export const PurchaseListContainer: ScreenComponent = ComingSoonContainer;
 export const PurchaseAddEditContainer: ScreenComponent = ComingSoonContainer;
 export const PurchaseViewContainer: ScreenComponent = ComingSoonContainer;
