@@ -210,6 +210,11 @@ function numberField(value: unknown): number | null {
   return Number.isFinite(read) ? read : null;
 }
 
+/** The price as it was sent (checked as a number before). */
+function priceText(value: unknown): string {
+  return typeof value === 'number' ? String(value) : text(value).trim();
+}
+
 /** The field errors of a stock body; the create also needs the item and opening stock. */
 function stockErrors(body: Record<string, unknown>, creating: boolean): Record<string, string[]> {
   const errors: Record<string, string[]> = {};
@@ -249,7 +254,7 @@ function addStock({ body }: RequestContext): Reply {
     opening_stock: opening,
     available_stock: numberField(record.available_stock) ?? opening,
     min_stock: numberField(record.min_stock) ?? 0,
-    current_selling_price: String(numberField(record.current_selling_price) ?? 0),
+    current_selling_price: priceText(record.current_selling_price),
     is_active: true,
   };
   stocks.rows.push(row);
@@ -274,7 +279,7 @@ function changeStock({ params, body }: RequestContext): Reply {
   row.category = Number(record.category);
   row.sub_category = Number(record.sub_category);
   row.property_value = valueIds(record.property_value);
-  row.current_selling_price = String(numberField(record.current_selling_price) ?? 0);
+  row.current_selling_price = priceText(record.current_selling_price);
   row.min_stock = numberField(record.min_stock) ?? 0;
   const available = numberField(record.available_stock);
   if (available !== null) row.available_stock = available;

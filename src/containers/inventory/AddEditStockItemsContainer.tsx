@@ -45,6 +45,7 @@ function ChoiceButton({
       <CustomButton
         preset="borderLessTransparentButton"
         style={[styles.choice, { borderColor: Colors.dim }]}
+        accessibilityLabel={label}
         text={label}
         includeCaretDown
         caretDownColor={Colors.primary}
