@@ -2,3 +2,4 @@
 export { TaskListContainer } from './TaskListContainer';
 export { TaskUploadContainer } from './TaskUploadContainer';
 export { TaskEditContainer } from './TaskEditContainer';
+export { TaskStandardWiseList as TaskStandarwiseReport } from './TaskStandardWiseList';
