@@ -3,3 +3,4 @@ export { TaskListContainer } from './TaskListContainer';
 export { TaskUploadContainer } from './TaskUploadContainer';
 export { TaskEditContainer } from './TaskEditContainer';
 export { TaskStandardWiseList as TaskStandarwiseReport } from './TaskStandardWiseList';
+export { TaskViewContainer } from './TaskViewContainer';
