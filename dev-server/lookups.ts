@@ -425,6 +425,27 @@ export function serveDiaryFormRows(on: boolean): void {
   servesDiaryForm = on;
 }
 
+/** The user groups of the institute, as the notification picker lists them. */
+export const USER_GROUPS = [
+  { id: 1, name: 'superadmin' },
+  { id: 4, name: 'office staff' },
+  { id: 6, name: 'teacher' },
+  { id: 8, name: 'driver' },
+];
+
+/** GET staffs/getstafffullname/: active staff with their full names. */
+function staffFullNames(): Reply {
+  return ok(
+    staffDirectory().map((member) => ({
+      id: member.id,
+      user_id: member.user_id,
+      full_name: member.full_name,
+      group_name: member.group_name ?? [],
+      profile_pic_details: member.profile_pic_details ?? null,
+    })),
+  );
+}
+
 function formDefinition(ctx: RequestContext): Reply {
   const name = ctx.query.get('form_name');
   const own =
@@ -443,14 +464,24 @@ function isUploadedPart(value: unknown): value is UploadedPart {
   return typeof value === 'object' && value !== null && 'filename' in value && 'size' in value;
 }
 
-const uploads = new Map<
-  number,
-  { id: number; file: string; name: string; content_type: string; size: number }
->();
+export interface StoredUpload {
+  id: number;
+  file: string;
+  name: string;
+  content_type: string;
+  size: number;
+}
+
+const uploads = new Map<number, StoredUpload>();
 
 /** A file uploaded since the server started, as features that refer to it show it. */
 export function uploadedFile(id: number) {
   return uploads.get(id);
+}
+
+/** An upload by its id, as the features that refer to it later read it. */
+export function uploadedDocument(id: unknown): StoredUpload | undefined {
+  return typeof id === 'number' ? uploads.get(id) : undefined;
 }
 
 function upload(ctx: RequestContext): Reply {
@@ -463,9 +494,13 @@ function upload(ctx: RequestContext): Reply {
   const host = typeof ctx.headers.host === 'string' ? ctx.headers.host : 'demo.localhost';
   // The fake keeps no file contents: the address only has to look like the real one.
   const name = encodeURIComponent(file.filename || 'upload');
+  // A picture is shown later, so it stands for the sample picture that the fake does serve.
+  const address = file.contentType.startsWith('image/')
+    ? `http://${host}/api/samplemedia/classroom.png/`
+    : `http://${host}/media/uploads/${String(nextUploadId)}/${name}`;
   const stored = {
     id: nextUploadId,
-    file: `http://${host}/media/uploads/${String(nextUploadId)}/${name}`,
+    file: address,
     name: file.filename,
     content_type: file.contentType,
     size: file.size,
@@ -608,6 +643,13 @@ export const lookupRoutes: Route[] = [
     handler: enrolledStudents,
   },
   { service: 'tenant', method: 'GET', path: '/staffs/staff/', handler: staffList },
+  {
+    service: 'tenant',
+    method: 'GET',
+    path: '/staffs/getstafffullname/',
+    handler: staffFullNames,
+  },
+  { service: 'tenant', method: 'GET', path: '/users/groups/', handler: () => ok(USER_GROUPS) },
   { service: 'tenant', method: 'GET', path: '/students/student/', handler: listStudents },
   { service: 'tenant', method: 'GET', path: '/shared/formdefinition/', handler: formDefinition },
   { service: 'tenant', method: 'POST', path: '/shared/uploads/', handler: upload },

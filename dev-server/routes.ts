@@ -17,6 +17,7 @@ import { notificationRoutes } from './notifications';
 import { marksRoutes } from './marks';
 import { studentRoutes } from './students';
 import { reportRoutes } from './reports';
+import { inventoryRoutes } from './inventory';
 
 /** Every feature module's routes; each feature adds its own line. */
 export const allRoutes: Route[] = [...coreRoutes];
@@ -37,3 +38,4 @@ allRoutes.push(...notificationRoutes);
 allRoutes.push(...marksRoutes);
 allRoutes.push(...studentRoutes);
 allRoutes.push(...reportRoutes);
+allRoutes.push(...inventoryRoutes);

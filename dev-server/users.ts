@@ -148,6 +148,8 @@ const OFFICE_CODES = [
   'staff_app_sa_sent_notifications_detail_view',
   'staff_app_sa_send_notification_group_view',
   'staff_app_sa_send_notification_staff_view',
+  'staff_app_sa_send_notification_standard_section_view',
+  'staff_app_sa_send_notification_student_view',
   'staff_app_sa_staff_attendance_list_view',
   'staff_app_sa_update_staff_attendance_add',
   'staff_app_sa_active_users_view',

@@ -4,8 +4,8 @@ import { SERVICE_SCHEME } from '../../utils/constants';
 
 /**
  * The developers' pages by their `?kit=` name: the kit gallery, downloads and the PDF viewer, and
- * the timetable's change requests, the exam list and form and the hostel screens (which no route
- * of the app leads to; they use the stored session). Each loads on demand. A new page is one more entry here.
+ * the timetable's change requests, the exam list and form, the hostel screens and store management
+ * (which no route of the app leads to; they use the stored session). Each loads on demand. A new page is one more entry here.
  */
 const PAGES: Readonly<Record<string, ComponentType>> = {
   gallery: lazy(() => import('./KitGallery')),
@@ -13,6 +13,7 @@ const PAGES: Readonly<Record<string, ComponentType>> = {
   timetable: lazy(() => import('./TimetableRequests')),
   exams: lazy(() => import('./ExamScreens')),
   hostel: lazy(() => import('./HostelScreens')),
+  inventory: lazy(() => import('./InventoryScreens')),
 };
 
 /** The page the address asks for (`/?kit=gallery`), or null for the app itself. */

@@ -3,6 +3,7 @@
  * to the answer or to a failure record, and ids that go into a path are checked first, so that
  * nothing is sent for an unusable one; only `postNotification` rejects, as its screen expects.
  */
+import { pickers, type UploadPart } from '../../platform/pickers';
 import { serviceClient } from '../../services/clients';
 import { pathForId, requireId } from '../../services/ids';
 import {
@@ -169,15 +170,19 @@ export function fetchNotificationMediums(
 }
 
 /**
- * The compose screen's post, as multipart form data with the record under `params`. Status 200
+ * The compose screen's post, as multipart form data with the record under `params` and each
+ * attached file under `file`. Status 200
  * resolves to the answer, another success to nothing; a failure always alerts and rejects.
  */
 export async function postNotification(
   message: ComposedMessage,
   ctx: CallingContext,
+  files: readonly UploadPart[] = [],
 ): Promise<Answer<unknown> | undefined> {
   const form = new FormData();
   form.append('params', JSON.stringify(message));
+  // The attached files travel as file parts of the same post.
+  for (const file of files) await pickers.appendFile(form, 'file', file);
   let answer: Answer<unknown>;
   try {
     const client = await serviceClient();
