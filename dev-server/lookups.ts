@@ -4,7 +4,16 @@
  * form definitions,
  * the shared upload endpoint and the app-version check.
  */
-import { fieldErrors, ok, paged, type Reply, type RequestContext, type Route } from './http';
+import {
+  fieldErrors,
+  notFound,
+  ok,
+  paged,
+  type Reply,
+  type RequestContext,
+  type Route,
+} from './http';
+import { samplePicture } from './media';
 import { eveningInstitute } from './seed';
 
 interface Year {
@@ -492,12 +501,9 @@ function upload(ctx: RequestContext): Reply {
   }
   nextUploadId += 1;
   const host = typeof ctx.headers.host === 'string' ? ctx.headers.host : 'demo.localhost';
-  // The fake keeps no file contents: the address only has to look like the real one.
+  // The fake keeps no file contents: an uploaded picture is served as a sample picture.
   const name = encodeURIComponent(file.filename || 'upload');
-  // A picture is shown later, so it stands for the sample picture that the fake does serve.
-  const address = file.contentType.startsWith('image/')
-    ? `http://${host}/api/samplemedia/classroom.png/`
-    : `http://${host}/media/uploads/${String(nextUploadId)}/${name}`;
+  const address = `http://${host}/api/media/uploads/${String(nextUploadId)}/${name}`;
   const stored = {
     id: nextUploadId,
     file: address,
@@ -507,6 +513,14 @@ function upload(ctx: RequestContext): Reply {
   };
   uploads.set(stored.id, stored);
   return ok(stored);
+}
+
+/** GET media/uploads/<id>/<name>: a picture uploaded here, shown as a sample picture. */
+function uploadedMedia(ctx: RequestContext): Reply {
+  const stored = uploadedDocument(Number(ctx.params.id));
+  const picture = stored?.content_type.startsWith('image/') ? samplePicture('classroom.png') : null;
+  if (!picture) return notFound();
+  return { status: 200, raw: picture.raw, headers: { 'Content-Type': picture.type } };
 }
 
 function appVersion(ctx: RequestContext): Reply {
@@ -653,5 +667,12 @@ export const lookupRoutes: Route[] = [
   { service: 'tenant', method: 'GET', path: '/students/student/', handler: listStudents },
   { service: 'tenant', method: 'GET', path: '/shared/formdefinition/', handler: formDefinition },
   { service: 'tenant', method: 'POST', path: '/shared/uploads/', handler: upload },
+  {
+    service: 'tenant',
+    method: 'GET',
+    path: '/media/uploads/:id/:name/',
+    public: true,
+    handler: uploadedMedia,
+  },
   { service: 'tenant', method: 'GET', path: '/institutes/appversion/', handler: appVersion },
 ];
