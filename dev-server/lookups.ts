@@ -150,6 +150,14 @@ export const formDefinitions = [
     '200',
     'metres within which passengers of a stop are told the van is near',
   ),
+  row(
+    40,
+    'tutorial_configuration',
+    'gallery_view',
+    'Gallery View',
+    '0',
+    '1 shows the study material as a grid of tiles, 0 as a list',
+  ),
 ];
 
 // The counter's fee settings; the plan itself says which view the counter shows.

@@ -17,6 +17,7 @@ import { notificationRoutes } from './notifications';
 import { marksRoutes } from './marks';
 import { studentRoutes } from './students';
 import { reportRoutes } from './reports';
+import { tutorialRoutes } from './tutorial';
 import { inventoryRoutes } from './inventory';
 
 /** Every feature module's routes; each feature adds its own line. */
@@ -38,4 +39,5 @@ allRoutes.push(...notificationRoutes);
 allRoutes.push(...marksRoutes);
 allRoutes.push(...studentRoutes);
 allRoutes.push(...reportRoutes);
+allRoutes.push(...tutorialRoutes);
 allRoutes.push(...inventoryRoutes);

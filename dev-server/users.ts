@@ -124,6 +124,7 @@ const TEACHER_CODES = [
   'staff_app_sa_chat_list_view',
   'staff_app_sa_chat_view',
   'staff_app_sa_upload_tutorial_add',
+  'staff_app_sa_create_folder_file_add',
   'staff_app_sa_payroll_overview_view',
 ];
 
