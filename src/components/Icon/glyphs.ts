@@ -13,6 +13,7 @@ export const GLYPHS = {
     'call': 57520,
     'camera': 58287,
     'cancel': 58825,
+    'category': 58740,
     'check': 58826,
     'check-box': 59444,
     'check-box-outline-blank': 59445,
