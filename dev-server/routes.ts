@@ -19,6 +19,7 @@ import { studentRoutes } from './students';
 import { reportRoutes } from './reports';
 import { tutorialRoutes } from './tutorial';
 import { inventoryRoutes } from './inventory';
+import { chatRoutes } from './chat';
 
 /** Every feature module's routes; each feature adds its own line. */
 export const allRoutes: Route[] = [...coreRoutes];
@@ -41,3 +42,4 @@ allRoutes.push(...studentRoutes);
 allRoutes.push(...reportRoutes);
 allRoutes.push(...tutorialRoutes);
 allRoutes.push(...inventoryRoutes);
+allRoutes.push(...chatRoutes);
