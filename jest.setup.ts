@@ -43,6 +43,8 @@ jest.mock('./src/platform/imageSize', () => require('./src/platform/imageSize/me
 jest.mock('./src/platform/dateTimePicker', () => require('./src/platform/dateTimePicker/memory'));
 jest.mock('./src/platform/browser', () => require('./src/platform/browser/memory'));
 jest.mock('./src/platform/richText', () => require('./src/platform/richText/memory'));
+jest.mock('./src/platform/imageResizer', () => require('./src/platform/imageResizer/memory'));
+jest.mock('./src/platform/videoCompressor', () => require('./src/platform/videoCompressor/memory'));
 jest.mock('./src/platform/push', () => require('./src/platform/push/memory'));
 jest.mock('./src/platform/localNotifications', () =>
   require('./src/platform/localNotifications/memory'),

@@ -22,6 +22,7 @@ import { tutorialRoutes } from './tutorial';
 import { leaveRoutes } from './leave';
 import { payrollRoutes } from './payroll';
 import { inventoryRoutes } from './inventory';
+import { chatRoutes } from './chat';
 
 /** Every feature module's routes; each feature adds its own line. */
 export const allRoutes: Route[] = [...coreRoutes];
@@ -47,3 +48,4 @@ allRoutes.push(...tutorialRoutes);
 allRoutes.push(...leaveRoutes);
 allRoutes.push(...payrollRoutes);
 allRoutes.push(...inventoryRoutes);
+allRoutes.push(...chatRoutes);

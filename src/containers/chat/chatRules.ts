@@ -1,0 +1,103 @@
+import dayjs from 'dayjs';
+import { getFileNameFromUrl, getFileType } from '../../utils/files';
+import type {
+  ChatListItem,
+  ChatMember,
+  ChatMessageRow,
+  ChatPerson,
+  ChatRouteParams,
+  ChatViewMessage,
+} from './types';
+
+type ChatRecord = ChatListItem | ChatMember | ChatRouteParams;
+
+const LIST_DATE = 'DD/MM/YY';
+
+/** A chat list row's time: the clock time today, "Yesterday", else its date (an absent time is now). */
+export function getListDateTimeFormatted(time?: string | null, now: dayjs.Dayjs = dayjs()): string {
+  const at = time ? dayjs(time) : now;
+  const date = at.format(LIST_DATE);
+  if (date === now.format(LIST_DATE)) return at.format('h:mm A');
+  if (date === now.subtract(1, 'day').format(LIST_DATE)) return 'Yesterday';
+  return date;
+}
+
+function filled(value: unknown): value is string {
+  return typeof value === 'string' && value !== '';
+}
+
+/** The display name of a conversation, a person or a member. */
+export function getChatName(record: ChatRecord | null | undefined): string {
+  if (!record) return '  ';
+  const row = record as ChatListItem;
+  if (filled(row.conversation_name)) return row.conversation_name;
+  // A party of the conversation decides the name even when it has none of its own.
+  const party = row.user_details?.student ?? row.user_details?.staff;
+  if (party) return party.full_name || party.name || '';
+  if (filled(row.staff?.full_name)) return row.staff.full_name;
+  if (filled(row.student?.name)) return row.student.name;
+  if (filled(row.full_name)) return row.full_name;
+  if (filled(record.name)) return record.name;
+  return '  ';
+}
+
+/** The other party of a one-to-one conversation, null for a group or when there is none. */
+export function getChatUserData(record: ChatListItem | null | undefined): ChatPerson | null {
+  if (!record || record.conversation_type === 2) return null;
+  return (
+    record.user_details?.student ??
+    record.user_details?.staff ??
+    record.student ??
+    record.staff ??
+    null
+  );
+}
+
+/** Only staff may start a one-to-one chat from a member list; the person is not read. */
+export function checkIndividualChatStartPerm(
+  _person: unknown,
+  user: { staff?: unknown } | null | undefined,
+): boolean {
+  return Boolean(user?.staff);
+}
+
+function fileField(contentType: string): 'image' | 'video' | 'files' {
+  const kind = getFileType(contentType);
+  if (kind === 'Image') return 'image';
+  if (kind === 'video') return 'video';
+  return 'files';
+}
+
+/** The chat view's messages for the service's rows, in the same order. */
+export function getNewDataForatted(rows: readonly ChatMessageRow[]): ChatViewMessage[] {
+  return rows.map((row) => {
+    const from = row.from_user_data;
+    const sender = from?.staff ?? from?.student;
+    const message: ChatViewMessage = {
+      _id: row.id,
+      text: row.data ?? '',
+      createdAt: row.created ?? '',
+      user: {
+        _id: from?.id ?? '',
+        name: sender?.full_name ?? '',
+        avatar: sender?.profile_pic_details?.file ?? '',
+      },
+      fileName: '',
+      image: '',
+      video: '',
+      files: '',
+      audio: '',
+      system: false,
+      sent: false,
+      received: false,
+      pending: false,
+    };
+    const document = row.document;
+    if (document && filled(document.content_type)) {
+      const file = document.file ?? '';
+      message[fileField(document.content_type)] = file;
+      message.fileName = getFileNameFromUrl(file);
+    }
+    return message;
+  });
+}
