@@ -195,3 +195,35 @@ export function withCumulativeTotals(student: ResultStudent): SheetStudent {
   }
   return { ...student, subject_list: student.subject_list ? subjects : student.subject_list };
 }
+
+// ---------------------------------------------------------------------------------------------
+// Exam configuration
+
+/** The form-definition rows of "exam_configurations" by their column name. */
+export type ExamConfig = Record<string, { default_value?: unknown } | undefined>;
+
+/** A configuration value as a number when it is a number or numeric text ("1"), else itself. */
+export function configValue(value: unknown): unknown {
+  if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value);
+  return value;
+}
+
+/** Results are hidden when `hide_pass_or_fail` is 1 (also sent as "1"). */
+export function resultsHidden(config: ExamConfig): boolean {
+  return configValue(config.hide_pass_or_fail?.default_value) === 1;
+}
+
+/** Cumulative marks are on for any value but empty, zero (also "0"), false or null. */
+export function cumulativeOn(value: unknown): boolean {
+  const read = configValue(value);
+  return read !== undefined && read !== null && read !== '' && read !== 0 && read !== false;
+}
+
+/** Keeps the configuration rows by column name, replacing rows of the same name. */
+export function mergeExamConfig(config: ExamConfig, rows: unknown): ExamConfig {
+  const next: ExamConfig = { ...config };
+  for (const row of rowsOf<{ column_name?: unknown; default_value?: unknown }>(rows)) {
+    if (typeof row.column_name === 'string' && row.column_name !== '') next[row.column_name] = row;
+  }
+  return next;
+}

@@ -1,5 +1,8 @@
 import {
   announcePayload,
+  cumulativeOn,
+  mergeExamConfig,
+  resultsHidden,
   isOpenForChanges,
   resultTone,
   statusUpdatePayload,
@@ -140,4 +143,53 @@ test('the sheet student: cumulative names and totals, marks without a number add
     student.subject_list?.['11']?.cumulative_marks_data?.map((mark) => mark.cumulativeName),
   ).toEqual(['Project', 'Viva', '', '']);
   expect(student.subject_list?.['12']?.totalCumulativeMarks).toBeUndefined();
+});
+
+describe('exam configuration', () => {
+  test.each([
+    [1, true],
+    ['1', true],
+    [' 1 ', true],
+    [0, false],
+    ['0', false],
+    ['yes', false],
+    [undefined, false],
+  ])('hide_pass_or_fail %p hides results: %p', (value, hidden) => {
+    expect(resultsHidden({ hide_pass_or_fail: { default_value: value } })).toBe(hidden);
+  });
+
+  test('no hide_pass_or_fail row shows results', () => {
+    expect(resultsHidden({})).toBe(false);
+  });
+
+  test.each([
+    ['1', true],
+    ['marks', true],
+    [2, true],
+    ['0', false],
+    [0, false],
+    ['', false],
+    [false, false],
+    [null, false],
+    [undefined, false],
+  ])('cumulative_type %p turns cumulative marks on: %p', (value, on) => {
+    expect(cumulativeOn(value)).toBe(on);
+  });
+
+  test('rows are kept by column name, a later load replacing a row; bad rows skipped', () => {
+    const first = mergeExamConfig({}, [
+      { column_name: 'hide_pass_or_fail', default_value: '0' },
+      { column_name: 'cumulative_type', default_value: '1' },
+    ]);
+    const next = mergeExamConfig(first, [
+      { column_name: 'hide_pass_or_fail', default_value: '1' },
+      null,
+      { default_value: '3' },
+    ]);
+    expect(next).toEqual({
+      hide_pass_or_fail: { column_name: 'hide_pass_or_fail', default_value: '1' },
+      cumulative_type: { column_name: 'cumulative_type', default_value: '1' },
+    });
+    expect(mergeExamConfig(first, 'markup')).toEqual(first);
+  });
 });
