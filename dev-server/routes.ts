@@ -18,6 +18,8 @@ import { marksRoutes } from './marks';
 import { studentRoutes } from './students';
 import { reportRoutes } from './reports';
 import { tutorialRoutes } from './tutorial';
+import { leaveRoutes } from './leave';
+import { payrollRoutes } from './payroll';
 import { inventoryRoutes } from './inventory';
 
 /** Every feature module's routes; each feature adds its own line. */
@@ -40,4 +42,6 @@ allRoutes.push(...marksRoutes);
 allRoutes.push(...studentRoutes);
 allRoutes.push(...reportRoutes);
 allRoutes.push(...tutorialRoutes);
+allRoutes.push(...leaveRoutes);
+allRoutes.push(...payrollRoutes);
 allRoutes.push(...inventoryRoutes);
