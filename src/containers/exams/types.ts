@@ -85,6 +85,7 @@ export interface SubSchedule {
 }
 
 export interface SubjectSchedule {
+  id?: number;
   subject: number;
   subject_name?: string;
   subject_code?: string;
@@ -157,6 +158,7 @@ export interface StudentScheduleQuery {
 
 export interface StudentExamScheduleRow {
   exam: number;
+  exam__term?: number | null;
   exam_name?: string;
   term_name?: string;
   start_date?: DayText;
@@ -172,7 +174,7 @@ export interface StudentExamQuery {
 export interface StudentExamSchedule {
   schedule_list?: SubjectSchedule[] | null;
   exam?: { id?: number; exam_type__name?: string } | null;
-  term_data?: { id?: number } | null;
+  term_data?: { id?: number; name?: string } | null;
 }
 
 // ---------------------------------------------------------------------------------------------
