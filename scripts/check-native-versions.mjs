@@ -10,6 +10,10 @@ const manifest = JSON.parse(readFileSync(new URL('../package.json', import.meta.
 
 // Pins the registry cannot satisfy: the newest release of the same line stands in, with why.
 const ALLOWED = {
+  'expo-image-manipulator': {
+    version: '57.0.22',
+    why: 'the toolkit names ~57.0.23, which the registry does not serve; 57.0.22 is the newest 57.0 release',
+  },
   'expo-location': {
     version: '57.0.23',
     why: 'the toolkit names ~57.0.24, which the registry does not serve; 57.0.23 is the newest 57.0 release',
