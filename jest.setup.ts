@@ -48,3 +48,4 @@ jest.mock('./src/platform/localNotifications', () =>
   require('./src/platform/localNotifications/memory'),
 );
 jest.mock('./src/platform/audio', () => require('./src/platform/audio/memory'));
+jest.mock('./src/platform/maps', () => require('./src/platform/maps/memory'));

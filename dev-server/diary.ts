@@ -15,7 +15,7 @@ import {
   type RequestContext,
   type Route,
 } from './http';
-import { staffDirectory, standardsOf } from './lookups';
+import { staffDirectory, standardsOf, uploadedFile } from './lookups';
 import { demoUsers } from './users';
 
 // ---------------------------------------------------------------------------------------------
@@ -403,18 +403,21 @@ function detailOf(record: Homework, rights: { update: boolean; evaluate: boolean
         last_name: member?.last_name ?? '',
       };
     }),
-    document_details: record.documents.map((entry) => ({
-      id: entry.id,
-      document: entry.document,
-      comment: entry.comment,
-      user: creator?.user_id ?? null,
-      document_details: {
-        id: entry.document,
-        file_name: `document-${String(entry.document)}`,
-        file: `/media/uploads/${String(entry.document)}/document`,
-        content_type: 'application/pdf',
-      },
-    })),
+    document_details: record.documents.map((entry) => {
+      const file = uploadedFile(entry.document);
+      return {
+        id: entry.id,
+        document: entry.document,
+        comment: entry.comment,
+        user: creator?.user_id ?? null,
+        document_details: {
+          id: entry.document,
+          file_name: file?.name ?? `document-${String(entry.document)}`,
+          file: file?.file ?? `/media/uploads/${String(entry.document)}/document`,
+          content_type: file?.content_type ?? 'application/pdf',
+        },
+      };
+    }),
   };
 }
 
@@ -546,6 +549,69 @@ function applyTo(record: Homework, parsed: Parsed): void {
   record.documents = parsed.documents.map((entry) => ({ id: nextRowId++, ...entry }));
 }
 
+function numbersIn(body: Record<string, unknown>, key: string): Set<number> {
+  const value = body[key];
+  return new Set(Array.isArray(value) ? value.map(Number).filter(Number.isInteger) : []);
+}
+
+function rowId(entry: Record<string, unknown>): number | null {
+  return typeof entry.id === 'number' ? entry.id : null;
+}
+
+/**
+ * An update as the tenant applies it: rows named by the four deletion lists go, rows sent with
+ * their id stay (with what changed), rows sent without one are added.
+ */
+function applyUpdate(record: Homework, parsed: Parsed, body: unknown): void {
+  const sent = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+  const goneStudents = numbersIn(sent, 'deleted_student_details');
+  const goneStandards = numbersIn(sent, 'deleted_standard_details');
+  const goneStaff = numbersIn(sent, 'deleted_staff_details');
+  const goneDocuments = numbersIn(sent, 'deleted_document_details');
+  record.title = parsed.title;
+  record.description = parsed.description;
+  record.subject = parsed.subject;
+  record.marks = parsed.marks;
+  record.due_date = parsed.due_date;
+  record.is_student_can_update = parsed.is_student_can_update;
+
+  record.standard_sections = record.standard_sections.filter((row) => !goneStandards.has(row.id));
+  for (const section of parsed.sections) {
+    if (!record.standard_sections.some((row) => row.standard_section === section)) {
+      record.standard_sections.push({ id: nextRowId++, standard_section: section });
+    }
+  }
+  record.students = record.students.filter((row) => !goneStudents.has(row.id));
+  for (const student of parsed.students ?? []) {
+    if (!record.students.some((row) => row.student === student)) {
+      record.students.push({
+        id: nextRowId++,
+        student,
+        status: 'Not Completed',
+        read_time: null,
+        marks: null,
+      });
+    }
+  }
+  record.staff_rights = record.staff_rights.filter((row) => !goneStaff.has(row.staff));
+  for (const right of parsed.staff) {
+    const held = record.staff_rights.find((row) => row.staff === right.staff);
+    if (held)
+      Object.assign(held, { view: right.view, update: right.update, evaluate: right.evaluate });
+    else if (right.view || right.update || right.evaluate) record.staff_rights.push(right);
+  }
+  record.documents = record.documents.filter((row) => !goneDocuments.has(row.id));
+  listOfRecords(sent.document_details).forEach((entry) => {
+    const id = rowId(entry);
+    const comment = typeof entry.comment === 'string' ? entry.comment : '';
+    const held = id === null ? undefined : record.documents.find((row) => row.id === id);
+    if (held) held.comment = comment;
+    else if (id === null && Number.isInteger(Number(entry.document))) {
+      record.documents.push({ id: nextRowId++, document: Number(entry.document), comment });
+    }
+  });
+}
+
 /** POST diary/diary/ */
 function createHomework(ctx: RequestContext): Reply {
   const parsed = parse(ctx.body);
@@ -581,7 +647,7 @@ function updateHomework(ctx: RequestContext): Reply {
     return { status: 403, body: { detail: 'You do not have permission to perform this action.' } };
   const parsed = parse(ctx.body);
   if ('status' in parsed) return parsed;
-  applyTo(record, parsed);
+  applyUpdate(record, parsed, ctx.body);
   return ok({ id: record.id }, { Reason: 'Home work updated successfully!!' });
 }
 

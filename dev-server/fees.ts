@@ -6,9 +6,18 @@
  * takes its payment off the student's paid amount, so the list shows the change.
  */
 import { samplePdf } from './files';
-import { fieldErrors, notFound, ok, type Reply, type RequestContext, type Route } from './http';
+import {
+  fieldErrors,
+  notFound,
+  ok,
+  paged,
+  type Reply,
+  type RequestContext,
+  type Route,
+} from './http';
 import { academicYears, standardsOf } from './lookups';
 import { demoUsers } from './users';
+import { oneSheetWorkbook } from './workbook';
 
 export const DELETE_RECEIPT_CODE = 'staff_app_sa_add_fee_collection_delete';
 
@@ -338,6 +347,7 @@ export const feeSeed: FeeSeed = freshSeed();
 /** Puts the seed back as the server starts with it (tests that change it call this). */
 export function resetFeeSeed(): void {
   Object.assign(feeSeed, freshSeed());
+  concessions.splice(0, concessions.length, ...freshConcessions());
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -772,6 +782,367 @@ function paymentSummaryPdf({ params, query }: RequestContext): Reply {
   };
 }
 
+// ---------------------------------------------------------------------------------------------
+// Cash book
+
+/** The fee types of the cash book's filter: two kinds whose ids overlap, as the service's do. */
+export const CASH_BOOK_FEE_TYPES = [
+  { id: 1, type: 'academic', name: 'Tuition Fee' },
+  { id: 2, type: 'academic', name: 'Library Fee' },
+  { id: 3, type: 'academic', name: 'Exam Fee' },
+  { id: 1, type: 'transport', name: 'Bus Fee' },
+  { id: 2, type: 'transport', name: 'Van Fee' },
+] as const;
+
+/** The modes of payment as the cash book filters them (`code`) and shows them (`label`). */
+const CASH_BOOK_MODES = [
+  { code: 'Cash', label: 'Cash' },
+  { code: 'UPIPayments', label: 'UPI' },
+  { code: 'Netbanking', label: 'Net Banking' },
+  { code: 'Cheque', label: 'Cheque' },
+] as const;
+
+const CASH_BOOK_COLLECTORS = [
+  { id: 3, collected_user_full_name: 'Ravi Menon' },
+  { id: 5, collected_user_full_name: 'Priya Raman' },
+] as const;
+
+/** Filter names the cash book query uses itself; any other name is a fee type's kind. */
+const CASH_BOOK_OWN_KEYS = new Set([
+  'from_date',
+  'to_date',
+  'standard',
+  'collected_by_user',
+  'mode_of_payment',
+  'search',
+  'is_active',
+  'ordering',
+  'limit',
+  'pageno',
+  'pagination',
+  'download_excel',
+]);
+
+export interface CashBookSeedEntry {
+  id: number;
+  full_name: string;
+  standard: number;
+  standard_name: string;
+  /** Days before today. */
+  daysAgo: number;
+  fee_type: (typeof CASH_BOOK_FEE_TYPES)[number];
+  mode: (typeof CASH_BOOK_MODES)[number];
+  receipt_num: string;
+  collector: (typeof CASH_BOOK_COLLECTORS)[number] | null;
+  paise: number;
+}
+
+/**
+ * 25 collections of the last week: 15 of today (two pages and a half), the rest over the six
+ * days before, by both collectors and in the four modes, one without a collector.
+ */
+// Tuition and bus fees are the most common, so two of them still fill more than a page.
+const FEE_TYPE_PATTERN = [0, 3, 0, 1, 3, 2, 0, 4];
+
+function cashBookEntries(): CashBookSeedEntry[] {
+  const names = FIRST_STANDARD_NAMES.slice(0, 25);
+  return names.map(([first, last], index) => {
+    const standard = index % 3 === 0 ? SECOND_STANDARD : FIRST_STANDARD;
+    return {
+      id: 9001 + index,
+      full_name: `${first} ${last}`,
+      standard,
+      standard_name: standard === FIRST_STANDARD ? '1' : '2',
+      daysAgo: index < 15 ? 0 : index - 14 > 6 ? 6 : index - 14,
+      fee_type:
+        CASH_BOOK_FEE_TYPES[FEE_TYPE_PATTERN[index % FEE_TYPE_PATTERN.length] ?? 0] ??
+        CASH_BOOK_FEE_TYPES[0],
+      mode: CASH_BOOK_MODES[index % CASH_BOOK_MODES.length] ?? CASH_BOOK_MODES[0],
+      receipt_num: `RC-${String(5001 + index)}`,
+      collector: index === 7 ? null : (CASH_BOOK_COLLECTORS[index % 2] ?? CASH_BOOK_COLLECTORS[0]),
+      paise: 100000 + ((index * 37) % 20) * 25050,
+    };
+  });
+}
+
+export const cashBookSeed: readonly CashBookSeedEntry[] = cashBookEntries();
+
+function isoDay(daysAgo: number, now = new Date()): string {
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo);
+  const month = String(day.getMonth() + 1).padStart(2, '0');
+  return `${String(day.getFullYear())}-${month}-${String(day.getDate()).padStart(2, '0')}`;
+}
+
+function textList(query: URLSearchParams, name: string): string[] | null {
+  const text = query.get(name);
+  if (text === null || text.trim() === '') return null;
+  return text.split(',').map((part) => part.trim());
+}
+
+type PeriodRows = { rows: CashBookSeedEntry[] } | { reply: Reply };
+
+/** The entries of the period asked for, or the field errors of a missing or broken period. */
+function periodEntries(query: URLSearchParams): PeriodRows {
+  const from = query.get('from_date') ?? '';
+  const to = query.get('to_date') ?? '';
+  const errors: Record<string, string[]> = {};
+  const dateForm = /^\d{4}-\d{2}-\d{2}$/;
+  if (!dateForm.test(from)) errors.from_date = ['Enter a valid date.'];
+  if (!dateForm.test(to)) errors.to_date = ['Enter a valid date.'];
+  if (Object.keys(errors).length > 0) return { reply: fieldErrors(errors) };
+  return {
+    rows: cashBookSeed.filter((entry) => {
+      const date = isoDay(entry.daysAgo);
+      return date >= from && date <= to;
+    }),
+  };
+}
+
+/** The period's entries narrowed by every filter of the query, in the order asked for. */
+function filteredEntries(query: URLSearchParams, rows: readonly CashBookSeedEntry[]) {
+  const standards = ids(query, 'standard');
+  const collectors = ids(query, 'collected_by_user');
+  const modes = textList(query, 'mode_of_payment');
+  const search = (query.get('search') ?? '').trim().toLowerCase();
+  // Fee types come as one parameter per kind: academic=1,2&transport=1.
+  const kinds = new Map<string, number[]>();
+  for (const [name, value] of query.entries()) {
+    if (CASH_BOOK_OWN_KEYS.has(name)) continue;
+    if (!CASH_BOOK_FEE_TYPES.some((feeType) => feeType.type === name)) continue;
+    kinds.set(name, ids(new URLSearchParams({ [name]: value }), name) ?? []);
+  }
+  const ordering = query.get('ordering') ?? '-date';
+  const sorted = rows
+    .filter((entry) => standards === null || standards.includes(entry.standard))
+    .filter(
+      (entry) =>
+        collectors === null || (entry.collector && collectors.includes(entry.collector.id)),
+    )
+    .filter(
+      (entry) =>
+        modes === null ||
+        modes.some((mode) => mode.toLowerCase() === entry.mode.code.toLowerCase()),
+    )
+    .filter(
+      (entry) =>
+        kinds.size === 0 || (kinds.get(entry.fee_type.type) ?? []).includes(entry.fee_type.id),
+    )
+    .filter(
+      (entry) =>
+        search === '' ||
+        entry.full_name.toLowerCase().includes(search) ||
+        entry.receipt_num.toLowerCase().includes(search),
+    );
+  const byDate = (a: CashBookSeedEntry, b: CashBookSeedEntry) =>
+    b.daysAgo - a.daysAgo || a.id - b.id;
+  const byAmount = (a: CashBookSeedEntry, b: CashBookSeedEntry) => a.paise - b.paise || a.id - b.id;
+  if (ordering === 'date') sorted.sort(byDate);
+  else if (ordering === '-date') sorted.sort((a, b) => byDate(b, a));
+  else if (ordering === 'amount_paid') sorted.sort(byAmount);
+  else if (ordering === '-amount_paid') sorted.sort((a, b) => byAmount(b, a));
+  return sorted;
+}
+
+function cashBookRecord(entry: CashBookSeedEntry) {
+  return {
+    id: entry.id,
+    full_name: entry.full_name,
+    standard_name: entry.standard_name,
+    date: isoDay(entry.daysAgo),
+    fee_type_name: entry.fee_type.name,
+    mode_of_payment: entry.mode.label,
+    receipt_num: entry.receipt_num,
+    collected_user_full_name: entry.collector?.collected_user_full_name ?? '',
+    amount_paid: rupees(entry.paise),
+  };
+}
+
+/** GET finance/cashbook/: a page of the period's collections, or the workbook of all of them. */
+function cashBook({ query }: RequestContext): Reply {
+  const period = periodEntries(query);
+  if ('reply' in period) return period.reply;
+  const rows = filteredEntries(query, period.rows);
+  if (query.get('download_excel') === '1') {
+    const table = [
+      [
+        'Date',
+        'Student',
+        'Standard',
+        'Fee Type',
+        'Mode of Payment',
+        'Receipt',
+        'Collected By',
+        'Amount',
+      ],
+      ...rows.map((entry) => {
+        const record = cashBookRecord(entry);
+        return [
+          record.date,
+          record.full_name,
+          record.standard_name,
+          record.fee_type_name,
+          record.mode_of_payment,
+          record.receipt_num,
+          record.collected_user_full_name,
+          record.amount_paid,
+        ];
+      }),
+    ];
+    return {
+      status: 200,
+      raw: oneSheetWorkbook('CashBook', table),
+      headers: {
+        'Content-Type': 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
+        'Content-Disposition': 'attachment; filename="CashBook.xlsx"',
+      },
+    };
+  }
+  // The collectors of the period, whatever collector is chosen, so the filter keeps its options.
+  const users = CASH_BOOK_COLLECTORS.filter((user) =>
+    period.rows.some((entry) => entry.collector?.id === user.id),
+  );
+  const limit = Math.max(1, Number(query.get('limit') ?? 10) || 10);
+  const page = Math.max(1, Number(query.get('pageno') ?? 1) || 1);
+  const start = (page - 1) * limit;
+  return ok({
+    count: rows.length,
+    next: start + limit < rows.length ? page + 1 : null,
+    previous: page > 1 ? page - 1 : null,
+    data_list: rows.slice(start, start + limit).map(cashBookRecord),
+    user_list: users.map((user) => ({ ...user })),
+  });
+}
+
+/** GET finance/cashbook/1/: the period's sums by fee type and by mode of payment. */
+function cashBookSummary({ query }: RequestContext): Reply {
+  const period = periodEntries(query);
+  if ('reply' in period) return period.reply;
+  const sums = (label: (entry: CashBookSeedEntry) => string) => {
+    const totals = new Map<string, number>();
+    for (const entry of period.rows) {
+      totals.set(label(entry), (totals.get(label(entry)) ?? 0) + entry.paise);
+    }
+    return [...totals.entries()];
+  };
+  return ok({
+    fee_type_summary: sums((entry) => entry.fee_type.name).map(([name, paise]) => ({
+      fee_type_name: name,
+      amount: rupees(paise),
+    })),
+    mode_of_payment_summary: sums((entry) => entry.mode.label).map(([label, paise]) => ({
+      label,
+      amount: rupees(paise),
+    })),
+  });
+}
+
+/** GET finance/addfeetypes/: the fee types of both kinds. */
+function feeTypes(): Reply {
+  return ok(CASH_BOOK_FEE_TYPES.map((feeType) => ({ ...feeType })));
+}
+
+// ---------------------------------------------------------------------------------------------
+// Concession requests
+
+export interface ConcessionSeed {
+  id: number;
+  student: string;
+  standard_name: string;
+  status: 0 | 1 | 2;
+  paise: number;
+  previousPaise: number;
+  totalPaise: number;
+  pendingPaise: number;
+  created: string;
+  decidedOn: string | null;
+  decidedBy: string | null;
+}
+
+/** 12 pending requests (two pages), 3 approved and 2 rejected; one pending is negative. */
+function freshConcessions(): ConcessionSeed[] {
+  const statuses: (0 | 1 | 2)[] = [...Array.from({ length: 12 }, () => 0 as const), 1, 1, 1, 2, 2];
+  return statuses.map((status, index) => {
+    const [first, last] = FIRST_STANDARD_NAMES[index] ?? ['Student', String(index)];
+    return {
+      id: 601 + index,
+      student: `${first.toLowerCase()} ${last}`,
+      standard_name: index === 5 ? '' : String((index % 4) + 1),
+      status,
+      paise: index === 2 ? -150000 : 50000 + index * 12500,
+      previousPaise: index % 3 === 0 ? 100000 : 0,
+      totalPaise: 4500000,
+      pendingPaise: 1500000 + index * 10000,
+      created: isoDay(10 + index),
+      decidedOn: status === 0 ? null : isoDay(index - 10),
+      decidedBy: status === 0 ? null : 'Admin User',
+    };
+  });
+}
+
+export const concessions: ConcessionSeed[] = freshConcessions();
+
+function concessionRecord(seed: ConcessionSeed) {
+  return {
+    id: seed.id,
+    student_data: { name: seed.student },
+    standard_name: seed.standard_name,
+    adjustment_applied_amount: rupees(seed.paise),
+    previous_applied_adjustment_amount: rupees(seed.previousPaise),
+    payment_status: {
+      total_payable: rupees(seed.totalPaise),
+      total_pending_amount: rupees(seed.pendingPaise),
+    },
+    created: `${seed.created}T10:15:00+05:30`,
+    concession_approved_on: seed.decidedOn === null ? null : `${seed.decidedOn}T16:40:00+05:30`,
+    concession_approved_by: seed.decidedBy,
+    approval_status: seed.status,
+  };
+}
+
+/** GET finance/adjustmentapprovalrequest/: a page of the requests of the statuses asked for. */
+function concessionList({ query }: RequestContext): Reply {
+  const statuses = textList(query, 'approval_statuses');
+  const rows = concessions
+    .filter((seed) => statuses === null || statuses.includes(String(seed.status)))
+    .sort((a, b) => (query.get('ordering') === 'id' ? a.id - b.id : b.id - a.id))
+    .map(concessionRecord);
+  return paged(rows, query);
+}
+
+/** PUT finance/adjustmentapprovalrequest/update/: approves or rejects the requests named. */
+function updateConcessions({ body, userId }: RequestContext): Reply {
+  const record = typeof body === 'object' && body !== null ? (body as Record<string, unknown>) : {};
+  const chosen = record.adjsutment_parent_ids;
+  const status = record.approval_status;
+  const errors: Record<string, string[]> = {};
+  if (
+    !Array.isArray(chosen) ||
+    chosen.length === 0 ||
+    !chosen.every((id) => typeof id === 'number' && Number.isSafeInteger(id))
+  ) {
+    errors.adjsutment_parent_ids = ['This field is required.'];
+  }
+  if (status !== 1 && status !== 2)
+    errors.approval_status = ['"' + String(status) + '" is not a valid choice.'];
+  if (Object.keys(errors).length > 0) return fieldErrors(errors);
+  const targets = concessions.filter((seed) => (chosen as number[]).includes(seed.id));
+  if (targets.length !== (chosen as number[]).length) return notFound();
+  const by = userId === null ? undefined : demoUsers[userId];
+  for (const seed of targets) {
+    seed.status = status as 1 | 2;
+    seed.decidedOn = isoDay(0);
+    seed.decidedBy = by ? `${by.staff.first_name} ${by.staff.last_name}`.trim() : 'Staff';
+  }
+  const verb = status === 1 ? 'approved' : 'rejected';
+  return {
+    status: 200,
+    body: {
+      status: 200,
+      Reason: `${String(targets.length)} concession request(s) ${verb} successfully`,
+    },
+  };
+}
+
 export const feeRoutes: Route[] = [
   { service: 'tenant', method: 'GET', path: '/finance/feeplan/', handler: feePlan },
   { service: 'tenant', method: 'GET', path: '/shared/modeofpayment/', handler: paymentModes },
@@ -792,5 +1163,20 @@ export const feeRoutes: Route[] = [
     method: 'DELETE',
     path: '/finance/feecollection/:id/',
     handler: deleteReceipt,
+  },
+  { service: 'tenant', method: 'GET', path: '/finance/addfeetypes/', handler: feeTypes },
+  { service: 'tenant', method: 'GET', path: '/finance/cashbook/', handler: cashBook },
+  { service: 'tenant', method: 'GET', path: '/finance/cashbook/1/', handler: cashBookSummary },
+  {
+    service: 'tenant',
+    method: 'GET',
+    path: '/finance/adjustmentapprovalrequest/',
+    handler: concessionList,
+  },
+  {
+    service: 'tenant',
+    method: 'PUT',
+    path: '/finance/adjustmentapprovalrequest/update/',
+    handler: updateConcessions,
   },
 ];

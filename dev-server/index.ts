@@ -5,6 +5,8 @@ import { compile, readBody, send, type Method, type Reply, type Route, type Serv
 import { sessions, tenantInstitutes } from './seed';
 import { allRoutes } from './routes';
 import { frontEndPage, helpFormPage } from './shell';
+import { NEUTRAL_TILE, VAN_PICTURE } from './mapPictures';
+import { handleRealtime } from './realtime';
 import { messagingPage } from './students';
 
 export interface DevServerOptions {
@@ -57,7 +59,7 @@ function corsHeaders(req: IncomingMessage): Record<string, string> {
 export function classify(
   hostHeader: string | undefined,
   pathname: string,
-): { service: Service | 'static'; sub: string; institute: string | null } {
+): { service: Service | 'static' | 'realtime'; sub: string; institute: string | null } {
   const host = (hostHeader ?? '').split(':')[0]?.toLowerCase() ?? '';
   const label = host.endsWith('.localhost') ? host.slice(0, -'.localhost'.length) : null;
   if (label !== null && label !== 'staging' && pathname.startsWith('/api/')) {
@@ -65,6 +67,9 @@ export function classify(
   }
   if (pathname.startsWith('/signupapi/')) {
     return { service: 'signup', sub: pathname.slice('/signupapi'.length), institute: null };
+  }
+  if (pathname.startsWith('/realtime/')) {
+    return { service: 'realtime', sub: pathname.slice('/realtime'.length), institute: null };
   }
   if (pathname.startsWith('/notify/')) {
     return { service: 'notification', sub: pathname.slice('/notify'.length), institute: null };
@@ -103,6 +108,18 @@ async function serveStatic(distDir: string | undefined, pathname: string): Promi
   }
 }
 
+/** Every tile address gets the one neutral tile; the van marker has its own picture. */
+function mapPicture(pathname: string): Reply | null {
+  const png = { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' };
+  if (/^\/tiles\/\d+\/\d+\/\d+\.png$/.test(pathname)) {
+    return { status: 200, raw: NEUTRAL_TILE, headers: png };
+  }
+  if (pathname === '/map-markers/school-bus.png') {
+    return { status: 200, raw: VAN_PICTURE, headers: png };
+  }
+  return null;
+}
+
 export function createDevServer(options: DevServerOptions): Server {
   const compiled: Compiled[] = (options.routes ?? allRoutes).map((route) => ({
     route,
@@ -117,7 +134,16 @@ export function createDevServer(options: DevServerOptions): Server {
       return;
     }
     const target = classify(req.headers.host, url.pathname);
+    if (target.service === 'realtime') {
+      await handleRealtime(req, res, cors, target.sub);
+      return;
+    }
     if (target.service === 'static') {
+      const picture = mapPicture(url.pathname);
+      if (picture) {
+        send(res, picture, cors);
+        return;
+      }
       const page =
         frontEndPage(target.institute, url.pathname) ??
         helpFormPage(target.institute, url.pathname) ??

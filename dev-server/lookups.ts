@@ -4,7 +4,16 @@
  * form definitions,
  * the shared upload endpoint and the app-version check.
  */
-import { fieldErrors, ok, paged, type Reply, type RequestContext, type Route } from './http';
+import {
+  fieldErrors,
+  notFound,
+  ok,
+  paged,
+  type Reply,
+  type RequestContext,
+  type Route,
+} from './http';
+import { samplePicture } from './media';
 import { eveningInstitute } from './seed';
 
 interface Year {
@@ -140,6 +149,14 @@ export const formDefinitions = [
     'Geofence Distance',
     '200',
     'metres within which passengers of a stop are told the van is near',
+  ),
+  row(
+    40,
+    'tutorial_configuration',
+    'gallery_view',
+    'Gallery View',
+    '0',
+    '1 shows the study material as a grid of tiles, 0 as a list',
   ),
 ];
 
@@ -381,10 +398,76 @@ function staffList(ctx: RequestContext): Reply {
   return ok(all.filter((member) => String(member.group_type) === type));
 }
 
+/**
+ * "diary_form" as an institute that configured it would send it: students may update, the
+ * description shows, no due date is preset and the points are hidden. Off by default, so the
+ * homework screens use their built-in tables.
+ */
+function diaryFormRow(
+  id: number,
+  column_name: string,
+  default_value: string,
+  hidden: boolean,
+  description = '',
+) {
+  return { ...row(id, 'diary_form', column_name, '', default_value, description), hidden };
+}
+
+const DIARY_FORM_ROWS = [
+  diaryFormRow(61, 'show_subjects', '', false),
+  diaryFormRow(62, 'select_students', '1', false, '0: to be unselected, 1: to be all selected'),
+  diaryFormRow(63, 'assign_teachers', '', false, 'default user ids in array'),
+  diaryFormRow(
+    64,
+    'submission_date',
+    '-1',
+    false,
+    'default date: plus no of days, to not to select default date: -1',
+  ),
+  diaryFormRow(
+    65,
+    'can_student_update',
+    '1',
+    false,
+    '0: default not updatable, 1: default updatable',
+  ),
+  diaryFormRow(66, 'points', '', true),
+  diaryFormRow(67, 'homework_description', '', false),
+];
+
+let servesDiaryForm = process.env.DEV_DIARY_FORM === '1';
+
+/** The seed switch: serve the "diary_form" rows above, or none (the default). */
+export function serveDiaryFormRows(on: boolean): void {
+  servesDiaryForm = on;
+}
+
+/** The user groups of the institute, as the notification picker lists them. */
+export const USER_GROUPS = [
+  { id: 1, name: 'superadmin' },
+  { id: 4, name: 'office staff' },
+  { id: 6, name: 'teacher' },
+  { id: 8, name: 'driver' },
+];
+
+/** GET staffs/getstafffullname/: active staff with their full names. */
+function staffFullNames(): Reply {
+  return ok(
+    staffDirectory().map((member) => ({
+      id: member.id,
+      user_id: member.user_id,
+      full_name: member.full_name,
+      group_name: member.group_name ?? [],
+      profile_pic_details: member.profile_pic_details ?? null,
+    })),
+  );
+}
+
 function formDefinition(ctx: RequestContext): Reply {
   const name = ctx.query.get('form_name');
-  const rows =
+  const own =
     ctx.institute === eveningInstitute.database_name ? eveningFormDefinitions : formDefinitions;
+  const rows = servesDiaryForm ? [...own, ...DIARY_FORM_ROWS] : own;
   return ok(name ? rows.filter((entry) => entry.form_name === name) : rows);
 }
 
@@ -398,6 +481,26 @@ function isUploadedPart(value: unknown): value is UploadedPart {
   return typeof value === 'object' && value !== null && 'filename' in value && 'size' in value;
 }
 
+export interface StoredUpload {
+  id: number;
+  file: string;
+  name: string;
+  content_type: string;
+  size: number;
+}
+
+const uploads = new Map<number, StoredUpload>();
+
+/** A file uploaded since the server started, as features that refer to it show it. */
+export function uploadedFile(id: number) {
+  return uploads.get(id);
+}
+
+/** An upload by its id, as the features that refer to it later read it. */
+export function uploadedDocument(id: unknown): StoredUpload | undefined {
+  return typeof id === 'number' ? uploads.get(id) : undefined;
+}
+
 function upload(ctx: RequestContext): Reply {
   const file = (ctx.body as Record<string, unknown> | undefined)?.file;
   if (!isUploadedPart(file)) return fieldErrors({ file: ['No file was submitted.'] });
@@ -406,15 +509,26 @@ function upload(ctx: RequestContext): Reply {
   }
   nextUploadId += 1;
   const host = typeof ctx.headers.host === 'string' ? ctx.headers.host : 'demo.localhost';
-  // The fake keeps no file contents: the address only has to look like the real one.
+  // The fake keeps no file contents: an uploaded picture is served as a sample picture.
   const name = encodeURIComponent(file.filename || 'upload');
-  return ok({
+  const address = `http://${host}/api/media/uploads/${String(nextUploadId)}/${name}`;
+  const stored = {
     id: nextUploadId,
-    file: `http://${host}/media/uploads/${String(nextUploadId)}/${name}`,
+    file: address,
     name: file.filename,
     content_type: file.contentType,
     size: file.size,
-  });
+  };
+  uploads.set(stored.id, stored);
+  return ok(stored);
+}
+
+/** GET media/uploads/<id>/<name>: a picture uploaded here, shown as a sample picture. */
+function uploadedMedia(ctx: RequestContext): Reply {
+  const stored = uploadedDocument(Number(ctx.params.id));
+  const picture = stored?.content_type.startsWith('image/') ? samplePicture('classroom.png') : null;
+  if (!picture) return notFound();
+  return { status: 200, raw: picture.raw, headers: { 'Content-Type': picture.type } };
 }
 
 function appVersion(ctx: RequestContext): Reply {
@@ -551,8 +665,22 @@ export const lookupRoutes: Route[] = [
     handler: enrolledStudents,
   },
   { service: 'tenant', method: 'GET', path: '/staffs/staff/', handler: staffList },
+  {
+    service: 'tenant',
+    method: 'GET',
+    path: '/staffs/getstafffullname/',
+    handler: staffFullNames,
+  },
+  { service: 'tenant', method: 'GET', path: '/users/groups/', handler: () => ok(USER_GROUPS) },
   { service: 'tenant', method: 'GET', path: '/students/student/', handler: listStudents },
   { service: 'tenant', method: 'GET', path: '/shared/formdefinition/', handler: formDefinition },
   { service: 'tenant', method: 'POST', path: '/shared/uploads/', handler: upload },
+  {
+    service: 'tenant',
+    method: 'GET',
+    path: '/media/uploads/:id/:name/',
+    public: true,
+    handler: uploadedMedia,
+  },
   { service: 'tenant', method: 'GET', path: '/institutes/appversion/', handler: appVersion },
 ];

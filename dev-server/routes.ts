@@ -17,6 +17,10 @@ import { notificationRoutes } from './notifications';
 import { marksRoutes } from './marks';
 import { studentRoutes } from './students';
 import { reportRoutes } from './reports';
+import { tutorialRoutes } from './tutorial';
+import { leaveRoutes } from './leave';
+import { payrollRoutes } from './payroll';
+import { inventoryRoutes } from './inventory';
 
 /** Every feature module's routes; each feature adds its own line. */
 export const allRoutes: Route[] = [...coreRoutes];
@@ -37,3 +41,7 @@ allRoutes.push(...notificationRoutes);
 allRoutes.push(...marksRoutes);
 allRoutes.push(...studentRoutes);
 allRoutes.push(...reportRoutes);
+allRoutes.push(...tutorialRoutes);
+allRoutes.push(...leaveRoutes);
+allRoutes.push(...payrollRoutes);
+allRoutes.push(...inventoryRoutes);

@@ -219,6 +219,7 @@ rides = freshRides();
 export function resetTransportSeed(): void {
   routes = seedRoutes();
   rides = freshRides();
+  geofenceNotices = [];
 }
 
 /** The attendance last posted for a ride (for tests). */
@@ -286,7 +287,11 @@ function rideDetail(route: SeedRoute, type: RideType) {
     pickup_route_name: route.name,
     drop_route_name: route.name,
     pickup_routes: type === 'pickup' ? stops : [],
-    drop_routes: type === 'drop' ? [...stops].reverse() : [],
+    // The drop runs from the school back along the route: its stops in that order.
+    drop_routes:
+      type === 'drop'
+        ? [...stops].reverse().map((stop, index) => ({ ...stop, sequence: index + 1 }))
+        : [],
     vehcile: [
       { assignment_type: 1, vehicle: route.vehicle },
       { assignment_type: 2, vehicle: route.vehicle },
@@ -448,10 +453,52 @@ function takeAttendance(ctx: RequestContext): Reply {
   return ok(rideDetail(chosen.route, chosen.type));
 }
 
+export interface GeofenceRecord {
+  area: number;
+  distance: number;
+  pickup_route?: number;
+  drops_route?: number;
+}
+
+let geofenceNotices: GeofenceRecord[] = [];
+
+/** The geofence notices taken so far (for tests). */
+export function takenGeofenceNotices(): readonly GeofenceRecord[] {
+  return geofenceNotices;
+}
+
+/** One notice per stop and ride: the first is taken, a repeat answers 400. */
 function geofence(ctx: RequestContext): Reply {
-  const area = idOf((ctx.body as { area?: unknown } | undefined)?.area);
-  if (area === null) return fieldErrors({ area: ['This field is required.'] });
-  return ok({});
+  const body = (ctx.body ?? {}) as Record<string, unknown>;
+  const area = idOf(body.area);
+  const errors: Record<string, string[]> = {};
+  if (area === null) errors.area = ['This field is required.'];
+  const distance = body.distance;
+  if (typeof distance !== 'number' || !Number.isFinite(distance) || distance < 0) {
+    errors.distance = ['A distance in metres is required.'];
+  }
+  const pickup = body.pickup_route === undefined ? undefined : idOf(body.pickup_route);
+  const drop = body.drops_route === undefined ? undefined : idOf(body.drops_route);
+  if (pickup === null || drop === null || (pickup === undefined) === (drop === undefined)) {
+    errors.route = ['Either pickup_route or drops_route is required.'];
+  }
+  if (Object.keys(errors).length > 0) return fieldErrors(errors);
+  const routeId = (pickup ?? drop) as number;
+  const route = routes.find((candidate) => candidate.id === routeId);
+  if (!route) return notFound();
+  if (!route.stops.some((stop) => stop.id === area)) {
+    return fieldErrors({ area: ['A stop of this route is required.'] });
+  }
+  const repeated = geofenceNotices.some(
+    (notice) =>
+      notice.area === area && notice.pickup_route === pickup && notice.drops_route === drop,
+  );
+  if (repeated) return fieldErrors({ area: ['Passengers of this stop were told already.'] });
+  const notice: GeofenceRecord = { area: area as number, distance: distance as number };
+  if (typeof pickup === 'number') notice.pickup_route = pickup;
+  if (typeof drop === 'number') notice.drops_route = drop;
+  geofenceNotices.push(notice);
+  return ok({}, { message: 'Passengers notified' });
 }
 
 export const transportRoutes: Route[] = [
@@ -467,4 +514,11 @@ export const transportRoutes: Route[] = [
     handler: takeAttendance,
   },
   { service: 'tenant', method: 'POST', path: '/transport/geo_fencing/', handler: geofence },
+  // Fake only: the notices taken, for the browser tests.
+  {
+    service: 'tenant',
+    method: 'GET',
+    path: '/transport/geo_fencing/',
+    handler: () => ok(geofenceNotices),
+  },
 ];

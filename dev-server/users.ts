@@ -124,6 +124,7 @@ const TEACHER_CODES = [
   'staff_app_sa_chat_list_view',
   'staff_app_sa_chat_view',
   'staff_app_sa_upload_tutorial_add',
+  'staff_app_sa_create_folder_file_add',
   'staff_app_sa_payroll_overview_view',
 ];
 
@@ -148,6 +149,8 @@ const OFFICE_CODES = [
   'staff_app_sa_sent_notifications_detail_view',
   'staff_app_sa_send_notification_group_view',
   'staff_app_sa_send_notification_staff_view',
+  'staff_app_sa_send_notification_standard_section_view',
+  'staff_app_sa_send_notification_student_view',
   'staff_app_sa_staff_attendance_list_view',
   'staff_app_sa_update_staff_attendance_add',
   'staff_app_sa_active_users_view',

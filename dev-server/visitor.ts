@@ -372,10 +372,6 @@ function visitorDetail(ctx: RequestContext): Reply {
   return visitor ? ok(sent(visitor, ctx)) : notFound();
 }
 
-function listStaff(): Reply {
-  return ok(demoStaffList());
-}
-
 resetVisitorSeed();
 
 export const visitorRoutes: Route[] = [
@@ -385,6 +381,4 @@ export const visitorRoutes: Route[] = [
   { service: 'tenant', method: 'GET', path: '/institutes/visitor/', handler: listVisitors },
   { service: 'tenant', method: 'POST', path: '/institutes/visitor/', handler: postVisitor },
   { service: 'tenant', method: 'GET', path: '/institutes/visitor/:id/', handler: visitorDetail },
-  // The staff list the visiting-for picker reads, until the shared lookups serve it.
-  { service: 'tenant', method: 'GET', path: '/staffs/staff/', handler: listStaff },
 ];

@@ -16,6 +16,15 @@ export function localProfileEnv(port = PORT, { devPages = true } = {}) {
     EXPO_PUBLIC_AWS_BUCKET_URL: `http://localhost:${port}/files/`,
     EXPO_PUBLIC_HELP_FORM_URL: `http://localhost:${port}/help-form`,
     EXPO_PUBLIC_WEB_LOGIN_URL: `http://demo.localhost:${port}/login`,
+    EXPO_PUBLIC_REALTIME_DATABASE_CONFIG: JSON.stringify({
+      apiKey: 'local-profile',
+      databaseURL: `http://localhost:${port}/realtime/`,
+      projectId: 'morvelant-staff-local',
+      appId: 'morvelant-staff-local',
+    }),
+    EXPO_PUBLIC_MAPS_VAN_ICON_URL: `http://localhost:${port}/map-markers/school-bus.png`,
+    EXPO_PUBLIC_MAP_TILE_URL: `http://localhost:${port}/tiles/{z}/{x}/{y}.png`,
+    EXPO_PUBLIC_DEFAULT_MAP_CENTER: '12.925,77.583',
     EXPO_PUBLIC_MESSAGING_SEND_LINK: `http://localhost:${port}/messaging/send`,
   };
 }

@@ -1,4 +1,5 @@
 import { resetDiarySeed } from '../diary';
+import { serveDiaryFormRows } from '../lookups';
 import { fakeServer } from '../testing';
 
 const { call } = fakeServer();
@@ -159,6 +160,73 @@ describe('one homework', () => {
     expect((await call(`diary/diary/${String(id)}/`, { method: 'DELETE' })).status).toBe(200);
     expect((await call(`diary/diary/${String(id)}/`, { method: 'DELETE' })).status).toBe(404);
     expect((await page(`pageno=1&${RANGE}`)).count).toBe(25);
+  });
+
+  test('an update applies the four deletion lists and keeps what it does not name', async () => {
+    const created = await call('diary/diary/', {
+      method: 'POST',
+      body: {
+        title: 'Lists',
+        due_date: inDays(1),
+        standard_details: [{ standard_section: 3011 }, { standard_section: 3012 }],
+        student_details: null,
+        staff_details: [{ staff: 15, view: true, update: false, evaluate: false }],
+        document_details: [
+          { document: 9001, comment: '' },
+          { document: 9002, comment: '' },
+        ],
+      },
+    });
+    const id = (created.body.data as { id: number }).id;
+    type Detail = {
+      student_details: { id: number; student: number }[];
+      standard_details: { id: number; standard_section: number }[];
+      staff_details: { staff: number }[];
+      document_details: { id: number; document: number }[];
+    };
+    const before = (await call(`diary/diary/${String(id)}/`)).body.data as Detail;
+    const goneStudent = before.student_details[0];
+    const goneSection = before.standard_details.find((row) => row.standard_section === 3012);
+    const goneDocument = before.document_details[0];
+    await call(`diary/diary/${String(id)}/`, {
+      method: 'PUT',
+      body: {
+        ...before,
+        title: 'Lists',
+        due_date: inDays(1),
+        standard_details: before.standard_details.filter((row) => row !== goneSection),
+        student_details: before.student_details.slice(1),
+        document_details: before.document_details.slice(1),
+        staff_details: [],
+        deleted_student_details: [goneStudent?.id],
+        deleted_standard_details: [goneSection?.id],
+        deleted_staff_details: [15],
+        deleted_document_details: [goneDocument?.id],
+        diaryId: id,
+      },
+    });
+    const after = (await call(`diary/diary/${String(id)}/`)).body.data as Detail;
+    expect(after.standard_details.map((row) => row.standard_section)).toEqual([3011]);
+    expect(after.student_details.map((row) => row.id)).not.toContain(goneStudent?.id);
+    expect(after.student_details).toHaveLength(before.student_details.length - 1);
+    expect(after.staff_details).toEqual([]);
+    expect(after.document_details.map((row) => row.document)).toEqual([9002]);
+  });
+
+  test('"diary_form" has no rows unless the seed switch serves them', async () => {
+    const rows = async () =>
+      (await call('shared/formdefinition/?form_name=diary_form')).body.data as unknown[];
+    expect(await rows()).toEqual([]);
+    serveDiaryFormRows(true);
+    try {
+      expect(await rows()).toEqual(
+        expect.arrayContaining([
+          expect.objectContaining({ column_name: 'submission_date', default_value: '-1' }),
+        ]),
+      );
+    } finally {
+      serveDiaryFormRows(false);
+    }
   });
 
   test("another teacher's homework that the user may only view cannot be deleted", async () => {

@@ -79,6 +79,25 @@ test('uploads answer the stored document, or field errors without a file', async
   expect(empty.body).toEqual({ file: ['No file was submitted.'] });
 });
 
+test.each([
+  ['a picture is served at its address, as a sample picture', 'camera.png', 'image/png', 200],
+  ['a document has an address but no contents', 'notes.pdf', 'application/pdf', 404],
+])('%s', async (_name, fileName, type, status) => {
+  const form = new FormData();
+  form.append('file', new Blob(['bytes'], { type }), fileName);
+  const encoded = new Request('http://x/', { method: 'POST', body: form });
+  const answer = await call('shared/uploads/', {
+    method: 'POST',
+    headers: { 'Content-Type': encoded.headers.get('content-type') ?? '' },
+    body: Buffer.from(await encoded.arrayBuffer()),
+  });
+  const address = new URL((answer.body.data as { file: string }).file);
+  expect(address.pathname).toMatch(new RegExp(`^/api/media/uploads/\\d+/${fileName}$`));
+  const served = await call(address.pathname, { prefix: '', token: null });
+  expect(served.status).toBe(status);
+  if (status === 200) expect(served.type).toBe('image/png');
+});
+
 test('the app-version check and the token rule', async () => {
   const answer = await call('institutes/appversion/?version_name=1.0.3');
   expect(answer.body.data).toEqual(

@@ -118,3 +118,91 @@ test('the bell sample is a WAV file', () => {
   expect(wav.toString('latin1', 0, 4)).toBe('RIFF');
   expect(wav.length).toBe(44 + 800);
 });
+
+describe('bulk notifications', () => {
+  const picks = {
+    heading: 'Sports day',
+    message_data: '<p>Come early</p>',
+    medium: 'push',
+    standard_section_ids: [3011],
+    user_ids: [12, 13],
+    group_ids: [],
+    transaction_id: '2026-12-30T10:00:00.000Z',
+    documents: [],
+  };
+
+  test('resolving pages and searches the picked users without sending', async () => {
+    const before = await call('notification/bulknotification/?limit=10&pageno=1');
+    const sentBefore = (before.body.data as Page).count;
+    const first = await call('notification/bulknotification/?limit=2&pageno=1', {
+      method: 'POST',
+      body: { ...picks, user_ids: [2, 3], return_users_only: true },
+    });
+    const page = first.body.data as Page & { data_list: { staff?: unknown; student?: unknown }[] };
+    expect(page.count).toBeGreaterThan(2);
+    expect(page.data_list).toHaveLength(2);
+    expect(page.data_list[0]?.staff).toBeDefined();
+    const searched = await call('notification/bulknotification/?search=ravi', {
+      method: 'POST',
+      body: { ...picks, user_ids: [2, 3], return_users_only: true },
+    });
+    expect((searched.body.data as Page).count).toBe(1);
+    const after = await call('notification/bulknotification/?limit=10&pageno=1');
+    expect((after.body.data as Page).count).toBe(sentBefore);
+  });
+
+  test('a send lists first, once per transaction, with its receivers and statuses', async () => {
+    const body = { ...picks, user_ids: [2, 3] };
+    const sent = await call('notification/bulknotification/', { method: 'POST', body });
+    expect(sent.status).toBe(200);
+    const again = await call('notification/bulknotification/', { method: 'POST', body });
+    expect(again.body.data).toEqual(sent.body.data);
+    const list = await call(
+      'notification/bulknotification/?limit=10&pageno=1&ordering=-id&notification_medium=push',
+    );
+    const rows = (list.body.data as { data_list: { id: number; heading: string }[] }).data_list;
+    expect(rows[0]?.heading).toBe('Sports day');
+    const id = rows[0]?.id ?? 0;
+    const users = await call(
+      `notification/bulknotification/${String(id)}/?get_user_details=1&limit=10&pageno=1`,
+    );
+    const receivers = (
+      users.body.data as { data_list: { user: unknown; delivery_status: string }[] }
+    ).data_list;
+    expect(receivers.length).toBeGreaterThan(2);
+    expect(receivers[0]).toEqual(
+      expect.objectContaining({
+        user: expect.any(Object) as object,
+        delivery_status: expect.any(String) as string,
+      }),
+    );
+    expect((await call('notification/bulknotification/99999/')).status).toBe(404);
+  });
+
+  test.each([
+    ['no heading', { heading: ' ' }, 'heading'],
+    ['no receivers', { standard_section_ids: [], user_ids: [] }, 'user_ids'],
+  ])('a send with %s is a field error', async (_name, change, field) => {
+    const answer = await call('notification/bulknotification/', {
+      method: 'POST',
+      body: { ...picks, ...change },
+    });
+    expect(answer.status).toBe(400);
+    expect(answer.body[field]).toBeDefined();
+  });
+
+  test('mediums, groups, staff names and paged students by standard', async () => {
+    const mediums = (await call('notification/medium/?is_active=true')).body.data as unknown[];
+    expect(mediums).toHaveLength(3);
+    expect(((await call('users/groups/')).body.data as unknown[]).length).toBeGreaterThan(0);
+    const staff = (await call('staffs/getstafffullname/?is_active=true')).body.data as {
+      full_name: string;
+      user_id: number;
+    }[];
+    expect(staff.some((row) => row.full_name === 'Ravi Menon' && row.user_id === 3)).toBe(true);
+    const students = (await call('students/student/?limit=10&pageno=1&current_standard=301')).body
+      .data as { count: number; student_list: { current_standard: number }[] };
+    expect(students.count).toBeGreaterThan(0);
+    expect(students.student_list.every((row) => row.current_standard === 301)).toBe(true);
+  });
+});

@@ -1,4 +1,4 @@
-import type { ServiceFailure } from './types';
+import { isFailure, type ServiceFailure } from './types';
 
 export const INVALID_ID_MESSAGE = 'This record could not be found. Please go back and try again.';
 
@@ -15,4 +15,15 @@ export function requireId(value: unknown, message = INVALID_ID_MESSAGE): number 
         : NaN;
   if (Number.isSafeInteger(id) && id > 0) return id;
   return { status: 501, message, data: {} };
+}
+
+/** A table path followed by an id that has passed `requireId`, and the closing "/". */
+export function pathForId(path: string, id: number): string {
+  return `${path}${String(id)}/`;
+}
+
+/** A table path followed by the checked id and "/", or the failure record of a bad id. */
+export function pathWithId(path: string, value: unknown): string | ServiceFailure {
+  const id = requireId(value);
+  return isFailure(id) ? id : pathForId(path, id);
 }

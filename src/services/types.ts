@@ -39,6 +39,9 @@ export interface TenantEnvelope<T> {
 
 export type ServiceResult<T> = ServiceAnswer<TenantEnvelope<T>> | ServiceFailure;
 
+/** An answer whose body is the record itself, not wrapped in `data`. */
+export type BareResult<T> = ServiceAnswer<T> | ServiceFailure;
+
 export function isFailure(result: unknown): result is ServiceFailure {
   return (
     typeof result === 'object' &&

@@ -4,8 +4,9 @@ import { SERVICE_SCHEME } from '../../utils/constants';
 
 /**
  * The developers' pages by their `?kit=` name: the kit gallery, downloads and the PDF viewer, and
- * the timetable's change requests, the exam list and form and the hostel screens (which no route
- * of the app leads to; they use the stored session). Each loads on demand. A new page is one more entry here.
+ * the timetable's change requests, the exam list and form, the hostel screens, store management
+ * and the follower's ride view (`?kit=ridefollow&pickup_route=1`) (which no route of the app
+ * leads to; they use the stored session). Each loads on demand. A new page is one more entry here.
  */
 const PAGES: Readonly<Record<string, ComponentType>> = {
   gallery: lazy(() => import('./KitGallery')),
@@ -13,6 +14,8 @@ const PAGES: Readonly<Record<string, ComponentType>> = {
   timetable: lazy(() => import('./TimetableRequests')),
   exams: lazy(() => import('./ExamScreens')),
   hostel: lazy(() => import('./HostelScreens')),
+  inventory: lazy(() => import('./InventoryScreens')),
+  ridefollow: lazy(() => import('./RideFollow')),
 };
 
 /** The page the address asks for (`/?kit=gallery`), or null for the app itself. */

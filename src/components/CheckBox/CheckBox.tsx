@@ -49,6 +49,8 @@ export function CheckBox({
       accessibilityRole="checkbox"
       accessibilityLabel={label}
       accessibilityState={{ checked, disabled }}
+      // The web reads the state from the ARIA attribute only.
+      aria-checked={checked}
       hitSlop={HIT_SLOP}
       disabled={disabled}
       style={[styles.row, style]}

@@ -1,24 +1,13 @@
-import { Suspense, forwardRef, lazy, useImperativeHandle, useRef, useState } from 'react';
-import {
-  ActivityIndicator,
-  Image,
-  Modal,
-  Pressable,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { getPictureSize } from '../../platform/imageSize';
 import { VideoPlayer } from '../../platform/video';
 import { useTheme } from '../../theme/useTheme';
 import { deepCopy } from '../../utils/common';
 import { getFileType, type FileKind } from '../../utils/files';
 import { Icon } from '../Icon/Icon';
+import { ZoomablePicture } from '../ZoomablePicture/ZoomablePicture';
 import { fitPicture, videoHeight, type Size } from './fit';
-
-const ReactNativeZoomableView = lazy(() =>
-  import('./zoomable').then((module) => ({ default: module.ReactNativeZoomableView })),
-);
 
 /** Any record of the services that describes a file; `src` and `content_type` are read. */
 export interface MediaFileRecord {
@@ -89,24 +78,12 @@ export const MediaShowModal = forwardRef<MediaShowModalHandle, object>(
             {src !== null && (isPicture || isVideo) ? (
               <Pressable style={{ width: window.width }} onPress={() => undefined}>
                 {isPicture ? (
-                  <Suspense fallback={<ActivityIndicator color="#ffffff" />}>
-                    <ReactNativeZoomableView
-                      maxZoom={4}
-                      minZoom={1}
-                      bindToBorders
-                      contentWidth={fitted.width}
-                      contentHeight={fitted.height}
-                      style={{ width: window.width, height: window.height }}
-                    >
-                      <View style={styles.centre}>
-                        <Image
-                          accessibilityLabel="Picture"
-                          source={{ uri: src }}
-                          style={{ width: fitted.width, height: fitted.height }}
-                        />
-                      </View>
-                    </ReactNativeZoomableView>
-                  </Suspense>
+                  <ZoomablePicture
+                    uri={src}
+                    pictureWidth={fitted.width}
+                    pictureHeight={fitted.height}
+                    style={{ width: window.width, height: window.height }}
+                  />
                 ) : (
                   <VideoPlayer
                     source={src}
@@ -141,7 +118,6 @@ export default MediaShowModal;
 const styles = StyleSheet.create({
   overlay: { flex: 1, backgroundColor: 'black' },
   body: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
-  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   video: { borderRadius: 10 },
   close: { position: 'absolute', top: 5, right: 5 },
 });

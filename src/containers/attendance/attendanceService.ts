@@ -3,14 +3,13 @@
  * record; none rejects. Ids that go into a path are checked first, and nothing is sent for an
  * unusable one.
  */
-import { requireId } from '../../services/ids';
+import { pathForId, requireId } from '../../services/ids';
 import { getRequest, postRequest, putRequest, settled } from '../../services/requests';
 import {
   isFailure,
   type CallingContext,
-  type ServiceAnswer,
-  type ServiceFailure,
   type ServiceResult,
+  type BareResult,
 } from '../../services/types';
 import { getUrls, postUrls, putUrls } from '../../services/urls';
 import type { PagedListResponse } from '../../services/records';
@@ -41,11 +40,7 @@ import type {
 } from './types';
 
 /** An answer whose body is the record itself, not wrapped in `data`. */
-export type BareResult<T> = ServiceAnswer<T> | ServiceFailure;
-
-function withId(path: string, id: number): string {
-  return `${path}${String(id)}/`;
-}
+export type { BareResult };
 
 /** The daily marking list of a section, date and session. */
 export function fetchAttendanceListService(
@@ -129,7 +124,7 @@ export async function fetchAttendanceDetail(
   const id = requireId(query.id);
   if (isFailure(id)) return id;
   return settled(() =>
-    getRequest<SectionAttendanceDetail>(withId(getUrls.attendancedetail.api, id), query, ctx),
+    getRequest<SectionAttendanceDetail>(pathForId(getUrls.attendancedetail.api, id), query, ctx),
   );
 }
 
@@ -166,7 +161,9 @@ export async function updateAttendance(
 ): Promise<ServiceResult<AttendanceSaved>> {
   const id = requireId(body.id);
   if (isFailure(id)) return id;
-  return settled(() => putRequest<AttendanceSaved>(withId(putUrls.attendance.api, id), body, ctx));
+  return settled(() =>
+    putRequest<AttendanceSaved>(pathForId(putUrls.attendance.api, id), body, ctx),
+  );
 }
 
 /** A student's report: a range gives the month report itself, a page gives a paged list of days. */
@@ -184,7 +181,7 @@ export async function rfidAttendanceReport(
 ): Promise<BareResult<MonthAttendanceReport> | ServiceResult<AttendanceDayPage>> {
   const id = requireId(query.id);
   if (isFailure(id)) return id;
-  const path = withId(getUrls.studentrfidattendancereport.api, id);
+  const path = pathForId(getUrls.studentrfidattendancereport.api, id);
   const answer = await settled(() => getRequest(path, query, ctx));
   return answer as BareResult<MonthAttendanceReport> | ServiceResult<AttendanceDayPage>;
 }

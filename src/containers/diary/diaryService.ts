@@ -5,7 +5,7 @@
  */
 import { requireId } from '../../services/ids';
 import {
-  deleteRequest,
+  deleteRequestWithoutBody,
   getRequest,
   postRequest,
   putRequest,
@@ -151,7 +151,7 @@ export async function deleteDiaryService(
 ): Promise<ServiceResult<unknown> | undefined> {
   const path = recordPath(deleteUrls.diary.api, query.diaryId);
   if (path === null) return undefined;
-  return settled(() => deleteRequest(path, undefined, ctx));
+  return settled(() => deleteRequestWithoutBody(path, ctx));
 }
 
 /** A student's documents, comment or review on a homework. */
@@ -190,7 +190,7 @@ export async function deleteDiaryDocService(
 ): Promise<ServiceResult<unknown> | undefined> {
   const path = recordPath(deleteUrls.diarydocument.api, query.documentId);
   if (!passes([[path === null, 'Document is not available']]) || path === null) return undefined;
-  return settled(() => deleteRequest(path, undefined, ctx));
+  return settled(() => deleteRequestWithoutBody(path, ctx));
 }
 
 /** A student's status on a homework; the parameters go as the body. */

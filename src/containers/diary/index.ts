@@ -1,2 +1,4 @@
 /** The homework screens; only the registry's lazy getters import this from outside. */
 export { TaskListContainer } from './TaskListContainer';
+export { TaskUploadContainer } from './TaskUploadContainer';
+export { TaskEditContainer } from './TaskEditContainer';

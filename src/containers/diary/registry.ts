@@ -6,6 +6,8 @@ import { GroupIds } from '../../utils/constants';
 
 // Each screen's code loads the first time it is opened.
 const TaskListContainer: ScreenComponent = lazy(() => import('./TaskListContainer'));
+const TaskUploadContainer: ScreenComponent = lazy(() => import('./TaskUploadContainer'));
+const TaskEditContainer: ScreenComponent = lazy(() => import('./TaskEditContainer'));
 
 const module = 'Diary System';
 const notForStudentsOrDrivers = [GroupIds.student, GroupIds.driver];
@@ -50,7 +52,7 @@ export const diaryScreenRegistry: ScreenRegistry = {
   create_diary: {
     name: 'Create Home Work',
     screen: 'TaskUploadContainer',
-    component: ComingSoonContainer,
+    component: TaskUploadContainer,
     action_code: 'staff_app_sa_diary_create_add',
     codenames: [
       'view_diary',
@@ -73,7 +75,7 @@ export const diaryScreenRegistry: ScreenRegistry = {
   edit_diary: {
     name: 'Edit Home Work',
     screen: 'TaskEditContainer',
-    component: ComingSoonContainer,
+    component: TaskEditContainer,
     action_code: 'staff_app_sa_diary_create_change',
     codenames: [
       'change_diary',

@@ -4,7 +4,7 @@
  * to the answer or to the failure record; none rejects. Ids that go into a path are checked
  * first, and nothing is sent for an unusable one.
  */
-import { requireId } from '../../services/ids';
+import { requireId, pathWithId } from '../../services/ids';
 import {
   deleteRequestWithoutBody,
   getRequest,
@@ -16,9 +16,8 @@ import {
 import {
   isFailure,
   type CallingContext,
-  type ServiceAnswer,
-  type ServiceFailure,
   type ServiceResult,
+  type BareResult,
 } from '../../services/types';
 import { deleteUrls, getUrls, postUrls, putUrls } from '../../services/urls';
 import type {
@@ -34,7 +33,6 @@ import type {
   ExamSchedulePayload,
   ExamScheduleRecord,
   FinalizeMarksParams,
-  IdValue,
   MarkDetailsPayload,
   ReasonBody,
   ResultAnnounceRow,
@@ -53,14 +51,7 @@ import type {
   TermResultQuery,
 } from './types';
 
-/** An answer whose body is the record itself, not wrapped in `data`. */
-export type BareResult<T> = ServiceAnswer<T> | ServiceFailure;
-
-/** The table path followed by the checked id and "/", or the failure record of a bad id. */
-function pathWithId(path: string, value: IdValue | null | undefined): string | ServiceFailure {
-  const id = requireId(value);
-  return isFailure(id) ? id : `${path}${String(id)}/`;
-}
+export type { BareResult };
 
 // ---------------------------------------------------------------------------------------------
 // Exams, schedules and approval

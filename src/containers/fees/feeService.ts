@@ -4,7 +4,7 @@
  * screen that waits on one always gets to clear its busy state. Ids that go into a path are
  * checked first, and nothing is sent for an unusable one.
  */
-import { requireId } from '../../services/ids';
+import { pathWithId, requireId } from '../../services/ids';
 import {
   deleteRequest,
   getRequest,
@@ -15,9 +15,8 @@ import {
 import {
   isFailure,
   type CallingContext,
-  type ServiceAnswer,
-  type ServiceFailure,
   type ServiceResult,
+  type BareResult,
 } from '../../services/types';
 import { deleteUrls, getUrls, postUrls, putUrls } from '../../services/urls';
 import { customAlert } from '../../utils/customAlert';
@@ -53,7 +52,7 @@ import type {
 } from './types';
 
 /** An answer whose body is the record itself, not wrapped in `data`. */
-export type BareResult<T> = ServiceAnswer<T> | ServiceFailure;
+export type { BareResult };
 
 /** A student's fee plan for a year and standard (`FeePlanDetail` in the body's `data`). */
 export function studentFeePlanDetailService(
@@ -88,9 +87,8 @@ export async function deleteFeeCollection(
   options: DeleteFeeCollectionOptions,
   ctx: CallingContext,
 ): Promise<ServiceResult<unknown>> {
-  const id = requireId(receiptId);
-  if (isFailure(id)) return id;
-  const path = `${deleteUrls.feecollection.api}${String(id)}/`;
+  const path = pathWithId(deleteUrls.feecollection.api, receiptId);
+  if (isFailure(path)) return path;
   return settled(() => deleteRequest(path, { reason: options.reason }, ctx));
 }
 

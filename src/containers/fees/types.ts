@@ -272,6 +272,10 @@ export interface ConcessionRequest {
   standard_name?: string | null;
   adjustment_applied_amount?: Amount;
   previous_applied_adjustment_amount?: Amount;
+  payment_status?: { total_payable?: Amount; total_pending_amount?: Amount } | null;
+  created?: string | null;
+  concession_approved_on?: string | null;
+  concession_approved_by?: string | null;
   [field: string]: unknown;
 }
 
@@ -326,12 +330,19 @@ export interface CashBookQuery {
   [filter: string]: unknown;
 }
 
+/** A user who collected on the cash book's period. */
+export interface CashBookCollector {
+  id?: number;
+  collected_user_full_name?: string;
+  [field: string]: unknown;
+}
+
 export interface CashBookPage {
   count: number;
   next: number | null;
   previous?: number | string | null;
   data_list: CashBookEntry[];
-  user_list?: { id?: number; full_name?: string; [field: string]: unknown }[] | null;
+  user_list?: CashBookCollector[] | null;
 }
 
 export interface CashBookReportQuery {

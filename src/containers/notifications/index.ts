@@ -2,3 +2,6 @@
 export { NotificationsListContainer as NotificationsList } from './NotificationsListContainer';
 export { NotificationDetailContainer as NotificationDetail } from './NotificationDetailContainer';
 export { CircularListContainer as CircularList } from './CircularListContainer';
+export { SentNotificationsList as SentNotificationList } from './SentNotificationsListContainer';
+export { SentNotificationDetailContainer as SentNotificationDetail } from './SentNotificationDetailContainer';
+export { SendNotificationContainer as SendNotification } from './SendNotificationContainer';

@@ -3,8 +3,9 @@
  * to the answer or to a failure record, and ids that go into a path are checked first, so that
  * nothing is sent for an unusable one; only `postNotification` rejects, as its screen expects.
  */
+import { pickers, type UploadPart } from '../../platform/pickers';
 import { serviceClient } from '../../services/clients';
-import { requireId } from '../../services/ids';
+import { pathForId, requireId } from '../../services/ids';
 import {
   failureOf,
   getRequest,
@@ -28,10 +29,6 @@ import type {
   ReceivedNotification,
   TokenRegistration,
 } from './types';
-
-function withId(path: string, id: number): string {
-  return `${path}${String(id)}/`;
-}
 
 /** Institute and user that a token registration is for. */
 async function tokenOwner(): Promise<string> {
@@ -104,7 +101,7 @@ export async function getNotificationDetailService(
 ): Promise<ServiceResult<ReceivedNotification>> {
   const checked = requireId(id);
   if (typeof checked !== 'number') return checked;
-  return getRequest(withId(getUrls.notificationList.api, checked), query, ctx);
+  return getRequest(pathForId(getUrls.notificationList.api, checked), query, ctx);
 }
 
 /** The read mark of one notification: a PUT with an empty body. */
@@ -114,7 +111,7 @@ export async function markEachNotificationAsRead(
 ): Promise<ServiceResult<unknown>> {
   const checked = requireId(record.id);
   if (typeof checked !== 'number') return checked;
-  return settled(() => putRequest(withId(putUrls.notification.api, checked), {}, ctx));
+  return settled(() => putRequest(pathForId(putUrls.notification.api, checked), {}, ctx));
 }
 
 export function markAllNotificationAsRead(
@@ -162,7 +159,7 @@ export async function fetchSentNotificationDetail(
 ): Promise<ServiceResult<unknown>> {
   const checked = requireId(id);
   if (typeof checked !== 'number') return checked;
-  return getRequest(withId(getUrls.bulknotification.api, checked), query, ctx);
+  return getRequest(pathForId(getUrls.bulknotification.api, checked), query, ctx);
 }
 
 export function fetchNotificationMediums(
@@ -173,15 +170,19 @@ export function fetchNotificationMediums(
 }
 
 /**
- * The compose screen's post, as multipart form data with the record under `params`. Status 200
+ * The compose screen's post, as multipart form data with the record under `params` and each
+ * attached file under `file`. Status 200
  * resolves to the answer, another success to nothing; a failure always alerts and rejects.
  */
 export async function postNotification(
   message: ComposedMessage,
   ctx: CallingContext,
+  files: readonly UploadPart[] = [],
 ): Promise<Answer<unknown> | undefined> {
   const form = new FormData();
   form.append('params', JSON.stringify(message));
+  // The attached files travel as file parts of the same post.
+  for (const file of files) await pickers.appendFile(form, 'file', file);
   let answer: Answer<unknown>;
   try {
     const client = await serviceClient();

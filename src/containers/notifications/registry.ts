@@ -1,11 +1,17 @@
 import { lazy } from 'react';
-import { ComingSoonContainer } from '../../navigation/ComingSoonContainer';
 import type { ScreenComponent, ScreenRegistry } from '../../navigation/types';
 
-// Each screen's code loads the first time it is opened; the sending screens are still to come.
+// Each screen's code loads the first time it is opened.
 const NotificationsList: ScreenComponent = lazy(() => import('./NotificationsListContainer'));
 const NotificationDetail: ScreenComponent = lazy(() => import('./NotificationDetailContainer'));
 const CircularList: ScreenComponent = lazy(() => import('./CircularListContainer'));
+const SentNotificationList: ScreenComponent = lazy(
+  () => import('./SentNotificationsListContainer'),
+);
+const SentNotificationDetail: ScreenComponent = lazy(
+  () => import('./SentNotificationDetailContainer'),
+);
+const SendBulkNotification: ScreenComponent = lazy(() => import('./SendBulkNotificationContainer'));
 
 const module = 'Notifications';
 
@@ -41,7 +47,7 @@ export const notificationScreens: ScreenRegistry = {
   sent_notifications_list: {
     name: 'Sent Notifications List',
     screen: 'SentNotificationList',
-    component: ComingSoonContainer,
+    component: SentNotificationList,
     action_code: 'staff_app_sa_send_notification_view',
     codenames: ['view_bulknotification'],
     action: 'dash-screen',
@@ -55,7 +61,7 @@ export const notificationScreens: ScreenRegistry = {
   send_notification: {
     name: 'Send Notification',
     screen: 'SendBulkNotification',
-    component: ComingSoonContainer,
+    component: SendBulkNotification,
     action_code: 'staff_app_sa_send_notification_add',
     codenames: [
       'view_language',
@@ -76,7 +82,7 @@ export const notificationScreens: ScreenRegistry = {
   sent_notifications_detail: {
     name: 'Sent Notification Detail',
     screen: 'SentNotificationDetail',
-    component: ComingSoonContainer,
+    component: SentNotificationDetail,
     action_code: 'staff_app_sa_sent_notifications_detail_view',
     codenames: null,
     action: 'action-screen',

@@ -86,3 +86,127 @@ export interface ComposedMessage {
 
 /** A query of the bulk endpoint, written into its path in field order. */
 export type BulkQuery = Readonly<Record<string, string | number | boolean>>;
+
+/** A row of notification/medium/. */
+export interface NotificationMedium {
+  id?: number;
+  name: string;
+  [field: string]: unknown;
+}
+
+/** A file the picker gave, once uploaded: `id` and `document` are the stored document's id. */
+export interface AttachedDocument {
+  uri: string;
+  name: string;
+  type: string;
+  size?: number;
+  id: number;
+  document: number;
+  title: string;
+  [field: string]: unknown;
+}
+
+export interface GroupRow {
+  id: number;
+  name?: string | null;
+  [field: string]: unknown;
+}
+
+export interface SectionRow {
+  standard_section: number;
+  name?: string | null;
+  [field: string]: unknown;
+}
+
+export interface StandardWithSections {
+  name?: string | null;
+  sections?: SectionRow[] | null;
+  [field: string]: unknown;
+}
+
+export interface StaffRow {
+  id: number;
+  full_name?: string | null;
+  user_id?: number | null;
+  [field: string]: unknown;
+}
+
+export interface StudentRow {
+  id: number;
+  name?: string | null;
+  current_standard_name?: string | null;
+  user_id?: number | null;
+  [field: string]: unknown;
+}
+
+/** The rows picked in the receiver picker, each list in picking order. */
+export interface ReceiverSelection {
+  group_data: GroupRow[];
+  standard_section_data: SectionRow[];
+  staff_data: StaffRow[];
+  student_data: StudentRow[];
+}
+
+/** The body of every bulk-notification call of the send screen, in the service's field order. */
+export interface BulkNotificationPayload {
+  message_data: string;
+  heading: string;
+  ordering: 'username';
+  schedule: '';
+  medium: string;
+  language: 2;
+  standard_ids: number[];
+  standard_section_ids: number[];
+  user_ids: number[];
+  group_ids: number[];
+  transaction_id: string;
+  academic_year: number | null;
+  documents: AttachedDocument[];
+  return_users_only?: true;
+}
+
+interface PersonFields {
+  name?: string | null;
+  full_name?: string | null;
+  current_standard_name?: string | null;
+  group_name?: string | string[] | null;
+  profile_pic_details?: { file?: string | null } | null;
+  [field: string]: unknown;
+}
+
+/** One user a bulk notification goes or went to. */
+export interface ResolvedReceiver {
+  id?: number;
+  student?: PersonFields | null;
+  staff?: PersonFields | null;
+  delivery_status?: string | null;
+  [field: string]: unknown;
+}
+
+export interface ReceiverPage {
+  count: number;
+  data_list: ResolvedReceiver[];
+}
+
+/** A sent bulk notification, as the list and the detail read it. */
+export interface SentNotification {
+  id: number;
+  heading?: string | null;
+  message_data?: string | null;
+  created?: string | null;
+  sent_by?: unknown;
+  no_of_users?: number | null;
+  channel_data?: { body?: string | null } | null;
+  notification_list?: { document?: SentDocument | null }[] | null;
+  /** Added by the list: the message without markup. */
+  message_data_without_tags?: string;
+  [field: string]: unknown;
+}
+
+export interface SentDocument {
+  file?: string | null;
+  content_type?: string | null;
+  name?: string | null;
+  type?: string | null;
+  [field: string]: unknown;
+}

@@ -13,7 +13,7 @@ import { Icon } from '../../components/Icon/Icon';
 import { Screen } from '../../components/Screen/Screen';
 import type { RootScreenProps } from '../../navigation/types';
 import { useTheme } from '../../theme/useTheme';
-import { RideMapSlot } from './components/RideMapSlot';
+import { DriverMap } from './components/DriverMap';
 import { RideSummary } from './components/RideSummary';
 import { RouteStops } from './components/RouteStops';
 import { StudentStrip } from './components/StudentStrip';
@@ -83,7 +83,7 @@ export function DriverLiveTracking(props: RootScreenProps): React.JSX.Element {
     >
       {state.userKnown && hasStops && state.mapViewOn ? (
         <View>
-          <RideMapSlot
+          <DriverMap
             {...ride}
             {...(people ?? {})}
             width={width}
@@ -94,6 +94,9 @@ export function DriverLiveTracking(props: RootScreenProps): React.JSX.Element {
             updateLocation={rights.updateLocation}
             updateLocationScreenStatus={state.updateLocationScreenStatus}
             updateRoutesReachedStatus={state.updateRoutesReachedStatus}
+            onLocationRefused={() => {
+              props.navigation.goBack();
+            }}
           />
           <Pressable
             accessibilityRole="button"

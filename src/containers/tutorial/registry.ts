@@ -1,4 +1,4 @@
-import { ComingSoonContainer } from '../../navigation/ComingSoonContainer';
+import { lazy } from 'react';
 import { OUTSIDE_REGISTRY_ICON } from '../../navigation/registryDefaults';
 import type { ScreenRegistry } from '../../navigation/types';
 
@@ -8,7 +8,7 @@ export const tutorialScreenRegistry: ScreenRegistry = {
   upload_tutorial: {
     name: 'Study Material',
     screen: 'TutorialUploadContainer',
-    component: ComingSoonContainer,
+    component: lazy(() => import('./TutorialUploadContainer')),
     action_code: 'staff_app_sa_upload_tutorial_add',
     codenames: [
       'view_getfoldercontent',

@@ -1,4 +1,4 @@
-import { requireId } from '../../services/ids';
+import { pathWithId } from '../../services/ids';
 import { pickers } from '../../platform/pickers';
 import { getRequest, postRequest, settled, type RequestRecord } from '../../services/requests';
 import type { PagedListResponse } from '../../services/records';
@@ -58,9 +58,9 @@ export async function fetchVisitorDetails(
   params: { id: unknown } & RequestRecord,
   ctx: Context,
 ): Promise<ServiceResult<VisitorRecord>> {
-  const id = requireId(params.id);
-  if (isFailure(id)) return id;
-  return getRequest<VisitorRecord>(`${getUrls.visitor.api}${String(id)}/`, params, ctx);
+  const path = pathWithId(getUrls.visitor.api, params.id);
+  if (isFailure(path)) return path;
+  return getRequest<VisitorRecord>(path, params, ctx);
 }
 
 /** Creates reasons: `{ reason: [{ name, reason_type }] }`; answers the created ones. */

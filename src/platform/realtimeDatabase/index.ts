@@ -1,52 +1,49 @@
 import type { RealtimeDatabaseConfig } from '../../utils/constants/settings';
+import {
+  normalisePath,
+  type RealtimeApp,
+  type RealtimeDatabase,
+  type RealtimeListener,
+  type RealtimeRef,
+} from './types';
+
+export type * from './types';
 
 /**
- * The realtime database the van positions travel through. This build keeps it in memory and
- * delivers changes to listeners as events, on phones, on the web and in tests alike; the
- * transport feature reads and writes through the same interface.
+ * The realtime database the van positions travel through. On phones (until a database client is
+ * wired in) and in tests it is kept in memory and delivers changes to listeners as events; the
+ * web build talks to the configured database over HTTP (index.web.ts) through the same interface.
  */
-export interface RealtimeApp {
-  name: string;
-  options: RealtimeDatabaseConfig;
-}
-
-export type RealtimeListener = (value: unknown) => void;
-
-export interface RealtimeRef {
-  readonly path: string;
-  set(value: unknown): Promise<void>;
-  get(): Promise<unknown>;
-  /** Calls the listener with the current value and every later one; returns the unsubscribe. */
-  on(listener: RealtimeListener): () => void;
-}
-
 const DEFAULT_APP = '[DEFAULT]';
 const apps = new Map<string, RealtimeApp>();
 const values = new Map<string, unknown>();
 const listeners = new Map<string, Set<RealtimeListener>>();
 let failing = false;
 
-function normalise(path: string): string {
-  return path
-    .split('/')
-    .filter((part) => part !== '')
-    .join('/');
+function isPlainRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+function store(key: string, value: unknown): Promise<void> {
+  if (failing) {
+    failing = false;
+    return Promise.reject(new Error('realtime database unavailable'));
+  }
+  values.set(key, value);
+  listeners.get(key)?.forEach((listener) => {
+    listener(value);
+  });
+  return Promise.resolve();
 }
 
 function ref(path: string): RealtimeRef {
-  const key = normalise(path);
+  const key = normalisePath(path);
   return {
     path: key,
-    set(value) {
-      if (failing) {
-        failing = false;
-        return Promise.reject(new Error('realtime database unavailable'));
-      }
-      values.set(key, value);
-      listeners.get(key)?.forEach((listener) => {
-        listener(value);
-      });
-      return Promise.resolve();
+    set: (value) => store(key, value),
+    update(fields) {
+      const current = values.get(key);
+      return store(key, { ...(isPlainRecord(current) ? current : {}), ...fields });
     },
     get: () => Promise.resolve(values.get(key) ?? null),
     on(listener) {
@@ -61,7 +58,11 @@ function ref(path: string): RealtimeRef {
   };
 }
 
-export const realtimeDatabase = {
+export const realtimeDatabase: RealtimeDatabase & {
+  failNext(): void;
+  listening(path: string): number;
+  reset(): void;
+} = {
   apps: (): RealtimeApp[] => [...apps.values()],
   initializeApp(options: RealtimeDatabaseConfig, name = DEFAULT_APP): RealtimeApp {
     const app = { name, options };
@@ -72,10 +73,14 @@ export const realtimeDatabase = {
     return apps.get(name);
   },
   ref,
+  // The memory store needs no sign-in.
+  setTokenSource: () => undefined,
   /** Tests: the next write fails. */
   failNext(): void {
     failing = true;
   },
+  /** Tests: how many listeners a node has. */
+  listening: (path: string): number => listeners.get(normalisePath(path))?.size ?? 0,
   /** Tests: forget apps, values and listeners. */
   reset(): void {
     apps.clear();

@@ -10,6 +10,11 @@ export interface InstituteChoice {
   name?: string;
 }
 
+export interface MapCentre {
+  latitude: number;
+  longitude: number;
+}
+
 export interface RealtimeDatabaseConfig {
   apiKey: string;
   databaseURL: string;
@@ -40,6 +45,17 @@ function list(value: unknown, fallback: string[]): readonly string[] {
       .map((entry) => entry.trim())
       .filter((entry) => entry !== ''),
   );
+}
+
+/** A latitude and longitude pair given as "lat,lng"; anything else is the fallback. */
+function centre(value: unknown, fallback: MapCentre): MapCentre {
+  if (typeof value !== 'string') return fallback;
+  const [lat, lng] = value.split(',').map((part) => Number(part.trim()));
+  if (lat === undefined || lng === undefined || !Number.isFinite(lat) || !Number.isFinite(lng)) {
+    return fallback;
+  }
+  if (Math.abs(lat) > 90 || Math.abs(lng) > 180) return fallback;
+  return { latitude: lat, longitude: lng };
 }
 
 /** Only "http" or "https"; anything else is https, so no typo can downgrade the transport. */
@@ -86,6 +102,21 @@ export const Settings = Object.freeze({
     process.env.EXPO_PUBLIC_MAPS_API_KEY,
     'MAPS-API-KEY-NOT-CONFIGURED-000000000000',
   ),
+  /** The maps service's directions key of the driver's map (39 characters). */
+  DRIVER_DIRECTIONS_APIKEY: text(
+    process.env.EXPO_PUBLIC_DRIVER_DIRECTIONS_API_KEY,
+    'DIRECTIONS-KEY-NOT-CONFIGURED-000000000',
+  ),
+  /** Raster tiles of the web's maps, with {z}, {x} and {y} in the address. */
+  MAP_TILE_URL: text(
+    process.env.EXPO_PUBLIC_MAP_TILE_URL,
+    'https://tiles.morvelant.example/{z}/{x}/{y}.png',
+  ),
+  /** Where the maps look before a position is known ("lat,lng"). */
+  DEFAULT_MAP_CENTER: centre(process.env.EXPO_PUBLIC_DEFAULT_MAP_CENTER, {
+    latitude: 12.9716,
+    longitude: 77.5946,
+  }),
   DATABASE: json<InstituteChoice[] | null>(process.env.EXPO_PUBLIC_DATABASE, null),
   REALTIME_DATABASE_CONFIG: json<RealtimeDatabaseConfig>(
     process.env.EXPO_PUBLIC_REALTIME_DATABASE_CONFIG,

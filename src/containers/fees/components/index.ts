@@ -5,7 +5,7 @@ import { ComingSoonContainer } from '../../../navigation/ComingSoonContainer';
 
 export { DeleteFeeCollectionModal } from './DeleteFeeCollectionModal';
 
-export const CollectionCashBookView = ComingSoonContainer;
+export { CollectionCashBookView } from './CollectionCashBookView';
 export const PaidSummary = ComingSoonContainer;
 export const PaymentConfirmationModal = ComingSoonContainer;
 export const PaymentSummary = ComingSoonContainer;

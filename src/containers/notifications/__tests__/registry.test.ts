@@ -1,16 +1,19 @@
 import { ComingSoonContainer } from '../../../navigation/ComingSoonContainer';
 import { notificationScreens } from '../registry';
 
-test('the receiving screens open their own code; the sending screens are still to come', () => {
+test('every notification screen opens its own code', () => {
   const waiting = Object.entries(notificationScreens)
     .filter(([, entry]) => entry.component === ComingSoonContainer)
     .map(([key]) => key);
-  expect(waiting).toEqual([
+  expect(waiting).toEqual([]);
+  for (const key of [
+    'notifications_list',
+    'notification_detail',
+    'circular_list',
     'sent_notifications_list',
     'send_notification',
     'sent_notifications_detail',
-  ]);
-  for (const key of ['notifications_list', 'notification_detail', 'circular_list']) {
+  ]) {
     expect(notificationScreens[key]?.component).toBeTruthy();
   }
 });

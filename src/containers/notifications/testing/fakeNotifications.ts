@@ -51,3 +51,61 @@ export function teacherWithYear(daysAgo = 120): UserRecord {
 }
 
 export const TYPES = [{ name: 'Circular' }, { name: 'Event' }, { name: 'Fees Reminder' }];
+
+/** The office user, who may send to all four kinds of receivers. */
+export function officeSender(extra: string[] = []): UserRecord {
+  return {
+    ...teacherWithYear(),
+    id: 3,
+    username: 'office',
+    fileSize: 25,
+    user_permissions: [
+      'staff_app_sa_send_notification_view',
+      'staff_app_sa_send_notification_add',
+      'staff_app_sa_send_notification_group_view',
+      'staff_app_sa_send_notification_standard_section_view',
+      'staff_app_sa_send_notification_staff_view',
+      'staff_app_sa_send_notification_student_view',
+      ...extra,
+    ],
+  };
+}
+
+export const STANDARDS = [
+  {
+    name: '1',
+    sections: [
+      { standard_section: 3011, name: 'A' },
+      { standard_section: 3012, name: 'B' },
+    ],
+  },
+  { name: '2', sections: [{ standard_section: 3021, name: 'A' }] },
+];
+
+export const STAFF = [
+  { id: 12, user_id: 2, full_name: 'asha dsouza' },
+  { id: 13, user_id: 3, full_name: 'ravi menon' },
+  { id: 15, user_id: 5, full_name: 'ravi kumar' },
+];
+
+export function studentPage(names: string[], count = names.length, next: number | null = null) {
+  return {
+    count,
+    next,
+    student_list: names.map((name, index) => ({
+      id: 100 + index,
+      user_id: 5100 + index,
+      name,
+      current_standard_name: '1',
+    })),
+  };
+}
+
+export function receiverPage(count: number, names: string[]) {
+  return {
+    count,
+    next: null,
+    previous: null,
+    data_list: names.map((name, index) => ({ id: index + 1, staff: { full_name: name } })),
+  };
+}

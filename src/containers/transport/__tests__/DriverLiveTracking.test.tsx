@@ -7,7 +7,8 @@ import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/ale
 import { mockNetwork, type Answer, type SentRequest } from '../../../testing/http';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { held, ok, sentTo, storeSession, tenant } from '../../../testing/tenant';
-import { RideMapSlot, type DriverMapProps } from '../components/RideMapSlot';
+import { DriverMap } from '../components/DriverMap';
+import type { DriverMapProps } from '../components/RideMapSlot';
 import { DriverIndexContainer } from '../DriverIndexContainer';
 import { DriverLiveTracking } from '../DriverLiveTracking';
 import {
@@ -91,7 +92,7 @@ function renderRide(
 }
 
 function mapProps(): DriverMapProps {
-  return screen.UNSAFE_getByType(RideMapSlot).props as DriverMapProps;
+  return screen.UNSAFE_getByType(DriverMap).props as DriverMapProps;
 }
 
 describe('showing the ride', () => {

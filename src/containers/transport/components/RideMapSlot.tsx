@@ -21,6 +21,9 @@ export interface DriverMapProps extends FormattedRide {
   updateLocation: boolean;
   updateLocationScreenStatus: (message: string, color: string) => void;
   updateRoutesReachedStatus: (ids: number[]) => void;
+  /** With it, a refused location permission sends the ride screen back. */
+  currentLocationRequired?: boolean;
+  onLocationRefused?: () => void;
 }
 
 export function RideMapSlot({ width, height }: DriverMapProps): React.JSX.Element {

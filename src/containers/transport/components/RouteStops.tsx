@@ -12,6 +12,8 @@ export interface RouteStopsProps {
   ride: FormattedRide;
   onPressStop: (index: number) => void;
   onPressReachedBox: (stop: FormattedStop, index: number) => void;
+  /** A follower's view: the rows and marks do nothing when tapped. */
+  readOnly?: boolean;
 }
 
 const MARKED_STATUSES: unknown[] = [RIDE_STARTED, RIDE_COMPLETED_NOT_UPDATED, RIDE_COMPLETED];
@@ -20,6 +22,7 @@ export function RouteStops({
   ride,
   onPressStop,
   onPressReachedBox,
+  readOnly = false,
 }: RouteStopsProps): React.JSX.Element {
   const { Colors, Common, Layout } = useTheme();
   const marked = MARKED_STATUSES.includes(ride.status);
@@ -34,8 +37,9 @@ export function RouteStops({
         return (
           <View key={`${String(stop.id)}-${String(index)}`} style={[Layout.rowHCenter, styles.row]}>
             <Pressable
-              accessibilityRole="button"
+              accessibilityRole={readOnly ? undefined : 'button'}
               accessibilityLabel={name}
+              disabled={readOnly}
               style={Layout.fill}
               onPress={() => {
                 onPressStop(index);
@@ -53,7 +57,16 @@ export function RouteStops({
                 accessibilityLabel={`${name} reached`}
               />
             ) : null}
-            {marked && stop.reached !== true ? (
+            {marked && stop.reached !== true && readOnly ? (
+              <Icon
+                type="material-community"
+                name="checkbox-blank-outline"
+                size={26}
+                color="grey"
+                accessibilityLabel={`${name} not reached`}
+              />
+            ) : null}
+            {marked && stop.reached !== true && !readOnly ? (
               <Pressable
                 accessibilityRole="button"
                 accessibilityLabel={`Mark ${name} reached`}

@@ -1,2 +1,2 @@
-// The zoomable view loads with the viewer's first picture, through this one module.
+// The zoomable view loads with the first picture shown, through this one module.
 export { ReactNativeZoomableView } from '@openspacelabs/react-native-zoomable-view';

@@ -1,0 +1,86 @@
+import { expect, test, type Page } from '@playwright/test';
+import { DEMO_TEACHER_TOKEN } from '../dev-server/seed';
+import { DEMO_PASSWORD } from '../dev-server/users';
+import { expectNoPageErrors, launch, screenshot } from './helpers';
+
+const port = Number(process.env.E2E_PORT ?? 8091);
+// The drop of the driver's route starts at the School Gate (12.9338, 77.5902): about 1 km north
+// of it, then 30 m north of it, then about 55 and 100 m on towards the next stop.
+const FAR = { latitude: 12.9428, longitude: 77.5902 };
+const NEAR = { latitude: 12.93407, longitude: 77.5902 };
+const PAST = { latitude: 12.9334, longitude: 77.5899 };
+const FURTHER = { latitude: 12.9331, longitude: 77.5897 };
+
+async function signIn(page: Page, username: string): Promise<void> {
+  await page.getByLabel('SchoolCode').fill('DEMO');
+  await page.getByLabel('Username').fill(username);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible();
+}
+
+test('the van travels from the driver map to the follower map', async ({ context }) => {
+  test.setTimeout(120_000);
+  await context.grantPermissions(['geolocation']);
+  await context.setGeolocation(FAR);
+
+  const driver = await context.newPage();
+  const driverErrors = await launch(driver);
+  await signIn(driver, 'driver');
+  await driver.getByText('Route Plan', { exact: true }).first().click();
+  await driver.getByRole('button', { name: 'Drop of jayanagar loop' }).click();
+  await expect(driver.getByRole('heading', { name: 'Jayanagar loop' })).toBeVisible();
+  await driver.getByRole('button', { name: 'Start Ride' }).click();
+  await expect(driver.getByText('Ride Started')).toBeVisible();
+  const driverMap = driver.getByRole('region', { name: 'Ride map' });
+  await expect(driverMap.getByLabel('Van', { exact: true })).toBeVisible();
+
+  // Past the 5-second gate, 30 m from the first stop: the stop is reached.
+  await driver.waitForTimeout(5500);
+  await context.setGeolocation(NEAR);
+  await expect(driver.getByLabel('Choose Select Reached Areas')).toBeVisible();
+  await expect(driver.getByLabel('School Gate reached')).toBeVisible();
+  await screenshot(driver, 'live-tracking-driver');
+  await driver.getByRole('button', { name: 'Cancel' }).click();
+
+  // The follower signs in on its own origin, so the two sessions stay apart.
+  const follower = await context.newPage();
+  const followerErrors = await launch(follower, `http://127.0.0.1:${String(port)}/`);
+  await signIn(follower, 'teacher');
+  await follower.goto(`http://127.0.0.1:${String(port)}/?kit=ridefollow&drop_route=1`);
+  await expect(follower.getByLabel('School Gate reached')).toBeVisible();
+  const followerMap = follower.getByRole('region', { name: 'Van map' });
+  await expect(followerMap).toBeVisible();
+
+  // The next write carries the reached stop: the follower places the van behind it.
+  await driver.waitForTimeout(5500);
+  await context.setGeolocation(PAST);
+  await expect(followerMap.getByLabel('Van', { exact: true })).toBeVisible();
+  const vanAt = async (page: Page, map: string) =>
+    page.getByRole('region', { name: map }).getByLabel('Van', { exact: true }).boundingBox();
+  const before = await vanAt(follower, 'Van map');
+  await driver.waitForTimeout(5500);
+  await context.setGeolocation(FURTHER);
+  await expect.poll(async () => (await vanAt(follower, 'Van map'))?.y).not.toBe(before?.y);
+  // While the ride runs the map's own text stands in the panel.
+  await expect(follower.getByText('Ride has started. Van is at jayanagar loop')).toBeVisible();
+  await expect(
+    driver.getByRole('region', { name: 'Ride map' }).getByLabel('Van', { exact: true }),
+  ).toBeVisible();
+  await screenshot(follower, 'live-tracking-follower');
+
+  // The browser knows the institute's host name; the test runner's resolver may not.
+  const body = await follower.evaluate(
+    async ({ address, token }) => {
+      const answer = await fetch(address, { headers: { Authorization: `Token ${token}` } });
+      return (await answer.json()) as { data: { area: number }[] };
+    },
+    {
+      address: `http://demo.localhost:${String(port)}/api/transport/geo_fencing/`,
+      token: DEMO_TEACHER_TOKEN,
+    },
+  );
+  expect(body.data.filter((notice) => notice.area === 105)).toHaveLength(1);
+  expectNoPageErrors(driverErrors);
+  expectNoPageErrors(followerErrors);
+});

@@ -1,0 +1,325 @@
+/**
+ * "Create Home Work": the defaults from "diary_form", the preset of the standard-wise report, the
+ * filter bar's choices, the alternate teachers, the attachments and the create request.
+ */
+import type React from 'react';
+import { useEffect, useRef, useState } from 'react';
+import type { FilterBarNewHandle } from '../../components/FilterBar/FilterBarNew';
+import type { FilterDataSet, FilterDefinition } from '../../components/FilterBar/types';
+import type { ScreenStatusData } from '../../components/ScreenStatus/types';
+import { resetToPerviousRoute } from '../../navigation/helpers';
+import type { RootScreenProps } from '../../navigation/types';
+import { addBackListener } from '../../platform/hardwareBack';
+import { showToast } from '../../platform/toast';
+import { getEnrolledStudents } from '../../services/appServices';
+import { fetchFormDefinition } from '../../services/lookups';
+import { readList, tenantData } from '../../services/payloads';
+import { getRequest } from '../../services/requests';
+import { isFailure, type CallingContext } from '../../services/types';
+import { getUrls } from '../../services/urls';
+import { useAppSelector } from '../../store/hooks';
+import { getProgressYear } from '../../utils/common';
+import { TEACHING_STAFF_GROUP } from '../../utils/constants';
+import { customAlert } from '../../utils/customAlert';
+import { flipRight, holdsAnyRight, type TeacherRight } from './alternateTeachers';
+import { createDiaryService } from './diaryService';
+import type { AlternateTeacherSheetHandle } from './sheets/AlternateTeacherSheet';
+import {
+  CREATE_FORM_DEFINITION,
+  DIARY_FORM,
+  NO_FIELD_ERRORS,
+  checkCreateForm,
+  createFilterFields,
+  createTeacherList,
+  defaultNumber,
+  dueDay,
+  formDefinitionMap,
+  getCreateDiaryPayload,
+  isHidden,
+  missingChoicesText,
+  presetDueDate,
+  presetTeacherIds,
+  studentsMayUpdateByDefault,
+  type CreateTeacherEntry,
+  type FieldErrors,
+  type FormDefinitionMap,
+  type StaffRow,
+} from './homeworkForm';
+import { FILE_UPLOADING, useHomeworkAttachments } from './useHomeworkAttachments';
+
+export const OPEN_FILTER_DELAY_MS = 200;
+
+interface CreateRouteParams {
+  standardId?: number | string | null;
+  standard_section?: number | string;
+  selectedDate?: string;
+}
+
+interface Filters {
+  definitions: FilterDefinition[];
+  defaultDefinitions: FilterDefinition[];
+}
+
+const copied = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
+
+export interface TaskUploadHandles {
+  filterBar: React.RefObject<FilterBarNewHandle | null>;
+  teacherSheet: React.RefObject<AlternateTeacherSheetHandle | null>;
+}
+
+export function useTaskUpload(
+  props: RootScreenProps,
+  { filterBar, teacherSheet }: TaskUploadHandles,
+) {
+  const { navigation } = props;
+  const params = (props.route.params ?? {}) as CreateRouteParams;
+  const user = useAppSelector((state) => state.auth.item.user);
+  const year = getProgressYear([], null, user);
+
+  const [ready, setReady] = useState(false);
+  const [formMap, setFormMap] = useState<FormDefinitionMap>({});
+  const [filters, setFilters] = useState<Filters>({ definitions: [], defaultDefinitions: [] });
+  const [selection, setSelection] = useState<FilterDataSet>({});
+  const [defaultSelection, setDefaultSelection] = useState<FilterDataSet>({
+    date_range: undefined,
+  });
+  const [status, setStatus] = useState<ScreenStatusData>({ text: '' });
+  const [dueDate, setDueDate] = useState<string | null>(null);
+  const [isStudentCanUpdate, setIsStudentCanUpdate] = useState(false);
+  const [title, setTitle] = useState('');
+  const [points, setPoints] = useState('');
+  const [description, setDescription] = useState('');
+  const [errors, setErrors] = useState<FieldErrors>(NO_FIELD_ERRORS);
+  const [teacherList, setTeacherList] = useState<CreateTeacherEntry[]>([]);
+  const [teacherTemp, setTeacherTemp] = useState<CreateTeacherEntry[]>([]);
+  const [assignedCount, setAssignedCount] = useState(0);
+  const [saving, setSaving] = useState(false);
+
+  const propsRef = useRef(props);
+  const savingRef = useRef(false);
+  const teacherListRef = useRef(teacherList);
+  const formMapRef = useRef(formMap);
+  const alive = useRef(true);
+  useEffect(() => {
+    propsRef.current = props;
+    teacherListRef.current = teacherList;
+    formMapRef.current = formMap;
+  });
+  const ctx = (): CallingContext => propsRef.current;
+
+  const files = useHomeworkAttachments(user, ctx);
+
+  const loadTeachers = async (open: boolean, map: FormDefinitionMap = formMapRef.current) => {
+    if (teacherListRef.current.length > 0) {
+      setTeacherTemp(teacherListRef.current);
+      if (open) teacherSheet.current?.openFilter();
+      return;
+    }
+    const answer = await getRequest<StaffRow[]>(
+      getUrls.staff.api,
+      { group_type: TEACHING_STAFF_GROUP, ordering: 'first_name' },
+      ctx(),
+    );
+    if (!alive.current || isFailure(answer) || answer.status !== 200) return;
+    const rows = readList<StaffRow>(tenantData(answer)).filter((row) => typeof row.id === 'number');
+    const list = createTeacherList(rows, user, presetTeacherIds(map));
+    teacherListRef.current = list;
+    setTeacherList(list);
+    setTeacherTemp(list);
+    if (open) teacherSheet.current?.openFilter();
+  };
+
+  // Start-up: the defaults and the report's preset side by side, then the filter bar.
+  useEffect(() => {
+    alive.current = true;
+    const removeBack = addBackListener(() => {
+      resetToPerviousRoute(propsRef.current, navigation.getState(), { update: false });
+      return true;
+    });
+    let timer: ReturnType<typeof setTimeout> | undefined;
+    const preset = params.standardId !== undefined && params.standardId !== null;
+
+    const defaults = async () => {
+      const answer = await fetchFormDefinition(
+        { form_name: DIARY_FORM },
+        { ...ctx(), showMessage: false },
+      );
+      const rows = !isFailure(answer) && answer.status === 200 ? tenantData(answer) : undefined;
+      return formDefinitionMap(rows, CREATE_FORM_DEFINITION);
+    };
+    const presetStudents = async () => {
+      if (!preset) return null;
+      const answer = await getEnrolledStudents(
+        {
+          academic_year: year?.id,
+          is_active: 1,
+          standard_section: params.standard_section,
+          ordering: 'student_first_name',
+        },
+        { ...ctx(), showMessage: false },
+      );
+      if (isFailure(answer) || answer.status !== 200) return undefined;
+      return readList<{ student?: number }>(tenantData(answer))
+        .map((row) => row.student)
+        .filter((id): id is number => typeof id === 'number');
+    };
+
+    void Promise.all([defaults(), presetStudents()]).then(([map, students]) => {
+      if (!alive.current) return;
+      const definitions = createFilterFields(year?.id, {
+        selectAllStudents: defaultNumber(map, 'select_students') === 1,
+        hideSubject: isHidden(map, 'show_subjects'),
+      });
+      setFormMap(map);
+      formMapRef.current = map;
+      setFilters({ definitions, defaultDefinitions: copied(definitions) });
+      setIsStudentCanUpdate(studentsMayUpdateByDefault(map));
+      if (preset) {
+        const chosen: FilterDataSet = {
+          standard: [params.standardId as number],
+          standard_section: [params.standard_section as number],
+          ...(students ? { student: students } : {}),
+        };
+        setSelection(chosen);
+        setDefaultSelection({ date_range: undefined, ...copied(chosen) });
+        setDueDate(dueDay(params.selectedDate));
+      } else {
+        setDueDate(params.selectedDate ? dueDay(params.selectedDate) : presetDueDate(map));
+        timer = setTimeout(() => filterBar.current?.openFilterSheet(), OPEN_FILTER_DELAY_MS);
+      }
+      setReady(true);
+      void loadTeachers(false, map);
+    });
+    return () => {
+      alive.current = false;
+      removeBack();
+      if (timer) clearTimeout(timer);
+    };
+    // Runs once for the visit: the route's preset is read when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const changeFilters = (
+    definitions: FilterDefinition[],
+    _f: unknown,
+    _r: unknown,
+    values: FilterDataSet,
+  ) => {
+    setFilters((current) => ({ ...current, definitions: copied(definitions) }));
+    setSelection(values);
+    const text = missingChoicesText(values);
+    setStatus(
+      text === ''
+        ? { text: '' }
+        : { text, icon: { name: 'warning', icon_type: 'material', color: 'red' } },
+    );
+  };
+
+  const clearErrors = () => {
+    setErrors(NO_FIELD_ERRORS);
+  };
+
+  const submit = async () => {
+    const check = checkCreateForm({ title, points, dueDate, selection });
+    setErrors(check.errors);
+    if (files.isUploading()) {
+      showToast(FILE_UPLOADING);
+      return;
+    }
+    if (check.message !== null) {
+      customAlert(check.message, '', [{ text: 'OK' }]);
+      return;
+    }
+    if (!check.passed || dueDate === null || savingRef.current) return;
+    const payload = getCreateDiaryPayload({
+      title,
+      points,
+      dueDate,
+      description: isHidden(formMap, 'homework_description') ? '' : description,
+      isStudentCanUpdate,
+      selection,
+      attachments: files.attachments,
+      teacherList,
+      user,
+      assignTeacherIds: presetTeacherIds(formMap),
+    });
+    savingRef.current = true;
+    setSaving(true);
+    const answer = await createDiaryService(payload, ctx());
+    savingRef.current = false;
+    if (!alive.current) return;
+    setSaving(false);
+    if (isFailure(answer) || answer.status !== 200) return;
+    const reason = (answer.data as { Reason?: unknown } | null)?.Reason;
+    customAlert(
+      'Success',
+      typeof reason === 'string' ? reason : '',
+      [
+        {
+          text: 'Ok',
+          onPress: () => {
+            resetToPerviousRoute(propsRef.current, navigation.getState(), { update: true });
+          },
+        },
+      ],
+      { cancelable: false },
+    );
+  };
+
+  const teacherSheetProps = {
+    teacherList,
+    teacherListTemp: teacherTemp,
+    createdUser: typeof user?.id === 'number' ? user.id : null,
+    updateTeacherStatus: (index: number, right: TeacherRight) => {
+      setTeacherTemp((current) => flipRight(current, index, right));
+    },
+    closeBottomSheet: () => {
+      setTeacherTemp(teacherListRef.current);
+    },
+    onPressOk: () => {
+      setAssignedCount(teacherTemp.filter(holdsAnyRight).length);
+      teacherListRef.current = teacherTemp;
+      setTeacherList(teacherTemp);
+      teacherSheet.current?.closeFilter();
+    },
+  };
+
+  return {
+    ready,
+    formMap,
+    filters,
+    selection,
+    defaultSelection,
+    status,
+    year,
+    dueDate,
+    changeDueDate: (picked: string) => {
+      setDueDate(dueDay(picked));
+      clearErrors();
+    },
+    isStudentCanUpdate,
+    toggleStudentCanUpdate: () => {
+      setIsStudentCanUpdate((current) => !current);
+    },
+    title,
+    changeTitle: (text: string) => {
+      setTitle(text);
+      clearErrors();
+    },
+    points,
+    changePoints: (text: string) => {
+      setPoints(text);
+      clearErrors();
+    },
+    description,
+    setDescription,
+    errors,
+    assignedCount,
+    openTeachers: () => loadTeachers(true),
+    teacherSheetProps,
+    changeFilters,
+    files,
+    saving,
+    submit,
+  };
+}

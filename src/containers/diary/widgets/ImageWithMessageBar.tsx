@@ -1,0 +1,136 @@
+/**
+ * The preview of a picked picture with a caption and a send button. The owner keeps the file and
+ * learns of each send through `uypdateImageWithMSG`, once, with the caption.
+ */
+import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { Modal, Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { Icon } from '../../../components/Icon/Icon';
+import { ZoomablePicture } from '../../../components/ZoomablePicture/ZoomablePicture';
+import { getPictureSize } from '../../../platform/imageSize';
+import { AppStatusBar } from '../../../platform/statusBar';
+import { useTheme } from '../../../theme/useTheme';
+import { chatStyles } from './chatStyles';
+
+export interface PreviewFile {
+  uri?: string | null;
+  [key: string]: unknown;
+}
+
+export interface ImageWithMessageBarHandle {
+  /** Shows the preview of the file; a further argument is ignored. */
+  openFilter: (file?: PreviewFile | null, ignored?: unknown) => void;
+}
+
+export interface ImageWithMessageBarProps {
+  uypdateImageWithMSG: (caption: string) => void;
+}
+
+/** The picture's height when drawn across the window, or 0 before it could be measured. */
+export function drawnHeight(
+  natural: { width: number; height: number },
+  windowWidth: number,
+): number {
+  return natural.width > 0 ? (natural.height * windowWidth) / natural.width : 0;
+}
+
+export const ImageWithMessageBar = forwardRef<ImageWithMessageBarHandle, ImageWithMessageBarProps>(
+  function ImageWithMessageBar({ uypdateImageWithMSG }, ref) {
+    const { Colors } = useTheme();
+    const window = useWindowDimensions();
+    const [picture, setPicture] = useState<PreviewFile>({});
+    const [height, setHeight] = useState(0);
+    const [caption, setCaption] = useState('');
+    const [visible, setVisible] = useState(false);
+    const opening = useRef(0);
+
+    useImperativeHandle(ref, () => ({
+      openFilter: (file?: PreviewFile | null) => {
+        if (file) {
+          const copy = { ...file };
+          const token = ++opening.current;
+          setPicture(copy);
+          setHeight(0);
+          if (typeof copy.uri === 'string' && copy.uri !== '') {
+            getPictureSize(copy.uri).then(
+              (size) => {
+                // A size that comes back after another picture was opened belongs to the old one.
+                if (token === opening.current) setHeight(drawnHeight(size, window.width));
+              },
+              () => undefined,
+            );
+          }
+        }
+        setVisible(true);
+      },
+    }));
+
+    const hide = () => {
+      setVisible(false);
+    };
+    const send = () => {
+      setVisible(false);
+      uypdateImageWithMSG(caption);
+    };
+    const uri = typeof picture.uri === 'string' && picture.uri !== '' ? picture.uri : null;
+
+    return (
+      <Modal visible={visible} transparent animationType="fade" onRequestClose={hide}>
+        {visible ? <AppStatusBar backgroundColor="black" /> : null}
+        <View style={styles.overlay}>
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close preview"
+            style={StyleSheet.absoluteFill}
+            onPress={hide}
+          />
+          {uri !== null ? (
+            <ZoomablePicture
+              uri={uri}
+              pictureWidth={window.width}
+              pictureHeight={height}
+              style={{ width: window.width, height: window.height }}
+            />
+          ) : null}
+          <View style={[chatStyles.chatTextContainer, styles.bar]}>
+            <TextInput
+              accessibilityLabel="Caption"
+              placeholder="Say Something"
+              value={caption}
+              onChangeText={setCaption}
+              style={[chatStyles.chatInput, { width: window.width - 30 - 50 }]}
+            />
+            <Pressable
+              accessibilityRole="button"
+              accessibilityLabel="Send"
+              onPress={send}
+              style={[styles.send, { backgroundColor: Colors.primary }]}
+            >
+              <Icon name="send" size={20} color={Colors.white} />
+            </Pressable>
+          </View>
+        </View>
+      </Modal>
+    );
+  },
+);
+
+export default ImageWithMessageBar;
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1, backgroundColor: 'black', justifyContent: 'center' },
+  bar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    paddingHorizontal: 10,
+    justifyContent: 'space-between',
+  },
+  send: {
+    width: 40,
+    height: 40,
+    borderRadius: 20,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+});

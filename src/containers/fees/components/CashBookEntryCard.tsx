@@ -1,0 +1,85 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { CustomText } from '../../../components/CustomText/CustomText';
+import { useTheme } from '../../../theme/useTheme';
+import { dateFormatted } from '../../../utils/dates';
+import { showAmount } from '../../../utils/money';
+import { capitalize } from '../../../utils/textCase';
+import type { CashBookEntry } from '../types';
+
+function text(value: unknown): string {
+  return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+}
+
+/** One collection of the cash book; not tappable. */
+export function CashBookEntryCard({ entry }: { entry: CashBookEntry }): React.JSX.Element {
+  const { Colors } = useTheme();
+  const name = capitalize(text(entry.full_name));
+  const collector = text(entry.collected_user_full_name);
+  const date = text(entry.date);
+  return (
+    <View accessibilityLabel={name} style={[styles.card, { backgroundColor: Colors.white }]}>
+      <View style={styles.top}>
+        <View style={styles.who}>
+          <CustomText numberOfLines={1} style={styles.name} text={name} />
+          <CustomText style={styles.muted} text={text(entry.standard_name)} />
+        </View>
+        {date !== '' ? (
+          <View style={[styles.dateTab, { backgroundColor: Colors.primary }]}>
+            <CustomText style={styles.dateText} text={dateFormatted(date)} />
+          </View>
+        ) : null}
+      </View>
+      <View style={styles.row}>
+        <CustomText style={styles.half} text={`Fee Type: ${text(entry.fee_type_name)}`} />
+        <CustomText
+          style={[styles.half, styles.right]}
+          text={`MoP:  ${text(entry.mode_of_payment)}`}
+        />
+      </View>
+      <View style={styles.row}>
+        <CustomText
+          style={collector !== '' ? styles.half : styles.whole}
+          text={`Receipt:  ${text(entry.receipt_num)}`}
+        />
+        {collector !== '' ? (
+          <CustomText style={[styles.half, styles.right]} text={`Collected By:  ${collector}`} />
+        ) : null}
+      </View>
+      <CustomText style={styles.amount} text={`Amount:   ${showAmount(entry.amount_paid)}`} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    marginHorizontal: 10,
+    marginVertical: 5,
+    borderRadius: 8,
+    padding: 10,
+    paddingTop: 0,
+    overflow: 'hidden',
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  top: { flexDirection: 'row', justifyContent: 'space-between' },
+  who: { flex: 1, paddingTop: 10 },
+  name: { fontSize: 15, fontWeight: '600' },
+  muted: { fontSize: 12, color: '#777' },
+  dateTab: {
+    alignSelf: 'flex-start',
+    paddingHorizontal: 10,
+    paddingVertical: 4,
+    borderBottomLeftRadius: 8,
+    marginRight: -10,
+  },
+  dateText: { color: 'white', fontSize: 12 },
+  row: { flexDirection: 'row', marginTop: 6 },
+  half: { width: '50%', fontSize: 13 },
+  whole: { width: '100%', fontSize: 13 },
+  right: { textAlign: 'right' },
+  amount: { marginTop: 6, fontSize: 14, fontWeight: '600' },
+});

@@ -1,0 +1,201 @@
+import React, { useRef, useState } from 'react';
+import {
+  FlatList,
+  Pressable,
+  RefreshControl,
+  ScrollView,
+  StyleSheet,
+  TextInput,
+  View,
+  ActivityIndicator,
+} from 'react-native';
+import { CustomText } from '../../../components/CustomText/CustomText';
+import { FilterBarNew, type FilterBarNewHandle } from '../../../components/FilterBar/FilterBarNew';
+import { Icon } from '../../../components/Icon/Icon';
+import { renderFooter } from '../../../components/ListFooter/renderFooter';
+import { OverlayLoader } from '../../../components/Loader/OverlayLoader';
+import { Screen } from '../../../components/Screen/Screen';
+import { ScreenStatus } from '../../../components/ScreenStatus/ScreenStatus';
+import { CustomSkeleton } from '../../../components/Skeleton/CustomSkeleton';
+import type { RootScreenProps } from '../../../navigation/types';
+import { useTheme } from '../../../theme/useTheme';
+import { RefreshingIndicatingColors } from '../../../theme/variables';
+import { CASH_BOOK_SEARCH_MAX_LENGTH } from '../cashBook';
+import { CashBookEntryCard } from './CashBookEntryCard';
+import { CashBookSummaryPanels } from './CashBookSummaryPanels';
+import { useCashBook } from '../useCashBook';
+
+/** The fee collections of a period, with filters, sort, search, summaries and the workbook. */
+export function CollectionCashBookView(props: RootScreenProps): React.JSX.Element {
+  const { Colors } = useTheme();
+  const filterBar = useRef<FilterBarNewHandle>(null);
+  const state = useCashBook(props, (definitions) => {
+    filterBar.current?.updateFilterData(definitions);
+  });
+  const { list, status, search, summary } = state;
+  const [feeTypesOpen, setFeeTypesOpen] = useState(false);
+  const [modesOpen, setModesOpen] = useState(false);
+
+  const busy = list.loading || list.loadingMore;
+  const showSearch = !state.pulling && (list.count > 0 || search !== '' || busy);
+  const showStatus = status.text !== undefined && status.text !== '';
+
+  const refreshControl = (
+    <RefreshControl
+      refreshing={state.pulling}
+      onRefresh={state.onRefresh}
+      colors={RefreshingIndicatingColors}
+    />
+  );
+
+  const content = showStatus ? (
+    <ScrollView
+      style={styles.fill}
+      contentContainerStyle={styles.statusBox}
+      refreshControl={refreshControl}
+    >
+      <ScreenStatus screenStatusData={status} onRetry={list.failed ? list.retry : undefined} />
+    </ScrollView>
+  ) : (
+    <FlatList
+      accessibilityLabel="Cash book entries"
+      style={styles.fill}
+      data={list.rows}
+      keyExtractor={(_item, index) => String(index)}
+      renderItem={({ item }) => <CashBookEntryCard entry={item} />}
+      initialNumToRender={10}
+      onEndReachedThreshold={0.4}
+      onEndReached={() => {
+        if (!busy && list.count > list.rows.length) list.loadMore();
+      }}
+      refreshControl={refreshControl}
+      ListFooterComponent={
+        <View style={styles.footer}>
+          {renderFooter({ count: list.count, data_list: list.rows })}
+        </View>
+      }
+    />
+  );
+
+  return (
+    <>
+      <Screen
+        {...props}
+        preset="fixed"
+        loader={state.pulling ? <CustomSkeleton skeletonType="list" noOfItems={6} /> : undefined}
+        onBackOnline={state.onBackOnline}
+        headerComponent={
+          state.filtersReady ? (
+            <View style={styles.header}>
+              <FilterBarNew
+                key={state.round}
+                ref={filterBar}
+                filterData={state.definitions}
+                defaultFilterData={state.defaultDefinitions}
+                parentDataSet={state.values}
+                defaultParentDataSet={state.defaultValues}
+                sortData={state.sort}
+                updateSortData={state.onSort}
+                updateParent={(definitions, _field, _row, chosen) => {
+                  state.onFilter(definitions, chosen);
+                }}
+                navigation={props.navigation}
+              />
+              {!busy && summary.feeTypeTotal > 0 ? (
+                <CashBookSummaryPanels
+                  summary={summary}
+                  feeTypesOpen={feeTypesOpen}
+                  modesOpen={modesOpen}
+                  onToggleFeeTypes={() => {
+                    setFeeTypesOpen((open) => !open);
+                  }}
+                  onToggleModes={() => {
+                    setModesOpen((open) => !open);
+                  }}
+                />
+              ) : null}
+              {showSearch ? (
+                <View style={[styles.search, { backgroundColor: Colors.white }]}>
+                  <Icon name="search" size={20} color="#888" />
+                  <TextInput
+                    accessibilityLabel="Search Student"
+                    placeholder="Search Student"
+                    placeholderTextColor="#999"
+                    value={search}
+                    maxLength={CASH_BOOK_SEARCH_MAX_LENGTH}
+                    onChangeText={state.onSearch}
+                    style={styles.searchInput}
+                  />
+                  {search !== '' ? (
+                    <Pressable
+                      accessibilityRole="button"
+                      accessibilityLabel="Clear search"
+                      onPress={() => {
+                        state.onSearch('');
+                      }}
+                    >
+                      <Icon name="close" size={20} color="#888" />
+                    </Pressable>
+                  ) : null}
+                </View>
+              ) : null}
+              {list.count > 0 ? (
+                <CustomText style={styles.count} text={`${String(list.count)} results found`} />
+              ) : null}
+            </View>
+          ) : undefined
+        }
+      >
+        {content}
+      </Screen>
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Download CashBook"
+        accessibilityState={{ busy: state.downloading }}
+        style={[styles.fab, { backgroundColor: Colors.primary }]}
+        onPress={() => void state.download()}
+      >
+        {state.downloading ? (
+          <ActivityIndicator color="white" accessibilityLabel="Downloading" />
+        ) : (
+          <Icon type="material" name="file-download" size={26} color="white" />
+        )}
+      </Pressable>
+      <OverlayLoader loading={list.loading && list.rows.length === 0 && !state.pulling} />
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  header: { alignSelf: 'stretch' },
+  fill: { flex: 1, alignSelf: 'stretch' },
+  statusBox: { flexGrow: 1, justifyContent: 'center' },
+  search: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 10,
+    marginTop: 8,
+    paddingHorizontal: 10,
+    borderRadius: 8,
+    borderWidth: 1,
+    borderColor: '#ddd',
+  },
+  searchInput: { flex: 1, paddingVertical: 8, paddingHorizontal: 8, fontSize: 15 },
+  count: { textAlign: 'center', marginVertical: 6, color: '#555' },
+  footer: { paddingBottom: 90 },
+  fab: {
+    position: 'absolute',
+    right: 20,
+    bottom: 24,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.2,
+    shadowRadius: 4,
+    shadowOffset: { width: 0, height: 2 },
+  },
+});

@@ -1,0 +1,342 @@
+import { useFocusEffect } from '@react-navigation/native';
+import dayjs from 'dayjs';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { missingFiltersStatus } from '../../components/FilterBar/missingFiltersStatus';
+import type { FilterDataSet, FilterDefinition, SortData } from '../../components/FilterBar/types';
+import type { ScreenStatusData } from '../../components/ScreenStatus/types';
+import type { RootScreenProps } from '../../navigation/types';
+import { downloadService } from '../../services/downloadService';
+import { readList, tenantData } from '../../services/payloads';
+import type { PagingRequest } from '../../services/records';
+import { isFailure, type CallingContext } from '../../services/types';
+import { useAppSelector } from '../../store/hooks';
+import { DocumentTypes, viewFile } from '../../utils/files';
+import { usePagedList, type PagedList } from '../../utils/usePagedList';
+import {
+  CASH_BOOK_NO_DATA_STATUS,
+  CASH_BOOK_PAGE_SIZE,
+  CASH_BOOK_REFRESH_MS,
+  CASH_BOOK_SEARCH_DELAY_MS,
+  COLLECTED_BY_FIELD_KEY,
+  EMPTY_SUMMARY,
+  cashBookFilters,
+  cashBookSort,
+  cashBookWorkbookName,
+  cashBookWorkbookPath,
+  feeTypeOptions,
+  getcashBookParams,
+  oneDayPeriod,
+  periodChanged,
+  summaryView,
+  withCollectors,
+  type FeeTypeOption,
+  type SummaryView,
+} from './cashBook';
+import { cashBookReportService, cashBookService, getFeeTypes } from './feeService';
+import type {
+  CashBookCollector,
+  CashBookEntry,
+  CashBookPage,
+  CashBookQuery,
+  FeeType,
+} from './types';
+
+export interface CashBookState {
+  list: PagedList<CashBookEntry>;
+  definitions: FilterDefinition[];
+  defaultDefinitions: FilterDefinition[];
+  values: FilterDataSet;
+  defaultValues: FilterDataSet;
+  sort: SortData;
+  search: string;
+  summary: SummaryView;
+  status: ScreenStatusData;
+  /** The first fee type answer has come: the header shows from then on. */
+  filtersReady: boolean;
+  /** Changes at every focus, so the filter bar starts again from the screen's values. */
+  round: number;
+  pulling: boolean;
+  downloading: boolean;
+  onFilter: (definitions: FilterDefinition[], values: FilterDataSet) => void;
+  onSort: (sort: SortData) => void;
+  onSearch: (text: string) => void;
+  onRefresh: () => void;
+  onBackOnline: () => void;
+  download: () => Promise<void>;
+}
+
+const DAY = 'YYYY-MM-DD';
+
+function idOrder(row: CashBookEntry): unknown {
+  // Entries may come without an id; the receipt with the date tells two apart.
+  return row.id ?? row.receipt_num;
+}
+
+/**
+ * The cash book's state: the period reset to today at every focus, the fee types, the other
+ * filters, the sort and the search keying the paged entries, and the period's summary. Only the
+ * answer to the latest list query is shown, and only the latest summary answer is kept.
+ */
+export function useCashBook(
+  props: RootScreenProps,
+  onDefinitions: (definitions: FilterDefinition[]) => void,
+): CashBookState {
+  const user = useAppSelector((state) => state.auth.item.user);
+  const [definitions, setDefinitions] = useState<FilterDefinition[]>(() => cashBookFilters(null));
+  const [defaultDefinitions, setDefaultDefinitions] = useState<FilterDefinition[]>(() =>
+    cashBookFilters(null),
+  );
+  const [values, setValues] = useState<FilterDataSet>({});
+  const [defaultValues, setDefaultValues] = useState<FilterDataSet>({});
+  const [sort, setSort] = useState<SortData>(cashBookSort);
+  const [search, setSearch] = useState('');
+  const [appliedSearch, setAppliedSearch] = useState('');
+  const [summary, setSummary] = useState<SummaryView>(EMPTY_SUMMARY);
+  const [filtersReady, setFiltersReady] = useState(false);
+  const [round, setRound] = useState(0);
+  // Bumped by every load that asks again, even with the same query.
+  const [loadRound, setLoadRound] = useState(0);
+  const [pulling, setPulling] = useState(false);
+  const [downloading, setDownloading] = useState(false);
+  const [feeTypes, setFeeTypes] = useState<ReadonlyMap<string, FeeTypeOption>>(() => new Map());
+
+  const propsRef = useRef(props);
+  const valuesRef = useRef(values);
+  useEffect(() => {
+    propsRef.current = props;
+  });
+  const alive = useRef(true);
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  const definitionsRef = useRef(definitions);
+  const shownRef = useRef(onDefinitions);
+  useEffect(() => {
+    shownRef.current = onDefinitions;
+  });
+  /** The Collected By field follows the last page's collectors; the bar is told of a change. */
+  const takeCollectors = useCallback((users: CashBookCollector[]) => {
+    const current = definitionsRef.current;
+    const next = withCollectors(current, users);
+    const field = (defs: FilterDefinition[]) =>
+      JSON.stringify(defs.find((entry) => entry.key === COLLECTED_BY_FIELD_KEY) ?? null);
+    if (field(next) === field(current)) return;
+    definitionsRef.current = next;
+    setDefinitions(next);
+    shownRef.current(next);
+  }, []);
+
+  const params = useMemo(
+    () =>
+      getcashBookParams({
+        filterValues: values,
+        search: appliedSearch,
+        ordering: sort.selected?.key,
+        feeTypes,
+      }),
+    [values, appliedSearch, sort.selected?.key, feeTypes],
+  );
+  const hasPeriod = typeof params.from_date === 'string' && params.from_date !== '';
+  const key = JSON.stringify({ params, loadRound });
+
+  const paramsRef = useRef(params);
+  useEffect(() => {
+    paramsRef.current = params;
+  });
+
+  const fetchPage = useCallback(
+    async (paging: PagingRequest) => {
+      const query: CashBookQuery = {
+        ...params,
+        from_date: String(params.from_date ?? ''),
+        to_date: String(params.to_date ?? ''),
+        is_active: true,
+        limit: CASH_BOOK_PAGE_SIZE,
+        pageno: paging.pageno,
+        pagination: true,
+      };
+      const answer = await cashBookService(query, {
+        navigation: propsRef.current.navigation,
+        showMessage: false,
+      } satisfies CallingContext);
+      // A page of an older query is dropped by the list; its collectors are dropped here.
+      if (alive.current && paramsRef.current === params && !isFailure(answer)) {
+        if (answer.status === 200) {
+          const page = tenantData(answer) as CashBookPage | undefined;
+          takeCollectors(readList<CashBookCollector>(page?.user_list));
+        }
+      }
+      return answer;
+    },
+    [params, takeCollectors],
+  );
+
+  const list = usePagedList<CashBookEntry>(fetchPage, key, {
+    enabled: filtersReady && hasPeriod && loadRound > 0,
+    rowKey: idOrder,
+    noDataStatus: CASH_BOOK_NO_DATA_STATUS,
+  });
+
+  const summaryRound = useRef(0);
+  const loadSummary = useCallback((chosen: FilterDataSet) => {
+    const period = chosen.date_range;
+    if (!period?.from_date) return;
+    summaryRound.current += 1;
+    const mine = summaryRound.current;
+    void cashBookReportService(
+      { is_active: true, from_date: period.from_date, to_date: period.to_date ?? '' },
+      { navigation: propsRef.current.navigation },
+    ).then((answer) => {
+      if (!alive.current || mine !== summaryRound.current) return;
+      if (isFailure(answer) || answer.status !== 200) return;
+      setSummary(summaryView(tenantData(answer) as Parameters<typeof summaryView>[0]));
+    });
+  }, []);
+
+  const focusRound = useRef(0);
+  useFocusEffect(
+    useCallback(() => {
+      if (!user) return;
+      focusRound.current += 1;
+      const mine = focusRound.current;
+      const period = oneDayPeriod(dayjs().format(DAY));
+      valuesRef.current = period;
+      setValues(period);
+      setDefaultValues(period);
+      void getFeeTypes(
+        { is_active: true, for_cashbook: 1 },
+        { navigation: propsRef.current.navigation, showMessage: false },
+      ).then((answer) => {
+        if (!alive.current || mine !== focusRound.current) return;
+        let options: FeeTypeOption[] | null = null;
+        if (!isFailure(answer) && answer.status === 200) {
+          options = feeTypeOptions(readList<FeeType>(tenantData(answer)));
+          const found = options;
+          // The map lives as long as the screen and is only added to.
+          setFeeTypes((known) => {
+            const grown = new Map(known);
+            for (const option of found) grown.set(option.fee_type_id, option);
+            return grown;
+          });
+        }
+        const fields = cashBookFilters(options);
+        definitionsRef.current = fields;
+        setDefinitions(fields);
+        setDefaultDefinitions(cashBookFilters(options));
+        setFiltersReady(true);
+        setRound((count) => count + 1);
+        setLoadRound((count) => count + 1);
+        loadSummary(period);
+      });
+    }, [user, loadSummary]),
+  );
+
+  const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const pullTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (searchTimer.current !== null) clearTimeout(searchTimer.current);
+      if (pullTimer.current !== null) clearTimeout(pullTimer.current);
+    },
+    [],
+  );
+
+  const onSearch = useCallback((text: string) => {
+    setSearch(text);
+    if (searchTimer.current !== null) clearTimeout(searchTimer.current);
+    searchTimer.current = setTimeout(() => {
+      searchTimer.current = null;
+      setAppliedSearch(text);
+      setLoadRound((count) => count + 1);
+    }, CASH_BOOK_SEARCH_DELAY_MS);
+  }, []);
+
+  const onFilter = useCallback(
+    (next: FilterDefinition[], chosen: FilterDataSet) => {
+      const before = valuesRef.current;
+      valuesRef.current = chosen;
+      const copy = next.map((field) => ({ ...field }));
+      definitionsRef.current = copy;
+      setDefinitions(copy);
+      setValues(chosen);
+      setLoadRound((count) => count + 1);
+      if (periodChanged(before, chosen)) loadSummary(chosen);
+    },
+    [loadSummary],
+  );
+
+  const onSort = useCallback((next: SortData) => {
+    setSort({ ...next, list: [...next.list] });
+    setLoadRound((count) => count + 1);
+  }, []);
+
+  const onRefresh = useCallback(() => {
+    setPulling(true);
+    setLoadRound((count) => count + 1);
+    loadSummary(valuesRef.current);
+    if (pullTimer.current !== null) clearTimeout(pullTimer.current);
+    pullTimer.current = setTimeout(() => {
+      pullTimer.current = null;
+      setPulling(false);
+    }, CASH_BOOK_REFRESH_MS);
+  }, [loadSummary]);
+
+  const rowsShown = list.rows.length;
+  const onBackOnline = useCallback(() => {
+    if (rowsShown > 0) return;
+    setLoadRound((count) => count + 1);
+    loadSummary(valuesRef.current);
+  }, [rowsShown, loadSummary]);
+
+  const downloadingRef = useRef(false);
+  const download = useCallback(async () => {
+    if (downloadingRef.current) return;
+    downloadingRef.current = true;
+    setDownloading(true);
+    const query = getcashBookParams({
+      filterValues: valuesRef.current,
+      search: appliedSearch,
+      ordering: sort.selected?.key,
+      feeTypes,
+    });
+    const result = await downloadService(
+      cashBookWorkbookPath(query),
+      cashBookWorkbookName(query),
+      'download',
+      DocumentTypes.xlsx,
+    );
+    downloadingRef.current = false;
+    if (!alive.current) return;
+    setDownloading(false);
+    if (result.status === 'success') await viewFile(result.path, '');
+  }, [appliedSearch, sort.selected?.key, feeTypes]);
+
+  const missing = missingFiltersStatus(definitions, values);
+  const status = !filtersReady ? { text: '' } : missing.text ? missing : list.status;
+
+  return {
+    list,
+    definitions,
+    defaultDefinitions,
+    values,
+    defaultValues,
+    sort,
+    search,
+    summary,
+    status,
+    filtersReady,
+    round,
+    pulling,
+    downloading,
+    onFilter,
+    onSort,
+    onSearch,
+    onRefresh,
+    onBackOnline,
+    download,
+  };
+}

@@ -1,0 +1,157 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { CustomTextField } from '../../../components/Inputs/CustomTextField';
+import { OverlayLoader } from '../../../components/Loader/OverlayLoader';
+import { Screen } from '../../../components/Screen/Screen';
+import type { RootScreenProps } from '../../../navigation/types';
+import type { CallingContext, ServiceResult } from '../../../services/types';
+import { useTheme } from '../../../theme/useTheme';
+import { isBlank, nameCodeAddRowCheck, nameCodeSubmit } from '../batchRows';
+import type { NameCodeRow, UpdateRecord } from '../types';
+import { checkAlert, confirmDelete, successAlert, useBatchForm } from '../useBatchForm';
+import { AddRowButton, FormBar, fieldStyle, RemoveRowButton } from './FormParts';
+
+type Result = Promise<ServiceResult<unknown>>;
+
+export interface NameCodeInpCompProps extends RootScreenProps {
+  /** The kind's word in the add-row button: "Category", "Sub Category", "Item". */
+  heading: string;
+  addItemService: (body: { item: NameCodeRow[] }, ctx: CallingContext) => Result;
+  editItemService: (record: UpdateRecord, ctx: CallingContext) => Result;
+  deleteItemService: (id: unknown, ctx: CallingContext) => Result;
+}
+
+const EMPTY_ROW: NameCodeRow = { name: '', code: '' };
+
+/** The batch form of the master records with a name and a code. */
+export function NameCodeInpComp({
+  heading,
+  addItemService,
+  editItemService,
+  deleteItemService,
+  ...props
+}: NameCodeInpCompProps): React.JSX.Element {
+  const { Common } = useTheme();
+  const form = useBatchForm<NameCodeRow>(props, 'nameField');
+  const { rows, edit } = form;
+
+  const addRow = () => {
+    const failed = nameCodeAddRowCheck(rows);
+    if (failed !== null) {
+      checkAlert(failed);
+      return;
+    }
+    form.setRows([...rows, { ...EMPTY_ROW }]);
+  };
+
+  const create = async () => {
+    const checked = nameCodeSubmit(rows);
+    if ('alert' in checked) {
+      checkAlert(checked.alert);
+      return;
+    }
+    form.setRows(checked.rows);
+    const done = await form.send('submit', () =>
+      addItemService({ item: checked.rows }, form.context()),
+    );
+    if (done) {
+      successAlert('Item added successfully', () => {
+        form.setRows([{ ...EMPTY_ROW }]);
+      });
+    }
+  };
+
+  const update = async () => {
+    const row = rows[0] ?? {};
+    if (isBlank(row.name)) {
+      checkAlert('Please add name!!');
+      return;
+    }
+    if (isBlank(row.code)) {
+      checkAlert('Please add code!!');
+      return;
+    }
+    // An update goes as typed, unlike a batch, whose rows are trimmed.
+    const body = { code: row.code, name: row.name, id: row.id };
+    const done = await form.send('submit', () => editItemService(body, form.context()));
+    if (done) successAlert('Item updated successfully', form.leave);
+  };
+
+  const remove = () => {
+    if (form.isBusy()) return;
+    confirmDelete('Are you sure you want to delete this item?', () => {
+      void (async () => {
+        const done = await form.send('delete', () =>
+          deleteItemService(rows[0]?.id, form.context()),
+        );
+        if (done) successAlert('Item deleted successfully', form.leave);
+      })();
+    });
+  };
+
+  const waiting = edit && rows[0]?.id === undefined;
+
+  return (
+    <Screen preset="fixed" {...props}>
+      {waiting ? (
+        <OverlayLoader loading />
+      ) : (
+        <View style={styles.content}>
+          <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+            {rows.map((row, index) => (
+              <View key={index} style={[Common.dashboardCard, styles.card]}>
+                {!edit && index < rows.length - 1 ? (
+                  <View style={styles.closeRow}>
+                    <RemoveRowButton
+                      onPress={() => {
+                        form.removeRow(index);
+                      }}
+                    />
+                  </View>
+                ) : null}
+                <CustomTextField
+                  isFloatingInput
+                  placeholder="Name *"
+                  style={fieldStyle}
+                  maxLength={20}
+                  value={row.name ?? ''}
+                  onChangeText={(text) => {
+                    form.setField(index, 'name', text);
+                  }}
+                />
+                <CustomTextField
+                  isFloatingInput
+                  placeholder="Code *"
+                  style={fieldStyle}
+                  maxLength={20}
+                  value={row.code ?? ''}
+                  onChangeText={(text) => {
+                    form.setField(index, 'code', text);
+                  }}
+                />
+              </View>
+            ))}
+            {edit ? null : <AddRowButton text={`Add ${heading}`} onPress={addRow} />}
+          </ScrollView>
+          <FormBar
+            edit={edit}
+            submitting={form.submitting}
+            deleting={form.deleting}
+            onSubmit={() => {
+              if (form.isBusy()) return;
+              void (edit ? update() : create());
+            }}
+            onDelete={remove}
+          />
+        </View>
+      )}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1, width: '100%' },
+  scroll: { flex: 1 },
+  card: { marginHorizontal: 10, marginVertical: 6, padding: 10, gap: 8 },
+  closeRow: { alignItems: 'flex-end', width: '100%' },
+});

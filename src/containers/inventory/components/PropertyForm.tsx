@@ -1,0 +1,143 @@
+import React from 'react';
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { CustomTextField } from '../../../components/Inputs/CustomTextField';
+import { OverlayLoader } from '../../../components/Loader/OverlayLoader';
+import { Screen } from '../../../components/Screen/Screen';
+import type { RootScreenProps, RouteParams } from '../../../navigation/types';
+import type { CallingContext, ServiceResult } from '../../../services/types';
+import { isBlank, nameAddRowCheck, nameSubmit } from '../batchRows';
+import type { NameRow, UpdateRecord } from '../types';
+import { checkAlert, confirmDelete, successAlert, useBatchForm } from '../useBatchForm';
+import { AddRowButton, FormBar, fieldStyle, RemoveRowButton } from './FormParts';
+
+type Result = Promise<ServiceResult<unknown>>;
+
+/** What sets the property type form apart from the property value form. */
+export interface PropertyFormKind {
+  nameKey: string;
+  batchBody: (rows: NameRow[], params: RouteParams | undefined) => Record<string, unknown>;
+  add: (body: Record<string, unknown>, ctx: CallingContext) => Result;
+  edit: (record: UpdateRecord, ctx: CallingContext) => Result;
+  remove: (id: unknown, ctx: CallingContext) => Result;
+  added: string;
+  updated: string;
+  deleted: string;
+  confirm: string;
+}
+
+/** The batch form of property types and of property values: rows of a name only. */
+export function PropertyForm({
+  kind,
+  ...props
+}: RootScreenProps & { kind: PropertyFormKind }): React.JSX.Element {
+  const form = useBatchForm<NameRow>(props, kind.nameKey);
+  const { rows, edit } = form;
+
+  const addRow = () => {
+    const failed = nameAddRowCheck(rows);
+    if (failed !== null) {
+      checkAlert(failed);
+      return;
+    }
+    form.setRows([...rows, { name: '' }]);
+  };
+
+  const create = async () => {
+    const checked = nameSubmit(rows);
+    if ('alert' in checked) {
+      checkAlert(checked.alert);
+      return;
+    }
+    form.setRows(checked.rows);
+    const body = kind.batchBody(checked.rows, form.params);
+    const done = await form.send('submit', () => kind.add(body, form.context()));
+    if (done) {
+      successAlert(kind.added, () => {
+        form.setRows([{ name: '' }]);
+      });
+    }
+  };
+
+  const update = async () => {
+    const row = rows[0] ?? {};
+    if (isBlank(row.name)) {
+      checkAlert('Please add name!!');
+      return;
+    }
+    const body = { name: row.name, id: row.id };
+    const done = await form.send('submit', () => kind.edit(body, form.context()));
+    if (done) successAlert(kind.updated, form.leave);
+  };
+
+  const remove = () => {
+    if (form.isBusy()) return;
+    confirmDelete(kind.confirm, () => {
+      void (async () => {
+        const done = await form.send('delete', () => kind.remove(rows[0]?.id, form.context()));
+        if (done) successAlert(kind.deleted, form.leave);
+      })();
+    });
+  };
+
+  const waiting = edit && rows[0]?.id === undefined;
+
+  return (
+    <Screen preset="fixed" {...props}>
+      {waiting ? (
+        <OverlayLoader loading />
+      ) : (
+        <View style={styles.content}>
+          <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
+            {rows.map((row, index) => (
+              <View key={index} style={styles.line}>
+                <View style={styles.field}>
+                  <CustomTextField
+                    isFloatingInput
+                    placeholder="Name *"
+                    style={fieldStyle}
+                    maxLength={20}
+                    value={row.name ?? ''}
+                    onChangeText={(text) => {
+                      form.setField(index, 'name', text);
+                    }}
+                  />
+                </View>
+                {!edit && index < rows.length - 1 ? (
+                  <RemoveRowButton
+                    onPress={() => {
+                      form.removeRow(index);
+                    }}
+                  />
+                ) : null}
+              </View>
+            ))}
+            {edit ? null : <AddRowButton text="Add Property" onPress={addRow} />}
+          </ScrollView>
+          <FormBar
+            edit={edit}
+            submitting={form.submitting}
+            deleting={form.deleting}
+            onSubmit={() => {
+              if (form.isBusy()) return;
+              void (edit ? update() : create());
+            }}
+            onDelete={remove}
+          />
+        </View>
+      )}
+    </Screen>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { flex: 1, width: '100%' },
+  scroll: { flex: 1 },
+  line: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    marginHorizontal: 10,
+    marginVertical: 6,
+    gap: 8,
+  },
+  field: { flex: 1 },
+});

@@ -1,0 +1,39 @@
+import { lazy } from 'react';
+import { ComingSoonContainer } from '../../navigation/ComingSoonContainer';
+import type { ScreenComponent } from '../../navigation/types';
+
+// The store's screens by name, each loaded only when first shown. Screens still to come stand
+// as the "coming soon" screen until they are built.
+
+export const CategoryTypeContainer: ScreenComponent = lazy(() => import('./CategoryTypeContainer'));
+export const CategoryTypeDetailContainer: ScreenComponent = lazy(
+  () => import('./CategoryTypeDetailContainer'),
+);
+export const SubCategoryTypeContainer: ScreenComponent = lazy(
+  () => import('./SubCategoryTypeContainer'),
+);
+export const SubCategoryTypeDetailContainer: ScreenComponent = lazy(
+  () => import('./SubCategoryTypeDetailContainer'),
+);
+export const ItemListContainer: ScreenComponent = lazy(() => import('./ItemListContainer'));
+export const ItemDetailContainer: ScreenComponent = lazy(() => import('./ItemDetailContainer'));
+export const PropertyTypeContainer: ScreenComponent = lazy(() => import('./PropertyTypeContainer'));
+export const PropertyTypeDetailContainer: ScreenComponent = lazy(
+  () => import('./PropertyTypeDetailContainer'),
+);
+export const PropertyValueContainer: ScreenComponent = lazy(
+  () => import('./PropertyValueContainer'),
+);
+export const PropertyValueDetailContainer: ScreenComponent = lazy(
+  () => import('./PropertyValueDetailContainer'),
+);
+export const VendorListContainer: ScreenComponent = lazy(() => import('./VendorListContainer'));
+export const VendorDetailContainer: ScreenComponent = lazy(() => import('./VendorDetailContainer'));
+export const StockItemsListContainer: ScreenComponent = ComingSoonContainer;
+export const AddEditStockItemsContainer: ScreenComponent = ComingSoonContainer;
+export const PurchaseListContainer: ScreenComponent = ComingSoonContainer;
+export const PurchaseAddEditContainer: ScreenComponent = ComingSoonContainer;
+export const PurchaseViewContainer: ScreenComponent = ComingSoonContainer;
+export const IssueItemsListView: ScreenComponent = ComingSoonContainer;
+export const IssueItemsAddcontainer: ScreenComponent = ComingSoonContainer;
+export const ReturnItemsListContainer: ScreenComponent = ComingSoonContainer;

@@ -1,0 +1,248 @@
+import { createRef } from 'react';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { openAlerts, resetDialogs } from '../../../testing/alerts';
+import { mockNetwork } from '../../../testing/http';
+import { renderWithStore } from '../../../testing/renderWithStore';
+import { held, ok, sentTo, storeSession, tenant, type Handlers } from '../../../testing/tenant';
+import { ReceiverPickerSheet, type ReceiverPickerHandle } from '../sheets/ReceiverPickerSheet';
+import {
+  ReceiverUserListSheet,
+  type ReceiverUserListHandle,
+} from '../sheets/ReceiverUserListSheet';
+import {
+  officeSender,
+  receiverPage,
+  STAFF,
+  STANDARDS,
+  studentPage,
+} from '../testing/fakeNotifications';
+import type { ReceiverPage, ReceiverSelection } from '../types';
+
+const network = mockNetwork();
+beforeAll(() => {
+  network.install();
+});
+afterAll(() => {
+  network.restore();
+});
+beforeEach(async () => {
+  await storeSession();
+  network.clear();
+  resetDialogs();
+});
+
+const ALL = {
+  send_notification_group: true,
+  send_notification_standard_section: true,
+  send_notification_staff: true,
+  send_notification_student: true,
+};
+
+function services(extra: Handlers = {}) {
+  tenant(network, {
+    'GET /classes/getstandardandsection/': ok(STANDARDS),
+    'GET /staffs/getstafffullname/': ok(STAFF),
+    'GET /users/groups/': ok([
+      { id: 4, name: 'office staff' },
+      { id: 4, name: 'office staff' },
+    ]),
+    'GET /students/student/': ok(studentPage(['bala', 'chitra'])),
+    'GET /classes/getstandard/': ok([{ id: 301, name: '1' }]),
+    ...extra,
+  });
+}
+
+function showPicker(permissions: Record<string, boolean> = ALL) {
+  const ref = createRef<ReceiverPickerHandle>();
+  const updates: ReceiverSelection[] = [];
+  renderWithStore(
+    <ReceiverPickerSheet
+      ref={ref}
+      permissionsReviewers={permissions}
+      updateData={(selection) => updates.push(selection)}
+    />,
+    { user: officeSender() },
+  );
+  const open = async () => {
+    await act(async () => {
+      ref.current?.openFilter();
+      await Promise.resolve();
+    });
+  };
+  return { ref, updates, open };
+}
+
+const studentRequests = () => sentTo(network, 'GET', '/students/student/');
+
+describe('receiver picker', () => {
+  test('without a permitted type it alerts and stays closed', async () => {
+    services();
+    const { open } = showPicker({});
+    await open();
+    expect(openAlerts()[0]?.message).toBe('Permission not found to select recievers');
+    expect(screen.queryByText('Set Recievers')).toBeNull();
+  });
+
+  test('one permitted type has no tab bar and is current', async () => {
+    services();
+    const { open } = showPicker({ send_notification_staff: true });
+    await open();
+    expect(await screen.findByRole('checkbox', { name: 'ravi menon' })).toBeTruthy();
+    expect(screen.queryAllByRole('tab')).toHaveLength(0);
+    expect(screen.getByPlaceholderText('Search Staff Name')).toBeTruthy();
+  });
+
+  test('four types: tabs as wide as a quarter of the window, at least 110', async () => {
+    services();
+    const { open } = showPicker();
+    await open();
+    const tabs = await screen.findAllByRole('tab');
+    expect(tabs).toHaveLength(4);
+    // Jest's window is 750 wide.
+    expect(tabs[0]).toHaveStyle({ width: 187 });
+  });
+
+  test('a row listed twice ticks as one; Update hands over the picks; Cancel goes back to them', async () => {
+    services();
+    const { open, updates } = showPicker();
+    await open();
+    const [first, second] = await screen.findAllByRole('checkbox', { name: 'office staff' });
+    if (!first || !second) throw new Error('two rows expected');
+    fireEvent.press(first);
+    expect(screen.getAllByRole('checkbox', { name: 'office staff', checked: true })).toHaveLength(
+      2,
+    );
+    fireEvent.press(screen.getByText('Update'));
+    expect(updates).toEqual([
+      {
+        group_data: [{ id: 4, name: 'office staff' }],
+        standard_section_data: [],
+        staff_data: [],
+        student_data: [],
+      },
+    ]);
+    await open();
+    expect(await screen.findByText('Group(1)')).toBeTruthy();
+    const [again] = screen.getAllByRole('checkbox', { name: 'office staff' });
+    if (again) fireEvent.press(again);
+    expect(screen.queryByText('Group(1)')).toBeNull();
+    fireEvent.press(screen.getByText('Cancel'));
+    await open();
+    expect(await screen.findByText('Group(1)')).toBeTruthy();
+    expect(updates).toHaveLength(1);
+    fireEvent.press(screen.getByText('Reset'));
+    expect(screen.queryByText('Group(1)')).toBeNull();
+    expect(screen.getByText('Set Recievers')).toBeTruthy();
+  });
+
+  test('the student search waits 500 ms, carries the standard, and drops an older answer', async () => {
+    const older = held();
+    services({
+      'GET /students/student/': (request) => {
+        const search = request.query.get('search');
+        if (search === 'a') return older.answer;
+        if (search === 'ab') return ok(studentPage(['abhay']));
+        return ok(studentPage(['bala', 'chitra']));
+      },
+    });
+    const { open } = showPicker();
+    await open();
+    fireEvent.press(screen.getByRole('tab', { name: 'Student' }));
+    expect(await screen.findByRole('checkbox', { name: 'bala' })).toBeTruthy();
+    fireEvent.press(screen.getByLabelText('Choose standard'));
+    const choices = await screen.findAllByRole('checkbox', { name: '1' });
+    const choice = choices.at(-1);
+    if (!choice) throw new Error('no standard to choose');
+    fireEvent.press(choice);
+    await waitFor(() => {
+      expect(studentRequests().at(-1)?.query.get('current_standard')).toBe('301');
+    });
+    const search = screen.getByPlaceholderText('Search Student Name');
+    fireEvent.changeText(search, 'a');
+    await waitFor(
+      () => {
+        expect(studentRequests().at(-1)?.query.get('search')).toBe('a');
+      },
+      { timeout: 2000 },
+    );
+    fireEvent.changeText(search, 'ab');
+    expect(await screen.findByRole('checkbox', { name: 'abhay' }, { timeout: 2000 })).toBeTruthy();
+    const last = studentRequests().at(-1);
+    expect(last?.query.get('ordering')).toBe('full_name');
+    expect(last?.query.get('current_standard')).toBe('301');
+    expect(last?.query.get('student_academic_year')).toBe('3');
+    await act(async () => {
+      older.release(ok(studentPage(['old answer'])));
+      await Promise.resolve();
+    });
+    expect(screen.queryByText('old answer')).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: 'Student' }));
+    expect(screen.getByPlaceholderText('Search Student Name').props.value).toBe('');
+  });
+});
+
+function showUserList(list: ReceiverPage, submittable?: boolean) {
+  const ref = createRef<ReceiverUserListHandle>();
+  const loads: [boolean, string | null][] = [];
+  renderWithStore(
+    <ReceiverUserListSheet
+      ref={ref}
+      userList={list}
+      fetchUserReciversList={(fresh, search) => loads.push([fresh, search])}
+      isLoading={false}
+      onSubmit={() => undefined}
+      submittable={submittable}
+    />,
+  );
+  act(() => {
+    ref.current?.openFilter();
+  });
+  return { loads };
+}
+
+describe('receiver user list', () => {
+  test.each([
+    [5, false, '5 users found'],
+    [6, true, '6 users found'],
+    [3, false, null],
+  ])('count %i: search field %s, line %s', (count, field, line) => {
+    showUserList(receiverPage(count, ['Asha']));
+    expect(screen.queryByPlaceholderText('Search User(s)') !== null).toBe(field);
+    if (line) expect(screen.getByText(line)).toBeTruthy();
+    else expect(screen.queryByText(/users found/)).toBeNull();
+    expect(screen.getByRole('button', { name: 'Submit' })).toBeTruthy();
+  });
+
+  test('a search asks after 800 ms with the trimmed text', async () => {
+    const { loads } = showUserList(receiverPage(8, ['Asha']));
+    fireEvent.changeText(screen.getByPlaceholderText('Search User(s)'), '  as ');
+    expect(loads).toEqual([]);
+    await waitFor(
+      () => {
+        expect(loads).toEqual([[true, 'as']]);
+      },
+      { timeout: 2000 },
+    );
+  });
+
+  test('rows with their status; without submittable no Submit', () => {
+    showUserList(
+      {
+        count: 2,
+        data_list: [
+          { id: 1, staff: { full_name: 'Asha', group_name: ['Teacher'] }, delivery_status: 'sent' },
+          {
+            id: 2,
+            student: { name: 'Bala', current_standard_name: '1' },
+            delivery_status: 'unknown',
+          },
+        ],
+      },
+      false,
+    );
+    expect(screen.getByText('Teacher')).toBeTruthy();
+    expect(screen.getByText('Status: sent')).toBeTruthy();
+    expect(screen.queryByText('Status: unknown')).toBeNull();
+    expect(screen.queryByRole('button', { name: 'Submit' })).toBeNull();
+  });
+});

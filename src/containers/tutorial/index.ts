@@ -1,0 +1,1 @@
+export { TutorialUploadContainer } from './TutorialUploadContainer';

@@ -1,0 +1,4 @@
+export { CreateFolderFileModal } from './CreateFolderFileModal';
+export { NameDescriptonEdit } from './NameDescriptonEdit';
+export { MoveFileFolders } from './MoveFileFolders';
+export { SetPermissions } from './SetPermissions';
