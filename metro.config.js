@@ -9,6 +9,34 @@ installLazyCommonChunk();
 
 const config = getDefaultConfig(__dirname);
 
+// On the way to "Login" a module runs when its export is first used, not when the file importing
+// it runs, so sign-in evaluates only what it draws. The signed-in shell and the features keep
+// their requires at the top: their chunks, fetched while "Login" idles, run through then, and the
+// first dashboard does not pay for them. Feature registries are read at start and stay lazy.
+const SRC = path.join(__dirname, 'src') + path.sep;
+const START_FEATURES = new Set(['login', 'startup']);
+const SIGNED_IN_SHELL = new Set(['navigation/signedIn.ts', 'navigation/MainNavigator.tsx']);
+
+function keepsTopRequires(file) {
+  if (typeof file !== 'string' || !file.startsWith(SRC)) return false;
+  const inSrc = file.slice(SRC.length).split(path.sep).join('/');
+  if (SIGNED_IN_SHELL.has(inSrc)) return true;
+  const [folder, feature, ...rest] = inSrc.split('/');
+  return (
+    folder === 'containers' &&
+    rest.length > 0 &&
+    !START_FEATURES.has(feature) &&
+    rest[rest.length - 1] !== 'registry.ts'
+  );
+}
+
+// Metro asks `file in blockList` for each file; a rule answers instead of a list of every file.
+const blockList = new Proxy({}, { has: (_list, file) => keepsTopRequires(file) });
+
+config.transformer.getTransformOptions = async () => ({
+  transform: { experimentalImportSupport: true, inlineRequires: { blockList } },
+});
+
 // Build settings (EXPO_PUBLIC_*) are inlined when a file is transformed, and the bundler's cache
 // key does not cover them: keep one cache per set of settings, inside this checkout, so a build
 // for one profile never reuses another profile's addresses.

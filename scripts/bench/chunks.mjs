@@ -12,16 +12,54 @@ async function settle(page, requests) {
   }
 }
 
+// A screen above the dashboard is open: the page keeps its own history entry for the browser's
+// Back (which goes where the phone's back button would).
+const screenOpen = () => window.history.state?.staffAppBack === true;
+const BACK_PRESSES = 4;
+const SETTLE_MS = 5_000;
+
+/** After a Back: true once the tabs show with no screen above them, false if a screen stays. */
+async function backHome(page) {
+  const tabs = page.getByRole('tab', { name: 'Dashboard' });
+  const until = Date.now() + SETTLE_MS;
+  while (Date.now() < until) {
+    if (!(await page.evaluate(screenOpen)) && (await tabs.isVisible())) return true;
+    await page.waitForTimeout(100);
+  }
+  return false;
+}
+
+const CARD_TABS = ['Home', 'Dashboard'];
+
+/** The cards live on two tabs ("Quick Access" on Home, the rest on Dashboard): show the card's. */
+async function showCard(page, card) {
+  if (await card.isVisible()) return;
+  for (const name of CARD_TABS) {
+    await page.getByRole('tab', { name }).click();
+    const shown = await card
+      .waitFor({ state: 'visible', timeout: 3_000 })
+      .then(() => true)
+      .catch(() => false);
+    if (shown) return;
+  }
+  throw new Error('the card shows on no tab');
+}
+
 async function openAndReturn(page, card, requests) {
+  await showCard(page, card);
   requests.length = 0;
   await card.click();
-  const back = page.getByRole('button', { name: 'Back', exact: true }).last();
-  await back.waitFor({ state: 'visible', timeout: 15_000 });
+  await page.waitForFunction(screenOpen, null, { polling: 50, timeout: 15_000 });
   await settle(page, requests);
   const fetched = [...requests];
-  await back.click();
-  await card.waitFor({ state: 'visible', timeout: 15_000 });
-  return fetched;
+  // The browser's Back, as a user would press it: a sheet the screen opened closes first, so
+  // press again while the screen is still open (never once it has gone: that leaves the app).
+  for (let press = 0; press < BACK_PRESSES; press += 1) {
+    await page.goBack({ waitUntil: 'commit' }).catch(() => undefined);
+    if (await backHome(page)) return fetched;
+    if (!(await page.evaluate(screenOpen))) throw new Error('Back left the app');
+  }
+  throw new Error(`the screen was still open after ${BACK_PRESSES} presses of Back`);
 }
 
 /** Signs each user in and opens every card not seen yet twice; returns one row per card. */

@@ -15,6 +15,7 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { useTheme } from '../theme';
 import { checkAppVersionOncePerRun } from './versionCheck';
 import { LazyGenWebView, LazyPrivateWebView } from './lazyWebViews';
+import { warmSignIn } from './warmSignIn';
 import { whenIdle } from './whenIdle';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
@@ -31,7 +32,10 @@ const registryRoutes = routeEntries().map((entry) => ({
 // Only sign-in is in the first bundle; while it sits idle, the tabs' chunk comes in the background.
 const loginListeners = {
   focus: () => {
-    whenIdle(preloadSignedIn);
+    whenIdle(() => {
+      preloadSignedIn();
+      warmSignIn();
+    });
   },
 };
 

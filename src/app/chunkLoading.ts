@@ -10,15 +10,34 @@ function isLoader(value: unknown): value is LoadBundle {
   return typeof value === 'function';
 }
 
-export function acceptChunkLists(target: Record<string, unknown> = globalThis): void {
-  const loadOne = target[KEY];
-  if (!isLoader(loadOne) || loadOne.acceptsLists === true) return;
+function listLoader(loadOne: LoadBundle): LoadBundle {
+  if (loadOne.acceptsLists === true) return loadOne;
   const loadAll: LoadBundle = (path) =>
     Array.isArray(path)
       ? Promise.all(path.map((one) => loadOne(one))).then(() => undefined)
       : loadOne(path);
   loadAll.acceptsLists = true;
-  target[KEY] = loadAll;
+  return loadAll;
+}
+
+export function acceptChunkLists(target: Record<string, unknown> = globalThis): void {
+  const current = target[KEY];
+  if (isLoader(current)) {
+    target[KEY] = listLoader(current);
+    return;
+  }
+  if (current !== undefined) return;
+  // Modules run on first use, so the bundler's own set-up may come after this file: wrap the
+  // loader when it is put in place.
+  let loader: unknown;
+  Object.defineProperty(target, KEY, {
+    configurable: true,
+    enumerable: false,
+    get: () => loader,
+    set: (value: unknown) => {
+      loader = isLoader(value) ? listLoader(value) : value;
+    },
+  });
 }
 
 acceptChunkLists();

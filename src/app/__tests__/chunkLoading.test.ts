@@ -26,15 +26,21 @@ describe('acceptChunkLists', () => {
     expect(loaded).toEqual(expected);
   });
 
-  test('wraps the loader once, and leaves a page without one alone', async () => {
+  test('wraps the loader once', async () => {
     const { target, loaded } = loaderTarget();
     acceptChunkLists(target);
     acceptChunkLists(target);
     await load(target, ['/common.js', '/a.js']);
     expect(loaded).toEqual(['/common.js', '/a.js']);
+  });
 
-    const empty: Record<string, unknown> = {};
-    acceptChunkLists(empty);
-    expect(empty).toEqual({});
+  test('wraps a loader that the bundler puts in place later', async () => {
+    const { target: later, loaded } = loaderTarget();
+    const target: Record<string, unknown> = {};
+    acceptChunkLists(target);
+    expect(target.__loadBundleAsync).toBeUndefined();
+    target.__loadBundleAsync = later.__loadBundleAsync;
+    await load(target, ['/common.js', '/a.js']);
+    expect(loaded).toEqual(['/common.js', '/a.js']);
   });
 });
