@@ -5,8 +5,9 @@ import type { StaffAttendanceReport, StaffBulkBody, StaffBulkDay } from './types
 export type SheetRow = Record<string, unknown>;
 
 function cellText(value: unknown): string {
-  if (value === null || value === undefined) return '';
-  return String(value as string | number | boolean).trim();
+  if (typeof value === 'string') return value.trim();
+  if (typeof value === 'number' || typeof value === 'boolean') return String(value);
+  return '';
 }
 
 /**

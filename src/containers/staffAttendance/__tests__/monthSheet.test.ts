@@ -8,11 +8,9 @@ function withCell(staffIndex: number, column: string, value: unknown): SheetRow[
 }
 
 function withoutColumn(column: string): SheetRow[] {
-  return exportedRows().map((row) => {
-    const copy = { ...row };
-    delete copy[column];
-    return copy;
-  });
+  return exportedRows().map((row) =>
+    Object.fromEntries(Object.entries(row).filter(([key]) => key !== column)),
+  );
 }
 
 describe('importMonthSheet and the bulk body', () => {
@@ -68,7 +66,9 @@ describe('importMonthSheet and the bulk body', () => {
   ])('%s', (_name, rows, staffList) => {
     const imported = importMonthSheet(monthFixture(), rows);
     expect(imported).not.toBeNull();
-    expect(createBulkStaffAttendancePayload(imported!)).toEqual({ staff_list: staffList });
+    expect(createBulkStaffAttendancePayload(imported ?? monthFixture())).toEqual({
+      staff_list: staffList,
+    });
   });
 
   test.each<[string, SheetRow[]]>([
@@ -86,7 +86,9 @@ describe('importMonthSheet and the bulk body', () => {
 
   test('a later row of the same staff replaces an earlier one', () => {
     const rows = [...exportedRows(), { ...exportedRows()[0], '2026-01-01': 'A' }];
-    const body = createBulkStaffAttendancePayload(importMonthSheet(monthFixture(), rows)!);
+    const body = createBulkStaffAttendancePayload(
+      importMonthSheet(monthFixture(), rows) ?? monthFixture(),
+    );
     expect(body.staff_list).toEqual([
       {
         staff: 11,
