@@ -19,6 +19,8 @@ import { marksRoutes } from './marks';
 import { studentRoutes } from './students';
 import { reportRoutes } from './reports';
 import { tutorialRoutes } from './tutorial';
+import { leaveRoutes } from './leave';
+import { payrollRoutes } from './payroll';
 import { inventoryRoutes } from './inventory';
 
 /** Every feature module's routes; each feature adds its own line. */
@@ -41,5 +43,7 @@ allRoutes.push(...marksRoutes);
 allRoutes.push(...studentRoutes);
 allRoutes.push(...reportRoutes);
 allRoutes.push(...tutorialRoutes);
+allRoutes.push(...leaveRoutes);
+allRoutes.push(...payrollRoutes);
 allRoutes.push(...inventoryRoutes);
 allRoutes.push(...staffAttendanceRoutes);

@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO_PASSWORD } from '../dev-server/users';
-import { expectNoPageErrors, launch, screenshot } from './helpers';
+import { expectNoPageErrors, launch, screenshot, signInAs } from './helpers';
 
 /** A day well before the marks the fake services start with, so it is not marked yet. */
 function unmarkedDay(): string {
@@ -11,11 +10,7 @@ function unmarkedDay(): string {
 }
 
 async function signIn(page: Page): Promise<void> {
-  await page.getByLabel('SchoolCode').fill('DEMO');
-  await page.getByLabel('Username').fill('teacher');
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible();
+  await signInAs(page, 'teacher');
 }
 
 async function openSection(page: Page, day: string): Promise<void> {

@@ -1,15 +1,11 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO_PASSWORD, demoUsers } from '../dev-server/users';
-import { expectNoPageErrors, launch, screenshot } from './helpers';
+import { demoUsers } from '../dev-server/users';
+import { expectNoPageErrors, launch, screenshot, signInAs } from './helpers';
 
 /** Signs in through the login form, as the user does, and waits for the tabs. */
 async function openSignedIn(page: Page, username: string): Promise<string[]> {
   const errors = await launch(page);
-  await page.getByLabel('SchoolCode').fill('DEMO');
-  await page.getByLabel('Username').fill(username);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await signInAs(page, username);
   return errors;
 }
 

@@ -1,13 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO_PASSWORD } from '../dev-server/users';
-import { expectNoPageErrors, launch, screenshot } from './helpers';
+import { expectNoPageErrors, launch, screenshot, signInAs } from './helpers';
 
 async function signIn(page: Page, username: string): Promise<void> {
-  await page.getByLabel('SchoolCode').fill('DEMO');
-  await page.getByLabel('Username').fill(username);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible();
+  await signInAs(page, username);
 }
 
 function calendarDay(page: Page, date: Date) {

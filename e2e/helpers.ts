@@ -1,4 +1,5 @@
 import { expect, type Page } from '@playwright/test';
+import { DEMO_PASSWORD } from '../dev-server/users';
 
 /** Opens the app signed out and fails the test on any uncaught page error. */
 export async function launch(page: Page, path = '/'): Promise<string[]> {
@@ -14,4 +15,13 @@ export async function screenshot(page: Page, name: string): Promise<void> {
 
 export function expectNoPageErrors(errors: string[]): void {
   expect(errors, errors.join('\n')).toEqual([]);
+}
+
+/** Signs in through the login form as a demo user and waits for the tabs. */
+export async function signInAs(page: Page, username: string, institute = 'DEMO'): Promise<void> {
+  await page.getByLabel('SchoolCode').fill(institute);
+  await page.getByLabel('Username').fill(username);
+  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
+  await page.getByRole('button', { name: 'Login', exact: true }).click();
+  await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible();
 }

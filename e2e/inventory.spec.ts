@@ -1,15 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { expectNoPageErrors, launch, screenshot } from './helpers';
+import { expectNoPageErrors, launch, screenshot, signInAs } from './helpers';
 
 test('a signed-in user adds two category types in one batch and browses the store lists', async ({
   page,
 }) => {
   const errors = await launch(page);
-  await page.getByLabel('SchoolCode').fill('DEMO');
-  await page.getByLabel('Username').fill('office');
-  await page.getByLabel('Password', { exact: true }).fill('demo123');
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await signInAs(page, 'office');
 
   // Store management has no route in the app: the developers' page hosts its screens.
   await page.goto('/?kit=inventory');

@@ -1,7 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 import { DEMO_TEACHER_TOKEN } from '../dev-server/seed';
-import { DEMO_PASSWORD } from '../dev-server/users';
-import { expectNoPageErrors, launch, screenshot } from './helpers';
+import { expectNoPageErrors, launch, screenshot, signInAs } from './helpers';
 
 const port = Number(process.env.E2E_PORT ?? 8091);
 // The drop of the driver's route starts at the School Gate (12.9338, 77.5902): about 1 km north
@@ -12,11 +11,7 @@ const PAST = { latitude: 12.9334, longitude: 77.5899 };
 const FURTHER = { latitude: 12.9331, longitude: 77.5897 };
 
 async function signIn(page: Page, username: string): Promise<void> {
-  await page.getByLabel('SchoolCode').fill('DEMO');
-  await page.getByLabel('Username').fill(username);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible();
+  await signInAs(page, username);
 }
 
 test('the van travels from the driver map to the follower map', async ({ context }) => {

@@ -1,16 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { DEMO_PASSWORD } from '../dev-server/users';
-import { expectNoPageErrors, launch, screenshot } from './helpers';
+import { expectNoPageErrors, launch, screenshot, signInAs } from './helpers';
 
 test('the teacher completes a subject, finalises the section and adds a remark', async ({
   page,
 }) => {
   const errors = await launch(page);
-  await page.getByLabel('SchoolCode').fill('DEMO');
-  await page.getByLabel('Username').fill('teacher');
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible();
+  await signInAs(page, 'teacher');
 
   await page.getByText('Marks Update', { exact: true }).first().click();
   await expect(page.getByText('Please provide Year, Terms, Exams, Standard')).toBeVisible();

@@ -1,15 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { DEMO_PASSWORD } from '../dev-server/users';
-import { expectNoPageErrors, launch, screenshot } from './helpers';
+import { expectNoPageErrors, launch, screenshot, signInAs } from './helpers';
 
 /** Signs in through the login form at an institute and waits for the tabs. */
 async function openSignedIn(page: Page, username: string, code = 'DEMO'): Promise<string[]> {
   const errors = await launch(page);
-  await page.getByLabel('SchoolCode').fill(code);
-  await page.getByLabel('Username').fill(username);
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByRole('tab', { name: 'Home' })).toBeVisible();
+  await signInAs(page, username, code);
   return errors;
 }
 

@@ -1,17 +1,12 @@
 import { expect, test } from '@playwright/test';
-import { DEMO_PASSWORD } from '../dev-server/users';
-import { expectNoPageErrors, launch, screenshot } from './helpers';
+import { expectNoPageErrors, launch, screenshot, signInAs } from './helpers';
 
 test('the office lists, searches and edits students, and reads the reports', async ({
   page,
   context,
 }) => {
   const errors = await launch(page);
-  await page.getByLabel('SchoolCode').fill('DEMO');
-  await page.getByLabel('Username').fill('office');
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible();
+  await signInAs(page, 'office');
 
   // The list by standard: the seed's 19 students.
   const searches: string[] = [];
@@ -84,11 +79,7 @@ test('developers reach the hostel overview and room history through their page',
   page,
 }) => {
   const errors = await launch(page);
-  await page.getByLabel('SchoolCode').fill('DEMO');
-  await page.getByLabel('Username').fill('office');
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible();
+  await signInAs(page, 'office');
 
   await page.goto('/?kit=hostel');
   await page.getByRole('button', { name: 'Hostel Overview' }).click();

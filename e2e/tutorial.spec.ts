@@ -1,18 +1,13 @@
 import { expect, test } from '@playwright/test';
 import { samplePdf } from '../dev-server/files';
 import { PERMISSION_SAVED } from '../dev-server/tutorial';
-import { DEMO_PASSWORD } from '../dev-server/users';
-import { expectNoPageErrors, launch, screenshot } from './helpers';
+import { expectNoPageErrors, launch, screenshot, signInAs } from './helpers';
 
 test('the teacher fills a folder of the study material and opens it to a group', async ({
   page,
 }) => {
   const errors = await launch(page);
-  await page.getByLabel('SchoolCode').fill('DEMO');
-  await page.getByLabel('Username').fill('teacher');
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible();
+  await signInAs(page, 'teacher');
 
   await page.getByText('Study Material', { exact: true }).first().click();
   await expect(page.getByRole('button', { name: 'Science', exact: true })).toBeVisible();

@@ -1,16 +1,11 @@
 import { expect, test } from '@playwright/test';
-import { DEMO_PASSWORD } from '../dev-server/users';
-import { expectNoPageErrors, launch, screenshot } from './helpers';
+import { expectNoPageErrors, launch, screenshot, signInAs } from './helpers';
 
 test('the office searches the visitor list, records a check-out and edits a visitor', async ({
   page,
 }) => {
   const errors = await launch(page);
-  await page.getByLabel('SchoolCode').fill('DEMO');
-  await page.getByLabel('Username').fill('office');
-  await page.getByLabel('Password', { exact: true }).fill(DEMO_PASSWORD);
-  await page.getByRole('button', { name: 'Login', exact: true }).click();
-  await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible();
+  await signInAs(page, 'office');
 
   // The school has one building: the list loads at once.
   await page.getByText('Visitor List', { exact: true }).first().click();

@@ -43,6 +43,8 @@ export interface MultiComponentViewHandle {
   updateFilterData: (fields: FilterDefinition[]) => void;
   /** Runs the mandatory check, shows its texts and says whether every field has a value. */
   validateFields: () => boolean;
+  /** Replaces the chosen values, for a value the owner proposes or clears itself. */
+  updateDataSet: (values: FilterDataSet) => void;
 }
 
 export interface PickedDateReport {
@@ -136,6 +138,10 @@ export const MultiComponentView = forwardRef<MultiComponentViewHandle, MultiComp
         const result = validateFormFields(fieldsRef.current, valuesRef.current);
         keepFields(result.fields);
         return result.valid;
+      },
+      updateDataSet: (next) => {
+        valuesRef.current = clonePlain(next);
+        setValues(valuesRef.current);
       },
     }));
 

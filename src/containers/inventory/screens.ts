@@ -29,8 +29,12 @@ export const PropertyValueDetailContainer: ScreenComponent = lazy(
 );
 export const VendorListContainer: ScreenComponent = lazy(() => import('./VendorListContainer'));
 export const VendorDetailContainer: ScreenComponent = lazy(() => import('./VendorDetailContainer'));
-export const StockItemsListContainer: ScreenComponent = ComingSoonContainer;
-export const AddEditStockItemsContainer: ScreenComponent = ComingSoonContainer;
+export const StockItemsListContainer: ScreenComponent = lazy(
+  () => import('./StockItemsListContainer'),
+);
+export const AddEditStockItemsContainer: ScreenComponent = lazy(
+  () => import('./AddEditStockItemsContainer'),
+);
 export const PurchaseListContainer: ScreenComponent = ComingSoonContainer;
 export const PurchaseAddEditContainer: ScreenComponent = ComingSoonContainer;
 export const PurchaseViewContainer: ScreenComponent = ComingSoonContainer;

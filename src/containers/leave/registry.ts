@@ -1,6 +1,12 @@
-import { ComingSoonContainer } from '../../navigation/ComingSoonContainer';
-import type { ScreenRegistry } from '../../navigation/types';
+import { lazy } from 'react';
+import type { ScreenComponent, ScreenRegistry } from '../../navigation/types';
 import { GroupIds } from '../../utils/constants';
+
+// Each screen's code loads the first time it is opened.
+const LeaveListContainer: ScreenComponent = lazy(() => import('./LeaveListContainer'));
+const LeaveSummaryContainer: ScreenComponent = lazy(() => import('./LeaveSummaryContainer'));
+const ApplyLeaveContainerNewV2: ScreenComponent = lazy(() => import('./ApplyLeaveContainerNewV2'));
+const LeaveDetailContainer: ScreenComponent = lazy(() => import('./LeaveDetailContainer'));
 
 const module = 'Leave Management';
 
@@ -8,7 +14,7 @@ export const leaveScreenRegistry: ScreenRegistry = {
   leave_list: {
     name: 'Leave List',
     screen: 'LeaveListContainer',
-    component: ComingSoonContainer,
+    component: LeaveListContainer,
     action_code: 'staff_app_sa_leave_list_view',
     codenames: ['view_leaveplan', 'view_applyleave'],
     action: 'dash-screen',
@@ -38,7 +44,7 @@ export const leaveScreenRegistry: ScreenRegistry = {
   leave_summary: {
     name: 'Leave Summary',
     screen: 'LeaveSummaryContainer',
-    component: ComingSoonContainer,
+    component: LeaveSummaryContainer,
     action_code: 'staff_app_sa_leave_summary_view',
     codenames: ['view_leavesummary'],
     action: 'dash-screen',
@@ -53,7 +59,7 @@ export const leaveScreenRegistry: ScreenRegistry = {
   apply_leave: {
     name: 'Apply Leave',
     screen: 'ApplyLeaveContainerNewV2',
-    component: ComingSoonContainer,
+    component: ApplyLeaveContainerNewV2,
     action_code: 'staff_app_sa_apply_leave_add',
     codenames: ['add_uploads', 'view_leavetype', 'add_applyleave', 'change_applyleave'],
     action: 'dash-screen',
@@ -83,7 +89,7 @@ export const leaveScreenRegistry: ScreenRegistry = {
   leave_detail: {
     name: 'Leave Detail',
     screen: 'LeaveDetailContainer',
-    component: ComingSoonContainer,
+    component: LeaveDetailContainer,
     action_code: 'staff_app_sa_leave_detail_view',
     codenames: [],
     action: 'action-screen',
@@ -96,3 +102,5 @@ export const leaveScreenRegistry: ScreenRegistry = {
     icon: 'leave_summary_icon',
   },
 };
+
+export default leaveScreenRegistry;

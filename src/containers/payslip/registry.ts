@@ -1,11 +1,14 @@
-import { ComingSoonContainer } from '../../navigation/ComingSoonContainer';
-import type { ScreenRegistry } from '../../navigation/types';
+import { lazy } from 'react';
+import type { ScreenComponent, ScreenRegistry } from '../../navigation/types';
+
+// The screen's code loads the first time it is opened.
+const PayslipContainer: ScreenComponent = lazy(() => import('./PayslipContainer'));
 
 export const payslipScreenRegistry: ScreenRegistry = {
   payroll_overview: {
     name: 'Payslip',
     screen: 'PayslipContainer',
-    component: ComingSoonContainer,
+    component: PayslipContainer,
     action_code: 'staff_app_sa_payroll_overview_view',
     codenames: ['view_payslip', 'view_salaryemployeemonthplan'],
     action: 'dash-screen',
@@ -18,3 +21,5 @@ export const payslipScreenRegistry: ScreenRegistry = {
     icon: 'payroll_icon',
   },
 };
+
+export default payslipScreenRegistry;

@@ -10,10 +10,7 @@ import type { FilterDataSet, FilterDefinition } from '../../components/FilterBar
 import { CameraBasic, type CameraBasicHandle } from '../../components/ImagePicker/CameraBasic';
 import { Icon } from '../../components/Icon/Icon';
 import { CustomTextField } from '../../components/Inputs/CustomTextField';
-import {
-  ListSelectorSheet,
-  type ListSelectorSheetHandle,
-} from '../../components/ListSelector/ListSelectorSheet';
+import { type ListSelectorSheetHandle } from '../../components/ListSelector/ListSelectorSheet';
 import { OverlayLoader } from '../../components/Loader/OverlayLoader';
 import { Screen } from '../../components/Screen/Screen';
 import { isUserHasPermission } from '../../navigation/permissions';
@@ -34,12 +31,13 @@ import { FieldButton } from './components/FieldButton';
 import { PicturePreview } from './components/PicturePreview';
 import { VisitingForCard } from './components/VisitingForCard';
 import { getFormDefLabel, isHidden, isMobileVerificationOn } from './formDefinition';
-import { AddReasonSheet, type AddReasonSheetHandle } from './sheets/AddReasonSheet';
+import { type AddReasonSheetHandle } from './sheets/AddReasonSheet';
 import {
   MobileVerificationSheet,
   type MobileVerificationSheetHandle,
 } from './sheets/MobileVerificationSheet';
-import { VisitingForSheet, type VisitingForSheetHandle } from './sheets/VisitingForSheet';
+import { type VisitingForSheetHandle } from './sheets/VisitingForSheet';
+import { VisitorChoiceSheets } from './sheets/VisitorChoiceSheets';
 import { PREVIEW_HEIGHT, useAddVisitor } from './useAddVisitor';
 
 const DATE_PERMISSION = 'create_visitor_check_in_out_date_update';
@@ -268,40 +266,17 @@ export function AddVisitorContainer(props: RootScreenProps): React.JSX.Element {
           />
         </View>
       </Screen>
-      {/* The sheets live beside the frame: its loader must not unmount them. */}
-      <ListSelectorSheet
-        ref={buildingSheet}
-        dataSetHandler={(field, outcome) => {
-          onListChosen(field, outcome as FilterDataSet);
-        }}
-      />
-      <ListSelectorSheet
-        ref={reasonSheet}
-        dataSetHandler={(field, outcome) => {
-          onListChosen(field, outcome as FilterDataSet);
-        }}
-        leftBottomButtons={[
-          <CustomButton
-            key="add-new"
-            preset="link"
-            text="Add New"
-            onPress={() => addReason.current?.openFilter()}
-          />,
-        ]}
-      />
-      <AddReasonSheet
-        ref={addReason}
-        reasonType="school_visitor"
-        heading="Add Visitor Reason"
-        navigation={ctx.navigation}
-        onSubmit={onReasonSheet}
-      />
-      <VisitingForSheet
-        ref={visitingFor}
-        navigation={ctx.navigation}
+      <VisitorChoiceSheets
+        buildingRef={buildingSheet}
+        reasonRef={reasonSheet}
+        addReasonRef={addReason}
+        visitingForRef={visitingFor}
+        onListChosen={onListChosen}
+        onReasonSheet={onReasonSheet}
         onSelectUser={(person) => {
           dispatch({ type: 'personChosen', person });
         }}
+        navigation={ctx.navigation}
       />
       <MobileVerificationSheet
         ref={verification}

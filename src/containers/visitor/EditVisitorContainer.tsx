@@ -9,10 +9,7 @@ import type { FilterDataSet, FilterDefinition } from '../../components/FilterBar
 import { CameraBasic, type CameraBasicHandle } from '../../components/ImagePicker/CameraBasic';
 import { Icon } from '../../components/Icon/Icon';
 import { CustomTextField } from '../../components/Inputs/CustomTextField';
-import {
-  ListSelectorSheet,
-  type ListSelectorSheetHandle,
-} from '../../components/ListSelector/ListSelectorSheet';
+import { type ListSelectorSheetHandle } from '../../components/ListSelector/ListSelectorSheet';
 import { OverlayLoader } from '../../components/Loader/OverlayLoader';
 import { Screen } from '../../components/Screen/Screen';
 import { resetToPerviousRoute } from '../../navigation/helpers';
@@ -38,8 +35,9 @@ import {
   withinBounds,
 } from './editVisitor';
 import { getFormDefLabel, getMaxDaysToUpdate, isHidden } from './formDefinition';
-import { AddReasonSheet, type AddReasonSheetHandle } from './sheets/AddReasonSheet';
-import { VisitingForSheet, type VisitingForSheetHandle } from './sheets/VisitingForSheet';
+import { type AddReasonSheetHandle } from './sheets/AddReasonSheet';
+import { type VisitingForSheetHandle } from './sheets/VisitingForSheet';
+import { VisitorChoiceSheets } from './sheets/VisitorChoiceSheets';
 import { PREVIEW_HEIGHT } from './useAddVisitor';
 import { useEditVisitor } from './useEditVisitor';
 
@@ -355,40 +353,17 @@ export function EditVisitorContainer(props: RootScreenProps): React.JSX.Element 
           ) : null}
         </View>
       </Screen>
-      {/* The sheets live beside the frame: its loader must not unmount them. */}
-      <ListSelectorSheet
-        ref={buildingSheet}
-        dataSetHandler={(field, outcome) => {
-          onListChosen(field, outcome as FilterDataSet);
-        }}
-      />
-      <ListSelectorSheet
-        ref={reasonSheet}
-        dataSetHandler={(field, outcome) => {
-          onListChosen(field, outcome as FilterDataSet);
-        }}
-        leftBottomButtons={[
-          <CustomButton
-            key="add-new"
-            preset="link"
-            text="Add New"
-            onPress={() => addReason.current?.openFilter()}
-          />,
-        ]}
-      />
-      <AddReasonSheet
-        ref={addReason}
-        reasonType="school_visitor"
-        heading="Add Visitor Reason"
-        navigation={ctx.navigation}
-        onSubmit={onReasonSheet}
-      />
-      <VisitingForSheet
-        ref={visitingFor}
-        navigation={ctx.navigation}
+      <VisitorChoiceSheets
+        buildingRef={buildingSheet}
+        reasonRef={reasonSheet}
+        addReasonRef={addReason}
+        visitingForRef={visitingFor}
+        onListChosen={onListChosen}
+        onReasonSheet={onReasonSheet}
         onSelectUser={(person) => {
           dispatch({ type: 'personChosen', person });
         }}
+        navigation={ctx.navigation}
       />
       <CameraBasic
         ref={camera}

@@ -17,6 +17,8 @@ const BUILT = [
   'PropertyValueDetailContainer',
   'VendorListContainer',
   'VendorDetailContainer',
+  'StockItemsListContainer',
+  'AddEditStockItemsContainer',
 ];
 
 // [key, getter whose component the entry takes]
@@ -60,7 +62,7 @@ describe('the store registry', () => {
     }
   });
 
-  test('twenty getters; the master-data screens are built, the later ones still to come', () => {
+  test('twenty getters; the master-data and stock screens are built, the later ones still to come', () => {
     expect(Object.keys(screens)).toHaveLength(20);
     for (const [name, component] of Object.entries(screens)) {
       expect([name, component === ComingSoonContainer]).toEqual([name, !BUILT.includes(name)]);

@@ -1,0 +1,270 @@
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { CustomButton } from '../../components/CustomButton/CustomButton';
+import { CustomText } from '../../components/CustomText/CustomText';
+import { FilterBarNew } from '../../components/FilterBar/FilterBarNew';
+import { missingFiltersStatus } from '../../components/FilterBar/missingFiltersStatus';
+import type {
+  FilterDataSet,
+  FilterDefinition,
+  SortChoice,
+  SortData,
+} from '../../components/FilterBar/types';
+import { AppHeaderBar } from '../../components/Header';
+import { Icon } from '../../components/Icon';
+import { renderFooter } from '../../components/ListFooter';
+import { OverlayLoader } from '../../components/Loader/OverlayLoader';
+import { ScreenStatus } from '../../components/ScreenStatus/ScreenStatus';
+import { CustomSkeleton } from '../../components/Skeleton/CustomSkeleton';
+import { navigate } from '../../navigation/helpers';
+import { isUserHasPermission } from '../../navigation/permissions';
+import type { RootScreenProps } from '../../navigation/types';
+import type { PagingRequest } from '../../services/records';
+import { useAppSelector } from '../../store/hooks';
+import { useTheme } from '../../theme/useTheme';
+import { dateFormatted } from '../../utils/dates';
+import { capitalizeWords } from '../../utils/textCase';
+import { usePagedList } from '../../utils/usePagedList';
+import {
+  NO_LEAVES_STATUS,
+  decidedByLabel,
+  defaultLeaveFilters,
+  getleaveListParams,
+  leaveListFilters,
+  leaveListSort,
+} from './leaveList';
+import { leaveListService } from './leaveService';
+import { getStatus } from './leaveStatus';
+import type { LeaveRecord } from './types';
+
+interface RouteParams {
+  leave_type?: unknown;
+  update?: unknown;
+}
+
+function hasStart(values: FilterDataSet): boolean {
+  const range = values.date_range;
+  return typeof range === 'object' && !Array.isArray(range) && !!range.from_date;
+}
+
+function day(value: unknown): string {
+  return typeof value === 'string' && value !== '' ? dateFormatted(value) : '';
+}
+
+/** The member's own applications, ten at a time, by date range, status and type. */
+export function LeaveListContainer(props: RootScreenProps): React.JSX.Element {
+  const { navigation } = props;
+  const user = useAppSelector((state) => state.auth.item.user);
+  const { Colors } = useTheme();
+
+  const [filterData, setFilterData] = useState<FilterDefinition[]>(() => leaveListFilters(user));
+  const [defaultFilterData, setDefaultFilterData] = useState<FilterDefinition[]>(filterData);
+  const [values, setValues] = useState<FilterDataSet>({});
+  const [defaultValues, setDefaultValues] = useState<FilterDataSet>({});
+  const [sortData, setSortData] = useState<SortData>(leaveListSort);
+  const [sort, setSort] = useState<SortChoice | null | undefined>(leaveListSort().selected);
+  // Each focus that sets the list up is a new query, even with the same choices.
+  const [round, setRound] = useState(0);
+  const [showFilterBar, setShowFilterBar] = useState(false);
+  const mayApply = isUserHasPermission('apply_leave', user);
+
+  const propsRef = useRef(props);
+  useEffect(() => {
+    propsRef.current = props;
+  });
+
+  const enabled = user !== undefined && round > 0 && hasStart(values);
+  const fetchPage = (paging: PagingRequest) =>
+    leaveListService(
+      {
+        ...getleaveListParams({ filterValues: values, user, ordering: sort?.key }),
+        limit: paging.limit,
+        pageno: paging.pageno,
+        pagination: true,
+      },
+      { navigation: propsRef.current.navigation, showMessage: false },
+    );
+  const list = usePagedList<LeaveRecord>(
+    fetchPage,
+    JSON.stringify([round, values, sort?.key ?? null]),
+    { enabled, noDataStatus: NO_LEAVES_STATUS },
+  );
+  const status =
+    round > 0 && !hasStart(values) ? missingFiltersStatus(filterData, values) : list.status;
+
+  useFocusEffect(
+    useCallback(() => {
+      const params = (propsRef.current.route.params ?? {}) as RouteParams;
+      // Only the one focus that follows a return with `update` false keeps the list as it was.
+      navigation.setParams({ update: true });
+      if (!user || params.update === false) return;
+      const start = defaultLeaveFilters(user, params.leave_type);
+      const definitions = leaveListFilters(user);
+      setValues(start);
+      setDefaultValues(start);
+      setFilterData(definitions);
+      setDefaultFilterData(leaveListFilters(user));
+      setRound((count) => count + 1);
+      setShowFilterBar(true);
+      // A focus, or a change of the signed-in user while focused, starts the list afresh.
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [user]),
+  );
+
+  const onFilter = (
+    definitions: FilterDefinition[],
+    _field: unknown,
+    _row: unknown,
+    chosen: FilterDataSet,
+  ) => {
+    setValues(chosen);
+    setFilterData(definitions.map((field) => ({ ...field })));
+  };
+
+  const onSort = (next: SortData) => {
+    setSort(next.selected);
+    setSortData({ ...next, list: [...next.list] });
+  };
+
+  const renderItem = ({ item }: { item: LeaveRecord }) => {
+    const badge = getStatus(item.approval_status);
+    const decided = decidedByLabel(item);
+    return (
+      <CustomButton
+        buttonType="touchableScale"
+        preset="borderLessTransparentButton"
+        accessibilityLabel={`${item.leave_type_name ?? ''} ${badge.text}`}
+        style={[styles.row, { backgroundColor: Colors.white }]}
+        onPress={() => {
+          void navigate(propsRef.current, 'leave_detail', { id: item.id, data: item });
+        }}
+      >
+        <View style={styles.rowInner}>
+          <View style={styles.titleRow}>
+            <CustomText
+              preset="semiH5"
+              style={styles.title}
+              text={capitalizeWords(item.leave_type_name ?? '')}
+            />
+            <View style={[styles.badge, { backgroundColor: badge.color }]}>
+              <CustomText preset="f12" style={styles.badgeText} text={badge.text} />
+            </View>
+          </View>
+          <View style={styles.between}>
+            <CustomText preset="f12" style={{ color: Colors.dim }} text="From" />
+            <CustomText preset="f12" style={{ color: Colors.dim }} text="To" />
+          </View>
+          <View style={styles.between}>
+            <CustomText preset="f14" text={day(item.fromdate)} />
+            <CustomText preset="f14" text={day(item.todate)} />
+          </View>
+          {item.from_session ? (
+            <View style={styles.between}>
+              <CustomText preset="f14" text={item.from_session} />
+              {item.to_session ? <CustomText preset="f14" text={item.to_session} /> : null}
+            </View>
+          ) : null}
+          {decided ? (
+            <CustomText
+              preset="f14"
+              text={`${decided}${capitalizeWords(item.approved_by_name ?? '')}`}
+            />
+          ) : null}
+        </View>
+      </CustomButton>
+    );
+  };
+
+  const skeleton = list.loading && list.rows.length === 0 && !status.text;
+  return (
+    <View style={styles.root}>
+      <OverlayLoader loading={list.loading && list.rows.length === 0} />
+      <AppHeaderBar {...props} />
+      {showFilterBar ? (
+        <FilterBarNew
+          filterData={filterData}
+          defaultFilterData={defaultFilterData}
+          sortData={sortData}
+          parentDataSet={values}
+          defaultParentDataSet={defaultValues}
+          updateParent={onFilter}
+          updateSortData={onSort}
+          navigation={props.navigation}
+        />
+      ) : null}
+      {list.count > 0 && !status.text ? (
+        <CustomText
+          preset="f14"
+          style={[styles.count, { color: Colors.dim }]}
+          text={`${String(list.count)} results found`}
+        />
+      ) : null}
+      {skeleton || list.refreshing ? <CustomSkeleton skeletonType="list" noOfItems={6} /> : null}
+      {status.text ? (
+        <ScreenStatus
+          screenStatusData={status}
+          onRetry={enabled && list.failed ? list.retry : undefined}
+        />
+      ) : (
+        <FlatList
+          accessibilityLabel="Leave applications"
+          data={list.rows}
+          keyExtractor={(item, index) => `${String(item.id)}-${String(index)}`}
+          renderItem={renderItem}
+          initialNumToRender={10}
+          refreshing={false}
+          onRefresh={list.refresh}
+          onEndReachedThreshold={0.4}
+          onEndReached={() => {
+            if (list.rows.length > 0) list.loadMore();
+          }}
+          ListHeaderComponent={<View style={styles.headerSpace} />}
+          ListFooterComponent={
+            <>
+              {renderFooter({ count: list.count, data_list: list.rows })}
+              <View style={styles.footerSpace} />
+            </>
+          }
+        />
+      )}
+      {mayApply ? (
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="Apply Leave"
+          style={[styles.fab, { backgroundColor: '#3D6DCC' }]}
+          onPress={() => void navigate(propsRef.current, 'apply_leave')}
+        >
+          <Icon name="add" color={Colors.white} size={28} />
+        </Pressable>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  count: { textAlign: 'center', marginTop: 4 },
+  headerSpace: { height: 6 },
+  row: { marginHorizontal: 8, marginTop: 8, borderRadius: 6, padding: 10 },
+  rowInner: { flex: 1 },
+  titleRow: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  title: { flex: 1 },
+  badge: { paddingHorizontal: 8, paddingVertical: 2, borderRadius: 4 },
+  badgeText: { color: 'white' },
+  between: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 2 },
+  footerSpace: { height: 200 },
+  fab: {
+    position: 'absolute',
+    right: 20,
+    bottom: 30,
+    width: 56,
+    height: 56,
+    borderRadius: 28,
+    alignItems: 'center',
+    justifyContent: 'center',
+    elevation: 6,
+  },
+});
+
+export default LeaveListContainer;

@@ -1,0 +1,186 @@
+import dayjs from 'dayjs';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type { RootScreenProps } from '../../../navigation/types';
+import { resetDialogs } from '../../../testing/alerts';
+import { mockNetwork } from '../../../testing/http';
+import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
+import { renderWithStore } from '../../../testing/renderWithStore';
+import { storeSession } from '../../../testing/tenant';
+import type { UserRecord } from '../../login/types';
+import { LeaveListContainer } from '../LeaveListContainer';
+
+const network = mockNetwork();
+beforeAll(() => {
+  network.install();
+});
+afterAll(() => {
+  network.restore();
+});
+beforeEach(async () => {
+  network.clear();
+  resetDialogs();
+  await storeSession();
+});
+
+const year = { id: 9, name: 'FY', start_date: '2026-04-01', end_date: '2027-03-31' };
+const teacher = (apply = true): UserRecord => ({
+  id: 2,
+  staff: { id: 12 },
+  groups: [],
+  user_permissions: apply ? ['staff_app_sa_apply_leave_add'] : [],
+  other_details: { financial_year: year },
+});
+
+function leave(id: number, approval_status = 'NotApproved', extra: object = {}) {
+  return {
+    id,
+    staff: 12,
+    leave_type_name: 'casual leave',
+    fromdate: '2026-12-03',
+    todate: '2026-12-04',
+    from_session: 'Session1',
+    to_session: 'Session2',
+    approval_status,
+    approved_by: null,
+    approved_by_name: null,
+    ...extra,
+  };
+}
+
+function serve(rows: object[]) {
+  network.respondWith((sent) => {
+    if (!sent.url.includes('/hr/applyleave/')) return { status: 404, data: {} };
+    const page = Number(sent.query.get('pageno'));
+    return {
+      status: 200,
+      data: {
+        status: 200,
+        data: {
+          count: rows.length,
+          next: page * 10 < rows.length ? page + 1 : null,
+          previous: null,
+          data_list: rows.slice((page - 1) * 10, page * 10),
+        },
+      },
+    };
+  });
+}
+
+function open(user = teacher(), params: Record<string, unknown> = {}) {
+  return renderWithStore(
+    (props) => <LeaveListContainer {...(props as unknown as RootScreenProps)} />,
+    { user, route: { name: 'LeaveListContainer', params } },
+  );
+}
+
+const list = () => screen.getByLabelText('Leave applications');
+const listAsked = () => network.sent.filter((sent) => sent.url.includes('/hr/applyleave/'));
+
+test('the first query: the year to the end of the month, own staff, newest first', async () => {
+  serve([leave(1)]);
+  open(teacher(), { leave_type: 3 });
+  expect(await screen.findByText('Casual Leave')).toBeTruthy();
+  const {
+    app_host: _h,
+    app_type: _t,
+    device_type: _d,
+    ...query
+  } = Object.fromEntries(listAsked()[0]?.query ?? []);
+  expect(query).toEqual({
+    from_date: '2026-04-01',
+    to_date: dayjs().endOf('month').format('YYYY-MM-DD'),
+    leave_type: '3',
+    year: '9',
+    staff: '12',
+    ordering: '-applied_from_date',
+    limit: '10',
+    pageno: '1',
+    pagination: 'true',
+  });
+  expect(screen.getByText('1 results found')).toBeTruthy();
+});
+
+test('badges and "{status} By: " show by status', async () => {
+  serve([
+    leave(1, 'NotApproved'),
+    leave(2, 'Approved', { approved_by: 1, approved_by_name: 'priya raman' }),
+    leave(3, 'Canceled', { approved_by: 1, approved_by_name: 'priya raman' }),
+    leave(4, 'Rejected', { approved_by: 1, approved_by_name: 'priya raman' }),
+  ]);
+  open();
+  expect(await screen.findByText('Not Approved')).toBeTruthy();
+  expect(screen.getByText('Canceled')).toBeTruthy();
+  expect(screen.getByText('Approved By: Priya Raman')).toBeTruthy();
+  expect(screen.getByText('Rejected By: Priya Raman')).toBeTruthy();
+  expect(screen.getAllByText(/By: /)).toHaveLength(2);
+  expect(screen.getAllByText('3 Dec 2026').length).toBe(4);
+});
+
+test('a row opens its detail with the record', async () => {
+  serve([leave(7)]);
+  const { navigation } = open();
+  fireEvent.press(await screen.findByRole('button', { name: 'casual leave Not Approved' }));
+  await waitFor(() => {
+    expect(navigation.callsOf('navigate')).toHaveLength(1);
+  });
+  const [route, params] = navigation.callsOf('navigate')[0] ?? [];
+  expect(route).toBe('LeaveDetailContainer');
+  expect(params).toMatchObject({ id: 7, data: { id: 7 }, name: 'Leave Detail' });
+});
+
+test.each([
+  [true, 1],
+  [false, 0],
+])('with apply right %s the add button shows %s times', async (right, count) => {
+  serve([leave(1)]);
+  open(teacher(right));
+  await screen.findByText('Casual Leave');
+  expect(screen.queryAllByRole('button', { name: 'Apply Leave' })).toHaveLength(count);
+});
+
+test('23 applications load as three pages, and then nothing more', async () => {
+  serve(Array.from({ length: 23 }, (_, index) => leave(index + 1)));
+  open();
+  await waitFor(() => {
+    expect(list().props.data).toHaveLength(10);
+  });
+  expect(screen.getByLabelText('Loading more')).toBeTruthy();
+  fireEvent(list(), 'onEndReached');
+  await waitFor(() => {
+    expect(list().props.data).toHaveLength(20);
+  });
+  fireEvent(list(), 'onEndReached');
+  await waitFor(() => {
+    expect(list().props.data).toHaveLength(23);
+  });
+  expect(screen.queryByLabelText('Loading more')).toBeNull();
+  fireEvent(list(), 'onEndReached');
+  await act(async () => {
+    await Promise.resolve();
+  });
+  expect(listAsked().map((sent) => sent.query.get('pageno'))).toEqual(['1', '2', '3']);
+});
+
+test('a return with update false keeps the list without asking again', async () => {
+  serve([leave(1)]);
+  const { navigation } = open(teacher(), { update: false });
+  await act(async () => {
+    await Promise.resolve();
+  });
+  expect(listAsked()).toHaveLength(0);
+  expect(navigation.callsOf('setParams')).toEqual([[{ update: true }]]);
+});
+
+test.each(malformedAnswers('page'))(
+  '$name: the user sees a status',
+  async ({ name, answer, outcome }) => {
+    network.respondWith(() => answer);
+    open();
+    if (outcome === 'empty') {
+      expect(await screen.findByText('No Data found')).toBeTruthy();
+    } else {
+      expect(await screen.findByRole('button', { name: 'Retry' })).toBeTruthy();
+      expect(screen.getAllByText(MALFORMED_ERROR_TEXTS[name] ?? '').length).toBeGreaterThan(0);
+    }
+  },
+);

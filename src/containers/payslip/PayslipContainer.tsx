@@ -1,0 +1,217 @@
+import { useFocusEffect } from '@react-navigation/native';
+import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
+import {
+  BottomSheetPanel,
+  type BottomSheetPanelHandle,
+} from '../../components/BottomSheet/BottomSheetPanel';
+import { CustomButton } from '../../components/CustomButton/CustomButton';
+import { CustomText } from '../../components/CustomText/CustomText';
+import { DetailView, type DetailEntry } from '../../components/DetailView/DetailView';
+import { Icon } from '../../components/Icon';
+import { OverlayLoader } from '../../components/Loader/OverlayLoader';
+import { PDFViewComponent } from '../../components/PDF/PDFViewComponent';
+import { Screen } from '../../components/Screen/Screen';
+import type { RootScreenProps } from '../../navigation/types';
+import { useAppSelector } from '../../store/hooks';
+import { useTheme } from '../../theme/useTheme';
+import { getUrls } from '../../services/urls';
+import { payslipFileName } from './payslip';
+import type { PayslipMonth } from './types';
+import { usePayslip } from './usePayslip';
+
+const REFRESH_HOLD_MS = 600;
+
+function Tile({
+  title,
+  rows,
+  children,
+}: {
+  title: string;
+  rows: DetailEntry[];
+  children?: React.ReactNode;
+}): React.JSX.Element | null {
+  const { Colors } = useTheme();
+  if (rows.length === 0) return null;
+  return (
+    <View style={[styles.tile, { backgroundColor: Colors.white }]}>
+      <CustomText preset="h6" style={styles.tileTitle} text={title} />
+      {children}
+      <DetailView data={rows} />
+    </View>
+  );
+}
+
+/** The signed-in member's payslip of a chosen month, and the same payslip as a PDF. */
+export function PayslipContainer(props: RootScreenProps): React.JSX.Element {
+  const user = useAppSelector((state) => state.auth.item.user);
+  const staffId = user?.staff?.id;
+  const { Colors } = useTheme();
+  const window = useWindowDimensions();
+  const sheet = useRef<BottomSheetPanelHandle>(null);
+  const [refreshing, setRefreshing] = useState(false);
+  const propsRef = useRef(props);
+  useEffect(() => {
+    propsRef.current = props;
+  });
+  const context = useCallback(() => ({ navigation: propsRef.current.navigation }), []);
+  const payslip = usePayslip(staffId, context);
+  const { state, fetchEmployeeMonthlyPlan, fetchPayslipDetails } = payslip;
+
+  useFocusEffect(
+    useCallback(() => {
+      if (staffId !== undefined) void fetchEmployeeMonthlyPlan();
+    }, [staffId, fetchEmployeeMonthlyPlan]),
+  );
+
+  // Each newly chosen month (the first of a fresh list, or a choice in the sheet) loads its slip.
+  useEffect(() => {
+    void fetchPayslipDetails(state.selected);
+  }, [state.selected, fetchPayslipDetails]);
+
+  const onRefresh = () => {
+    setRefreshing(true);
+    void fetchPayslipDetails(state.selected);
+    setTimeout(() => {
+      setRefreshing(false);
+    }, REFRESH_HOLD_MS);
+  };
+
+  const onBackOnline = () => {
+    if (state.months.length === 0) void fetchEmployeeMonthlyPlan();
+    else if (state.view.basic.length === 0) void fetchPayslipDetails(state.selected);
+  };
+
+  const onSelectMonth = (month: PayslipMonth) => {
+    sheet.current?.close();
+    payslip.chooseMonth(month);
+  };
+
+  const selected = state.selected;
+  const header =
+    state.months.length === 0 ? null : (
+      <View>
+        <OverlayLoader
+          loading={state.loading || refreshing}
+          onBackdropPress={payslip.dismissLoader}
+        />
+        <CustomButton
+          preset="borderLessTransparentButton"
+          includeCaretDown
+          accessibilityLabel="Select Month"
+          style={styles.monthButton}
+          text={selected?.name ?? 'Select Month'}
+          onPress={() => sheet.current?.open()}
+        />
+        {selected ? (
+          <PDFViewComponent
+            downloadUrl={`/${getUrls.payslip.api}${String(staffId)}/?salary_month=${String(selected.id)}`}
+            fileName={payslipFileName(new Date())}
+            label="Payslip"
+          />
+        ) : null}
+      </View>
+    );
+
+  const sheetHeight = Math.min(state.months.length * 50 + 100, window.height);
+  return (
+    <>
+      <Screen
+        {...props}
+        preset="scroll"
+        headerComponent={header}
+        screenStatusData={state.status}
+        refreshing={refreshing}
+        onRefresh={onRefresh}
+        onBackOnline={onBackOnline}
+      >
+        <View style={styles.content}>
+          <Tile title="Basic Details" rows={state.view.basic}>
+            <CustomText
+              preset="f14"
+              style={styles.centred}
+              text={`Institute:  ${state.view.institute}`}
+            />
+          </Tile>
+          <Tile title="Month Details" rows={state.view.month} />
+          <Tile title="GROSS EARNINGS (A)" rows={state.view.earnings} />
+          <Tile title="GROSS DEDUCTIONS (B)" rows={state.view.deductions} />
+          {state.view.netPay ? (
+            <View style={[styles.tile, styles.netPay, { backgroundColor: Colors.white }]}>
+              <CustomText preset="h4" text="NET PAY (A-B)" />
+              <CustomText preset="h4" style={{ color: Colors.primary }} text={state.view.netPay} />
+            </View>
+          ) : null}
+        </View>
+      </Screen>
+      <BottomSheetPanel
+        ref={sheet}
+        height={sheetHeight}
+        closeOnDragDown={false}
+        closeOnPressMask
+        accessibilityLabel="Select Month"
+      >
+        <View style={styles.sheetHead}>
+          <CustomText preset="h5" text="Select Month" />
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={() => sheet.current?.close()}
+          >
+            <Icon name="close" size={24} color="#555" />
+          </Pressable>
+        </View>
+        <View style={styles.divider} />
+        <ScrollView>
+          {state.months.map((month) => {
+            const checked = month.id === selected?.id;
+            return (
+              <Pressable
+                key={month.id}
+                accessibilityRole="radio"
+                accessibilityLabel={month.name}
+                accessibilityState={{ checked }}
+                style={styles.monthRow}
+                onPress={() => {
+                  onSelectMonth(month);
+                }}
+              >
+                <CustomText preset="f16" text={month.name} />
+                <Icon
+                  name={checked ? 'radio-button-checked' : 'radio-button-unchecked'}
+                  size={22}
+                  color={Colors.primary}
+                />
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </BottomSheetPanel>
+    </>
+  );
+}
+
+const styles = StyleSheet.create({
+  content: { padding: 8 },
+  monthButton: { width: '100%' },
+  tile: { marginTop: 10, padding: 12, borderRadius: 8, elevation: 2 },
+  tileTitle: { marginBottom: 6 },
+  centred: { textAlign: 'center' },
+  netPay: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  sheetHead: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    padding: 12,
+  },
+  divider: { height: 1, backgroundColor: '#ddd' },
+  monthRow: {
+    height: 50,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    paddingHorizontal: 16,
+  },
+});
+
+export default PayslipContainer;

@@ -1,0 +1,155 @@
+import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import type { RootScreenProps } from '../../../navigation/types';
+import { openAlerts, resetDialogs } from '../../../testing/alerts';
+import { mockNetwork } from '../../../testing/http';
+import { renderWithStore } from '../../../testing/renderWithStore';
+import { held, ok, sentTo, storeSession, tenant, type Handlers } from '../../../testing/tenant';
+import type { UserRecord } from '../../login/types';
+import { PayslipContainer } from '../PayslipContainer';
+
+const network = mockNetwork();
+beforeAll(() => {
+  network.install();
+});
+afterAll(() => {
+  network.restore();
+});
+beforeEach(async () => {
+  network.clear();
+  resetDialogs();
+  await storeSession();
+});
+
+const user = userEvent.setup();
+const teacher: UserRecord = { id: 2, staff: { id: 12 }, groups: [], user_permissions: [] };
+const months = [
+  { id: 203, name: 'November 2026' },
+  { id: 202, name: 'October 2026' },
+];
+
+function slip(net: number, basic = 150000) {
+  return {
+    status: 200,
+    institute: { name: 'Demo School', city_name: 'Bengaluru' },
+    staff_details: {
+      users: { staff: { full_name: 'Asha' } },
+      date_joined: null,
+      lop_days: 0,
+      days: 30,
+    },
+    account_detail: { pf_num: 'PF1', bank_name: 'Canara', account_num: '123' },
+    data: {
+      earnings: [{ salary_component_name: 'Basic', amount: basic }],
+      deductions: [{ salary_component_name: 'Tax', amount: 0 }],
+      gross_earnings: basic,
+      gross_deductions: 0,
+      net_pay: net,
+    },
+  };
+}
+
+const slips = (handlers: Record<string, unknown>) => (sent: { query: URLSearchParams }) => {
+  const body = handlers[sent.query.get('salary_month') ?? ''];
+  return body instanceof Promise ? (body as never) : { status: 200, data: body };
+};
+
+function serve(extra: Handlers = {}) {
+  tenant(network, {
+    'GET /payroll/salaryemployeemonthplan/12/': ok(months),
+    'GET /payroll/salaryemployeemonthplan/': slips({ '203': slip(150000), '202': slip(0, 0) }),
+    ...extra,
+  });
+}
+
+function open() {
+  return renderWithStore(
+    (props) => <PayslipContainer {...(props as unknown as RootScreenProps)} />,
+    { user: teacher, route: { name: 'PayslipContainer', params: { name: 'Payslip' } } },
+  );
+}
+
+const monthAsks = () => sentTo(network, 'GET', '/payroll/salaryemployeemonthplan/');
+
+test('the first month is chosen and its tiles, rows and net pay show', async () => {
+  serve();
+  open();
+  expect(await screen.findByText('NET PAY (A-B)')).toBeTruthy();
+  const [list] = sentTo(network, 'GET', '/payroll/salaryemployeemonthplan/12/');
+  expect(list?.query.get('id')).toBe('12');
+  expect(monthAsks()[0]?.query.get('staff')).toBe('12');
+  expect(monthAsks()[0]?.query.get('salary_month')).toBe('203');
+  for (const title of [
+    'Basic Details',
+    'Month Details',
+    'GROSS EARNINGS (A)',
+    'GROSS DEDUCTIONS (B)',
+  ]) {
+    expect(screen.getByText(title)).toBeTruthy();
+  }
+  expect(screen.getByText('Institute:  Demo School')).toBeTruthy();
+  expect(screen.getAllByText('₹ 1,50,000').length).toBeGreaterThanOrEqual(3);
+  expect(screen.getAllByText('₹ 0')).toHaveLength(2);
+  // A loss of pay of 0 and a missing joining date draw no rows.
+  expect(screen.queryByText('LOP Days')).toBeNull();
+  expect(screen.queryByText('DOJ')).toBeNull();
+  expect(screen.getByText('View Payslip')).toBeTruthy();
+});
+
+test('another month loads its own slip; a net pay of 0 hides the tile; the same month asks nothing', async () => {
+  serve();
+  open();
+  await screen.findByText('NET PAY (A-B)');
+  await user.press(screen.getByRole('button', { name: 'Select Month' }));
+  await user.press(screen.getByRole('radio', { name: 'October 2026' }));
+  await waitFor(() => {
+    expect(monthAsks()).toHaveLength(2);
+  });
+  await waitFor(() => {
+    expect(screen.queryByText('NET PAY (A-B)')).toBeNull();
+  });
+  expect(screen.getAllByText('October 2026').length).toBeGreaterThan(0);
+
+  await user.press(screen.getByRole('button', { name: 'Select Month' }));
+  await user.press(screen.getByRole('radio', { name: 'October 2026' }));
+  expect(monthAsks()).toHaveLength(2);
+});
+
+test('a slip that arrives after another month was chosen is dropped', async () => {
+  const late = held();
+  serve({
+    'GET /payroll/salaryemployeemonthplan/': slips({ '203': late.answer, '202': slip(5000, 5000) }),
+  });
+  open();
+  await waitFor(() => {
+    expect(monthAsks()).toHaveLength(1);
+  });
+  await user.press(screen.getByRole('button', { name: 'Select Month' }));
+  await user.press(screen.getByRole('radio', { name: 'October 2026' }));
+  expect(await screen.findByText('NET PAY (A-B)')).toBeTruthy();
+  late.release({ status: 200, data: slip(150000) });
+  await waitFor(() => {
+    expect(screen.getAllByText('₹ 5,000').length).toBeGreaterThan(0);
+  });
+  expect(screen.queryByText('₹ 1,50,000')).toBeNull();
+});
+
+test('an empty month list says "No data found" and shows no month button', async () => {
+  serve({ 'GET /payroll/salaryemployeemonthplan/12/': ok([]) });
+  open();
+  expect(await screen.findByText('No data found')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Select Month' })).toBeNull();
+  expect(monthAsks()).toHaveLength(0);
+});
+
+test('a failed month list alerts and shows its message', async () => {
+  serve({ 'GET /payroll/salaryemployeemonthplan/12/': { status: 500, data: {} } });
+  open();
+  const text = 'Unable to process your request. Please contact reporting person!!';
+  await waitFor(() => {
+    expect(openAlerts()[0]?.title).toBe('Error');
+  });
+  // The alert and the screen status both carry it.
+  await waitFor(() => {
+    expect(screen.getAllByText(text)).toHaveLength(2);
+  });
+});

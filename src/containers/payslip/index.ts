@@ -1,0 +1,1 @@
+export { PayslipContainer } from './PayslipContainer';
