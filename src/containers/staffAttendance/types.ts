@@ -32,7 +32,7 @@ export interface StaffAttendanceReport {
 export interface StaffDayAttendance {
   id?: number | null;
   staff: number;
-  staff_name: string;
+  staff_name?: string | null;
   start_time?: string | null;
   end_time?: string | null;
   in_time?: string | null;
