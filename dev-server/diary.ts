@@ -154,7 +154,7 @@ function studentEntries(sections: number[], seed: number, due: Date, now: Date):
 }
 
 /**
- * Due dates run from 21 days ago to 3 days ahead, one a day. Homework 5 and 17 go to both
+ * Due dates run from 21 days ago to 3 days ahead, one a day, and three fall due today. Homework 5 and 17 go to both
  * sections of standard 1; homework 9 lets no student update it; the last two were given by
  * another teacher, who let the demo teacher view one and review the other.
  */
@@ -165,7 +165,8 @@ export function resetDiarySeed(now = new Date()): void {
   const sections = seededSections.map((section) => section.standard_section);
   const subjectIds = Object.keys(SUBJECTS).map(Number);
   TITLES.forEach((title, index) => {
-    const due = shifted(now, index - 21);
+    // Two more fall due today, so today's report has a section with two and one with one.
+    const due = shifted(now, index === 18 || index === 20 ? 0 : index - 21);
     const created = shifted(due, -2);
     const given =
       index === 4 || index === 16 ? sections.slice(0, 2) : [sections[index % sections.length] ?? 0];
@@ -669,6 +670,60 @@ const tenant = (method: Route['method'], path: string, handler: Route['handler']
   handler,
 });
 
+// ---------------------------------------------------------------------------------------------
+// The standard-wise report
+
+/** GET diary/diarystandardwise/: one day's homework of each seeded section, by standard. */
+function standardWise(ctx: RequestContext): Reply {
+  const due = ctx.query.get('due_date');
+  if (!isDate(due)) return fieldErrors({ due_date: ['Enter a valid date.'] });
+  const seeded = new Map(seededSections.map((section) => [section.standard_section, section]));
+  const report = standardsOf(ATTENDANCE_YEAR_ID).flatMap((standard) => {
+    const sections = standard.sections.filter((section) => seeded.has(section.standard_section));
+    if (sections.length === 0) return [];
+    return [
+      {
+        id: standard.id,
+        name: standard.name,
+        sections: sections.map((section) => ({
+          name: section.name,
+          standard_section: section.standard_section,
+          strength: seeded.get(section.standard_section)?.students.length ?? 0,
+          diary_data: homework
+            .filter(
+              (record) =>
+                record.due_date === due &&
+                rightsOf(record, ctx) !== null &&
+                record.standard_sections.some(
+                  (entry) => entry.standard_section === section.standard_section,
+                ),
+            )
+            .map((record) => {
+              const staff = staffOf(record.staff);
+              const students = record.students.filter((entry) =>
+                studentsOfSection(section.standard_section).some((s) => s.id === entry.student),
+              );
+              return {
+                diary: record.id,
+                diary__title: record.title,
+                diary__status: record.status,
+                subject_name: record.subject === null ? '' : (SUBJECTS[record.subject] ?? ''),
+                staff: record.staff,
+                staff_name: staff?.full_name ?? '',
+                staff_first_name: staff?.first_name ?? '',
+                number_of_students: students.length,
+                number_of_students_read: students.filter((entry) => entry.read_time !== null)
+                  .length,
+                is_student_can_update: record.is_student_can_update === true,
+              };
+            }),
+        })),
+      },
+    ];
+  });
+  return ok(report);
+}
+
 export const diaryRoutes: Route[] = [
   tenant('GET', '/diary/diary/', homeworkList),
   tenant('POST', '/diary/diary/', createHomework),
@@ -676,6 +731,7 @@ export const diaryRoutes: Route[] = [
   tenant('PUT', '/diary/diary/:id/', updateHomework),
   tenant('DELETE', '/diary/diary/:id/', deleteHomework),
   tenant('GET', '/diary/diarystudent/', homeworkStudents),
+  tenant('GET', '/diary/diarystandardwise/', standardWise),
 ];
 
 resetDiarySeed();

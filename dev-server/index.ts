@@ -8,6 +8,7 @@ import { frontEndPage, helpFormPage } from './shell';
 import { NEUTRAL_TILE, VAN_PICTURE } from './mapPictures';
 import { handleRealtime } from './realtime';
 import { messagingPage } from './students';
+import { onlinePaymentPage } from './onlinePayment';
 
 export interface DevServerOptions {
   port: number;
@@ -147,7 +148,8 @@ export function createDevServer(options: DevServerOptions): Server {
       const page =
         frontEndPage(target.institute, url.pathname) ??
         helpFormPage(target.institute, url.pathname) ??
-        messagingPage(url.pathname, url.searchParams);
+        messagingPage(url.pathname, url.searchParams) ??
+        onlinePaymentPage(target.institute, url.pathname, url.searchParams);
       if (page) {
         send(res, page, {});
         return;

@@ -89,7 +89,7 @@ describe('the homework list', () => {
 
     const today = dayText(new Date());
     const todays = await allRows(`from_date=${today}&to_date=${today}`);
-    expect(todays.map((row) => row.due_date)).toEqual([today]);
+    expect(todays.map((row) => row.due_date)).toEqual([today, today, today]);
 
     const searched = await allRows(`search=${encodeURIComponent('  kannada ')}&${RANGE}`);
     expect(searched.map((row) => row.title)).toEqual(
@@ -277,5 +277,43 @@ describe('the class lookups', () => {
     const subjects = (await call('classes/getassignsubject/?for_admission=1&academic_year=3')).body
       .data as { subject_id: number; subject_name: string }[];
     expect(subjects.map((row) => row.subject_name)).toContain('Mathematics');
+  });
+});
+
+describe('the standard-wise report', () => {
+  interface Report {
+    name: string;
+    sections: {
+      name: string;
+      strength: number;
+      diary_data: { diary: number; staff_name: string }[];
+    }[];
+  }
+
+  test("today's homework by section, with the teachers who gave them", async () => {
+    const answer = await call(`diary/diarystandardwise/?academic_year=3&due_date=${inDays(0)}`);
+    expect(answer.status).toBe(200);
+    const report = answer.body.data as Report[];
+    expect(
+      report.flatMap((standard) =>
+        standard.sections.map((section) => [
+          `${standard.name}(${section.name})`,
+          section.strength,
+          section.diary_data.length,
+        ]),
+      ),
+    ).toEqual([
+      ['1(A)', 8, 2],
+      ['1(B)', 6, 0],
+      ['2(A)', 5, 1],
+    ]);
+    expect(report[0]?.sections[0]?.diary_data[0]?.staff_name).toBe("Asha D'Souza");
+  });
+
+  test('a missing date is a field error; a token is needed', async () => {
+    expect((await call('diary/diarystandardwise/?academic_year=3')).status).toBe(400);
+    expect(
+      (await call(`diary/diarystandardwise/?due_date=${inDays(0)}`, { token: null })).status,
+    ).toBe(401);
   });
 });

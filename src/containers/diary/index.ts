@@ -2,3 +2,5 @@
 export { TaskListContainer } from './TaskListContainer';
 export { TaskUploadContainer } from './TaskUploadContainer';
 export { TaskEditContainer } from './TaskEditContainer';
+export { TaskStandardWiseList as TaskStandarwiseReport } from './TaskStandardWiseList';
+export { TaskViewContainer } from './TaskViewContainer';

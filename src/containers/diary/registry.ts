@@ -8,6 +8,8 @@ import { GroupIds } from '../../utils/constants';
 const TaskListContainer: ScreenComponent = lazy(() => import('./TaskListContainer'));
 const TaskUploadContainer: ScreenComponent = lazy(() => import('./TaskUploadContainer'));
 const TaskEditContainer: ScreenComponent = lazy(() => import('./TaskEditContainer'));
+const TaskViewContainer: ScreenComponent = lazy(() => import('./TaskViewContainer'));
+const TaskStandarwiseReport: ScreenComponent = lazy(() => import('./TaskStandardWiseList'));
 
 const module = 'Diary System';
 const notForStudentsOrDrivers = [GroupIds.student, GroupIds.driver];
@@ -37,7 +39,7 @@ export const diaryScreenRegistry: ScreenRegistry = {
   stdwise_diary_list: {
     name: 'Home Works Report',
     screen: 'TaskStandarwiseReport',
-    component: ComingSoonContainer,
+    component: TaskStandarwiseReport,
     action_code: 'staff_app_sa_stdwise_diary_list_view',
     codenames: ['view_diarystandardwise', 'view_diarystudent'],
     action: 'dash-screen',
@@ -111,7 +113,7 @@ export const diaryScreenRegistry: ScreenRegistry = {
   view_diary: {
     name: 'View Home Work',
     screen: 'TaskViewContainer',
-    component: ComingSoonContainer,
+    component: TaskViewContainer,
     action_code: 'staff_app_sa_diary_detail_view',
     codenames: [],
     action: 'action-screen',

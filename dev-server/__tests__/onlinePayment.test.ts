@@ -1,0 +1,98 @@
+import { resetOnlinePayments } from '../onlinePayment';
+import { issueToken } from '../seed';
+import { fakeServer } from '../testing';
+
+let officeToken = '';
+const { call } = fakeServer(() => officeToken);
+
+beforeAll(() => {
+  officeToken = issueToken(3);
+});
+beforeEach(() => {
+  resetOnlinePayments();
+});
+
+const order = (transactionType: string, total = 1234.56) =>
+  call('payments/order-online-payment/', {
+    method: 'POST',
+    body: {
+      entity_name: 'FC',
+      transaction_type: transactionType,
+      payload: {
+        academic_year: 1,
+        student: 1,
+        mode_of_payment: 'Online',
+        payment_ref_num: '',
+        total_amount: total,
+        standard_fee: [{ fee_plan: 3, amount_paid: total, pending_amount: 0 }],
+      },
+    },
+  });
+
+const status = async (id: string) =>
+  (await call(`payments/order-online-payment/?orderId=${id}&refresh=true`)).body.data as Record<
+    string,
+    unknown
+  >;
+
+test('offers a percentage type and a fixed one', async () => {
+  const types = (await call('payments/online_payment_type/')).body.data as Record<
+    string,
+    unknown
+  >[];
+  expect(types.map((type) => type.is_percentage)).toEqual([true, false]);
+});
+
+test.each([
+  ['ORD-PAID', 'SUCCESS', true],
+  ['ORD-UNPAID', 'SUCCESS', false],
+  ['ORD-REFUNDED', 'SUCCESS', false],
+  ['ORD-FAILED', 'FAILED', false],
+  ['ORD-PENDING', 'PENDING', false],
+])('seeded order %s', async (id, txStatus, paid) => {
+  expect(await status(id)).toMatchObject({ order_id: id, tx_status: txStatus, status: paid });
+});
+
+test('an order is paid through the gateway page and its success return', async () => {
+  const answer = await order('upi');
+  const { order_id: id, paymentLink } = answer.body.data as {
+    order_id: string;
+    paymentLink: string;
+  };
+  expect(await status(id)).toMatchObject({ tx_status: 'PENDING', transaction_fees: 30.86 });
+  const link = new URL(paymentLink);
+  const gateway = await call(`${link.pathname}${link.search}`, { prefix: '', token: null });
+  const text = gateway.raw.toString('utf8');
+  expect(text).toContain('>Pay<');
+  expect(text).toContain('morvelant:location');
+  const back = await call(`payments/online-payment-noftify/?order_id=${id}`, { token: null });
+  expect(back.status).toBe(200);
+  const paid = await status(id);
+  expect(paid).toMatchObject({ tx_status: 'SUCCESS', status: true });
+  expect(typeof (paid.fee_collection_data as { id?: unknown }).id).toBe('number');
+});
+
+test('the failure return marks the order failed, once', async () => {
+  const id = ((await order('netbanking')).body.data as { order_id: string }).order_id;
+  await call(`failed-url/?order_id=${id}`, { prefix: '/', token: null });
+  await call(`payments/online-payment-noftify/?order_id=${id}`, { token: null });
+  expect(await status(id)).toMatchObject({
+    tx_status: 'FAILED',
+    status: false,
+    transaction_fees: 15,
+  });
+});
+
+test.each([
+  ['an unknown type', () => order('cheque'), 'transaction_type'],
+  ['no amount', () => order('upi', 0), 'total_amount'],
+])('refuses %s', async (_name, send, field) => {
+  const answer = await send();
+  expect(answer.status).toBe(400);
+  expect(answer.body).toHaveProperty(field);
+});
+
+test('unknown orders are 404 and a missing token is 401', async () => {
+  expect((await call('payments/order-online-payment/?orderId=NOPE')).status).toBe(404);
+  expect((await call('payments/online_payment_type/', { token: null })).status).toBe(401);
+});
