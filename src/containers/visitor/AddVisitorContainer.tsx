@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { CountryButton, CountryPicker } from '../../components/CountryPicker/CountryPicker';
 import { INDIA, type CountryRecord } from '../../components/CountryPicker/countries';
 import { BottonSubmitButton } from '../../components/CustomButton/BottonSubmitButton';
@@ -29,6 +29,7 @@ import {
 } from './addVisitor';
 import { FieldButton } from './components/FieldButton';
 import { PicturePreview } from './components/PicturePreview';
+import { visitorFormStyles as styles } from './components/visitorFormStyles';
 import { VisitingForCard } from './components/VisitingForCard';
 import { getFormDefLabel, isHidden, isMobileVerificationOn } from './formDefinition';
 import { type AddReasonSheetHandle } from './sheets/AddReasonSheet';
@@ -331,21 +332,3 @@ export function AddVisitorContainer(props: RootScreenProps): React.JSX.Element {
 }
 
 export default AddVisitorContainer;
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  form: { padding: 15, paddingBottom: 120 },
-  capture: {
-    marginTop: 15,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: '#ccc',
-    borderRadius: 8,
-    paddingVertical: 12,
-  },
-  captureText: { marginLeft: 8 },
-  name: { marginTop: 10 },
-  mobile: { marginTop: 25 },
-});

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { ScrollView, View } from 'react-native';
 import { BottonSubmitButton } from '../../components/CustomButton/BottonSubmitButton';
 import { CustomButton } from '../../components/CustomButton/CustomButton';
 import { CustomText } from '../../components/CustomText/CustomText';
@@ -23,6 +23,7 @@ import { toaster } from '../../utils/files';
 import type { TimeField } from './addVisitor';
 import { FieldButton } from './components/FieldButton';
 import { PicturePreview } from './components/PicturePreview';
+import { visitorFormStyles as styles } from './components/visitorFormStyles';
 import { VisitingForCard } from './components/VisitingForCard';
 import {
   boundsOnDay,
@@ -391,20 +392,3 @@ export function EditVisitorContainer(props: RootScreenProps): React.JSX.Element 
 }
 
 export default EditVisitorContainer;
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  form: { padding: 15, paddingBottom: 120 },
-  capture: {
-    marginTop: 15,
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderColor: '#ccc',
-    borderRadius: 8,
-    paddingVertical: 12,
-  },
-  captureText: { marginLeft: 8 },
-  name: { marginTop: 10 },
-});
