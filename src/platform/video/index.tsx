@@ -9,7 +9,16 @@ export function VideoPlayer({
   source,
   style,
   resizeMode = 'contain',
+  controls = true,
+  borderRadius,
 }: VideoPlayerProps): React.JSX.Element {
   const player = useVideoPlayer(source);
-  return <VideoView player={player} style={style} contentFit={resizeMode} nativeControls />;
+  return (
+    <VideoView
+      player={player}
+      style={[style, { borderRadius, overflow: 'hidden' }]}
+      contentFit={resizeMode}
+      nativeControls={controls}
+    />
+  );
 }

@@ -9,12 +9,14 @@ export function VideoPlayer({
   source,
   style,
   resizeMode = 'contain',
+  controls = true,
+  borderRadius,
 }: VideoPlayerProps): React.JSX.Element {
   return (
-    <View style={[style, { overflow: 'hidden' }]}>
+    <View style={[style, { overflow: 'hidden', borderRadius }]}>
       <video
         src={source}
-        controls
+        controls={controls}
         playsInline
         aria-label="Video player"
         style={{ width: '100%', height: '100%', objectFit: resizeMode, background: '#000' }}
