@@ -288,5 +288,6 @@ export const chatRoutes: Route[] = [
   { service: 'tenant', method: 'GET', path: '/chats/mychat/:id/', handler: conversationMessages },
   { service: 'tenant', method: 'POST', path: '/chats/message/', handler: sendMessage },
   { service: 'tenant', method: 'DELETE', path: '/chats/message/:id/', handler: deleteMessage },
-  { service: 'tenant', method: 'POST', path: '/dev/chats/:id/reply/', handler: addReply },
+  // Fake-only, so the browser test can play the other side without signing in as them.
+  { service: 'tenant', method: 'POST', path: '/dev/chats/:id/reply/', handler: addReply, public: true },
 ];

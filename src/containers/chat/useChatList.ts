@@ -30,14 +30,21 @@ export function useChatList(props: RootScreenProps) {
   const more = useRef(true);
   const [hasMore, setHasMore] = useState(true);
   const inFlight = useRef(false);
+  const wantMore = useRef(false);
   // A first-page load starts a new round; answers of an older round are dropped.
   const round = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const pullTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const load = async (first: boolean) => {
-    if (!first && (inFlight.current || !more.current)) return;
+  const load = async (first: boolean): Promise<void> => {
+    if (!first && inFlight.current) {
+      // The list's end was reached while a page was coming: ask once that one is in.
+      wantMore.current = true;
+      return;
+    }
+    if (!first && !more.current) return;
     if (first) {
+      wantMore.current = false;
       round.current += 1;
       page.current = 1;
       more.current = true;
@@ -80,6 +87,10 @@ export function useChatList(props: RootScreenProps) {
     more.current = added.length >= CHAT_PAGE_SIZE;
     setHasMore(more.current);
     setRows((shown) => (asked === 1 ? added : [...shown, ...added]));
+    if (wantMore.current && more.current) {
+      wantMore.current = false;
+      await load(false);
+    }
   };
 
   const loader = useRef(load);

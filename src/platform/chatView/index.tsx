@@ -65,6 +65,8 @@ export function ChatView<M extends ChatViewEntry>(props: ChatViewProps<M>): Reac
         onChangeText: props.onInputTextChanged,
       }}
       isSendButtonAlwaysVisible
+      // The rows draw their own day labels.
+      isDayAnimationEnabled={false}
       renderMessage={(row) => (
         <>
           {props.renderMessage({

@@ -101,7 +101,7 @@ export function SlackBubble<M extends BubbleMessage = ChatViewMessage>(
         >
           <Icon name="insert-drive-file" size={25} color={isSelf ? '#888' : Colors.primary} />
           <Text style={styles.documentName} numberOfLines={1}>
-            {message.fileName}
+            {message.fileName || 'Document'}
           </Text>
         </Pressable>
       );
