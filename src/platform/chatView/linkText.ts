@@ -5,13 +5,13 @@ export interface TextPiece {
 }
 
 const LINK =
-  /(https?:\/\/[^\s]+|www\.[^\s]+|[A-Za-z0-9][A-Za-z0-9._%+-]*@[A-Za-z0-9.-]+\.[A-Za-z]{2,}|\+?\d[\d\s-]{6,}\d)/g;
+  /(https?:\/\/[^\s]+|www\.[^\s]+|[A-Za-z0-9][A-Za-z0-9._%+-]*@[A-Za-z0-9.-]+\.[A-Za-z]{2,}|\+?\d[\d ]{7,}\d)/g;
 
 function urlOf(match: string): string {
   if (/^https?:\/\//i.test(match)) return match;
   if (/^www\./i.test(match)) return `https://${match}`;
   if (match.includes('@')) return `mailto:${match}`;
-  return `tel:${match.replace(/[\s-]/g, '')}`;
+  return `tel:${match.replace(/ /g, '')}`;
 }
 
 /** A message text cut into plain pieces and links. */
