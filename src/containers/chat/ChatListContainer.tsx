@@ -6,12 +6,12 @@ import {
   RefreshControl,
   StyleSheet,
   Text,
-  TextInput,
   View,
   useWindowDimensions,
 } from 'react-native';
 import { Icon } from '../../components/Icon/Icon';
 import { Screen } from '../../components/Screen/Screen';
+import { SearchField } from '../../components/SearchField/SearchField';
 import { ScreenStatus } from '../../components/ScreenStatus/ScreenStatus';
 import { CustomSkeleton } from '../../components/Skeleton/CustomSkeleton';
 import { navigate } from '../../navigation/helpers';
@@ -106,29 +106,13 @@ export function ChatListContainer(props: RootScreenProps): React.JSX.Element {
       ) : (
         <View style={styles.fill}>
           {list.maySearch ? (
-            <View style={styles.search}>
-              <Icon name="search" size={20} color="#888" />
-              <TextInput
-                accessibilityLabel="Search here"
-                placeholder="Search here"
-                placeholderTextColor="#999"
-                value={list.search}
-                maxLength={SEARCH_MAX_LENGTH}
-                onChangeText={list.onSearch}
-                style={styles.searchInput}
-              />
-              {list.search !== '' ? (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel="Clear search"
-                  onPress={() => {
-                    list.onSearch('');
-                  }}
-                >
-                  <Icon name="close" size={20} color="#888" />
-                </Pressable>
-              ) : null}
-            </View>
+            <SearchField
+              placeholder="Search here"
+              value={list.search}
+              maxLength={SEARCH_MAX_LENGTH}
+              onChangeText={list.onSearch}
+              style={styles.search}
+            />
           ) : null}
           <FlatList
             ref={listRef}
@@ -168,16 +152,5 @@ const styles = StyleSheet.create({
   bottom: { paddingTop: 12, paddingBottom: 100, alignItems: 'center' },
   more: { flexDirection: 'row', alignItems: 'center' },
   moreText: { color: '#666', marginLeft: 6 },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 10,
-    marginVertical: 8,
-    paddingHorizontal: 10,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: '#ddd',
-    backgroundColor: 'white',
-  },
-  searchInput: { flex: 1, paddingVertical: 8, paddingHorizontal: 8, fontSize: 15 },
+  search: { marginBottom: 8 },
 });
