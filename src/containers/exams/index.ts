@@ -7,10 +7,10 @@ import { ComingSoonContainer } from '../../navigation/ComingSoonContainer';
 export { CreateExamContainer } from './CreateExamContainer';
 export { ExamListContainer } from './ExamListContainer';
 export { ExamMarksEntryContainer } from './ExamMarksEntryContainer';
+export { ExamScheduleListContainer } from './ExamScheduleListContainer';
 export { MarksUpdateExamListContainer } from './MarksUpdateExamListContainer';
 
 export const ExamDetailContainer = ComingSoonContainer;
-export const ExamScheduleListContainer = ComingSoonContainer;
 export const ExamScheduleListStudent = ComingSoonContainer;
 export const ExamScheduleMarkList = ComingSoonContainer;
 export const ResultListContainer = ComingSoonContainer;

@@ -6,6 +6,7 @@ import * as screens from '../index';
 import { CreateExamContainer } from '../CreateExamContainer';
 import { ExamListContainer } from '../ExamListContainer';
 import { ExamMarksEntryContainer } from '../ExamMarksEntryContainer';
+import { ExamScheduleListContainer } from '../ExamScheduleListContainer';
 import { MarksUpdateExamListContainer } from '../MarksUpdateExamListContainer';
 import { examScreenRegistry } from '../registry';
 
@@ -127,6 +128,7 @@ describe('the exam screen index', () => {
     const waiting = Object.entries(screens)
       .filter(([, component]) => component === ComingSoonContainer)
       .map(([name]) => name);
-    expect(waiting).toHaveLength(11);
+    expect(screens.ExamScheduleListContainer).toBe(ExamScheduleListContainer);
+    expect(waiting).toHaveLength(10);
   });
 });
