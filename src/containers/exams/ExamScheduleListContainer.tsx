@@ -141,6 +141,7 @@ export function ExamScheduleListContainer(props: RootScreenProps): React.JSX.Ele
             <CustomButton
               style={[styles.action, { backgroundColor: Colors.success }]}
               text="Request for Approve"
+              accessibilityLabel="Request for Approve"
               isLoading={state.posting === 'approve'}
               disabled={state.posting !== null}
               onPress={state.approve}
@@ -176,6 +177,7 @@ export function ExamScheduleListContainer(props: RootScreenProps): React.JSX.Ele
           <CustomButton
             style={[styles.overlayButton, { backgroundColor: Colors.angry }]}
             text="Reject"
+            accessibilityLabel="Reject"
             isLoading={state.posting === 'reject'}
             disabled={state.posting !== null}
             onPress={state.reject}

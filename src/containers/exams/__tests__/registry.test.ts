@@ -9,6 +9,7 @@ import { ExamMarksEntryContainer } from '../ExamMarksEntryContainer';
 import { ExamScheduleListContainer } from '../ExamScheduleListContainer';
 import { MarksUpdateExamListContainer } from '../MarksUpdateExamListContainer';
 import { examScreenRegistry } from '../registry';
+import { ScheduleExamContainer } from '../ScheduleExamContainer';
 
 describe('the exam registry', () => {
   test('eight entries in order, with the routes, codes and kinds the shell knows', () => {
@@ -129,6 +130,7 @@ describe('the exam screen index', () => {
       .filter(([, component]) => component === ComingSoonContainer)
       .map(([name]) => name);
     expect(screens.ExamScheduleListContainer).toBe(ExamScheduleListContainer);
-    expect(waiting).toHaveLength(10);
+    expect(screens.ScheduleExamContainer).toBe(ScheduleExamContainer);
+    expect(waiting).toHaveLength(9);
   });
 });
