@@ -159,7 +159,16 @@ const styles = StyleSheet.create({
   slots: { paddingBottom: 8 },
   slotsHeading: { fontWeight: '600', marginBottom: 4 },
   slotRow: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 2 },
-  bottomBar: { flexDirection: 'row', padding: 10, elevation: 4 },
+  bottomBar: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    padding: 10,
+    elevation: 4,
+    boxShadow: '0px -1px 3px rgba(0,0,0,0.2)',
+  },
   bottomButton: { flex: 1, marginHorizontal: 5 },
 });
 

@@ -3,7 +3,7 @@ import { StyleSheet } from 'react-native';
 /** Styles the schedule screen shares with its edit sheet and the class marks summary. */
 export const examScheduleStyles = StyleSheet.create({
   sheetbutton: { width: 100 },
-  sheetMarksContainer: { height: 50, justifyContent: 'center' },
+  sheetMarksContainer: { height: 50 },
   sheetMarksInputContainer: {
     position: 'absolute',
     right: 0,

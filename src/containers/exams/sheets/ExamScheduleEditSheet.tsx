@@ -170,12 +170,13 @@ export const ExamScheduleEditSheet = forwardRef<
         <CustomText style={examScheduleStyles.itemname} text={label} />
         <View style={examScheduleStyles.sheetMarksInputContainer}>
           <CustomTextField
-            preset="plainTextField"
             accessibilityLabel={label}
             placeholder={label}
             keyboardType="number-pad"
             hideCross
             containerStyle={styles.marksInput}
+            style={styles.marksEntry}
+            inputStyle={styles.marksText}
             value={value === null || value === undefined ? '' : String(value)}
             onChangeText={(text) => {
               setMarks(index, field, text);
@@ -309,7 +310,10 @@ const styles = StyleSheet.create({
     minHeight: 44,
   },
   marksLine: { flexDirection: 'row', alignItems: 'center' },
-  marksInput: { marginTop: 0 },
+  // The box draws the border: the input fills it.
+  marksInput: { flex: 1, marginTop: 0 },
+  marksEntry: { borderWidth: 0, borderRadius: 3, height: 38 },
+  marksText: { minWidth: 0, width: '100%' },
   buttonText: { fontSize: 13 },
   divider: { height: 1, marginVertical: 8 },
   slotButtons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 6 },
