@@ -5,7 +5,6 @@ import type { ScreenStatusData } from '../../components/ScreenStatus/types';
 import type { RootScreenProps } from '../../navigation/types';
 import { GENERIC_FAILURE_MESSAGE } from '../../services/errors';
 import { isFailure } from '../../services/types';
-import { useAppSelector } from '../../store/hooks';
 import { approveExamService, examScheduleListService } from './examService';
 import { EXAM_STATUS } from './examStatus';
 import { readSchedule, scheduleListFilters, scheduleQuery } from './examScheduleList';
@@ -22,7 +21,6 @@ export type ApprovalAction = 'approve' | 'reject';
  * choice is dropped), and the two approval requests, each sent once until it is answered.
  */
 export function useExamScheduleList(props: RootScreenProps) {
-  const user = useAppSelector((state) => state.auth.item.user);
   const [definitions, setDefinitions] = useState<FilterDefinition[]>(scheduleListFilters);
   const [values, setValues] = useState<FilterDataSet>({});
   const [schedule, setSchedule] = useState<ExamScheduleRecord>({ schedule_list: [] });
@@ -120,7 +118,6 @@ export function useExamScheduleList(props: RootScreenProps) {
   };
 
   return {
-    user,
     definitions,
     values,
     schedule,
