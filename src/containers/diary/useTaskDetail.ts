@@ -48,7 +48,6 @@ import {
   type ThreadListName,
   type ThreadRecord,
 } from './threadRules';
-import type { StudentHomeworkDetail } from './types';
 import type { ImageWithMessageBarHandle } from './widgets/ImageWithMessageBar';
 
 export const FILE_UPLOADING = 'File Uploading';
