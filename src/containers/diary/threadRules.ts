@@ -229,12 +229,12 @@ export function updateOf(ids: ThreadIds, record: ThreadRecord, entry: DiaryItemE
 export function replacedIn(items: readonly ThreadItem[], entry: DiaryItemEntry): ThreadItem[] {
   return items.map((item) =>
     item.id === entry.id
-      ? ({
+      ? {
           ...item,
           ...entry,
           document_details: entry.document_details ?? null,
           isDocument: Boolean(entry.document_details),
-        })
+        }
       : item,
   );
 }
