@@ -5,6 +5,7 @@ import { hardwareBackControl } from '../../../platform/hardwareBack/memory';
 import { pickerControl } from '../../../platform/pickers/memory';
 import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/alerts';
 import { mockNetwork, type SentRequest } from '../../../testing/http';
+import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { held, ok, sentTo, storeSession, tenant, type Handlers } from '../../../testing/tenant';
 import { TaskDetailContainer } from '../TaskDetailContainer';
@@ -241,6 +242,23 @@ describe('the first load', () => {
   );
 });
 
+describe.each(malformedAnswers('list'))('a thread answer of $name', ({ name, answer, outcome }) => {
+  test('keeps the record and shows no items', async () => {
+    serve({ [THREAD]: answer });
+    open();
+    expect(await screen.findByText('Measurement Homework')).toBeTruthy();
+    expect(screen.queryByText('Write the units')).toBeNull();
+    expect(screen.getByPlaceholderText('Say Something')).toBeTruthy();
+    if (outcome === 'error') {
+      await waitFor(() => {
+        expect(openAlerts().map((alert) => alert.message + alert.title)).toContainEqual(
+          expect.stringContaining(MALFORMED_ERROR_TEXTS[name] ?? '?'),
+        );
+      });
+    }
+  });
+});
+
 describe('selection and the header', () => {
   test.each([
     ["another user's document", 'Answers', ['Download'], ['Edit', 'Delete']],
@@ -438,6 +456,22 @@ describe('posting', () => {
     });
     expect(sentTo(network, 'POST', '/diary/diarydocument/')[0]?.body).toMatchObject({
       document_detail: [{ document: 300, comment: '' }],
+    });
+  });
+
+  test('a picture opens the caption bar and posts with its caption', async () => {
+    open();
+    await screen.findByPlaceholderText('Say Something');
+    pickerControl.willPick({ uri: 'file:///p.png', name: 'p.png', type: 'image/png', size: 10 });
+    await user.press(screen.getByRole('button', { name: 'Attach' }));
+    await user.type(await screen.findByLabelText('Caption'), 'My chart');
+    const sends = screen.getAllByRole('button', { name: 'Send' });
+    await user.press(sends[sends.length - 1] as ReturnType<typeof screen.getByRole>);
+    await waitFor(() => {
+      expect(sentTo(network, 'POST', '/diary/diarydocument/')).toHaveLength(1);
+    });
+    expect(sentTo(network, 'POST', '/diary/diarydocument/')[0]?.body).toMatchObject({
+      document_detail: [{ document: 300, comment: 'My chart' }],
     });
   });
 
