@@ -357,6 +357,33 @@ describe('selection and the header', () => {
     expect(screen.queryByRole('button', { name: 'Clear selection' })).toBeNull();
   });
 
+  test.each([
+    ['a finished download plays the local copy', 200, `${memoryFileSystem.downloadDir}/clip.mp4`],
+    ['a failed one keeps playing the address', 404, 'https://demo.school.example/media/clip.mp4'],
+  ])('%s', async (_case, status, source) => {
+    const clip = {
+      id: 6,
+      user: STUDENT_USER,
+      user_details: names('Om', 'Prakash'),
+      comment: 'My video',
+      document_details: { ...pdf(72, 'clip.mp4'), content_type: 'video/mp4' },
+      created: '2026-03-02T11:00:00',
+      update_expiry_time: '',
+    };
+    serve({
+      [THREAD]: ok([...threadItems(), clip]),
+      'GET /media/clip.mp4': { status, data: status === 200 ? 'mp4' : { detail: 'Not found.' } },
+    });
+    open();
+    fireEvent(await screen.findByText('My video'), 'longPress');
+    await user.press(screen.getByRole('button', { name: 'Download' }));
+    await waitFor(() => {
+      expect(screen.queryByRole('button', { name: 'Clear selection' })).toBeNull();
+    });
+    await user.press(screen.getByLabelText('clip.mp4'));
+    expect(await screen.findByLabelText(`Video ${source}`)).toBeTruthy();
+  });
+
   test('the header download saves the file; its spinner cancels a running one', async () => {
     open();
     fireEvent(await screen.findByText('key.pdf'), 'longPress');
