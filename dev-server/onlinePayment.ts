@@ -3,7 +3,7 @@
  * answering a link to a gateway page with "Pay" and "Fail", the two return pages that mark the
  * order, and the order status in its five seeded outcomes.
  */
-import { fieldErrors, notFound, ok, type Reply, type RequestContext, type Route } from './http';
+import { fieldErrors, notFound, type Reply, type RequestContext, type Route } from './http';
 import { tenantInstitutes } from './seed';
 
 export interface OnlineOrder {
@@ -76,6 +76,9 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
 
 const cents = (value: number): number => Math.round(value * 100);
 
+// These three answers are the record itself, not wrapped in the tenant's `data`.
+const bare = (body: unknown): Reply => ({ status: 200, body });
+
 function createOrder(ctx: RequestContext): Reply {
   const body = isRecord(ctx.body) ? ctx.body : {};
   const payload = isRecord(body.payload) ? body.payload : null;
@@ -109,7 +112,7 @@ function createOrder(ctx: RequestContext): Reply {
     }),
   );
   const host = typeof ctx.headers.host === 'string' ? ctx.headers.host : 'demo.localhost';
-  return ok({
+  return bare({
     order_id: id,
     paymentLink: `http://${host}/payment-gateway/?order_id=${encodeURIComponent(id)}`,
   });
@@ -119,7 +122,7 @@ function orderStatus(ctx: RequestContext): Reply {
   const id = ctx.query.get('orderId') ?? '';
   const entry = orders.get(id);
   if (!id) return fieldErrors({ orderId: ['This field is required.'] });
-  return entry ? ok(entry) : notFound();
+  return entry ? bare(entry) : notFound();
 }
 
 const escapeHtml = (text: string): string =>
@@ -185,7 +188,7 @@ export const onlinePaymentRoutes: Route[] = [
     service: 'tenant',
     method: 'GET',
     path: '/payments/online_payment_type/',
-    handler: () => ok(onlinePaymentTypes),
+    handler: () => bare(onlinePaymentTypes),
   },
   {
     service: 'tenant',

@@ -30,13 +30,13 @@ const order = (transactionType: string, total = 1234.56) =>
   });
 
 const status = async (id: string) =>
-  (await call(`payments/order-online-payment/?orderId=${id}&refresh=true`)).body.data as Record<
+  (await call(`payments/order-online-payment/?orderId=${id}&refresh=true`)).body as Record<
     string,
     unknown
   >;
 
 test('offers a percentage type and a fixed one', async () => {
-  const types = (await call('payments/online_payment_type/')).body.data as Record<
+  const types = (await call('payments/online_payment_type/')).body as unknown as Record<
     string,
     unknown
   >[];
@@ -55,7 +55,7 @@ test.each([
 
 test('an order is paid through the gateway page and its success return', async () => {
   const answer = await order('upi');
-  const { order_id: id, paymentLink } = answer.body.data as {
+  const { order_id: id, paymentLink } = answer.body as {
     order_id: string;
     paymentLink: string;
   };
@@ -73,7 +73,7 @@ test('an order is paid through the gateway page and its success return', async (
 });
 
 test('the failure return marks the order failed, once', async () => {
-  const id = ((await order('netbanking')).body.data as { order_id: string }).order_id;
+  const id = ((await order('netbanking')).body as { order_id: string }).order_id;
   await call(`failed-url/?order_id=${id}`, { prefix: '/', token: null });
   await call(`payments/online-payment-noftify/?order_id=${id}`, { token: null });
   expect(await status(id)).toMatchObject({
