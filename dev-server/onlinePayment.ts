@@ -4,6 +4,7 @@
  * order, and the order status in its five seeded outcomes.
  */
 import { fieldErrors, notFound, type Reply, type RequestContext, type Route } from './http';
+import { feeTypeNameOf, recordOnlinePayment } from './fees';
 import { tenantInstitutes } from './seed';
 
 export interface OnlineOrder {
@@ -59,12 +60,13 @@ function seedOrders(): Map<string, OnlineOrder> {
 
 let orders = seedOrders();
 let nextOrder = 1;
-let nextCollection = 9100;
+// What each created order pays and how, recorded as a fee collection once it is paid.
+let payloads = new Map<string, { payload: Record<string, unknown>; mode: string }>();
 
 export function resetOnlinePayments(): void {
   orders = seedOrders();
   nextOrder = 1;
-  nextCollection = 9100;
+  payloads = new Map();
 }
 
 export function onlineOrder(id: string): OnlineOrder | undefined {
@@ -105,12 +107,13 @@ function createOrder(ctx: RequestContext): Reply {
       created: new Date().toISOString().slice(0, 19),
       data: {
         standard_fee: fees.filter(isRecord).map((row) => ({
-          fee_type_name: `Fee plan ${String(row.fee_plan)}`,
+          fee_type_name: feeTypeNameOf(row.fee_plan) ?? `Fee plan ${String(row.fee_plan)}`,
           amount_paid: Number(row.amount_paid) || 0,
         })),
       },
     }),
   );
+  if (payload) payloads.set(id, { payload, mode: type.transaction_type });
   const host = typeof ctx.headers.host === 'string' ? ctx.headers.host : 'demo.localhost';
   return bare({
     order_id: id,
@@ -148,7 +151,13 @@ function settle(id: string, paid: boolean): void {
   if (!entry || entry.tx_status !== 'PENDING') return;
   entry.tx_status = paid ? 'SUCCESS' : 'FAILED';
   entry.status = paid;
-  if (paid) entry.fee_collection_data = { id: nextCollection++ };
+  const paying = payloads.get(id);
+  const receipt =
+    paid && paying
+      ? recordOnlinePayment({ order_id: id, mode: paying.mode }, paying.payload)
+      : null;
+  // An order whose body names no fee of a plan is paid without a fee collection.
+  if (receipt !== null) entry.fee_collection_data = { id: receipt };
 }
 
 function successReturn(ctx: RequestContext): Reply {
