@@ -289,5 +289,11 @@ export const chatRoutes: Route[] = [
   { service: 'tenant', method: 'POST', path: '/chats/message/', handler: sendMessage },
   { service: 'tenant', method: 'DELETE', path: '/chats/message/:id/', handler: deleteMessage },
   // Fake-only, so the browser test can play the other side without signing in as them.
-  { service: 'tenant', method: 'POST', path: '/dev/chats/:id/reply/', handler: addReply, public: true },
+  {
+    service: 'tenant',
+    method: 'POST',
+    path: '/dev/chats/:id/reply/',
+    handler: addReply,
+    public: true,
+  },
 ];
