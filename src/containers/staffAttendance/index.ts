@@ -1,0 +1,2 @@
+// The feature's screens; the registry loads each from its own module.
+export { MarkStaffAttendance } from './MarkStaffAttendance';
