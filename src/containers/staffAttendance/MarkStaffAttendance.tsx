@@ -31,7 +31,7 @@ export function MarkStaffAttendance(props: RootScreenProps): React.JSX.Element {
   const busy = state.loading || mark.refreshing;
 
   const header = (
-    <View>
+    <View style={styles.header}>
       <CustomButton
         preset="borderLessTransparentButton"
         accessibilityLabel="Day"
@@ -131,7 +131,9 @@ export function MarkStaffAttendance(props: RootScreenProps): React.JSX.Element {
 const styles = StyleSheet.create({
   dayButton: { width: '100%', height: 44 },
   dayText: { fontSize: 16, fontWeight: 'bold' },
-  fill: { flex: 1 },
+  // The frame centres its column: lists and bars stretch across it.
+  header: { alignSelf: 'stretch' },
+  fill: { flex: 1, alignSelf: 'stretch' },
   empty: { textAlign: 'center', marginTop: 30 },
   footer: { height: 80 },
 });

@@ -56,6 +56,7 @@ export function StaffAttendenceList(props: RootScreenProps): React.JSX.Element {
             options={REPORT_SORTS}
             sort={report.sort}
             onSort={report.setSort}
+            style={styles.bar}
           />
         ) : undefined
       }
@@ -114,7 +115,9 @@ export { StaffAttendenceList as StaffAttendanceList };
 export default StaffAttendenceList;
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
+  // The frame centres its column: lists and bars stretch across it.
+  fill: { flex: 1, alignSelf: 'stretch' },
+  bar: { alignSelf: 'stretch' },
   card: {
     backgroundColor: 'white',
     marginHorizontal: 10,

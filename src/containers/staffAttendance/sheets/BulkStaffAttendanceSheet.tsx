@@ -171,13 +171,17 @@ export const BulkStaffAttendanceSheet = forwardRef<
       key: day.date,
       width: 40,
       title: dateFormatted(day.date, 'YYYY-MM-DD', 'D'),
-      render: (row) => {
+      render: (row, index) => {
         const cell = cellOf(row.day_list_status?.[day.date]);
         return (
           <View
             accessibilityLabel={`${row.staff_details.name} ${day.date}`}
             accessibilityValue={{ text: cell.changed ? `${cell.text} changed` : cell.text }}
-            style={[styles.cell, cell.changed ? styles.changed : null]}
+            style={[
+              styles.cell,
+              index % 2 === 1 ? styles.shaded : null,
+              cell.changed ? styles.changed : null,
+            ]}
           >
             <CustomText
               numberOfLines={1}
@@ -321,6 +325,7 @@ const styles = StyleSheet.create({
   fill: { flex: 1 },
   staffName: { fontWeight: 'bold', fontSize: 12, paddingHorizontal: 4 },
   cell: { width: 40, height: 50, alignItems: 'center', justifyContent: 'center' },
+  shaded: { backgroundColor: '#f4f6fa' },
   changed: { backgroundColor: 'red' },
   row: { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#eee' },
   pager: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
