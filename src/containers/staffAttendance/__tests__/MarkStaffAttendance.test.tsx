@@ -208,6 +208,45 @@ test('"Submit" is one request per press; a failed write keeps the sheet open', a
   expect(screen.getByLabelText('Select Timing')).toBeTruthy();
 });
 
+test('with the codes "a" nothing is filled; a time picked without a date takes the marked day', async () => {
+  const row = (column_name: string, default_value: string) => ({
+    id: 1,
+    form_name: 'staff_attendance',
+    column_name,
+    column_alias: null,
+    default_value,
+    hidden: false,
+    editable: true,
+    required: false,
+  });
+  serve({
+    'GET /shared/formdefinition/': ok([
+      row('checkin', 'a'),
+      row('checkout', 'a'),
+      row('show_checout_after_checkin', '0'),
+    ]),
+  });
+  open();
+  fireEvent.press(await screen.findByLabelText('Bala iyer'));
+  fireEvent.press(screen.getByText('Select Timing'));
+  const sheet = screen.getByLabelText('Select Timing');
+  expect(within(sheet).getAllByText('Date')).toHaveLength(2);
+  expect(within(sheet).getAllByText('Time')).toHaveLength(2);
+  fireEvent.press(within(sheet).getByLabelText('Check in time'));
+  act(() => {
+    datePickerControl.set(dayjs(`${TODAY}T00:00:00`).toDate());
+  });
+  expect(within(sheet).getByText(dayjs().format('D MMM YYYY'))).toBeTruthy();
+  fireEvent.press(within(sheet).getByText('Submit'));
+  await waitFor(() => {
+    expect(sentTo(network, 'POST', '/hr/staffattendance/')).toHaveLength(1);
+  });
+  expect(sentTo(network, 'POST', '/hr/staffattendance/')[0]?.body).toMatchObject({
+    in_time: `${TODAY} 00:00:00`,
+    out_time: null,
+  });
+});
+
 test('a change of day drops the ticks and reloads; a dismissed picker goes back to the opening day', async () => {
   serve();
   open();

@@ -100,6 +100,10 @@ export const StaffAttendanceTimingSheet = forwardRef<
       mode === 'date'
         ? { ...values, [dateKey(field)]: dayjs(picked).format('YYYY-MM-DD') }
         : { ...values, [field]: dayjs(picked).format('HH:mm:ss') };
+    // A time never stands without its date: an empty date takes the day being marked.
+    if (mode === 'time' && next[dateKey(field)] === '') {
+      next[dateKey(field)] = dayjs(forDate).format('YYYY-MM-DD');
+    }
     // The picked value replaces the old message, and the pair is checked again at once.
     change(next);
   };
