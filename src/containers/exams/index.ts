@@ -8,12 +8,12 @@ export { CreateExamContainer } from './CreateExamContainer';
 export { ExamListContainer } from './ExamListContainer';
 export { ExamMarksEntryContainer } from './ExamMarksEntryContainer';
 export { MarksUpdateExamListContainer } from './MarksUpdateExamListContainer';
+export { ResultListContainer } from './ResultListContainer';
 
 export const ExamDetailContainer = ComingSoonContainer;
 export const ExamScheduleListContainer = ComingSoonContainer;
 export const ExamScheduleListStudent = ComingSoonContainer;
 export const ExamScheduleMarkList = ComingSoonContainer;
-export const ResultListContainer = ComingSoonContainer;
 export const ResultListSectionWiseContainer = ComingSoonContainer;
 export const ScheduleExamContainer = ComingSoonContainer;
 export const ScheduleExamContainerStudentCon = ComingSoonContainer;
