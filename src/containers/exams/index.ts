@@ -9,6 +9,7 @@ export { ExamListContainer } from './ExamListContainer';
 export { ExamMarksEntryContainer } from './ExamMarksEntryContainer';
 export { MarksUpdateExamListContainer } from './MarksUpdateExamListContainer';
 export { ResultListContainer } from './ResultListContainer';
+export { UpdateMarksContainer } from './UpdateMarksContainer';
 
 export const ExamDetailContainer = ComingSoonContainer;
 export const ExamScheduleListContainer = ComingSoonContainer;
@@ -19,4 +20,3 @@ export const ScheduleExamContainer = ComingSoonContainer;
 export const ScheduleExamContainerStudentCon = ComingSoonContainer;
 export const StandardMarksListContainer = ComingSoonContainer;
 export const StudentMarkDetail = ComingSoonContainer;
-export const UpdateMarksContainer = ComingSoonContainer;
