@@ -9,6 +9,7 @@ export { ExamListContainer } from './ExamListContainer';
 export { ExamMarksEntryContainer } from './ExamMarksEntryContainer';
 export { MarksUpdateExamListContainer } from './MarksUpdateExamListContainer';
 export { ResultListContainer } from './ResultListContainer';
+export { StandardMarksListContainer } from './StandardMarksListContainer';
 export { UpdateMarksContainer } from './UpdateMarksContainer';
 
 export const ExamDetailContainer = ComingSoonContainer;
@@ -18,5 +19,4 @@ export const ExamScheduleMarkList = ComingSoonContainer;
 export const ResultListSectionWiseContainer = ComingSoonContainer;
 export const ScheduleExamContainer = ComingSoonContainer;
 export const ScheduleExamContainerStudentCon = ComingSoonContainer;
-export const StandardMarksListContainer = ComingSoonContainer;
 export const StudentMarkDetail = ComingSoonContainer;
