@@ -127,6 +127,18 @@ describe('the exam screen index', () => {
     const waiting = Object.entries(screens)
       .filter(([, component]) => component === ComingSoonContainer)
       .map(([name]) => name);
-    expect(waiting).toHaveLength(11);
+    expect(waiting).toHaveLength(6);
+    // The results screens are built; four of them have no registry entry and so no route.
+    expect(waiting).not.toContain('ResultListContainer');
+    for (const name of [
+      'StandardMarksListContainer',
+      'UpdateMarksContainer',
+      'ExamScheduleMarkList',
+      'StudentMarkDetail',
+    ]) {
+      expect(waiting).not.toContain(name);
+      expect(Object.values(examScreenRegistry).map((entry) => entry.screen)).not.toContain(name);
+    }
+    expect(examScreenRegistry.result_summary?.component).not.toBe(ComingSoonContainer);
   });
 });
