@@ -60,3 +60,29 @@ test('the teacher reads the result summary by term and by exam', async ({ page }
   await screenshot(page, 'results-sectionwise');
   expectNoPageErrors(errors);
 });
+
+test("a student's ended exams and the marks of one, on the developers' page", async ({ page }) => {
+  const errors = await launch(page);
+  await signInAs(page, 'teacher');
+  await page.goto('/?kit=results');
+
+  await page.getByRole('button', { name: 'Student Exams' }).click();
+  await expect(page.getByText('Unit Test', { exact: true })).toBeVisible();
+  await expect(page.getByText('! Result Not Yet Announced')).toBeVisible();
+  // The exam that ends today is still in progress, and the one ahead too.
+  await expect(page.getByText('Mid Term', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('Annual Exam', { exact: true })).toHaveCount(0);
+  await screenshot(page, 'results-student-exams');
+
+  await page.getByText('View Marks').click();
+  await expect(page.getByText('Mark Detail', { exact: true })).toBeVisible();
+  await expect(page.getByText('Pass', { exact: true })).toBeVisible();
+  await expect(page.getByText('Social Science')).toBeVisible();
+  await screenshot(page, 'results-mark-detail');
+
+  await page.goto('/?kit=results');
+  await page.getByRole('button', { name: 'Update Marks: exam sent for approval' }).click();
+  await expect(page.getByText('Exam is already submitted for approval')).toBeVisible();
+  await screenshot(page, 'results-update-marks');
+  expectNoPageErrors(errors);
+});

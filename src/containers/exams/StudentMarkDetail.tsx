@@ -31,8 +31,13 @@ function examOf(routeData: unknown): StudentExamRow | null {
 const text = (value: unknown): string =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
+// The rule under each row is drawn inside its cells, so both halves of the table keep one height.
 function cell(value: unknown): React.ReactNode {
-  return <CustomText style={styles.cellText} text={text(value)} />;
+  return (
+    <View style={styles.cellBox}>
+      <CustomText style={styles.cellText} text={text(value)} />
+    </View>
+  );
 }
 
 /** One exam's marks, subject by subject, with the term, the totals, the result and the grade. */
@@ -155,7 +160,6 @@ export function StudentMarkDetail(props: RootScreenProps): React.JSX.Element {
               rowHeight={50}
               headerHeight={50}
               headerStyle={styles.header}
-              rowStyle={styles.row}
             />
           </View>
         </View>
@@ -175,7 +179,15 @@ const styles = StyleSheet.create({
   heading: { marginBottom: 8 },
   table: { borderWidth: 1, borderColor: BORDER },
   header: { backgroundColor: '#ffe0f0', borderBottomWidth: 1, borderBottomColor: BORDER },
-  row: { borderBottomWidth: 1, borderBottomColor: BORDER },
+  cellBox: {
+    flex: 1,
+    alignSelf: 'stretch',
+    justifyContent: 'center',
+    marginHorizontal: -4,
+    paddingHorizontal: 4,
+    borderBottomWidth: 1,
+    borderBottomColor: BORDER,
+  },
   cellText: { fontSize: 12, textAlign: 'center' },
 });
 
