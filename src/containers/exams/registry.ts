@@ -9,6 +9,9 @@ const MarksUpdateExamListContainer: ScreenComponent = lazy(
 );
 const ExamMarksEntryContainer: ScreenComponent = lazy(() => import('./ExamMarksEntryContainer'));
 const ResultListContainer: ScreenComponent = lazy(() => import('./ResultListContainer'));
+const ExamScheduleListContainer: ScreenComponent = lazy(
+  () => import('./ExamScheduleListContainer'),
+);
 
 const module = 'Exams';
 const icon = 'exam_list_icon';
@@ -33,7 +36,7 @@ export const examScreenRegistry: ScreenRegistry = {
   exam_schedule_list: {
     name: 'Exam Schedules',
     screen: 'ExamScheduleListContainer',
-    component: ComingSoonContainer,
+    component: ExamScheduleListContainer,
     action_code: 'staff_app_sa_exam_schedule_list_view',
     codenames: ['view_getscheduledstandard', 'view_exam', 'view_examterms', 'view_schedule'],
     action: 'dash-screen',
