@@ -128,12 +128,10 @@ export function useResultList(props: RootScreenProps, bar: () => ResultFilterBar
       '0': defaultResultFilters(TERM_RESULT, yearId),
       '1': defaultResultFilters(EXAM_RESULT, yearId),
     });
-    const timer = setTimeout(() => {
+    // Not cleared when the user record is replaced meanwhile: the set-up runs only once.
+    setTimeout(() => {
       if (alive.current) barRef.current()?.openFilterSheet();
     }, FILTER_OPEN_DELAY_MS);
-    return () => {
-      clearTimeout(timer);
-    };
   }, [user]);
 
   useFocusEffect(
