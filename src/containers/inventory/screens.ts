@@ -35,9 +35,11 @@ export const StockItemsListContainer: ScreenComponent = lazy(
 export const AddEditStockItemsContainer: ScreenComponent = lazy(
   () => import('./AddEditStockItemsContainer'),
 );
-export const PurchaseListContainer: ScreenComponent = ComingSoonContainer;
-export const PurchaseAddEditContainer: ScreenComponent = ComingSoonContainer;
-export const PurchaseViewContainer: ScreenComponent = ComingSoonContainer;
+export const PurchaseListContainer: ScreenComponent = lazy(() => import('./PurchaseListContainer'));
+export const PurchaseAddEditContainer: ScreenComponent = lazy(
+  () => import('./PurchaseAddEditContainer'),
+);
+export const PurchaseViewContainer: ScreenComponent = lazy(() => import('./PurchaseViewContainer'));
 export const IssueItemsListView: ScreenComponent = ComingSoonContainer;
 export const IssueItemsAddcontainer: ScreenComponent = ComingSoonContainer;
 export const ReturnItemsListContainer: ScreenComponent = ComingSoonContainer;
