@@ -87,7 +87,7 @@ export function PurchaseAddEditContainer(props: RootScreenProps): React.JSX.Elem
           {dateField('stockDate', 'Date *')}
           {dateField('invoiceDate', 'Invoice date *')}
           <CustomTextField
-            label="Invoice Number * "
+            placeholder="Invoice Number * "
             isFloatingInput
             keyboardType="decimal-pad"
             maxLength={20}
@@ -116,7 +116,7 @@ export function PurchaseAddEditContainer(props: RootScreenProps): React.JSX.Elem
           />
           <FieldError text={errors.vendor} />
           <CustomTextField
-            label="Voucher Number "
+            placeholder="Voucher Number "
             isFloatingInput
             keyboardType="decimal-pad"
             maxLength={20}
@@ -128,7 +128,7 @@ export function PurchaseAddEditContainer(props: RootScreenProps): React.JSX.Elem
             containerStyle={styles.field}
           />
           <CustomTextField
-            label="Comment "
+            placeholder="Comment "
             isFloatingInput
             multiline
             numberOfLines={5}
@@ -209,6 +209,7 @@ export function PurchaseAddEditContainer(props: RootScreenProps): React.JSX.Elem
                   form.setAmount('tax', text);
                 }}
                 containerStyle={styles.amountInput}
+                inputStyle={styles.shrink}
               />
             </View>
             <View style={styles.totalRow}>
@@ -221,6 +222,7 @@ export function PurchaseAddEditContainer(props: RootScreenProps): React.JSX.Elem
                   form.setAmount('discount', text);
                 }}
                 containerStyle={styles.amountInput}
+                inputStyle={styles.shrink}
               />
             </View>
             <View style={[styles.rule, { backgroundColor: Colors.dim }]} />
@@ -271,6 +273,8 @@ const styles = StyleSheet.create({
     marginVertical: 4,
   },
   amountInput: { width: 140 },
+  // Browsers give an input a width of its own; it must fit the box it is given.
+  shrink: { minWidth: 0, width: '100%' },
   rule: { height: 1, marginVertical: 8 },
 });
 

@@ -65,6 +65,7 @@ export function PurchaseItemCard({
               onQty(index, text);
             }}
             containerStyle={styles.input}
+            inputStyle={styles.shrink}
           />
         </View>
       ) : null}
@@ -86,4 +87,5 @@ const styles = StyleSheet.create({
   },
   line: { color: '#555' },
   input: { width: 120 },
+  shrink: { minWidth: 0, width: '100%' },
 });
