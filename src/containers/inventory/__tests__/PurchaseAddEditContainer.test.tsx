@@ -162,7 +162,9 @@ test('an empty form shows each message and the "Error" alert, and they go at the
     expect(screen.getByText(text)).toBeOnTheScreen();
   }
   expect(alertTexts()).toEqual([['Error', 'Please clear all errors']]);
-  pressAlertButton('OK');
+  act(() => {
+    pressAlertButton('OK');
+  });
   await pickRows('ruler');
   expect(screen.queryByText('Vendor not selected')).toBeNull();
   submit();
@@ -235,7 +237,9 @@ test('a failed post keeps the form for another try', async () => {
   await waitFor(() => {
     expect(alertTexts()).toEqual([['Error', 'vendor: Select a valid vendor.']]);
   });
-  pressAlertButton('OK');
+  act(() => {
+    pressAlertButton('OK');
+  });
   serve();
   submit();
   await waitFor(() => {
@@ -261,7 +265,9 @@ test('the receipt: one upload at a time, a file over the limit refused, Submit w
   await waitFor(() => {
     expect(alertTexts()).toEqual([['', 'File size cannot be greater than 25 MB']]);
   });
-  pressAlertButton('OK');
+  act(() => {
+    pressAlertButton('OK');
+  });
   expect(sentTo(network, 'POST', '/shared/uploads/')).toHaveLength(0);
 
   pickerControl.willCancel();
@@ -285,7 +291,9 @@ test('the receipt: one upload at a time, a file over the limit refused, Submit w
   await waitFor(() => {
     expect(openAlerts()).toHaveLength(1);
   });
-  pressAlertButton('OK');
+  act(() => {
+    pressAlertButton('OK');
+  });
   // A failed upload adds nothing; the purchase goes without a receipt.
   expect(await screen.findByRole('button', { name: 'Upload Receipt' })).toBeOnTheScreen();
   submit();
