@@ -87,8 +87,7 @@ export function PurchaseAddEditContainer(props: RootScreenProps): React.JSX.Elem
           {dateField('stockDate', 'Date *')}
           {dateField('invoiceDate', 'Invoice date *')}
           <CustomTextField
-            placeholder="Invoice Number * "
-            isFloatingInput
+            label="Invoice Number * "
             keyboardType="decimal-pad"
             maxLength={20}
             value={values.invoiceNum}
@@ -116,8 +115,7 @@ export function PurchaseAddEditContainer(props: RootScreenProps): React.JSX.Elem
           />
           <FieldError text={errors.vendor} />
           <CustomTextField
-            placeholder="Voucher Number "
-            isFloatingInput
+            label="Voucher Number "
             keyboardType="decimal-pad"
             maxLength={20}
             value={values.voucherNum}
@@ -128,8 +126,7 @@ export function PurchaseAddEditContainer(props: RootScreenProps): React.JSX.Elem
             containerStyle={styles.field}
           />
           <CustomTextField
-            placeholder="Comment "
-            isFloatingInput
+            label="Comment "
             multiline
             numberOfLines={5}
             maxLength={510}
