@@ -4,8 +4,9 @@ import { SERVICE_SCHEME } from '../../utils/constants';
 
 /**
  * The developers' pages by their `?kit=` name: the kit gallery, downloads and the PDF viewer, and
- * the timetable's change requests, the exam list and form, the hostel screens, store management
- * and the follower's ride view (`?kit=ridefollow&pickup_route=1`) (which no route of the app
+ * the timetable's change requests, the exam list and form, the hostel screens, store management,
+ * the follower's ride view (`?kit=ridefollow&pickup_route=1`), and the study material viewers,
+ * quiz and news feed (`?kit=studymaterial`) (which no route of the app
  * leads to; they use the stored session). Each loads on demand. A new page is one more entry here.
  */
 const PAGES: Readonly<Record<string, ComponentType>> = {
@@ -16,6 +17,7 @@ const PAGES: Readonly<Record<string, ComponentType>> = {
   hostel: lazy(() => import('./HostelScreens')),
   inventory: lazy(() => import('./InventoryScreens')),
   ridefollow: lazy(() => import('./RideFollow')),
+  studymaterial: lazy(() => import('./StudyMaterialScreens')),
 };
 
 /** The page the address asks for (`/?kit=gallery`), or null for the app itself. */
