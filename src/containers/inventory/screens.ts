@@ -40,6 +40,8 @@ export const PurchaseAddEditContainer: ScreenComponent = lazy(
   () => import('./PurchaseAddEditContainer'),
 );
 export const PurchaseViewContainer: ScreenComponent = lazy(() => import('./PurchaseViewContainer'));
-export const IssueItemsListView: ScreenComponent = ComingSoonContainer;
+export const IssueItemsListView: ScreenComponent = lazy(() => import('./IssueItemsListView'));
 export const IssueItemsAddcontainer: ScreenComponent = ComingSoonContainer;
-export const ReturnItemsListContainer: ScreenComponent = ComingSoonContainer;
+export const ReturnItemsListContainer: ScreenComponent = lazy(
+  () => import('./ReturnItemsListContainer'),
+);

@@ -22,6 +22,8 @@ const BUILT = [
   'PurchaseListContainer',
   'PurchaseAddEditContainer',
   'PurchaseViewContainer',
+  'IssueItemsListView',
+  'ReturnItemsListContainer',
 ];
 
 // [key, getter whose component the entry takes]
@@ -65,7 +67,7 @@ describe('the store registry', () => {
     }
   });
 
-  test('twenty getters; the master-data, stock and purchase screens are built, the later ones still to come', () => {
+  test('twenty getters; the screens built so far, the later ones still to come', () => {
     expect(Object.keys(screens)).toHaveLength(20);
     for (const [name, component] of Object.entries(screens)) {
       expect([name, component === ComingSoonContainer]).toEqual([name, !BUILT.includes(name)]);
