@@ -10,7 +10,6 @@ import { useTheme } from '../../theme/useTheme';
 import { getDisplayDate } from '../../utils/dates';
 import { capitalizeWords } from '../../utils/textCase';
 import { getName } from '../../utils/userHelpers';
-import type { UserRecord } from '../login/types';
 import { FilterListFrame } from './components/FilterListFrame';
 import { getissueItemsListService } from './inventoryService';
 import { textOf } from './purchaseReturn';
