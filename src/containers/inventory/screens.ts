@@ -1,9 +1,7 @@
 import { lazy } from 'react';
-import { ComingSoonContainer } from '../../navigation/ComingSoonContainer';
 import type { ScreenComponent } from '../../navigation/types';
 
-// The store's screens by name, each loaded only when first shown. Screens still to come stand
-// as the "coming soon" screen until they are built.
+// The store's screens by name, each loaded only when first shown.
 
 export const CategoryTypeContainer: ScreenComponent = lazy(() => import('./CategoryTypeContainer'));
 export const CategoryTypeDetailContainer: ScreenComponent = lazy(
@@ -41,7 +39,9 @@ export const PurchaseAddEditContainer: ScreenComponent = lazy(
 );
 export const PurchaseViewContainer: ScreenComponent = lazy(() => import('./PurchaseViewContainer'));
 export const IssueItemsListView: ScreenComponent = lazy(() => import('./IssueItemsListView'));
-export const IssueItemsAddcontainer: ScreenComponent = ComingSoonContainer;
+export const IssueItemsAddcontainer: ScreenComponent = lazy(
+  () => import('./IssueItemsAddcontainer'),
+);
 export const ReturnItemsListContainer: ScreenComponent = lazy(
   () => import('./ReturnItemsListContainer'),
 );

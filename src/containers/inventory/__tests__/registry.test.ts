@@ -24,6 +24,7 @@ const BUILT = [
   'PurchaseViewContainer',
   'IssueItemsListView',
   'ReturnItemsListContainer',
+  'IssueItemsAddcontainer',
 ];
 
 // [key, getter whose component the entry takes]
