@@ -146,7 +146,9 @@ function UserCard({ user, onRemove }: { user: PickedUser; onRemove: () => void }
       </View>
       <CustomText
         style={{ color: Colors.dim }}
-        text={`${user.groupType} - ${user.secondaryName}`}
+        text={
+          user.secondaryName === '' ? user.groupType : `${user.groupType} - ${user.secondaryName}`
+        }
       />
     </View>
   );
