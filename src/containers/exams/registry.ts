@@ -8,6 +8,10 @@ const MarksUpdateExamListContainer: ScreenComponent = lazy(
   () => import('./MarksUpdateExamListContainer'),
 );
 const ExamMarksEntryContainer: ScreenComponent = lazy(() => import('./ExamMarksEntryContainer'));
+const ResultListContainer: ScreenComponent = lazy(() => import('./ResultListContainer'));
+const ExamScheduleListContainer: ScreenComponent = lazy(
+  () => import('./ExamScheduleListContainer'),
+);
 
 const module = 'Exams';
 const icon = 'exam_list_icon';
@@ -32,7 +36,7 @@ export const examScreenRegistry: ScreenRegistry = {
   exam_schedule_list: {
     name: 'Exam Schedules',
     screen: 'ExamScheduleListContainer',
-    component: ComingSoonContainer,
+    component: ExamScheduleListContainer,
     action_code: 'staff_app_sa_exam_schedule_list_view',
     codenames: ['view_getscheduledstandard', 'view_exam', 'view_examterms', 'view_schedule'],
     action: 'dash-screen',
@@ -98,7 +102,7 @@ export const examScreenRegistry: ScreenRegistry = {
   result_summary: {
     name: 'Result Summary',
     screen: 'ResultListContainer',
-    component: ComingSoonContainer,
+    component: ResultListContainer,
     action_code: 'staff_app_sa_result_summary_view',
     codenames: ['view_examterms', 'view_exam', 'view_announceresultconfig', 'view_announceresult'],
     action: 'dash-screen',
