@@ -29,6 +29,7 @@ const OPTIONS = {
   }),
   setsUpdate: true,
   keepsDefinitions: false,
+  needsUser: true,
 };
 
 /** "Asha Rao (Student)", or "(Staff)"; a row without its user shows only the kind. */

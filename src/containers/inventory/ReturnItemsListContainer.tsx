@@ -24,6 +24,7 @@ const OPTIONS = {
   }),
   setsUpdate: false,
   keepsDefinitions: true,
+  needsUser: false,
 };
 
 function ReturnRow({ row }: { row: Record<string, unknown> }): React.JSX.Element {

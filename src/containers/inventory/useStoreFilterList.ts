@@ -25,6 +25,8 @@ export interface StoreFilterListOptions {
   setsUpdate: boolean;
   /** The returned list keeps the vendors its filter bar fetched across focuses. */
   keepsDefinitions: boolean;
+  /** The issued list waits for the signed-in user; the returned list does not. */
+  needsUser: boolean;
 }
 
 /**
@@ -54,7 +56,7 @@ export function useStoreFilterList(props: RootScreenProps, options: StoreFilterL
 
   useFocusEffect(
     useCallback(() => {
-      if (!user) return;
+      if (optionsRef.current.needsUser && !user) return;
       const params = (propsRef.current.route.params ?? {}) as { update?: unknown };
       const { setsUpdate, keepsDefinitions, filters } = optionsRef.current;
       if (setsUpdate) navigation.setParams({ update: true });
