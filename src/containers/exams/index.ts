@@ -7,16 +7,16 @@ import { ComingSoonContainer } from '../../navigation/ComingSoonContainer';
 export { CreateExamContainer } from './CreateExamContainer';
 export { ExamListContainer } from './ExamListContainer';
 export { ExamMarksEntryContainer } from './ExamMarksEntryContainer';
+export { ExamScheduleListStudent } from './ExamScheduleListStudent';
 export { MarksUpdateExamListContainer } from './MarksUpdateExamListContainer';
+export { ScheduleExamContainerStudentCon } from './ScheduleExamContainerStudentCon';
 
 export const ExamDetailContainer = ComingSoonContainer;
 export const ExamScheduleListContainer = ComingSoonContainer;
-export const ExamScheduleListStudent = ComingSoonContainer;
 export const ExamScheduleMarkList = ComingSoonContainer;
 export const ResultListContainer = ComingSoonContainer;
 export const ResultListSectionWiseContainer = ComingSoonContainer;
 export const ScheduleExamContainer = ComingSoonContainer;
-export const ScheduleExamContainerStudentCon = ComingSoonContainer;
 export const StandardMarksListContainer = ComingSoonContainer;
 export const StudentMarkDetail = ComingSoonContainer;
 export const UpdateMarksContainer = ComingSoonContainer;

@@ -8,6 +8,9 @@ const MarksUpdateExamListContainer: ScreenComponent = lazy(
   () => import('./MarksUpdateExamListContainer'),
 );
 const ExamMarksEntryContainer: ScreenComponent = lazy(() => import('./ExamMarksEntryContainer'));
+const ScheduleExamContainerStudentCon: ScreenComponent = lazy(
+  () => import('./ScheduleExamContainerStudentCon'),
+);
 
 const module = 'Exams';
 const icon = 'exam_list_icon';
@@ -17,7 +20,7 @@ export const examScreenRegistry: ScreenRegistry = {
   schedule_exam_app: {
     name: 'Schedule Exam',
     screen: 'ScheduleExamContainerStudentCon',
-    component: ComingSoonContainer,
+    component: ScheduleExamContainerStudentCon,
     action_code: 'staff_app_sa_schedule_exam_app_view',
     codenames: ['view_studentschedule', 'view_hallticket'],
     action: 'action-screen',

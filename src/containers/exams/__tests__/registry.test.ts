@@ -6,7 +6,9 @@ import * as screens from '../index';
 import { CreateExamContainer } from '../CreateExamContainer';
 import { ExamListContainer } from '../ExamListContainer';
 import { ExamMarksEntryContainer } from '../ExamMarksEntryContainer';
+import { ExamScheduleListStudent } from '../ExamScheduleListStudent';
 import { MarksUpdateExamListContainer } from '../MarksUpdateExamListContainer';
+import { ScheduleExamContainerStudentCon } from '../ScheduleExamContainerStudentCon';
 import { examScreenRegistry } from '../registry';
 
 describe('the exam registry', () => {
@@ -124,9 +126,11 @@ describe('the exam screen index', () => {
     expect(screens.ExamListContainer).toBe(ExamListContainer);
     expect(screens.ExamMarksEntryContainer).toBe(ExamMarksEntryContainer);
     expect(screens.MarksUpdateExamListContainer).toBe(MarksUpdateExamListContainer);
+    expect(screens.ExamScheduleListStudent).toBe(ExamScheduleListStudent);
+    expect(screens.ScheduleExamContainerStudentCon).toBe(ScheduleExamContainerStudentCon);
     const waiting = Object.entries(screens)
       .filter(([, component]) => component === ComingSoonContainer)
       .map(([name]) => name);
-    expect(waiting).toHaveLength(11);
+    expect(waiting).toHaveLength(9);
   });
 });
