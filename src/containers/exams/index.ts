@@ -9,13 +9,13 @@ export { ExamListContainer } from './ExamListContainer';
 export { ExamMarksEntryContainer } from './ExamMarksEntryContainer';
 export { ExamScheduleListStudent } from './ExamScheduleListStudent';
 export { MarksUpdateExamListContainer } from './MarksUpdateExamListContainer';
+export { ResultListSectionWiseContainer } from './ResultListSectionWiseContainer';
 export { ScheduleExamContainerStudentCon } from './ScheduleExamContainerStudentCon';
 
 export const ExamDetailContainer = ComingSoonContainer;
 export const ExamScheduleListContainer = ComingSoonContainer;
 export const ExamScheduleMarkList = ComingSoonContainer;
 export const ResultListContainer = ComingSoonContainer;
-export const ResultListSectionWiseContainer = ComingSoonContainer;
 export const ScheduleExamContainer = ComingSoonContainer;
 export const StandardMarksListContainer = ComingSoonContainer;
 export const StudentMarkDetail = ComingSoonContainer;

@@ -8,6 +8,9 @@ const MarksUpdateExamListContainer: ScreenComponent = lazy(
   () => import('./MarksUpdateExamListContainer'),
 );
 const ExamMarksEntryContainer: ScreenComponent = lazy(() => import('./ExamMarksEntryContainer'));
+const ResultListSectionWiseContainer: ScreenComponent = lazy(
+  () => import('./ResultListSectionWiseContainer'),
+);
 const ScheduleExamContainerStudentCon: ScreenComponent = lazy(
   () => import('./ScheduleExamContainerStudentCon'),
 );
@@ -116,7 +119,7 @@ export const examScreenRegistry: ScreenRegistry = {
   result_summary_sectionwise: {
     name: 'Result Summary',
     screen: 'ResultListSectionWiseContainer',
-    component: ComingSoonContainer,
+    component: ResultListSectionWiseContainer,
     action_code: 'staff_app_sa_result_summary_sectionwise_view',
     codenames: [
       'view_studentmarkresultconfig',

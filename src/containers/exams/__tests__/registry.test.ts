@@ -8,6 +8,7 @@ import { ExamListContainer } from '../ExamListContainer';
 import { ExamMarksEntryContainer } from '../ExamMarksEntryContainer';
 import { ExamScheduleListStudent } from '../ExamScheduleListStudent';
 import { MarksUpdateExamListContainer } from '../MarksUpdateExamListContainer';
+import { ResultListSectionWiseContainer } from '../ResultListSectionWiseContainer';
 import { ScheduleExamContainerStudentCon } from '../ScheduleExamContainerStudentCon';
 import { examScreenRegistry } from '../registry';
 
@@ -128,9 +129,10 @@ describe('the exam screen index', () => {
     expect(screens.MarksUpdateExamListContainer).toBe(MarksUpdateExamListContainer);
     expect(screens.ExamScheduleListStudent).toBe(ExamScheduleListStudent);
     expect(screens.ScheduleExamContainerStudentCon).toBe(ScheduleExamContainerStudentCon);
+    expect(screens.ResultListSectionWiseContainer).toBe(ResultListSectionWiseContainer);
     const waiting = Object.entries(screens)
       .filter(([, component]) => component === ComingSoonContainer)
       .map(([name]) => name);
-    expect(waiting).toHaveLength(9);
+    expect(waiting).toHaveLength(8);
   });
 });
