@@ -54,6 +54,13 @@ export function ScheduleExamContainerStudentCon(props: RootScreenProps): React.J
   const downloadRunning = useRef(false);
   const propsRef = useRef(props);
   const generation = useRef(0);
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (refreshTimer.current !== null) clearTimeout(refreshTimer.current);
+    },
+    [],
+  );
 
   const goBack = useCallback(() => {
     propsRef.current.navigation.goBack();
@@ -90,7 +97,9 @@ export function ScheduleExamContainerStudentCon(props: RootScreenProps): React.J
   const onRefresh = () => {
     setRefreshing(true);
     void fetchApprovedExamData();
-    setTimeout(() => {
+    if (refreshTimer.current !== null) clearTimeout(refreshTimer.current);
+    refreshTimer.current = setTimeout(() => {
+      refreshTimer.current = null;
       setRefreshing(false);
     }, REFRESH_INDICATOR_MS);
   };

@@ -88,10 +88,12 @@ export function useSectionResult(props: RootScreenProps) {
   const announcingRef = useRef(false);
   const updatingRef = useRef(false);
   const alive = useRef(true);
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
     alive.current = true;
     return () => {
       alive.current = false;
+      if (refreshTimer.current !== null) clearTimeout(refreshTimer.current);
     };
   }, []);
 
@@ -157,8 +159,10 @@ export function useSectionResult(props: RootScreenProps) {
   const onRefresh = () => {
     setRefreshing(true);
     void fetchExamStudentMark();
-    setTimeout(() => {
-      if (alive.current) setRefreshing(false);
+    if (refreshTimer.current !== null) clearTimeout(refreshTimer.current);
+    refreshTimer.current = setTimeout(() => {
+      refreshTimer.current = null;
+      setRefreshing(false);
     }, REFRESH_INDICATOR_MS);
   };
 
