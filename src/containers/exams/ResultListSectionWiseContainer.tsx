@@ -69,20 +69,21 @@ export function ResultListSectionWiseContainer(props: RootScreenProps): React.JS
           </View>
         ) : null}
         {record.student_list.length > 0 ? (
-          <CustomTextField
-            placeholder="Search Students"
-            accessibilityLabel="Search Students"
-            value={search}
-            maxLength={30}
-            onChangeText={state.setSearch}
-            containerStyle={styles.search}
-            onFocus={() => {
-              scroll.current?.scrollTo({
-                y: HEADING_ROW_HEIGHT * record.detail.length,
-                animated: false,
-              });
-            }}
-          />
+          <View style={styles.search}>
+            <CustomTextField
+              placeholder="Search Students"
+              accessibilityLabel="Search Students"
+              value={search}
+              maxLength={30}
+              onChangeText={state.setSearch}
+              onFocus={() => {
+                scroll.current?.scrollTo({
+                  y: HEADING_ROW_HEIGHT * record.detail.length,
+                  animated: false,
+                });
+              }}
+            />
+          </View>
         ) : null}
         {searching && students.length === 0 ? (
           <CustomText text="No Students found" style={styles.none} />
@@ -90,50 +91,55 @@ export function ResultListSectionWiseContainer(props: RootScreenProps): React.JS
         {students.map(({ student, index }) => {
           const name = capitalizeWords(shown(student.student_name));
           const saved = shown(student.original_result);
+          const hasResult = 'original_result' in student && student.original_result !== undefined;
           return (
-            <Pressable
+            <View
               key={`${String(student.id ?? student.student)}-${String(index)}`}
-              accessibilityRole="button"
-              accessibilityLabel={name}
+              testID="result-row"
               style={[
                 Common.elevatedCard,
                 styles.row,
                 { borderLeftColor: Colors[resultTone(student.original_result)] },
               ]}
-              onPress={() => {
-                openSheet(student);
-              }}
             >
-              <CustomText preset="h6" text={name} />
-              <CustomText preset="f14" text={`Total Marks: ${shown(student.total_marks)}`} />
-              {'obtained_marks' in student ? (
-                <CustomText
-                  preset="f14"
-                  text={`Obtained Marks: ${shown(student.obtained_marks)}`}
-                />
-              ) : null}
-              {shown(student.grade) !== '' ? (
-                <CustomText preset="f14" text={`Grade: ${shown(student.grade)}`} />
-              ) : null}
-              {'original_result' in student && student.original_result !== undefined ? (
-                <View style={styles.result}>
+              <Pressable
+                accessibilityRole="button"
+                accessibilityLabel={name}
+                style={styles.rowBody}
+                onPress={() => {
+                  openSheet(student);
+                }}
+              >
+                <CustomText preset="h6" text={name} />
+                <CustomText preset="f14" text={`Total Marks: ${shown(student.total_marks)}`} />
+                {'obtained_marks' in student ? (
+                  <CustomText
+                    preset="f14"
+                    text={`Obtained Marks: ${shown(student.obtained_marks)}`}
+                  />
+                ) : null}
+                {shown(student.grade) !== '' ? (
+                  <CustomText preset="f14" text={`Grade: ${shown(student.grade)}`} />
+                ) : null}
+                {hasResult ? (
                   <CustomText preset="f14" text={`Result: ${capitalize(saved)}`} />
-                  {state.openForChanges ? (
-                    <Pressable
-                      accessibilityRole="button"
-                      accessibilityLabel={`Change result of ${name}`}
-                      hitSlop={10}
-                      style={styles.pencil}
-                      onPress={() => {
-                        state.updateResultsStatus(student, index);
-                      }}
-                    >
-                      <Icon name="edit" size={18} color={Colors.primary} />
-                    </Pressable>
-                  ) : null}
-                </View>
+                ) : null}
+              </Pressable>
+              {hasResult && state.openForChanges ? (
+                // Beside the row, not inside it: a tap on the pencil never opens the sheet.
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel={`Change result of ${name}`}
+                  hitSlop={10}
+                  style={styles.pencil}
+                  onPress={() => {
+                    state.updateResultsStatus(student, index);
+                  }}
+                >
+                  <Icon name="edit" size={18} color={Colors.primary} />
+                </Pressable>
               ) : null}
-            </Pressable>
+            </View>
           );
         })}
         <View style={styles.listEnd} />
@@ -167,7 +173,7 @@ export function ResultListSectionWiseContainer(props: RootScreenProps): React.JS
 const styles = StyleSheet.create({
   root: { flex: 1 },
   tile: { margin: 10, paddingHorizontal: 6, borderRadius: 6 },
-  search: { marginHorizontal: 10, marginTop: 4 },
+  search: { paddingHorizontal: 10, marginTop: 4 },
   none: { textAlign: 'center', marginTop: 20 },
   row: {
     marginHorizontal: 10,
@@ -175,9 +181,10 @@ const styles = StyleSheet.create({
     padding: 10,
     borderRadius: 6,
     borderLeftWidth: 5,
+    flexDirection: 'row',
   },
-  result: { flexDirection: 'row', alignItems: 'center' },
-  pencil: { marginLeft: 8 },
+  rowBody: { flex: 1 },
+  pencil: { alignSelf: 'flex-end', padding: 4 },
   listEnd: { height: 90 },
 });
 

@@ -92,7 +92,10 @@ function open(handlers: Handlers, params: object = EXAM_PARAMS, who: UserRecord 
 }
 
 const user = userEvent.setup();
-const rowOf = (name: string) => screen.getByRole('button', { name });
+// The card around a student's row, which carries the edge colour.
+const cardOf = (name: string) =>
+  screen.getAllByTestId('result-row').find((card) => within(card).queryByLabelText(name) !== null);
+const rowOf = (name: string) => screen.getByLabelText(name);
 const pencilOf = (name: string) => screen.getByLabelText(`Change result of ${name}`);
 
 describe('the section-wise result', () => {
@@ -120,11 +123,11 @@ describe('the section-wise result', () => {
 
   test('rows by the saved result: marks, grade, result and the edge colour', async () => {
     open({ [`GET ${EXAM_PATH}`]: ok(record()) });
-    const diya = await screen.findByRole('button', { name: 'Diya Nair' });
+    const diya = await screen.findByLabelText('Diya Nair');
     expect(within(diya).getByText('Result: PASS')).toBeTruthy();
-    expect(diya).toHaveStyle({ borderLeftColor: '#28a745' });
-    expect(rowOf('Farhan Ali')).toHaveStyle({ borderLeftColor: '#dd3333' });
-    expect(rowOf('Raghav Das')).toHaveStyle({ borderLeftColor: '#4B7FF7' });
+    expect(cardOf('Diya Nair')).toHaveStyle({ borderLeftColor: '#28a745' });
+    expect(cardOf('Farhan Ali')).toHaveStyle({ borderLeftColor: '#dd3333' });
+    expect(cardOf('Raghav Das')).toHaveStyle({ borderLeftColor: '#4B7FF7' });
     expect(within(rowOf('Raghav Das')).queryByText(/Grade/)).toBeNull();
     expect(within(rowOf('Aarav Rao')).getByText('Obtained Marks: 300')).toBeTruthy();
   });
@@ -137,7 +140,7 @@ describe('the section-wise result', () => {
     open({ [`GET ${EXAM_PATH}`]: ok(record()) });
     await user.type(await screen.findByLabelText('Search Students'), text);
     for (const name of ['Aarav Rao', 'Diya Nair', 'Farhan Ali', 'Raghav Das']) {
-      expect(screen.queryByRole('button', { name }) !== null).toBe(names.includes(name));
+      expect(screen.queryByLabelText(name) !== null).toBe(names.includes(name));
     }
     expect(screen.queryByText('No Students found') !== null).toBe(none);
   });
