@@ -5,6 +5,7 @@
 import { ComingSoonContainer } from '../../navigation/ComingSoonContainer';
 
 export { CreateExamContainer } from './CreateExamContainer';
+export { ExamDetailContainer } from './ExamDetailContainer';
 export { ExamListContainer } from './ExamListContainer';
 export { ExamMarksEntryContainer } from './ExamMarksEntryContainer';
 export { ExamScheduleListStudent } from './ExamScheduleListStudent';
@@ -12,7 +13,6 @@ export { MarksUpdateExamListContainer } from './MarksUpdateExamListContainer';
 export { ResultListSectionWiseContainer } from './ResultListSectionWiseContainer';
 export { ScheduleExamContainerStudentCon } from './ScheduleExamContainerStudentCon';
 
-export const ExamDetailContainer = ComingSoonContainer;
 export const ExamScheduleListContainer = ComingSoonContainer;
 export const ExamScheduleMarkList = ComingSoonContainer;
 export const ResultListContainer = ComingSoonContainer;

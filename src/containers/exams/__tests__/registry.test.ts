@@ -4,6 +4,7 @@ import { mergedFeatureRegistries, screenRegistry } from '../../../navigation/scr
 import type { UserRecord } from '../../login/types';
 import * as screens from '../index';
 import { CreateExamContainer } from '../CreateExamContainer';
+import { ExamDetailContainer } from '../ExamDetailContainer';
 import { ExamListContainer } from '../ExamListContainer';
 import { ExamMarksEntryContainer } from '../ExamMarksEntryContainer';
 import { ExamScheduleListStudent } from '../ExamScheduleListStudent';
@@ -130,9 +131,10 @@ describe('the exam screen index', () => {
     expect(screens.ExamScheduleListStudent).toBe(ExamScheduleListStudent);
     expect(screens.ScheduleExamContainerStudentCon).toBe(ScheduleExamContainerStudentCon);
     expect(screens.ResultListSectionWiseContainer).toBe(ResultListSectionWiseContainer);
+    expect(screens.ExamDetailContainer).toBe(ExamDetailContainer);
     const waiting = Object.entries(screens)
       .filter(([, component]) => component === ComingSoonContainer)
       .map(([name]) => name);
-    expect(waiting).toHaveLength(8);
+    expect(waiting).toHaveLength(7);
   });
 });
