@@ -61,3 +61,21 @@ test('a pushed result opens the section: search, marks sheet, a change and the a
   await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible();
   expectNoPageErrors(errors);
 });
+
+test("a student's exam list opens one exam's papers", async ({ page }) => {
+  const errors = await launch(page);
+  await signInAs(page, 'teacher');
+
+  // No route leads to the student's own exams: the developers' page hosts them.
+  await page.goto('/?kit=exams');
+  await page.getByRole('button', { name: 'My Exam Schedules' }).click();
+  await expect(page.getByText('Up Coming').first()).toBeVisible();
+  await expect(page.getByText('View Detail').first()).toBeVisible();
+  await screenshot(page, 'student-exam-list');
+  await page.getByRole('button', { name: 'Unit Test schedule' }).first().click();
+  await expect(page.getByText('Term : ')).toBeVisible();
+  await expect(page.getByText('Mathematics')).toBeVisible();
+  await expect(page.getByText('Min Marks: 35').first()).toBeVisible();
+  await screenshot(page, 'student-exam-papers');
+  expectNoPageErrors(errors);
+});
