@@ -24,6 +24,7 @@ jest.mock('./src/platform/webView', () => require('./src/platform/webView/memory
 jest.mock('./src/platform/fileSystem', () => require('./src/platform/fileSystem/memory'));
 jest.mock('./src/platform/fileViewer', () => require('./src/platform/fileViewer/memory'));
 jest.mock('./src/platform/share', () => require('./src/platform/share/memory'));
+jest.mock('./src/platform/assets', () => require('./src/platform/assets/memory'));
 jest.mock('./src/platform/pdf', () => require('./src/platform/pdf/memory'));
 jest.mock('./src/platform/biometrics', () => require('./src/platform/biometrics/memory'));
 jest.mock('./src/platform/hardwareBack', () => require('./src/platform/hardwareBack/memory'));

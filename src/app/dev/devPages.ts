@@ -4,9 +4,11 @@ import { SERVICE_SCHEME } from '../../utils/constants';
 
 /**
  * The developers' pages by their `?kit=` name: the kit gallery, downloads and the PDF viewer, and
- * the timetable's change requests, the exam list and form, the hostel screens, store management
- * and the follower's ride view (`?kit=ridefollow&pickup_route=1`) (which no route of the app
- * leads to; they use the stored session). Each loads on demand. A new page is one more entry here.
+ * the timetable's change requests, the exam list and form, the hostel screens, store management,
+ * the follower's ride view (`?kit=ridefollow&pickup_route=1`), the study material viewers, quiz
+ * and news feed (`?kit=studymaterial`) and the student's fee screens (`?kit=studentfees`) (which
+ * no route of the app leads to; they use the stored session). Each loads on demand. A new page is
+ * one more entry here.
  */
 const PAGES: Readonly<Record<string, ComponentType>> = {
   gallery: lazy(() => import('./KitGallery')),
@@ -16,6 +18,8 @@ const PAGES: Readonly<Record<string, ComponentType>> = {
   hostel: lazy(() => import('./HostelScreens')),
   inventory: lazy(() => import('./InventoryScreens')),
   ridefollow: lazy(() => import('./RideFollow')),
+  studymaterial: lazy(() => import('./StudyMaterialScreens')),
+  studentfees: lazy(() => import('./StudentFeeScreens')),
 };
 
 /** The page the address asks for (`/?kit=gallery`), or null for the app itself. */

@@ -26,6 +26,8 @@ export interface SortBottomSheetProps {
   sortData?: SortOptions | null;
   sortParamData?: { key?: string | null } | null;
   updateSortData: (option: SortOption) => void;
+  /** As tall as the window, shown and hidden at once over a clear backdrop. */
+  fullWindow?: boolean;
 }
 
 export interface SortBottomSheetHandle {
@@ -39,7 +41,7 @@ const ROW_HEIGHT = 30;
 const CHROME_HEIGHT = 70;
 
 export const SortBottomSheet = forwardRef<SortBottomSheetHandle, SortBottomSheetProps>(
-  function SortBottomSheet({ sortData, sortParamData, updateSortData }, ref) {
+  function SortBottomSheet({ sortData, sortParamData, updateSortData, fullWindow = false }, ref) {
     const { Colors, Gutters, Layout, NavigationColors } = useTheme();
     const [visible, setVisible] = useState(false);
 
@@ -55,8 +57,10 @@ export const SortBottomSheet = forwardRef<SortBottomSheetHandle, SortBottomSheet
     const options = sortData?.list;
     const size = useMemo(() => {
       const wanted = (options?.length ?? 0) * ROW_HEIGHT + CHROME_HEIGHT;
-      return wanted > WINDOW_HEIGHT ? { fullScreen: true } : { fullScreen: false, height: wanted };
-    }, [options]);
+      return fullWindow || wanted > WINDOW_HEIGHT
+        ? { fullScreen: true }
+        : { fullScreen: false, height: wanted };
+    }, [options, fullWindow]);
 
     const hide = () => {
       setVisible(false);
@@ -65,8 +69,8 @@ export const SortBottomSheet = forwardRef<SortBottomSheetHandle, SortBottomSheet
     return (
       <ModalOverlay
         isVisible={visible}
-        animation="slide"
-        backdropOpacity={0.3}
+        animation={fullWindow ? 'none' : 'slide'}
+        backdropOpacity={fullWindow ? 0 : 0.3}
         onBackdropPress={hide}
         onBackButtonPress={hide}
         fullScreen={size.fullScreen}

@@ -1,19 +1,11 @@
 import React, { useRef } from 'react';
-import {
-  FlatList,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { CustomButton } from '../../components/CustomButton/CustomButton';
 import { CustomText } from '../../components/CustomText/CustomText';
 import { FilterBarNew, type FilterBarNewHandle } from '../../components/FilterBar/FilterBarNew';
 import { Icon } from '../../components/Icon/Icon';
 import { OverlayLoader } from '../../components/Loader/OverlayLoader';
 import { Screen } from '../../components/Screen/Screen';
-import { ScreenStatus } from '../../components/ScreenStatus/ScreenStatus';
 import { navigate } from '../../navigation/helpers';
 import { isUserHasPermission } from '../../navigation/permissions';
 import type { RootScreenProps } from '../../navigation/types';
@@ -26,6 +18,7 @@ import {
 } from './overallResult';
 import type { StandardMarksSummary, SummarySection, SummarySubject } from './types';
 import { useMarksUpdateList } from './useMarksUpdateList';
+import { RefreshableStatus } from '../../components/ScreenStatus/RefreshableStatus';
 
 /** Per standard and section, how many students have marks in each subject; finalising. */
 export function MarksUpdateExamListContainer(props: RootScreenProps): React.JSX.Element {
@@ -177,13 +170,7 @@ export function MarksUpdateExamListContainer(props: RootScreenProps): React.JSX.
         }
       >
         {hasStatus ? (
-          <ScrollView
-            style={styles.fill}
-            contentContainerStyle={styles.statusBox}
-            refreshControl={refreshControl}
-          >
-            <ScreenStatus screenStatusData={state.status} />
-          </ScrollView>
+          <RefreshableStatus refreshControl={refreshControl} screenStatusData={state.status} />
         ) : (
           <FlatList
             accessibilityLabel="Standards"
@@ -210,7 +197,6 @@ export function MarksUpdateExamListContainer(props: RootScreenProps): React.JSX.
 const styles = StyleSheet.create({
   bar: { alignSelf: 'stretch', elevation: 3, boxShadow: '0px 1px 3px rgba(0,0,0,0.2)' },
   fill: { flex: 1, alignSelf: 'stretch' },
-  statusBox: { flexGrow: 1, justifyContent: 'center' },
   top: { height: 10 },
   bottom: { height: 200 },
   card: { marginHorizontal: 10, marginBottom: 10, borderRadius: 8, padding: 10 },

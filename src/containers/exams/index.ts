@@ -8,15 +8,15 @@ export { CreateExamContainer } from './CreateExamContainer';
 export { ExamDetailContainer } from './ExamDetailContainer';
 export { ExamListContainer } from './ExamListContainer';
 export { ExamMarksEntryContainer } from './ExamMarksEntryContainer';
+export { ExamScheduleListContainer } from './ExamScheduleListContainer';
 export { ExamScheduleListStudent } from './ExamScheduleListStudent';
 export { MarksUpdateExamListContainer } from './MarksUpdateExamListContainer';
 export { ResultListSectionWiseContainer } from './ResultListSectionWiseContainer';
+export { ScheduleExamContainer } from './ScheduleExamContainer';
 export { ScheduleExamContainerStudentCon } from './ScheduleExamContainerStudentCon';
 
-export const ExamScheduleListContainer = ComingSoonContainer;
 export const ExamScheduleMarkList = ComingSoonContainer;
 export const ResultListContainer = ComingSoonContainer;
-export const ScheduleExamContainer = ComingSoonContainer;
 export const StandardMarksListContainer = ComingSoonContainer;
 export const StudentMarkDetail = ComingSoonContainer;
 export const UpdateMarksContainer = ComingSoonContainer;

@@ -4,19 +4,15 @@ import {
   FlatList,
   Pressable,
   RefreshControl,
-  ScrollView,
   StyleSheet,
-  TextInput,
   View,
 } from 'react-native';
 import { CustomButton } from '../../components/CustomButton/CustomButton';
 import { CustomText } from '../../components/CustomText/CustomText';
 import { FilterBarNew, type FilterBarNewHandle } from '../../components/FilterBar/FilterBarNew';
-import { Icon } from '../../components/Icon/Icon';
 import { OverlayLoader } from '../../components/Loader/OverlayLoader';
 import { ProfileView } from '../../components/ProfileView/ProfileView';
 import { Screen } from '../../components/Screen/Screen';
-import { ScreenStatus } from '../../components/ScreenStatus/ScreenStatus';
 import { CustomSkeleton } from '../../components/Skeleton/CustomSkeleton';
 import { navigate } from '../../navigation/helpers';
 import { isUserHasPermission } from '../../navigation/permissions';
@@ -30,6 +26,8 @@ import { STANDARD_FIELD_INDEX } from './feeCollectionList';
 import { PaymentHistorySheet, type PaymentHistorySheetHandle } from './sheets/PaymentHistorySheet';
 import type { FeeCollectionStudent } from './types';
 import { useFeeCollectionList } from './useFeeCollectionList';
+import { RefreshableStatus } from '../../components/ScreenStatus/RefreshableStatus';
+import { SearchField } from '../../components/SearchField/SearchField';
 
 const SEARCH_MAX_LENGTH = 20;
 
@@ -116,13 +114,11 @@ export function FeeCollectionList(props: RootScreenProps): React.JSX.Element {
 
   const content =
     status.text !== undefined && status.text !== '' ? (
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={styles.statusBox}
+      <RefreshableStatus
         refreshControl={refreshControl}
-      >
-        <ScreenStatus screenStatusData={status} onRetry={list.failed ? list.retry : undefined} />
-      </ScrollView>
+        screenStatusData={status}
+        onRetry={list.failed ? list.retry : undefined}
+      />
     ) : (
       <FlatList
         accessibilityLabel="Students"
@@ -185,29 +181,12 @@ export function FeeCollectionList(props: RootScreenProps): React.JSX.Element {
               navigation={props.navigation}
             />
             {showSearch ? (
-              <View style={[styles.search, { backgroundColor: Colors.white }]}>
-                <Icon name="search" size={20} color="#888" />
-                <TextInput
-                  accessibilityLabel="Search Student"
-                  placeholder="Search Student"
-                  placeholderTextColor="#999"
-                  value={search}
-                  maxLength={SEARCH_MAX_LENGTH}
-                  onChangeText={state.onSearch}
-                  style={styles.searchInput}
-                />
-                {search !== '' ? (
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel="Clear search"
-                    onPress={() => {
-                      state.onSearch('');
-                    }}
-                  >
-                    <Icon name="close" size={20} color="#888" />
-                  </Pressable>
-                ) : null}
-              </View>
+              <SearchField
+                placeholder="Search Student"
+                value={search}
+                maxLength={SEARCH_MAX_LENGTH}
+                onChangeText={state.onSearch}
+              />
             ) : null}
             {list.count !== 0 && state.standardChosen ? (
               <CustomText style={styles.count} text={`${String(list.count)} results found`} />
@@ -231,18 +210,6 @@ export function FeeCollectionList(props: RootScreenProps): React.JSX.Element {
 const styles = StyleSheet.create({
   headerBlock: { alignSelf: 'stretch' },
   fill: { flex: 1, alignSelf: 'stretch' },
-  statusBox: { flexGrow: 1, justifyContent: 'center' },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 10,
-    marginTop: 8,
-    paddingHorizontal: 10,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: '#ddd',
-  },
-  searchInput: { flex: 1, paddingVertical: 8, paddingHorizontal: 8, fontSize: 15 },
   count: { textAlign: 'center', color: 'grey', fontSize: 14, marginTop: 8 },
   card: {
     marginHorizontal: 10,

@@ -1,10 +1,9 @@
 import React, { useRef } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { CustomButton } from '../../components/CustomButton/CustomButton';
 import { CustomText } from '../../components/CustomText/CustomText';
 import { renderFooter } from '../../components/ListFooter/renderFooter';
 import { Screen } from '../../components/Screen/Screen';
-import { ScreenStatus } from '../../components/ScreenStatus/ScreenStatus';
 import { CustomSkeleton } from '../../components/Skeleton/CustomSkeleton';
 import type { RootScreenProps } from '../../navigation/types';
 import { useTheme } from '../../theme/useTheme';
@@ -16,6 +15,7 @@ import {
   type ConcessionDetailsSheetHandle,
 } from './sheets/ConcessionDetailsSheet';
 import { useConcessionApprovalList } from './useConcessionApprovalList';
+import { RefreshableStatus } from '../../components/ScreenStatus/RefreshableStatus';
 
 /** The school's concession requests by status, approved or rejected one by one or together. */
 export function StudentConcessionApprovalList(props: RootScreenProps): React.JSX.Element {
@@ -41,13 +41,11 @@ export function StudentConcessionApprovalList(props: RootScreenProps): React.JSX
     content = <CustomSkeleton skeletonType="list" noOfItems={6} />;
   } else if (showStatus) {
     content = (
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={styles.statusBox}
+      <RefreshableStatus
         refreshControl={refreshControl}
-      >
-        <ScreenStatus screenStatusData={status} onRetry={state.failed ? state.retry : undefined} />
-      </ScrollView>
+        screenStatusData={status}
+        onRetry={state.failed ? state.retry : undefined}
+      />
     );
   } else {
     content = (
@@ -188,7 +186,6 @@ const styles = StyleSheet.create({
   tabText: { fontSize: 15, fontWeight: '600' },
   count: { textAlign: 'center', marginVertical: 6, color: '#555' },
   fill: { flex: 1, alignSelf: 'stretch' },
-  statusBox: { flexGrow: 1, justifyContent: 'center' },
   roomForBar: { paddingBottom: 80 },
   bar: {
     position: 'absolute',

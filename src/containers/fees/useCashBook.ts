@@ -40,6 +40,7 @@ import type {
   CashBookQuery,
   FeeType,
 } from './types';
+import { useDebouncedSearch } from '../../utils/useDebouncedSearch';
 
 export interface CashBookState {
   list: PagedList<CashBookEntry>;
@@ -89,8 +90,8 @@ export function useCashBook(
   const [values, setValues] = useState<FilterDataSet>({});
   const [defaultValues, setDefaultValues] = useState<FilterDataSet>({});
   const [sort, setSort] = useState<SortData>(cashBookSort);
-  const [search, setSearch] = useState('');
-  const [appliedSearch, setAppliedSearch] = useState('');
+  const typed = useDebouncedSearch(CASH_BOOK_SEARCH_DELAY_MS);
+  const { search, applied: appliedSearch } = typed;
   const [summary, setSummary] = useState<SummaryView>(EMPTY_SUMMARY);
   const [filtersReady, setFiltersReady] = useState(false);
   const [round, setRound] = useState(0);
@@ -141,7 +142,7 @@ export function useCashBook(
     [values, appliedSearch, sort.selected?.key, feeTypes],
   );
   const hasPeriod = typeof params.from_date === 'string' && params.from_date !== '';
-  const key = JSON.stringify({ params, loadRound });
+  const key = JSON.stringify({ params, loadRound, searchRound: typed.round });
 
   const paramsRef = useRef(params);
   useEffect(() => {
@@ -176,7 +177,7 @@ export function useCashBook(
   );
 
   const list = usePagedList<CashBookEntry>(fetchPage, key, {
-    enabled: filtersReady && hasPeriod && loadRound > 0,
+    enabled: filtersReady && hasPeriod && loadRound + typed.round > 0,
     rowKey: idOrder,
     noDataStatus: CASH_BOOK_NO_DATA_STATUS,
   });
@@ -235,25 +236,15 @@ export function useCashBook(
     }, [user, loadSummary]),
   );
 
-  const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const pullTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
-      if (searchTimer.current !== null) clearTimeout(searchTimer.current);
       if (pullTimer.current !== null) clearTimeout(pullTimer.current);
     },
     [],
   );
 
-  const onSearch = useCallback((text: string) => {
-    setSearch(text);
-    if (searchTimer.current !== null) clearTimeout(searchTimer.current);
-    searchTimer.current = setTimeout(() => {
-      searchTimer.current = null;
-      setAppliedSearch(text);
-      setLoadRound((count) => count + 1);
-    }, CASH_BOOK_SEARCH_DELAY_MS);
-  }, []);
+  const onSearch = typed.onSearch;
 
   const onFilter = useCallback(
     (next: FilterDefinition[], chosen: FilterDataSet) => {

@@ -21,6 +21,7 @@ import {
 } from './feeCollectionList';
 import { feeCollectionListService, studentFeePaymentHistoryService } from './feeService';
 import type { FeeCollectionStudent, FeePayment } from './types';
+import { useDebouncedSearch } from '../../utils/useDebouncedSearch';
 
 export const SEARCH_DELAY_MS = 800;
 export const FILTER_OPEN_DELAY_MS = 200;
@@ -81,8 +82,8 @@ export function useFeeCollectionList(
     startValues(user, route.params),
   );
   const [sort, setSort] = useState<SortData>(feeCollectionSort);
-  const [search, setSearch] = useState('');
-  const [appliedSearch, setAppliedSearch] = useState('');
+  const typed = useDebouncedSearch(SEARCH_DELAY_MS);
+  const { search, applied: appliedSearch } = typed;
   // Bumped by every choice that asks for the first page again, even with the same values.
   const [loadRound, setLoadRound] = useState(0);
   const [round, setRound] = useState(0);
@@ -90,7 +91,13 @@ export function useFeeCollectionList(
 
   const standardChosen = hasStandard(values);
   const ordering = sort.selected?.key;
-  const key = JSON.stringify({ values, search: appliedSearch, ordering, loadRound });
+  const key = JSON.stringify({
+    values,
+    search: appliedSearch,
+    ordering,
+    loadRound,
+    searchRound: typed.round,
+  });
 
   const propsRef = useRef(props);
   const openRef = useRef(openFilterSheet);
@@ -141,23 +148,7 @@ export function useFeeCollectionList(
     }, [user]),
   );
 
-  // The search waits for a pause in typing; the first drawing starts no timer.
-  const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (searchTimer.current !== null) clearTimeout(searchTimer.current);
-    },
-    [],
-  );
-  const onSearch = useCallback((text: string) => {
-    setSearch(text);
-    if (searchTimer.current !== null) clearTimeout(searchTimer.current);
-    searchTimer.current = setTimeout(() => {
-      searchTimer.current = null;
-      setAppliedSearch(text);
-      setLoadRound((count) => count + 1);
-    }, SEARCH_DELAY_MS);
-  }, []);
+  const onSearch = typed.onSearch;
 
   const onFilter = useCallback((nextDefinitions: FilterDefinition[], chosen: FilterDataSet) => {
     setDefinitions(nextDefinitions);

@@ -1,4 +1,4 @@
-import { ComingSoonContainer } from '../../navigation/ComingSoonContainer';
+import { lazy } from 'react';
 import type { ScreenRegistry } from '../../navigation/types';
 
 // Not merged into the app's registry in this build: no route, no card, every test fails.
@@ -6,7 +6,7 @@ export const newsFeedScreenRegistry: ScreenRegistry = {
   news_feed: {
     name: 'News Feed',
     screen: 'NewsFeedMainContainer',
-    component: ComingSoonContainer,
+    component: lazy(() => import('./NewsFeedMainContainer')),
     action_code: 'staff_app_sa_news_feed_view',
     codenames: [],
     action: 'dash-screen',

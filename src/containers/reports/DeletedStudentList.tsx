@@ -1,11 +1,10 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, ScrollView, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, View } from 'react-native';
 import type { SortOption } from '../../components/BottomSheet/SortBottomSheet';
 import { CustomButton } from '../../components/CustomButton/CustomButton';
 import { CustomText } from '../../components/CustomText/CustomText';
 import { ProfileView } from '../../components/ProfileView/ProfileView';
 import { Screen } from '../../components/Screen/Screen';
-import { ScreenStatus } from '../../components/ScreenStatus/ScreenStatus';
 import { SearchSortBar } from '../../components/SearchSortBar/SearchSortBar';
 import { CustomSkeleton } from '../../components/Skeleton/CustomSkeleton';
 import type { RootScreenProps } from '../../navigation/types';
@@ -21,6 +20,7 @@ import { reportStyles as styles } from './components/reportStyles';
 import { DELETED_SORTS, FIRST_DELETED_SORT, deletedStudentsQuery } from './deletedStudents';
 import { fetchDeletedStudentsList } from './reportService';
 import type { DeletedStudentRow } from './types';
+import { RefreshableStatus } from '../../components/ScreenStatus/RefreshableStatus';
 
 export function DeletedStudentCard({
   row,
@@ -107,16 +107,11 @@ export function DeletedStudentList(props: RootScreenProps): React.JSX.Element {
     content = <CustomSkeleton skeletonType="list" noOfItems={6} />;
   } else if (list.status.text !== undefined && list.status.text !== '') {
     content = (
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={styles.statusBox}
+      <RefreshableStatus
         refreshControl={refreshControl}
-      >
-        <ScreenStatus
-          screenStatusData={list.status}
-          onRetry={list.failed ? list.retry : undefined}
-        />
-      </ScrollView>
+        screenStatusData={list.status}
+        onRetry={list.failed ? list.retry : undefined}
+      />
     );
   } else {
     content = (

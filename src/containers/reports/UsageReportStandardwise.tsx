@@ -1,5 +1,5 @@
 import React, { useRef } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, View } from 'react-native';
 import {
   FilterBottomSheet,
   type FilterBottomSheetHandle,
@@ -8,7 +8,6 @@ import { CustomText } from '../../components/CustomText/CustomText';
 import { DetailView } from '../../components/DetailView/DetailView';
 import { Icon } from '../../components/Icon/Icon';
 import { Screen } from '../../components/Screen/Screen';
-import { ScreenStatus } from '../../components/ScreenStatus/ScreenStatus';
 import { SearchSortBar } from '../../components/SearchSortBar/SearchSortBar';
 import { CustomSkeleton } from '../../components/Skeleton/CustomSkeleton';
 import type { RootScreenProps } from '../../navigation/types';
@@ -19,6 +18,7 @@ import { reportStyles as styles } from './components/reportStyles';
 import type { UsageRow } from './types';
 import { USAGE_PERIODS, USAGE_SORTS, type UsagePeriod } from './usageReport';
 import { useUsageReport } from './useUsageReport';
+import { RefreshableStatus } from '../../components/ScreenStatus/RefreshableStatus';
 
 function value(entry: unknown): string {
   return typeof entry === 'number' || typeof entry === 'string' ? String(entry) : '';
@@ -62,16 +62,11 @@ export function UsageReportStandardwise(props: RootScreenProps): React.JSX.Eleme
     content = <CustomSkeleton skeletonType="list" noOfItems={6} />;
   } else if (state.status.text !== undefined && state.status.text !== '') {
     content = (
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={styles.statusBox}
+      <RefreshableStatus
         refreshControl={refreshControl}
-      >
-        <ScreenStatus
-          screenStatusData={state.status}
-          onRetry={state.status.preset === 'error' ? state.reload : undefined}
-        />
-      </ScrollView>
+        screenStatusData={state.status}
+        onRetry={state.status.preset === 'error' ? state.reload : undefined}
+      />
     );
   } else {
     content = (

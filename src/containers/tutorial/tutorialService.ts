@@ -183,80 +183,107 @@ function hasTreeItem(params: PermissionQuery | null | undefined): boolean {
   return treeId(params?.tree_item) !== null;
 }
 
-export async function getTutorialGroupPermission(
+/** A folder's permission rows; nothing is asked without the folder, which says so. */
+function readFolderPermission<T>(
+  path: string,
+  params: PermissionQuery,
+  ctx: Context,
+  missingFolder: string,
+): Promise<ServiceResult<T> | undefined> {
+  if (!hasTreeItem(params)) {
+    refuseRead(missingFolder);
+    return Promise.resolve(undefined);
+  }
+  return getRequest<T>(path, params, ctx);
+}
+
+export function getTutorialGroupPermission(
   params: PermissionQuery,
   ctx: Context,
 ): Promise<ServiceResult<{ groups?: PermissionRow[] }> | undefined> {
-  if (!hasTreeItem(params)) {
-    refuseRead('Folder not available!');
-    return;
-  }
-  return getRequest(getUrls.tutorialgrouppermission.api, params, ctx);
+  return readFolderPermission(
+    getUrls.tutorialgrouppermission.api,
+    params,
+    ctx,
+    'Folder not available!',
+  );
 }
 
-export async function getTutorialUserPermission(
+export function getTutorialUserPermission(
   params: PermissionQuery,
   ctx: Context,
 ): Promise<
   ServiceResult<{ count?: number; next?: number | null; data_list?: PermissionRow[] }> | undefined
 > {
-  if (!hasTreeItem(params)) {
-    refuseRead('Folder not available!!');
-    return;
-  }
-  return getRequest(getUrls.tutorialuserpermission.api, params, ctx);
+  return readFolderPermission(
+    getUrls.tutorialuserpermission.api,
+    params,
+    ctx,
+    'Folder not available!!',
+  );
 }
 
-export async function getTutorialStandardPermission(
+export function getTutorialStandardPermission(
   params: PermissionQuery,
   ctx: Context,
 ): Promise<ServiceResult<PermissionRow[]> | undefined> {
-  if (!hasTreeItem(params)) {
-    refuseRead('Folder not available!!!');
-    return;
-  }
-  return getRequest(getUrls.tutorialstandardpermission.api, params, ctx);
+  return readFolderPermission(
+    getUrls.tutorialstandardpermission.api,
+    params,
+    ctx,
+    'Folder not available!!!',
+  );
 }
 
-export async function getTutorialSectionWisePermission(
+export function getTutorialSectionWisePermission(
   params: PermissionQuery,
   ctx: Context,
 ): Promise<ServiceResult<StandardSectionsRow[]> | undefined> {
-  if (!hasTreeItem(params)) {
-    refuseRead('Folder not available!!!!');
-    return;
-  }
-  if (isEmpty(params.academic_year)) {
+  if (hasTreeItem(params) && isEmpty(params.academic_year)) {
     refuseRead(NO_ACADEMIC_YEAR);
-    return;
+    return Promise.resolve(undefined);
   }
-  return getRequest(getUrls.tutorialstandardsectionpermission.api, params, ctx);
+  return readFolderPermission(
+    getUrls.tutorialstandardsectionpermission.api,
+    params,
+    ctx,
+    'Folder not available!!!!',
+  );
+}
+
+/** Saves a folder's permission rows of one kind (groups, users, standards or sections). */
+function savePermission(
+  path: string,
+  body: PermissionBody,
+  ctx: Context,
+): Promise<Posted<PermissionSaveAnswer>> {
+  return settled(() => postRequest(path, body, ctx));
 }
 
 export function postTutorialGroupPermission(
   body: PermissionBody,
   ctx: Context,
 ): Promise<Posted<PermissionSaveAnswer>> {
-  return settled(() => postRequest(postUrls.tutorialgrouppermission.api, body, ctx));
+  return savePermission(postUrls.tutorialgrouppermission.api, body, ctx);
 }
 
 export function postTutorialUserPermission(
   body: PermissionBody,
   ctx: Context,
 ): Promise<Posted<PermissionSaveAnswer>> {
-  return settled(() => postRequest(postUrls.tutorialuserpermission.api, body, ctx));
+  return savePermission(postUrls.tutorialuserpermission.api, body, ctx);
 }
 
 export function postTutorialStandardPermission(
   body: PermissionBody,
   ctx: Context,
 ): Promise<Posted<PermissionSaveAnswer>> {
-  return settled(() => postRequest(postUrls.tutorialstandardpermission.api, body, ctx));
+  return savePermission(postUrls.tutorialstandardpermission.api, body, ctx);
 }
 
 export function postTutorialSectionWisePermission(
   body: PermissionBody,
   ctx: Context,
 ): Promise<Posted<PermissionSaveAnswer>> {
-  return settled(() => postRequest(postUrls.tutorialstandardsectionpermission.api, body, ctx));
+  return savePermission(postUrls.tutorialstandardsectionpermission.api, body, ctx);
 }

@@ -1,17 +1,7 @@
 import React, { useMemo, useRef } from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  ScrollView,
-  StyleSheet,
-  TextInput,
-  View,
-} from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { FilterBarNew, type FilterBarNewHandle } from '../../components/FilterBar/FilterBarNew';
-import { Icon } from '../../components/Icon/Icon';
 import { Screen } from '../../components/Screen/Screen';
-import { ScreenStatus } from '../../components/ScreenStatus/ScreenStatus';
 import { CustomSkeleton } from '../../components/Skeleton/CustomSkeleton';
 import { navigate } from '../../navigation/helpers';
 import { isUserHasPermission } from '../../navigation/permissions';
@@ -27,6 +17,8 @@ import type { VisitorRecord } from './types';
 import { NO_VISITOR_MESSAGE, useCheckoutTime } from './useCheckoutTime';
 import { useVisitorList } from './useVisitorList';
 import { SEARCH_MAX_LENGTH } from './visitorList';
+import { RefreshableStatus } from '../../components/ScreenStatus/RefreshableStatus';
+import { SearchField } from '../../components/SearchField/SearchField';
 
 const BUILDING_FIELD_INDEX = 0;
 
@@ -67,13 +59,11 @@ export function VisitorListContainer(props: RootScreenProps): React.JSX.Element 
   );
 
   const content = showStatus ? (
-    <ScrollView
-      style={styles.fill}
-      contentContainerStyle={styles.statusBox}
+    <RefreshableStatus
       refreshControl={refreshControl}
-    >
-      <ScreenStatus screenStatusData={status} onRetry={list.failed ? list.retry : undefined} />
-    </ScrollView>
+      screenStatusData={status}
+      onRetry={list.failed ? list.retry : undefined}
+    />
   ) : (
     <FlatList
       accessibilityLabel="Visitors"
@@ -133,29 +123,12 @@ export function VisitorListContainer(props: RootScreenProps): React.JSX.Element 
               />
             ) : null}
             {showSearch ? (
-              <View style={styles.search}>
-                <Icon name="search" size={20} color="#888" />
-                <TextInput
-                  accessibilityLabel="Search by visitor name and reason"
-                  placeholder="Search by visitor name and reason"
-                  placeholderTextColor="#999"
-                  value={search}
-                  maxLength={SEARCH_MAX_LENGTH}
-                  onChangeText={state.onSearch}
-                  style={styles.searchInput}
-                />
-                {search !== '' ? (
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel="Clear search"
-                    onPress={() => {
-                      state.onSearch('');
-                    }}
-                  >
-                    <Icon name="close" size={20} color="#888" />
-                  </Pressable>
-                ) : null}
-              </View>
+              <SearchField
+                placeholder="Search by visitor name and reason"
+                value={search}
+                maxLength={SEARCH_MAX_LENGTH}
+                onChangeText={state.onSearch}
+              />
             ) : null}
           </View>
         }
@@ -182,18 +155,5 @@ export default VisitorListContainer;
 const styles = StyleSheet.create({
   header: { alignSelf: 'stretch' },
   fill: { flex: 1, alignSelf: 'stretch' },
-  statusBox: { flexGrow: 1, justifyContent: 'center' },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 10,
-    marginTop: 8,
-    paddingHorizontal: 10,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: '#ddd',
-    backgroundColor: 'white',
-  },
-  searchInput: { flex: 1, paddingVertical: 8, paddingHorizontal: 8, fontSize: 15 },
   footer: { height: 120 },
 });

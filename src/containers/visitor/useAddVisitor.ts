@@ -2,9 +2,9 @@ import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { fileSystem } from '../../platform/fileSystem';
 import { getPictureSize } from '../../platform/imageSize';
 import { pickers } from '../../platform/pickers';
-import { isRecord, readList, tenantData } from '../../services/payloads';
+import { isRecord } from '../../services/payloads';
 import { fetchFormDefinition, uploadDocService } from '../../services/lookups';
-import { isFailure, type CallingContext, type ServiceResult } from '../../services/types';
+import type { CallingContext } from '../../services/types';
 import { customAlert } from '../../utils/customAlert';
 import {
   EMPTY_VALUES,
@@ -27,6 +27,7 @@ import type {
   VisitorFormDef,
   VisitorPicture,
 } from './types';
+import { listOf, reduceVisitorChoice, type VisitorChoiceAction } from './visitorChoices';
 import { fetchBuildings, fetchReasons, postVisitor } from './visitorService';
 
 export const PREVIEW_HEIGHT = 200;
@@ -79,34 +80,21 @@ export type AddVisitorAction =
       formDef: VisitorFormDef;
       now: Date;
     }
-  | {
-      type: 'listChosen';
-      key: 'building' | 'reason';
-      ids: (number | string)[];
-      name: string | null;
-    }
-  | { type: 'reasonChosen'; reason: ReasonRecord }
-  | { type: 'reasonsReplaced'; reasons: ReasonRecord[] }
-  | { type: 'valuesSet'; values: VisitorFormValues }
-  | { type: 'nameTyped'; name: string }
   | { type: 'mobileTyped'; mobile: string }
-  | { type: 'personChosen'; person: VisitedPerson | null }
   | { type: 'pictureTaken'; key: number; picture: VisitorPicture }
   | { type: 'pictureCompleted'; key: number; size: number }
   | { type: 'pictureMeasured'; key: number; width: number }
   | { type: 'pictureRemoved' }
   | { type: 'posting'; posting: boolean }
-  | { type: 'emptied' };
-
-function nameOf(list: readonly { id: unknown; name?: unknown }[], id: unknown): string | null {
-  const found = list.find((item) => String(item.id) === String(id));
-  return found && typeof found.name === 'string' ? found.name : null;
-}
+  | { type: 'emptied' }
+  | VisitorChoiceAction<VisitorFormValues>;
 
 export function addVisitorReducer(
   state: AddVisitorState,
   action: AddVisitorAction,
 ): AddVisitorState {
+  const chosen = reduceVisitorChoice<VisitorFormValues, AddVisitorState>(state, action);
+  if (chosen) return chosen;
   switch (action.type) {
     case 'loadStarted':
       return { ...state, loadKey: action.key, loading: true };
@@ -132,35 +120,8 @@ export function addVisitorReducer(
         buildings: action.buildings,
       };
     }
-    case 'listChosen': {
-      const named =
-        action.name === null
-          ? {}
-          : action.key === 'building'
-            ? { buildingName: action.name }
-            : { reasonName: action.name };
-      return { ...state, ...named, values: { ...state.values, [action.key]: action.ids } };
-    }
-    case 'reasonChosen':
-      return {
-        ...state,
-        values: { ...state.values, reason: [action.reason.id] },
-        reasonName: action.reason.name,
-      };
-    case 'reasonsReplaced':
-      return {
-        ...state,
-        reasons: action.reasons,
-        reasonName: nameOf(action.reasons, state.values.reason[0]) ?? state.reasonName,
-      };
-    case 'valuesSet':
-      return { ...state, values: action.values };
-    case 'nameTyped':
-      return { ...state, name: action.name };
     case 'mobileTyped':
       return { ...state, mobile: action.mobile.trim() };
-    case 'personChosen':
-      return { ...state, person: action.person };
     case 'pictureTaken':
       return {
         ...state,
@@ -208,13 +169,6 @@ function messageOf(answer: object): string {
   if ('message' in answer && typeof answer.message === 'string') return answer.message;
   const body = 'data' in answer ? answer.data : undefined;
   return isRecord(body) && typeof body.message === 'string' ? body.message : '';
-}
-
-/** The rows of a list answer; null when the answer is no list at all. */
-function listOf<T extends object>(answer: ServiceResult<unknown>): T[] | null {
-  if (isFailure(answer) || answer.status !== 200) return null;
-  const rows = tenantData(answer);
-  return Array.isArray(rows) ? readList<T>(rows) : null;
 }
 
 /** What the add screen asks of its verification sheet. */

@@ -3,8 +3,8 @@ import { fileSystem } from '../../platform/fileSystem';
 import { getPictureSize } from '../../platform/imageSize';
 import { requireId } from '../../services/ids';
 import { fetchFormDefinition } from '../../services/lookups';
-import { isRecord, readList, tenantData } from '../../services/payloads';
-import { isFailure, type CallingContext, type ServiceResult } from '../../services/types';
+import { isRecord, tenantData } from '../../services/payloads';
+import { isFailure, type CallingContext } from '../../services/types';
 import { customAlert } from '../../utils/customAlert';
 import {
   EMPTY_EDIT_VALUES,
@@ -34,6 +34,7 @@ import type {
 } from './types';
 import { NO_VISITOR_MESSAGE } from './useCheckoutTime';
 import { PREVIEW_HEIGHT, pictureName } from './useAddVisitor';
+import { listOf, reduceVisitorChoice, type VisitorChoiceAction } from './visitorChoices';
 import { fetchBuildings, fetchReasons, fetchVisitorDetails, postVisitor } from './visitorService';
 
 export interface EditVisitorState {
@@ -98,26 +99,11 @@ export type EditVisitorAction =
       now: Date;
     }
   | { type: 'pictureMeasured'; key: number; width: number }
-  | {
-      type: 'listChosen';
-      key: 'building' | 'reason';
-      ids: (number | string)[];
-      name: string | null;
-    }
-  | { type: 'reasonChosen'; reason: ReasonRecord }
-  | { type: 'reasonsReplaced'; reasons: ReasonRecord[] }
-  | { type: 'valuesSet'; values: EditVisitorValues }
-  | { type: 'nameTyped'; name: string }
-  | { type: 'personChosen'; person: VisitedPerson | null }
   | { type: 'pictureRemoved'; index: number }
   | { type: 'pictureTaken'; key: number; picture: VisitorPicture }
   | { type: 'pictureCompleted'; key: number; size: number }
-  | { type: 'posting'; posting: boolean };
-
-function nameOf(list: readonly { id: unknown; name?: unknown }[], id: unknown): string | null {
-  const found = list.find((item) => String(item.id) === String(id));
-  return found && typeof found.name === 'string' ? found.name : null;
-}
+  | { type: 'posting'; posting: boolean }
+  | VisitorChoiceAction<EditVisitorValues>;
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -127,6 +113,8 @@ export function editVisitorReducer(
   state: EditVisitorState,
   action: EditVisitorAction,
 ): EditVisitorState {
+  const chosen = reduceVisitorChoice<EditVisitorValues, EditVisitorState>(state, action);
+  if (chosen) return chosen;
   switch (action.type) {
     case 'loadStarted':
       return { ...state, loadKey: action.key, loading: true };
@@ -185,33 +173,6 @@ export function editVisitorReducer(
     case 'pictureMeasured':
       if (action.key !== state.pictureKey) return state;
       return { ...state, pictureWidth: action.width };
-    case 'listChosen': {
-      const named =
-        action.name === null
-          ? {}
-          : action.key === 'building'
-            ? { buildingName: action.name }
-            : { reasonName: action.name };
-      return { ...state, ...named, values: { ...state.values, [action.key]: action.ids } };
-    }
-    case 'reasonChosen':
-      return {
-        ...state,
-        values: { ...state.values, reason: [action.reason.id] },
-        reasonName: action.reason.name,
-      };
-    case 'reasonsReplaced':
-      return {
-        ...state,
-        reasons: action.reasons,
-        reasonName: nameOf(action.reasons, state.values.reason[0]) ?? state.reasonName,
-      };
-    case 'valuesSet':
-      return { ...state, values: action.values };
-    case 'nameTyped':
-      return { ...state, name: action.name };
-    case 'personChosen':
-      return { ...state, person: action.person };
     case 'pictureRemoved': {
       const removed = state.pictures[action.index];
       if (!removed) return state;
@@ -238,13 +199,6 @@ export function editVisitorReducer(
     default:
       return state;
   }
-}
-
-/** The rows of a list answer; null when the answer is no list at all. */
-function listOf<T extends object>(answer: ServiceResult<unknown>): T[] | null {
-  if (isFailure(answer) || answer.status !== 200) return null;
-  const rows = tenantData(answer);
-  return Array.isArray(rows) ? readList<T>(rows) : null;
 }
 
 /** The edit visitor form: its loads in order, its choices, pictures and the save. */

@@ -22,6 +22,7 @@ import {
   yearToDate,
 } from './visitorList';
 import { fetchBuildings, fetchVisitorList } from './visitorService';
+import { useDebouncedSearch } from '../../utils/useDebouncedSearch';
 
 export interface VisitorListState {
   list: PagedList<VisitorRecord>;
@@ -65,8 +66,8 @@ export function useVisitorList(
   const [selection, setSelection] = useState<FilterDataSet>({});
   const [defaultSelection, setDefaultSelection] = useState<FilterDataSet>({});
   const [sort, setSort] = useState<SortData>(visitorSort);
-  const [search, setSearch] = useState('');
-  const [appliedSearch, setAppliedSearch] = useState('');
+  const typed = useDebouncedSearch(SEARCH_DELAY_MS);
+  const { search, applied: appliedSearch } = typed;
   const [buildingsAsked, setBuildingsAsked] = useState(false);
   const [buildingStatus, setBuildingStatus] = useState<ScreenStatusData | null>(null);
   // Bumped by every choice that asks again, even with the same values.
@@ -87,7 +88,7 @@ export function useVisitorList(
     () => getVisitorListParams(selection, sort.selected, appliedSearch),
     [selection, sort.selected, appliedSearch],
   );
-  const key = JSON.stringify({ params, loadRound });
+  const key = JSON.stringify({ params, loadRound, searchRound: typed.round });
 
   const fetchPage = useCallback(
     () =>
@@ -100,7 +101,7 @@ export function useVisitorList(
   );
 
   const list = usePagedList<VisitorRecord>(fetchPage, key, {
-    enabled: buildingChosen && loadRound > 0,
+    enabled: buildingChosen && loadRound + typed.round > 0,
     noDataStatus: NO_VISITORS_STATUS,
   });
 
@@ -151,25 +152,15 @@ export function useVisitorList(
     }, [user]),
   );
 
-  const searchTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const pullTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
     () => () => {
-      if (searchTimer.current !== null) clearTimeout(searchTimer.current);
       if (pullTimer.current !== null) clearTimeout(pullTimer.current);
     },
     [],
   );
 
-  const onSearch = useCallback((text: string) => {
-    setSearch(text);
-    if (searchTimer.current !== null) clearTimeout(searchTimer.current);
-    searchTimer.current = setTimeout(() => {
-      searchTimer.current = null;
-      setAppliedSearch(text);
-      setLoadRound((count) => count + 1);
-    }, SEARCH_DELAY_MS);
-  }, []);
+  const onSearch = typed.onSearch;
 
   const onFilter = useCallback((next: FilterDefinition[], chosen: FilterDataSet) => {
     setDefinitions(next);

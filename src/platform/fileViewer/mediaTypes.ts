@@ -27,3 +27,11 @@ export function mediaTypeOf(path: string): string {
   const extension = dot < 0 ? '' : name.slice(dot + 1).toLowerCase();
   return BY_EXTENSION[extension] ?? '*/*';
 }
+
+/** The usual extension of a MIME type ("application/pdf" → "pdf"), or "" when unknown. */
+export function extensionOf(mediaType: string): string {
+  const wanted = mediaType.trim().toLowerCase();
+  if (wanted === '') return '';
+  const found = Object.entries(BY_EXTENSION).find(([, type]) => type === wanted);
+  return found?.[0] ?? '';
+}

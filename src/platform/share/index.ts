@@ -1,5 +1,5 @@
 import Share, { Social } from 'react-native-share';
-import { WHATSAPP_PACKAGE, type DirectShare } from './types';
+import { WHATSAPP_PACKAGE, type DirectShare, type ShareSheet } from './types';
 
 export type * from './types';
 export { WHATSAPP_PACKAGE } from './types';
@@ -25,5 +25,12 @@ export const directShare: DirectShare = {
       url: payload.url,
       filename: payload.fileName,
     });
+  },
+};
+
+export const shareSheet: ShareSheet = {
+  shareText: async (message) => {
+    // A dismissed sheet rejects too; callers that do not care ignore both.
+    await Share.open({ message, failOnCancel: false });
   },
 };

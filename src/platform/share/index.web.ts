@@ -1,4 +1,4 @@
-import type { DirectShare } from './types';
+import type { DirectShare, ShareSheet } from './types';
 
 export type * from './types';
 export { WHATSAPP_PACKAGE } from './types';
@@ -26,5 +26,15 @@ export const directShare: DirectShare = {
     const file = fileFromDataUrl(payload.url, payload.fileName ?? 'document.pdf');
     if (!file) throw new Error('only files can be shared');
     await navigator.share({ files: [file], title: payload.title, text: payload.message });
+  },
+};
+
+// The browser's share where it has one; elsewhere there is no sheet to show.
+export const shareSheet: ShareSheet = {
+  shareText: async (message) => {
+    if (typeof navigator === 'undefined' || typeof navigator.share !== 'function') {
+      throw new Error('this browser has no share sheet');
+    }
+    await navigator.share({ text: message });
   },
 };

@@ -15,3 +15,8 @@ export interface DirectShare {
 }
 
 export const WHATSAPP_PACKAGE = 'com.whatsapp';
+
+/** The phone's general share sheet, for a text. Rejects when the sheet could not be shown. */
+export interface ShareSheet {
+  shareText(message: string): Promise<void>;
+}

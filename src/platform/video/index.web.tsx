@@ -1,5 +1,5 @@
 /** The web: the browser's own video element and controls. */
-import React from 'react';
+import React, { useEffect, useRef } from 'react';
 import { View } from 'react-native';
 import type { VideoPlayerProps } from './types';
 
@@ -9,10 +9,24 @@ export function VideoPlayer({
   source,
   style,
   resizeMode = 'contain',
+  paused,
+  muted,
 }: VideoPlayerProps): React.JSX.Element {
+  const element = useRef<HTMLVideoElement>(null);
+  useEffect(() => {
+    const video = element.current;
+    if (!video || paused === undefined) return;
+    if (paused) video.pause();
+    // A browser may refuse to start sound without a gesture; the controls remain.
+    else video.play().catch(() => undefined);
+  }, [paused]);
+  useEffect(() => {
+    if (element.current && muted !== undefined) element.current.muted = muted;
+  }, [muted]);
   return (
     <View style={[style, { overflow: 'hidden' }]}>
       <video
+        ref={element}
         src={source}
         controls
         playsInline

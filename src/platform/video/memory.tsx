@@ -4,7 +4,19 @@ import type { VideoPlayerProps } from './types';
 
 export type { VideoPlayerProps } from './types';
 
-/** Tests' player: a box labelled with the video it plays. */
-export function VideoPlayer({ source, style }: VideoPlayerProps): React.JSX.Element {
-  return <View style={style} accessibilityLabel={`Video ${source}`} />;
+/** Tests' player: a box labelled with the video it plays, its value telling how it was told. */
+export function VideoPlayer({ source, style, paused, muted }: VideoPlayerProps): React.JSX.Element {
+  const told = [
+    paused === undefined ? '' : paused ? 'paused' : 'playing',
+    muted === true ? 'muted' : '',
+  ]
+    .filter((word) => word !== '')
+    .join(' ');
+  return (
+    <View
+      style={style}
+      accessibilityLabel={`Video ${source}`}
+      accessibilityValue={told === '' ? undefined : { text: told }}
+    />
+  );
 }

@@ -6,4 +6,8 @@ export interface VideoPlayerProps {
   style?: StyleProp<ViewStyle>;
   /** How the frame fits the box; the whole frame stays visible with "contain". */
   resizeMode?: 'contain' | 'cover';
+  /** When given, the owner plays (false) or pauses (true) the video; else only the user does. */
+  paused?: boolean;
+  /** When given, the owner mutes or unmutes the sound. */
+  muted?: boolean;
 }

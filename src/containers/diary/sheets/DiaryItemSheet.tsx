@@ -383,6 +383,7 @@ const styles = StyleSheet.create({
   view: { paddingBottom: 20 },
   viewPanel: { backgroundColor: 'white' },
   formPanel: {
+    width: '100%',
     backgroundColor: 'white',
     padding: 15,
     borderTopLeftRadius: 10,

@@ -7,11 +7,13 @@ import { CreateExamContainer } from '../CreateExamContainer';
 import { ExamDetailContainer } from '../ExamDetailContainer';
 import { ExamListContainer } from '../ExamListContainer';
 import { ExamMarksEntryContainer } from '../ExamMarksEntryContainer';
+import { ExamScheduleListContainer } from '../ExamScheduleListContainer';
 import { ExamScheduleListStudent } from '../ExamScheduleListStudent';
 import { MarksUpdateExamListContainer } from '../MarksUpdateExamListContainer';
 import { ResultListSectionWiseContainer } from '../ResultListSectionWiseContainer';
 import { ScheduleExamContainerStudentCon } from '../ScheduleExamContainerStudentCon';
 import { examScreenRegistry } from '../registry';
+import { ScheduleExamContainer } from '../ScheduleExamContainer';
 
 describe('the exam registry', () => {
   test('eight entries in order, with the routes, codes and kinds the shell knows', () => {
@@ -135,6 +137,8 @@ describe('the exam screen index', () => {
     const waiting = Object.entries(screens)
       .filter(([, component]) => component === ComingSoonContainer)
       .map(([name]) => name);
-    expect(waiting).toHaveLength(7);
+    expect(screens.ExamScheduleListContainer).toBe(ExamScheduleListContainer);
+    expect(screens.ScheduleExamContainer).toBe(ScheduleExamContainer);
+    expect(waiting).toHaveLength(5);
   });
 });

@@ -3,9 +3,7 @@ import {
   FlatList,
   Pressable,
   RefreshControl,
-  ScrollView,
   StyleSheet,
-  TextInput,
   View,
   ActivityIndicator,
 } from 'react-native';
@@ -15,7 +13,6 @@ import { Icon } from '../../../components/Icon/Icon';
 import { renderFooter } from '../../../components/ListFooter/renderFooter';
 import { OverlayLoader } from '../../../components/Loader/OverlayLoader';
 import { Screen } from '../../../components/Screen/Screen';
-import { ScreenStatus } from '../../../components/ScreenStatus/ScreenStatus';
 import { CustomSkeleton } from '../../../components/Skeleton/CustomSkeleton';
 import type { RootScreenProps } from '../../../navigation/types';
 import { useTheme } from '../../../theme/useTheme';
@@ -24,6 +21,8 @@ import { CASH_BOOK_SEARCH_MAX_LENGTH } from '../cashBook';
 import { CashBookEntryCard } from './CashBookEntryCard';
 import { CashBookSummaryPanels } from './CashBookSummaryPanels';
 import { useCashBook } from '../useCashBook';
+import { RefreshableStatus } from '../../../components/ScreenStatus/RefreshableStatus';
+import { SearchField } from '../../../components/SearchField/SearchField';
 
 /** The fee collections of a period, with filters, sort, search, summaries and the workbook. */
 export function CollectionCashBookView(props: RootScreenProps): React.JSX.Element {
@@ -49,13 +48,11 @@ export function CollectionCashBookView(props: RootScreenProps): React.JSX.Elemen
   );
 
   const content = showStatus ? (
-    <ScrollView
-      style={styles.fill}
-      contentContainerStyle={styles.statusBox}
+    <RefreshableStatus
       refreshControl={refreshControl}
-    >
-      <ScreenStatus screenStatusData={status} onRetry={list.failed ? list.retry : undefined} />
-    </ScrollView>
+      screenStatusData={status}
+      onRetry={list.failed ? list.retry : undefined}
+    />
   ) : (
     <FlatList
       accessibilityLabel="Cash book entries"
@@ -115,29 +112,12 @@ export function CollectionCashBookView(props: RootScreenProps): React.JSX.Elemen
                 />
               ) : null}
               {showSearch ? (
-                <View style={[styles.search, { backgroundColor: Colors.white }]}>
-                  <Icon name="search" size={20} color="#888" />
-                  <TextInput
-                    accessibilityLabel="Search Student"
-                    placeholder="Search Student"
-                    placeholderTextColor="#999"
-                    value={search}
-                    maxLength={CASH_BOOK_SEARCH_MAX_LENGTH}
-                    onChangeText={state.onSearch}
-                    style={styles.searchInput}
-                  />
-                  {search !== '' ? (
-                    <Pressable
-                      accessibilityRole="button"
-                      accessibilityLabel="Clear search"
-                      onPress={() => {
-                        state.onSearch('');
-                      }}
-                    >
-                      <Icon name="close" size={20} color="#888" />
-                    </Pressable>
-                  ) : null}
-                </View>
+                <SearchField
+                  placeholder="Search Student"
+                  value={search}
+                  maxLength={CASH_BOOK_SEARCH_MAX_LENGTH}
+                  onChangeText={state.onSearch}
+                />
               ) : null}
               {list.count > 0 ? (
                 <CustomText style={styles.count} text={`${String(list.count)} results found`} />
@@ -169,18 +149,6 @@ export function CollectionCashBookView(props: RootScreenProps): React.JSX.Elemen
 const styles = StyleSheet.create({
   header: { alignSelf: 'stretch' },
   fill: { flex: 1, alignSelf: 'stretch' },
-  statusBox: { flexGrow: 1, justifyContent: 'center' },
-  search: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    marginHorizontal: 10,
-    marginTop: 8,
-    paddingHorizontal: 10,
-    borderRadius: 8,
-    borderWidth: 1,
-    borderColor: '#ddd',
-  },
-  searchInput: { flex: 1, paddingVertical: 8, paddingHorizontal: 8, fontSize: 15 },
   count: { textAlign: 'center', marginVertical: 6, color: '#555' },
   footer: { paddingBottom: 90 },
   fab: {

@@ -1,13 +1,13 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, ScrollView, View } from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, View } from 'react-native';
 import { CustomButton } from '../../../components/CustomButton/CustomButton';
 import { CustomText } from '../../../components/CustomText/CustomText';
-import { ScreenStatus } from '../../../components/ScreenStatus/ScreenStatus';
 import { CustomSkeleton } from '../../../components/Skeleton/CustomSkeleton';
 import { RefreshingIndicatingColors } from '../../../theme/variables';
 import { useTheme } from '../../../theme/useTheme';
 import type { PagedList } from '../../../utils/usePagedList';
 import { listStyles as styles } from './listStyles';
+import { RefreshableStatus } from '../../../components/ScreenStatus/RefreshableStatus';
 
 export interface StudentListBodyProps<T extends object> {
   list: PagedList<T>;
@@ -42,16 +42,11 @@ export function StudentListBody<T extends object>({
   ) : undefined;
   if (list.status.text !== undefined && list.status.text !== '') {
     return (
-      <ScrollView
-        style={styles.fill}
-        contentContainerStyle={styles.statusBox}
+      <RefreshableStatus
         refreshControl={refreshControl}
-      >
-        <ScreenStatus
-          screenStatusData={list.status}
-          onRetry={list.failed ? list.retry : undefined}
-        />
-      </ScrollView>
+        screenStatusData={list.status}
+        onRetry={list.failed ? list.retry : undefined}
+      />
     );
   }
   const more = list.rows.length < list.count;

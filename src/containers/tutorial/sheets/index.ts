@@ -2,3 +2,5 @@ export { CreateFolderFileModal } from './CreateFolderFileModal';
 export { NameDescriptonEdit } from './NameDescriptonEdit';
 export { MoveFileFolders } from './MoveFileFolders';
 export { SetPermissions } from './SetPermissions';
+export { SortBySheet } from './SortBySheet';
+export { QuestionAnswer } from './QuestionAnswer';

@@ -1,0 +1,34 @@
+import { fileViewer } from '../../platform/fileViewer';
+import { customAlert } from '../../utils/customAlert';
+import { downLoadFile, PREVIEW_FAILED_MESSAGE } from '../../utils/files';
+
+function errorText(error: unknown): string {
+  if (error instanceof Error) return error.message;
+  return typeof error === 'string' ? error : '';
+}
+
+/**
+ * Downloads a file of the library into the download folder and hands the copy to the phone's
+ * viewer with the chooser of apps. A failed download says so; what a failing viewer says goes to
+ * `onViewerError` (a viewer that keeps quiet passes none).
+ */
+export async function openByDownload(
+  address: string | null | undefined,
+  fileName: string,
+  onViewerError?: (message: string) => void,
+): Promise<void> {
+  const outcome =
+    typeof address === 'string' && address !== ''
+      ? await downLoadFile(address, fileName).catch(() => false as const)
+      : null;
+  if (outcome === false) return; // the download has told the user already
+  if (!outcome || outcome.status !== 200 || !('localUri' in outcome)) {
+    customAlert('', PREVIEW_FAILED_MESSAGE);
+    return;
+  }
+  try {
+    await fileViewer.open(outcome.localUri.replace(/^file:\/\//, ''), { showChooser: true });
+  } catch (error) {
+    onViewerError?.(errorText(error));
+  }
+}
