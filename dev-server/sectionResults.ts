@@ -3,7 +3,8 @@
  * total and obtained marks, a grade and pass or fail (a subject below its pass mark, or without
  * marks, fails), per subject its grade and result, and the cumulative parts' names. An exam result
  * and a term result each have a configuration id; a result can be changed student by student
- * until it is announced. The seeded section (3011, exam 1 and term 1) is not announced.
+ * until it is announced. As the result summary shows them, standard 1 A (3011) is announced for
+ * every exam and term; 1 B (3012) is open, so the demo can change and announce its results.
  */
 import { examSections, examTerms, examTypeNameOf } from './exams';
 import { fieldErrors, notFound, ok, type Reply, type RequestContext, type Route } from './http';
@@ -84,6 +85,9 @@ function ensureResultConfiguration(): void {
   });
 }
 
+// The sections the result summary reports as announced.
+const ANNOUNCED_SECTIONS = [3011];
+
 function configFor(key: Omit<Config, 'id'>): Config {
   const found = configs.find(
     (config) =>
@@ -94,6 +98,7 @@ function configFor(key: Omit<Config, 'id'>): Config {
   if (found) return found;
   const made = { id: nextConfigId++, ...key };
   configs.push(made);
+  if (ANNOUNCED_SECTIONS.includes(made.standard_section)) announced.add(made.id);
   return made;
 }
 

@@ -15,10 +15,10 @@ test('a pushed result opens the section: search, marks sheet, a change and the a
       ).morvelantPush?.deliver(value) ?? false,
     {
       title: 'Unit Test results',
-      body: 'Results of 1 - A are ready',
+      body: 'Results of 1 - B are ready',
       data: {
         screen: 'result_summary_sectionwise',
-        params: JSON.stringify({ standard_section: 3011, exam: '1', exam_term: '1' }),
+        params: JSON.stringify({ standard_section: 3012, exam: '1', exam_term: '1' }),
       },
     },
   );

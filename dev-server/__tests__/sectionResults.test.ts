@@ -42,9 +42,9 @@ interface ResultRecord {
 }
 
 const EXAM_RESULT =
-  'exams/studentmark/?is_active=true&standard_section=3011&academic_year=3&exam=1';
+  'exams/studentmark/?is_active=true&standard_section=3012&academic_year=3&exam=1';
 const TERM_RESULT =
-  'exams/studentmarkresultconfig/?is_active=true&standard_section=3011&academic_year=3&term=1';
+  'exams/studentmarkresultconfig/?is_active=true&standard_section=3012&academic_year=3&term=1';
 
 async function read(path: string): Promise<ResultRecord> {
   const answer = await call(path);
@@ -74,13 +74,19 @@ test('the seeded exam result: six students with totals, grades, results and cumu
   ]);
 });
 
+test('standard 1 A is announced, as the result summary shows it', async () => {
+  const exam = await read(EXAM_RESULT.replace('3012', '3011'));
+  const term = await read(TERM_RESULT.replace('3012', '3011'));
+  expect([exam.is_announced, term.is_announced]).toEqual([true, true]);
+});
+
 test('the term result names its subjects by id and has its own configuration', async () => {
   const term = await read(TERM_RESULT);
   const exam = await read(EXAM_RESULT);
   expect(term.exam_details).toBeUndefined();
   expect(term.subject_list[0]).toMatchObject({ id: 11, subject__name: 'Mathematics' });
   expect(term.configuration_details.id).not.toBe(exam.configuration_details.id);
-  expect((await call('exams/studentmarkresultconfig/?standard_section=3011')).status).toBe(400);
+  expect((await call('exams/studentmarkresultconfig/?standard_section=3012')).status).toBe(400);
 });
 
 test('a result is changed per student until it is announced; bad changes are refused', async () => {
@@ -99,12 +105,12 @@ test('a result is changed per student until it is announced; bad changes are ref
 
   const announce = (body: object) => call('exams/announceresult/', { method: 'POST', body });
   const everyone = exam.student_list.map((row) => ({ student: row.student }));
-  expect((await announce({ status_list: [], standard_section: 3011, exam: 1 })).status).toBe(400);
-  const done = await announce({ status_list: everyone, standard_section: 3011, exam: 1 });
+  expect((await announce({ status_list: [], standard_section: 3012, exam: 1 })).status).toBe(400);
+  const done = await announce({ status_list: everyone, standard_section: 3012, exam: 1 });
   expect(done.body.Reason).toBe('Result announced successfully!!');
   expect((await read(EXAM_RESULT)).is_announced).toBe(true);
   expect((await change('pass')).status).toBe(400);
-  expect((await announce({ status_list: everyone, standard_section: 3011, exam: 1 })).status).toBe(
+  expect((await announce({ status_list: everyone, standard_section: 3012, exam: 1 })).status).toBe(
     400,
   );
 });
@@ -113,13 +119,13 @@ test('a term result is announced by its configuration id', async () => {
   const term = await read(TERM_RESULT);
   const post = (body: object) => call('exams/studentmarkresultconfig/', { method: 'POST', body });
   const everyone = term.student_list.map((row) => ({ student: row.student }));
-  expect((await post({ status_list: everyone, standard_section: 3011 })).status).toBe(400);
+  expect((await post({ status_list: everyone, standard_section: 3012 })).status).toBe(400);
   expect(
-    (await post({ status_list: everyone, standard_section: 3011, result_config: 999 })).status,
+    (await post({ status_list: everyone, standard_section: 3012, result_config: 999 })).status,
   ).toBe(404);
   const done = await post({
     status_list: everyone,
-    standard_section: 3011,
+    standard_section: 3012,
     result_config: term.configuration_details.id,
   });
   expect(done.status).toBe(200);
