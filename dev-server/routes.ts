@@ -25,6 +25,7 @@ import { leaveRoutes } from './leave';
 import { payrollRoutes } from './payroll';
 import { inventoryRoutes } from './inventory';
 import { chatRoutes } from './chat';
+import { helpCenterRoutes } from './helpCenter';
 import { sectionResultRoutes } from './sectionResults';
 
 /** Every feature module's routes; each feature adds its own line. */
@@ -53,5 +54,6 @@ allRoutes.push(...leaveRoutes);
 allRoutes.push(...payrollRoutes);
 allRoutes.push(...inventoryRoutes);
 allRoutes.push(...chatRoutes);
+allRoutes.push(...helpCenterRoutes);
 allRoutes.push(...staffAttendanceRoutes);
 allRoutes.push(...sectionResultRoutes);
