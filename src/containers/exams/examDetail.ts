@@ -4,6 +4,7 @@
  */
 import { isRecord, readPage } from '../../services/payloads';
 import { getObjName } from '../../utils/userHelpers';
+import { withDocumentFields, type ThreadDocument, type ThreadItem } from '../diary/threadRules';
 import type { HomeworkThreadItem, StudentHomeworkDetail } from '../diary/types';
 
 /** The homework and the student this screen always shows. */
@@ -11,30 +12,8 @@ export const DETAIL_DIARY = 1;
 export const DETAIL_STUDENT = 1;
 export const THREAD_PAGE_SIZE = 10;
 
-export interface DetailDocument {
-  id?: number;
-  file?: string | null;
-  file_name?: string | null;
-  content_type?: string | null;
-  name?: string | null;
-  uri?: string | null;
-  type?: string | null;
-  [key: string]: unknown;
-}
-
-export interface DetailItem {
-  id: number;
-  user?: number | null;
-  user_details?: HomeworkThreadItem['user_details'];
-  comment?: string | null;
-  created?: string | null;
-  document_details: DetailDocument | null;
-  isDocument: boolean;
-  /** Thread rows only: the poster's full name. */
-  uploadedUser?: string;
-  isDownloading?: boolean;
-  [key: string]: unknown;
-}
+export type DetailDocument = ThreadDocument;
+export type DetailItem = ThreadItem;
 
 export interface DetailRecord {
   title?: string | null;
@@ -57,18 +36,7 @@ export interface DetailThread {
 export const EMPTY_THREAD: DetailThread = { data_list: [] };
 
 /** An item with the document fields the bubbles and the view sheet read. */
-export function takeInItem(raw: HomeworkThreadItem): DetailItem {
-  const details = raw.document_details;
-  const document: DetailDocument | null = isRecord(details)
-    ? {
-        ...details,
-        name: details.file_name ?? null,
-        uri: details.file ?? null,
-        type: details.content_type ?? null,
-      }
-    : null;
-  return { ...raw, document_details: document, isDocument: document !== null };
-}
+export const takeInItem = withDocumentFields;
 
 function isItem(value: unknown): value is HomeworkThreadItem {
   return isRecord(value);
