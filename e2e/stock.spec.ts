@@ -34,7 +34,7 @@ test('a signed-in user adds a stock item and finds it first in the stock list', 
   await page.getByRole('button', { name: 'Alert For Min Stock', exact: true }).click();
   await page.getByLabel('Minimum Stock').fill('20');
   await screenshot(page, 'stock-form');
-  await page.getByRole('button', { name: 'SUBMIT' }).click();
+  await page.getByRole('button', { name: 'SUBMIT', exact: true }).click();
   await expect(page.getByText('Item added successfully!!')).toBeVisible();
   await page.getByRole('button', { name: 'Ok', exact: true }).click();
 
