@@ -1,5 +1,5 @@
 /** A search field over a map that suggests places as the user types and reports the chosen one. */
-import React, { useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import {
   PLACE_SEARCH_DELAY_MS,

@@ -31,7 +31,8 @@ export function getDependentData(field: Pick<FormField, 'dependentParent'>, valu
 function asText(value: unknown): string {
   if (typeof value === 'string') return value.trim();
   if (value === undefined) return '';
-  return (JSON.stringify(value) ?? '').trim();
+  const json = JSON.stringify(value) as string | undefined;
+  return (json ?? '').trim();
 }
 
 /** The error a field shows for a value: its rule's message, or "Mandatory" when required. */

@@ -58,10 +58,10 @@ function studentAddress(record: StudentFullRecord, values: ValueFields) {
   const rows = readList<Record<string, unknown>>(record.student_address);
   let currentText: Record<string, unknown> | null = null;
   let permanentText: Record<string, unknown> | null = null;
-  rows.forEach((row) => {
+  for (const row of rows) {
     if (row.type === 'P') permanentText = { address: row.address };
     else currentText = { address: row.address };
-  });
+  }
   const permanentSource = cp ? current : permanent;
   const currentAddress =
     hasPosition(current) || !currentText ? { map_address_data: current } : currentText;

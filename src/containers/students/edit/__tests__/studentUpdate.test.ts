@@ -194,21 +194,19 @@ test('handicap and BPL switches bring their values into the student details', as
   expect(body).not.toHaveProperty('custom_form_id');
 });
 
+const withCity = (city: string): unknown => ({
+  map_address_data: expect.objectContaining({ city_map: city }) as unknown,
+});
+
 const addressCases: [string, Partial<StudentFullRecord>, boolean, unknown, unknown][] = [
   [
     'a "CP" row: the current record twice',
     { student_address: [{ type: 'CP', address: 'Both', map_address_data: mapped('Hassan') }] },
     true,
-    { map_address_data: expect.objectContaining({ city_map: 'Hassan' }) },
-    { map_address_data: expect.objectContaining({ city_map: 'Hassan' }) },
+    withCity('Hassan'),
+    withCity('Hassan'),
   ],
-  [
-    'rows "C" and "P": each its own record',
-    {},
-    false,
-    { map_address_data: expect.objectContaining({ city_map: 'Bengaluru' }) },
-    { map_address_data: expect.objectContaining({ city_map: 'Mysuru' }) },
-  ],
+  ['rows "C" and "P": each its own record', {}, false, withCity('Bengaluru'), withCity('Mysuru')],
   [
     'no map positions: both as their texts',
     {
@@ -231,7 +229,7 @@ const addressCases: [string, Partial<StudentFullRecord>, boolean, unknown, unkno
     },
     false,
     { address: 'Current text' },
-    { map_address_data: expect.objectContaining({ city_map: 'Mysuru' }) },
+    withCity('Mysuru'),
   ],
   [
     'no stored addresses',
@@ -262,7 +260,7 @@ test('ticking "same as current" sends the current record for both', async () => 
   });
   expect(body.student_address).toMatchObject({
     cp: true,
-    permanent_address: { map_address_data: expect.objectContaining({ city_map: 'Bengaluru' }) },
+    permanent_address: withCity('Bengaluru'),
   });
 });
 
