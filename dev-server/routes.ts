@@ -24,6 +24,7 @@ import { leaveRoutes } from './leave';
 import { payrollRoutes } from './payroll';
 import { inventoryRoutes } from './inventory';
 import { chatRoutes } from './chat';
+import { mapsRoutes } from './maps';
 
 /** Every feature module's routes; each feature adds its own line. */
 export const allRoutes: Route[] = [...coreRoutes];
@@ -51,3 +52,4 @@ allRoutes.push(...payrollRoutes);
 allRoutes.push(...inventoryRoutes);
 allRoutes.push(...chatRoutes);
 allRoutes.push(...staffAttendanceRoutes);
+allRoutes.push(...mapsRoutes);
