@@ -51,6 +51,7 @@ function Section({ section, edit }: { section: FormSection; edit: StudentEditSta
         <CheckBox
           checked={valueFields.cpType === true}
           label="Permanent address is same as current address"
+          showLabel
           style={styles.check}
           onPress={edit.onPressAddressType}
         />
