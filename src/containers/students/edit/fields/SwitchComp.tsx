@@ -11,7 +11,6 @@ export function SwitchComp({ field, updateData, valueFields }: FieldProps) {
       <CustomText preset="f15" text={field.label} style={styles.label} />
       <Switch
         accessibilityLabel={field.label}
-        accessibilityRole="switch"
         value={on}
         onValueChange={() => {
           updateData(field, !on, false);
