@@ -545,6 +545,25 @@ function appVersion(ctx: RequestContext): Reply {
   });
 }
 
+const GIRLS = new Set([
+  'Bhavya',
+  'Divya',
+  'Esha',
+  'Gauri',
+  'Jaya',
+  'Lakshmi',
+  'Nisha',
+  'Pooja',
+  'Sneha',
+  'Tanvi',
+]);
+
+/** A seeded student's gender, told by the first name. */
+export function genderOf(name: string): 'Boy' | 'Girl' {
+  const first = name.split(' ')[0] ?? '';
+  return GIRLS.has(first) ? 'Girl' : 'Boy';
+}
+
 /** A student as the student list sends it. */
 export interface DirectoryStudent {
   id: number;
@@ -642,7 +661,7 @@ function listStudents(ctx: RequestContext): Reply {
   // Asked for siblings, the rows also carry what the relations need.
   if (query.get('sibling_data') === '1') {
     return paged(
-      rows.map((entry) => ({ ...entry, gender: entry.id % 2 === 0 ? 'Boy' : 'Girl' })),
+      rows.map((entry) => ({ ...entry, gender: genderOf(entry.name) })),
       query,
       'student_list',
     );

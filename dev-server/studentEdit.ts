@@ -3,7 +3,7 @@
  * list, changed by the update and read back as stored, with the option lists the form loads.
  */
 import { fieldErrors, notFound, ok, type Reply, type RequestContext, type Route } from './http';
-import { academicYears, directoryStudents, type DirectoryStudent } from './lookups';
+import { academicYears, directoryStudents, genderOf, type DirectoryStudent } from './lookups';
 
 type Json = Record<string, unknown>;
 
@@ -76,8 +76,6 @@ function seedAddresses(id: number): Json[] {
   ];
 }
 
-export const genderOf = (id: number) => (id % 2 === 0 ? 'Boy' : 'Girl');
-
 function siblingRow(student: DirectoryStudent): Json {
   const [first] = student.name.split(' ');
   return {
@@ -87,7 +85,7 @@ function siblingRow(student: DirectoryStudent): Json {
     student__dob: student.dob,
     student__current_standard__name: student.current_standard_name,
     section_name: student.current_section_name,
-    student_parent_tree__gender: genderOf(student.id),
+    student_parent_tree__gender: genderOf(student.name),
     profile_pic_details: null,
   };
 }
@@ -103,7 +101,7 @@ function seedRecord(student: DirectoryStudent, index: number, all: DirectoryStud
     middle_name: '',
     last_name: rest.join(' '),
     current_reg_num: `REG-${String(student.id)}`,
-    gender: genderOf(student.id),
+    gender: genderOf(student.name),
     dob: student.dob,
     mobile_num: student.mobile_num,
     email: '',

@@ -23,13 +23,16 @@ test('the office edits a student: fields, a sibling and the address from the map
 
   // An elder sibling from the picker.
   await page.getByRole('button', { name: 'Add Sibling' }).click();
-  await expect(page.getByText(/\d+ Students found/)).toBeVisible();
+  const picker = page.getByLabel('Student List');
+  await expect(picker.getByText('19 Students found')).toBeVisible();
   await screenshot(page, 'student-edit-picker');
-  await page.getByRole('button', { name: 'Bhavya Rao', exact: true }).click();
-  await expect(page.getByText('Elder Brother')).toBeVisible();
+  await picker.getByRole('button', { name: 'Bhavya Rao', exact: true }).click();
+  await expect(page.getByText('Elder Sister')).toBeVisible();
 
   // The current address from the map: the marker dragged, then looked up.
   await page.getByText('Add Address from map').first().click();
+  await page.getByPlaceholder('Search', { exact: true }).pressSequentially('park', { delay: 50 });
+  await page.getByRole('button', { name: /Cubbon Park/ }).click();
   const marker = page.locator('[data-marker="address"]');
   await expect(marker).toBeVisible();
   const box = await marker.boundingBox();
@@ -48,7 +51,9 @@ test('the office edits a student: fields, a sibling and the address from the map
   await page.getByLabel('Postal Code').first().fill('560004');
 
   await page.getByRole('button', { name: 'SUBMIT' }).click();
-  await expect(page.getByText('Are you sure, you want to update Divya Menon details?')).toBeVisible();
+  await expect(
+    page.getByText('Are you sure, you want to update Divya Menon details?'),
+  ).toBeVisible();
   await page.getByRole('button', { name: 'Yes', exact: true }).click();
   await expect(page.getByText('Updated successfully!!')).toBeVisible();
   await screenshot(page, 'student-edit-saved');
@@ -60,8 +65,8 @@ test('the office edits a student: fields, a sibling and the address from the map
   await expect(page.getByLabel('Mother Tongue')).toHaveValue('Tulu');
   await expect(page.getByRole('switch', { name: 'IS Bpl' })).toBeChecked();
   await expect(page.getByLabel('BPL Number')).toHaveValue('BPL12345678');
-  await expect(page.getByText('Elder Brother')).toBeVisible();
-  await expect(page.getByText('Bhavya Rao', { exact: true })).toBeVisible();
+  await expect(page.getByText('Elder Sister')).toBeVisible();
+  await expect(page.getByLabel('Sibling Bhavya Rao')).toBeVisible();
   await expect(page.getByLabel('Address Line 1').first()).toHaveValue(address);
   await expect(page.getByLabel('Postal Code').first()).toHaveValue('560004');
   await screenshot(page, 'student-edit-reopened');

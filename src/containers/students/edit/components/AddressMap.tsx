@@ -138,7 +138,8 @@ export function AddressMap({ field, valueFields, updateData }: AddressMapProps) 
 const styles = StyleSheet.create({
   block: { paddingHorizontal: 12, paddingVertical: 6, gap: 6 },
   sheet: { flex: 1, backgroundColor: '#fff' },
-  search: { position: 'absolute', top: 10, left: 10, right: 10 },
+  // Above the map's own layers, which sit high on the web.
+  search: { position: 'absolute', top: 10, left: 50, right: 10, zIndex: 1000, elevation: 6 },
   buttons: { flexDirection: 'row', gap: 10, padding: 8 },
   button: { flex: 1, height: 40 },
 });
