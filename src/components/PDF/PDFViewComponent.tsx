@@ -17,7 +17,7 @@ import { downloadService } from '../../services/downloadService';
 import { customAlert } from '../../utils/customAlert';
 import { downLoadFile, readFileAsBase64, toaster } from '../../utils/files';
 import { PDF_COLORS } from './colors';
-import { openDocumentLink } from './links';
+import { openDocumentLink } from '../../utils/links';
 
 export interface PDFViewHandle {
   /** Does what a press on the button does. */

@@ -1,5 +1,11 @@
+import { lazy } from 'react';
 import { ComingSoonContainer } from '../../navigation/ComingSoonContainer';
-import type { ScreenRegistry } from '../../navigation/types';
+import type { ScreenComponent, ScreenRegistry } from '../../navigation/types';
+import { deleteUrls, getUrls, postUrls, putUrls } from '../../services/urls';
+
+// Each screen's code (and the chat view's library) loads the first time it is opened.
+const ChatListContainer: ScreenComponent = lazy(() => import('./ChatListContainer'));
+const ChatContainer: ScreenComponent = lazy(() => import('./ChatContainer'));
 
 const module = 'Chats';
 
@@ -7,9 +13,9 @@ export const chatScreenRegistry: ScreenRegistry = {
   chat_list: {
     name: 'Chats',
     screen: 'ChatListContainer',
-    component: ComingSoonContainer,
+    component: ChatListContainer,
     action_code: 'staff_app_sa_chat_list_view',
-    codenames: ['view_mychat', 'add_mychat'],
+    codenames: [getUrls.mychat.basename, postUrls.mychat.basename],
     action: 'dash-screen',
     is_superuser_action: false,
     permission_needed: true,
@@ -21,9 +27,9 @@ export const chatScreenRegistry: ScreenRegistry = {
   chat: {
     name: 'Chat',
     screen: 'ChatContainer',
-    component: ComingSoonContainer,
+    component: ChatContainer,
     action_code: 'staff_app_sa_chat_view',
-    codenames: ['view_mychat', 'add_message', 'view_conversation'],
+    codenames: [getUrls.mychat.basename, postUrls.message.basename, getUrls.conversation.basename],
     action: 'action-screen',
     is_superuser_action: false,
     permission_needed: true,
@@ -37,7 +43,7 @@ export const chatScreenRegistry: ScreenRegistry = {
     screen: 'ChatProfileInfo',
     component: ComingSoonContainer,
     action_code: 'staff_app_sa_chat_profile_info_view',
-    codenames: ['view_conversation'],
+    codenames: [getUrls.conversation.basename],
     action: 'action-screen',
     is_superuser_action: false,
     permission_needed: false,
@@ -51,7 +57,7 @@ export const chatScreenRegistry: ScreenRegistry = {
     screen: 'CreateGroupContainer',
     component: ComingSoonContainer,
     action_code: 'staff_app_sa_create_group_add',
-    codenames: ['add_conversation'],
+    codenames: [postUrls.conversation.basename],
     action: 'action-screen',
     is_superuser_action: false,
     permission_needed: true,
@@ -65,7 +71,7 @@ export const chatScreenRegistry: ScreenRegistry = {
     screen: 'UpdateGroupContainer',
     component: ComingSoonContainer,
     action_code: 'staff_app_sa_create_group_change',
-    codenames: ['view_conversation', 'change_conversation'],
+    codenames: [getUrls.conversation.basename, putUrls.conversation.basename],
     action: 'action-screen',
     is_superuser_action: false,
     permission_needed: true,
@@ -107,7 +113,7 @@ export const chatScreenRegistry: ScreenRegistry = {
     screen: null,
     component: null,
     action_code: 'staff_app_sa_can_delete_chat_delete',
-    codenames: ['delete_message'],
+    codenames: [deleteUrls.message.basename],
     action: 'action',
     is_superuser_action: false,
     permission_needed: true,

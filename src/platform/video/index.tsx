@@ -16,6 +16,8 @@ export function VideoPlayer({
   resizeMode = 'contain',
   paused,
   muted,
+  controls = true,
+  borderRadius,
 }: VideoPlayerProps): React.JSX.Element {
   const player = useVideoPlayer(source);
   useEffect(() => {
@@ -26,5 +28,12 @@ export function VideoPlayer({
   useEffect(() => {
     if (muted !== undefined) setMuted(player, muted);
   }, [player, muted]);
-  return <VideoView player={player} style={style} contentFit={resizeMode} nativeControls />;
+  return (
+    <VideoView
+      player={player}
+      style={[style, { borderRadius, overflow: 'hidden' }]}
+      contentFit={resizeMode}
+      nativeControls={controls}
+    />
+  );
 }

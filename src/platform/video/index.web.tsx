@@ -11,6 +11,8 @@ export function VideoPlayer({
   resizeMode = 'contain',
   paused,
   muted,
+  controls = true,
+  borderRadius,
 }: VideoPlayerProps): React.JSX.Element {
   const element = useRef<HTMLVideoElement>(null);
   useEffect(() => {
@@ -24,11 +26,11 @@ export function VideoPlayer({
     if (element.current && muted !== undefined) element.current.muted = muted;
   }, [muted]);
   return (
-    <View style={[style, { overflow: 'hidden' }]}>
+    <View style={[style, { overflow: 'hidden', borderRadius }]}>
       <video
         ref={element}
         src={source}
-        controls
+        controls={controls}
         playsInline
         aria-label="Video player"
         style={{ width: '100%', height: '100%', objectFit: resizeMode, background: '#000' }}

@@ -10,4 +10,8 @@ export interface VideoPlayerProps {
   paused?: boolean;
   /** When given, the owner mutes or unmutes the sound. */
   muted?: boolean;
+  /** The player's own controls; shown unless switched off. */
+  controls?: boolean;
+  /** Corner rounding of the frame. */
+  borderRadius?: number;
 }

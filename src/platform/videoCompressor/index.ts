@@ -2,6 +2,9 @@ import type { CompressVideo } from './types';
 
 export type * from './types';
 
-// No video compressor is installed yet: a video is sent without a smaller copy.
-export const compressVideo: CompressVideo = () => Promise.resolve(null);
-export const compressesVideo = false;
+/** Phones: react-native-compressor's automatic method, loaded the first time a video is picked. */
+export const compressVideo: CompressVideo = async (uri) => {
+  const { Video } = await import('react-native-compressor');
+  return Video.compress(uri, { compressionMethod: 'auto' });
+};
+export const compressesVideo = true;

@@ -14,7 +14,7 @@ import { mockNetwork } from '../../../testing/http';
 import { companyDirRootPath, PREVIEW_FAILED_MESSAGE } from '../../../utils/files';
 import { saveString } from '../../../utils/storage';
 import { PDFCustomViewer, PDFViewComponent, type PDFViewHandle } from '..';
-import { isOpenableLink } from '../links';
+import { isOpenableLink } from '../../../utils/links';
 
 const DIR = companyDirRootPath;
 const openURL = jest.spyOn(Linking, 'openURL');

@@ -17,7 +17,7 @@ async function follow(url: string): Promise<void> {
   }
 }
 
-/** A link tapped in a PDF: web, mail and phone links open, anything else is ignored. */
+/** A link tapped in a document or a message: web, mail and phone links open, anything else is ignored. */
 export function openDocumentLink(url: string): boolean {
   if (!isOpenableLink(url)) return false;
   void follow(url.trim());

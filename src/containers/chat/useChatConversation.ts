@@ -1,0 +1,307 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { checkMultipleUserPermission } from '../../navigation/permissions';
+import type { RootScreenProps } from '../../navigation/types';
+import { pickers, type PickedFile } from '../../platform/pickers';
+import { payloadOf, readList } from '../../services/payloads';
+import { uploadDocService } from '../../services/lookups';
+import { isFailure, type CallingContext } from '../../services/types';
+import { useAppSelector } from '../../store/hooks';
+import { customAlert } from '../../utils/customAlert';
+import { GENERAL_ALLOWABLE_FILE_FORMATES, getFileType } from '../../utils/files';
+import { allowFileUploading } from '../../utils/validation';
+import {
+  deleteIndividualMessage,
+  fetchChatConversationMessages,
+  postChatCall,
+} from './chatService';
+import { getNewDataForatted } from './chatRules';
+import { Compress } from './compress';
+import {
+  MESSAGE_PAGE_SIZE,
+  POLL_PERIOD_MS,
+  buildMessagePost,
+  canSend,
+  filesConfirmationText,
+  mayDelete,
+  mergeMessages,
+  pageAfterPoll,
+  pageCall,
+  recentCall,
+  type MessagesCall,
+} from './conversationRules';
+import {
+  GROUP_TYPES,
+  type ChatMessageRow,
+  type ChatPostAnswer,
+  type ChatRouteParams,
+  type ChatViewMessage,
+} from './types';
+
+/** The rows of a messages answer: the tenant's `data`, or a bare list. */
+function messageRows(body: unknown): ChatViewMessage[] {
+  const payload = payloadOf(body);
+  const rows = readList<ChatMessageRow>(Array.isArray(payload) ? payload : body);
+  // A row without an id could never be told apart from the others.
+  return getNewDataForatted(
+    rows.filter((row) => typeof row.id === 'number' || typeof row.id === 'string'),
+  );
+}
+
+/** The conversation screen's state: messages, polling, sending, documents and deletion. */
+export function useChatConversation(props: RootScreenProps) {
+  const user = useAppSelector((state) => state.auth.item.user);
+  const rights = useMemo(() => {
+    const answers = checkMultipleUserPermission(user, ['can_group_chat', 'can_delete_chat']);
+    return {
+      canGroupChat: answers.can_group_chat === true,
+      canDeleteChat: answers.can_delete_chat === true,
+    };
+  }, [user]);
+  const ctx = useMemo<CallingContext>(() => ({ navigation: props.navigation }), [props.navigation]);
+
+  // The route's record is read at every step; a send may write the new conversation into it.
+  const [routeParams, setRouteParams] = useState<ChatRouteParams>(() => ({
+    ...((props.route.params ?? {}) as ChatRouteParams),
+  }));
+  const route = useRef<ChatRouteParams>(routeParams);
+  const [messages, setMessagesState] = useState<ChatViewMessage[]>([]);
+  const shown = useRef<ChatViewMessage[]>([]);
+  const [text, setText] = useState('');
+  const [busy, setBusy] = useState(false);
+  const [fetching, setFetchingState] = useState(false);
+  const fetchingNow = useRef(false);
+  const [earlier, setEarlier] = useState(true);
+  const page = useRef(1);
+  const [toDelete, setToDelete] = useState<ChatViewMessage | null>(null);
+  const captionFile = useRef<PickedFile | null>(null);
+  const alive = useRef(true);
+  const userId = user?.id;
+
+  useEffect(() => {
+    alive.current = true;
+    return () => {
+      alive.current = false;
+    };
+  }, []);
+
+  // Read through a call, so a check after an await is not taken as settled.
+  const isAlive = () => alive.current;
+
+  const setMessages = (next: ChatViewMessage[]) => {
+    shown.current = next;
+    setMessagesState(next);
+  };
+  const setFetching = (value: boolean) => {
+    fetchingNow.current = value;
+    if (alive.current) setFetchingState(value);
+  };
+
+  const fetchMessages = async (call: MessagesCall) => {
+    setFetching(true);
+    const answer = await fetchChatConversationMessages(call.query, ctx, call.id);
+    setFetching(false);
+    if (!alive.current || isFailure(answer) || answer.status !== 200) return null;
+    return messageRows(answer.data);
+  };
+
+  const loadFirstPage = async () => {
+    if (fetchingNow.current) return;
+    const call = pageCall(route.current, 1, userId);
+    if (call === null) return;
+    page.current = 1;
+    const rows = await fetchMessages(call);
+    if (rows === null) return;
+    setMessages(rows);
+    setEarlier(rows.length >= MESSAGE_PAGE_SIZE);
+  };
+
+  const loadEarlier = async () => {
+    if (fetchingNow.current || !earlier) return;
+    const call = pageCall(route.current, page.current + 1, userId);
+    if (call === null) return;
+    page.current += 1;
+    const rows = await fetchMessages(call);
+    if (rows === null) return;
+    setMessages(mergeMessages(shown.current, rows, 'older'));
+    // Earlier pages are offered while the last one came full.
+    setEarlier(rows.length >= MESSAGE_PAGE_SIZE);
+  };
+
+  const loadRecent = async () => {
+    const newest = shown.current[0];
+    if (fetchingNow.current || newest === undefined) return;
+    const call = recentCall(route.current, newest._id);
+    if (call === null) return;
+    const rows = await fetchMessages(call);
+    if (rows === null) return;
+    const next = mergeMessages(shown.current, rows, 'newer');
+    setMessages(next);
+    page.current = pageAfterPoll(next.length);
+  };
+
+  // The latest versions, for the timer and the focus effect.
+  const loaders = useRef({ loadFirstPage, loadRecent });
+  useEffect(() => {
+    loaders.current = { loadFirstPage, loadRecent };
+  });
+
+  useFocusEffect(
+    useCallback(() => {
+      page.current = 1;
+      void loaders.current.loadFirstPage();
+      const timer = setInterval(() => {
+        void loaders.current.loadRecent();
+      }, POLL_PERIOD_MS);
+      return () => {
+        clearInterval(timer);
+      };
+    }, []),
+  );
+
+  const writeConversation = (answer: ChatPostAnswer | undefined) => {
+    const id = answer?.conversation_id;
+    if (id === undefined || id === null || answer?.conversation_type !== GROUP_TYPES.individual) {
+      return;
+    }
+    route.current = {
+      ...route.current,
+      conversation: id,
+      conversation_type: GROUP_TYPES.individual,
+    };
+    setRouteParams(route.current);
+    props.navigation.setParams({ conversation: id, conversation_type: GROUP_TYPES.individual });
+  };
+
+  /** Posts one message; resolves true when it was stored. */
+  const send = async (messageText: string, documentId?: number | string): Promise<boolean> => {
+    setBusy(true);
+    const answer = await postChatCall(
+      buildMessagePost(route.current, messageText, documentId),
+      ctx,
+    );
+    if (!alive.current) return false;
+    const stored = !isFailure(answer) && answer.status === 200;
+    if (stored) {
+      writeConversation(payloadOf(answer.data) as ChatPostAnswer | undefined);
+      captionFile.current = null;
+      setText('');
+      if (shown.current.length === 0) {
+        page.current = 1;
+        await loadFirstPage();
+      } else {
+        await loadRecent();
+      }
+    }
+    if (isAlive()) setBusy(false);
+    return stored;
+  };
+
+  const onSend = (messageText: string) => {
+    if (messageText.trim() === '' || busy) return;
+    void send(messageText);
+  };
+
+  /** Uploads one picked file and sends it with the text; a file over the limit is skipped. */
+  const uploadAndSend = async (file: PickedFile, messageText: string): Promise<void> => {
+    // Kept from the service's design: a smaller copy is made, but the picked file is what goes.
+    await Compress({ path: file.uri, mime: file.type, filename: file.name });
+    const refusal = allowFileUploading(user, { size: file.size });
+    if (refusal !== '') {
+      customAlert(refusal, '', [{ text: 'OK' }]);
+      return;
+    }
+    const form = new FormData();
+    await pickers.appendFile(form, 'file', file);
+    setBusy(true);
+    const answer = await uploadDocService(form, ctx);
+    if (!alive.current) return;
+    const document = answer && !isFailure(answer) ? payloadOf(answer.data) : undefined;
+    const id = (document as { id?: unknown } | undefined)?.id;
+    if (typeof id !== 'number' && typeof id !== 'string') {
+      setBusy(false);
+      return;
+    }
+    await send(messageText, id);
+  };
+
+  const sendFiles = async (files: readonly PickedFile[]) => {
+    for (const file of files) {
+      if (!alive.current) return;
+      await uploadAndSend(file, '');
+    }
+  };
+
+  const pickAndSend = async (openCaption: (file: PickedFile) => void) => {
+    const outcome = await pickers.pickDocuments({
+      types: GENERAL_ALLOWABLE_FILE_FORMATES,
+      multiple: true,
+    });
+    if (outcome.status !== 'picked' || outcome.files.length === 0) return;
+    const files = outcome.files;
+    const only = files[0];
+    if (files.length === 1 && only && getFileType(only.type) === 'Image') {
+      captionFile.current = only;
+      openCaption(only);
+      return;
+    }
+    customAlert('', filesConfirmationText(files.map((file) => file.name)), [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'YES',
+        onPress: () => {
+          void sendFiles(files);
+        },
+      },
+    ]);
+  };
+
+  const sendCaptioned = (caption: string) => {
+    const file = captionFile.current;
+    if (file) void uploadAndSend(file, caption);
+  };
+
+  const onLongPress = (message: ChatViewMessage) => {
+    if (!mayDelete(rights, route.current)) return;
+    setToDelete(message);
+  };
+
+  const confirmDelete = async () => {
+    const message = toDelete;
+    if (message === null) return;
+    setBusy(true);
+    const answer = await deleteIndividualMessage({}, ctx, message._id);
+    if (!alive.current) return;
+    if (!isFailure(answer) && answer.status === 200) {
+      setMessages(shown.current.filter((row) => row._id !== message._id));
+    }
+    setToDelete(null);
+    setBusy(false);
+  };
+
+  return {
+    user,
+    route: routeParams,
+    messages,
+    text,
+    setText,
+    busy,
+    fetching,
+    earlier,
+    sendingAllowed: canSend(rights, routeParams),
+    onSend,
+    loadEarlier: () => {
+      void loadEarlier();
+    },
+    pickAndSend,
+    sendCaptioned,
+    onLongPress,
+    toDelete,
+    cancelDelete: () => {
+      setToDelete(null);
+    },
+    confirmDelete: () => {
+      void confirmDelete();
+    },
+  };
+}
