@@ -31,10 +31,14 @@ test('the office edits a student: fields, a sibling and the address from the map
 
   // The current address from the map: the marker dragged, then looked up.
   await page.getByText('Add Address from map').first().click();
-  await page.getByPlaceholder('Search', { exact: true }).pressSequentially('park', { delay: 50 });
-  await page.getByRole('button', { name: /Cubbon Park/ }).click();
   const marker = page.locator('[data-marker="address"]');
   await expect(marker).toBeVisible();
+  // The sheet takes the focus as it opens; the user taps the search box first.
+  const search = page.getByPlaceholder('Search', { exact: true });
+  await search.click();
+  await search.pressSequentially('park', { delay: 50 });
+  await expect(search).toHaveValue('park');
+  await page.getByRole('button', { name: /Cubbon Park/ }).click();
   const box = await marker.boundingBox();
   if (!box) throw new Error('no marker');
   await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
