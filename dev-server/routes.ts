@@ -27,6 +27,7 @@ import { inventoryRoutes } from './inventory';
 import { chatRoutes } from './chat';
 import { mapsRoutes } from './maps';
 import { helpCenterRoutes } from './helpCenter';
+import { sectionResultRoutes } from './sectionResults';
 
 /** Every feature module's routes; each feature adds its own line. */
 export const allRoutes: Route[] = [...coreRoutes];
@@ -57,3 +58,4 @@ allRoutes.push(...chatRoutes);
 allRoutes.push(...helpCenterRoutes);
 allRoutes.push(...staffAttendanceRoutes);
 allRoutes.push(...mapsRoutes);
+allRoutes.push(...sectionResultRoutes);
