@@ -1,6 +1,6 @@
 import type { IncomingMessage, ServerResponse } from 'node:http';
 
-export type Service = 'tenant' | 'signup' | 'notification';
+export type Service = 'tenant' | 'signup' | 'notification' | 'maps';
 export type Method = 'GET' | 'POST' | 'PUT' | 'PATCH' | 'DELETE';
 
 export interface RequestContext {

@@ -72,6 +72,9 @@ export function classify(
   if (pathname.startsWith('/realtime/')) {
     return { service: 'realtime', sub: pathname.slice('/realtime'.length), institute: null };
   }
+  if (pathname.startsWith('/maps/')) {
+    return { service: 'maps', sub: pathname.slice('/maps'.length), institute: null };
+  }
   if (pathname.startsWith('/notify/')) {
     return { service: 'notification', sub: pathname.slice('/notify'.length), institute: null };
   }

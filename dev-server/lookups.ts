@@ -243,6 +243,12 @@ formDefinitions.push(
   ),
 );
 
+// The institute calls a student's first name by its own word on the admission form.
+formDefinitions.push(
+  row(41, 'admission_form', 'student_details_first_name', 'Student First Name', '', ''),
+  row(42, 'admission_form', 'student_details_last_name', '', '', ''),
+);
+
 export const LATEST_APP_VERSION = '1.0.3';
 
 const MAX_UPLOAD_BYTES = 25 * 1024 * 1024;
@@ -539,6 +545,25 @@ function appVersion(ctx: RequestContext): Reply {
   });
 }
 
+const GIRLS = new Set([
+  'Bhavya',
+  'Divya',
+  'Esha',
+  'Gauri',
+  'Jaya',
+  'Lakshmi',
+  'Nisha',
+  'Pooja',
+  'Sneha',
+  'Tanvi',
+]);
+
+/** A seeded student's gender, told by the first name. */
+export function genderOf(name: string): 'Boy' | 'Girl' {
+  const first = name.split(' ')[0] ?? '';
+  return GIRLS.has(first) ? 'Girl' : 'Boy';
+}
+
 /** A student as the student list sends it. */
 export interface DirectoryStudent {
   id: number;
@@ -633,6 +658,14 @@ function listStudents(ctx: RequestContext): Reply {
       ? byStandardThenName
       : (a: DirectoryStudent, b: DirectoryStudent) => a.name.localeCompare(b.name);
   rows.sort((a, b) => compare(a, b) * (descending ? -1 : 1));
+  // Asked for siblings, the rows also carry what the relations need.
+  if (query.get('sibling_data') === '1') {
+    return paged(
+      rows.map((entry) => ({ ...entry, gender: genderOf(entry.name) })),
+      query,
+      'student_list',
+    );
+  }
   return paged(rows, query, 'student_list');
 }
 

@@ -25,6 +25,7 @@ import { leaveRoutes } from './leave';
 import { payrollRoutes } from './payroll';
 import { inventoryRoutes } from './inventory';
 import { chatRoutes } from './chat';
+import { mapsRoutes } from './maps';
 import { helpCenterRoutes } from './helpCenter';
 import { sectionResultRoutes } from './sectionResults';
 
@@ -56,4 +57,5 @@ allRoutes.push(...inventoryRoutes);
 allRoutes.push(...chatRoutes);
 allRoutes.push(...helpCenterRoutes);
 allRoutes.push(...staffAttendanceRoutes);
+allRoutes.push(...mapsRoutes);
 allRoutes.push(...sectionResultRoutes);

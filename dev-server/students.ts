@@ -20,12 +20,14 @@ import {
   setStudentUsername,
   standardsOf,
 } from './lookups';
+import { resetStudentRecords, studentEditRoutes } from './studentEdit';
 
 const currentYear = academicYears.find((year) => year.current_year) ?? academicYears[0];
 const CURRENT_YEAR_ID = currentYear?.id ?? 0;
 
 export function resetStudentSeed(): void {
   resetStudentUsernames();
+  resetStudentRecords();
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -217,4 +219,5 @@ export const studentRoutes: Route[] = [
     path: '/hostel/student_hostel_details/:id/',
     handler: hostelDetails,
   },
+  ...studentEditRoutes,
 ];

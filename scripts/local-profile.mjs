@@ -25,6 +25,8 @@ export function localProfileEnv(port = PORT, { devPages = true } = {}) {
     EXPO_PUBLIC_MAPS_VAN_ICON_URL: `http://localhost:${port}/map-markers/school-bus.png`,
     EXPO_PUBLIC_MAP_TILE_URL: `http://localhost:${port}/tiles/{z}/{x}/{y}.png`,
     EXPO_PUBLIC_DEFAULT_MAP_CENTER: '12.925,77.583',
+    EXPO_PUBLIC_REVERSE_GEOCODING_URL: `http://localhost:${port}/maps/geocode/json`,
+    EXPO_PUBLIC_PLACES_SEARCH_URL: `http://localhost:${port}/maps/place/textsearch/json`,
     EXPO_PUBLIC_MESSAGING_SEND_LINK: `http://localhost:${port}/messaging/send`,
   };
 }

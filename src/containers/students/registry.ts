@@ -1,5 +1,4 @@
 import { lazy } from 'react';
-import { ComingSoonContainer } from '../../navigation/ComingSoonContainer';
 import type { ScreenComponent, ScreenRegistry } from '../../navigation/types';
 import { getUrls, postUrls } from '../../services/urls';
 import { GroupIds } from '../../utils/constants';
@@ -11,6 +10,7 @@ const ApplicationStudentListContainer: ScreenComponent = lazy(
 );
 const StudentListContainer: ScreenComponent = lazy(() => import('./StandardStudentList'));
 const StudentCredUpdate: ScreenComponent = lazy(() => import('./StudentCredUpdate'));
+const StudentEditContainer: ScreenComponent = lazy(() => import('./StudentEditContainer'));
 
 const module = 'Student Forms';
 const notForStudents = [GroupIds.student];
@@ -64,7 +64,7 @@ export const studentScreenRegistry: ScreenRegistry = {
   edit_student: {
     name: 'Edit Student',
     screen: 'StudentEditContainer',
-    component: ComingSoonContainer,
+    component: StudentEditContainer,
     action_code: 'staff_app_sa_student_list_change',
     codenames: [
       'view_customform',

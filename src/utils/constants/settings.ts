@@ -107,6 +107,16 @@ export const Settings = Object.freeze({
     process.env.EXPO_PUBLIC_DRIVER_DIRECTIONS_API_KEY,
     'DIRECTIONS-KEY-NOT-CONFIGURED-000000000',
   ),
+  /** The maps service's reverse-geocoding endpoint (JSON; asked with `latlng` and `key`). */
+  REVERSE_GEOCODING_URL: text(
+    process.env.EXPO_PUBLIC_REVERSE_GEOCODING_URL,
+    'https://maps.morvelant.example/geocode/json',
+  ),
+  /** The maps service's place search (JSON; asked with `query`, `key` and `language`). */
+  PLACES_SEARCH_URL: text(
+    process.env.EXPO_PUBLIC_PLACES_SEARCH_URL,
+    'https://maps.morvelant.example/place/textsearch/json',
+  ),
   /** Raster tiles of the web's maps, with {z}, {x} and {y} in the address. */
   MAP_TILE_URL: text(
     process.env.EXPO_PUBLIC_MAP_TILE_URL,

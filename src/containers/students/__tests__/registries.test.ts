@@ -33,7 +33,7 @@ test('the student, report and hostel entries: routes, codes and the URL basename
     ['student_hostel_overview', 'HostelOverView', ['view_student_hostel_details']],
     ['room_history', 'RoomHistory', null],
   ]);
-  // Only the edit screen is still to come.
+  // Every screen is built.
   const placeholders = Object.entries({
     ...studentScreenRegistry,
     ...reportScreenRegistry,
@@ -41,7 +41,7 @@ test('the student, report and hostel entries: routes, codes and the URL basename
   })
     .filter(([, entry]) => entry.component === ComingSoonContainer)
     .map(([key]) => key);
-  expect(placeholders).toEqual(['edit_student']);
+  expect(placeholders).toEqual([]);
 });
 
 test('the hostel entries are not merged; the others pass the permission test by code only', () => {

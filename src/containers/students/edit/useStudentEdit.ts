@@ -1,0 +1,193 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import type { RootScreenProps } from '../../../navigation/types';
+import { showAlert } from '../../../platform/alert';
+import {
+  fetchCustomForm,
+  fetchStudentDetails,
+  updateStudentData,
+} from '../../../services/appServices';
+import { fetchFormDefinition } from '../../../services/lookups';
+import { isRecord, readList, tenantData } from '../../../services/payloads';
+import type { FormDefinitionRow } from '../../../services/records';
+import { getRequest, settled } from '../../../services/requests';
+import { isFailure, type CallingContext } from '../../../services/types';
+import { getObjName } from '../../../utils/userHelpers';
+import { buildStudentForm, type StudentFullRecord } from './buildForm';
+import type { ErrorFields, FormDefinition, FormOption, UpdateData, ValueFields } from './formTypes';
+import { applyUpdate } from './formValues';
+import { NO_SIBLINGS, toggleSibling, type SiblingRow, type SiblingState } from './siblings';
+import { studentUpdateBody } from './updateBody';
+
+export interface StudentEditState {
+  loading: boolean;
+  studentDetails: StudentFullRecord | null;
+  form: FormDefinition | null;
+  valueFields: ValueFields;
+  errorFields: ErrorFields;
+  siblings: SiblingState;
+  collapsed: Record<string, boolean>;
+  isLoading: boolean;
+  updateData: UpdateData;
+  onPressStudent: (row: SiblingRow) => void;
+  onPressTab: (section: string) => void;
+  onPressAddressType: () => void;
+  onSubmit: () => void;
+}
+
+function answerOk(answer: unknown): answer is { status: number; data: unknown } {
+  return isRecord(answer) && answer.status === 200 && 'data' in answer;
+}
+
+/** The edit screen's state: three loads, the build, the changes and the one update. */
+export function useStudentEdit(props: RootScreenProps): StudentEditState {
+  const params = (props.route.params ?? {}) as { id?: unknown };
+  const studentId = params.id;
+  const [loading, setLoading] = useState(true);
+  const [studentDetails, setStudentDetails] = useState<StudentFullRecord | null>(null);
+  const [form, setForm] = useState<FormDefinition | null>(null);
+  const [state, setState] = useState<{ values: ValueFields; errors: ErrorFields }>({
+    values: {},
+    errors: {},
+  });
+  const [siblings, setSiblings] = useState<SiblingState>(NO_SIBLINGS);
+  const [collapsed, setCollapsed] = useState<Record<string, boolean>>({});
+  const [customFormId, setCustomFormId] = useState<unknown>(undefined);
+  const [isLoading, setIsLoading] = useState(false);
+  const sending = useRef(false);
+  const propsRef = useRef(props);
+  useEffect(() => {
+    propsRef.current = props;
+  });
+  const ctx = useCallback((): CallingContext => ({ navigation: propsRef.current.navigation }), []);
+
+  useEffect(() => {
+    const alive = { live: true };
+    const gone = () => !alive.live;
+    void (async () => {
+      const [rowsAnswer, recordAnswer, customAnswer] = await Promise.all([
+        settled(() =>
+          fetchFormDefinition({ form_name: 'admission_form' }, { ...ctx(), showMessage: false }),
+        ),
+        settled(() => fetchStudentDetails(studentId, null, ctx())),
+        settled(() => fetchCustomForm({ form_for: 'admission_form', is_active: true }, ctx())),
+      ]);
+      if (gone()) return;
+      const rows = answerOk(rowsAnswer) ? readList<FormDefinitionRow>(tenantData(rowsAnswer)) : [];
+      const custom = answerOk(customAnswer)
+        ? readList<{ id?: unknown }>(tenantData(customAnswer))
+        : [];
+      if (custom[0]) setCustomFormId(custom[0].id);
+      const record = answerOk(recordAnswer) ? tenantData(recordAnswer) : undefined;
+      if (!isRecord(record)) {
+        // The request layer has shown its alert; there is no form to build.
+        setLoading(false);
+        return;
+      }
+      const loadOptions = async (path: string): Promise<FormOption[]> => {
+        const answer = await settled(() => getRequest(path, null, ctx()));
+        return answerOk(answer) ? readList<FormOption>(tenantData(answer)) : [];
+      };
+      const built = await buildStudentForm(rows, record, loadOptions);
+      if (gone()) return;
+      setStudentDetails(record);
+      setSiblings(built.siblings);
+      setForm(built.form);
+      setState({ values: built.values, errors: {} });
+      setLoading(false);
+    })();
+    return () => {
+      alive.live = false;
+    };
+    // Loaded once, when the screen is first shown.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const updateData = useCallback<UpdateData>((target, value, validate = false) => {
+    setState((current) => applyUpdate(current, target, value, validate));
+  }, []);
+
+  const onPressStudent = useCallback(
+    (row: SiblingRow) => {
+      setSiblings((current) => toggleSibling(current, row, studentDetails));
+    },
+    [studentDetails],
+  );
+
+  const onPressTab = useCallback((section: string) => {
+    setCollapsed((current) => ({ ...current, [section]: current[section] === false }));
+  }, []);
+
+  const onPressAddressType = useCallback(() => {
+    setState((current) => ({
+      ...current,
+      values: { ...current.values, cpType: current.values.cpType !== true },
+    }));
+  }, []);
+
+  const latest = useRef({ state, siblings, studentDetails, customFormId });
+  useEffect(() => {
+    latest.current = { state, siblings, studentDetails, customFormId };
+  });
+
+  const send = useCallback(async () => {
+    const {
+      state: now,
+      siblings: chain,
+      studentDetails: record,
+      customFormId: formId,
+    } = latest.current;
+    if (!record || sending.current) return;
+    sending.current = true;
+    setIsLoading(true);
+    const body = studentUpdateBody({
+      record,
+      values: now.values,
+      siblingChain: chain.sibling_data,
+      customFormId: formId,
+    });
+    const answer = await updateStudentData(record.id, body, ctx());
+    sending.current = false;
+    setIsLoading(false);
+    if (!isFailure(answer) && answer.status === 200) {
+      showAlert('', 'Updated successfully!!', [
+        {
+          text: 'OK',
+          onPress: () => {
+            propsRef.current.navigation.goBack();
+          },
+        },
+      ]);
+    }
+  }, [ctx]);
+
+  const onSubmit = useCallback(() => {
+    const record = latest.current.studentDetails;
+    if (!record || sending.current) return;
+    const name = getObjName(record as Parameters<typeof getObjName>[0]);
+    showAlert('Alert', `Are you sure, you want to update ${name} details?`, [
+      { text: 'Cancel', style: 'cancel' },
+      {
+        text: 'Yes',
+        onPress: () => {
+          void send();
+        },
+      },
+    ]);
+  }, [send]);
+
+  return {
+    loading,
+    studentDetails,
+    form,
+    valueFields: state.values,
+    errorFields: state.errors,
+    siblings,
+    collapsed,
+    isLoading,
+    updateData,
+    onPressStudent,
+    onPressTab,
+    onPressAddressType,
+    onSubmit,
+  };
+}
