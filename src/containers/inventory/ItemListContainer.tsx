@@ -5,7 +5,7 @@ import { CustomSkeleton } from '../../components/Skeleton/CustomSkeleton';
 import { navigate } from '../../navigation/helpers';
 import type { RootScreenProps } from '../../navigation/types';
 import { useTheme } from '../../theme/useTheme';
-import { AddButton } from './components/AddButton';
+import { AddButton } from '../../components/AddButton/AddButton';
 import { RecordList } from './components/RecordList';
 import { SearchHeader } from './components/SearchHeader';
 import { SEARCH_FIELD_AFTER, cardParams } from './masterLists';

@@ -6,7 +6,7 @@ import { CustomSkeleton } from '../../components/Skeleton/CustomSkeleton';
 import { navigate } from '../../navigation/helpers';
 import type { RootScreenProps } from '../../navigation/types';
 import { useTheme } from '../../theme/useTheme';
-import { AddButton } from './components/AddButton';
+import { AddButton } from '../../components/AddButton/AddButton';
 import { SearchHeader } from './components/SearchHeader';
 import { StockCard } from './components/StockCard';
 import { SEARCH_FIELD_AFTER } from './masterLists';

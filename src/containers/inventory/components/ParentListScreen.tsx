@@ -16,7 +16,7 @@ import {
 import type { MasterRecord } from '../types';
 import { useParentList } from '../useParentList';
 import { useStorePermissions } from '../useStorePermissions';
-import { AddButton } from './AddButton';
+import { AddButton } from '../../../components/AddButton/AddButton';
 import { RecordList } from './RecordList';
 import { SearchHeader } from './SearchHeader';
 

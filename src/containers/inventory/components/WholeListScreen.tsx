@@ -8,7 +8,7 @@ import { SEARCH_FIELD_AFTER, cardParams, type MasterListKind } from '../masterLi
 import type { MasterRecord } from '../types';
 import { useStorePermissions } from '../useStorePermissions';
 import { useWholeList } from '../useWholeList';
-import { AddButton } from './AddButton';
+import { AddButton } from '../../../components/AddButton/AddButton';
 import { RecordList } from './RecordList';
 import { SearchHeader } from './SearchHeader';
 

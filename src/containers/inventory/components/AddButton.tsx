@@ -1,1 +1,0 @@
-export { AddButton } from '../../../components/AddButton/AddButton';
