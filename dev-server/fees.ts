@@ -65,9 +65,20 @@ export interface PaymentLine {
   concession?: number;
 }
 
+/** A payment made through the online gateway, as the history lists it. */
+export interface OnlineReceiptData {
+  order_id: string;
+  /** The gateway's mode code ("upi", "nb", ...). */
+  mode_of_payment: string;
+  tx_status: 'SUCCESS' | 'FAILED' | 'PENDING';
+  /** What the payer tried to pay, in paise (a failed or open one pays no line). */
+  amount: number;
+}
+
 export interface FeeReceipt {
   id: number;
   receipt_num: string;
+  online?: OnlineReceiptData;
   student: number;
   academic_year: number;
   standard: number;
@@ -331,6 +342,64 @@ function counterStudents(): FeeStudent[] {
   return students;
 }
 
+/** The student who pays online in the seed (Vikram Singh, with nothing paid at the counter). */
+export const ONLINE_PAYER = 4024;
+
+/** The online payer's gateway payments: paid (its receipt is the paid order's), failed, open. */
+function onlineReceiptsOf(student: FeeStudent | undefined): FeeReceipt[] {
+  const library = student?.instalments.find((entry) => entry.fee_type_name === 'Library Fee');
+  const tuition = student?.instalments.find((entry) => entry.fee_type_name === 'Tuition Fee');
+  if (!student || !library || !tuition) return [];
+  const base = {
+    student: student.id,
+    academic_year: student.academic_year,
+    standard: student.standard,
+    mode_of_payment: 'online',
+    collected_user_full_name: 'Online',
+  };
+  return [
+    {
+      ...base,
+      id: 9001,
+      receipt_num: `rec-${String(student.academic_year)}-9001`,
+      transaction_date: day(student.academic_year, 70),
+      online: {
+        order_id: 'ORD-PAID',
+        mode_of_payment: 'upi',
+        tx_status: 'SUCCESS',
+        amount: 150_000,
+      },
+      lines: [{ fee_plan: tuition.id, fee_type_name: tuition.fee_type_name, paid: 150_000 }],
+    },
+    {
+      ...base,
+      id: 9002,
+      receipt_num: '',
+      transaction_date: day(student.academic_year, 75),
+      online: {
+        order_id: 'ORD-FAILED',
+        mode_of_payment: 'nb',
+        tx_status: 'FAILED',
+        amount: 150_000,
+      },
+      lines: [],
+    },
+    {
+      ...base,
+      id: 9003,
+      receipt_num: '',
+      transaction_date: day(student.academic_year, 80),
+      online: {
+        order_id: 'ORD-PENDING',
+        mode_of_payment: 'upi',
+        tx_status: 'PENDING',
+        amount: 150_000,
+      },
+      lines: [],
+    },
+  ];
+}
+
 function freshSeed(): FeeSeed {
   const paying = [
     ...studentsOf(FIRST_STANDARD_NAMES, 4001, CURRENT_YEAR, FIRST_STANDARD),
@@ -338,7 +407,66 @@ function freshSeed(): FeeSeed {
   ];
   const students = [...paying, ...counterStudents()];
   const receipts = receiptsOf(paying, 7001);
-  return { students, receipts, nextReceiptId: 7001 + receipts.length };
+  return {
+    students,
+    receipts: [...receipts, ...onlineReceiptsOf(paying.find((entry) => entry.id === ONLINE_PAYER))],
+    nextReceiptId: 7001 + receipts.length,
+  };
+}
+
+/**
+ * Records what a paid online order paid (the gateway's success return) and gives its receipt id,
+ * or null when the order's body names no student or fee of the plan.
+ */
+export function recordOnlinePayment(
+  order: { order_id: string; mode: string },
+  payload: Record<string, unknown>,
+): number | null {
+  const student = findStudent(typeof payload.student === 'number' ? payload.student : null);
+  if (!student) return null;
+  const entries = Array.isArray(payload.standard_fee) ? (payload.standard_fee as unknown[]) : [];
+  const lines: PaymentLine[] = [];
+  for (const entry of entries) {
+    const line = (typeof entry === 'object' && entry !== null ? entry : {}) as CollectionLine;
+    const instalment = student.instalments.find((candidate) => candidate.id === line.fee_plan);
+    const paid = paiseOf(line.amount_paid);
+    if (!instalment || paid === null || paid <= 0) continue;
+    lines.push({
+      fee_plan: instalment.id,
+      fee_type_name: instalment.fee_type_name,
+      paid: Math.min(paid, pendingOn(instalment)),
+    });
+  }
+  if (lines.length === 0) return null;
+  const id = feeSeed.nextReceiptId;
+  feeSeed.nextReceiptId += 1;
+  feeSeed.receipts.push({
+    id,
+    receipt_num: `rec-${String(student.academic_year)}-${String(id)}`,
+    student: student.id,
+    academic_year: student.academic_year,
+    standard: student.standard,
+    mode_of_payment: 'online',
+    transaction_date: new Date().toISOString().slice(0, 10),
+    collected_user_full_name: 'Online',
+    online: {
+      order_id: order.order_id,
+      mode_of_payment: order.mode,
+      tx_status: 'SUCCESS',
+      amount: lines.reduce((sum, line) => sum + line.paid, 0),
+    },
+    lines,
+  });
+  return id;
+}
+
+/** The fee type of an instalment of any student, for an order's lines. */
+export function feeTypeNameOf(instalmentId: unknown): string | null {
+  for (const student of feeSeed.students) {
+    const found = student.instalments.find((entry) => entry.id === instalmentId);
+    if (found) return found.fee_type_name;
+  }
+  return null;
 }
 
 /** The fee records the routes read and change; later fee routes work on the same ones. */
@@ -424,14 +552,29 @@ function studentEntry(student: FeeStudent) {
 }
 
 function receiptEntry(receipt: FeeReceipt) {
+  const online = receipt.online;
   return {
     id: receipt.id,
     receipt_num: receipt.receipt_num,
     mode_of_payment: receipt.mode_of_payment,
-    total_amount: rupees(receiptTotal(receipt)),
+    total_amount: rupees(online ? online.amount : receiptTotal(receipt)),
     transaction_date: receipt.transaction_date,
     collected_user_full_name: receipt.collected_user_full_name,
+    ...(online
+      ? {
+          online_payment_data: {
+            order_id: online.order_id,
+            mode_of_payment: online.mode_of_payment,
+            tx_status: online.tx_status,
+          },
+        }
+      : {}),
   };
+}
+
+/** A payment at the counter counts as successful for the status filter. */
+function statusOfReceipt(receipt: FeeReceipt): string {
+  return (receipt.online?.tx_status ?? 'SUCCESS').toLowerCase();
 }
 
 // ---------------------------------------------------------------------------------------------
@@ -493,8 +636,11 @@ function paymentList({ query }: RequestContext): Reply {
   const years = currentYearOr(query);
   const standards = ids(query, 'standard');
   const newestFirst = query.get('ordering') !== 'id';
+  const statusText = query.get('online_status');
+  const statuses = statusText === null ? null : statusText.split(',').map((part) => part.trim());
   const rows = feeSeed.receipts
     .filter((receipt) => receipt.student === studentId)
+    .filter((receipt) => statuses === null || statuses.includes(statusOfReceipt(receipt)))
     .filter((receipt) => years.includes(receipt.academic_year))
     .filter((receipt) => standards === null || standards.includes(receipt.standard))
     .sort((a, b) => (newestFirst ? b.id - a.id : a.id - b.id))
@@ -506,6 +652,9 @@ function paymentDetail({ params }: RequestContext): Reply {
   const receipt = findReceipt(oneId(params.id));
   if (!receipt) return notFound();
   return ok({
+    id: receipt.id,
+    receipt_num: receipt.receipt_num,
+    mode_of_payment: receipt.mode_of_payment,
     payment_detail: receipt.lines.map((line) => ({
       fee_type_name: line.fee_type_name,
       amount_paid: rupees(line.paid),
@@ -617,7 +766,8 @@ function feePlanDetail(student: FeeStudent) {
   const concessionOffered = student.automatic_concession;
   return {
     fee_configurations: {
-      fee_type_view: 'fee_type_wise',
+      // The student's own screen shows a plan of the counter's term view by term too.
+      fee_type_view: student.view === '2' ? 'term_wise' : 'fee_type_wise',
       fee_type_view_web: student.view ?? '1',
       is_payment_editable_for_student: '1',
     },
@@ -696,6 +846,65 @@ interface CollectionLine {
   apply_automatic_concession_amount?: unknown;
 }
 
+/**
+ * The lines of a payment body checked against the student's plan: known, payable instalments,
+ * amounts in whole paise up to what is pending, and a total that matches. A 400 otherwise.
+ * A student's own payment may list instalments with nothing pending at 0; they pay nothing.
+ */
+function checkedLines(
+  student: FeeStudent,
+  record: Record<string, unknown>,
+  applyConcession: boolean,
+): { lines: PaymentLine[] } | Reply {
+  const lines = Array.isArray(record.standard_fee) ? (record.standard_fee as CollectionLine[]) : [];
+  if (lines.length === 0) return fieldErrors({ standard_fee: ['Select at least one fee.'] });
+  const paymentLines: PaymentLine[] = [];
+  let total = 0;
+  for (const line of lines) {
+    const instalment = student.instalments.find((entry) => entry.id === line.fee_plan);
+    const paid = paiseOf(line.amount_paid);
+    const concession = applyConcession ? (paiseOf(line.apply_automatic_concession_amount) ?? 0) : 0;
+    const nothingOwed = instalment !== undefined && pendingOn(instalment) === 0;
+    if (!instalment || paid === null || paid < 0 || (paid === 0 && !nothingOwed)) {
+      return fieldErrors({ standard_fee: ['Invalid fee plan or amount.'] });
+    }
+    if (paid === 0) continue;
+    if (instalment.is_disabled === true || student.reasons?.[instalment.fee_type_name]) {
+      return fieldErrors({ standard_fee: [`${instalment.fee_type_name} cannot be paid now.`] });
+    }
+    if (paid + concession > pendingOn(instalment)) {
+      return fieldErrors({ standard_fee: ['The amount is more than the pending amount.'] });
+    }
+    paymentLines.push({
+      fee_plan: instalment.id,
+      fee_type_name: instalment.fee_type_name,
+      paid,
+      ...(concession > 0 ? { concession } : {}),
+    });
+    total += paid + concession;
+  }
+  if (total === 0) return fieldErrors({ standard_fee: ['Select at least one fee.'] });
+  if (paiseOf(record.total_amount) !== total) {
+    return fieldErrors({ total_amount: ['The total does not match the fees paid.'] });
+  }
+  return { lines: paymentLines };
+}
+
+/** A student's own payment, checked before it goes to the gateway; nothing is recorded. */
+function validateCollection({ body }: RequestContext): Reply {
+  const record = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
+  const student = findStudent(typeof record.student === 'number' ? record.student : null);
+  if (!student) return fieldErrors({ student: ['Invalid student.'] });
+  if (record.academic_year !== student.academic_year) {
+    return fieldErrors({ academic_year: ['Invalid academic year.'] });
+  }
+  if (record.mode_of_payment !== 'Online') {
+    return fieldErrors({ mode_of_payment: ['Only online payments are checked here.'] });
+  }
+  const checked = checkedLines(student, record, false);
+  return 'status' in checked ? checked : ok({ valid: true }, { message: 'Valid payment' });
+}
+
 function collect({ body, userId }: RequestContext): Reply {
   const record = (typeof body === 'object' && body !== null ? body : {}) as Record<string, unknown>;
   const student = findStudent(typeof record.student === 'number' ? record.student : null);
@@ -711,39 +920,14 @@ function collect({ body, userId }: RequestContext): Reply {
   if (known.fields.includes('payment_ref_num') && reference === '') {
     return fieldErrors({ payment_ref_num: ['This field is required.'] });
   }
-  const lines = Array.isArray(record.standard_fee) ? (record.standard_fee as CollectionLine[]) : [];
-  if (lines.length === 0) return fieldErrors({ standard_fee: ['Select at least one fee.'] });
   const applyConcession = record.automatic_concession_apply !== undefined;
   const offered = student.automatic_concession;
   if (applyConcession && (!offered || studentTotals(student).paid !== 0)) {
     return fieldErrors({ automatic_concession_apply: ['This concession cannot be applied.'] });
   }
-  const paymentLines: PaymentLine[] = [];
-  let total = 0;
-  for (const line of lines) {
-    const instalment = student.instalments.find((entry) => entry.id === line.fee_plan);
-    const paid = paiseOf(line.amount_paid);
-    const concession = applyConcession ? (paiseOf(line.apply_automatic_concession_amount) ?? 0) : 0;
-    if (!instalment || paid === null || paid <= 0) {
-      return fieldErrors({ standard_fee: ['Invalid fee plan or amount.'] });
-    }
-    if (instalment.is_disabled === true || student.reasons?.[instalment.fee_type_name]) {
-      return fieldErrors({ standard_fee: [`${instalment.fee_type_name} cannot be paid now.`] });
-    }
-    if (paid + concession > pendingOn(instalment)) {
-      return fieldErrors({ standard_fee: ['The amount is more than the pending amount.'] });
-    }
-    paymentLines.push({
-      fee_plan: instalment.id,
-      fee_type_name: instalment.fee_type_name,
-      paid,
-      ...(concession > 0 ? { concession } : {}),
-    });
-    total += paid + concession;
-  }
-  if (paiseOf(record.total_amount) !== total) {
-    return fieldErrors({ total_amount: ['The total does not match the fees paid.'] });
-  }
+  const checked = checkedLines(student, record, applyConcession);
+  if ('status' in checked) return checked;
+  const paymentLines = checked.lines;
   const user = userId === null ? undefined : demoUsers[userId];
   const id = feeSeed.nextReceiptId;
   feeSeed.nextReceiptId += 1;
@@ -1147,6 +1331,12 @@ export const feeRoutes: Route[] = [
   { service: 'tenant', method: 'GET', path: '/finance/feeplan/', handler: feePlan },
   { service: 'tenant', method: 'GET', path: '/shared/modeofpayment/', handler: paymentModes },
   { service: 'tenant', method: 'POST', path: '/finance/feecollection/', handler: collect },
+  {
+    service: 'tenant',
+    method: 'POST',
+    path: '/finance/validate_fee_collection/',
+    handler: validateCollection,
+  },
   {
     service: 'tenant',
     method: 'GET',

@@ -3,7 +3,8 @@
  * answering a link to a gateway page with "Pay" and "Fail", the two return pages that mark the
  * order, and the order status in its five seeded outcomes.
  */
-import { fieldErrors, notFound, ok, type Reply, type RequestContext, type Route } from './http';
+import { fieldErrors, notFound, type Reply, type RequestContext, type Route } from './http';
+import { feeTypeNameOf, recordOnlinePayment } from './fees';
 import { tenantInstitutes } from './seed';
 
 export interface OnlineOrder {
@@ -59,12 +60,13 @@ function seedOrders(): Map<string, OnlineOrder> {
 
 let orders = seedOrders();
 let nextOrder = 1;
-let nextCollection = 9100;
+// What each created order pays and how, recorded as a fee collection once it is paid.
+let payloads = new Map<string, { payload: Record<string, unknown>; mode: string }>();
 
 export function resetOnlinePayments(): void {
   orders = seedOrders();
   nextOrder = 1;
-  nextCollection = 9100;
+  payloads = new Map();
 }
 
 export function onlineOrder(id: string): OnlineOrder | undefined {
@@ -75,6 +77,9 @@ const isRecord = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const cents = (value: number): number => Math.round(value * 100);
+
+// These three answers are the record itself, not wrapped in the tenant's `data`.
+const bare = (body: unknown): Reply => ({ status: 200, body });
 
 function createOrder(ctx: RequestContext): Reply {
   const body = isRecord(ctx.body) ? ctx.body : {};
@@ -102,14 +107,15 @@ function createOrder(ctx: RequestContext): Reply {
       created: new Date().toISOString().slice(0, 19),
       data: {
         standard_fee: fees.filter(isRecord).map((row) => ({
-          fee_type_name: `Fee plan ${String(row.fee_plan)}`,
+          fee_type_name: feeTypeNameOf(row.fee_plan) ?? `Fee plan ${String(row.fee_plan)}`,
           amount_paid: Number(row.amount_paid) || 0,
         })),
       },
     }),
   );
+  if (payload) payloads.set(id, { payload, mode: type.transaction_type });
   const host = typeof ctx.headers.host === 'string' ? ctx.headers.host : 'demo.localhost';
-  return ok({
+  return bare({
     order_id: id,
     paymentLink: `http://${host}/payment-gateway/?order_id=${encodeURIComponent(id)}`,
   });
@@ -119,7 +125,7 @@ function orderStatus(ctx: RequestContext): Reply {
   const id = ctx.query.get('orderId') ?? '';
   const entry = orders.get(id);
   if (!id) return fieldErrors({ orderId: ['This field is required.'] });
-  return entry ? ok(entry) : notFound();
+  return entry ? bare(entry) : notFound();
 }
 
 const escapeHtml = (text: string): string =>
@@ -145,7 +151,13 @@ function settle(id: string, paid: boolean): void {
   if (!entry || entry.tx_status !== 'PENDING') return;
   entry.tx_status = paid ? 'SUCCESS' : 'FAILED';
   entry.status = paid;
-  if (paid) entry.fee_collection_data = { id: nextCollection++ };
+  const paying = payloads.get(id);
+  const receipt =
+    paid && paying
+      ? recordOnlinePayment({ order_id: id, mode: paying.mode }, paying.payload)
+      : null;
+  // An order whose body names no fee of a plan is paid without a fee collection.
+  if (receipt !== null) entry.fee_collection_data = { id: receipt };
 }
 
 function successReturn(ctx: RequestContext): Reply {
@@ -185,7 +197,7 @@ export const onlinePaymentRoutes: Route[] = [
     service: 'tenant',
     method: 'GET',
     path: '/payments/online_payment_type/',
-    handler: () => ok(onlinePaymentTypes),
+    handler: () => bare(onlinePaymentTypes),
   },
   {
     service: 'tenant',

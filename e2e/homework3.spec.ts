@@ -10,6 +10,71 @@ async function signInAsTeacher(page: Page): Promise<void> {
   await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible();
 }
 
+const ANSWER_KEY = {
+  name: 'answer-key.pdf',
+  mimeType: 'application/pdf',
+  buffer: Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n'),
+};
+
+test("a teacher answers a student's homework thread and marks it completed", async ({ page }) => {
+  const errors = await launch(page);
+  await signInAsTeacher(page);
+  await page.getByRole('button', { name: 'Home Work List' }).click();
+  await page.getByPlaceholder('Search Home Work').fill('Measurement');
+  await expect(page.getByText('1 results found')).toBeVisible();
+  await page.getByRole('button', { name: 'Students of Measurement homework' }).click();
+  await page.getByLabel('Student List').getByText('Om Prakash').click();
+
+  // The homework, then the thread of two days.
+  // The list stays drawn, hidden, under the thread: only what shows counts.
+  const thread = {
+    getByText: (text: string | RegExp, options?: { exact?: boolean }) =>
+      page.getByText(text, options).filter({ visible: true }),
+  };
+  await expect(thread.getByText('Measurement Homework', { exact: true })).toBeVisible();
+  await expect(thread.getByText('Marks: 20')).toBeVisible();
+  await expect(thread.getByText('Yesterday', { exact: true })).toBeVisible();
+  await expect(thread.getByText('Today', { exact: true })).toBeVisible();
+
+  const comment = 'Units are correct now, well done';
+  await page.getByPlaceholder('Say Something').fill(comment);
+  await page.getByRole('button', { name: 'Send' }).click();
+  const posted = thread.getByText(comment);
+  await expect(posted).toBeVisible();
+  await expect(page.getByPlaceholder('Say Something')).toHaveValue('');
+  // The own comment sits on the right, below today's chip.
+  const bubble = await posted.boundingBox();
+  const chip = await thread.getByText('Today', { exact: true }).boundingBox();
+  const width = page.viewportSize()?.width ?? 0;
+  expect(bubble && chip && bubble.x > width * 0.2 && bubble.y > chip.y).toBe(true);
+
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Attach' }).click();
+  await (await chooser).setFiles(ANSWER_KEY);
+  await expect(page.getByText(`Send ${ANSWER_KEY.name}?`)).toBeVisible();
+  await page.getByRole('button', { name: 'YES', exact: true }).click();
+  await expect(thread.getByText(ANSWER_KEY.name)).toBeVisible();
+  await screenshot(page, 'homework-thread');
+
+  await page.getByRole('button', { name: 'Completed', exact: true }).click();
+  await expect(page.getByText('Student Home Work Status')).toBeVisible();
+  await expect(page.getByText('Total Marks: 20')).toBeVisible();
+  await page.getByLabel('Marks', { exact: true }).fill('15');
+  await page.waitForTimeout(400);
+  await screenshot(page, 'homework-review');
+  await page.getByRole('button', { name: 'OK', exact: true }).click();
+
+  // Back on the list, which reloads; the thread now reads as marked.
+  await expect(page.getByText('1 results found')).toBeVisible();
+  await page.getByRole('button', { name: 'Students of Measurement homework' }).click();
+  await page.getByLabel('Student List').getByText('Om Prakash').click();
+  await expect(thread.getByText('Marks: 15/20')).toBeVisible();
+  await expect(page.getByPlaceholder('Say Something')).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await screenshot(page, 'homework-thread-completed');
+  expectNoPageErrors(errors);
+});
+
 test("a teacher reads today's standard-wise report and a section's homework", async ({ page }) => {
   const errors = await launch(page);
   await signInAsTeacher(page);

@@ -22,16 +22,26 @@ async function removeQuietly(path: string): Promise<void> {
   }
 }
 
-/**
- * Fetches a document of the tenant service that needs the session token, through the phone's
- * download manager, into the download folder. Never rejects; shows nothing.
- */
-export async function downloadService(
-  path: string,
-  fileName: string,
-  purpose: DownloadPurpose = 'download',
-  mediaType = 'application/pdf',
-): Promise<DownloadServiceResult> {
+interface FetchOptions {
+  fileName: string;
+  purpose: DownloadPurpose;
+  mediaType: string;
+  /** The full address, or a path under the tenant's API base. */
+  target: { address: string } | { apiPath: string };
+}
+
+/** Where a file's address starts: its scheme and host, lower-cased; null for anything else. */
+export function originOf(address: string): string | null {
+  const match = /^(https?:\/\/[^/?#\\\s]+)/i.exec(address.trim());
+  return match?.[1] ? match[1].toLowerCase() : null;
+}
+
+async function fetchIntoDownloads({
+  fileName,
+  purpose,
+  mediaType,
+  target: source,
+}: FetchOptions): Promise<DownloadServiceResult> {
   try {
     if (!(await checkInternetConnection(true))) return { status: 'network_error' };
     const storage = await makeRootDirectory();
@@ -43,14 +53,27 @@ export async function downloadService(
 
     const token = await loadString(StorageKeys.token);
     const base = await getConfigUrl();
-    // Without a valid institute address the token must not travel anywhere.
-    if (base === null) return { status: 'failure' };
+    let fromUrl: string;
+    let withToken: boolean;
+    if ('apiPath' in source) {
+      // Without a valid institute address the token must not travel anywhere.
+      if (base === null) return { status: 'failure' };
+      const path = source.apiPath;
+      fromUrl = `${base}api${path.startsWith('/') ? path : `/${path}`}`;
+      withToken = true;
+    } else {
+      const origin = originOf(source.address);
+      if (origin === null) return { status: 'failure' };
+      fromUrl = source.address.trim();
+      // A file kept elsewhere (a storage bucket) is fetched without the session token.
+      withToken = base !== null && originOf(base) === origin;
+    }
 
     const target = downloadPathFor(fileName);
     const headers: Record<string, string> = { 'Content-Type': mediaType };
-    if (token !== null && token !== '') headers.Authorization = `Token ${token}`;
+    if (withToken && token !== null && token !== '') headers.Authorization = `Token ${token}`;
     const job = fileSystem.download({
-      fromUrl: `${base}api${path.startsWith('/') ? path : `/${path}`}`,
+      fromUrl,
       toFile: target,
       headers,
       announce: purpose === 'download',
@@ -75,4 +98,30 @@ export async function downloadService(
   } catch {
     return { status: 'failure' };
   }
+}
+
+/**
+ * Fetches a document of the tenant service that needs the session token, through the phone's
+ * download manager, into the download folder. Never rejects; shows nothing.
+ */
+export function downloadService(
+  path: string,
+  fileName: string,
+  purpose: DownloadPurpose = 'download',
+  mediaType = 'application/pdf',
+): Promise<DownloadServiceResult> {
+  return fetchIntoDownloads({ fileName, purpose, mediaType, target: { apiPath: path } });
+}
+
+/**
+ * A local copy of a document given by its full address. The session token goes along only when
+ * the address is on the tenant's own host. Never rejects; shows nothing.
+ */
+export function downloadDocumentCopy(
+  address: string,
+  fileName: string,
+  purpose: DownloadPurpose = 'view',
+  mediaType = 'application/pdf',
+): Promise<DownloadServiceResult> {
+  return fetchIntoDownloads({ fileName, purpose, mediaType, target: { address } });
 }

@@ -1,22 +1,27 @@
 /**
  * Developers' page of the exam screens (`/?kit=exams`): the exam list and the create or edit
- * exam form, which no route of the app leads to.
+ * exam form and the schedule exam screen, which no route of the app leads to.
  */
 import React from 'react';
 import { CreateExamContainer } from '../../containers/exams/CreateExamContainer';
 import { ExamListContainer } from '../../containers/exams/ExamListContainer';
 import { DevStack, type DevEntry } from './DevStack';
+import { ScheduleExamDev } from './ScheduleExamDev';
 
 const ENTRIES: readonly DevEntry[] = [
   { route: 'exam_list', title: 'Exam List' },
   { route: 'create_exam', title: 'Create Exam' },
   { route: 'edit_exam', title: 'Edit Exam 1', params: { id: 1 } },
+  { route: 'schedule_exam', title: 'Schedule Exam 3', params: { examId: 3 } },
+  { route: 'schedule_exam', title: 'Schedule Exam 4 (sections)', params: { examId: 4 } },
+  { route: 'schedule_exam', title: 'Schedule Exam 1 (waiting)', params: { examId: 1 } },
 ];
 
 const SCREENS = {
   exam_list: ExamListContainer,
   create_exam: CreateExamContainer,
   edit_exam: CreateExamContainer,
+  schedule_exam: ScheduleExamDev,
 };
 
 export default function ExamScreens(): React.JSX.Element {

@@ -5,9 +5,10 @@ import { SERVICE_SCHEME } from '../../utils/constants';
 /**
  * The developers' pages by their `?kit=` name: the kit gallery, downloads and the PDF viewer, and
  * the timetable's change requests, the exam list and form, the hostel screens, store management,
- * the follower's ride view (`?kit=ridefollow&pickup_route=1`), and the study material viewers,
- * quiz and news feed (`?kit=studymaterial`) (which no route of the app
- * leads to; they use the stored session). Each loads on demand. A new page is one more entry here.
+ * the follower's ride view (`?kit=ridefollow&pickup_route=1`), the study material viewers, quiz
+ * and news feed (`?kit=studymaterial`) and the student's fee screens (`?kit=studentfees`) (which
+ * no route of the app leads to; they use the stored session). Each loads on demand. A new page is
+ * one more entry here.
  */
 const PAGES: Readonly<Record<string, ComponentType>> = {
   gallery: lazy(() => import('./KitGallery')),
@@ -18,6 +19,7 @@ const PAGES: Readonly<Record<string, ComponentType>> = {
   inventory: lazy(() => import('./InventoryScreens')),
   ridefollow: lazy(() => import('./RideFollow')),
   studymaterial: lazy(() => import('./StudyMaterialScreens')),
+  studentfees: lazy(() => import('./StudentFeeScreens')),
 };
 
 /** The page the address asks for (`/?kit=gallery`), or null for the app itself. */

@@ -1,5 +1,4 @@
 import { lazy } from 'react';
-import { ComingSoonContainer } from '../../navigation/ComingSoonContainer';
 import { OUTSIDE_REGISTRY_ICON } from '../../navigation/registryDefaults';
 import type { ScreenComponent, ScreenRegistry } from '../../navigation/types';
 import { GroupIds } from '../../utils/constants';
@@ -10,6 +9,7 @@ const TaskUploadContainer: ScreenComponent = lazy(() => import('./TaskUploadCont
 const TaskEditContainer: ScreenComponent = lazy(() => import('./TaskEditContainer'));
 const TaskViewContainer: ScreenComponent = lazy(() => import('./TaskViewContainer'));
 const TaskStandarwiseReport: ScreenComponent = lazy(() => import('./TaskStandardWiseList'));
+const TaskDetailContainer: ScreenComponent = lazy(() => import('./TaskDetailContainer'));
 
 const module = 'Diary System';
 const notForStudentsOrDrivers = [GroupIds.student, GroupIds.driver];
@@ -127,7 +127,7 @@ export const diaryScreenRegistry: ScreenRegistry = {
   student_diary: {
     name: 'Home Work',
     screen: 'TaskDetailContainer',
-    component: ComingSoonContainer,
+    component: TaskDetailContainer,
     action_code: 'staff_app_sa_student_diary_view',
     codenames: [
       'view_diary',

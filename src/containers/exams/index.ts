@@ -7,15 +7,15 @@ import { ComingSoonContainer } from '../../navigation/ComingSoonContainer';
 export { CreateExamContainer } from './CreateExamContainer';
 export { ExamListContainer } from './ExamListContainer';
 export { ExamMarksEntryContainer } from './ExamMarksEntryContainer';
+export { ExamScheduleListContainer } from './ExamScheduleListContainer';
 export { MarksUpdateExamListContainer } from './MarksUpdateExamListContainer';
+export { ScheduleExamContainer } from './ScheduleExamContainer';
 
 export const ExamDetailContainer = ComingSoonContainer;
-export const ExamScheduleListContainer = ComingSoonContainer;
 export const ExamScheduleListStudent = ComingSoonContainer;
 export const ExamScheduleMarkList = ComingSoonContainer;
 export const ResultListContainer = ComingSoonContainer;
 export const ResultListSectionWiseContainer = ComingSoonContainer;
-export const ScheduleExamContainer = ComingSoonContainer;
 export const ScheduleExamContainerStudentCon = ComingSoonContainer;
 export const StandardMarksListContainer = ComingSoonContainer;
 export const StudentMarkDetail = ComingSoonContainer;

@@ -8,6 +8,9 @@ const MarksUpdateExamListContainer: ScreenComponent = lazy(
   () => import('./MarksUpdateExamListContainer'),
 );
 const ExamMarksEntryContainer: ScreenComponent = lazy(() => import('./ExamMarksEntryContainer'));
+const ExamScheduleListContainer: ScreenComponent = lazy(
+  () => import('./ExamScheduleListContainer'),
+);
 
 const module = 'Exams';
 const icon = 'exam_list_icon';
@@ -32,7 +35,7 @@ export const examScreenRegistry: ScreenRegistry = {
   exam_schedule_list: {
     name: 'Exam Schedules',
     screen: 'ExamScheduleListContainer',
-    component: ComingSoonContainer,
+    component: ExamScheduleListContainer,
     action_code: 'staff_app_sa_exam_schedule_list_view',
     codenames: ['view_getscheduledstandard', 'view_exam', 'view_examterms', 'view_schedule'],
     action: 'dash-screen',

@@ -82,6 +82,8 @@ export interface SubSchedule {
   fordate?: DayText | null;
   start_time?: TimeText | null;
   end_time?: TimeText | null;
+  /** The slot's clash, written by the schedule checks. */
+  fordate_error?: string;
 }
 
 export interface SubjectSchedule {
@@ -97,8 +99,10 @@ export interface SubjectSchedule {
   end_time?: TimeText | null;
   min_marks?: number | string | null;
   max_marks?: number | string | null;
-  sub_schedule_list?: SubSchedule[];
+  sub_schedule_list?: SubSchedule[] | null;
   is_sub_schedule?: boolean;
+  /** The slot's clash, written by the schedule checks. */
+  fordate_error?: string;
 }
 
 export interface StandardSchedule {
@@ -127,10 +131,14 @@ export interface ExamScheduleQuery {
   standard?: IdValue;
 }
 
-/** The body of a schedule save: the exam and its standards' schedules. */
+/**
+ * The body of a schedule save: the exam and its standards' schedules, under `standard_list`, or
+ * under `standard_section_list` for an exam held by standard-sections.
+ */
 export interface ExamSchedulePayload {
   exam: IdValue;
-  schedule_list: StandardSchedule[];
+  standard_list?: StandardSchedule[];
+  standard_section_list?: StandardSchedule[];
   [field: string]: unknown;
 }
 

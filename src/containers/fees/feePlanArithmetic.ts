@@ -384,7 +384,15 @@ function byFeeTypeCopy(
 // ---------------------------------------------------------------------------------------------
 // By term (view "2")
 
-function termRows(plan: FeePlanDetail): { rows: TermPaymentRow[]; totalPending: Paise } {
+/**
+ * The term rows of a plan. The student's own screen (`student`) keeps plans that carry a reason,
+ * sums the instalments' `amount` as a term's total, counts no adjustment and keeps only the id,
+ * fee type and pending amount of each instalment.
+ */
+export function termRows(
+  plan: FeePlanDetail,
+  student = false,
+): { rows: TermPaymentRow[]; totalPending: Paise } {
   let totalPending = 0;
   interface Sums {
     row: TermPaymentRow;
@@ -398,7 +406,7 @@ function termRows(plan: FeePlanDetail): { rows: TermPaymentRow[]; totalPending: 
   }
   const byName = new Map<string, Map<string, Sums>>();
   for (const entry of plansOf(plan)) {
-    if (hasReason(entry)) continue;
+    if (!student && hasReason(entry)) continue;
     for (const instalment of instalmentsOf(entry)) {
       if (instalment.is_disabled === true) continue;
       const pending = paise(instalment.pending_amount);
@@ -439,20 +447,21 @@ function termRows(plan: FeePlanDetail): { rows: TermPaymentRow[]; totalPending: 
         };
         dates.set(start, sums);
       }
-      sums.total += paise(instalment.total_amount);
+      sums.total += paise(student ? instalment.amount : instalment.total_amount);
       sums.pending += pending;
       sums.concession += paise(instalment.concession_amount);
       // Only adjustments that take off count with the concession; additions are no saving.
-      if (instalment.adjustment_is_addition !== true) {
+      if (!student && instalment.adjustment_is_addition !== true) {
         sums.adjustment += paise(instalment.adjustment_amount);
       }
       sums.fine += paise(instalment.total_fine_amount);
       sums.paid += paise(instalment.paid_amount);
-      sums.row.fee_ids.push({
-        ...instalment,
-        feeTypeName: typeof entry.fee_type_name === 'string' ? entry.fee_type_name : '',
-        pendingAmount: toRupees(pending),
-      });
+      const feeTypeName = typeof entry.fee_type_name === 'string' ? entry.fee_type_name : '';
+      sums.row.fee_ids.push(
+        student
+          ? { id: instalment.id, feeTypeName, pendingAmount: toRupees(pending) }
+          : { ...instalment, feeTypeName, pendingAmount: toRupees(pending) },
+      );
       for (const payment of readList<InstalmentPayment>(instalment.payment_detail)) {
         {
           const date = typeof payment.transaction_date === 'string' ? payment.transaction_date : '';

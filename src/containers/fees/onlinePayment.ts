@@ -108,3 +108,16 @@ export function statusPageRoutes(routes: readonly StackRoute[], orderId: string)
   const kept = index >= 0 ? routes.slice(0, index) : routes.slice(0, -1);
   return [...kept, { name: 'OnlinePaymentStatus', params: { orderId, refresh: true } }];
 }
+
+/**
+ * The gateway page's address when it may be opened: an https address only, or http where the
+ * services themselves are spoken to over http (the local profile).
+ */
+export function paymentPageAddress(link: unknown, serviceScheme: 'http' | 'https'): string | null {
+  if (typeof link !== 'string') return null;
+  const page = parsed(link.trim());
+  if (!page) return null;
+  const allowed =
+    page.protocol === 'https:' || (serviceScheme === 'http' && page.protocol === 'http:');
+  return allowed ? page.href : null;
+}

@@ -195,8 +195,8 @@ export type PaymentHistoryQuery =
       academic_year: number;
       student: number;
       ordering: 'id' | '-id';
-      /** The chosen statuses "success", "failed", "pending", joined by commas. */
-      online_status: string;
+      /** The chosen statuses "success", "failed", "pending", joined by commas; absent for none. */
+      online_status?: string;
     };
 
 export interface FeePaymentDetail {

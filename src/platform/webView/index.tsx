@@ -23,7 +23,7 @@ export const AppWebView = forwardRef<WebViewHandle, AppWebViewProps>(function Ap
       domStorageEnabled
       setBuiltInZoomControls={false}
       setDisplayZoomControls={false}
-      injectedJavaScript={buildHandOverScript(handOver)}
+      injectedJavaScript={handOver ? buildHandOverScript(handOver) : undefined}
       onLoadProgress={({ nativeEvent }) => {
         onProgress({ url: nativeEvent.url, canGoBack: nativeEvent.canGoBack });
       }}

@@ -24,7 +24,8 @@ export const AppWebView = forwardRef<WebViewHandle, AppWebViewProps>(function Ap
   ref,
 ) {
   const frame = useRef<HTMLIFrameElement>(null);
-  const targetOrigin = handOver.origin === '*' ? (originOf(uri) ?? '*') : handOver.origin;
+  const ownOrigin = originOf(uri) ?? '*';
+  const targetOrigin = !handOver || handOver.origin === '*' ? ownOrigin : handOver.origin;
 
   useImperativeHandle(
     ref,
@@ -54,6 +55,7 @@ export const AppWebView = forwardRef<WebViewHandle, AppWebViewProps>(function Ap
     'data-testid': testID,
     style: { border: 0, flex: 1, width: '100%', height: '100%' },
     onLoad: () => {
+      if (!handOver) return;
       frame.current?.contentWindow?.postMessage(
         { type: HAND_OVER_MESSAGE, entries: handOver.entries, compareKey: handOver.compareKey },
         targetOrigin,

@@ -30,7 +30,12 @@ export const webViewControl = {
    */
   load(page: FakePage, canGoBack = false): FakePage {
     if (!shown) throw new Error('no web view is shown');
-    const script = buildHandOverScript(shown.props.handOver);
+    const handOver = shown.props.handOver;
+    if (!handOver) {
+      shown.props.onProgress({ url: page.url, canGoBack });
+      return page;
+    }
+    const script = buildHandOverScript(handOver);
     const fakeWindow = {
       location: { origin: originOf(page.url), reload: () => (page.reloads += 1) },
       localStorage: {

@@ -21,7 +21,8 @@ export interface WebViewHandle {
 
 export interface AppWebViewProps {
   uri: string;
-  handOver: StorageHandOver;
+  /** Without it the page gets nothing of the app's session and no script is run in it. */
+  handOver?: StorageHandOver;
   /** Navigation to another origin opens in the phone's browser instead of the view. */
   restrictToOrigin?: string;
   onProgress: (progress: WebViewProgress) => void;

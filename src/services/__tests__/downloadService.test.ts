@@ -5,7 +5,12 @@ import { secureStore } from '../../platform/secureStore/memory';
 import { mockNetwork } from '../../testing/http';
 import { companyDirRootPath } from '../../utils/files';
 import { saveString } from '../../utils/storage';
-import { STORAGE_RATIONALE, downloadService } from '../downloadService';
+import {
+  STORAGE_RATIONALE,
+  downloadDocumentCopy,
+  downloadService,
+  originOf,
+} from '../downloadService';
 
 const DIR = companyDirRootPath;
 const network = mockNetwork((request) => {
@@ -98,5 +103,43 @@ test('a file name from a server record stays inside the download folder', async 
   await expect(downloadService('/fee/1/', '../../../data/app.db')).resolves.toEqual({
     status: 'success',
     path: `${DIR}/app.db`,
+  });
+});
+
+describe('a local copy of a document given by its address', () => {
+  test.each([
+    ['the tenant host', 'https://demo.school.example/media/a.pdf', 'Token abc'],
+    ['the tenant host in capitals', 'HTTPS://Demo.School.Example/media/a.pdf', 'Token abc'],
+    ['another host', 'https://bucket.example/demo/a.pdf', undefined],
+    ['a look-alike host', 'https://demo.school.example.evil.test/a.pdf', undefined],
+  ])('on %s the token goes only to the tenant', async (_case, address, authorization) => {
+    await expect(downloadDocumentCopy(address, 'a.pdf')).resolves.toEqual({
+      status: 'success',
+      path: `${DIR}/a.pdf`,
+    });
+    expect(network.sent[0]?.headers.Authorization).toBe(authorization);
+  });
+
+  test.each([
+    ['a local path', '/storage/a.pdf'],
+    ['another scheme', 'ftp://demo.school.example/a.pdf'],
+  ])('%s is a failure without a request', async (_case, address) => {
+    await expect(downloadDocumentCopy(address, 'a.pdf')).resolves.toEqual({ status: 'failure' });
+    expect(network.sent).toHaveLength(0);
+  });
+
+  test('a name with folders stays inside the download folder', async () => {
+    const answer = await downloadDocumentCopy('https://bucket.example/a.pdf', '../../etc/a.pdf');
+    expect(answer.status).toBe('success');
+    expect(answer.status === 'success' && answer.path.startsWith(`${DIR}/`)).toBe(true);
+    expect(answer.status === 'success' && answer.path.includes('..')).toBe(false);
+  });
+
+  test.each([
+    ['https://demo.school.example/api/x', 'https://demo.school.example'],
+    ['http://a.test:8080?q', 'http://a.test:8080'],
+    ['javascript:alert(1)', null],
+  ])('the origin of %s', (address, origin) => {
+    expect(originOf(address)).toBe(origin);
   });
 });

@@ -6,8 +6,10 @@ import * as screens from '../index';
 import { CreateExamContainer } from '../CreateExamContainer';
 import { ExamListContainer } from '../ExamListContainer';
 import { ExamMarksEntryContainer } from '../ExamMarksEntryContainer';
+import { ExamScheduleListContainer } from '../ExamScheduleListContainer';
 import { MarksUpdateExamListContainer } from '../MarksUpdateExamListContainer';
 import { examScreenRegistry } from '../registry';
+import { ScheduleExamContainer } from '../ScheduleExamContainer';
 
 describe('the exam registry', () => {
   test('eight entries in order, with the routes, codes and kinds the shell knows', () => {
@@ -127,6 +129,8 @@ describe('the exam screen index', () => {
     const waiting = Object.entries(screens)
       .filter(([, component]) => component === ComingSoonContainer)
       .map(([name]) => name);
-    expect(waiting).toHaveLength(11);
+    expect(screens.ExamScheduleListContainer).toBe(ExamScheduleListContainer);
+    expect(screens.ScheduleExamContainer).toBe(ScheduleExamContainer);
+    expect(waiting).toHaveLength(9);
   });
 });

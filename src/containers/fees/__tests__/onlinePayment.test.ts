@@ -1,4 +1,9 @@
-import { getChargeSummary, parsePaymentReturn, statusPageRoutes } from '../onlinePayment';
+import {
+  getChargeSummary,
+  parsePaymentReturn,
+  paymentPageAddress,
+  statusPageRoutes,
+} from '../onlinePayment';
 
 const SERVICE = 'https://demo.example.in/';
 
@@ -86,5 +91,24 @@ describe('statusPageRoutes', () => {
       'O1',
     );
     expect(routes).toEqual([...kept.map((name) => ({ name })), status]);
+  });
+});
+
+describe('paymentPageAddress', () => {
+  test.each<[string, unknown, 'http' | 'https', string | null]>([
+    ['an https page', 'https://pay.example/p?o=1', 'https', 'https://pay.example/p?o=1'],
+    ['an http page for https services', 'http://pay.example/p', 'https', null],
+    [
+      'an http page where the services speak http',
+      'http://pay.example/p',
+      'http',
+      'http://pay.example/p',
+    ],
+    ['a script address', 'javascript:alert(1)', 'http', null],
+    ['a file address', 'file:///etc/passwd', 'https', null],
+    ['no text', 42, 'https', null],
+    ['no address', 'pay here', 'https', null],
+  ])('%s', (_name, link, scheme, expected) => {
+    expect(paymentPageAddress(link, scheme)).toBe(expected);
   });
 });

@@ -1,13 +1,8 @@
-/**
- * The fee feature's shared components. Those not built yet stand in as the shell's placeholder.
- */
-import { ComingSoonContainer } from '../../../navigation/ComingSoonContainer';
-
+/** The fee feature's shared components by their export names. */
 export { DeleteFeeCollectionModal } from './DeleteFeeCollectionModal';
 
 export { CollectionCashBookView } from './CollectionCashBookView';
-export const PaidSummary = ComingSoonContainer;
-export const PaymentConfirmationModal = ComingSoonContainer;
-export const PaymentSummary = ComingSoonContainer;
-export const StudentFeePlan = ComingSoonContainer;
-export const StudentFeePlanTermWise = ComingSoonContainer;
+export { PaidSummary, PaymentSummary } from './PaymentSummary';
+export { PaymentConfirmationModal } from './PaymentConfirmationModal';
+export { StudentFeePlan } from './StudentFeePlan';
+export { StudentFeePlanTermWise } from './StudentFeePlanTermWise';

@@ -1,0 +1,201 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type React from 'react';
+import type { RootScreenProps } from '../../../navigation/types';
+import { memoryFileSystem } from '../../../platform/fileSystem/memory';
+import { openAlerts, resetDialogs } from '../../../testing/alerts';
+import { mockNetwork, type Answer } from '../../../testing/http';
+import { renderWithStore } from '../../../testing/renderWithStore';
+import { sentTo, storeSession, tenant } from '../../../testing/tenant';
+import { Colors } from '../../../theme/variables';
+import { NOT_MARKED_PAID_TEXT } from '../components/FeePaymentDetail';
+import { OnlinePaymentStatus } from '../OnlinePaymentStatus';
+import type { OnlineTransactionStatus } from '../types';
+
+const network = mockNetwork();
+beforeAll(() => {
+  network.install();
+});
+afterAll(() => {
+  network.restore();
+});
+beforeEach(async () => {
+  network.clear();
+  resetDialogs();
+  memoryFileSystem.reset();
+  await storeSession();
+});
+
+function order(extra: Partial<OnlineTransactionStatus> = {}): OnlineTransactionStatus {
+  return {
+    order_id: 'ORD-7',
+    tx_status: 'SUCCESS',
+    status: true,
+    amount: 1500,
+    transaction_fees: 37.5,
+    created: '2026-12-01T10:15:00',
+    entity_name: 'FC',
+    entity_display_name: 'Fee Collection',
+    fee_collection_data: { id: 9001 },
+    refund_data: { status: undefined, created: '' },
+    data: { standard_fee: [{ fee_type_name: 'Tuition Fee', amount_paid: 1500 }] },
+    ...extra,
+  };
+}
+
+const bare = (data: unknown): Answer => ({ status: 200, data });
+
+function serve(answer: Answer | (() => Answer)) {
+  tenant(network, {
+    'GET /payments/order-online-payment/': typeof answer === 'function' ? answer : () => answer,
+    'GET /finance/feecollection/9001/': { status: 200, data: '%PDF-1.4' },
+  });
+}
+
+function open(params: Record<string, unknown> = { orderId: 'ORD-7', refresh: true }) {
+  return renderWithStore(
+    (props) => <OnlinePaymentStatus {...(props as unknown as RootScreenProps)} />,
+    {
+      route: { name: 'OnlinePaymentStatus', params },
+      stack: [
+        { name: 'fees_pay', key: 'plan' },
+        { name: 'OnlinePaymentStatus', key: 'screen-under-test' },
+      ],
+    },
+  );
+}
+
+const headerColour = () => {
+  const style = screen.getByTestId('app-header-bar').props.style as object[];
+  return Object.assign({}, ...style.flat()) as { backgroundColor?: string };
+};
+
+const statusAsks = () => sentTo(network, 'GET', '/payments/order-online-payment/');
+
+function pull() {
+  const area = screen.getByTestId('screen-scroll-area');
+  const refresh = area.props.refreshControl as React.ReactElement<{ onRefresh: () => void }>;
+  act(() => {
+    refresh.props.onRefresh();
+  });
+}
+
+describe('the header', () => {
+  test.each([
+    ['SUCCESS', 'Transaction successfull', Colors.success],
+    ['FAILED', 'Transaction Failed', Colors.angry],
+    ['PENDING', 'Payment Status - ORD-7', Colors.primary],
+  ])('%s', async (txStatus, title, colour) => {
+    serve(bare(order({ tx_status: txStatus })));
+    open();
+    expect(await screen.findByText(title)).toBeTruthy();
+    expect(headerColour().backgroundColor).toBe(colour);
+    expect(screen.getByText('10:15 AM on 1 Dec 2026')).toBeTruthy();
+    expect(Object.fromEntries(statusAsks()[0]?.query ?? [])).toMatchObject({
+      orderId: 'ORD-7',
+      refresh: 'true',
+    });
+  });
+
+  test('before the first answer: the order id on the primary colour and an empty "Details"', () => {
+    serve(() => new Promise<Answer>(() => undefined) as unknown as Answer);
+    open();
+    expect(screen.getByText('Payment Status - ORD-7')).toBeTruthy();
+    expect(screen.getByText('Details')).toBeTruthy();
+    expect(screen.getByText('Contact for issues')).toBeTruthy();
+  });
+
+  test('a failed load shows its message without an alert; a pull that succeeds clears it', async () => {
+    let answer: Answer = { status: 500, data: { message: 'Order service is down' } };
+    serve(() => answer);
+    open();
+    expect(await screen.findByRole('button', { name: 'Retry' })).toBeTruthy();
+    expect(screen.queryByText('Details')).toBeNull();
+    expect(openAlerts()).toHaveLength(0);
+    answer = bare(order());
+    pull();
+    expect(await screen.findByText('Transaction successfull')).toBeTruthy();
+    expect(screen.getByText('Tuition Fee')).toBeTruthy();
+  });
+});
+
+describe('what the order shows', () => {
+  test.each([
+    ['paid', order(), null, true],
+    ['successful, not marked paid', order({ status: false }), NOT_MARKED_PAID_TEXT, false],
+    [
+      'refunded',
+      order({ status: false, refund_data: { status: 'true', created: '2026-12-03T09:00:00' } }),
+      'Refunded on 3 Dec 2026 since transaction was not completed fully',
+      false,
+    ],
+    ['pending', order({ tx_status: 'PENDING', status: false }), null, false],
+  ])('%s', async (_case, record, warning, receipt) => {
+    serve(bare(record));
+    open();
+    expect(await screen.findByText('ORD-7')).toBeTruthy();
+    if (warning === null) expect(screen.queryByRole('alert')).toBeNull();
+    else expect(screen.getByText(warning)).toBeTruthy();
+    expect(screen.queryByText('Download Payment Summary') !== null).toBe(receipt);
+    expect(screen.getByLabelText('Paid Summary')).toBeTruthy();
+  });
+
+  test('an amount of 0 hides the paid summary', async () => {
+    serve(bare(order({ amount: 0 })));
+    open();
+    expect(await screen.findByText('ORD-7')).toBeTruthy();
+    expect(screen.queryByLabelText('Paid Summary')).toBeNull();
+  });
+
+  test('"Contact for issues" opens the help centre', async () => {
+    serve(bare(order({ tx_status: 'FAILED', status: false })));
+    const view = open();
+    fireEvent.press(await screen.findByLabelText('Contact for issues'));
+    await waitFor(() => {
+      expect(view.navigation.callsOf('navigate').at(-1)?.[0]).toBe('HelpCenterContainer');
+    });
+  });
+
+  test('opened without an order it leads to the fee screen', async () => {
+    serve(bare(order()));
+    const view = open({});
+    await waitFor(() => {
+      expect(view.navigation.callsOf('navigate').at(-1)?.[0]).toBe('fees_pay');
+    });
+    expect(statusAsks()).toHaveLength(0);
+  });
+});
+
+describe('the receipt', () => {
+  const receipts = () => memoryFileSystem.requests().map((request) => request.fromUrl);
+
+  test('downloads once, and a pull offers it again', async () => {
+    serve(bare(order()));
+    open();
+    fireEvent.press(await screen.findByText('Download Payment Summary'));
+    expect(await screen.findByText('Payment Summary Downloaded')).toBeTruthy();
+    fireEvent.press(screen.getByText('Payment Summary Downloaded'));
+    expect(receipts()).toHaveLength(1);
+    expect(receipts()[0]).toMatch(/\/api\/finance\/feecollection\/9001\/$/);
+    expect(memoryFileSystem.paths().some((path) => path.endsWith('payment_9001.pdf'))).toBe(true);
+    pull();
+    expect(await screen.findByText('Download Payment Summary')).toBeTruthy();
+    fireEvent.press(screen.getByText('Download Payment Summary'));
+    await waitFor(() => {
+      expect(receipts()).toHaveLength(2);
+    });
+  });
+
+  test.each([
+    ['another entity', order({ entity_name: 'HOSTEL' })],
+    ['no collection id', order({ fee_collection_data: {} })],
+  ])('with %s the button does nothing', async (_case, record) => {
+    serve(bare(record));
+    open();
+    fireEvent.press(await screen.findByText('Download Payment Summary'));
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(receipts()).toHaveLength(0);
+    expect(screen.getByText('Download Payment Summary')).toBeTruthy();
+  });
+});
