@@ -120,7 +120,7 @@ export function resetChatSeed(): void {
       });
       addMessage(id, other, 'Annual day', minutes + 1, {
         content_type: 'video/webm',
-        file: '/api/samplemedia/annual-day.webm/',
+        file: '/api/media/annual-day.webm/',
       });
     }
     addMessage(id, other, 'See you tomorrow', minutes);
@@ -128,14 +128,20 @@ export function resetChatSeed(): void {
 }
 resetChatSeed();
 
-function messageRow(message: StoredMessage, directory: Map<number, Person>) {
+// Attachments are addressed as the services address them: in full, on the tenant's host.
+function absolute(document: StoredMessage['document'], origin: string): StoredMessage['document'] {
+  if (!document || !document.file.startsWith('/')) return document;
+  return { ...document, file: `${origin}${document.file}` };
+}
+
+function messageRow(message: StoredMessage, directory: Map<number, Person>, origin: string) {
   const person = directory.get(message.from);
   return {
     id: message.id,
     data: message.data,
     created: message.created,
     from_user_data: { id: message.from, staff: person?.staff, student: person?.student },
-    document: message.document,
+    document: absolute(message.document, origin),
   };
 }
 
@@ -211,7 +217,8 @@ function search({ query, userId }: RequestContext): Reply {
   return ok({ chat_contact_data: { data: slice, next_page: more ? page + 1 : null } });
 }
 
-function conversationMessages({ params, query, userId }: RequestContext): Reply {
+function conversationMessages({ params, query, userId, headers }: RequestContext): Reply {
+  const origin = `http://${headers.host ?? 'demo.localhost'}`;
   const id = Number(params.id);
   const me = userId ?? 0;
   const found =
@@ -223,11 +230,15 @@ function conversationMessages({ params, query, userId }: RequestContext): Reply 
   const all = ofConversation(found.id);
   const recent = query.get('recent_fetched_id');
   if (recent !== null) {
-    return ok(all.filter((m) => m.id > Number(recent)).map((m) => messageRow(m, directory)));
+    return ok(
+      all.filter((m) => m.id > Number(recent)).map((m) => messageRow(m, directory, origin)),
+    );
   }
   const page = pageNumber(query.get('page'));
   const limit = pageNumber(query.get('limit') ?? PAGE);
-  return ok(all.slice((page - 1) * limit, page * limit).map((m) => messageRow(m, directory)));
+  return ok(
+    all.slice((page - 1) * limit, page * limit).map((m) => messageRow(m, directory, origin)),
+  );
 }
 
 function sendMessage({ body, userId }: RequestContext): Reply {
@@ -289,5 +300,11 @@ export const chatRoutes: Route[] = [
   { service: 'tenant', method: 'POST', path: '/chats/message/', handler: sendMessage },
   { service: 'tenant', method: 'DELETE', path: '/chats/message/:id/', handler: deleteMessage },
   // Fake-only, so the browser test can play the other side without signing in as them.
-  { service: 'tenant', method: 'POST', path: '/dev/chats/:id/reply/', handler: addReply, public: true },
+  {
+    service: 'tenant',
+    method: 'POST',
+    path: '/dev/chats/:id/reply/',
+    handler: addReply,
+    public: true,
+  },
 ];
