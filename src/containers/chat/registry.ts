@@ -6,6 +6,7 @@ import { deleteUrls, getUrls, postUrls, putUrls } from '../../services/urls';
 // Each screen's code (and the chat view's library) loads the first time it is opened.
 const ChatListContainer: ScreenComponent = lazy(() => import('./ChatListContainer'));
 const ChatContainer: ScreenComponent = lazy(() => import('./ChatContainer'));
+const ChatProfileInfo: ScreenComponent = lazy(() => import('./ChatProfileInfo'));
 
 const module = 'Chats';
 
@@ -41,7 +42,7 @@ export const chatScreenRegistry: ScreenRegistry = {
   chat_profile_info: {
     name: 'Chat Info',
     screen: 'ChatProfileInfo',
-    component: ComingSoonContainer,
+    component: ChatProfileInfo,
     action_code: 'staff_app_sa_chat_profile_info_view',
     codenames: [getUrls.conversation.basename],
     action: 'action-screen',
