@@ -103,8 +103,20 @@ test('a library picture shows the loader while it uploads, then the new picture'
 });
 
 test.each([
-  ['the picker is cancelled', () => pickerControl.willCancel(), 0],
-  ['the upload fails', () => willPick(1000), 1],
+  [
+    'the picker is cancelled',
+    () => {
+      pickerControl.willCancel();
+    },
+    0,
+  ],
+  [
+    'the upload fails',
+    () => {
+      willPick(1000);
+    },
+    1,
+  ],
 ])('%s: the former picture again and the form untouched', async (_name, prepare, sent) => {
   uploadAnswer = { status: 500, data: { detail: 'broken' } };
   prepare();
@@ -136,9 +148,9 @@ test.each([
     renderWithStore(<Form log={[]} />, { user: who });
     choose('Library');
     await waitFor(() => {
-      expect(openAlerts()[0]?.title).toBe(text);
+      expect(openAlerts()[0]?.message).toBe(text);
     });
-    expect(openAlerts()[0]?.message ?? '').toBe('');
+    expect(openAlerts()[0]?.title).toBe('');
     expect(uploads()).toHaveLength(0);
     expect(picture()).toBe(images.avatar);
   },
