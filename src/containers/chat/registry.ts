@@ -1,5 +1,4 @@
 import { lazy } from 'react';
-import { ComingSoonContainer } from '../../navigation/ComingSoonContainer';
 import type { ScreenComponent, ScreenRegistry } from '../../navigation/types';
 import { deleteUrls, getUrls, postUrls, putUrls } from '../../services/urls';
 
@@ -7,6 +6,7 @@ import { deleteUrls, getUrls, postUrls, putUrls } from '../../services/urls';
 const ChatListContainer: ScreenComponent = lazy(() => import('./ChatListContainer'));
 const ChatContainer: ScreenComponent = lazy(() => import('./ChatContainer'));
 const ChatProfileInfo: ScreenComponent = lazy(() => import('./ChatProfileInfo'));
+const CreateGroupContainer: ScreenComponent = lazy(() => import('./CreateGroupContainer'));
 
 const module = 'Chats';
 
@@ -56,7 +56,7 @@ export const chatScreenRegistry: ScreenRegistry = {
   create_group: {
     name: 'Add Group',
     screen: 'CreateGroupContainer',
-    component: ComingSoonContainer,
+    component: CreateGroupContainer,
     action_code: 'staff_app_sa_create_group_add',
     codenames: [postUrls.conversation.basename],
     action: 'action-screen',
@@ -70,7 +70,7 @@ export const chatScreenRegistry: ScreenRegistry = {
   update_group: {
     name: 'Update Group',
     screen: 'UpdateGroupContainer',
-    component: ComingSoonContainer,
+    component: CreateGroupContainer,
     action_code: 'staff_app_sa_create_group_change',
     codenames: [getUrls.conversation.basename, putUrls.conversation.basename],
     action: 'action-screen',
