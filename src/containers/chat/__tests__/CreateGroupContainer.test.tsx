@@ -4,7 +4,7 @@ import type { RootScreenProps } from '../../../navigation/types';
 import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/alerts';
 import { mockNetwork } from '../../../testing/http';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { held, ok, sentTo, storeSession, tenant } from '../../../testing/tenant';
+import { held, ok, sentTo, storeSession, tenant, type Handlers } from '../../../testing/tenant';
 import { CreateGroupContainer } from '../CreateGroupContainer';
 
 const network = mockNetwork();
@@ -24,8 +24,10 @@ const teacher: UserRecord = {
   id: 2,
   user_permissions: [],
   staff: { first_name: 'Asha' },
-  other_details: { academic_year: { id: 3, name: '2026-27' } },
-} as UserRecord;
+  other_details: {
+    academic_year: { id: 3, name: '2026-27', start_date: '2026-06-01', end_date: '2027-03-31' },
+  },
+};
 
 const STANDARDS = [
   {
@@ -66,7 +68,7 @@ const GROUP = {
   ],
 };
 
-function serve(extra: Record<string, unknown> = {}) {
+function serve(extra: Handlers = {}) {
   tenant(network, {
     'GET /classes/getstandardandsection/': ok(STANDARDS),
     'GET /classes/getstandard/': ok(STANDARDS.map(({ id, name }) => ({ id, name }))),
@@ -84,7 +86,7 @@ function serve(extra: Record<string, unknown> = {}) {
     'POST /chats/conversation/': ok({ conversation_id: 90 }),
     'PUT /chats/conversation/40/': ok({ conversation_id: 40 }),
     'GET /chats/conversation/40/': ok(GROUP),
-    ...(extra as Record<string, never>),
+    ...extra,
   });
 }
 
@@ -95,7 +97,7 @@ function open(conversation?: number) {
       user: teacher,
       route: {
         name: conversation ? 'UpdateGroupContainer' : 'CreateGroupContainer',
-        params: (conversation ? { conversation } : {}) as never,
+        params: conversation ? { conversation } : {},
       },
       stack: [
         { name: 'ChatListContainer', key: 'list' },
