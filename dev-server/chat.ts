@@ -4,7 +4,13 @@
  * server starts afresh (or `resetChatSeed` is called).
  */
 import { fieldErrors, notFound, ok, type Reply, type RequestContext, type Route } from './http';
-import { directoryStudents, staffUsers, uploadedDocument } from './lookups';
+import {
+  academicYears,
+  directoryStudents,
+  staffUsers,
+  standardsOf,
+  uploadedDocument,
+} from './lookups';
 import { demoUsers } from './users';
 
 interface Person {
@@ -173,6 +179,13 @@ function blankConversation(id: number, type: 1 | 2, members: number[]): Conversa
   };
 }
 
+function firstStandardSections(): number[] {
+  const year = academicYears.find((entry) => entry.current_year) ?? academicYears[0];
+  return (
+    (year ? standardsOf(year.id)[0]?.sections : undefined)?.map((s) => s.standard_section) ?? []
+  );
+}
+
 // A big group: 25 members (staff and students), two admins, a description and two sections.
 function seedStaffRoom(): void {
   const directory = people();
@@ -186,7 +199,7 @@ function seedStaffRoom(): void {
     name: 'Staff room',
     description: 'Notices for the whole staff and the class monitors',
     admins: [TEACHER, members[1] ?? TEACHER],
-    sections: [11, 12],
+    sections: firstStandardSections(),
   });
 }
 resetChatSeed();
@@ -357,14 +370,21 @@ function deleteMessage({ params, userId }: RequestContext): Reply {
   return ok({});
 }
 
-function memberRow(conversation: Conversation, userId: number, directory: Map<number, Person>) {
+function memberRow(
+  conversation: Conversation,
+  userId: number,
+  directory: Map<number, Person>,
+  origin: string,
+) {
   const person = directory.get(userId);
+  const picture = person?.staff?.profile_pic_details ?? person?.student?.profile_pic_details;
   return {
     id: userId,
     user_id: userId,
     name: person?.staff?.full_name ?? person?.student?.name ?? '',
     is_admin: conversation.admins.includes(userId),
-    profile_pic_details: person?.staff?.profile_pic_details ?? person?.student?.profile_pic_details,
+    profile_pic_details:
+      picture && picture.file.startsWith('/') ? { file: `${origin}${picture.file}` } : picture,
     student: person?.student
       ? {
           standard_name: person.current_standard_name ?? '',
@@ -392,7 +412,8 @@ function conversationData(conversation: Conversation) {
  * (with `send_all_users_in_group`, the plain list of all of them); 0 with `user`: the one-to-one
  * chat with that person, which may not exist yet.
  */
-function conversationProfile({ params, query, userId }: RequestContext): Reply {
+function conversationProfile({ params, query, userId, headers }: RequestContext): Reply {
+  const origin = `http://${headers.host ?? 'demo.localhost'}`;
   const me = userId ?? 0;
   const id = Number(params.id);
   const directory = people();
@@ -406,7 +427,9 @@ function conversationProfile({ params, query, userId }: RequestContext): Reply {
   }
   if (!found) return notFound();
   const conversation = found;
-  const members = conversation.members.map((user) => memberRow(conversation, user, directory));
+  const members = conversation.members.map((user) =>
+    memberRow(conversation, user, directory, origin),
+  );
   if (query.get('send_all_users_in_group') === 'true') {
     return ok({ conversation_data: conversationData(conversation), user_data: members });
   }

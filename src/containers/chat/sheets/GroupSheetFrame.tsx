@@ -22,7 +22,7 @@ export function GroupSheetFrame({
 }: GroupSheetFrameProps): React.JSX.Element {
   const { Colors } = useTheme();
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={onCancel}>
+    <Modal visible={visible} transparent animationType="none" onRequestClose={onCancel}>
       <View style={styles.shade}>
         <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} accessibilityLabel="Close" />
         <View style={styles.panel}>

@@ -277,7 +277,7 @@ export const GroupStudentPicker = forwardRef<GroupStudentPickerHandle, GroupStud
     const empty = tab === 'student' ? students.length === 0 : shownStandards.length === 0;
 
     return (
-      <Modal visible={visible} transparent animationType="fade" onRequestClose={close}>
+      <Modal visible={visible} transparent animationType="none" onRequestClose={close}>
         <View style={styles.shade}>
           <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="Close" />
           <View style={styles.panel}>
@@ -436,8 +436,9 @@ function TickRow({
 }
 
 const styles = StyleSheet.create({
-  shade: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)', padding: 16, justifyContent: 'center' },
-  panel: { flex: 1, backgroundColor: '#ffffff', borderRadius: 10, overflow: 'hidden' },
+  shade: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
+  // Full width, so the tabs (half the window each) fit.
+  panel: { flex: 1, backgroundColor: '#ffffff', overflow: 'hidden' },
   title: { fontSize: 17, fontWeight: '700', padding: 14 },
   tabs: { flexDirection: 'row' },
   tab: {
