@@ -15,6 +15,7 @@ const PAGES: Readonly<Record<string, ComponentType>> = {
   files: lazy(() => import('./FilesDemo')),
   timetable: lazy(() => import('./TimetableRequests')),
   exams: lazy(() => import('./ExamScreens')),
+  results: lazy(() => import('./ResultScreens')),
   hostel: lazy(() => import('./HostelScreens')),
   inventory: lazy(() => import('./InventoryScreens')),
   ridefollow: lazy(() => import('./RideFollow')),

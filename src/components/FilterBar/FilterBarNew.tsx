@@ -398,6 +398,11 @@ export const FilterBarNew = forwardRef<FilterBarNewHandle, FilterBarNewProps>(
     useImperativeHandle(ref, () => ({
       updateFilterData: (definitions) => {
         commit({ ...workRef.current, defs: clonePlain(definitions) });
+        // The open field would otherwise show an empty list until another field is tapped.
+        const active = activeOf(workRef.current);
+        if (active && isFetchedField(active) && optionsOf(active).length === 0) {
+          onSelectFilterType(active, true);
+        }
       },
       closeFilter: closeBottomSheet,
       openFilterSheet,

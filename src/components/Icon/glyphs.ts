@@ -138,6 +138,7 @@ export const GLYPHS = {
     'chevron-left': 983361,
     'chevron-right': 983362,
     'circle-slice-8': 985765,
+    'clock-outline': 983376,
     'close': 983382,
     'contain': 985662,
     'database': 983484,

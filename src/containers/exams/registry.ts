@@ -8,6 +8,7 @@ const MarksUpdateExamListContainer: ScreenComponent = lazy(
   () => import('./MarksUpdateExamListContainer'),
 );
 const ExamMarksEntryContainer: ScreenComponent = lazy(() => import('./ExamMarksEntryContainer'));
+const ResultListContainer: ScreenComponent = lazy(() => import('./ResultListContainer'));
 const ExamScheduleListContainer: ScreenComponent = lazy(
   () => import('./ExamScheduleListContainer'),
 );
@@ -101,7 +102,7 @@ export const examScreenRegistry: ScreenRegistry = {
   result_summary: {
     name: 'Result Summary',
     screen: 'ResultListContainer',
-    component: ComingSoonContainer,
+    component: ResultListContainer,
     action_code: 'staff_app_sa_result_summary_view',
     codenames: ['view_examterms', 'view_exam', 'view_announceresultconfig', 'view_announceresult'],
     action: 'dash-screen',

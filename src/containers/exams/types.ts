@@ -440,3 +440,27 @@ export interface ReasonBody {
   Reason?: string;
   [field: string]: unknown;
 }
+
+/** One section of the result summary; term results carry the flags, exam results `status`. */
+export interface ResultSectionSummary {
+  id: number;
+  section_name?: string;
+  standard_section?: number;
+  isapproved?: boolean | null;
+  is_announced?: boolean | null;
+  /** Set once the section's exam marks are finalized. */
+  status?: boolean | number | null;
+  result_data?: {
+    total?: number | string | null;
+    pass?: number | string | null;
+    fail?: number | string | null;
+    /** Known to the service for exam results only. */
+    is_announced?: boolean | null;
+  } | null;
+}
+
+/** One standard of the result summary, with its sections. */
+export interface StandardResultSummary {
+  standard_name?: string;
+  section_list?: ResultSectionSummary[] | null;
+}

@@ -1,10 +1,11 @@
 /** The day list's search and its six local sorts; nothing here asks the services. */
 import type { StaffDayAttendance } from './types';
 
-export interface StaffSortOption {
+// A type, not an interface, so that it fits the sort sheet's open-ended option record.
+export type StaffSortOption = {
   name: string;
   key: StaffSortKey;
-}
+};
 
 export type StaffSortKey = '-in_time' | 'in_time' | 'name' | '-name' | 'start_time' | '-start_time';
 

@@ -1,6 +1,10 @@
-import { ComingSoonContainer } from '../../navigation/ComingSoonContainer';
-import type { ScreenRegistry } from '../../navigation/types';
+import { lazy } from 'react';
+import type { ScreenComponent, ScreenRegistry } from '../../navigation/types';
 import { GroupIds } from '../../utils/constants';
+
+// Each screen's code loads the first time it is opened.
+const MarkStaffAttendance: ScreenComponent = lazy(() => import('./MarkStaffAttendance'));
+const StaffAttendanceList: ScreenComponent = lazy(() => import('./StaffAttendenceList'));
 
 const module = 'Staff Attendance';
 
@@ -8,7 +12,7 @@ export const staffAttendanceScreenRegistry: ScreenRegistry = {
   staff_attendance_list: {
     name: 'Attendance Report',
     screen: 'StaffAttendanceList',
-    component: ComingSoonContainer,
+    component: StaffAttendanceList,
     action_code: 'staff_app_sa_staff_attendance_list_view',
     codenames: ['view_getfinancialyear', 'view_staffattendance'],
     action: 'dash-screen',
@@ -23,7 +27,7 @@ export const staffAttendanceScreenRegistry: ScreenRegistry = {
   update_staff_attendance: {
     name: 'Mark Staff Attendance',
     screen: 'MarkStaffAttendance',
-    component: ComingSoonContainer,
+    component: MarkStaffAttendance,
     action_code: 'staff_app_sa_update_staff_attendance_add',
     codenames: ['view_staffattendance', 'add_staffattendance', 'change_staffattendance'],
     action: 'dash-screen',

@@ -89,6 +89,9 @@ export const fileSystem: FileSystem = {
   },
   unlink: (path) => fs.unlink(path),
   readBase64: async (path) => String(await fs.readFile(path, 'base64')),
+  writeBase64: async (path, data) => {
+    await fs.writeFile(path, data, 'base64');
+  },
   sizeOf: (location) =>
     sizeOf(location.startsWith('file://') ? decodeURI(location.slice('file://'.length)) : location),
   download,

@@ -46,6 +46,30 @@ function nameOf(path: string): string {
 
 const BASE64 = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
 
+const BASE64_INDEX = new Map<string, number>();
+for (let index = 0; index < BASE64.length; index += 1)
+  BASE64_INDEX.set(BASE64.charAt(index), index);
+
+/** The bytes behind a base64 text; characters outside the alphabet (line breaks) are skipped. */
+export function base64ToBytes(text: string): Uint8Array {
+  const digits: string[] = [];
+  for (let index = 0; index < text.length; index += 1) {
+    const char = text.charAt(index);
+    if (BASE64_INDEX.has(char)) digits.push(char);
+  }
+  const out = new Uint8Array(Math.floor((digits.length * 3) / 4));
+  let length = 0;
+  for (let i = 0; i < digits.length; i += 4) {
+    const [a, b, c, d] = [0, 1, 2, 3].map((k) => BASE64_INDEX.get(digits[i + k] ?? '') ?? -1);
+    const triple =
+      ((a ?? 0) << 18) | ((b ?? 0) << 12) | (Math.max(c ?? 0, 0) << 6) | Math.max(d ?? 0, 0);
+    out[length++] = (triple >> 16) & 255;
+    if ((c ?? -1) >= 0) out[length++] = (triple >> 8) & 255;
+    if ((d ?? -1) >= 0) out[length++] = triple & 255;
+  }
+  return out.slice(0, length);
+}
+
 export function bytesToBase64(bytes: Uint8Array): string {
   let out = '';
   for (let i = 0; i < bytes.length; i += 3) {
@@ -153,6 +177,10 @@ export function createMemoryFileSystem(
       const file = files.get(path);
       if (!file) return Promise.reject(new Error(`no such file: ${path}`));
       return Promise.resolve(bytesToBase64(file.bytes));
+    },
+    writeBase64: (path, data, mediaType = '') => {
+      files.set(path, { bytes: base64ToBytes(data), type: mediaType });
+      return Promise.resolve();
     },
     sizeOf: (location) => {
       const inline = dataUrlSize(location);

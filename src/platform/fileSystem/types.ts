@@ -61,6 +61,8 @@ export interface FileSystem {
   readDir(dir: string): Promise<FileEntry[]>;
   unlink(path: string): Promise<void>;
   readBase64(path: string): Promise<string>;
+  /** Writes a file the app made itself (base64 contents), replacing one of that name. */
+  writeBase64(path: string, data: string, mediaType?: string): Promise<void>;
   /** A file's size in bytes, by path or by address (file:, data:); 0 when it cannot be read. */
   sizeOf(location: string): Promise<number>;
   download(request: DownloadRequest): DownloadJob;

@@ -141,6 +141,11 @@ function ListScreen({
         accessibilityLabel="Open on Students"
         onPress={() => bar.current?.openFilterSheet(2)}
       />
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel="Replace definitions"
+        onPress={() => bar.current?.updateFilterData(initial)}
+      />
     </>
   );
 }
@@ -189,6 +194,16 @@ describe('FilterBarNew: fields, dependencies and the cache', () => {
     expect(screen.getByRole('tab', { name: 'Standard', selected: true })).toBeTruthy();
     expect(screen.getByRole('radio', { name: '3', checked: false })).toBeTruthy();
     expect(screen.getByRole('radio', { name: '5' })).toBeTruthy();
+  });
+
+  test('definitions handed in without options fetch the open field again', async () => {
+    await renderScreen();
+    await user.press(screen.getByRole('button', { name: 'Replace definitions' }));
+    await waitFor(() => {
+      expect(requestsTo(network.sent, '/classes/getstandard/')).toHaveLength(2);
+    });
+    await openSheet();
+    expect(await screen.findByRole('radio', { name: '3' })).toBeTruthy();
   });
 
   test('a field whose dependency has no value shows "Please provide {name} value" and stays closed', async () => {

@@ -131,6 +131,18 @@ describe('the exam screen index', () => {
       .map(([name]) => name);
     expect(screens.ExamScheduleListContainer).toBe(ExamScheduleListContainer);
     expect(screens.ScheduleExamContainer).toBe(ScheduleExamContainer);
-    expect(waiting).toHaveLength(9);
+    expect(waiting).toHaveLength(4);
+    // The results screens are built; four of them have no registry entry and so no route.
+    expect(waiting).not.toContain('ResultListContainer');
+    for (const name of [
+      'StandardMarksListContainer',
+      'UpdateMarksContainer',
+      'ExamScheduleMarkList',
+      'StudentMarkDetail',
+    ]) {
+      expect(waiting).not.toContain(name);
+      expect(Object.values(examScreenRegistry).map((entry) => entry.screen)).not.toContain(name);
+    }
+    expect(examScreenRegistry.result_summary?.component).not.toBe(ComingSoonContainer);
   });
 });

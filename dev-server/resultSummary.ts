@@ -1,0 +1,216 @@
+/**
+ * Result summaries of the demo institute, by term and by exam, for standards 1 and 2 of the
+ * current year: sections approved and not, a total of 0 and a missing one, exam results with and
+ * without `is_announced`. And a student's own exams (one ended yesterday, one ending today, one
+ * ahead, one not announced) with the marks of each.
+ */
+import { examTerms, examSections } from './exams';
+import { fieldErrors, notFound, ok, type Reply, type RequestContext, type Route } from './http';
+import { academicYears, standardsOf } from './lookups';
+
+function currentYearId(): number {
+  return academicYears.find((year) => year.current_year)?.id ?? 3;
+}
+
+interface SectionSeed {
+  approved: boolean;
+  announced: boolean;
+  result: { total?: number | string; pass?: number; fail?: number };
+}
+
+// Standard 1: A approved and announced, B approved with nobody counted yet.
+// Standard 2: A not approved without a total, B not approved with an empty total.
+const UNSEEDED: SectionSeed = { approved: false, announced: false, result: {} };
+const SEEDS: SectionSeed[][] = [
+  [
+    { approved: true, announced: true, result: { total: 32, pass: 29, fail: 3 } },
+    { approved: true, announced: false, result: { total: 0, pass: 0, fail: 0 } },
+  ],
+  [
+    { approved: false, announced: false, result: {} },
+    { approved: false, announced: false, result: { total: '', pass: 0, fail: 0 } },
+  ],
+];
+
+function chosenStandards(ctx: RequestContext): number[] {
+  return (ctx.query.get('standard') ?? '')
+    .split(',')
+    .filter((piece) => piece !== '')
+    .map(Number);
+}
+
+function summaries(ctx: RequestContext, kind: 'term' | 'exam') {
+  const year = Number(ctx.query.get('academic_year') ?? currentYearId());
+  const wanted = chosenStandards(ctx);
+  return standardsOf(year)
+    .slice(0, SEEDS.length)
+    .map((standard, index) => ({ standard, index }))
+    .filter(({ standard }) => wanted.length === 0 || wanted.includes(standard.id))
+    .map(({ standard, index }) => ({
+      standard_name: `standard ${standard.name}`,
+      section_list: standard.sections.map((section, position) => {
+        const seed = SEEDS[index]?.[position] ?? UNSEEDED;
+        const common = {
+          id: section.standard_section,
+          section_name: section.name,
+          standard_section: section.standard_section,
+        };
+        if (kind === 'term') {
+          return {
+            ...common,
+            isapproved: seed.approved,
+            is_announced: seed.announced,
+            result_data: seed.result,
+          };
+        }
+        // The service knows whether an exam result is announced only once it is finalized.
+        return {
+          ...common,
+          status: seed.approved,
+          result_data: seed.approved
+            ? { ...seed.result, is_announced: seed.announced }
+            : seed.result,
+        };
+      }),
+    }));
+}
+
+/** GET exams/announceresultconfig/?is_active=&academic_year=&standard=&term= */
+function termResults(ctx: RequestContext): Reply {
+  const term = Number(ctx.query.get('term'));
+  if (!examTerms.some((candidate) => candidate.id === term)) {
+    return fieldErrors({ term: ['Select a valid term.'] });
+  }
+  return ok(summaries(ctx, 'term'));
+}
+
+/** GET exams/announceresult/?is_active=&academic_year=&standard=&exam= */
+function examResults(ctx: RequestContext): Reply {
+  const exam = ctx.query.get('exam');
+  if (!exam) return fieldErrors({ exam: ['This field is required.'] });
+  if (!examSections(exam)) return notFound();
+  return ok(summaries(ctx, 'exam'));
+}
+
+// ---------------------------------------------------------------------------------------------
+// A student's own exams
+
+function dayText(offset: number): string {
+  const now = new Date();
+  const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+  const month = String(day.getMonth() + 1).padStart(2, '0');
+  return `${String(day.getFullYear())}-${month}-${String(day.getDate()).padStart(2, '0')}`;
+}
+
+function studentExams() {
+  return [
+    {
+      exam: 101,
+      exam__term: 1,
+      exam_name: 'Unit Test',
+      term_name: 'Term 1',
+      start_date: dayText(-6),
+      end_date: dayText(-1),
+      is_announced: true,
+      total_obtained_marks: 412,
+      total_marks: 500,
+    },
+    {
+      exam: 102,
+      exam__term: 1,
+      exam_name: 'Mid Term',
+      term_name: 'Term 1',
+      start_date: dayText(-3),
+      end_date: dayText(0),
+      is_announced: true,
+      total_obtained_marks: 388,
+      total_marks: 500,
+    },
+    {
+      exam: 103,
+      exam__term: 2,
+      exam_name: 'Annual Exam',
+      term_name: 'Term 2',
+      start_date: dayText(-1),
+      end_date: dayText(4),
+      is_announced: false,
+      total_obtained_marks: null,
+      total_marks: 500,
+    },
+    {
+      exam: 104,
+      exam__term: 1,
+      exam_name: 'Slip Test',
+      term_name: 'Term 1',
+      start_date: dayText(-20),
+      end_date: dayText(-18),
+      is_announced: false,
+      total_obtained_marks: null,
+      total_marks: 100,
+    },
+  ];
+}
+
+/** GET exams/studentmarkschedulelist/?academic_year=&is_active=1 */
+function studentExamList(ctx: RequestContext): Reply {
+  const year = ctx.query.get('academic_year');
+  if (year === null || !/^\d+$/.test(year)) {
+    return fieldErrors({ academic_year: ['Select a valid academic year.'] });
+  }
+  return ok(Number(year) === currentYearId() ? studentExams() : []);
+}
+
+const SUBJECT_MARKS = [
+  ['Mathematics', 100, 35, 92, 'A1'],
+  ['English', 100, 35, 81, 'A2'],
+  ['Science', 100, 35, 77, 'B1'],
+  ['Kannada', 100, 35, 88, 'A2'],
+  ['Social Science', 100, 35, 74, 'B1'],
+] as const;
+
+/** GET exams/studentmarkschedulelist/individual/?is_active=&exam=&term= (fields beside `data`). */
+function studentExamDetail(ctx: RequestContext): Reply {
+  const found = studentExams().find(
+    (row) =>
+      String(row.exam) === ctx.query.get('exam') &&
+      String(row.exam__term) === ctx.query.get('term'),
+  );
+  if (!found?.is_announced) return notFound();
+  return {
+    status: 200,
+    body: {
+      schedule_data: SUBJECT_MARKS.map(([subject_name, max, min, obtained, grade]) => ({
+        subject_name,
+        max_marks: max,
+        min_marks: min,
+        obtained_marks: obtained,
+        grade,
+      })),
+      // The announced figures stand over the exam's own, which are from before moderation.
+      exam_data: {
+        exam_type__name: found.exam_name,
+        total_obtained_marks: (found.total_obtained_marks ?? 0) - 6,
+        total_marks: found.total_marks,
+        status: 'fail',
+        grade: 'b1',
+      },
+      announcement_data: {
+        total_obtained_marks: found.total_obtained_marks,
+        status: 'pass',
+        grade: 'a2',
+      },
+      term_data: { id: found.exam__term, name: found.term_name },
+    },
+  };
+}
+
+function tenant(method: Route['method'], path: string, handler: Route['handler']): Route {
+  return { service: 'tenant', method, path, handler };
+}
+
+export const resultSummaryRoutes: Route[] = [
+  tenant('GET', '/exams/announceresultconfig/', termResults),
+  tenant('GET', '/exams/announceresult/', examResults),
+  tenant('GET', '/exams/studentmarkschedulelist/', studentExamList),
+  tenant('GET', '/exams/studentmarkschedulelist/individual/', studentExamDetail),
+];

@@ -1,0 +1,88 @@
+import { expect, test } from '@playwright/test';
+import { expectNoPageErrors, launch, screenshot, signInAs } from './helpers';
+
+test('the teacher reads the result summary by term and by exam', async ({ page }) => {
+  const errors = await launch(page);
+  await signInAs(page, 'teacher');
+
+  await page.getByText('Result Summary', { exact: true }).first().click();
+  // The filter sheet opens by itself.
+  const filters = page.getByRole('dialog');
+  await expect(filters.getByText('FILTER', { exact: true })).toBeVisible();
+  await filters.getByRole('radio', { name: '1', exact: true }).click();
+  await filters.getByRole('tab', { name: 'Terms' }).click();
+  await filters.getByRole('radio', { name: 'Term 1' }).click();
+  await filters.getByRole('button', { name: 'OK', exact: true }).click();
+
+  await expect(page.getByText('Total: 32')).toBeVisible();
+  await expect(page.getByText('Pass: 29')).toBeVisible();
+  await expect(page.getByText('Fail: 3')).toBeVisible();
+  await expect(page.getByText('Approved', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('Announced', { exact: true }).first()).toBeVisible();
+  await screenshot(page, 'results-term');
+
+  // Unapproved sections of standard 2 are shown but cannot be pressed.
+  await page.getByRole('button', { name: /^Select Basics/ }).click();
+  await filters.getByRole('tab', { name: 'Standard' }).click();
+  await filters.getByRole('radio', { name: '2', exact: true }).click();
+  await filters.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByText('Not Approved', { exact: true }).first()).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Section A' })).toBeDisabled();
+
+  await page.getByRole('button', { name: 'Exam Result' }).click();
+  await expect(page.getByText('Please provide Standard, Terms')).toBeVisible();
+  await page.getByRole('button', { name: 'Select Basics (0)' }).click();
+  await filters.getByRole('radio', { name: '1', exact: true }).click();
+  await filters.getByRole('tab', { name: 'Terms' }).click();
+  await filters.getByRole('radio', { name: 'Term 1' }).click();
+  await filters.getByRole('button', { name: 'OK', exact: true }).click();
+  await expect(page.getByText('Please select Exams to continue')).toBeVisible();
+  await page.getByRole('button', { name: 'OK', exact: true }).last().click();
+  await filters.getByRole('tab', { name: 'Exams' }).click();
+  await filters.getByRole('radio', { name: 'Unit Test' }).click();
+  await filters.getByRole('button', { name: 'OK', exact: true }).click();
+
+  await expect(page.getByText('Finalized', { exact: true }).first()).toBeVisible();
+  await screenshot(page, 'results-exam');
+  // The section-wise screen asks for the section of the exam (or stands in until it is built).
+  const asked: string[] = [];
+  page.on('request', (request) => {
+    const url = request.url();
+    if (url.includes('standard_section=3011') && /[?&]exam=1\b/.test(url)) asked.push(url);
+  });
+  await page.getByRole('button', { name: 'Section A' }).click();
+  await expect
+    .poll(
+      async () =>
+        asked.length > 0 || (await page.getByText('This feature is coming soon.').isVisible()),
+    )
+    .toBe(true);
+  await screenshot(page, 'results-sectionwise');
+  expectNoPageErrors(errors);
+});
+
+test("a student's ended exams and the marks of one, on the developers' page", async ({ page }) => {
+  const errors = await launch(page);
+  await signInAs(page, 'teacher');
+  await page.goto('/?kit=results');
+
+  await page.getByRole('button', { name: 'Student Exams' }).click();
+  await expect(page.getByText('Unit Test', { exact: true })).toBeVisible();
+  await expect(page.getByText('! Result Not Yet Announced')).toBeVisible();
+  // The exam that ends today is still in progress, and the one ahead too.
+  await expect(page.getByText('Mid Term', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('Annual Exam', { exact: true })).toHaveCount(0);
+  await screenshot(page, 'results-student-exams');
+
+  await page.getByText('View Marks').click();
+  await expect(page.getByText('Mark Detail', { exact: true })).toBeVisible();
+  await expect(page.getByText('Pass', { exact: true })).toBeVisible();
+  await expect(page.getByText('Social Science')).toBeVisible();
+  await screenshot(page, 'results-mark-detail');
+
+  await page.goto('/?kit=results');
+  await page.getByRole('button', { name: 'Update Marks: exam sent for approval' }).click();
+  await expect(page.getByText('Exam is already submitted for approval')).toBeVisible();
+  await screenshot(page, 'results-update-marks');
+  expectNoPageErrors(errors);
+});

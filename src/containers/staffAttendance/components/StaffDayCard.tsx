@@ -1,0 +1,120 @@
+import dayjs from 'dayjs';
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { CheckBox } from '../../../components/CheckBox/CheckBox';
+import { CustomButton } from '../../../components/CustomButton/CustomButton';
+import { CustomText } from '../../../components/CustomText/CustomText';
+import { useTheme } from '../../../theme/useTheme';
+import { getFormattedTime } from '../../../utils/dates';
+import { capitalize } from '../../../utils/textCase';
+import { isMarked } from '../markDayState';
+import type { StaffDayAttendance } from '../types';
+
+export interface StaffDayCardProps {
+  row: StaffDayAttendance;
+  ticked: boolean;
+  onToggle: (staff: number) => void;
+  onEdit: (row: StaffDayAttendance) => void;
+}
+
+// Check-in and check-out come as local date-times; only their time of day is shown.
+const clockOf = (dateTime: string) => {
+  const moment = dayjs(dateTime);
+  return moment.isValid() ? moment.format('h:mm A') : '';
+};
+
+/** One staff member's day: a tick for the unmarked, "Edit" for the marked. */
+export function StaffDayCard({
+  row,
+  ticked,
+  onToggle,
+  onEdit,
+}: StaffDayCardProps): React.JSX.Element {
+  const { Colors } = useTheme();
+  const marked = isMarked(row);
+  const name = capitalize(row.staff_name ?? '');
+  const statusColor =
+    row.status === 'absent'
+      ? Colors.angry
+      : row.status === 'present'
+        ? Colors.success
+        : row.status === 'halfday'
+          ? 'orange'
+          : 'black';
+  return (
+    <Pressable
+      accessibilityLabel={name}
+      accessibilityState={marked ? undefined : { checked: ticked }}
+      style={styles.card}
+      onPress={() => {
+        if (!marked) onToggle(row.staff);
+      }}
+    >
+      <View style={styles.firstLine}>
+        {marked ? null : (
+          <CheckBox
+            checked={ticked}
+            label={`Select ${name}`}
+            color={Colors.primary}
+            onPress={() => {
+              onToggle(row.staff);
+            }}
+          />
+        )}
+        <CustomText numberOfLines={1} style={styles.name} text={name} />
+        {marked ? (
+          <CustomButton
+            preset="outlinePrimary"
+            text="Edit"
+            accessibilityLabel={`Edit ${name}`}
+            style={styles.edit}
+            onPress={() => {
+              onEdit(row);
+            }}
+          />
+        ) : null}
+      </View>
+      {row.start_time && row.end_time ? (
+        <>
+          <CustomText style={styles.label} text="Shift Timings" />
+          <CustomText
+            style={styles.body}
+            text={`Starts At: ${getFormattedTime(row.start_time)}    Ends At : ${getFormattedTime(row.end_time)}`}
+          />
+        </>
+      ) : null}
+      {row.in_time ? (
+        <CustomText
+          style={styles.body}
+          text={`In Time: ${clockOf(row.in_time)}${row.out_time ? `    Out Time : ${clockOf(row.out_time)}` : ''}`}
+        />
+      ) : null}
+      {row.status ? (
+        <CustomText style={styles.body}>
+          {'Status: '}
+          <CustomText style={{ color: statusColor }} text={capitalize(row.status)} />
+        </CustomText>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    backgroundColor: 'white',
+    marginHorizontal: 10,
+    marginVertical: 5,
+    padding: 10,
+    borderRadius: 6,
+    elevation: 2,
+    shadowColor: '#000',
+    shadowOpacity: 0.1,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 1 },
+  },
+  firstLine: { flexDirection: 'row', alignItems: 'center' },
+  name: { flex: 1, fontWeight: 'bold', fontSize: 15, marginLeft: 6 },
+  edit: { height: 30, paddingHorizontal: 12 },
+  label: { marginTop: 6, color: '#666', fontSize: 13 },
+  body: { marginTop: 4, fontSize: 13 },
+});

@@ -1,0 +1,3 @@
+// The feature's screens; the registry loads each from its own module.
+export { MarkStaffAttendance } from './MarkStaffAttendance';
+export { StaffAttendanceList } from './StaffAttendenceList';
