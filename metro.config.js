@@ -16,9 +16,15 @@ const config = getDefaultConfig(__dirname);
 const SRC = path.join(__dirname, 'src') + path.sep;
 const START_FEATURES = new Set(['login', 'startup']);
 const SIGNED_IN_SHELL = new Set(['navigation/signedIn.ts', 'navigation/MainNavigator.tsx']);
+// Libraries only the signed-in shell uses: they run with its chunk, not at the first dashboard.
+const SHELL_LIBRARIES = [
+  path.join(__dirname, 'node_modules', '@react-navigation', 'bottom-tabs') + path.sep,
+];
 
 function keepsTopRequires(file) {
-  if (typeof file !== 'string' || !file.startsWith(SRC)) return false;
+  if (typeof file !== 'string') return false;
+  if (SHELL_LIBRARIES.some((folder) => file.startsWith(folder))) return true;
+  if (!file.startsWith(SRC)) return false;
   const inSrc = file.slice(SRC.length).split(path.sep).join('/');
   if (SIGNED_IN_SHELL.has(inSrc)) return true;
   const [folder, feature, ...rest] = inSrc.split('/');

@@ -25,6 +25,7 @@ import { leaveRoutes } from './leave';
 import { payrollRoutes } from './payroll';
 import { inventoryRoutes } from './inventory';
 import { chatRoutes } from './chat';
+import { helpCenterRoutes } from './helpCenter';
 
 /** Every feature module's routes; each feature adds its own line. */
 export const allRoutes: Route[] = [...coreRoutes];
@@ -52,4 +53,5 @@ allRoutes.push(...leaveRoutes);
 allRoutes.push(...payrollRoutes);
 allRoutes.push(...inventoryRoutes);
 allRoutes.push(...chatRoutes);
+allRoutes.push(...helpCenterRoutes);
 allRoutes.push(...staffAttendanceRoutes);

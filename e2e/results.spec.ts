@@ -82,7 +82,8 @@ test("a student's ended exams and the marks of one, on the developers' page", as
 
   await page.goto('/?kit=results');
   await page.getByRole('button', { name: 'Update Marks: exam sent for approval' }).click();
-  await expect(page.getByText('Exam is already submitted for approval')).toBeVisible();
+  // The schedules' browser test may approve this exam first: either lock gives its warning.
+  await expect(page.getByText(/^Exam is already (submitted for approval|approved)$/)).toBeVisible();
   await screenshot(page, 'results-update-marks');
   expectNoPageErrors(errors);
 });

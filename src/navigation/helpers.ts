@@ -90,6 +90,12 @@ function storedUserIsPresent(text: string | null): boolean {
   }
 }
 
+function showsOnly(route: string): boolean {
+  if (!navigationRef.isReady()) return false;
+  const routes = navigationRef.getRootState()?.routes ?? [];
+  return routes.length === 1 && routes[0]?.name === route;
+}
+
 /** "Main" with a stored user, else "Login" (unless the caller already is on "Login"). */
 export async function navigateToLandingScreen(
   currentRoute: string,
@@ -97,6 +103,9 @@ export async function navigateToLandingScreen(
 ): Promise<void> {
   const signedIn = storedUserIsPresent(await getUserDetails());
   if (signedIn) {
+    // Checks started before "Main" was reached finish after it: a second reset would draw the
+    // whole signed-in shell again.
+    if (showsOnly('Main')) return;
     navigateAndSimpleReset('Main');
   } else if (currentRoute !== 'Login') {
     navigateAndSimpleReset('Login');

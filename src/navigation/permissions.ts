@@ -37,17 +37,26 @@ function registryData(): Record<string, ScreenRegistryData> {
   ) as Record<string, ScreenRegistryData>;
 }
 
-/** The registry entries the user may see, as plain copies in registry order. */
-export function getActiveScreens(
+/** The registry entries the user may see (only dashboard cards with `dashOnly`), as plain copies in registry order. */
+export function activeScreens(
   user?: MaybeUser,
   checkPermission = true,
   dashOnly = false,
-): Promise<Record<string, ScreenRegistryData>> {
+): Record<string, ScreenRegistryData> {
   const result: Record<string, ScreenRegistryData> = {};
   for (const [key, entry] of Object.entries(registryData())) {
     if (checkPermission && (!user || !isUserHasPermission(key, user))) continue;
     if (dashOnly && entry.action !== 'dash-screen') continue;
     result[key] = entry;
   }
-  return Promise.resolve(result);
+  return result;
+}
+
+/** The same, as a promise, for callers that wait for it. */
+export function getActiveScreens(
+  user?: MaybeUser,
+  checkPermission = true,
+  dashOnly = false,
+): Promise<Record<string, ScreenRegistryData>> {
+  return Promise.resolve(activeScreens(user, checkPermission, dashOnly));
 }

@@ -3,17 +3,34 @@ import { Pressable, StyleSheet } from 'react-native';
 import { Icon } from '../Icon/Icon';
 import { useTheme } from '../../theme/useTheme';
 
-/** The raised round "add" button at the bottom right of a list screen. */
-export function AddButton({ onPress }: { onPress: () => void }): React.JSX.Element {
+export interface AddButtonProps {
+  onPress: () => void;
+  /** What a screen reader says; "Add" by default. */
+  label?: string;
+  /** The button's colour; the theme's primary colour by default. */
+  color?: string;
+  /** A material icon name; "add" by default. */
+  icon?: string;
+  iconSize?: number;
+}
+
+/** The raised round button at the bottom right of a screen: "add" unless told otherwise. */
+export function AddButton({
+  onPress,
+  label = 'Add',
+  color,
+  icon = 'add',
+  iconSize = 28,
+}: AddButtonProps): React.JSX.Element {
   const { Colors } = useTheme();
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel="Add"
-      style={[styles.fab, { backgroundColor: Colors.primary }]}
+      accessibilityLabel={label}
+      style={[styles.fab, { backgroundColor: color ?? Colors.primary }]}
       onPress={onPress}
     >
-      <Icon name="add" color={Colors.white} size={28} />
+      <Icon name={icon} color={Colors.white} size={iconSize} />
     </Pressable>
   );
 }

@@ -1,9 +1,8 @@
 import dayjs from 'dayjs';
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { CustomText } from '../../components/CustomText/CustomText';
 import { AppHeaderBar } from '../../components/Header';
-import { Icon } from '../../components/Icon';
 import { phoneCaller } from '../../components/BottomSheet/phoneCaller';
 import { CalenderAgenda } from '../../components/CalenderAgenda';
 import { ProfileView } from '../../components/ProfileView';
@@ -20,6 +19,7 @@ import {
   type AttendanceDetailWithRate,
   type HistoryMark,
 } from './olderProfile';
+import { AddButton } from '../../components/AddButton/AddButton';
 
 interface OlderProfileParams {
   year?: { id?: number; start_date?: string; end_date?: string } | null;
@@ -120,16 +120,15 @@ export function AttendanceProfile(props: RootScreenProps): React.JSX.Element {
             />
           </View>
           {canCall ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Call"
-              style={[styles.call, { backgroundColor: Colors.primary }]}
+            <AddButton
+              label="Call"
+              color={Colors.primary}
+              icon="call"
+              iconSize={26}
               onPress={() => {
                 phoneCaller.caller(detail.mobile_num);
               }}
-            >
-              <Icon name="call" color={Colors.white} size={26} />
-            </Pressable>
+            />
           ) : null}
         </View>
       ) : null}
@@ -143,17 +142,6 @@ const styles = StyleSheet.create({
   dot: { width: 10, height: 10, borderRadius: 5, alignSelf: 'flex-start', marginTop: 20 },
   person: { flex: 1, marginLeft: 10 },
   agenda: { flex: 1, backgroundColor: 'white' },
-  call: {
-    position: 'absolute',
-    right: 20,
-    bottom: 30,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-  },
 });
 
 export default AttendanceProfile;

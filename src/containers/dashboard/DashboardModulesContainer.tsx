@@ -1,11 +1,11 @@
-import React, { useEffect, useState } from 'react';
+import React, { useState } from 'react';
 import { View } from 'react-native';
 import { CustomText } from '../../components/CustomText/CustomText';
 import { Screen } from '../../components/Screen/Screen';
 import { navigate } from '../../navigation/helpers';
 import { useAppSelector } from '../../store/hooks';
 import { useTheme } from '../../theme/useTheme';
-import { getUserDashboardScreenList } from './dashboardLogic';
+import { userDashboardGroups } from './dashboardLogic';
 import { dashboardStyles } from './dashboardStyles';
 import { MenuCard, cardPicture } from './MenuCard';
 import { TopNavBar } from './TopNavBar';
@@ -17,18 +17,7 @@ export function DashboardModulesContainer(props: DashboardScreenProps): React.JS
   const { Images } = useTheme();
   // Built once, from the user in the store when the dashboard is first shown.
   const user = useAppSelector((state) => state.auth.item.user);
-  const [firstUser] = useState(user);
-  const [groups, setGroups] = useState<DashboardGroup[]>([]);
-
-  useEffect(() => {
-    let live = true;
-    void getUserDashboardScreenList(firstUser).then((built) => {
-      if (live) setGroups(built);
-    });
-    return () => {
-      live = false;
-    };
-  }, [firstUser]);
+  const [groups] = useState<DashboardGroup[]>(() => userDashboardGroups(user));
 
   return (
     <Screen

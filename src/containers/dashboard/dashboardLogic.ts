@@ -3,7 +3,7 @@
 import type { ImageSourcePropType } from 'react-native';
 import { getFormDefinitionData } from '../exams/formDefinition';
 import type { FormDefinitionMap, ServerMenuEntry, UserRecord } from '../login/types';
-import { getActiveScreens, isUserHasPermission } from '../../navigation/permissions';
+import { activeScreens, isUserHasPermission } from '../../navigation/permissions';
 import { isRegistryKey, screenRegistry } from '../../navigation/screenRegistry';
 import type { ScreenRegistryData, ScreenRegistryEntry } from '../../navigation/types';
 import { getFlatMenusWithPermission, getMenusFlat, listOf } from './serverMenu';
@@ -47,10 +47,15 @@ export function calculateQuickAccessItemsWidth(windowWidth: number, margin: numb
 }
 
 /** The module dashboard's sections: permitted dashboard screens grouped by `module`. */
-export async function getUserDashboardScreenList(
+export function getUserDashboardScreenList(
   user: UserRecord | null | undefined,
 ): Promise<DashboardGroup[]> {
-  const screens = await getActiveScreens(user, true, true);
+  return Promise.resolve(userDashboardGroups(user));
+}
+
+/** The dashboard's sections, worked out at once so the first drawing already has its cards. */
+export function userDashboardGroups(user: UserRecord | null | undefined): DashboardGroup[] {
+  const screens = activeScreens(user, true, true);
   const groups: DashboardGroup[] = [];
   for (const screen of Object.values(screens)) {
     const entry: DashboardEntry = { ...screen, data: { ...screen, alias_name: screen.name } };

@@ -3,10 +3,9 @@
  * a row opens the homework, its student count the status sheet.
  */
 import { useRef } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
 import { CustomText } from '../../components/CustomText/CustomText';
 import { FilterBarNew } from '../../components/FilterBar/FilterBarNew';
-import { Icon } from '../../components/Icon/Icon';
 import { CustomTextField } from '../../components/Inputs/CustomTextField';
 import { Screen } from '../../components/Screen/Screen';
 import { ScreenStatus } from '../../components/ScreenStatus/ScreenStatus';
@@ -22,6 +21,7 @@ import {
   type HomeworkStudentStatusSheetHandle,
 } from './sheets/HomeworkStudentStatusSheet';
 import { useTaskList } from './useTaskList';
+import { AddButton } from '../../components/AddButton/AddButton';
 
 const CREATE_BUTTON_COLOR = '#3D6DCC';
 
@@ -126,16 +126,13 @@ export function TaskListContainer(props: RootScreenProps): React.JSX.Element {
         />
       </Screen>
       {list.rights.create ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Create Home Work"
-          style={[styles.create, { backgroundColor: CREATE_BUTTON_COLOR }]}
+        <AddButton
+          label="Create Home Work"
+          color={CREATE_BUTTON_COLOR}
           onPress={() => {
             void navigate(props, 'create_diary', { filterData: list.filters?.values });
           }}
-        >
-          <Icon type="material" name="add" color={Colors.white} size={28} />
-        </Pressable>
+        />
       ) : null}
       {/* Outside the frame's body, so its kept students outlive every reload of the list. */}
       <HomeworkStudentStatusSheet ref={sheet} navigation={props.navigation} />
@@ -150,21 +147,6 @@ const styles = StyleSheet.create({
   fill: { alignSelf: 'stretch' },
   content: { paddingBottom: 90 },
   footer: { minHeight: 30, paddingTop: 10 },
-  create: {
-    position: 'absolute',
-    right: 20,
-    bottom: 30,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-    shadowColor: '#000',
-    shadowOpacity: 0.3,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
 });
 
 export default TaskListContainer;

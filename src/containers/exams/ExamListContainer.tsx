@@ -1,8 +1,7 @@
 import React, { useEffect, useState } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { FilterBarNew } from '../../components/FilterBar/FilterBarNew';
 import type { FilterDataSet, FilterDefinition } from '../../components/FilterBar/types';
-import { Icon } from '../../components/Icon/Icon';
 import { Screen } from '../../components/Screen/Screen';
 import { ScreenStatus } from '../../components/ScreenStatus/ScreenStatus';
 import { CustomSkeleton } from '../../components/Skeleton/CustomSkeleton';
@@ -10,16 +9,15 @@ import { navigate } from '../../navigation/helpers';
 import { isUserHasPermission } from '../../navigation/permissions';
 import type { RootScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
-import { useTheme } from '../../theme/useTheme';
 import { usePullRefresh } from '../../utils/usePullRefresh';
 import { EXAM_BLUE, ExamRow } from './components/ExamRow';
 import { examListFilters, examListQuery } from './examList';
 import type { ExamRecord } from './types';
 import { useExamList } from './useExamList';
+import { AddButton } from '../../components/AddButton/AddButton';
 
 /** The exams of one academic year, of one term when chosen, with edit and delete. */
 export function ExamListContainer(props: RootScreenProps): React.JSX.Element {
-  const { Colors } = useTheme();
   const user = useAppSelector((state) => state.auth.item.user);
   const canCreate = isUserHasPermission('create_exam', user);
   const [filterData, setFilterData] = useState<FilterDefinition[]>(examListFilters);
@@ -89,14 +87,11 @@ export function ExamListContainer(props: RootScreenProps): React.JSX.Element {
         <View style={styles.listEnd} />
       </Screen>
       {canCreate ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Create exam"
-          style={[styles.fab, { backgroundColor: EXAM_BLUE }]}
+        <AddButton
+          label="Create exam"
+          color={EXAM_BLUE}
           onPress={() => void navigate(props, 'create_exam')}
-        >
-          <Icon name="add" color={Colors.white} size={28} />
-        </Pressable>
+        />
       ) : null}
     </View>
   );
@@ -105,17 +100,6 @@ export function ExamListContainer(props: RootScreenProps): React.JSX.Element {
 const styles = StyleSheet.create({
   root: { flex: 1 },
   listEnd: { height: 90 },
-  fab: {
-    position: 'absolute',
-    right: 20,
-    bottom: 30,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-  },
 });
 
 export default ExamListContainer;

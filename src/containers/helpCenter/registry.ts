@@ -1,12 +1,15 @@
-import { ComingSoonContainer } from '../../navigation/ComingSoonContainer';
+import { lazy } from 'react';
 import { OUTSIDE_REGISTRY_ICON } from '../../navigation/registryDefaults';
-import type { ScreenRegistry } from '../../navigation/types';
+import type { ScreenComponent, ScreenRegistry } from '../../navigation/types';
+
+// The screen's code loads the first time it is opened.
+const HelpCenterContainer: ScreenComponent = lazy(() => import('./HelpCenterContainer'));
 
 export const helpCenterScreenRegistry: ScreenRegistry = {
   help_center: {
     name: 'Help Center',
     screen: 'HelpCenterContainer',
-    component: ComingSoonContainer,
+    component: HelpCenterContainer,
     action_code: 'staff_app_sa_help_center_add',
     codenames: ['view_helpcenterticket', 'add_helpcenterticket', 'delete_helpcenterticket'],
     action: 'action-screen',

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
 import { CustomButton } from '../../components/CustomButton/CustomButton';
 import { CustomText } from '../../components/CustomText/CustomText';
 import { FilterBarNew } from '../../components/FilterBar/FilterBarNew';
@@ -12,7 +12,6 @@ import type {
   SortData,
 } from '../../components/FilterBar/types';
 import { AppHeaderBar } from '../../components/Header';
-import { Icon } from '../../components/Icon';
 import { renderFooter } from '../../components/ListFooter';
 import { OverlayLoader } from '../../components/Loader/OverlayLoader';
 import { ScreenStatus } from '../../components/ScreenStatus/ScreenStatus';
@@ -37,6 +36,7 @@ import {
 import { leaveListService } from './leaveService';
 import { getStatus } from './leaveStatus';
 import type { LeaveRecord } from './types';
+import { AddButton } from '../../components/AddButton/AddButton';
 
 interface RouteParams {
   leave_type?: unknown;
@@ -229,14 +229,11 @@ export function LeaveListContainer(props: RootScreenProps): React.JSX.Element {
         />
       )}
       {mayApply ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Apply Leave"
-          style={[styles.fab, { backgroundColor: '#3D6DCC' }]}
+        <AddButton
+          label="Apply Leave"
+          color={'#3D6DCC'}
           onPress={() => void navigate(propsRef.current, 'apply_leave')}
-        >
-          <Icon name="add" color={Colors.white} size={28} />
-        </Pressable>
+        />
       ) : null}
     </View>
   );
@@ -254,17 +251,6 @@ const styles = StyleSheet.create({
   badgeText: { color: 'white' },
   between: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 2 },
   footerSpace: { height: 200 },
-  fab: {
-    position: 'absolute',
-    right: 20,
-    bottom: 30,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-  },
 });
 
 export default LeaveListContainer;

@@ -1,11 +1,10 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { CustomButton } from '../../components/CustomButton/CustomButton';
 import { CustomText } from '../../components/CustomText/CustomText';
 import { OverlayLoader } from '../../components/Loader/OverlayLoader';
 import { ScreenStatus } from '../../components/ScreenStatus/ScreenStatus';
 import { AppHeaderBar } from '../../components/Header';
-import { Icon } from '../../components/Icon';
 import { renderFooter } from '../../components/ListFooter';
 import { FilterBarNew } from '../../components/FilterBar/FilterBarNew';
 import { missingFiltersStatus } from '../../components/FilterBar/missingFiltersStatus';
@@ -34,6 +33,7 @@ import {
 } from './requestChanges';
 import { fetchRequestChangeList } from './timetableService';
 import type { ChangeRequestListQuery, TimetableChangeRequest, TimetableSchedule } from './types';
+import { AddButton } from '../../components/AddButton/AddButton';
 
 function hasDateRange(values: FilterDataSet): boolean {
   const range = values.date_range;
@@ -178,14 +178,11 @@ export function RequestChangeListContainer(props: RootScreenProps): React.JSX.El
         />
       </View>
       {canApply ? (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Apply request change"
-          style={[styles.fab, { backgroundColor: Colors.primary }]}
+        <AddButton
+          label="Apply request change"
+          color={Colors.primary}
           onPress={() => void navigate(props, 'apply_request_change')}
-        >
-          <Icon name="add" color={Colors.white} size={28} />
-        </Pressable>
+        />
       ) : null}
     </View>
   );
@@ -198,17 +195,6 @@ const styles = StyleSheet.create({
   middle: { flex: 1 },
   right: { alignItems: 'flex-end' },
   footerSpace: { height: 80 },
-  fab: {
-    position: 'absolute',
-    right: 20,
-    bottom: 30,
-    width: 56,
-    height: 56,
-    borderRadius: 28,
-    alignItems: 'center',
-    justifyContent: 'center',
-    elevation: 6,
-  },
 });
 
 export default RequestChangeListContainer;

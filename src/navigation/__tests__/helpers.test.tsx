@@ -157,4 +157,19 @@ describe('resets of the root stack', () => {
     });
     expect(await screen.findByText(`on ${expected}`)).toBeTruthy();
   });
+
+  test('a landing check that finishes once "Main" is shown keeps it as it is', async () => {
+    await AsyncStorage.setItem('user', '{"id":2}');
+    render(<Root />);
+    await screen.findByText('on Startup');
+    await act(async () => {
+      await navigateToLandingScreen('Login');
+    });
+    await screen.findByText('on Main');
+    const shown = navigationRef.getRootState()?.routes[0]?.key;
+    await act(async () => {
+      await Promise.all([navigateToLandingScreen('Login'), navigateToLandingScreen('Login')]);
+    });
+    expect(navigationRef.getRootState()?.routes.map((route) => route.key)).toEqual([shown]);
+  });
 });

@@ -19,6 +19,7 @@ import { openDocumentLink } from '../../utils/links';
 import { dayLabelText } from './days';
 import type {
   ChatDayProps,
+  ChatOwnComposerProps,
   ChatPictureProps,
   ChatTextProps,
   ChatTimeProps,
@@ -125,6 +126,24 @@ export function ChatInputToolbar(props: ChatToolbarProps): React.JSX.Element {
           <Send text={props.text} onSend={props.send} />
         )
       }
+    />
+  );
+}
+
+export function ChatComposer(props: ChatOwnComposerProps): React.JSX.Element {
+  return (
+    <Composer
+      text={props.text}
+      composerHeight={props.composerHeight}
+      textInputProps={{
+        placeholder: props.placeholder,
+        editable: !props.disabled,
+        onChangeText: props.onTextChanged,
+        style: [
+          props.composerHeight === undefined ? null : { minHeight: props.composerHeight },
+          props.textInputStyle,
+        ],
+      }}
     />
   );
 }

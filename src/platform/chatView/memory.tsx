@@ -19,6 +19,7 @@ import { dayLabelText, timeText } from './days';
 import { splitLinks } from './linkText';
 import type {
   ChatDayProps,
+  ChatOwnComposerProps,
   ChatPictureProps,
   ChatTextProps,
   ChatTimeProps,
@@ -115,6 +116,19 @@ export function ChatInputToolbar(props: ChatToolbarProps): React.JSX.Element {
         {sendButton}
       </View>
     </View>
+  );
+}
+
+export function ChatComposer(props: ChatOwnComposerProps): React.JSX.Element {
+  return (
+    <TextInput
+      accessibilityLabel={props.placeholder}
+      placeholder={props.placeholder}
+      value={props.text}
+      editable={!props.disabled}
+      onChangeText={props.onTextChanged}
+      style={[styles.fill, { minHeight: props.composerHeight }, props.textInputStyle]}
+    />
   );
 }
 

@@ -41,6 +41,12 @@ export interface ChatComposerProps {
   onTextChanged: (text: string) => void;
 }
 
+/** The view's own composer, with the screen's height and input style. */
+export interface ChatOwnComposerProps extends ChatComposerProps {
+  composerHeight?: number;
+  textInputStyle?: StyleProp<TextStyle>;
+}
+
 export interface ChatSendProps {
   text: string;
   /** Hands the composer's text to the view's `onSend`. */

@@ -110,7 +110,7 @@ describe('useTheme', () => {
     expect(result.current.GloabalImages.logo).toMatch(/\/companies-images\/logos\/.+/);
   });
 
-  test('draws its component again with a fresh theme when the slice changes', () => {
+  test('draws its component again with the theme of the new choice when the slice changes', () => {
     let drawings = 0;
     const seen: object[] = [];
     function Probe() {
@@ -139,6 +139,10 @@ describe('useTheme', () => {
     });
     expect(screen.getByText('light')).toBeTruthy();
     expect(drawings).toBeGreaterThanOrEqual(3);
-    expect(new Set(seen).size).toBe(seen.length);
+    // One build per theme and mode: back on light, the light theme first drawn is handed out.
+    const first = seen[0];
+    const last = seen[seen.length - 1];
+    expect(last).toBe(first);
+    expect(seen.some((theme) => theme !== first)).toBe(true);
   });
 });

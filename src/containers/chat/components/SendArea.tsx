@@ -8,10 +8,21 @@ export interface SendAreaProps {
   busy: boolean;
   onAttach: () => void;
   onSend: () => void;
+  /** The send button's width and height; 38 unless given. */
+  buttonSize?: number;
+  /** Draws the send button raised above the toolbar. */
+  raised?: boolean;
 }
 
 /** The attachment and send buttons, or a busy mark while something is being sent. */
-export function SendArea({ text, busy, onAttach, onSend }: SendAreaProps): React.JSX.Element {
+export function SendArea({
+  text,
+  busy,
+  onAttach,
+  onSend,
+  buttonSize = 38,
+  raised = false,
+}: SendAreaProps): React.JSX.Element {
   const { Colors } = useTheme();
   if (busy) {
     return (
@@ -32,7 +43,13 @@ export function SendArea({ text, busy, onAttach, onSend }: SendAreaProps): React
         accessibilityState={{ disabled: empty }}
         disabled={empty}
         onPress={onSend}
-        style={[styles.send, { backgroundColor: Colors.primary }, empty ? styles.dim : null]}
+        style={[
+          styles.send,
+          { width: buttonSize, height: buttonSize, borderRadius: buttonSize / 2 },
+          { backgroundColor: Colors.primary },
+          raised ? styles.raised : null,
+          empty ? styles.dim : null,
+        ]}
       >
         <Icon name="send" size={20} color="white" />
       </Pressable>
@@ -43,12 +60,16 @@ export function SendArea({ text, busy, onAttach, onSend }: SendAreaProps): React
 const styles = StyleSheet.create({
   area: { flexDirection: 'row', alignItems: 'center', marginLeft: 4 },
   send: {
-    width: 38,
-    height: 38,
-    borderRadius: 19,
     alignItems: 'center',
     justifyContent: 'center',
     marginLeft: 4,
+  },
+  raised: {
+    elevation: 4,
+    shadowColor: '#000',
+    shadowOpacity: 0.25,
+    shadowRadius: 3,
+    shadowOffset: { width: 0, height: 2 },
   },
   dim: { opacity: 0.6 },
 });

@@ -46,6 +46,11 @@ export interface SlackBubbleProps<M extends BubbleMessage = ChatViewMessage> ext
   messageTextStyle?: StyleProp<TextStyle>;
   /** Opens a document row's file; the chat downloads it into the viewer. */
   onOpenFile?: (message: M) => void;
+  /**
+   * "helpCenter": the help desk's bubble, whose video is a 300 by 300 square without controls and
+   * whose text style is given to the chat view's left side only.
+   */
+  variant?: 'chat' | 'helpCenter';
 }
 
 const TEXT_STYLE: TextStyle = { fontSize: 15, marginLeft: 0, marginRight: 0, color: '#666' };
@@ -66,8 +71,22 @@ export function SlackBubble<M extends BubbleMessage = ChatViewMessage>(
   const [paused, setPaused] = useState(false);
   const { currentMessage: message, isSelf } = props;
   const position = isSelf ? 'right' : 'left';
+  const helpDesk = props.variant === 'helpCenter';
 
   const media = (() => {
+    if (message.video && helpDesk) {
+      return (
+        <Pressable accessibilityLabel="Video" style={styles.squareFrame}>
+          <VideoPlayer
+            source={message.video}
+            style={styles.square}
+            borderRadius={10}
+            resizeMode="contain"
+            controls={false}
+          />
+        </Pressable>
+      );
+    }
     if (message.video) {
       return (
         <Pressable
@@ -119,6 +138,16 @@ export function SlackBubble<M extends BubbleMessage = ChatViewMessage>(
     if (!message.text) return null;
     if (props.renderMessageText)
       return props.renderMessageText({ currentMessage: message, position });
+    if (helpDesk) {
+      // The desk's view takes every row for someone else's, so its side is the left one.
+      return (
+        <ChatText
+          currentMessage={message}
+          position={props.position ?? 'left'}
+          textStyle={{ left: [TEXT_STYLE, props.messageTextStyle] }}
+        />
+      );
+    }
     return (
       <ChatText
         currentMessage={message}
@@ -190,6 +219,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.7 },
   videoFrame: { width: 300, height: 200, backgroundColor: 'black', borderRadius: 10 },
   video: { width: 300, height: 200 },
+  squareFrame: { width: 300, height: 300, marginTop: 5 },
+  square: { width: 300, height: 300 },
   document: {
     height: 50,
     marginTop: 5,

@@ -23,6 +23,8 @@ export interface ImageWithMessageBarHandle {
 
 export interface ImageWithMessageBarProps {
   uypdateImageWithMSG: (caption: string) => void;
+  /** Told when the preview closes without a send (backdrop or back button). */
+  onDismiss?: () => void;
 }
 
 /** The picture's height when drawn across the window, or 0 before it could be measured. */
@@ -34,7 +36,7 @@ export function drawnHeight(
 }
 
 export const ImageWithMessageBar = forwardRef<ImageWithMessageBarHandle, ImageWithMessageBarProps>(
-  function ImageWithMessageBar({ uypdateImageWithMSG }, ref) {
+  function ImageWithMessageBar({ uypdateImageWithMSG, onDismiss }, ref) {
     const { Colors } = useTheme();
     const window = useWindowDimensions();
     const [picture, setPicture] = useState<PreviewFile>({});
@@ -66,6 +68,7 @@ export const ImageWithMessageBar = forwardRef<ImageWithMessageBarHandle, ImageWi
 
     const hide = () => {
       setVisible(false);
+      onDismiss?.();
     };
     const send = () => {
       setVisible(false);
