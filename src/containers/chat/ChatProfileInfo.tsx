@@ -3,6 +3,7 @@ import React from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../components/Icon/Icon';
 import { OverlayLoader } from '../../components/Loader/OverlayLoader';
+import { ScreenStatus } from '../../components/ScreenStatus/ScreenStatus';
 import { navigate, navigateAndReset } from '../../navigation/helpers';
 import type { RootScreenProps, RouteParams } from '../../navigation/types';
 import { useTheme } from '../../theme/useTheme';
@@ -37,6 +38,12 @@ export function ChatProfileInfo(props: RootScreenProps): React.JSX.Element {
 
   const header = (
     <View>
+      {info.failure !== null && info.failure !== '' ? (
+        <ScreenStatus
+          screenStatusData={{ text: info.failure, preset: 'error' }}
+          onRetry={info.retry}
+        />
+      ) : null}
       <View style={styles.topCard}>
         {hasPicture ? (
           <ChatAvatar record={route} size={AVATAR} />

@@ -23,6 +23,7 @@ export function useChatProfileInfo(props: RootScreenProps) {
   const [members, setMembers] = useState<ChatMember[]>([]);
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  const [failure, setFailure] = useState<string | null>(null);
   const state = useRef({ page: 1, more: true, inFlight: false, listed: 0 });
   const pullTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
@@ -49,7 +50,12 @@ export function useChatProfileInfo(props: RootScreenProps) {
     now.inFlight = false;
     if (!mounted.current) return;
     if (first) setLoading(false);
-    if (isFailure(answer) || answer.status !== 200) return;
+    if (isFailure(answer) || answer.status !== 200) {
+      // A failed first page leaves nothing to show but the reason and a retry.
+      if (first) setFailure(isFailure(answer) ? answer.message : '');
+      return;
+    }
+    if (first) setFailure(null);
     const body = (tenantData(answer) ?? {}) as ChatGroupProfile;
     const read = profilePage(body);
     now.page = page;
@@ -92,6 +98,10 @@ export function useChatProfileInfo(props: RootScreenProps) {
     refreshing,
     count: profilePage(profile).count,
     mayUpdate: isUserHasPermission('update_group', user),
+    failure,
+    retry: () => {
+      void load(true);
+    },
     refresh,
     loadMore: () => {
       void load(false);

@@ -1,7 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { UserRecord } from '../../login/types';
 import type { RootScreenProps } from '../../../navigation/types';
-import { resetDialogs } from '../../../testing/alerts';
+import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/alerts';
+import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
 import { mockNetwork } from '../../../testing/http';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { ok, sentTo, storeSession, tenant } from '../../../testing/tenant';
@@ -216,11 +217,27 @@ test.each([
   });
 });
 
-test('a failed load keeps the screen and shows the alert', async () => {
-  tenant(network, { 'GET /chats/conversation/40/': { status: 500, data: {} } });
-  open();
-  await waitFor(() => {
-    expect(pages()).toEqual(['1']);
-  });
-  expect(screen.getByText('Science Club')).toBeOnTheScreen();
-});
+test.each(malformedAnswers((rows) => ({ conversation_data: {}, user_data: { data: rows } })))(
+  '$name',
+  async ({ name, answer, outcome }) => {
+    tenant(network, { 'GET /chats/conversation/40/': answer });
+    open();
+    if (outcome === 'empty') {
+      await waitFor(() => {
+        expect(pages()).toEqual(['1']);
+      });
+      expect(await screen.findByText('Science Club')).toBeOnTheScreen();
+      expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+      return;
+    }
+    await waitFor(() => {
+      expect(openAlerts().map((alert) => alert.title)).toEqual(['Error']);
+    });
+    pressAlertButton('OK');
+    expect(await screen.findByText(MALFORMED_ERROR_TEXTS[name] ?? '')).toBeOnTheScreen();
+    serveGroup(3);
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('3 Participants')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+  },
+);

@@ -260,6 +260,50 @@ describe('staff picker', () => {
   });
 });
 
+test('staff picker: the next page at the list end while rows are fewer than count; a search starts afresh', async () => {
+  const many = Array.from({ length: 12 }, (_, index) =>
+    staffRow(100 + index, `Staff ${String(index)}`),
+  );
+  serve({
+    'GET /users/users/': (request) => {
+      const page = Number(request.query.get('page') ?? 1);
+      const found = request.query.get('search')
+        ? many.filter((row) => row.staff.full_name.endsWith('11'))
+        : many;
+      return ok({ count: found.length, data_list: found.slice((page - 1) * 10, page * 10) });
+    },
+  });
+  open();
+  press(await screen.findByText('1 Staff(s) selected').then(() => '1 Staff(s) selected'));
+  expect(await screen.findByRole('button', { name: 'Staff 9' })).toBeOnTheScreen();
+  const shown = () => screen.getByLabelText('Staff').props.data as unknown[];
+  fireEvent(screen.getByLabelText('Staff'), 'onEndReached');
+  await waitFor(() => {
+    expect(shown()).toHaveLength(12);
+  });
+  fireEvent(screen.getByLabelText('Staff'), 'onEndReached');
+  const pagesAsked = () =>
+    sentTo(network, 'GET', '/users/users/').map((r) => [
+      r.query.get('page'),
+      r.query.get('search'),
+    ]);
+  expect(pagesAsked()).toEqual([
+    ['1', null],
+    ['2', null],
+  ]);
+  fireEvent.changeText(screen.getByLabelText('Search here'), ' 11 ');
+  await waitFor(
+    () => {
+      expect(pagesAsked()).toHaveLength(3);
+    },
+    { timeout: 2000 },
+  );
+  expect(pagesAsked()[2]).toEqual(['1', '11']);
+  await waitFor(() => {
+    expect(shown()).toHaveLength(1);
+  });
+});
+
 describe('student picker', () => {
   test('"Standard(3)" for a group of three sections; Update at once hands back the same', async () => {
     serve();
