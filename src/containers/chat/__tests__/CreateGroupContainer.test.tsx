@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { UserRecord } from '../../login/types';
 import type { RootScreenProps } from '../../../navigation/types';
 import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/alerts';
@@ -358,6 +358,33 @@ describe('student picker', () => {
       { user_id: 5001, is_admin: false },
       { user_id: 5002, is_admin: false },
     ]);
+  });
+
+  test('a search after choosing a standard still asks for that standard only', async () => {
+    serve();
+    open();
+    press(await screen.findByText('Select Students').then(() => 'Select Students'));
+    fireEvent.press(await screen.findByRole('tab', { name: 'Student' }));
+    await waitFor(() => {
+      expect(sentTo(network, 'GET', '/classes/getstandard/')).toHaveLength(1);
+    });
+    press('Choose standard');
+    fireEvent.press(await screen.findByText('Class 2'));
+    fireEvent.changeText(screen.getByLabelText('Search Student Name'), 'pupil');
+    await waitFor(
+      () => {
+        expect(sentTo(network, 'GET', '/students/student/')).toHaveLength(3);
+      },
+      { timeout: 2000 },
+    );
+    const [first, chosen, searched] = sentTo(network, 'GET', '/students/student/').map((r) =>
+      Object.fromEntries(r.query),
+    );
+    expect(first).not.toHaveProperty('current_standard');
+    expect(chosen).toMatchObject({ current_standard: '2', ordering: 'full_name' });
+    expect(searched).toMatchObject({ current_standard: '2', search: 'pupil' });
+    const button = screen.getByRole('button', { name: 'Choose standard' });
+    expect(within(button).getByText('Class 2')).toBeOnTheScreen();
   });
 
   test('Cancel after ticking hands nothing back and the next opening shows no student ticked', async () => {
