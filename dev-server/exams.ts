@@ -412,6 +412,12 @@ export function examSections(
   return { id: exam.id, term: exam.term, academic_year: exam.academic_year, sections };
 }
 
+/** The name of the exam's type; an empty text for an unknown exam. */
+export function examTypeNameOf(value: unknown): string {
+  const exam = examById(value);
+  return exam ? nameOf(examTypes, exam.exam_type) : '';
+}
+
 // ---------------------------------------------------------------------------------------------
 // Handlers
 

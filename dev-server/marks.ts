@@ -8,6 +8,7 @@
 import { examSections, type ExamSection } from './exams';
 import { fieldErrors, notFound, ok, type Reply, type RequestContext, type Route } from './http';
 import { formDefinitions } from './lookups';
+import { examResultOf, registerSheetReader } from './sectionResults';
 import { oneSheetWorkbook } from './workbook';
 
 // ---------------------------------------------------------------------------------------------
@@ -114,7 +115,9 @@ export function resetMarksSeed(): void {
 
 /** Switches the institute's cumulative marks on ("1") or off (no row at all). */
 export function setCumulativeConfiguration(on: boolean): void {
-  const at = formDefinitions.findIndex((row) => row.form_name === 'exam_configurations');
+  const at = formDefinitions.findIndex(
+    (row) => row.form_name === 'exam_configurations' && row.column_name === 'cumulative_type',
+  );
   if (at >= 0) formDefinitions.splice(at, 1);
   if (!on) return;
   formDefinitions.push({
@@ -293,7 +296,12 @@ function sectionMarks(ctx: RequestContext): Reply {
       },
     };
   }
-  return ok(sheetRecord(found.sheet));
+  // The result screens read the same record, with each student's result.
+  const year = positiveId(ctx.query.get('academic_year'));
+  return ok(
+    examResultOf(found.exam, found.sheet.section.standard_section, year) ??
+      sheetRecord(found.sheet),
+  );
 }
 
 function record(value: unknown): Record<string, unknown> {
@@ -480,6 +488,12 @@ function finalize(ctx: RequestContext): Reply {
 function tenant(method: Route['method'], path: string, handler: Route['handler']): Route {
   return { service: 'tenant', method, path, handler };
 }
+
+registerSheetReader((examId, standardSection) => {
+  const exam = examSections(examId);
+  const section = exam?.sections.find((entry) => entry.standard_section === standardSection);
+  return exam && section ? sheetRecord(sheetFor(exam.id, section)) : undefined;
+});
 
 export const marksRoutes: Route[] = [
   tenant('GET', '/exams/studentmark/', sectionMarks),

@@ -26,6 +26,7 @@ import { payrollRoutes } from './payroll';
 import { inventoryRoutes } from './inventory';
 import { chatRoutes } from './chat';
 import { helpCenterRoutes } from './helpCenter';
+import { sectionResultRoutes } from './sectionResults';
 
 /** Every feature module's routes; each feature adds its own line. */
 export const allRoutes: Route[] = [...coreRoutes];
@@ -55,3 +56,4 @@ allRoutes.push(...inventoryRoutes);
 allRoutes.push(...chatRoutes);
 allRoutes.push(...helpCenterRoutes);
 allRoutes.push(...staffAttendanceRoutes);
+allRoutes.push(...sectionResultRoutes);

@@ -159,7 +159,11 @@ describe('the fake marks', () => {
 
   test('the exam configuration carries the cumulative switch, or no row once it is off', async () => {
     const rows = async () =>
-      (await call('shared/formdefinition/?form_name=exam_configurations')).body.data as unknown[];
+      (
+        (await call('shared/formdefinition/?form_name=exam_configurations')).body.data as {
+          column_name?: string;
+        }[]
+      ).filter((row) => row.column_name === 'cumulative_type');
     expect(await rows()).toEqual([
       expect.objectContaining({ column_name: 'cumulative_type', default_value: '1' }),
     ]);

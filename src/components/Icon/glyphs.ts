@@ -29,6 +29,7 @@ export const GLYPHS = {
     'delete': 59506,
     'description': 59507,
     'directions-bus': 58672,
+    'discount': 60361,
     'done': 59510,
     'done-all': 59511,
     'download': 61584,

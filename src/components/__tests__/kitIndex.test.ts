@@ -38,14 +38,15 @@ const PUBLISHED = [
   'QuillInput',
   'Screen',
   'ScreenStatus',
+  'SearchableDropdown',
   'SignatureAuthentication',
   'StudentListSheet',
   'StudentsAttendanceList',
 ];
 
-test('the kit index publishes exactly its forty names, each a component', () => {
+test('the kit index publishes exactly its forty-one names, each a component', () => {
   expect(Object.keys(kit).sort()).toEqual([...PUBLISHED].sort());
-  expect(PUBLISHED).toHaveLength(40);
+  expect(PUBLISHED).toHaveLength(41);
   for (const name of PUBLISHED) {
     const value = (kit as Record<string, unknown>)[name];
     // Function components, or forwardRef/memo objects that React renders.

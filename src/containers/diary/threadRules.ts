@@ -69,7 +69,8 @@ export interface ThreadRecord {
 
 export const emptyRecord = (): ThreadRecord => ({ student_details: {}, document_details: [] });
 
-function withDocumentFields(raw: HomeworkThreadItem): ThreadItem {
+/** An item with the document fields the bubbles and the view sheet read. */
+export function withDocumentFields(raw: HomeworkThreadItem): ThreadItem {
   const details = raw.document_details;
   const document: ThreadDocument | null =
     details && typeof details === 'object'

@@ -1,5 +1,4 @@
 import { lazy } from 'react';
-import { ComingSoonContainer } from '../../navigation/ComingSoonContainer';
 import type { ScreenComponent, ScreenRegistry } from '../../navigation/types';
 import { GroupIds } from '../../utils/constants';
 
@@ -12,6 +11,12 @@ const ResultListContainer: ScreenComponent = lazy(() => import('./ResultListCont
 const ExamScheduleListContainer: ScreenComponent = lazy(
   () => import('./ExamScheduleListContainer'),
 );
+const ResultListSectionWiseContainer: ScreenComponent = lazy(
+  () => import('./ResultListSectionWiseContainer'),
+);
+const ScheduleExamContainerStudentCon: ScreenComponent = lazy(
+  () => import('./ScheduleExamContainerStudentCon'),
+);
 
 const module = 'Exams';
 const icon = 'exam_list_icon';
@@ -21,7 +26,7 @@ export const examScreenRegistry: ScreenRegistry = {
   schedule_exam_app: {
     name: 'Schedule Exam',
     screen: 'ScheduleExamContainerStudentCon',
-    component: ComingSoonContainer,
+    component: ScheduleExamContainerStudentCon,
     action_code: 'staff_app_sa_schedule_exam_app_view',
     codenames: ['view_studentschedule', 'view_hallticket'],
     action: 'action-screen',
@@ -117,7 +122,7 @@ export const examScreenRegistry: ScreenRegistry = {
   result_summary_sectionwise: {
     name: 'Result Summary',
     screen: 'ResultListSectionWiseContainer',
-    component: ComingSoonContainer,
+    component: ResultListSectionWiseContainer,
     action_code: 'staff_app_sa_result_summary_sectionwise_view',
     codenames: [
       'view_studentmarkresultconfig',

@@ -141,3 +141,33 @@ export function getHallTicketDownload(
     fileName: safeFileName(`${safeFileName(typeName, '')}_hallticket.pdf`, 'hallticket.pdf'),
   };
 }
+
+// ---------------------------------------------------------------------------------------------
+// The detail's route
+
+/** The exam row the detail was opened with: `data`, or `routeData.data` as older callers send. */
+export function scheduleRouteRow(params: unknown): StudentExamScheduleRow | null {
+  if (typeof params !== 'object' || params === null) return null;
+  const given = params as { data?: unknown; routeData?: { data?: unknown } | null };
+  const direct = given.data;
+  if (isRow(direct)) return direct;
+  const nested = given.routeData?.data;
+  return isRow(nested) ? nested : null;
+}
+
+function isRow(value: unknown): value is StudentExamScheduleRow {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A paper's marks text is shown only when it is set (not empty, not zero). */
+export function marksShown(value: unknown): value is number | string {
+  return (
+    (typeof value === 'number' && value !== 0) ||
+    (typeof value === 'string' && value !== '' && Number(value) !== 0)
+  );
+}
+
+/** A paper split into sub-schedules shows neither its own date nor its own times. */
+export function hasSubSchedules(subject: SubjectSchedule): boolean {
+  return Array.isArray(subject.sub_schedule_list) && subject.sub_schedule_list.length > 0;
+}

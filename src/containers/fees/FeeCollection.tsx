@@ -9,7 +9,6 @@ import { CustomText } from '../../components/CustomText/CustomText';
 import { Icon } from '../../components/Icon/Icon';
 import { OverlayLoader } from '../../components/Loader/OverlayLoader';
 import { Screen } from '../../components/Screen/Screen';
-import { ScreenStatus } from '../../components/ScreenStatus/ScreenStatus';
 import type { RootScreenProps } from '../../navigation/types';
 import { useTheme } from '../../theme/useTheme';
 import { numberWithCommas } from '../../utils/common';
@@ -19,6 +18,7 @@ import {
   PaymentConfirmationModal,
   type PaymentConfirmationHandle,
 } from './components/PaymentConfirmationModal';
+import { FeePlanStatus } from './components/FeePlanStatus';
 import { PaymentSummary } from './components/PaymentSummary';
 import { StudentFeePlan } from './components/StudentFeePlan';
 import { StudentFeePlanTermWise } from './components/StudentFeePlanTermWise';
@@ -96,24 +96,13 @@ export function FeeCollection(props: RootScreenProps): React.JSX.Element {
   const showBar = !statusShown && feeState !== null && payingNow !== 0 && pending !== 0;
 
   const content = statusShown ? (
-    <View style={styles.statusBox}>
-      <ScreenStatus
-        screenStatusData={status}
-        onRetry={status.preset === 'error' ? () => void screen.retry() : undefined}
-      />
-      {status.text === 'All fees paid' ? (
-        <CustomButton
-          preset="outlinePrimary"
-          style={styles.summaryButton}
-          textStyle={{ color: screen.summaryDownloaded ? Colors.success : Colors.primary }}
-          text={
-            screen.summaryDownloaded ? 'Payment Summary Downloaded' : 'Download Payment Summary'
-          }
-          isLoading={screen.summaryDownloading}
-          onPress={() => void screen.downloadSummary()}
-        />
-      ) : null}
-    </View>
+    <FeePlanStatus
+      status={status}
+      onRetry={() => void screen.retry()}
+      summaryDownloaded={screen.summaryDownloaded}
+      summaryDownloading={screen.summaryDownloading}
+      onDownloadSummary={() => void screen.downloadSummary()}
+    />
   ) : feeState ? (
     <View style={styles.content}>
       {paiseOr0(feeState.plan.amount) !== 0 ? (
@@ -255,8 +244,6 @@ export function FeeCollection(props: RootScreenProps): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  statusBox: { flex: 1, minHeight: 400, justifyContent: 'center', alignSelf: 'stretch' },
-  summaryButton: { margin: 10, alignSelf: 'stretch' },
   content: { alignSelf: 'stretch', paddingTop: 8 },
   studentCard: {
     marginHorizontal: 10,

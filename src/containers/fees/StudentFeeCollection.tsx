@@ -7,11 +7,11 @@ import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { CustomButton } from '../../components/CustomButton/CustomButton';
 import { CustomText } from '../../components/CustomText/CustomText';
 import { Screen } from '../../components/Screen/Screen';
-import { ScreenStatus } from '../../components/ScreenStatus/ScreenStatus';
 import type { RootScreenProps } from '../../navigation/types';
 import { useTheme } from '../../theme/useTheme';
 import { numberWithCommas } from '../../utils/common';
 import { paiseOr0, showAmount } from '../../utils/money';
+import { FeePlanStatus } from './components/FeePlanStatus';
 import { PaymentSummary } from './components/PaymentSummary';
 import { StudentFeePlan } from './components/StudentFeePlan';
 import { StudentFeePlanTermWise } from './components/StudentFeePlanTermWise';
@@ -60,24 +60,13 @@ export function StudentFeeCollection(props: RootScreenProps): React.JSX.Element 
   const showBar = !statusShown && state !== null && payingNow !== 0 && pending !== 0;
 
   const content = statusShown ? (
-    <View style={styles.statusBox}>
-      <ScreenStatus
-        screenStatusData={status}
-        onRetry={status.preset === 'error' ? () => void screen.retry() : undefined}
-      />
-      {status.text === 'All fees paid' ? (
-        <CustomButton
-          preset="outlinePrimary"
-          style={styles.summaryButton}
-          textStyle={{ color: screen.summaryDownloaded ? Colors.success : Colors.primary }}
-          text={
-            screen.summaryDownloaded ? 'Payment Summary Downloaded' : 'Download Payment Summary'
-          }
-          isLoading={screen.summaryDownloading}
-          onPress={() => void screen.downloadSummary()}
-        />
-      ) : null}
-    </View>
+    <FeePlanStatus
+      status={status}
+      onRetry={() => void screen.retry()}
+      summaryDownloaded={screen.summaryDownloaded}
+      summaryDownloading={screen.summaryDownloading}
+      onDownloadSummary={() => void screen.downloadSummary()}
+    />
   ) : state ? (
     <View style={styles.content}>
       {paiseOr0(state.plan.amount) !== 0 ? (
@@ -146,8 +135,6 @@ export function StudentFeeCollection(props: RootScreenProps): React.JSX.Element 
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  statusBox: { flex: 1, minHeight: 400, justifyContent: 'center', alignSelf: 'stretch' },
-  summaryButton: { margin: 10, alignSelf: 'stretch' },
   content: { alignSelf: 'stretch', paddingTop: 8 },
   card: {
     marginHorizontal: 10,

@@ -21,6 +21,8 @@ import type {
   InstalmentPayment,
 } from './types';
 
+export const ALL_FEES_PAID = 'All fees paid';
+
 export type FeeView = '1' | '2' | '3';
 
 /** An amount being paid now, in rupees; empty text for one that cannot be paid. */
@@ -137,7 +139,7 @@ function allPending(plan: FeePlanDetail): Paise {
 function statusOf(plan: FeePlanDetail): ScreenStatusData | null {
   if (allPending(plan) !== 0) return null;
   return paise(plan.total_amount) !== 0
-    ? { preset: 'success', text: 'All fees paid' }
+    ? { preset: 'success', text: ALL_FEES_PAID }
     : { preset: 'nodata', text: 'No fees to pay' };
 }
 

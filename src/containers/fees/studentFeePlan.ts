@@ -7,6 +7,7 @@ import type { ScreenStatusData } from '../../components/ScreenStatus/types';
 import { readList } from '../../services/payloads';
 import { paiseOr0, toRupees, type Paise } from '../../utils/money';
 import {
+  ALL_FEES_PAID,
   onSelectFeetype as counterChoice,
   termRows,
   EMPTY_SUMMARY,
@@ -58,7 +59,7 @@ function statusOf(plan: FeePlanDetail): ScreenStatusData | null {
     }
   }
   return paise(plan.total_amount) !== 0
-    ? { preset: 'success', text: 'All fees paid' }
+    ? { preset: 'success', text: ALL_FEES_PAID }
     : { preset: 'nodata', text: 'No fees to pay' };
 }
 

@@ -31,6 +31,7 @@ import {
 } from './feePlanArithmetic';
 import { addFeeCollectionService, studentFeePlanDetailService } from './feeService';
 import type { FeeCollectionPayload, FeeCollectionSaved } from './types';
+import { usePaymentSummaryDownload } from './usePaymentSummaryDownload';
 
 export const RECEIPT_RETURN_DELAY = 5000;
 export const REFRESH_HOLD = 600;
@@ -71,12 +72,9 @@ export function useFeeCollection(props: RootScreenProps) {
   const [firstLoad, setFirstLoad] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [submitting, setSubmitting] = useState(false);
-  const [summaryDownloading, setSummaryDownloading] = useState(false);
-  const [summaryDownloaded, setSummaryDownloaded] = useState(false);
   const [status, setStatus] = useState<ScreenStatusData | null>(null);
   const loadToken = useRef(0);
   const submittingRef = useRef(false);
-  const summaryBusy = useRef(false);
   const returnTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
 
@@ -87,6 +85,7 @@ export function useFeeCollection(props: RootScreenProps) {
     if (yearId === null || standard === null || student === null) return null;
     return { academic_year: yearId, standard, student };
   }, [yearId, params.fee_collection_standard, params.student_parent?.student]);
+  const { summaryDownloading, summaryDownloaded, downloadSummary } = usePaymentSummaryDownload(ids);
 
   const studentName = getObjName({
     first_name: params.first_name ?? '',
@@ -273,22 +272,6 @@ export function useFeeCollection(props: RootScreenProps) {
     },
     [buildPayload, feeState, navigation, params.filterData, downloadReceipt, goBack],
   );
-
-  const downloadSummary = useCallback(async () => {
-    if (!ids || summaryBusy.current || summaryDownloaded) return;
-    summaryBusy.current = true;
-    setSummaryDownloading(true);
-    const result = await downloadService(
-      `/${getUrls.feecollectionreport.api}${String(ids.student)}/?academic_year=${String(
-        ids.academic_year,
-      )}&standard=${String(ids.standard)}`,
-      'payment_history.pdf',
-    );
-    summaryBusy.current = false;
-    if (!mounted.current) return;
-    setSummaryDownloading(false);
-    if (result.status === 'success') setSummaryDownloaded(true);
-  }, [ids, summaryDownloaded]);
 
   const editable = Number(feeState?.plan.fee_configurations?.is_payment_editable_for_student);
 

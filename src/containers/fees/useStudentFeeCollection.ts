@@ -6,13 +6,12 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ScreenStatusData } from '../../components/ScreenStatus/types';
 import { navigate } from '../../navigation/helpers';
 import type { RootScreenProps } from '../../navigation/types';
-import { downloadService } from '../../services/downloadService';
 import { GENERIC_FAILURE_MESSAGE } from '../../services/errors';
 import { isRecord, tenantData } from '../../services/payloads';
-import { getUrls } from '../../services/urls';
 import { useAppSelector } from '../../store/hooks';
 import { customAlert } from '../../utils/customAlert';
 import { paiseOr0 } from '../../utils/money';
+import { usePaymentSummaryDownload } from './usePaymentSummaryDownload';
 import { studentFeePlanDetailService, validateFeeCollectionPayload } from './feeService';
 import { studentIds } from './studentIds';
 import {
@@ -28,14 +27,12 @@ export function useStudentFeeCollection(props: RootScreenProps) {
   const { navigation } = props;
   const user = useAppSelector((state) => state.auth.item.user);
   const ids = useMemo(() => studentIds(user), [user]);
+  const { summaryDownloading, summaryDownloaded, downloadSummary } = usePaymentSummaryDownload(ids);
   const [state, setState] = useState<StudentPlanState | null>(null);
   const [status, setStatus] = useState<ScreenStatusData | null>(null);
   const [refreshing, setRefreshing] = useState(false);
   const [validating, setValidating] = useState(false);
-  const [summaryDownloading, setSummaryDownloading] = useState(false);
-  const [summaryDownloaded, setSummaryDownloaded] = useState(false);
   const validatingRef = useRef(false);
-  const summaryBusy = useRef(false);
   const loadToken = useRef(0);
   const mounted = useRef(true);
 
@@ -108,22 +105,6 @@ export function useStudentFeeCollection(props: RootScreenProps) {
       entity_name: 'FC',
     });
   }, [state, ids, navigation]);
-
-  const downloadSummary = useCallback(async () => {
-    if (!ids || summaryBusy.current || summaryDownloaded) return;
-    summaryBusy.current = true;
-    setSummaryDownloading(true);
-    const result = await downloadService(
-      `/${getUrls.feecollectionreport.api}${String(ids.student)}/?academic_year=${String(
-        ids.academic_year,
-      )}&standard=${String(ids.standard)}`,
-      'payment_history.pdf',
-    );
-    summaryBusy.current = false;
-    if (!mounted.current) return;
-    setSummaryDownloading(false);
-    if (result.status === 'success') setSummaryDownloaded(true);
-  }, [ids, summaryDownloaded]);
 
   return {
     hasStudent: ids !== null,

@@ -1,9 +1,7 @@
 import { lazy } from 'react';
-import { ComingSoonContainer } from '../../navigation/ComingSoonContainer';
 import type { ScreenComponent } from '../../navigation/types';
 
-// The store's screens by name, each loaded only when first shown. Screens still to come stand
-// as the "coming soon" screen until they are built.
+// The store's screens by name, each loaded only when first shown.
 
 export const CategoryTypeContainer: ScreenComponent = lazy(() => import('./CategoryTypeContainer'));
 export const CategoryTypeDetailContainer: ScreenComponent = lazy(
@@ -35,9 +33,15 @@ export const StockItemsListContainer: ScreenComponent = lazy(
 export const AddEditStockItemsContainer: ScreenComponent = lazy(
   () => import('./AddEditStockItemsContainer'),
 );
-export const PurchaseListContainer: ScreenComponent = ComingSoonContainer;
-export const PurchaseAddEditContainer: ScreenComponent = ComingSoonContainer;
-export const PurchaseViewContainer: ScreenComponent = ComingSoonContainer;
-export const IssueItemsListView: ScreenComponent = ComingSoonContainer;
-export const IssueItemsAddcontainer: ScreenComponent = ComingSoonContainer;
-export const ReturnItemsListContainer: ScreenComponent = ComingSoonContainer;
+export const PurchaseListContainer: ScreenComponent = lazy(() => import('./PurchaseListContainer'));
+export const PurchaseAddEditContainer: ScreenComponent = lazy(
+  () => import('./PurchaseAddEditContainer'),
+);
+export const PurchaseViewContainer: ScreenComponent = lazy(() => import('./PurchaseViewContainer'));
+export const IssueItemsListView: ScreenComponent = lazy(() => import('./IssueItemsListView'));
+export const IssueItemsAddcontainer: ScreenComponent = lazy(
+  () => import('./IssueItemsAddcontainer'),
+);
+export const ReturnItemsListContainer: ScreenComponent = lazy(
+  () => import('./ReturnItemsListContainer'),
+);

@@ -4,10 +4,14 @@ import { mergedFeatureRegistries, screenRegistry } from '../../../navigation/scr
 import type { UserRecord } from '../../login/types';
 import * as screens from '../index';
 import { CreateExamContainer } from '../CreateExamContainer';
+import { ExamDetailContainer } from '../ExamDetailContainer';
 import { ExamListContainer } from '../ExamListContainer';
 import { ExamMarksEntryContainer } from '../ExamMarksEntryContainer';
 import { ExamScheduleListContainer } from '../ExamScheduleListContainer';
+import { ExamScheduleListStudent } from '../ExamScheduleListStudent';
 import { MarksUpdateExamListContainer } from '../MarksUpdateExamListContainer';
+import { ResultListSectionWiseContainer } from '../ResultListSectionWiseContainer';
+import { ScheduleExamContainerStudentCon } from '../ScheduleExamContainerStudentCon';
 import { examScreenRegistry } from '../registry';
 import { ScheduleExamContainer } from '../ScheduleExamContainer';
 
@@ -126,12 +130,16 @@ describe('the exam screen index', () => {
     expect(screens.ExamListContainer).toBe(ExamListContainer);
     expect(screens.ExamMarksEntryContainer).toBe(ExamMarksEntryContainer);
     expect(screens.MarksUpdateExamListContainer).toBe(MarksUpdateExamListContainer);
+    expect(screens.ExamScheduleListStudent).toBe(ExamScheduleListStudent);
+    expect(screens.ScheduleExamContainerStudentCon).toBe(ScheduleExamContainerStudentCon);
+    expect(screens.ResultListSectionWiseContainer).toBe(ResultListSectionWiseContainer);
+    expect(screens.ExamDetailContainer).toBe(ExamDetailContainer);
     const waiting = Object.entries(screens)
       .filter(([, component]) => component === ComingSoonContainer)
       .map(([name]) => name);
     expect(screens.ExamScheduleListContainer).toBe(ExamScheduleListContainer);
     expect(screens.ScheduleExamContainer).toBe(ScheduleExamContainer);
-    expect(waiting).toHaveLength(4);
+    expect(waiting).toHaveLength(0);
     // The results screens are built; four of them have no registry entry and so no route.
     expect(waiting).not.toContain('ResultListContainer');
     for (const name of [

@@ -19,6 +19,12 @@ const BUILT = [
   'VendorDetailContainer',
   'StockItemsListContainer',
   'AddEditStockItemsContainer',
+  'PurchaseListContainer',
+  'PurchaseAddEditContainer',
+  'PurchaseViewContainer',
+  'IssueItemsListView',
+  'ReturnItemsListContainer',
+  'IssueItemsAddcontainer',
 ];
 
 // [key, getter whose component the entry takes]
@@ -62,7 +68,7 @@ describe('the store registry', () => {
     }
   });
 
-  test('twenty getters; the master-data and stock screens are built, the later ones still to come', () => {
+  test('twenty getters; the screens built so far, the later ones still to come', () => {
     expect(Object.keys(screens)).toHaveLength(20);
     for (const [name, component] of Object.entries(screens)) {
       expect([name, component === ComingSoonContainer]).toEqual([name, !BUILT.includes(name)]);

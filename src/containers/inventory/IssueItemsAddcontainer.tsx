@@ -1,0 +1,307 @@
+import dayjs from 'dayjs';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { BottonSubmitButton } from '../../components/CustomButton/BottonSubmitButton';
+import { CustomButton } from '../../components/CustomButton/CustomButton';
+import { CustomText } from '../../components/CustomText/CustomText';
+import { Icon } from '../../components/Icon/Icon';
+import { CustomTextField } from '../../components/Inputs/CustomTextField';
+import { DatePicker } from '../../components/Inputs/DatePicker';
+import { PaymentModal, type PaymentModalHandle } from '../../components/PaymentModal/PaymentModal';
+import { Screen } from '../../components/Screen/Screen';
+import { resetToPerviousRoute } from '../../navigation/helpers';
+import type { RootScreenProps } from '../../navigation/types';
+import { addBackListener } from '../../platform/hardwareBack';
+import type { CallingContext } from '../../services/types';
+import { useTheme } from '../../theme/useTheme';
+import { numberWithCommas } from '../../utils/common';
+import { DATE_SHOW_FORMAT } from '../../utils/constants';
+import { issueRowAmount, type IssueStockRow } from './issueForm';
+import {
+  StockItemPickerSheet,
+  type StockItemPickerSheetHandle,
+} from './sheets/StockItemPickerSheet';
+import { UserPickerSheet, type UserPickerSheetHandle } from './sheets/UserPickerSheet';
+import { textOf } from './purchaseReturn';
+import type { PickedUser } from './userPicker';
+import { useIssueItemsForm } from './useIssueItemsForm';
+
+const pickerDate = (shown: string): Date | null => {
+  const date = dayjs(shown, DATE_SHOW_FORMAT, true);
+  return date.isValid() ? date.toDate() : null;
+};
+
+function StockRowCard({
+  row,
+  index,
+  message,
+  onChange,
+  onRemove,
+}: {
+  row: IssueStockRow;
+  index: number;
+  message: string;
+  onChange: (index: number, field: 'quantity' | 'unit_price', text: string) => void;
+  onRemove: (index: number) => void;
+}): React.JSX.Element {
+  const { Colors, Common } = useTheme();
+  const name = textOf(row.item_name);
+  const sub = textOf(row.sub_category_name);
+  const amount = issueRowAmount(row);
+  const field = (label: string, key: 'quantity' | 'unit_price') => (
+    <View style={styles.pair}>
+      <CustomText preset="f14" style={styles.label} text={label} />
+      <CustomTextField
+        accessibilityLabel={`${label.replace(':', '')} of ${name}`}
+        keyboardType="number-pad"
+        value={row[key]}
+        onChangeText={(text) => {
+          onChange(index, key, text);
+        }}
+        containerStyle={styles.small}
+        inputStyle={styles.right}
+      />
+    </View>
+  );
+  return (
+    <View style={[Common.dashboardCard, styles.card]} accessibilityLabel={name}>
+      <View style={styles.top}>
+        <CustomText
+          preset="h5"
+          textFormat="capitalize"
+          numberOfLines={2}
+          style={styles.grow}
+          text={name}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Remove ${name}`}
+          onPress={() => {
+            onRemove(index);
+          }}
+        >
+          <Icon name="delete" size={22} color={Colors.angry} />
+        </Pressable>
+      </View>
+      <CustomText
+        preset="f14"
+        style={styles.line}
+        text={`Category: ${textOf(row.category_name)}${sub === '' ? '' : ` - ${sub}`}`}
+      />
+      {row.propertyValues === '' ? null : (
+        <CustomText preset="f14" style={styles.line} text={`Properties: ${row.propertyValues}`} />
+      )}
+      {field('Quantity:', 'quantity')}
+      {field('Unit Price:', 'unit_price')}
+      <View style={styles.pair}>
+        <CustomText preset="f14" style={styles.label} text="Amount:" />
+        <CustomText
+          preset="f15"
+          accessibilityLabel={`Amount of ${name}`}
+          text={
+            row.quantity !== '' && row.unit_price !== '' ? textOf(numberWithCommas(amount)) : '0'
+          }
+        />
+      </View>
+      {message === '' ? null : <CustomText preset="error" text={message} />}
+    </View>
+  );
+}
+
+/** An outlined button with a plus in a circle, for the two pickers. */
+function PickButton({ text, onPress }: { text: string; onPress: () => void }) {
+  const { Colors } = useTheme();
+  return (
+    <CustomButton
+      preset="borderLessTransparentButton"
+      accessibilityLabel={text}
+      style={[styles.outlined, { borderColor: Colors.primary }]}
+      onPress={onPress}
+    >
+      <Icon name="add-circle-outline" size={20} color={Colors.primary} />
+      <CustomText style={{ color: Colors.primary }} text={text} />
+    </CustomButton>
+  );
+}
+
+function UserCard({ user, onRemove }: { user: PickedUser; onRemove: () => void }) {
+  const { Colors, Common } = useTheme();
+  return (
+    <View style={[Common.dashboardCard, styles.card]} accessibilityLabel={user.full_name}>
+      <View style={styles.top}>
+        <CustomText
+          preset="h5"
+          textFormat="capitalize"
+          numberOfLines={2}
+          style={styles.grow}
+          text={user.full_name}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Remove ${user.full_name}`}
+          onPress={onRemove}
+        >
+          <Icon name="delete" size={22} color={Colors.angry} />
+        </Pressable>
+      </View>
+      <CustomText
+        style={{ color: Colors.dim }}
+        text={
+          user.secondaryName === '' ? user.groupType : `${user.groupType} - ${user.secondaryName}`
+        }
+      />
+    </View>
+  );
+}
+
+const userIds = (users: readonly PickedUser[]): number[] =>
+  users.flatMap((user) => (typeof user.user_id === 'number' ? [user.user_id] : []));
+
+/** Issues picked stock to picked students and staff, against one payment. */
+export function IssueItemsAddcontainer(props: RootScreenProps): React.JSX.Element {
+  const { navigation, route } = props;
+  const { Colors } = useTheme();
+  const stockPicker = useRef<StockItemPickerSheetHandle>(null);
+  const userPicker = useRef<UserPickerSheetHandle>(null);
+  const payment = useRef<PaymentModalHandle>(null);
+  const context = useMemo<CallingContext>(() => ({ navigation, route }), [navigation, route]);
+  const leave = useCallback(
+    (params?: object) => {
+      resetToPerviousRoute(props, navigation.getState(), params);
+    },
+    [props, navigation],
+  );
+  const form = useIssueItemsForm(props, {
+    leave,
+    openPayment: (amount) => {
+      payment.current?.openFilter({ amount });
+    },
+  });
+  const { values, errors, posting } = form.state;
+  const { staff, student } = values.selectedUsers;
+
+  useEffect(
+    () =>
+      addBackListener(() => {
+        leave({ update: false });
+        return true;
+      }),
+    [leave],
+  );
+
+  return (
+    <View style={styles.root}>
+      <Screen preset="scroll" {...props} bgColor="white">
+        <View style={styles.content}>
+          <DatePicker
+            date={pickerDate(values.issuedDate)}
+            placeholder="Date *"
+            format={DATE_SHOW_FORMAT}
+            minDate={form.bounds.min}
+            maxDate={form.bounds.max}
+            confirmBtnText="Confirm"
+            cancelBtnText="Cancel"
+            style={[styles.box, { borderColor: Colors.dim }]}
+            onDateChange={(picked) => {
+              form.setDate(dayjs(picked).format(DATE_SHOW_FORMAT));
+            }}
+          />
+          {errors.issuedDate === undefined ? null : (
+            <CustomText preset="error" text={errors.issuedDate} />
+          )}
+          <PickButton
+            text="Select Item"
+            onPress={() => {
+              stockPicker.current?.openFilter(values.purchaseStock.map((row) => row.id));
+            }}
+          />
+          {values.purchaseStock.length === 0 ? (
+            <CustomText style={[styles.centre, { color: Colors.dim }]} text="No items selected" />
+          ) : null}
+          {values.purchaseStock.map((row, index) => (
+            <StockRowCard
+              key={`${String(row.id)}-${String(index)}`}
+              row={row}
+              index={index}
+              message={errors.purchaseStock[index] ?? ''}
+              onChange={form.onChangeStockItemValue}
+              onRemove={form.removeRow}
+            />
+          ))}
+          <PickButton
+            text="Select User"
+            onPress={() => {
+              userPicker.current?.openFilter({ staff: userIds(staff), student: userIds(student) });
+            }}
+          />
+          {staff.length + student.length === 0 ? (
+            <CustomText style={[styles.centre, { color: Colors.dim }]} text="No Users selected" />
+          ) : null}
+          {staff.map((user, index) => (
+            <UserCard
+              key={`staff-${String(user.user_id)}-${String(index)}`}
+              user={user}
+              onRemove={() => {
+                form.removeUser('staff', index);
+              }}
+            />
+          ))}
+          {student.map((user, index) => (
+            <UserCard
+              key={`student-${String(user.user_id)}-${String(index)}`}
+              user={user}
+              onRemove={() => {
+                form.removeUser('student', index);
+              }}
+            />
+          ))}
+        </View>
+      </Screen>
+      <BottonSubmitButton
+        label="Issue Items"
+        isLoading={posting}
+        submit={() => void form.postPurchase(null)}
+      />
+      <StockItemPickerSheet
+        ref={stockPicker}
+        allowOnlyAvailableStockToSelect
+        onSelectComplete={form.addRows}
+        context={context}
+      />
+      <UserPickerSheet
+        ref={userPicker}
+        onSelectComplete={form.onSelectCompleteUsers}
+        navigation={navigation}
+      />
+      <PaymentModal ref={payment} onComplete={(result) => void form.postPurchase(result)} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { padding: 10, paddingBottom: 100 },
+  box: { borderWidth: 1, borderRadius: 6, marginTop: 10, paddingVertical: 12 },
+  outlined: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderRadius: 6,
+    marginTop: 12,
+    paddingVertical: 10,
+    gap: 6,
+  },
+  centre: { textAlign: 'center', marginVertical: 8 },
+  card: { marginVertical: 5, padding: 12, alignItems: 'stretch' },
+  top: { flexDirection: 'row', alignItems: 'flex-start' },
+  grow: { flex: 1 },
+  line: { marginTop: 4, color: '#555' },
+  pair: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  label: { width: 90, color: '#555' },
+  small: { width: 110 },
+  // Browsers give an input a width of its own; it must fit the box it is given.
+  right: { textAlign: 'right', minWidth: 0, width: '100%' },
+});
+
+export default IssueItemsAddcontainer;

@@ -1,0 +1,341 @@
+import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ModalOverlay } from '../../../components/BottomSheet/ModalOverlay';
+import { CheckBox } from '../../../components/CheckBox/CheckBox';
+import { CustomButton } from '../../../components/CustomButton/CustomButton';
+import { CustomText } from '../../../components/CustomText/CustomText';
+import { Icon } from '../../../components/Icon/Icon';
+import { CustomTextField } from '../../../components/Inputs/CustomTextField';
+import { SearchableDropdown } from '../../../components/SearchableDropdown/SearchableDropdown';
+import { addBackListener } from '../../../platform/hardwareBack';
+import { isRecord, readList, tenantData } from '../../../services/payloads';
+import type { CallingContext } from '../../../services/types';
+import { useTheme } from '../../../theme/useTheme';
+import { getCategoryTypeService, getStocksService } from '../inventoryService';
+import {
+  NO_SELECTION,
+  isOutOfStock,
+  markStockRow,
+  toggleStock,
+  type PickedStockRow,
+  type StockSelection,
+} from '../stockPicker';
+import { stockQuery } from '../useStockList';
+
+export const STOCK_SEARCH_PAUSE_MS = 800;
+
+export interface StockItemPickerSheetHandle {
+  /** Opens the sheet; the ids are the stock rows the form holds already. */
+  openFilter: (heldIds: readonly number[]) => void;
+  closeFilter: () => void;
+}
+
+export interface StockItemPickerSheetProps {
+  onSelectComplete: (rows: PickedStockRow[]) => void;
+  /** Only rows with stock left may be picked. */
+  allowOnlyAvailableStockToSelect?: boolean;
+  /** The host screen's context, so a failure alerts and a lapsed session signs out. */
+  context: CallingContext;
+}
+
+interface CategoryOption {
+  key: number | 'all';
+  name: string;
+}
+
+const ALL: CategoryOption = { key: 'all', name: 'All' };
+
+interface Held {
+  rows: PickedStockRow[];
+  count: number;
+  pages: number;
+}
+
+const EMPTY: Held = { rows: [], count: 0, pages: 0 };
+
+const textOf = (value: unknown): string =>
+  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+/**
+ * Stock items to tick, by category and search, ten a page, handed back in the order ticked.
+ * A fresh load (opening, category, search) outdates every answer still on its way, so the
+ * list only ever shows the pages of its latest query.
+ */
+export const StockItemPickerSheet = forwardRef<
+  StockItemPickerSheetHandle,
+  StockItemPickerSheetProps
+>(function StockItemPickerSheet(
+  { onSelectComplete, allowOnlyAvailableStockToSelect = false, context },
+  ref,
+) {
+  const { Colors } = useTheme();
+  const onlyAvailable = allowOnlyAvailableStockToSelect;
+  const [visible, setVisible] = useState(false);
+  const [opening, setOpening] = useState(true);
+  const [held, setHeld] = useState<Held>(EMPTY);
+  const [selection, setSelection] = useState<StockSelection>(NO_SELECTION);
+  const [search, setSearch] = useState('');
+  const [categories, setCategories] = useState<CategoryOption[]>([]);
+  const [chosen, setChosen] = useState<CategoryOption>(ALL);
+  const live = useRef({ held, search, chosen, context, selection, onSelectComplete });
+  useEffect(() => {
+    live.current = { held, search, chosen, context, selection, onSelectComplete };
+  });
+  const heldIds = useRef<readonly number[]>([]);
+  const loading = useRef(false);
+  const generation = useRef(0);
+  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
+
+  const stopTimer = () => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  };
+
+  const load = useCallback(
+    async (fresh: boolean, category: CategoryOption, text: string): Promise<void> => {
+      if (fresh) generation.current += 1;
+      else {
+        const current = live.current.held;
+        if (loading.current) return;
+        if (current.pages > 0 && current.rows.length >= current.count) return;
+      }
+      const mine = generation.current;
+      const before = fresh ? EMPTY : live.current.held;
+      if (fresh) setHeld(EMPTY);
+      loading.current = true;
+      const query = stockQuery(
+        typeof category.key === 'number' ? { id: category.key, name: category.name } : {},
+        text,
+        { limit: 10, pageno: before.pages + 1 },
+      );
+      const answer = await getStocksService(query, live.current.context);
+      if (mine !== generation.current) return;
+      loading.current = false;
+      if (answer.status !== 200) return;
+      const page = tenantData(answer);
+      if (!isRecord(page)) return;
+      const rows = readList<Record<string, unknown>>(page.data_list)
+        .filter((row) => typeof row.id === 'number')
+        .map((row) => markStockRow(row, heldIds.current));
+      const known = new Set(before.rows.map((row) => row.id));
+      setHeld({
+        rows: [...before.rows, ...rows.filter((row) => !known.has(row.id))],
+        count: typeof page.count === 'number' ? page.count : rows.length,
+        pages: before.pages + 1,
+      });
+    },
+    [],
+  );
+
+  const close = useCallback(() => {
+    stopTimer();
+    generation.current += 1;
+    loading.current = false;
+    setHeld(EMPTY);
+    setSelection(NO_SELECTION);
+    setSearch('');
+    setVisible(false);
+  }, []);
+
+  useEffect(() => stopTimer, []);
+
+  useEffect(() => {
+    if (!visible) return undefined;
+    return addBackListener(() => {
+      close();
+      return true;
+    });
+  }, [visible, close]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      openFilter: (ids) => {
+        stopTimer();
+        heldIds.current = [...ids];
+        setSelection(NO_SELECTION);
+        setHeld(EMPTY);
+        setOpening(true);
+        setVisible(true);
+        const { chosen: category, search: text, context: ctx } = live.current;
+        const stock = load(true, category, text);
+        const lists = getCategoryTypeService({ is_active: true }, ctx).then((answer) => {
+          if (answer.status !== 200) return;
+          const rows = readList<Record<string, unknown>>(tenantData(answer)).filter(
+            (row) => typeof row.id === 'number',
+          );
+          setCategories([
+            ALL,
+            ...rows.map((row) => ({ key: row.id as number, name: textOf(row.name) })),
+          ]);
+        });
+        void Promise.all([stock, lists]).then(() => {
+          setOpening(false);
+        });
+      },
+      closeFilter: close,
+    }),
+    [load, close],
+  );
+
+  const onSearch = (text: string) => {
+    setSearch(text);
+    stopTimer();
+    timer.current = setTimeout(() => {
+      timer.current = null;
+      void load(true, live.current.chosen, text);
+    }, STOCK_SEARCH_PAUSE_MS);
+  };
+
+  const onCategory = (option: CategoryOption) => {
+    setChosen(option);
+    void load(true, option, live.current.search);
+  };
+
+  const finish = () => {
+    const { selection: picked, onSelectComplete: done } = live.current;
+    done(picked.rows);
+    close();
+  };
+
+  const renderRow = ({ item }: { item: PickedStockRow }) => {
+    const name = textOf(item.item_name);
+    const soldOut = isOutOfStock(item, onlyAvailable);
+    const ticked = selection.ids.includes(item.id);
+    const tick = () => {
+      setSelection((current) => toggleStock(current, item, onlyAvailable));
+    };
+    const sub = textOf(item.sub_category_name);
+    let mark: React.JSX.Element;
+    if (item.preSelected) {
+      mark = <Icon name="check-circle" size={24} color={Colors.success} style={styles.icon} />;
+    } else if (soldOut) {
+      mark = <View style={styles.mark} />;
+    } else {
+      mark = <CheckBox checked={ticked} label={`Choose ${name}`} onPress={tick} />;
+    }
+    return (
+      <Pressable style={styles.row} onPress={tick} accessibilityLabel={name}>
+        {mark}
+        <View style={styles.body}>
+          <CustomText preset="h5" textFormat="capitalize" numberOfLines={2} text={name} />
+          {item.propertyValues === '' ? null : (
+            <CustomText
+              preset="f14"
+              style={styles.line}
+              text={`Properties: ${item.propertyValues}`}
+            />
+          )}
+          <View style={styles.pair}>
+            <CustomText
+              preset="f14"
+              style={styles.line}
+              text={`Category: ${textOf(item.category_name)}`}
+            />
+            {sub === '' ? null : (
+              <CustomText preset="f14" style={styles.line} text={`Sub: ${sub}`} />
+            )}
+          </View>
+          <View style={styles.pair}>
+            <CustomText
+              preset="f14"
+              style={styles.line}
+              text={`Available: ${textOf(item.available_stock)}`}
+            />
+            <CustomText
+              preset="f14"
+              style={styles.line}
+              text={`Price: ₹ ${textOf(item.current_selling_price)}`}
+            />
+          </View>
+          {soldOut ? <CustomText preset="error" text="Out of Stock" /> : null}
+          {item.preSelected ? <CustomText preset="success" text="Item already selected" /> : null}
+        </View>
+      </Pressable>
+    );
+  };
+
+  return (
+    <ModalOverlay
+      isVisible={visible}
+      fullScreen
+      onBackButtonPress={close}
+      onBackdropPress={close}
+      accessibilityLabel="Select Stock Item"
+      panelStyle={styles.panel}
+    >
+      {opening ? (
+        <View style={styles.centre}>
+          <ActivityIndicator size="large" color={Colors.primary} accessibilityLabel="Loading" />
+        </View>
+      ) : (
+        <>
+          <SearchableDropdown
+            data={categories}
+            labelField="name"
+            valueField="key"
+            value={chosen.key}
+            onChange={onCategory}
+            placeholder="Select Category"
+            maxHeight={300}
+            style={styles.dropdown}
+          />
+          <CustomTextField
+            placeholder="Search Item(s)"
+            maxLength={20}
+            value={search}
+            onChangeText={onSearch}
+            containerStyle={styles.search}
+          />
+          <FlatList
+            testID="stock-picker-list"
+            style={styles.list}
+            data={held.rows}
+            keyExtractor={(_row, index) => String(index)}
+            renderItem={renderRow}
+            onEndReached={() => {
+              void load(false, live.current.chosen, live.current.search);
+            }}
+            onEndReachedThreshold={0.5}
+            ListFooterComponent={<View style={styles.end} />}
+          />
+          <View style={styles.actions}>
+            <CustomButton
+              preset="borderLessTransparentButton"
+              text="Cancel"
+              textStyle={styles.cancel}
+              onPress={close}
+            />
+            <CustomButton preset="borderLessTransparentButton" text="Ok" onPress={finish} />
+          </View>
+        </>
+      )}
+    </ModalOverlay>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, width: '100%', backgroundColor: 'white' },
+  centre: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  dropdown: { marginHorizontal: 10, marginTop: 10 },
+  search: { margin: 10 },
+  list: { flex: 1 },
+  row: {
+    flexDirection: 'row',
+    alignItems: 'flex-start',
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderBottomColor: '#ddd',
+  },
+  mark: { width: 24, height: 24 },
+  icon: { width: 24 },
+  body: { flex: 1, marginLeft: 10 },
+  line: { marginTop: 2, color: '#555' },
+  pair: { flexDirection: 'row', justifyContent: 'space-between', width: '100%' },
+  end: { height: 60 },
+  actions: { flexDirection: 'row', justifyContent: 'flex-end', padding: 10 },
+  cancel: { color: 'orange' },
+});
+
+export default StockItemPickerSheet;
