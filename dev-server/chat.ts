@@ -4,14 +4,21 @@
  * server starts afresh (or `resetChatSeed` is called).
  */
 import { fieldErrors, notFound, ok, type Reply, type RequestContext, type Route } from './http';
-import { directoryStudents, uploadedDocument } from './lookups';
+import {
+  academicYears,
+  directoryStudents,
+  staffUsers,
+  standardsOf,
+  uploadedDocument,
+} from './lookups';
 import { demoUsers } from './users';
 
 interface Person {
   user_id: number;
   staff?: { full_name: string; profile_pic_details: { file: string } | null };
-  student?: { name: string; full_name: string; profile_pic_details: null };
+  student?: { name: string; full_name: string; profile_pic_details: { file: string } | null };
   current_standard_name?: string;
+  section_name?: string;
 }
 
 interface StoredMessage {
@@ -29,12 +36,35 @@ interface Conversation {
   name: string;
   members: number[];
   unread: number;
+  admins: number[];
+  description: string;
+  created: string;
+  sections: number[];
+  document: number | null;
+  /** The message count when it was made: a new group sorts as if it had a message then. */
+  since: number;
 }
 
 const PAGE = 10;
 const TEACHER = 2;
 
+// One student of the seed shows a picture in member lists.
+const PICTURED_STUDENT = 0;
+
+/** Everyone a chat may name: the seed's people, then the rest of the staff directory. */
 function people(): Map<number, Person> {
+  const all = seedPeople();
+  for (const user of staffUsers()) {
+    if (all.has(user.id)) continue;
+    all.set(user.id, {
+      user_id: user.id,
+      staff: { full_name: user.staff.full_name, profile_pic_details: null },
+    });
+  }
+  return all;
+}
+
+function seedPeople(): Map<number, Person> {
   const all = new Map<number, Person>();
   for (const user of Object.values(demoUsers)) {
     const s = user.staff;
@@ -44,13 +74,19 @@ function people(): Map<number, Person> {
       staff: { full_name: full, profile_pic_details: s.profile_pic_details },
     });
   }
-  for (const student of directoryStudents()) {
+  directoryStudents().forEach((student, index) => {
     all.set(student.user_id, {
       user_id: student.user_id,
-      student: { name: student.name, full_name: student.name, profile_pic_details: null },
+      student: {
+        name: student.name,
+        full_name: student.name,
+        profile_pic_details:
+          index === PICTURED_STUDENT ? { file: '/api/samplemedia/classroom.png/' } : null,
+      },
       current_standard_name: student.current_standard_name,
+      section_name: student.current_section_name,
     });
-  }
+  });
   return all;
 }
 
@@ -88,7 +124,7 @@ export function resetChatSeed(): void {
   messages = [];
   nextConversation = 1;
   nextMessage = 1;
-  const others = [...people().keys()].filter((id) => id !== TEACHER);
+  const others = [...seedPeople().keys()].filter((id) => id !== TEACHER);
   for (let index = 0; index < 12; index += 1) {
     const group = index % 4 === 3;
     const id = nextConversation++;
@@ -96,10 +132,9 @@ export function resetChatSeed(): void {
       ? [TEACHER, ...others.slice(index % others.length, (index % others.length) + 3)]
       : [TEACHER, others[index % others.length] ?? 1];
     conversations.push({
-      id,
-      type: group ? 2 : 1,
+      ...blankConversation(id, group ? 2 : 1, members),
       name: group ? `Class group ${String(id)}` : '',
-      members,
+      admins: group ? [TEACHER] : [],
       unread: index % 3,
     });
     const other = members[1] ?? 1;
@@ -125,6 +160,47 @@ export function resetChatSeed(): void {
     }
     addMessage(id, other, 'See you tomorrow', minutes);
   }
+  seedStaffRoom();
+}
+
+function blankConversation(id: number, type: 1 | 2, members: number[]): Conversation {
+  return {
+    id,
+    type,
+    name: '',
+    members,
+    unread: 0,
+    admins: [],
+    description: '',
+    created: at(60 * 24 * 40),
+    sections: [],
+    document: null,
+    since: 0,
+  };
+}
+
+function firstStandardSections(): number[] {
+  const year = academicYears.find((entry) => entry.current_year) ?? academicYears[0];
+  return (
+    (year ? standardsOf(year.id)[0]?.sections : undefined)?.map((s) => s.standard_section) ?? []
+  );
+}
+
+// A big group: 25 members (staff and students), two admins, a description and two sections.
+function seedStaffRoom(): void {
+  const directory = people();
+  const everyone = [...directory.keys()].filter((id) => id !== TEACHER);
+  const staff = everyone.filter((id) => directory.get(id)?.staff);
+  const students = everyone.filter((id) => directory.get(id)?.student);
+  const members = [TEACHER, ...staff.slice(0, 16), ...students.slice(0, 8)];
+  const id = nextConversation++;
+  conversations.push({
+    ...blankConversation(id, 2, members),
+    name: 'Staff room',
+    description: 'Notices for the whole staff and the class monitors',
+    admins: [TEACHER, members[1] ?? TEACHER],
+    sections: firstStandardSections(),
+  });
 }
 resetChatSeed();
 
@@ -160,17 +236,27 @@ function listRow(conversation: Conversation, userId: number, directory: Map<numb
     user_details:
       conversation.type === 1 ? { staff: other?.staff, student: other?.student } : undefined,
     current_standard_name: conversation.type === 1 ? other?.current_standard_name : undefined,
-    document_details: null,
+    document_details: documentOf(conversation),
     message_last_updated: last?.created ?? null,
     unread_messages: conversation.unread,
     last_message: last ? { data: last.data } : null,
   };
 }
 
+function documentOf(conversation: Conversation): { id: number; file: string } | null {
+  const stored =
+    conversation.document === null ? undefined : uploadedDocument(conversation.document);
+  return stored ? { id: stored.id, file: stored.file } : null;
+}
+
+function recency(conversation: Conversation): number {
+  return Math.max(ofConversation(conversation.id)[0]?.id ?? 0, conversation.since);
+}
+
 function mine(userId: number): Conversation[] {
   return conversations
     .filter((c) => c.members.includes(userId))
-    .sort((a, b) => (ofConversation(b.id)[0]?.id ?? 0) - (ofConversation(a.id)[0]?.id ?? 0));
+    .sort((a, b) => recency(b) - recency(a));
 }
 
 function oneToOne(userId: number, other: number): Conversation | undefined {
@@ -266,7 +352,8 @@ function sendMessage({ body, userId }: RequestContext): Reply {
     }
     conversation = oneToOne(me, other);
     if (!conversation) {
-      conversation = { id: nextConversation++, type: 1, name: '', members: [me, other], unread: 0 };
+      conversation = blankConversation(nextConversation++, 1, [me, other]);
+      conversation.created = at(0);
       conversations.push(conversation);
     }
   }
@@ -281,6 +368,169 @@ function deleteMessage({ params, userId }: RequestContext): Reply {
   if (message.from !== userId) return { status: 403, body: { detail: 'Not your message.' } };
   messages = messages.filter((m) => m !== message);
   return ok({});
+}
+
+function memberRow(
+  conversation: Conversation,
+  userId: number,
+  directory: Map<number, Person>,
+  origin: string,
+) {
+  const person = directory.get(userId);
+  const picture = person?.staff?.profile_pic_details ?? person?.student?.profile_pic_details;
+  return {
+    id: userId,
+    user_id: userId,
+    name: person?.staff?.full_name ?? person?.student?.name ?? '',
+    is_admin: conversation.admins.includes(userId),
+    profile_pic_details:
+      picture && picture.file.startsWith('/') ? { file: `${origin}${picture.file}` } : picture,
+    student: person?.student
+      ? {
+          standard_name: person.current_standard_name ?? '',
+          section_name: person.section_name ?? '',
+        }
+      : null,
+  };
+}
+
+function conversationData(conversation: Conversation) {
+  return {
+    id: conversation.id,
+    conversation_type: conversation.type,
+    name: conversation.name,
+    description: conversation.description,
+    created: conversation.created,
+    standard_section_ids: conversation.sections,
+    document: conversation.document,
+    document_details: documentOf(conversation),
+  };
+}
+
+/**
+ * GET chats/conversation/<id>/: the conversation and its members, paged by `page` and `limit`
+ * (with `send_all_users_in_group`, the plain list of all of them); 0 with `user`: the one-to-one
+ * chat with that person, which may not exist yet.
+ */
+function conversationProfile({ params, query, userId, headers }: RequestContext): Reply {
+  const origin = `http://${headers.host ?? 'demo.localhost'}`;
+  const me = userId ?? 0;
+  const id = Number(params.id);
+  const directory = people();
+  let found: Conversation | undefined;
+  if (id === 0) {
+    const other = Number(query.get('user'));
+    if (!directory.has(other)) return notFound();
+    found = oneToOne(me, other) ?? { ...blankConversation(0, 1, [me, other]), created: '' };
+  } else {
+    found = conversations.find((c) => c.id === id && c.members.includes(me));
+  }
+  if (!found) return notFound();
+  const conversation = found;
+  const members = conversation.members.map((user) =>
+    memberRow(conversation, user, directory, origin),
+  );
+  if (query.get('send_all_users_in_group') === 'true') {
+    return ok({ conversation_data: conversationData(conversation), user_data: members });
+  }
+  const page = pageNumber(query.get('page'));
+  const limit = pageNumber(query.get('limit') ?? PAGE);
+  const data = members.slice((page - 1) * limit, page * limit);
+  return ok({
+    conversation_data: conversationData(conversation),
+    user_data: { count: members.length, data },
+  });
+}
+
+interface SaveBody {
+  name?: unknown;
+  description?: unknown;
+  document?: unknown;
+  standard_section_ids?: unknown;
+  user_data?: unknown;
+  updatable_user_data?: unknown;
+  new_standard_section_ids?: unknown;
+  delete_standard_section_ids?: unknown;
+  delete_user_ids?: unknown;
+}
+
+function entries(value: unknown): { user_id: number; is_admin: boolean }[] {
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((entry: unknown) => {
+    const row = entry as { user_id?: unknown; is_admin?: unknown } | null;
+    const user = Number(row?.user_id);
+    return Number.isInteger(user) && user > 0
+      ? [{ user_id: user, is_admin: row?.is_admin === true || row?.is_admin === 1 }]
+      : [];
+  });
+}
+
+function numbers(value: unknown): number[] {
+  return Array.isArray(value) ? value.map(Number).filter((n) => Number.isInteger(n)) : [];
+}
+
+function saveProblem(body: SaveBody): Reply | null {
+  if (typeof body.name !== 'string' || body.name.trim() === '') {
+    return fieldErrors({ name: ['This field may not be blank.'] });
+  }
+  if (body.document !== undefined && !uploadedDocument(body.document)) {
+    return fieldErrors({ document: ['Not found.'] });
+  }
+  return null;
+}
+
+/** POST chats/conversation/: a new group of the named members; the creator is always one. */
+function createGroup({ body, userId }: RequestContext): Reply {
+  const me = userId ?? 0;
+  const post = (body ?? {}) as SaveBody;
+  const problem = saveProblem(post);
+  if (problem) return problem;
+  const directory = people();
+  const chosen = entries(post.user_data).filter((entry) => directory.has(entry.user_id));
+  const members = [...new Set([me, ...chosen.map((entry) => entry.user_id)])];
+  const admins = [me, ...chosen.filter((e) => e.is_admin).map((e) => e.user_id)];
+  const conversation: Conversation = {
+    ...blankConversation(nextConversation++, 2, members),
+    name: (post.name as string).trim(),
+    description: typeof post.description === 'string' ? post.description : '',
+    created: at(0),
+    admins: [...new Set(admins)],
+    sections: [...new Set(numbers(post.standard_section_ids))],
+    document: typeof post.document === 'number' ? post.document : null,
+    since: nextMessage,
+  };
+  conversations.push(conversation);
+  return ok({ conversation_id: conversation.id, conversation_type: 2 });
+}
+
+/** PUT chats/conversation/<id>/: an admin changes a group's record, sections and members. */
+function updateGroup({ body, params, userId }: RequestContext): Reply {
+  const me = userId ?? 0;
+  const conversation = conversations.find(
+    (c) => c.id === Number(params.id) && c.type === 2 && c.members.includes(me),
+  );
+  if (!conversation) return notFound();
+  if (!conversation.admins.includes(me)) {
+    return { status: 403, body: { detail: 'Only an admin may change the group.' } };
+  }
+  const put = (body ?? {}) as SaveBody;
+  const problem = saveProblem(put);
+  if (problem) return problem;
+  const directory = people();
+  const removed = new Set(numbers(put.delete_user_ids));
+  const kept = entries(put.updatable_user_data).filter(
+    (entry) => directory.has(entry.user_id) && !removed.has(entry.user_id),
+  );
+  conversation.name = (put.name as string).trim();
+  conversation.description = typeof put.description === 'string' ? put.description : '';
+  if (typeof put.document === 'number') conversation.document = put.document;
+  conversation.members = [...new Set(kept.map((entry) => entry.user_id))];
+  conversation.admins = kept.filter((entry) => entry.is_admin).map((entry) => entry.user_id);
+  const dropped = new Set(numbers(put.delete_standard_section_ids));
+  conversation.sections = [
+    ...new Set([...conversation.sections, ...numbers(put.new_standard_section_ids)]),
+  ].filter((section) => !dropped.has(section));
+  return ok({ conversation_id: conversation.id, conversation_type: 2 });
 }
 
 /** Fake-only: another member writes into a conversation (for the browser test). */
@@ -299,6 +549,14 @@ export const chatRoutes: Route[] = [
   { service: 'tenant', method: 'GET', path: '/chats/mychat/:id/', handler: conversationMessages },
   { service: 'tenant', method: 'POST', path: '/chats/message/', handler: sendMessage },
   { service: 'tenant', method: 'DELETE', path: '/chats/message/:id/', handler: deleteMessage },
+  {
+    service: 'tenant',
+    method: 'GET',
+    path: '/chats/conversation/:id/',
+    handler: conversationProfile,
+  },
+  { service: 'tenant', method: 'POST', path: '/chats/conversation/', handler: createGroup },
+  { service: 'tenant', method: 'PUT', path: '/chats/conversation/:id/', handler: updateGroup },
   // Fake-only, so the browser test can play the other side without signing in as them.
   {
     service: 'tenant',

@@ -404,6 +404,45 @@ function staffList(ctx: RequestContext): Reply {
   return ok(all.filter((member) => String(member.group_type) === type));
 }
 
+// Office and support staff without a sign-in, so the user directory holds thirty people.
+const SUPPORT_STAFF = ['Anil', 'Bindu', 'Chetan', 'Divya', 'Eshwar', 'Farah', 'Gopal', 'Hema'];
+const SUPPORT_SURNAMES = ['Rao', 'Iyer', 'Shetty', 'Menon'];
+const DIRECTORY_SIZE = 30;
+
+/** The staff users as the user directory sends them (`id` is the user id). */
+export function staffUsers(): { id: number; staff: { full_name: string; group_name: string } }[] {
+  const known = staffDirectory().map((member) => ({
+    id: member.user_id,
+    staff: {
+      full_name: member.full_name,
+      group_name: member.group_name?.join(', ') ?? (member.group_type === 1 ? 'Teacher' : ''),
+    },
+  }));
+  const extra = Array.from({ length: Math.max(0, DIRECTORY_SIZE - known.length) }, (_, n) => ({
+    id: 300 + n,
+    staff: {
+      full_name: `${SUPPORT_STAFF[n % SUPPORT_STAFF.length] ?? 'Staff'} ${
+        SUPPORT_SURNAMES[Math.floor(n / SUPPORT_STAFF.length) % SUPPORT_SURNAMES.length] ?? ''
+      }`.trim(),
+      group_name: n % 2 ? 'Office' : 'Support',
+    },
+  }));
+  return [...known, ...extra];
+}
+
+/** GET users/users/: staff users (`is_staff`), searched by name, paged by `page` and `limit`. */
+function userList(ctx: RequestContext): Reply {
+  const search = (ctx.query.get('search') ?? '').trim().toLowerCase();
+  // Only staff users are on record here: a request for non-staff finds no one.
+  const staffOnly = ctx.query.get('is_staff');
+  let rows = staffOnly === 'false' ? [] : staffUsers();
+  if (search !== '')
+    rows = rows.filter((row) => row.staff.full_name.toLowerCase().includes(search));
+  const query = new URLSearchParams(ctx.query);
+  query.set('pageno', ctx.query.get('page') ?? '1');
+  return paged(rows, query);
+}
+
 /**
  * "diary_form" as an institute that configured it would send it: students may update, the
  * description shows, no due date is preset and the points are hidden. Off by default, so the
@@ -633,7 +672,8 @@ function byStandardThenName(a: DirectoryStudent, b: DirectoryStudent): number {
 /**
  * The student list: current year only, by standard (`current_standard`), searched by name or
  * admission number, ordered by `sorting` (standard or name, "-" for descending) or else by
- * `ordering`, and paged by `limit` and `pageno`.
+ * `ordering`, and paged by `limit` and `pageno`. `show_based_on_standard_permission` is taken
+ * and changes nothing: the demo staff may see every standard.
  */
 function listStudents(ctx: RequestContext): Reply {
   const query = ctx.query;
@@ -705,6 +745,7 @@ export const lookupRoutes: Route[] = [
     handler: staffFullNames,
   },
   { service: 'tenant', method: 'GET', path: '/users/groups/', handler: () => ok(USER_GROUPS) },
+  { service: 'tenant', method: 'GET', path: '/users/users/', handler: userList },
   { service: 'tenant', method: 'GET', path: '/students/student/', handler: listStudents },
   { service: 'tenant', method: 'GET', path: '/shared/formdefinition/', handler: formDefinition },
   { service: 'tenant', method: 'POST', path: '/shared/uploads/', handler: upload },

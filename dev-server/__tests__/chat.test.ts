@@ -38,11 +38,11 @@ beforeEach(() => {
   resetChatSeed();
 });
 
-test('the teacher has twelve conversations over two pages, one-to-one and groups', async () => {
+test('the teacher has thirteen conversations over two pages, one-to-one and groups', async () => {
   const first = await listPage(1);
   const second = await listPage(2);
   expect(first).toHaveLength(10);
-  expect(second).toHaveLength(2);
+  expect(second).toHaveLength(3);
   const types = new Set([...first, ...second].map((row) => row.conversation_type));
   expect(types).toEqual(new Set([1, 2]));
   expect(await listPage(3)).toEqual([]);

@@ -1,11 +1,12 @@
 import { lazy } from 'react';
-import { ComingSoonContainer } from '../../navigation/ComingSoonContainer';
 import type { ScreenComponent, ScreenRegistry } from '../../navigation/types';
 import { deleteUrls, getUrls, postUrls, putUrls } from '../../services/urls';
 
 // Each screen's code (and the chat view's library) loads the first time it is opened.
 const ChatListContainer: ScreenComponent = lazy(() => import('./ChatListContainer'));
 const ChatContainer: ScreenComponent = lazy(() => import('./ChatContainer'));
+const ChatProfileInfo: ScreenComponent = lazy(() => import('./ChatProfileInfo'));
+const CreateGroupContainer: ScreenComponent = lazy(() => import('./CreateGroupContainer'));
 
 const module = 'Chats';
 
@@ -41,7 +42,7 @@ export const chatScreenRegistry: ScreenRegistry = {
   chat_profile_info: {
     name: 'Chat Info',
     screen: 'ChatProfileInfo',
-    component: ComingSoonContainer,
+    component: ChatProfileInfo,
     action_code: 'staff_app_sa_chat_profile_info_view',
     codenames: [getUrls.conversation.basename],
     action: 'action-screen',
@@ -55,7 +56,7 @@ export const chatScreenRegistry: ScreenRegistry = {
   create_group: {
     name: 'Add Group',
     screen: 'CreateGroupContainer',
-    component: ComingSoonContainer,
+    component: CreateGroupContainer,
     action_code: 'staff_app_sa_create_group_add',
     codenames: [postUrls.conversation.basename],
     action: 'action-screen',
@@ -69,7 +70,7 @@ export const chatScreenRegistry: ScreenRegistry = {
   update_group: {
     name: 'Update Group',
     screen: 'UpdateGroupContainer',
-    component: ComingSoonContainer,
+    component: CreateGroupContainer,
     action_code: 'staff_app_sa_create_group_change',
     codenames: [getUrls.conversation.basename, putUrls.conversation.basename],
     action: 'action-screen',

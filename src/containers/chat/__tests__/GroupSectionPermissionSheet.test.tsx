@@ -1,0 +1,74 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { createRef } from 'react';
+import type { UserRecord } from '../../login/types';
+import { openAlerts, resetDialogs } from '../../../testing/alerts';
+import { mockNetwork } from '../../../testing/http';
+import { renderWithStore } from '../../../testing/renderWithStore';
+import { ok, sentTo, storeSession, tenant } from '../../../testing/tenant';
+import {
+  GroupSectionPermissionSheet,
+  type GroupSectionPermissionSheetHandle,
+} from '../sheets/GroupSectionPermissionSheet';
+
+const network = mockNetwork();
+beforeAll(() => {
+  network.install();
+});
+afterAll(() => {
+  network.restore();
+});
+beforeEach(async () => {
+  network.clear();
+  resetDialogs();
+  await storeSession();
+});
+
+const user: UserRecord = {
+  id: 2,
+  staff: { first_name: 'Asha' },
+  other_details: {
+    academic_year: { id: 3, name: '2026-27', start_date: '2026-06-01', end_date: '2027-03-31' },
+  },
+};
+const PATH = '/tutorials/tutorialstandardsectionpermission/';
+
+test('lists the year’s sections, ticks a view box and posts the section rows', async () => {
+  tenant(network, {
+    [`GET ${PATH}`]: ok([
+      {
+        id: 1,
+        name: 'class 1',
+        sections: [
+          { name: 'a', standard_section: 11, permission_data: { id: 70, permission_mode: '1' } },
+          { name: 'b', standard_section: 12, permission_data: null },
+        ],
+      },
+    ]),
+    [`POST ${PATH}`]: { status: 200, data: { status: 200, Reason: 'Saved' } },
+  });
+  const sheet = createRef<GroupSectionPermissionSheetHandle>();
+  renderWithStore(<GroupSectionPermissionSheet ref={sheet} />, { user });
+  act(() => {
+    sheet.current?.openFilter(5, { name: 'Notes' });
+  });
+  expect(screen.getByText('Set permissions for Notes')).toBeOnTheScreen();
+  expect(screen.getByText('Year: 2026-27')).toBeOnTheScreen();
+  expect(await screen.findByRole('checkbox', { name: 'View class 1 a' })).toBeChecked();
+  expect(Object.fromEntries(sentTo(network, 'GET', PATH)[0]?.query ?? [])).toMatchObject({
+    tree_item: '5',
+    academic_year: '3',
+  });
+  fireEvent.press(screen.getByRole('checkbox', { name: 'View class 1 b' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Update' }));
+  await waitFor(() => {
+    expect(openAlerts()[0]?.title).toBe('Success');
+  });
+  expect(sentTo(network, 'POST', PATH)[0]?.body).toMatchObject({
+    deletable_ids: [],
+    standard_section_data: [
+      { standard_section: 11, permission_mode: '1', id: 70 },
+      { standard_section: 12, permission_mode: '1' },
+    ],
+    is_delete_existing_permission: false,
+  });
+});

@@ -1,0 +1,209 @@
+import { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { CheckBox } from '../../../components/CheckBox/CheckBox';
+import { SearchField } from '../../../components/SearchField/SearchField';
+import { readList } from '../../../services/payloads';
+import { isFailure, type CallingContext } from '../../../services/types';
+import { useAppSelector } from '../../../store/hooks';
+import { useTheme } from '../../../theme/useTheme';
+import { getProgressYear } from '../../../utils/common';
+import { customAlert } from '../../../utils/customAlert';
+import { widthPercentage } from '../../../utils/metrics';
+import { capitalizeWords } from '../../../utils/textCase';
+import { hasDocPermission } from '../../tutorial/constants';
+import {
+  buildPermissionBody,
+  clickedRow,
+  nameMatches,
+  resetStandards,
+} from '../../tutorial/permissionRules';
+import {
+  getTutorialSectionWisePermission,
+  postTutorialSectionWisePermission,
+} from '../../tutorial/tutorialService';
+import type { PermissionRow, StandardSectionsRow } from '../../tutorial/types';
+
+export interface GroupSectionPermissionSheetHandle {
+  openFilter: (treeItem: number, item: { name?: string | null }) => void;
+  closeFilter: () => void;
+}
+
+export interface GroupSectionPermissionSheetProps {
+  context?: Partial<CallingContext>;
+}
+
+const KEY = 'standard_section_data';
+
+/** Which sections may view a folder: one tab of ticks per section, saved with "Update". */
+export const GroupSectionPermissionSheet = forwardRef<
+  GroupSectionPermissionSheetHandle,
+  GroupSectionPermissionSheetProps
+>(function GroupSectionPermissionSheet({ context }, ref) {
+  const { Colors } = useTheme();
+  const user = useAppSelector((state) => state.auth.item.user);
+  const year = useMemo(() => getProgressYear(null, null, user ?? null), [user]);
+  const [visible, setVisible] = useState(false);
+  const [name, setName] = useState('');
+  const [rows, setRows] = useState<StandardSectionsRow[]>([]);
+  const [search, setSearch] = useState('');
+  const [cleared, setCleared] = useState(false);
+  const [saving, setSaving] = useState(false);
+  const treeItem = useRef<number | null>(null);
+  const asked = useRef(0);
+
+  const load = async () => {
+    const mine = ++asked.current;
+    const answer = await getTutorialSectionWisePermission(
+      { is_active: true, tree_item: treeItem.current, academic_year: year?.id },
+      { navigation: context?.navigation },
+    );
+    if (mine !== asked.current || !answer || isFailure(answer) || answer.status !== 200) return;
+    setRows(readList<StandardSectionsRow>(answer.data.data));
+  };
+
+  const closeFilter = () => {
+    asked.current += 1;
+    setVisible(false);
+  };
+
+  useImperativeHandle(ref, () => ({
+    openFilter: (tree, item) => {
+      treeItem.current = tree;
+      setName(item.name ?? '');
+      setRows([]);
+      setSearch('');
+      setCleared(false);
+      setVisible(true);
+      void load();
+    },
+    closeFilter,
+  }));
+
+  const tick = (standardIndex: number, sectionIndex: number) => {
+    setRows((now) =>
+      now.map((standard, at) =>
+        at !== standardIndex
+          ? standard
+          : {
+              ...standard,
+              sections: readList<PermissionRow>(standard.sections).map((section, index) =>
+                index === sectionIndex ? clickedRow(section, '1') : section,
+              ),
+            },
+      ),
+    );
+  };
+
+  const save = async () => {
+    if (saving) return;
+    setSaving(true);
+    const answer = await postTutorialSectionWisePermission(
+      buildPermissionBody(KEY, rows, cleared, treeItem.current),
+      { navigation: context?.navigation },
+    );
+    setSaving(false);
+    if (isFailure(answer) || answer.status !== 200) return;
+    const reason = (answer.data as { Reason?: unknown }).Reason;
+    customAlert('Success', typeof reason === 'string' ? reason : '', [
+      { text: 'Ok', onPress: closeFilter },
+    ]);
+  };
+
+  const shown = rows
+    .map((standard, index) => ({ standard, index }))
+    .filter(({ standard }) => nameMatches(standard.name, search));
+
+  return (
+    <Modal visible={visible} transparent animationType="fade" onRequestClose={closeFilter}>
+      <View style={styles.panel}>
+        <Text style={styles.title}>{`Set permissions for ${name}`}</Text>
+        <View style={[styles.tab, { borderBottomColor: Colors.primary }]}>
+          <Text style={styles.tabText}>Sections</Text>
+        </View>
+        <Text style={styles.year}>{`Year: ${year?.name ?? ''}`}</Text>
+        <View style={styles.searchRow}>
+          <SearchField
+            style={styles.search}
+            placeholder="Search Standard Name"
+            value={search}
+            onChangeText={setSearch}
+          />
+          <Pressable
+            accessibilityRole="button"
+            style={styles.reset}
+            onPress={() => {
+              setRows((now) => resetStandards(now));
+              setCleared(true);
+            }}
+          >
+            <Text style={{ color: Colors.primary }}>Reset</Text>
+          </Pressable>
+        </View>
+        <FlatList
+          data={shown}
+          keyExtractor={({ standard, index }) => String(standard.id ?? index)}
+          renderItem={({ item: { standard, index } }) => (
+            <View>
+              <Text style={styles.standard}>{capitalizeWords(standard.name ?? '')}</Text>
+              {readList<PermissionRow>(standard.sections).map((section, sectionIndex) => (
+                <View key={String(section.standard_section ?? sectionIndex)} style={styles.row}>
+                  <Text style={[widthPercentage(60), styles.section]}>
+                    {capitalizeWords(section.name ?? '')}
+                  </Text>
+                  <View style={widthPercentage(25)}>
+                    <CheckBox
+                      label={`View ${standard.name ?? ''} ${section.name ?? ''}`}
+                      checked={hasDocPermission(section.permission_data, '1')}
+                      onPress={() => {
+                        tick(index, sectionIndex);
+                      }}
+                    />
+                  </View>
+                </View>
+              ))}
+            </View>
+          )}
+        />
+        <View style={styles.buttons}>
+          <Pressable accessibilityRole="button" onPress={closeFilter} style={styles.button}>
+            <Text style={styles.cancel}>Cancel</Text>
+          </Pressable>
+          <Pressable
+            accessibilityRole="button"
+            disabled={saving}
+            onPress={() => {
+              void save();
+            }}
+            style={[styles.button, { backgroundColor: Colors.primary }]}
+          >
+            <Text style={styles.confirm}>Update</Text>
+          </Pressable>
+        </View>
+      </View>
+    </Modal>
+  );
+});
+
+const styles = StyleSheet.create({
+  panel: { flex: 1, backgroundColor: '#ffffff' },
+  title: { fontSize: 17, fontWeight: '700', padding: 14, color: '#333' },
+  tab: { alignSelf: 'flex-start', marginLeft: 14, borderBottomWidth: 2, paddingVertical: 6 },
+  tabText: { fontWeight: '600', color: '#333' },
+  year: { paddingHorizontal: 14, paddingVertical: 8, color: '#555' },
+  searchRow: { flexDirection: 'row', alignItems: 'center', paddingRight: 8 },
+  search: { flex: 1 },
+  reset: { padding: 8 },
+  standard: { fontWeight: '700', color: '#333', paddingHorizontal: 14, paddingTop: 10 },
+  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 6 },
+  section: { fontSize: 14, color: '#222' },
+  buttons: {
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    padding: 10,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#ddd',
+  },
+  button: { paddingHorizontal: 18, paddingVertical: 10, borderRadius: 6, marginLeft: 10 },
+  cancel: { color: '#555', fontWeight: '600' },
+  confirm: { color: '#ffffff', fontWeight: '700' },
+});
