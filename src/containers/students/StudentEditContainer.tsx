@@ -15,6 +15,8 @@ import { SwitchComp } from './edit/fields/SwitchComp';
 import { TextAreaComp, TextComp } from './edit/fields/TextComp';
 import type { FormField, FormSection } from './edit/formTypes';
 import { useStudentEdit, type StudentEditState } from './edit/useStudentEdit';
+import { ProfileMenuContainer } from '../chat';
+import { isRecord } from '../../services/payloads';
 
 const FIELD_COMPONENTS: Partial<Record<FormField['type'], (props: FieldProps) => React.ReactNode>> =
   {
@@ -81,6 +83,13 @@ function Section({ section, edit }: { section: FormSection; edit: StudentEditSta
   );
 }
 
+/** The held picture as the avatar menu reads it: its address, if it has one. */
+function pictureOf(values: Record<string, unknown>) {
+  const picture = values.profile_pic_details;
+  const file = isRecord(picture) && typeof picture.file === 'string' ? picture.file : null;
+  return { profile_pic_details: { file } };
+}
+
 /** One enrolled student's admission record, built into a form and saved as one update. */
 export function StudentEditContainer(props: RootScreenProps) {
   const edit = useStudentEdit(props);
@@ -90,6 +99,11 @@ export function StudentEditContainer(props: RootScreenProps) {
       <Screen {...props} preset="scroll" loader={loading ? <OverlayLoader loading /> : undefined}>
         {form ? (
           <View style={styles.content}>
+            <ProfileMenuContainer
+              {...props}
+              valueFields={pictureOf(edit.valueFields)}
+              updateData={edit.updateData}
+            />
             <SiblingComp
               screenProps={props}
               onPressStudent={edit.onPressStudent}

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { RootScreenProps } from '../../../../navigation/types';
 import { datePickerControl } from '../../../../platform/dateTimePicker/memory';
 import { mapsControl } from '../../../../platform/maps/memory';
+import { pickerControl } from '../../../../platform/pickers/memory';
 import { openAlerts, pressAlertButton, resetDialogs } from '../../../../testing/alerts';
 import { mockNetwork } from '../../../../testing/http';
 import { renderWithStore } from '../../../../testing/renderWithStore';
@@ -406,4 +407,28 @@ test('sections collapse and open; a failed update keeps the values and the butto
   });
   expect(screen.getByLabelText('Father Name').props.value).toBe('Ravi');
   expect(screen.getByText('SUBMIT')).toBeOnTheScreen();
+});
+
+test('the avatar menu at the top uploads a new picture, which the update sends', async () => {
+  serve({ 'POST /shared/uploads/': ok({ id: 77, file: 'https://files.school.in/pics/asha.jpg' }) });
+  pickerControl.reset();
+  pickerControl.willPick({
+    uri: 'file:///p/asha.png',
+    name: 'asha.png',
+    type: 'image/png',
+    size: 900,
+  });
+  await loaded();
+  // The form's own picture comes first; sibling cards below show theirs.
+  const [avatar] = screen.getAllByRole('button', { name: /^(No picture|Picture)$/ });
+  if (!avatar) throw new Error('no avatar menu');
+  fireEvent.press(avatar);
+  fireEvent.press(screen.getByRole('button', { name: 'Library' }));
+  await waitFor(() => {
+    expect(screen.getByTestId('profile-picker-image').props.source).toEqual({
+      uri: 'https://files.school.in/pics/asha.jpg',
+    });
+  });
+  await submit();
+  expect(lastBody().student?.profile_pic).toBe(77);
 });
