@@ -1,5 +1,5 @@
 import React, { useRef, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, StyleSheet } from 'react-native';
 import { pickers, type UploadPart } from '../../platform/pickers';
 import { uploadProfilePic } from '../../services/appServices';
 import type { CallingContext } from '../../services/types';
@@ -10,10 +10,10 @@ import { deepCopy } from '../../utils/common';
 import { customAlert } from '../../utils/customAlert';
 import { toaster } from '../../utils/files';
 import { allowFileUploading } from '../../utils/validation';
-import { CustomText } from '../CustomText/CustomText';
 import { Icon } from '../Icon/Icon';
 import { MediaShowModal, type MediaShowModalHandle } from '../MediaShowModal/MediaShowModal';
 import { CameraBasic, type CameraBasicHandle, type CapturedPhoto } from './CameraBasic';
+import { PictureChoice, PictureChoiceSheet, pictureChoiceStyles } from './PictureChoiceSheet';
 import { images } from './images';
 
 export interface ImagePickerModalProps extends Partial<CallingContext> {
@@ -103,48 +103,45 @@ export function ImagePickerModal(props: ImagePickerModalProps): React.JSX.Elemen
   const hasPicture = typeof currentPicture?.file === 'string' && currentPicture.file !== '';
   return (
     <>
-      <Modal visible={visible} transparent animationType="slide" onRequestClose={close}>
-        <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Close picker" />
-        <View style={styles.sheet}>
-          <Choice
-            label="Library"
-            picture={<Image source={images.image} style={styles.picture} />}
+      <PictureChoiceSheet visible={visible} onClose={close} closeLabel="Close picker">
+        <PictureChoice
+          label="Library"
+          picture={<Image source={images.image} style={pictureChoiceStyles.picture} />}
+          onPress={() => {
+            void onImageLibraryPress();
+          }}
+        />
+        <PictureChoice
+          label="Camera"
+          picture={<Image source={images.camera} style={pictureChoiceStyles.picture} />}
+          onPress={() => {
+            camera.current?.openFilter();
+            onClose();
+          }}
+        />
+        {hasPicture ? (
+          <PictureChoice
+            label="Profile"
+            labelStyle={styles.profileLabel}
+            picture={
+              <Icon
+                type="material-community"
+                name="account-circle-outline"
+                color="green"
+                size={30}
+                style={styles.profileIcon}
+              />
+            }
             onPress={() => {
-              void onImageLibraryPress();
-            }}
-          />
-          <Choice
-            label="Camera"
-            picture={<Image source={images.camera} style={styles.picture} />}
-            onPress={() => {
-              camera.current?.openFilter();
+              viewer.current?.openFilter({
+                ...deepCopy(currentPicture),
+                src: currentPicture.file,
+              });
               onClose();
             }}
           />
-          {hasPicture ? (
-            <Choice
-              label="Profile"
-              labelStyle={styles.profileLabel}
-              picture={
-                <Icon
-                  type="material-community"
-                  name="account-circle-outline"
-                  color="green"
-                  size={30}
-                  style={styles.profileIcon}
-                />
-              }
-              onPress={() => {
-                viewer.current?.openFilter({
-                  ...deepCopy(currentPicture),
-                  src: currentPicture.file,
-                });
-                onClose();
-              }}
-            />
-          ) : null}
-        </View>
-      </Modal>
+        ) : null}
+      </PictureChoiceSheet>
       <CameraBasic
         ref={camera}
         onSelect={(file) => {
@@ -156,48 +153,9 @@ export function ImagePickerModal(props: ImagePickerModalProps): React.JSX.Elemen
   );
 }
 
-function Choice({
-  label,
-  picture,
-  onPress,
-  labelStyle,
-}: {
-  label: string;
-  picture: React.ReactNode;
-  onPress: () => void;
-  labelStyle?: object;
-}) {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.choice}
-    >
-      {picture}
-      <CustomText text={label} style={[styles.label, labelStyle]} />
-    </Pressable>
-  );
-}
-
 export default ImagePickerModal;
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    backgroundColor: 'white',
-    borderTopLeftRadius: 30,
-    borderTopRightRadius: 30,
-    paddingVertical: 20,
-  },
-  choice: { flex: 1, alignItems: 'center' },
-  picture: { width: 30, height: 30, margin: 10 },
-  label: { fontSize: 14, fontWeight: '600' },
   profileIcon: { marginBottom: 3, marginTop: 10 },
   profileLabel: { paddingTop: 3 },
 });

@@ -1,12 +1,16 @@
 import React, { useRef, useState } from 'react';
-import { Image, Modal, Pressable, StyleSheet, View } from 'react-native';
-import { CustomText } from '../../../components/CustomText/CustomText';
+import { Image } from 'react-native';
 import {
   CameraBasic,
   type CameraBasicHandle,
   type CapturedPhoto,
 } from '../../../components/ImagePicker/CameraBasic';
 import { images } from '../../../components/ImagePicker/images';
+import {
+  PictureChoice,
+  PictureChoiceSheet,
+  pictureChoiceStyles,
+} from '../../../components/ImagePicker/PictureChoiceSheet';
 import { pickers, type UploadPart } from '../../../platform/pickers';
 import { uploadDocService } from '../../../services/lookups';
 import { payloadOf } from '../../../services/payloads';
@@ -92,25 +96,22 @@ export function ProfilePickerModal(props: ProfilePickerModalProps): React.JSX.El
 
   return (
     <>
-      <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-        <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel="Close menu" />
-        <View style={styles.sheet}>
-          <Choice
-            label="Library"
-            picture={images.image}
-            onPress={() => {
-              void uploadDoc();
-            }}
-          />
-          <Choice
-            label="Camera"
-            picture={images.camera}
-            onPress={() => {
-              camera.current?.openFilter('picture');
-            }}
-          />
-        </View>
-      </Modal>
+      <PictureChoiceSheet visible={visible} onClose={onClose} closeLabel="Close menu">
+        <PictureChoice
+          label="Library"
+          picture={<Image source={images.image} style={pictureChoiceStyles.picture} />}
+          onPress={() => {
+            void uploadDoc();
+          }}
+        />
+        <PictureChoice
+          label="Camera"
+          picture={<Image source={images.camera} style={pictureChoiceStyles.picture} />}
+          onPress={() => {
+            camera.current?.openFilter('picture');
+          }}
+        />
+      </PictureChoiceSheet>
       <CameraBasic
         ref={camera}
         useBase64={false}
@@ -122,43 +123,3 @@ export function ProfilePickerModal(props: ProfilePickerModalProps): React.JSX.El
     </>
   );
 }
-
-function Choice({
-  label,
-  picture,
-  onPress,
-}: {
-  label: string;
-  picture: React.ComponentProps<typeof Image>['source'];
-  onPress: () => void;
-}): React.JSX.Element {
-  return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={label}
-      onPress={onPress}
-      style={styles.choice}
-    >
-      <Image source={picture} style={styles.picture} />
-      <CustomText text={label} style={styles.label} />
-    </Pressable>
-  );
-}
-
-const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
-  sheet: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    backgroundColor: 'white',
-    borderTopLeftRadius: 30,
-    borderTopRightRadius: 30,
-    paddingVertical: 20,
-  },
-  choice: { flex: 1, alignItems: 'center' },
-  picture: { width: 30, height: 30, margin: 10 },
-  label: { fontSize: 14, fontWeight: '600' },
-});

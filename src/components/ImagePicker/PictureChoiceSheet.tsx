@@ -1,0 +1,72 @@
+import React from 'react';
+import { Modal, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { CustomText } from '../CustomText/CustomText';
+
+export interface PictureChoiceSheetProps {
+  visible: boolean;
+  onClose: () => void;
+  /** What screen readers call the backdrop that closes the sheet. */
+  closeLabel: string;
+  children: React.ReactNode;
+}
+
+/** The sheet of a picture's sources ("Library", "Camera", …) sliding up over a dim backdrop. */
+export function PictureChoiceSheet({
+  visible,
+  onClose,
+  closeLabel,
+  children,
+}: PictureChoiceSheetProps): React.JSX.Element {
+  return (
+    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
+      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel={closeLabel} />
+      <View style={styles.sheet}>{children}</View>
+    </Modal>
+  );
+}
+
+/** One source of the sheet: its picture over its label. */
+export function PictureChoice({
+  label,
+  picture,
+  onPress,
+  labelStyle,
+}: {
+  label: string;
+  picture: React.ReactNode;
+  onPress: () => void;
+  labelStyle?: StyleProp<TextStyle>;
+}): React.JSX.Element {
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={label}
+      onPress={onPress}
+      style={styles.choice}
+    >
+      {picture}
+      <CustomText text={label} style={[styles.label, labelStyle]} />
+    </Pressable>
+  );
+}
+
+export const pictureChoiceStyles = StyleSheet.create({
+  picture: { width: 30, height: 30, margin: 10 },
+});
+
+const styles = StyleSheet.create({
+  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    flexDirection: 'row',
+    backgroundColor: 'white',
+    borderTopLeftRadius: 30,
+    borderTopRightRadius: 30,
+    paddingVertical: 20,
+  },
+  choice: { flex: 1, alignItems: 'center' },
+  label: { fontSize: 14, fontWeight: '600' },
+});
