@@ -1,11 +1,6 @@
-import React from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { Screen } from '../../components/Screen/Screen';
-import { CustomSkeleton } from '../../components/Skeleton/CustomSkeleton';
 import { navigate } from '../../navigation/helpers';
 import type { RootScreenProps } from '../../navigation/types';
-import { useTheme } from '../../theme/useTheme';
-import { AddButton } from '../../components/AddButton/AddButton';
+import { PagedStoreList } from './components/PagedStoreList';
 import { PurchaseCard } from './components/PurchaseCard';
 import { SearchHeader } from './components/SearchHeader';
 import { SEARCH_FIELD_AFTER } from './masterLists';
@@ -14,7 +9,6 @@ import { useStorePermissions } from './useStorePermissions';
 
 /** The purchases from vendors, newest first, ten at a time, searched on the server. */
 export function PurchaseListContainer(props: RootScreenProps): React.JSX.Element {
-  const { Colors } = useTheme();
   const list = usePurchaseList(props);
   const { canCreate, canEdit: canReturn } = useStorePermissions(
     'add_purchase_items',
@@ -51,76 +45,35 @@ export function PurchaseListContainer(props: RootScreenProps): React.JSX.Element
   );
 
   return (
-    <View style={styles.root}>
-      <Screen
-        preset="fixed"
-        {...props}
-        headerComponent={header}
-        loader={
-          list.loading || list.refreshing ? (
-            <CustomSkeleton skeletonType="list" noOfItems={6} />
-          ) : undefined
-        }
-        screenStatusData={list.status}
-        onRetry={list.retry}
-        onBackOnline={() => {
-          if (list.rows.length === 0) list.retry();
-        }}
-      >
-        <View style={styles.content}>
-          <FlatList
-            testID="purchase-list"
-            style={styles.list}
-            data={list.rows}
-            keyExtractor={(row) => String(row.id)}
-            renderItem={({ item }) => (
-              <PurchaseCard
-                row={item}
-                onOpen={(row) => {
-                  openInDetail(row, 'view');
-                }}
-                onReturn={
-                  canReturn
-                    ? (row) => {
-                        openInDetail(row, 'return');
-                      }
-                    : undefined
-                }
-              />
-            )}
-            refreshControl={
-              <RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />
-            }
-            onEndReached={list.loadMore}
-            onEndReachedThreshold={0.5}
-            ListFooterComponent={
-              <>
-                {list.loadingMore ? (
-                  <ActivityIndicator style={styles.more} size="small" color={Colors.primary} />
-                ) : null}
-                <View style={styles.end} />
-              </>
-            }
-          />
-        </View>
-      </Screen>
-      {canCreate ? (
-        <AddButton
-          onPress={() => {
-            openInDetail();
+    <PagedStoreList<PurchaseListRow>
+      screenProps={props}
+      header={header}
+      list={list}
+      testID="purchase-list"
+      renderRow={(item) => (
+        <PurchaseCard
+          row={item}
+          onOpen={(row) => {
+            openInDetail(row, 'view');
           }}
+          onReturn={
+            canReturn
+              ? (row) => {
+                  openInDetail(row, 'return');
+                }
+              : undefined
+          }
         />
-      ) : null}
-    </View>
+      )}
+      onAdd={
+        canCreate
+          ? () => {
+              openInDetail();
+            }
+          : undefined
+      }
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  root: { flex: 1 },
-  content: { flex: 1, width: '100%' },
-  list: { flex: 1, width: '100%' },
-  more: { marginVertical: 10 },
-  end: { height: 90 },
-});
 
 export default PurchaseListContainer;

@@ -1,12 +1,10 @@
 import React, { useRef } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { CustomButton } from '../../components/CustomButton/CustomButton';
-import { Screen } from '../../components/Screen/Screen';
-import { CustomSkeleton } from '../../components/Skeleton/CustomSkeleton';
 import { navigate } from '../../navigation/helpers';
 import type { RootScreenProps } from '../../navigation/types';
 import { useTheme } from '../../theme/useTheme';
-import { AddButton } from '../../components/AddButton/AddButton';
+import { PagedStoreList } from './components/PagedStoreList';
 import { SearchHeader } from './components/SearchHeader';
 import { StockCard } from './components/StockCard';
 import { SEARCH_FIELD_AFTER } from './masterLists';
@@ -62,69 +60,32 @@ export function StockItemsListContainer(props: RootScreenProps): React.JSX.Eleme
   );
 
   return (
-    <View style={styles.root}>
-      <Screen
-        preset="fixed"
-        {...props}
-        headerComponent={header}
-        loader={
-          list.loading || list.refreshing ? (
-            <CustomSkeleton skeletonType="list" noOfItems={6} />
-          ) : undefined
-        }
-        screenStatusData={list.status}
-        onRetry={list.retry}
-        onBackOnline={() => {
-          if (list.rows.length === 0) list.retry();
-        }}
-      >
-        <View style={styles.content}>
-          <FlatList
-            testID="stock-list"
-            style={styles.list}
-            data={list.rows}
-            keyExtractor={(row) => String(row.id)}
-            renderItem={({ item }) => <StockCard row={item} onOpen={canEdit ? open : undefined} />}
-            refreshControl={
-              <RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />
+    <PagedStoreList<StockRow>
+      screenProps={props}
+      header={header}
+      list={list}
+      testID="stock-list"
+      renderRow={(item) => <StockCard row={item} onOpen={canEdit ? open : undefined} />}
+      onAdd={
+        canCreate
+          ? () => {
+              void navigate(props, 'add_stock_items', {});
             }
-            onEndReached={list.loadMore}
-            onEndReachedThreshold={0.5}
-            ListFooterComponent={
-              <>
-                {list.loadingMore ? (
-                  <ActivityIndicator style={styles.more} size="small" color={Colors.primary} />
-                ) : null}
-                <View style={styles.end} />
-              </>
-            }
-          />
-        </View>
-      </Screen>
-      {canCreate ? (
-        <AddButton
-          onPress={() => {
-            void navigate(props, 'add_stock_items', {});
-          }}
-        />
-      ) : null}
+          : undefined
+      }
+    >
       <CategoryPickerSheet
         ref={picker}
         selectCategoryId={list.chosen.id}
         onSelectCategory={onSelect}
       />
-    </View>
+    </PagedStoreList>
   );
 }
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   header: { width: '100%' },
   categoryButton: { width: '100%', paddingVertical: 12 },
-  content: { flex: 1, width: '100%' },
-  list: { flex: 1, width: '100%' },
-  more: { marginVertical: 10 },
-  end: { height: 90 },
 });
 
 export default StockItemsListContainer;

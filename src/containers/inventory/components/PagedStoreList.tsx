@@ -1,0 +1,88 @@
+import React from 'react';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { AddButton } from '../../../components/AddButton/AddButton';
+import { Screen } from '../../../components/Screen/Screen';
+import { CustomSkeleton } from '../../../components/Skeleton/CustomSkeleton';
+import type { RootScreenProps } from '../../../navigation/types';
+import { useTheme } from '../../../theme/useTheme';
+import type { PagedList } from '../../../utils/usePagedList';
+
+export interface PagedStoreListProps<Row extends { id: number }> {
+  screenProps: RootScreenProps;
+  header: React.ReactNode;
+  list: Pick<
+    PagedList<Row>,
+    'rows' | 'loading' | 'refreshing' | 'loadingMore' | 'status' | 'retry' | 'refresh' | 'loadMore'
+  >;
+  testID: string;
+  renderRow: (row: Row) => React.ReactElement;
+  /** Shows the add button, for a user who may create. */
+  onAdd?: () => void;
+  /** Sheets the list owns, kept mounted beside it. */
+  children?: React.ReactNode;
+}
+
+/** A store list of pages: its header, skeleton, status, pull and further pages, and add button. */
+export function PagedStoreList<Row extends { id: number }>({
+  screenProps,
+  header,
+  list,
+  testID,
+  renderRow,
+  onAdd,
+  children,
+}: PagedStoreListProps<Row>): React.JSX.Element {
+  const { Colors } = useTheme();
+  return (
+    <View style={styles.root}>
+      <Screen
+        preset="fixed"
+        {...screenProps}
+        headerComponent={header}
+        loader={
+          list.loading || list.refreshing ? (
+            <CustomSkeleton skeletonType="list" noOfItems={6} />
+          ) : undefined
+        }
+        screenStatusData={list.status}
+        onRetry={list.retry}
+        onBackOnline={() => {
+          if (list.rows.length === 0) list.retry();
+        }}
+      >
+        <View style={styles.content}>
+          <FlatList
+            testID={testID}
+            style={styles.list}
+            data={list.rows}
+            keyExtractor={(row) => String(row.id)}
+            renderItem={({ item }) => renderRow(item)}
+            refreshControl={
+              <RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />
+            }
+            onEndReached={list.loadMore}
+            onEndReachedThreshold={0.5}
+            ListFooterComponent={
+              <>
+                {list.loadingMore ? (
+                  <ActivityIndicator style={styles.more} size="small" color={Colors.primary} />
+                ) : null}
+                <View style={styles.end} />
+              </>
+            }
+          />
+        </View>
+      </Screen>
+      {onAdd ? <AddButton onPress={onAdd} /> : null}
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  root: { flex: 1 },
+  content: { flex: 1, width: '100%' },
+  list: { flex: 1, width: '100%' },
+  more: { marginVertical: 10 },
+  end: { height: 90 },
+});
