@@ -4,7 +4,6 @@
  */
 import React, { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { CustomButton } from '../../components/CustomButton/CustomButton';
 import { CustomText } from '../../components/CustomText/CustomText';
 import { Icon } from '../../components/Icon/Icon';
 import { OverlayLoader } from '../../components/Loader/OverlayLoader';
@@ -19,6 +18,7 @@ import {
   type PaymentConfirmationHandle,
 } from './components/PaymentConfirmationModal';
 import { FeePlanStatus } from './components/FeePlanStatus';
+import { PayingBar } from './components/PayingBar';
 import { PaymentSummary } from './components/PaymentSummary';
 import { StudentFeePlan } from './components/StudentFeePlan';
 import { StudentFeePlanTermWise } from './components/StudentFeePlanTermWise';
@@ -207,30 +207,14 @@ export function FeeCollection(props: RootScreenProps): React.JSX.Element {
         {content}
       </Screen>
       {showBar ? (
-        <View style={[styles.bar, { backgroundColor: Colors.white }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Amount to pay"
-            style={styles.barAmount}
-            onPress={() => {
-              scroll.current?.scrollToEnd({ animated: true });
-            }}
-          >
-            <CustomText
-              preset="h5"
-              text={String(numberWithCommas(feeState.summary.paying_amount))}
-            />
-          </Pressable>
-          <CustomButton
-            preset="submit"
-            text="CONTINUE"
-            accessibilityLabel="CONTINUE"
-            style={[styles.continue, { backgroundColor: Colors.primaryDarker }]}
-            isLoading={screen.submitting}
-            disabled={screen.submitting}
-            onPress={openConfirmation}
-          />
-        </View>
+        <PayingBar
+          amount={feeState.summary.paying_amount}
+          onPressAmount={() => {
+            scroll.current?.scrollToEnd({ animated: true });
+          }}
+          busy={screen.submitting}
+          onContinue={openConfirmation}
+        />
       ) : null}
       <OverlayLoader loading={screen.firstLoad} />
       <PaymentConfirmationModal
@@ -277,20 +261,6 @@ const styles = StyleSheet.create({
   payAll: { flexDirection: 'row', alignItems: 'center', marginHorizontal: 14, marginTop: 12 },
   payAllText: { marginLeft: 8 },
   endSpace: { height: 90 },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 10,
-    elevation: 8,
-    borderTopWidth: 1,
-    borderTopColor: '#ddd',
-  },
-  barAmount: { flex: 1, paddingLeft: 6 },
-  continue: { flex: 1 },
 });
 
 export default FeeCollection;

@@ -3,15 +3,14 @@
  * by term), and the move to online payment once the service accepts the choice.
  */
 import React, { useRef } from 'react';
-import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
-import { CustomButton } from '../../components/CustomButton/CustomButton';
+import { ScrollView, StyleSheet, View } from 'react-native';
 import { CustomText } from '../../components/CustomText/CustomText';
 import { Screen } from '../../components/Screen/Screen';
 import type { RootScreenProps } from '../../navigation/types';
 import { useTheme } from '../../theme/useTheme';
-import { numberWithCommas } from '../../utils/common';
 import { paiseOr0, showAmount } from '../../utils/money';
 import { FeePlanStatus } from './components/FeePlanStatus';
+import { PayingBar } from './components/PayingBar';
 import { PaymentSummary } from './components/PaymentSummary';
 import { StudentFeePlan } from './components/StudentFeePlan';
 import { StudentFeePlanTermWise } from './components/StudentFeePlanTermWise';
@@ -107,27 +106,14 @@ export function StudentFeeCollection(props: RootScreenProps): React.JSX.Element 
         {content}
       </Screen>
       {showBar ? (
-        <View style={[styles.bar, { backgroundColor: Colors.white }]}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Amount to pay"
-            style={styles.barAmount}
-            onPress={() => {
-              scroll.current?.scrollToEnd({ animated: true });
-            }}
-          >
-            <CustomText preset="h5" text={String(numberWithCommas(state.summary.paying_amount))} />
-          </Pressable>
-          <CustomButton
-            preset="submit"
-            text="CONTINUE"
-            accessibilityLabel="CONTINUE"
-            style={[styles.continue, { backgroundColor: Colors.primaryDarker }]}
-            isLoading={screen.validating}
-            disabled={screen.validating}
-            onPress={() => void screen.moveToPayment()}
-          />
-        </View>
+        <PayingBar
+          amount={state.summary.paying_amount}
+          onPressAmount={() => {
+            scroll.current?.scrollToEnd({ animated: true });
+          }}
+          busy={screen.validating}
+          onContinue={() => void screen.moveToPayment()}
+        />
       ) : null}
     </View>
   );
@@ -151,20 +137,6 @@ const styles = StyleSheet.create({
   },
   line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
   endSpace: { height: 90 },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    flexDirection: 'row',
-    alignItems: 'center',
-    padding: 10,
-    elevation: 8,
-    borderTopWidth: 1,
-    borderTopColor: '#ddd',
-  },
-  barAmount: { flex: 1, paddingLeft: 6 },
-  continue: { flex: 1 },
 });
 
 export default StudentFeeCollection;
