@@ -10,7 +10,7 @@ import { isBlank, markBlankVendorNames, markVendorRows, VENDOR_NAME_BLANK } from
 import { AddRowButton, FormBar, fieldStyle, RemoveRowButton } from './components/FormParts';
 import { addVendorsService, deleteVendorsService, editVendorsService } from './inventoryService';
 import type { VendorRow } from './types';
-import { confirmDelete, successAlert, useBatchForm } from './useBatchForm';
+import { successAlert, useBatchForm } from './useBatchForm';
 
 const EMPTY_ROW: VendorRow = { name: '', address: '' };
 
@@ -58,15 +58,11 @@ export function VendorDetailContainer(props: RootScreenProps): React.JSX.Element
   };
 
   const remove = () => {
-    if (form.isBusy()) return;
-    confirmDelete('Are you sure you want to delete this vendor?', () => {
-      void (async () => {
-        const done = await form.send('delete', () =>
-          deleteVendorsService(rows[0]?.id, form.context()),
-        );
-        if (done) successAlert('Vendor deleted successfully', form.leave);
-      })();
-    });
+    form.removeRecord(
+      'Are you sure you want to delete this vendor?',
+      () => deleteVendorsService(rows[0]?.id, form.context()),
+      'Vendor deleted successfully',
+    );
   };
 
   const waiting = edit && rows[0]?.id === undefined;

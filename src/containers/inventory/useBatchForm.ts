@@ -69,6 +69,19 @@ export function useBatchForm<R extends Row>(props: RootScreenProps, nameKey: str
     return answer.status === 200;
   }, []);
 
+  /** Asks before deleting the record shown; after its 200, "Success" and back to the list. */
+  const removeRecord = useCallback(
+    (question: string, request: FormRequest, deletedText: string) => {
+      if (busy.current) return;
+      confirmDelete(question, () => {
+        void (async () => {
+          if (await send('delete', request)) successAlert(deletedText, leave);
+        })();
+      });
+    },
+    [send, leave],
+  );
+
   return {
     params,
     edit,
@@ -82,6 +95,7 @@ export function useBatchForm<R extends Row>(props: RootScreenProps, nameKey: str
     context,
     leave,
     send,
+    removeRecord,
   };
 }
 

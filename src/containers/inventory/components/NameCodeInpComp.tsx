@@ -8,7 +8,7 @@ import type { CallingContext, ServiceResult } from '../../../services/types';
 import { useTheme } from '../../../theme/useTheme';
 import { isBlank, nameCodeAddRowCheck, nameCodeSubmit } from '../batchRows';
 import type { NameCodeRow, UpdateRecord } from '../types';
-import { checkAlert, confirmDelete, successAlert, useBatchForm } from '../useBatchForm';
+import { checkAlert, successAlert, useBatchForm } from '../useBatchForm';
 import { AddRowButton, FormBar, fieldStyle, RemoveRowButton } from './FormParts';
 
 type Result = Promise<ServiceResult<unknown>>;
@@ -78,15 +78,11 @@ export function NameCodeInpComp({
   };
 
   const remove = () => {
-    if (form.isBusy()) return;
-    confirmDelete('Are you sure you want to delete this item?', () => {
-      void (async () => {
-        const done = await form.send('delete', () =>
-          deleteItemService(rows[0]?.id, form.context()),
-        );
-        if (done) successAlert('Item deleted successfully', form.leave);
-      })();
-    });
+    form.removeRecord(
+      'Are you sure you want to delete this item?',
+      () => deleteItemService(rows[0]?.id, form.context()),
+      'Item deleted successfully',
+    );
   };
 
   const waiting = edit && rows[0]?.id === undefined;

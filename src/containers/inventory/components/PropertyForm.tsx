@@ -7,7 +7,7 @@ import type { RootScreenProps, RouteParams } from '../../../navigation/types';
 import type { CallingContext, ServiceResult } from '../../../services/types';
 import { isBlank, nameAddRowCheck, nameSubmit } from '../batchRows';
 import type { NameRow, UpdateRecord } from '../types';
-import { checkAlert, confirmDelete, successAlert, useBatchForm } from '../useBatchForm';
+import { checkAlert, successAlert, useBatchForm } from '../useBatchForm';
 import { AddRowButton, FormBar, fieldStyle, RemoveRowButton } from './FormParts';
 
 type Result = Promise<ServiceResult<unknown>>;
@@ -70,13 +70,7 @@ export function PropertyForm({
   };
 
   const remove = () => {
-    if (form.isBusy()) return;
-    confirmDelete(kind.confirm, () => {
-      void (async () => {
-        const done = await form.send('delete', () => kind.remove(rows[0]?.id, form.context()));
-        if (done) successAlert(kind.deleted, form.leave);
-      })();
-    });
+    form.removeRecord(kind.confirm, () => kind.remove(rows[0]?.id, form.context()), kind.deleted);
   };
 
   const waiting = edit && rows[0]?.id === undefined;
