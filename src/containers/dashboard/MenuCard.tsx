@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  Image,
   Pressable,
   StyleSheet,
   TouchableWithoutFeedback,
@@ -10,6 +9,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { CustomText } from '../../components/CustomText/CustomText';
+import { StaticPicture } from '../../components/StaticPicture/StaticPicture';
 import type { ImagesSet } from '../../theme/Images';
 import { dashboardStyles } from './dashboardStyles';
 
@@ -51,12 +51,7 @@ export function MenuCard({
   const content = (
     <>
       {picture !== null ? (
-        <Image
-          source={picture}
-          accessibilityIgnoresInvertColors
-          resizeMode="contain"
-          style={{ width: pictureSize, height: pictureSize }}
-        />
+        <StaticPicture source={picture} size={pictureSize} />
       ) : (
         <View style={{ width: pictureSize, height: pictureSize }} />
       )}
