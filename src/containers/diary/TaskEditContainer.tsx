@@ -3,7 +3,6 @@ import React, { useRef } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { CheckBox } from '../../components/CheckBox/CheckBox';
 import { CustomButton } from '../../components/CustomButton/CustomButton';
-import { CustomText } from '../../components/CustomText/CustomText';
 import { DetailView } from '../../components/DetailView/DetailView';
 import { FilterBarNew } from '../../components/FilterBar/FilterBarNew';
 import { Icon } from '../../components/Icon/Icon';
@@ -20,6 +19,7 @@ import { useTheme } from '../../theme/useTheme';
 import { DATE_SHOW_FORMAT } from '../../utils/constants';
 import { getFileType } from '../../utils/files';
 import { HomeworkFields } from './components/HomeworkFields';
+import { LinkLine } from './components/LinkLine';
 import { showsFilterBar } from './homeworkEdit';
 import { isHidden } from './homeworkForm';
 import {
@@ -80,34 +80,22 @@ export function TaskEditContainer(props: RootScreenProps): React.JSX.Element {
       >
         <View style={styles.form}>
           {top}
-          <Pressable
-            accessibilityRole="button"
-            style={styles.line}
+          <LinkLine
+            icon="people"
+            text={`${String(form.students.length)} - View Student(s)`}
             onPress={() => {
               statusSheet.current?.openFilter(
                 form.homework,
                 form.students as unknown as StatusSheetRow[],
               );
             }}
-          >
-            <Icon name="people" size={22} color={Colors.primary} />
-            <CustomText
-              style={[styles.lineText, { color: Colors.primary }]}
-              text={`${String(form.students.length)} - View Student(s)`}
-            />
-          </Pressable>
+          />
           {isHidden(formMap, 'assign_teachers') ? null : (
-            <Pressable
-              accessibilityRole="button"
-              style={styles.line}
+            <LinkLine
+              icon="group-add"
+              text={`${String(form.assignedCount)} - Assigned Teacher(s)`}
               onPress={() => void form.openTeachers()}
-            >
-              <Icon name="group-add" size={22} color={Colors.primary} />
-              <CustomText
-                style={[styles.lineText, { color: Colors.primary }]}
-                text={`${String(form.assignedCount)} - Assigned Teacher(s)`}
-              />
-            </Pressable>
+            />
           )}
           {form.year ? (
             <DatePicker
@@ -176,17 +164,11 @@ export function TaskEditContainer(props: RootScreenProps): React.JSX.Element {
               </Pressable>
             </View>
           ) : (
-            <Pressable
-              accessibilityRole="button"
-              style={styles.line}
+            <LinkLine
+              icon="file-upload"
+              text={`${String(attachments.length)} - Uploaded document(s)`}
               onPress={() => documents.current?.openFilter()}
-            >
-              <Icon name="file-upload" size={22} color={Colors.primary} />
-              <CustomText
-                style={[styles.lineText, { color: Colors.primary }]}
-                text={`${String(attachments.length)} - Uploaded document(s)`}
-              />
-            </Pressable>
+            />
           )}
         </View>
       </Screen>
@@ -232,8 +214,6 @@ export default TaskEditContainer;
 const styles = StyleSheet.create({
   root: { flex: 1 },
   form: { padding: 10, paddingBottom: 90 },
-  line: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  lineText: { marginLeft: 8 },
   date: { marginVertical: 8 },
   check: { marginVertical: 8 },
   picture: { marginTop: 10 },

@@ -1,12 +1,11 @@
 /** "Create Home Work": a new homework for chosen students of a section. */
 import React, { useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { CheckBox } from '../../components/CheckBox/CheckBox';
 import { BottonSubmitButton } from '../../components/CustomButton/BottonSubmitButton';
 import { CustomText } from '../../components/CustomText/CustomText';
 import { DocumentItem } from '../../components/Documents/DocumentItem';
 import { FilterBarNew, type FilterBarNewHandle } from '../../components/FilterBar/FilterBarNew';
-import { Icon } from '../../components/Icon/Icon';
 import { CameraBasic, type CameraBasicHandle } from '../../components/ImagePicker/CameraBasic';
 import { DatePicker } from '../../components/Inputs/DatePicker';
 import { Loader } from '../../components/Loader/Loader';
@@ -15,6 +14,7 @@ import type { RootScreenProps } from '../../navigation/types';
 import { useTheme } from '../../theme/useTheme';
 import { DATE_SHOW_FORMAT } from '../../utils/constants';
 import { HomeworkFields } from './components/HomeworkFields';
+import { LinkLine } from './components/LinkLine';
 import { isHidden } from './homeworkForm';
 import {
   AlternateTeacherSheet,
@@ -56,25 +56,15 @@ export function TaskUploadContainer(props: RootScreenProps): React.JSX.Element {
         {showForm ? (
           <View style={styles.form}>
             {isHidden(formMap, 'assign_teachers') ? null : (
-              <Pressable
-                accessibilityRole="button"
+              <LinkLine
+                icon={form.assignedCount === 0 ? 'group-add' : 'visibility'}
+                text={
+                  form.assignedCount === 0
+                    ? 'Assign Teachers'
+                    : `${String(form.assignedCount)} - Assigned Teachers`
+                }
                 onPress={() => void form.openTeachers()}
-                style={styles.teachers}
-              >
-                <Icon
-                  name={form.assignedCount === 0 ? 'group-add' : 'visibility'}
-                  size={22}
-                  color={Colors.primary}
-                />
-                <CustomText
-                  style={[styles.teachersText, { color: Colors.primary }]}
-                  text={
-                    form.assignedCount === 0
-                      ? 'Assign Teachers'
-                      : `${String(form.assignedCount)} - Assigned Teachers`
-                  }
-                />
-              </Pressable>
+              />
             )}
             {form.year ? (
               <View style={styles.date}>
@@ -146,8 +136,6 @@ export default TaskUploadContainer;
 const styles = StyleSheet.create({
   root: { flex: 1 },
   form: { padding: 10, paddingBottom: 90 },
-  teachers: { flexDirection: 'row', alignItems: 'center', paddingVertical: 10 },
-  teachersText: { marginLeft: 8 },
   date: { marginVertical: 8 },
   check: { marginVertical: 8 },
 });

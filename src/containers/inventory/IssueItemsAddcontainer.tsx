@@ -1,6 +1,6 @@
 import dayjs from 'dayjs';
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { BottonSubmitButton } from '../../components/CustomButton/BottonSubmitButton';
 import { CustomButton } from '../../components/CustomButton/CustomButton';
 import { CustomText } from '../../components/CustomText/CustomText';
@@ -16,6 +16,7 @@ import type { CallingContext } from '../../services/types';
 import { useTheme } from '../../theme/useTheme';
 import { numberWithCommas } from '../../utils/common';
 import { DATE_SHOW_FORMAT } from '../../utils/constants';
+import { PickedCard, PickedLine, PickedPair } from './components/PickedCard';
 import { issueRowAmount, type IssueStockRow } from './issueForm';
 import {
   StockItemPickerSheet,
@@ -44,15 +45,13 @@ function StockRowCard({
   onChange: (index: number, field: 'quantity' | 'unit_price', text: string) => void;
   onRemove: (index: number) => void;
 }): React.JSX.Element {
-  const { Colors, Common } = useTheme();
   const name = textOf(row.item_name);
   const sub = textOf(row.sub_category_name);
   const amount = issueRowAmount(row);
   const field = (label: string, key: 'quantity' | 'unit_price') => (
-    <View style={styles.pair}>
-      <CustomText preset="f14" style={styles.label} text={label} />
+    <PickedPair label={`${label}:`}>
       <CustomTextField
-        accessibilityLabel={`${label.replace(':', '')} of ${name}`}
+        accessibilityLabel={`${label} of ${name}`}
         keyboardType="number-pad"
         value={row[key]}
         onChangeText={(text) => {
@@ -61,40 +60,21 @@ function StockRowCard({
         containerStyle={styles.small}
         inputStyle={styles.right}
       />
-    </View>
+    </PickedPair>
   );
   return (
-    <View style={[Common.dashboardCard, styles.card]} accessibilityLabel={name}>
-      <View style={styles.top}>
-        <CustomText
-          preset="h5"
-          textFormat="capitalize"
-          numberOfLines={2}
-          style={styles.grow}
-          text={name}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Remove ${name}`}
-          onPress={() => {
-            onRemove(index);
-          }}
-        >
-          <Icon name="delete" size={22} color={Colors.angry} />
-        </Pressable>
-      </View>
-      <CustomText
-        preset="f14"
-        style={styles.line}
-        text={`Category: ${textOf(row.category_name)}${sub === '' ? '' : ` - ${sub}`}`}
-      />
-      {row.propertyValues === '' ? null : (
-        <CustomText preset="f14" style={styles.line} text={`Properties: ${row.propertyValues}`} />
-      )}
-      {field('Quantity:', 'quantity')}
-      {field('Unit Price:', 'unit_price')}
-      <View style={styles.pair}>
-        <CustomText preset="f14" style={styles.label} text="Amount:" />
+    <PickedCard
+      title={name}
+      label={name}
+      onRemove={() => {
+        onRemove(index);
+      }}
+    >
+      <PickedLine text={`Category: ${textOf(row.category_name)}${sub === '' ? '' : ` - ${sub}`}`} />
+      {row.propertyValues === '' ? null : <PickedLine text={`Properties: ${row.propertyValues}`} />}
+      {field('Quantity', 'quantity')}
+      {field('Unit Price', 'unit_price')}
+      <PickedPair label="Amount:">
         <CustomText
           preset="f15"
           accessibilityLabel={`Amount of ${name}`}
@@ -102,9 +82,9 @@ function StockRowCard({
             row.quantity !== '' && row.unit_price !== '' ? textOf(numberWithCommas(amount)) : '0'
           }
         />
-      </View>
+      </PickedPair>
       {message === '' ? null : <CustomText preset="error" text={message} />}
-    </View>
+    </PickedCard>
   );
 }
 
@@ -125,32 +105,16 @@ function PickButton({ text, onPress }: { text: string; onPress: () => void }) {
 }
 
 function UserCard({ user, onRemove }: { user: PickedUser; onRemove: () => void }) {
-  const { Colors, Common } = useTheme();
+  const { Colors } = useTheme();
   return (
-    <View style={[Common.dashboardCard, styles.card]} accessibilityLabel={user.full_name}>
-      <View style={styles.top}>
-        <CustomText
-          preset="h5"
-          textFormat="capitalize"
-          numberOfLines={2}
-          style={styles.grow}
-          text={user.full_name}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Remove ${user.full_name}`}
-          onPress={onRemove}
-        >
-          <Icon name="delete" size={22} color={Colors.angry} />
-        </Pressable>
-      </View>
+    <PickedCard title={user.full_name} label={user.full_name} onRemove={onRemove}>
       <CustomText
         style={{ color: Colors.dim }}
         text={
           user.secondaryName === '' ? user.groupType : `${user.groupType} - ${user.secondaryName}`
         }
       />
-    </View>
+    </PickedCard>
   );
 }
 
@@ -293,12 +257,6 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   centre: { textAlign: 'center', marginVertical: 8 },
-  card: { marginVertical: 5, padding: 12, alignItems: 'stretch' },
-  top: { flexDirection: 'row', alignItems: 'flex-start' },
-  grow: { flex: 1 },
-  line: { marginTop: 4, color: '#555' },
-  pair: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
-  label: { width: 90, color: '#555' },
   small: { width: 110 },
   // Browsers give an input a width of its own; it must fit the box it is given.
   right: { textAlign: 'right', minWidth: 0, width: '100%' },

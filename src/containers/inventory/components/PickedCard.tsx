@@ -1,0 +1,74 @@
+import React from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+import { CustomText } from '../../../components/CustomText/CustomText';
+import { Icon } from '../../../components/Icon/Icon';
+import { useTheme } from '../../../theme/useTheme';
+
+/**
+ * A row picked into a purchase or an issue: its name in the head, with a bin that takes it out.
+ * `label` names the whole card for those who look for it by name.
+ */
+export function PickedCard({
+  title,
+  onRemove,
+  label,
+  children,
+}: {
+  title: string;
+  onRemove: () => void;
+  label?: string;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  const { Colors, Common } = useTheme();
+  return (
+    <View style={[Common.dashboardCard, styles.card]} accessibilityLabel={label}>
+      <View style={styles.top}>
+        <CustomText
+          preset="h5"
+          textFormat="capitalize"
+          numberOfLines={2}
+          style={styles.grow}
+          text={title}
+        />
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Remove ${title}`}
+          onPress={onRemove}
+        >
+          <Icon name="delete" size={22} color={Colors.angry} />
+        </Pressable>
+      </View>
+      {children}
+    </View>
+  );
+}
+
+/** A grey line of a picked card: the category, the properties. */
+export function PickedLine({ text }: { text: string }): React.JSX.Element {
+  return <CustomText preset="f14" style={styles.line} text={text} />;
+}
+
+/** A labelled value of a picked card: a quantity, a price, the amount. */
+export function PickedPair({
+  label,
+  children,
+}: {
+  label: string;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  return (
+    <View style={styles.pair}>
+      <CustomText preset="f14" style={styles.label} text={label} />
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: { marginVertical: 5, padding: 12, alignItems: 'stretch' },
+  top: { flexDirection: 'row', alignItems: 'flex-start' },
+  grow: { flex: 1 },
+  line: { marginTop: 4, color: '#555' },
+  pair: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  label: { width: 90, color: '#555' },
+});
