@@ -5,7 +5,6 @@ import { BottonSubmitButton } from '../../components/CustomButton/BottonSubmitBu
 import { CustomButton } from '../../components/CustomButton/CustomButton';
 import { CustomText } from '../../components/CustomText/CustomText';
 import { Icon } from '../../components/Icon/Icon';
-import { CustomTextField } from '../../components/Inputs/CustomTextField';
 import { DatePicker } from '../../components/Inputs/DatePicker';
 import { PaymentModal, type PaymentModalHandle } from '../../components/PaymentModal/PaymentModal';
 import { Screen } from '../../components/Screen/Screen';
@@ -16,7 +15,7 @@ import type { CallingContext } from '../../services/types';
 import { useTheme } from '../../theme/useTheme';
 import { numberWithCommas } from '../../utils/common';
 import { DATE_SHOW_FORMAT } from '../../utils/constants';
-import { PickedCard, PickedLine, PickedPair } from './components/PickedCard';
+import { PickedCard, PickedLine, PickedNumberField, PickedPair } from './components/PickedCard';
 import { issueRowAmount, type IssueStockRow } from './issueForm';
 import {
   StockItemPickerSheet,
@@ -49,18 +48,16 @@ function StockRowCard({
   const sub = textOf(row.sub_category_name);
   const amount = issueRowAmount(row);
   const field = (label: string, key: 'quantity' | 'unit_price') => (
-    <PickedPair label={`${label}:`}>
-      <CustomTextField
-        accessibilityLabel={`${label} of ${name}`}
-        keyboardType="number-pad"
-        value={row[key]}
-        onChangeText={(text) => {
-          onChange(index, key, text);
-        }}
-        containerStyle={styles.small}
-        inputStyle={styles.right}
-      />
-    </PickedPair>
+    <PickedNumberField
+      label={label}
+      name={name}
+      keyboardType="number-pad"
+      narrow
+      value={row[key]}
+      onChangeText={(text) => {
+        onChange(index, key, text);
+      }}
+    />
   );
   return (
     <PickedCard
@@ -257,9 +254,6 @@ const styles = StyleSheet.create({
     gap: 6,
   },
   centre: { textAlign: 'center', marginVertical: 8 },
-  small: { width: 110 },
-  // Browsers give an input a width of its own; it must fit the box it is given.
-  right: { textAlign: 'right', minWidth: 0, width: '100%' },
 });
 
 export default IssueItemsAddcontainer;

@@ -2,6 +2,7 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomText } from '../../../components/CustomText/CustomText';
 import { Icon } from '../../../components/Icon/Icon';
+import { CustomTextField } from '../../../components/Inputs/CustomTextField';
 import { useTheme } from '../../../theme/useTheme';
 
 /**
@@ -64,6 +65,39 @@ export function PickedPair({
   );
 }
 
+/**
+ * A number typed into a picked card, named "{label} of {name}". `narrow` keeps it to a short box
+ * with its figures on the right.
+ */
+export function PickedNumberField({
+  label,
+  name,
+  value,
+  onChangeText,
+  keyboardType,
+  narrow = false,
+}: {
+  label: string;
+  name: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  keyboardType: 'decimal-pad' | 'number-pad';
+  narrow?: boolean;
+}): React.JSX.Element {
+  return (
+    <PickedPair label={`${label}:`}>
+      <CustomTextField
+        accessibilityLabel={`${label} of ${name}`}
+        keyboardType={keyboardType}
+        value={value}
+        onChangeText={onChangeText}
+        containerStyle={narrow ? styles.narrow : styles.wide}
+        inputStyle={narrow ? styles.right : undefined}
+      />
+    </PickedPair>
+  );
+}
+
 const styles = StyleSheet.create({
   card: { marginVertical: 5, padding: 12, alignItems: 'stretch' },
   top: { flexDirection: 'row', alignItems: 'flex-start' },
@@ -71,4 +105,8 @@ const styles = StyleSheet.create({
   line: { marginTop: 4, color: '#555' },
   pair: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   label: { width: 90, color: '#555' },
+  wide: { flex: 1 },
+  narrow: { width: 110 },
+  // Browsers give an input a width of its own; it must fit the box it is given.
+  right: { textAlign: 'right', minWidth: 0, width: '100%' },
 });

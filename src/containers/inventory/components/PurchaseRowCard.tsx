@@ -1,10 +1,8 @@
 import React from 'react';
-import { StyleSheet } from 'react-native';
 import { CustomText } from '../../../components/CustomText/CustomText';
-import { CustomTextField } from '../../../components/Inputs/CustomTextField';
 import { rowAmount, type PurchaseRow } from '../purchaseForm';
 import { textOf } from '../purchaseReturn';
-import { PickedCard, PickedLine, PickedPair } from './PickedCard';
+import { PickedCard, PickedLine, PickedNumberField, PickedPair } from './PickedCard';
 
 /** One stock row of the purchase: what it is, its quantity and unit price, and its amount. */
 export function PurchaseRowCard({
@@ -23,17 +21,15 @@ export function PurchaseRowCard({
   const name = textOf(row.item_name);
   const sub = textOf(row.sub_category_name);
   const field = (label: string, key: 'quantity' | 'unit_price') => (
-    <PickedPair label={`${label}:`}>
-      <CustomTextField
-        accessibilityLabel={`${label} of ${name}`}
-        keyboardType="decimal-pad"
-        value={row[key]}
-        onChangeText={(text) => {
-          onChange(index, key, text);
-        }}
-        containerStyle={styles.input}
-      />
-    </PickedPair>
+    <PickedNumberField
+      label={label}
+      name={name}
+      keyboardType="decimal-pad"
+      value={row[key]}
+      onChangeText={(text) => {
+        onChange(index, key, text);
+      }}
+    />
   );
   return (
     <PickedCard
@@ -57,7 +53,3 @@ export function PurchaseRowCard({
     </PickedCard>
   );
 }
-
-const styles = StyleSheet.create({
-  input: { flex: 1 },
-});
