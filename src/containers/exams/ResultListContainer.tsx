@@ -1,10 +1,10 @@
 import React, { useRef } from 'react';
-import { FlatList, Pressable, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { CustomText } from '../../components/CustomText/CustomText';
 import { FilterBarNew, type FilterBarNewHandle } from '../../components/FilterBar/FilterBarNew';
 import { OverlayLoader } from '../../components/Loader/OverlayLoader';
 import { Screen } from '../../components/Screen/Screen';
-import { ScreenStatus } from '../../components/ScreenStatus/ScreenStatus';
+import { RefreshableStatus } from '../../components/ScreenStatus/RefreshableStatus';
 import { SegmentedButtons } from '../../components/SegmentedButtons/SegmentedButtons';
 import { navigate } from '../../navigation/helpers';
 import type { RootScreenProps } from '../../navigation/types';
@@ -126,13 +126,10 @@ export function ResultListContainer(props: RootScreenProps): React.JSX.Element {
     <>
       <Screen {...props} preset="fixed" onBackOnline={state.onBackOnline} headerComponent={header}>
         {hasStatus || state.list.length === 0 ? (
-          <ScrollView
-            style={styles.fill}
-            contentContainerStyle={styles.statusBox}
+          <RefreshableStatus
             refreshControl={refreshControl}
-          >
-            {hasStatus ? <ScreenStatus screenStatusData={state.status} /> : null}
-          </ScrollView>
+            screenStatusData={hasStatus ? state.status : null}
+          />
         ) : (
           <FlatList
             accessibilityLabel="Results"
@@ -156,7 +153,6 @@ const styles = StyleSheet.create({
   bar: { borderRadius: 6 },
   modes: { marginTop: 15 },
   fill: { flex: 1, alignSelf: 'stretch' },
-  statusBox: { flexGrow: 1, justifyContent: 'center' },
   top: { height: 10 },
   bottom: { height: 120 },
   card: { marginHorizontal: 10, marginBottom: 12, borderRadius: 8, padding: 10 },

@@ -7,7 +7,7 @@ import {
 } from '../../components/MediaShowModal/MediaShowModal';
 import { PDFViewComponent, type PDFViewHandle } from '../../components/PDF/PDFViewComponent';
 import { Screen } from '../../components/Screen/Screen';
-import { ScreenStatus } from '../../components/ScreenStatus/ScreenStatus';
+import { RefreshableStatus } from '../../components/ScreenStatus/RefreshableStatus';
 import { CustomSkeleton } from '../../components/Skeleton/CustomSkeleton';
 import { goBackFromHeader } from '../../components/Header/headerNavigation';
 import { isUserHasPermission } from '../../navigation/permissions';
@@ -112,14 +112,7 @@ export function TutorialUploadContainer(props: RootScreenProps): React.JSX.Eleme
         }
       >
         {showStatus ? (
-          <FlatList
-            data={[]}
-            renderItem={null}
-            style={styles.fill}
-            contentContainerStyle={styles.statusBox}
-            refreshControl={refreshControl}
-            ListEmptyComponent={<ScreenStatus screenStatusData={browser.status} />}
-          />
+          <RefreshableStatus refreshControl={refreshControl} screenStatusData={browser.status} />
         ) : (
           <FlatList
             key={grid ? 'grid' : 'list'}
@@ -248,7 +241,6 @@ export default TutorialUploadContainer;
 
 const styles = StyleSheet.create({
   fill: { flex: 1, alignSelf: 'stretch' },
-  statusBox: { flexGrow: 1, justifyContent: 'center' },
   headerIcon: { paddingHorizontal: 12 },
   footer: { height: 120 },
   fabs: { position: 'absolute', right: 20, bottom: 30, gap: 12, alignItems: 'center' },
