@@ -80,6 +80,22 @@ export function PurchaseAddEditContainer(props: RootScreenProps): React.JSX.Elem
     </>
   );
 
+  const amountField = (label: string, key: 'tax' | 'discount') => (
+    <View style={styles.totalRow}>
+      <CustomText preset="f15" text={label} />
+      <CustomTextField
+        accessibilityLabel={label}
+        keyboardType="decimal-pad"
+        value={values[key]}
+        onChangeText={(text) => {
+          form.setAmount(key, text);
+        }}
+        containerStyle={styles.amountInput}
+        inputStyle={styles.shrink}
+      />
+    </View>
+  );
+
   return (
     <View style={styles.root}>
       <Screen preset="scroll" {...props} bgColor="white" onBackOnline={form.onBackOnline}>
@@ -196,32 +212,8 @@ export function PurchaseAddEditContainer(props: RootScreenProps): React.JSX.Elem
                 text={String(values.amount)}
               />
             </View>
-            <View style={styles.totalRow}>
-              <CustomText preset="f15" text="Tax" />
-              <CustomTextField
-                accessibilityLabel="Tax"
-                keyboardType="decimal-pad"
-                value={values.tax}
-                onChangeText={(text) => {
-                  form.setAmount('tax', text);
-                }}
-                containerStyle={styles.amountInput}
-                inputStyle={styles.shrink}
-              />
-            </View>
-            <View style={styles.totalRow}>
-              <CustomText preset="f15" text="Discount" />
-              <CustomTextField
-                accessibilityLabel="Discount"
-                keyboardType="decimal-pad"
-                value={values.discount}
-                onChangeText={(text) => {
-                  form.setAmount('discount', text);
-                }}
-                containerStyle={styles.amountInput}
-                inputStyle={styles.shrink}
-              />
-            </View>
+            {amountField('Tax', 'tax')}
+            {amountField('Discount', 'discount')}
             <View style={[styles.rule, { backgroundColor: Colors.dim }]} />
             <View style={styles.totalRow}>
               <CustomText preset="h5" text="Grand Total" />
