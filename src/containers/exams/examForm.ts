@@ -14,6 +14,7 @@ import { isRecord, readList } from '../../services/payloads';
 import { getUrls } from '../../services/urls';
 import { generateMarkedDates } from '../../utils/dates';
 import { firstChoice } from './examList';
+import { examListField, fromApi } from './filterFields';
 import type { ExamPayload, ExamRecord, IdValue } from './types';
 
 export interface SectionChoice {
@@ -37,25 +38,7 @@ export interface StandardChoice {
 // Filter fields
 
 function fetchedList(name: string, key: string, getter: string): FilterDefinition {
-  return {
-    name,
-    key,
-    type: 'list',
-    data: [],
-    id: 'id',
-    display_key: 'name',
-    fetch: {
-      type: 'fetch_from_api',
-      getter,
-      param_keys: {},
-      default_params: { is_active: true },
-    },
-    multivalued: false,
-    mandatory: true,
-    hide: false,
-    updateParent: false,
-    enableSearch: false,
-  };
+  return examListField({ name, key, fetch: fromApi(getter) });
 }
 
 /** The exam term, the exam type and the date range, in this order. */

@@ -6,41 +6,24 @@ import type {
 } from '../../components/FilterBar/types';
 import { getUrls } from '../../services/urls';
 import { INVALID_DATE, dateFormatted } from '../../utils/dates';
+import { examListField, fromApi } from './filterFields';
 import type { ExamListQuery, ExamRecord } from './types';
-
-function listField(
-  name: string,
-  key: string,
-  getter: string,
-  mandatory: boolean,
-  enableSearch: boolean,
-): FilterDefinition {
-  return {
-    name,
-    key,
-    type: 'list',
-    data: [],
-    id: 'id',
-    display_key: 'name',
-    fetch: {
-      type: 'fetch_from_api',
-      getter,
-      param_keys: {},
-      default_params: { is_active: true },
-    },
-    multivalued: false,
-    mandatory,
-    enableSearch,
-    hide: false,
-    updateParent: false,
-  };
-}
 
 /** The year (required) and the exam term (optional) of the list. */
 export function examListFilters(): FilterDefinition[] {
   return [
-    listField('Year', 'year', getUrls.getacademicyear.api, true, true),
-    listField('Terms', 'exam_term', getUrls.examterms.api, false, false),
+    examListField({
+      name: 'Year',
+      key: 'year',
+      fetch: fromApi(getUrls.getacademicyear.api),
+      enableSearch: true,
+    }),
+    examListField({
+      name: 'Terms',
+      key: 'exam_term',
+      fetch: fromApi(getUrls.examterms.api),
+      mandatory: false,
+    }),
   ];
 }
 

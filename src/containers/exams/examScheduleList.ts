@@ -8,6 +8,7 @@ import { getUrls } from '../../services/urls';
 import { dateFormatted, timeFormat } from '../../utils/dates';
 import { chosenIds } from './marksUpdateList';
 import { EXAM_STATUS, examStatusOf } from './examStatus';
+import { examListField, fromApi } from './filterFields';
 import type {
   ExamApprovalStatus,
   ExamScheduleQuery,
@@ -16,59 +17,29 @@ import type {
   SubjectSchedule,
 } from './types';
 
-function listField(change: Partial<FilterDefinition> & { name: string; key: string }) {
-  const field: FilterDefinition = {
-    type: 'list',
-    data: [],
-    id: 'id',
-    display_key: 'name',
-    multivalued: false,
-    mandatory: true,
-    hide: false,
-    // Choices reach the screen only with the sheet's OK.
-    updateParent: false,
-    enableSearch: false,
-    ...change,
-  };
-  return field;
-}
-
-function fromApi(
-  getter: string,
-  paramKeys: Record<string, string> = {},
-  extra: Record<string, unknown> = {},
-) {
-  return {
-    type: 'fetch_from_api',
-    getter,
-    param_keys: paramKeys,
-    default_params: { is_active: true, ...extra },
-  } as const;
-}
-
 /** Year, term, exam and standard, each depending on the one before. */
 export function scheduleListFilters(): FilterDefinition[] {
   return [
-    listField({
+    examListField({
       name: 'Year',
       key: 'year',
       enableSearch: true,
       fetch: fromApi(getUrls.getacademicyear.api),
     }),
-    listField({
+    examListField({
       name: 'Terms',
       key: 'exam_term',
       dependent: 'year',
       fetch: fromApi(getUrls.examterms.api),
     }),
-    listField({
+    examListField({
       name: 'Exams',
       key: 'exam',
       dependent: 'exam_term',
       display_key: 'exam_type_name',
       fetch: fromApi(getUrls.exam.api, { year: 'academic_year', exam_term: 'term' }),
     }),
-    listField({
+    examListField({
       name: 'Standards',
       key: 'standard',
       dependent: 'exam',

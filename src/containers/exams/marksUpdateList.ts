@@ -14,6 +14,7 @@ import { requireId } from '../../services/ids';
 import { readList } from '../../services/payloads';
 import { isFailure, type ServiceFailure } from '../../services/types';
 import { getUrls } from '../../services/urls';
+import { examListField, fromApi } from './filterFields';
 import type {
   ClassSummaryQuery,
   ExamStandardName,
@@ -28,30 +29,8 @@ export const WORKBOOK_MEDIA_TYPE =
   'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet';
 export const NO_EXAMS_STATUS: ScreenStatusData = { text: 'No Exams present', preset: 'nodata' };
 
-function field(change: Partial<FilterDefinition> & { name: string; key: string }) {
-  const base: FilterDefinition = {
-    type: 'list',
-    data: [],
-    id: 'id',
-    display_key: 'name',
-    multivalued: false,
-    mandatory: true,
-    hide: false,
-    updateParent: false,
-    enableSearch: false,
-    fetch: { type: 'constant' },
-    ...change,
-  };
-  return base;
-}
-
-function fromApi(getter: string, paramKeys: Record<string, string> = {}) {
-  return {
-    type: 'fetch_from_api',
-    getter,
-    param_keys: paramKeys,
-    default_params: { is_active: true },
-  } as const;
+function field(change: Partial<FilterDefinition> & Pick<FilterDefinition, 'name' | 'key'>) {
+  return examListField({ fetch: { type: 'constant' }, ...change });
 }
 
 /** Year, term, exam, standard and (optional, several) sections, in this order. */
