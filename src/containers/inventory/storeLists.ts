@@ -5,6 +5,7 @@ import type {
   SortChoice,
   SortData,
 } from '../../components/FilterBar/types';
+import { optionalDateRangeFilter } from '../../components/FilterBar/dateRangeFilter';
 import type { ScreenStatusData } from '../../components/ScreenStatus/types';
 import { getUrls } from '../../services/urls';
 
@@ -12,19 +13,6 @@ export const STORE_LIST_SEARCH_MS = 800;
 export const PULL_SHOWN_MS = 2000;
 
 export const NO_DATA_STATUS: ScreenStatusData = { text: 'No Data found', preset: 'nodata' };
-
-const dateRange = (): FilterDefinition => ({
-  key: 'date_range',
-  name: 'Date Range',
-  type: 'date_range',
-  data: {},
-  fetch: null,
-  multivalued: false,
-  mandatory: false,
-  dependent: null,
-  hide: false,
-  updateParent: false,
-});
 
 export function issueFilters(): FilterDefinition[] {
   return [
@@ -44,7 +32,7 @@ export function issueFilters(): FilterDefinition[] {
       hide: false,
       updateParent: false,
     },
-    dateRange(),
+    optionalDateRangeFilter(),
   ];
 }
 
@@ -69,7 +57,7 @@ export function returnFilters(): FilterDefinition[] {
       hide: false,
       updateParent: false,
     },
-    dateRange(),
+    optionalDateRangeFilter(),
   ];
 }
 

@@ -7,6 +7,7 @@ import type {
   SortChoice,
   SortData,
 } from '../../components/FilterBar/types';
+import { optionalDateRangeFilter } from '../../components/FilterBar/dateRangeFilter';
 import type { ScreenStatusData } from '../../components/ScreenStatus/types';
 import { generateMarkedDates } from '../../utils/dates';
 import type { BuildingRecord, VisitorRecord } from './types';
@@ -47,18 +48,7 @@ export function visitorFilters(buildings: readonly BuildingRecord[] = []): Filte
       hide: false,
       updateParent: false,
     },
-    {
-      key: 'date_range',
-      name: 'Date Range',
-      type: 'date_range',
-      data: {},
-      fetch: null,
-      multivalued: false,
-      mandatory: false,
-      dependent: null,
-      hide: false,
-      updateParent: false,
-    },
+    optionalDateRangeFilter(),
   ];
 }
 
