@@ -68,12 +68,41 @@ function fileField(contentType: string): 'image' | 'video' | 'files' {
   return 'files';
 }
 
+/** A chat view message with its text and sender, and no attachment yet. */
+export function viewMessage(
+  head: Pick<ChatViewMessage, '_id' | 'text' | 'createdAt' | 'user'>,
+): ChatViewMessage {
+  return {
+    ...head,
+    fileName: '',
+    image: '',
+    video: '',
+    files: '',
+    audio: '',
+    system: false,
+    sent: false,
+    received: false,
+    pending: false,
+  };
+}
+
+/** Puts an attached file on a message, under the field the chat view shows its kind by. */
+export function attachFile(
+  message: ChatViewMessage,
+  contentType: string,
+  file: string,
+  fileName: string,
+): void {
+  message[fileField(contentType)] = file;
+  message.fileName = fileName;
+}
+
 /** The chat view's messages for the service's rows, in the same order. */
 export function getNewDataForatted(rows: readonly ChatMessageRow[]): ChatViewMessage[] {
   return rows.map((row) => {
     const from = row.from_user_data;
     const sender = from?.staff ?? from?.student;
-    const message: ChatViewMessage = {
+    const message = viewMessage({
       _id: row.id,
       text: row.data ?? '',
       createdAt: row.created ?? '',
@@ -82,21 +111,11 @@ export function getNewDataForatted(rows: readonly ChatMessageRow[]): ChatViewMes
         name: sender?.full_name ?? '',
         avatar: sender?.profile_pic_details?.file ?? '',
       },
-      fileName: '',
-      image: '',
-      video: '',
-      files: '',
-      audio: '',
-      system: false,
-      sent: false,
-      received: false,
-      pending: false,
-    };
+    });
     const document = row.document;
     if (document && filled(document.content_type)) {
       const file = document.file ?? '';
-      message[fileField(document.content_type)] = file;
-      message.fileName = getFileNameFromUrl(file);
+      attachFile(message, document.content_type, file, getFileNameFromUrl(file));
     }
     return message;
   });

@@ -1,5 +1,5 @@
 import { payloadOf, readList } from '../../services/payloads';
-import { getFileType } from '../../utils/files';
+import { attachFile, viewMessage } from '../chat/chatRules';
 import { mergeMessages } from '../chat/conversationRules';
 import type { ChatViewMessage } from '../chat/types';
 import type { HelpCenterPageQuery, HelpCenterPollQuery, HelpCenterTicketRow } from './types';
@@ -30,7 +30,7 @@ function hasId(row: HelpCenterTicketRow): boolean {
 export function getNewDataForatted(rows: readonly HelpCenterTicketRow[]): ChatViewMessage[] {
   return rows.filter(hasId).map((row) => {
     const userId = row.user_id;
-    const message: ChatViewMessage = {
+    const message = viewMessage({
       _id: row.id,
       text: text(row.data),
       createdAt: text(row.created),
@@ -39,23 +39,11 @@ export function getNewDataForatted(rows: readonly HelpCenterTicketRow[]): ChatVi
         name: '',
         avatar: '',
       },
-      fileName: '',
-      image: '',
-      video: '',
-      files: '',
-      audio: '',
-      system: false,
-      sent: false,
-      received: false,
-      pending: false,
-    };
+    });
     const attachment = row.profile_pic_details;
     const contentType = text(attachment?.content_type);
     if (row.document && contentType !== '') {
-      const kind = getFileType(contentType);
-      const field = kind === 'Image' ? 'image' : kind === 'video' ? 'video' : 'files';
-      message[field] = text(attachment?.file);
-      message.fileName = text(attachment?.file_name);
+      attachFile(message, contentType, text(attachment?.file), text(attachment?.file_name));
     }
     return message;
   });
