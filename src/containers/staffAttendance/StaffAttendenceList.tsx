@@ -22,11 +22,12 @@ import {
 } from './sheets/BulkStaffAttendanceSheet';
 import type { StaffReportRow } from './types';
 import { useStaffAttendanceReport } from './useStaffAttendanceReport';
+import { staffCardStyle } from './components/cardStyle';
 
 function ReportCard({ row }: { row: StaffReportRow }): React.JSX.Element {
   const name = capitalize(row.staff_details.name);
   return (
-    <View accessibilityLabel={name} style={styles.card}>
+    <View accessibilityLabel={name} style={staffCardStyle}>
       <CustomText numberOfLines={1} style={styles.name} text={name} />
       <View style={styles.counts}>
         <CustomText style={styles.count} text={`Total: ${String(row.total_days ?? '')}`} />
@@ -118,18 +119,6 @@ const styles = StyleSheet.create({
   // The frame centres its column: lists and bars stretch across it.
   fill: { flex: 1, alignSelf: 'stretch' },
   bar: { alignSelf: 'stretch' },
-  card: {
-    backgroundColor: 'white',
-    marginHorizontal: 10,
-    marginVertical: 5,
-    padding: 10,
-    borderRadius: 6,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
   name: { fontWeight: 'bold', fontSize: 15 },
   counts: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 6 },
   count: { fontSize: 13 },

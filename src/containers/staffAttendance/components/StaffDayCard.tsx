@@ -9,6 +9,7 @@ import { getFormattedTime } from '../../../utils/dates';
 import { capitalize } from '../../../utils/textCase';
 import { isMarked } from '../markDayState';
 import type { StaffDayAttendance } from '../types';
+import { staffCardStyle } from './cardStyle';
 
 export interface StaffDayCardProps {
   row: StaffDayAttendance;
@@ -45,7 +46,7 @@ export function StaffDayCard({
     <Pressable
       accessibilityLabel={name}
       accessibilityState={marked ? undefined : { checked: ticked }}
-      style={styles.card}
+      style={staffCardStyle}
       onPress={() => {
         if (!marked) onToggle(row.staff);
       }}
@@ -100,18 +101,6 @@ export function StaffDayCard({
 }
 
 const styles = StyleSheet.create({
-  card: {
-    backgroundColor: 'white',
-    marginHorizontal: 10,
-    marginVertical: 5,
-    padding: 10,
-    borderRadius: 6,
-    elevation: 2,
-    shadowColor: '#000',
-    shadowOpacity: 0.1,
-    shadowRadius: 3,
-    shadowOffset: { width: 0, height: 1 },
-  },
   firstLine: { flexDirection: 'row', alignItems: 'center' },
   name: { flex: 1, fontWeight: 'bold', fontSize: 15, marginLeft: 6 },
   edit: { height: 30, paddingHorizontal: 12 },
