@@ -116,27 +116,20 @@ describe('the received list', () => {
     expect(queryOf(listRequests()[1])).not.toHaveProperty('read_only');
   });
 
-  test('an answer for an older selection is dropped for the newest one', async () => {
+  test('a pull while the first answer is out waits for it instead of asking again', async () => {
     const first = held();
-    let call = 0;
-    serve({
-      [LIST]: () => {
-        call += 1;
-        return call === 1 ? first.answer : ok(notificationPage([notificationRow(7)], 1));
-      },
-    });
+    serve({ [LIST]: () => first.answer });
     show();
     await waitFor(() => {
       expect(listRequests()).toHaveLength(1);
     });
-    // A pull to refresh asks again while the first answer is still out.
     pullToRefresh();
-    expect(await screen.findByText('1 results found')).toBeTruthy();
-    first.release(ok(notificationPage(rows, 25)));
     await act(async () => {
+      first.release(ok(notificationPage([notificationRow(7)], 1)));
       await first.answer;
     });
-    expect(screen.getByText('1 results found')).toBeTruthy();
+    expect(await screen.findByText('1 results found')).toBeTruthy();
+    expect(listRequests()).toHaveLength(1);
   });
 
   test('the types failing still lists the notifications, with the fixed parameters only', async () => {
