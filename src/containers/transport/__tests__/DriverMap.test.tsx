@@ -5,7 +5,7 @@ import type { UserRecord } from '../../login/types';
 import { locationControl } from '../../../platform/location/memory';
 import { mapsControl } from '../../../platform/maps/memory';
 import { permissionsControl } from '../../../platform/permissions/memory';
-import { realtimeDatabase } from '../../../platform/realtimeDatabase';
+import { realtimeDatabase } from '../../../platform/realtimeDatabase/memory';
 import { openAlerts, resetDialogs } from '../../../testing/alerts';
 import { mockNetwork, type Answer } from '../../../testing/http';
 import { renderWithStore } from '../../../testing/renderWithStore';
@@ -34,12 +34,15 @@ beforeEach(async () => {
   mapsControl.reset();
   permissionsControl.reset();
   realtimeDatabase.reset();
-  realtimeDatabase.initializeApp({
-    apiKey: 'k',
-    databaseURL: 'memory',
-    projectId: 'p',
-    appId: 'a',
-  });
+  realtimeDatabase.initializeApp(
+    {
+      apiKey: 'k',
+      databaseURL: 'memory',
+      projectId: 'p',
+      appId: 'a',
+    },
+    { identityUrl: 'memory', tokenUrl: 'memory' },
+  );
   now = 1_000_000;
   jest.spyOn(Date, 'now').mockImplementation(() => now);
   geofenceAnswer = () => ok({});
