@@ -6,7 +6,7 @@
  */
 import type { RealtimeDatabaseConfig } from '../../utils/constants/settings';
 import { createCredential } from './credential';
-import { applyEvent, createEventReader, type StreamEvent } from './eventStream';
+import { applyEvent, createEventReader } from './eventStream';
 import { fetchWithin, type RealtimeTransport, type StreamReader } from './transport';
 import {
   DEFAULT_APP,
@@ -94,6 +94,7 @@ export function createRealtimeDatabase(
     let delay = timing.firstRetryMs;
     let renew = false;
 
+    const isClosed = () => closed;
     const close = () => {
       if (closed) return;
       closed = true;
@@ -115,9 +116,10 @@ export function createRealtimeDatabase(
       reader = current;
       const decoder = new TextDecoder();
       let held: unknown = null;
-      let ended = false;
-      const push = createEventReader((event: StreamEvent) => {
-        if (closed || ended) return;
+      // Set from the reader's callback, so kept in a record the loop reads afresh.
+      const stream = { ended: false };
+      const push = createEventReader((event) => {
+        if (closed || stream.ended) return;
         if (event.kind === 'put' || event.kind === 'patch') {
           held = applyEvent(held, event);
           delay = timing.firstRetryMs;
@@ -125,15 +127,15 @@ export function createRealtimeDatabase(
           return;
         }
         // Turned away or the token ran out: renew it, then open the stream again.
-        ended = true;
+        stream.ended = true;
         renew = true;
       });
-      while (!closed && !ended) {
+      while (!isClosed() && !stream.ended) {
         const { done, value } = await current.read();
         if (done) break;
         push(decoder.decode(value, { stream: true }));
       }
-      if (ended) await current.cancel().catch(() => undefined);
+      if (stream.ended) await current.cancel().catch(() => undefined);
     }
 
     async function connect(): Promise<void> {

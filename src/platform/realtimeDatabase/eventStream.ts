@@ -73,9 +73,8 @@ function placeAt(value: unknown, segments: string[], data: unknown): unknown {
   if (head === undefined) return data;
   const record: Record<string, unknown> = isObject(value) ? { ...value } : {};
   const child = placeAt(record[head], rest, data);
-  if (child === null) delete record[head];
-  else record[head] = child;
-  return Object.keys(record).length > 0 ? record : null;
+  const entries = Object.entries({ ...record, [head]: child }).filter(([, kept]) => kept !== null);
+  return entries.length > 0 ? Object.fromEntries(entries) : null;
 }
 
 /** The held value after a `put` (replace at the path) or a `patch` (each child replaced). */

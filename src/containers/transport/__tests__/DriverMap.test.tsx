@@ -147,6 +147,7 @@ test('the first fix is merged into the van node with the last stop, then the wat
 test('a refused write leaves the gate where it was, so the next position is written', async () => {
   await startedAt(south(1000));
   now += 6000;
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   realtimeDatabase.failNext();
   await move(south(900));
   // Still handled (drawn) though not written.
@@ -159,6 +160,7 @@ test('a refused write leaves the gate where it was, so the next position is writ
   await waitFor(async () => {
     expect(await nodeValue()).toMatchObject({ latitude: south(850).latitude });
   });
+  expect(warn).toHaveBeenCalledWith('van position: write failed');
 });
 
 let reachStop: (id: number) => void = () => undefined;

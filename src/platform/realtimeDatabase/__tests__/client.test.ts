@@ -70,7 +70,7 @@ beforeEach(async () => {
   resetRealtime();
   mockSent.length = 0;
   jest.spyOn(globalThis, 'fetch').mockImplementation((input, init) => {
-    mockRecord('fetch', String(input as string), init);
+    mockRecord('fetch', input as string, init);
     return mockNodeFetch(input, init);
   });
   // What the app holds once a user has signed in to the tenant.
