@@ -23,12 +23,15 @@ export interface ClientTiming {
   /** First wait before a lost stream is opened again; it doubles up to the longest. */
   firstRetryMs: number;
   longestRetryMs: number;
+  /** A stream silent this long (the database sends a keep-alive every 30 s) is opened again. */
+  silentStreamMs: number;
 }
 
 const DEFAULT_TIMING: ClientTiming = {
   requestTimeoutMs: 10_000,
   firstRetryMs: 1000,
   longestRetryMs: 30_000,
+  silentStreamMs: 75_000,
 };
 
 const trimEnd = (url: string) => url.replace(/\/+$/, '');
@@ -130,10 +133,24 @@ export function createRealtimeDatabase(
         stream.ended = true;
         renew = true;
       });
-      while (!isClosed() && !stream.ended) {
-        const { done, value } = await current.read();
-        if (done) break;
-        push(decoder.decode(value, { stream: true }));
+      // A connection that died without closing (a phone changing networks) never ends by itself.
+      let silence: ReturnType<typeof setTimeout> | undefined;
+      const listen = () => {
+        clearTimeout(silence);
+        silence = setTimeout(() => {
+          controller?.abort();
+          current.cancel().catch(() => undefined);
+        }, timing.silentStreamMs);
+      };
+      try {
+        while (!isClosed() && !stream.ended) {
+          listen();
+          const { done, value } = await current.read();
+          if (done) break;
+          push(decoder.decode(value, { stream: true }));
+        }
+      } finally {
+        clearTimeout(silence);
       }
       if (stream.ended) await current.cancel().catch(() => undefined);
     }

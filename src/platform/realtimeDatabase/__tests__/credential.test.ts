@@ -1,7 +1,7 @@
 /**
  * The database's credential over time, with the identity endpoints as a double: renewed before
  * it runs out, a fresh sign-in when the refresh token is no longer taken, and a write that gets
- * no answer in time counted as not written.
+ * no answer in time counted as not written, and a stream gone silent opened again.
  */
 import { createRealtimeDatabase } from '../client';
 import { createCredential } from '../credential';
@@ -84,10 +84,63 @@ test('a write that gets no answer in time is not confirmed', async () => {
       : identity(url, init);
   const db = createRealtimeDatabase(
     { fetch: hanging, streamFetch: hanging },
-    { requestTimeoutMs: 50, firstRetryMs: 10, longestRetryMs: 10 },
+    { requestTimeoutMs: 50, firstRetryMs: 10, longestRetryMs: 10, silentStreamMs: 1000 },
   );
   db.initializeApp(APP.options, APP.identity);
   expect(await db.ref('1/transport/11').update({ latitude: 1 })).toBe(false);
   expect(console.warn).toHaveBeenCalledWith('realtime database: write got no answer');
   jest.restoreAllMocks();
+});
+
+/** A stream that sends its events, then neither ends nor sends anything more. */
+function silentStream(events: string[]): FetchAnswer {
+  const chunks = events.map((text) => new TextEncoder().encode(text));
+  let cancelled = false;
+  return {
+    ...answer(200, null),
+    body: {
+      getReader: () => ({
+        read: () => {
+          const value = chunks.shift();
+          if (value) return Promise.resolve({ done: false, value });
+          return new Promise((resolve) => {
+            const poll = setInterval(() => {
+              if (!cancelled) return;
+              clearInterval(poll);
+              resolve({ done: true });
+            }, 5);
+          });
+        },
+        cancel: () => {
+          cancelled = true;
+          return Promise.resolve();
+        },
+      }),
+    },
+  };
+}
+
+test('a stream silent past the keep-alives is opened again and follows the node', async () => {
+  const { fetchFn: identity } = identityDouble();
+  const opened: string[] = [];
+  const streamFetch: FetchLike = (url) => {
+    opened.push(url);
+    const latitude = opened.length;
+    return Promise.resolve(
+      silentStream([`event: put\ndata: {"path":"/","data":{"latitude":${String(latitude)}}}\n\n`]),
+    );
+  };
+  const db = createRealtimeDatabase(
+    { fetch: identity, streamFetch },
+    { requestTimeoutMs: 50, firstRetryMs: 10, longestRetryMs: 10, silentStreamMs: 60 },
+  );
+  db.initializeApp(APP.options, APP.identity);
+  const seen: unknown[] = [];
+  const stop = db.ref('1/transport/11').on((value) => seen.push(value));
+  for (let waited = 0; waited < 2000 && seen.length < 2; waited += 10) {
+    await new Promise((resolve) => setTimeout(resolve, 10));
+  }
+  stop();
+  expect(seen.slice(0, 2)).toEqual([{ latitude: 1 }, { latitude: 2 }]);
+  expect(opened[0]).toBe('https://db.example/1/transport/11.json?auth=id-1');
 });
