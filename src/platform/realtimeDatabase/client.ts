@@ -172,6 +172,7 @@ export function createRealtimeDatabase(
           if (answer.ok && answer.body) await follow(answer.body);
           else {
             renew = answer.status === 401;
+            controller.abort();
             console.warn('realtime database: subscription refused', answer.status);
           }
         }
