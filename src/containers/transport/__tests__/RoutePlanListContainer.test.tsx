@@ -1,3 +1,4 @@
+import { RefreshControl } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { UserRecord } from '../../login/types';
 import type { RootScreenProps } from '../../../navigation/types';
@@ -122,28 +123,40 @@ describe('the routes', () => {
     },
   );
 
-  test('an answer for an older load is dropped', async () => {
+  test('it asks once on opening: a first focus and a pull while the first load runs join it', async () => {
     const first = held();
     tenant(network, { 'GET /transport/route/': () => first.answer });
-    renderPlan();
+    const { navigation } = renderPlan();
     await waitFor(() => {
       expect(sentTo(network, 'GET', '/transport/route/')).toHaveLength(1);
     });
-    serve([route(2)]);
-    // A pull on the frame while nothing shows starts the next load.
     const frame = screen.getByTestId('screen-scroll-area');
     act(() => {
+      navigation.emit('focus');
       (
         frame.props as { refreshControl: { props: { onRefresh: () => void } } }
       ).refreshControl.props.onRefresh();
     });
-    expect(await screen.findByText('Route 2')).toBeTruthy();
     await act(async () => {
       first.release(ok([route(1)]));
-      await first.answer;
+      await new Promise((resolve) => setTimeout(resolve, 0));
     });
+    expect(await screen.findByText('Route 1')).toBeTruthy();
+    expect(sentTo(network, 'GET', '/transport/route/')).toHaveLength(1);
+  });
+
+  test('a pull once the routes show asks again and shows the new answer', async () => {
+    serve([route(1)]);
+    renderPlan();
+    const list = await screen.findByText('Route 1');
+    expect(list).toBeTruthy();
+    serve([route(2)]);
+    act(() => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    expect(await screen.findByText('Route 2')).toBeTruthy();
     expect(screen.queryByText('Route 1')).toBeNull();
-    expect(screen.getByText('Route 2')).toBeTruthy();
+    expect(sentTo(network, 'GET', '/transport/route/')).toHaveLength(2);
   });
 });
 
