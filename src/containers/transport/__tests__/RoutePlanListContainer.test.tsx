@@ -6,6 +6,7 @@ import { openAlerts, resetDialogs } from '../../../testing/alerts';
 import { mockNetwork, type Answer } from '../../../testing/http';
 import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
 import { renderWithStore } from '../../../testing/renderWithStore';
+import { refreshSignedInUser } from '../../../testing/signedIn';
 import { held, ok, sentTo, storeSession, tenant } from '../../../testing/tenant';
 import { RoutePlanListContainer } from '../RoutePlanListContainer';
 import { ridePeople, route, student } from '../testing/fakeTransport';
