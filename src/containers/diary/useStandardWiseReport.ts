@@ -121,7 +121,8 @@ export function useStandardWiseReport({ navigation, route }: RootScreenProps) {
     refresh,
     retry: reload,
     reloadWhenEmpty: () => {
-      if (rows.length === 0) reload();
+      // Not while a load runs: its answer may have landed before being drawn.
+      if (rows.length === 0 && settled) reload();
     },
   };
 }

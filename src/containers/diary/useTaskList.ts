@@ -258,7 +258,8 @@ export function useTaskList(props: RootScreenProps) {
     loadMore: list.loadMore,
     retry: list.retry,
     reloadWhenEmpty: () => {
-      if (list.rows.length === 0) list.reload();
+      // Not while a load runs: its answer may have landed before being drawn.
+      if (list.rows.length === 0 && !list.loading && !list.refreshing) list.reload();
     },
     askDelete,
   };

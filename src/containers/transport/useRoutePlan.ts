@@ -76,8 +76,10 @@ export function useRoutePlan(
     });
   };
 
+  // The frame may report the connection as the first answer lands, before it is drawn: while a
+  // load runs, its answer is on the way and asking again would send it twice.
   const onBackOnline = () => {
-    if (user && routes.length === 0) load.reload();
+    if (user && routes.length === 0 && !load.loading && !load.refreshing) load.reload();
   };
 
   const openRide = (route: ArrangedRoute, kind: RideType) => {

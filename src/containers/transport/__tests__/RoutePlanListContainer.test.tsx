@@ -1,3 +1,4 @@
+import NetInfo from '@react-native-community/netinfo';
 import { RefreshControl } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { UserRecord } from '../../login/types';
@@ -25,6 +26,7 @@ beforeEach(async () => {
   await storeSession();
 });
 
+const ONLINE = { isConnected: true, isInternetReachable: true };
 const year = { id: 3, name: '2026-27', start_date: '2026-04-01', end_date: '2027-03-31' };
 
 function userWith(codes: string[] = ['staff_app_sa_route_plan_view']): UserRecord {
@@ -143,6 +145,45 @@ describe('the routes', () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
     expect(await screen.findByText('Route 1')).toBeTruthy();
+    expect(sentTo(network, 'GET', '/transport/route/')).toHaveLength(1);
+  });
+
+  test('the connection confirmed as the first answer lands asks nothing more', async () => {
+    const listeners: ((state: object) => void)[] = [];
+    (NetInfo.addEventListener as jest.Mock).mockImplementation((listener: () => void) => {
+      listeners.push(listener);
+      return () => undefined;
+    });
+    const first = held();
+    tenant(network, { 'GET /transport/route/': () => first.answer });
+    renderPlan();
+    await waitFor(() => {
+      expect(listeners.length).toBeGreaterThan(0);
+    });
+    // The frame hears of the connection only now, in the same turn as the answer.
+    await act(async () => {
+      first.release(ok([route(1)]));
+      await first.answer;
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      for (const state of [{ isConnected: true, isInternetReachable: null }, ONLINE]) {
+        for (const listener of listeners) listener(state);
+      }
+    });
+    expect(await screen.findByText('Route 1')).toBeTruthy();
+    expect(sentTo(network, 'GET', '/transport/route/')).toHaveLength(1);
+    (NetInfo.addEventListener as jest.Mock).mockReset();
+  });
+
+  test('a reloaded record of the same user asks nothing more', async () => {
+    serve([route(1)]);
+    const { store } = renderPlan();
+    expect(await screen.findByText('Route 1')).toBeTruthy();
+    act(() => {
+      refreshSignedInUser(store);
+    });
+    await act(async () => {
+      await Promise.resolve();
+    });
     expect(sentTo(network, 'GET', '/transport/route/')).toHaveLength(1);
   });
 
