@@ -256,6 +256,27 @@ describe('documents', () => {
   });
 });
 
+describe('attachment names', () => {
+  test.each([
+    ['an escaped mark', 'notes%3Cb%3E.pdf', 'notes<b>.pdf'],
+    ['an escaped percent sign, decoded once', '100%2541.pdf', '100%41.pdf'],
+    ['a space', 'term%20plan.pdf', 'term plan.pdf'],
+    ['a broken escape, kept as sent', 'half%E0%A4.pdf', 'half%E0%A4.pdf'],
+  ])('%s shows as the name was given', async (_case, sent, shown) => {
+    serve({
+      'GET /chats/mychat/7/': ok([
+        row(3, 1, {
+          data: '',
+          document: { id: 9, content_type: 'application/pdf', file: `https://x/media/${sent}` },
+        }),
+      ]),
+    });
+    open(chatOne);
+    expect(await screen.findByRole('button', { name: `Open ${shown}` })).toBeOnTheScreen();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
+  });
+});
+
 describe('who may write and delete', () => {
   test('in a group without can_group_chat there is neither composer nor send button', async () => {
     serve({ 'GET /chats/mychat/9/': ok(rows(3, 3)) });
