@@ -224,6 +224,23 @@ describe('documents', () => {
     ]);
   });
 
+  test('a file of a kind outside the allowed list is named and never uploaded', async () => {
+    serve({ 'GET /chats/mychat/7/': ok(rows(3, 3)) });
+    pickerControl.willPick(file('virus.exe', 'application/x-msdownload', 1000));
+    open(chatOne);
+    await screen.findByText('Text 3');
+    fireEvent.press(screen.getByRole('button', { name: 'Attach files' }));
+    await waitFor(() => {
+      expect(openAlerts().map((alert) => alert.message)).toEqual([
+        'virus.exe: File type is not allowed',
+      ]);
+    });
+    pressAlertButton('OK');
+    expect(openAlerts()).toHaveLength(0);
+    expect(uploads()).toHaveLength(0);
+    expect(posts()).toHaveLength(0);
+  });
+
   test('one picture opens the caption bar, whose caption goes with it; one PDF asks first', async () => {
     serve({
       'GET /chats/mychat/7/': ok(rows(3, 3)),
