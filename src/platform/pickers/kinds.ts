@@ -50,7 +50,7 @@ export function isAllowedKind(
   file: Pick<PickedFile, 'name' | 'type'>,
   patterns: readonly string[],
 ) {
-  const own = (file.type || '').split(';')[0]?.trim().toLowerCase() ?? '';
+  const own = file.type.split(';')[0]?.trim().toLowerCase() ?? '';
   const dot = file.name.lastIndexOf('.');
   const byName = dot > 0 ? TYPE_OF_EXTENSION[file.name.slice(dot + 1).toLowerCase()] : undefined;
   return patterns.some(
