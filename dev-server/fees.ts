@@ -532,6 +532,13 @@ export function studentTotals(student: FeeStudent): {
   return { total, paid, concession };
 }
 
+function standardName(student: FeeStudent): string {
+  const standard = standardsOf(student.academic_year).find(
+    (entry) => entry.id === student.standard,
+  );
+  return standard?.name ?? String(student.standard);
+}
+
 function studentEntry(student: FeeStudent) {
   const { total, paid, concession } = studentTotals(student);
   return {
@@ -544,7 +551,8 @@ function studentEntry(student: FeeStudent) {
     paid_amount: rupees(paid),
     pending_amount: rupees(total - paid - concession),
     current_standard: student.standard,
-    standard: student.standard,
+    // The standard's name, as the counter's student card shows it; the id travels beside it.
+    standard: standardName(student),
     fee_collection_standard: student.standard,
     student_parent: { student: student.id },
     profile_pic_details: null,
