@@ -42,7 +42,7 @@ test('the office reads the cash book of a week and approves two concessions', as
 
   // Scrolling to the end of the first ten brings the rest.
   const entries = page.getByLabel('Cash book entries', { exact: true });
-  const cards = entries.getByText(/^Receipt: {2}RC-/);
+  const cards = entries.getByText(/^Receipt: {2}rec-/);
   for (let turn = 0; turn < 10; turn += 1) {
     if ((await cards.count()) >= found) break;
     await entries.hover();
