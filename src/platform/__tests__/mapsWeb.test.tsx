@@ -110,4 +110,9 @@ describe('the web map follows its box', () => {
     expect(map.sizeChecks).toBe(0);
     expect(map.views.length).toBe(before);
   });
+
+  test('the box is a layer of its own, so buttons drawn over the map stay pressable', async () => {
+    const { view } = await shown();
+    expect(view.UNSAFE_root.findByType('div').props.style).toMatchObject({ isolation: 'isolate' });
+  });
 });

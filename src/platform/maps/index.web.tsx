@@ -221,6 +221,15 @@ export const MapView: MapViewComponent = forwardRef<MapViewHandle, MapViewProps>
       [],
     );
 
-    return <div ref={host} role="region" aria-label={props.label} style={{ width, height }} />;
+    return (
+      <div
+        ref={host}
+        role="region"
+        aria-label={props.label}
+        // Leaflet's panes stack up to z-index 1000: kept inside the box, they cannot cover the
+        // buttons a screen draws over its map.
+        style={{ width, height, isolation: 'isolate' }}
+      />
+    );
   },
 );
