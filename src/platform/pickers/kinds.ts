@@ -4,39 +4,10 @@
  * for; a file of another kind is reported by name and left out.
  */
 import { showAlert } from '../alert';
+import { mediaTypeOf } from '../fileViewer/mediaTypes';
 import type { PickOutcome, PickedFile } from './types';
 
 export const KIND_REFUSAL = 'File type is not allowed';
-
-// Some systems name a file's type by a vendor's variant or not at all ("" for a .csv, say):
-// its extension then says which of the listed types it is.
-const TYPE_OF_EXTENSION: Readonly<Record<string, string>> = {
-  csv: 'text/csv',
-  doc: 'application/msword',
-  docx: 'application/vnd.openxmlformats-officedocument.wordprocessingml.document',
-  pdf: 'application/pdf',
-  txt: 'text/plain',
-  ppt: 'application/vnd.ms-powerpoint',
-  pptx: 'application/vnd.openxmlformats-officedocument.presentationml.presentation',
-  xls: 'application/vnd.ms-excel',
-  xlsx: 'application/vnd.openxmlformats-officedocument.spreadsheetml.sheet',
-  zip: 'application/zip',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-  gif: 'image/gif',
-  webp: 'image/webp',
-  heic: 'image/heic',
-  mp3: 'audio/mpeg',
-  m4a: 'audio/mp4',
-  wav: 'audio/wav',
-  aac: 'audio/aac',
-  ogg: 'audio/ogg',
-  mp4: 'video/mp4',
-  mov: 'video/quicktime',
-  '3gp': 'video/3gpp',
-  webm: 'video/webm',
-};
 
 function matches(type: string, pattern: string): boolean {
   const wanted = pattern.trim().toLowerCase();
@@ -51,10 +22,11 @@ export function isAllowedKind(
   patterns: readonly string[],
 ) {
   const own = file.type.split(';')[0]?.trim().toLowerCase() ?? '';
-  const dot = file.name.lastIndexOf('.');
-  const byName = dot > 0 ? TYPE_OF_EXTENSION[file.name.slice(dot + 1).toLowerCase()] : undefined;
+  // Some systems name a file's type by a vendor's variant or not at all ("" for a .csv, say):
+  // its extension then says which of the listed types it is.
+  const byName = mediaTypeOf(file.name);
   return patterns.some(
-    (pattern) => matches(own, pattern) || (byName !== undefined && matches(byName, pattern)),
+    (pattern) => matches(own, pattern) || (byName !== '*/*' && matches(byName, pattern)),
   );
 }
 
