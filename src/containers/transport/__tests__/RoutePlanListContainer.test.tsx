@@ -194,7 +194,7 @@ describe('the routes', () => {
     expect(list).toBeTruthy();
     serve([route(2)]);
     act(() => {
-      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      (screen.UNSAFE_getByType(RefreshControl).props as { onRefresh: () => void }).onRefresh();
     });
     expect(await screen.findByText('Route 2')).toBeTruthy();
     expect(screen.queryByText('Route 1')).toBeNull();
