@@ -28,7 +28,6 @@ import {
   homeworkSort,
   type HomeworkListItem,
 } from './homeworkList';
-import type { UserRecord } from '../login/types';
 import type { HomeworkListRow } from './types';
 
 const NO_HOMEWORK_STATUS: ScreenStatusData = { text: NO_HOMEWORK_TEXT, preset: 'nodata' };
@@ -46,42 +45,18 @@ function copied<T>(value: T): T {
   return JSON.parse(JSON.stringify(value)) as T;
 }
 
-/** The filters and rights a fresh start gives the signed-in user; nothing before one is known. */
-function freshState(user: UserRecord | null | undefined): {
-  filters: Filters | null;
-  rights: { create: boolean; delete: boolean };
-} {
-  if (!user) return { filters: null, rights: { create: false, delete: false } };
-  const year = getProgressYear([], null, user);
-  const definitions = homeworkFilters(year?.id);
-  const values = defaultDateRange(year?.start_date);
-  return {
-    filters: {
-      definitions,
-      values,
-      defaultDefinitions: copied(definitions),
-      defaultValues: copied(values),
-    },
-    rights: {
-      create: isUserHasPermission('create_diary', user),
-      delete: isUserHasPermission('delete_diary', user),
-    },
-  };
-}
-
 export function useTaskList(props: RootScreenProps) {
   const { navigation, route } = props;
   const user = useAppSelector((state) => state.auth.item.user);
   const teacher = isTeacher(user);
 
-  const [opening] = useState(() => freshState(user));
-  const [filters, setFilters] = useState<Filters | null>(opening.filters);
+  const [filters, setFilters] = useState<Filters | null>(null);
   const [sortData, setSortData] = useState<SortData>(homeworkSort);
   const [searchText, setSearchText] = useState('');
   const [search, setSearch] = useState('');
   // Raised by every ask for a fresh list: a search, sort, filter or a fresh start on focus.
   const [query, setQuery] = useState(0);
-  const [rights, setRights] = useState(opening.rights);
+  const [rights, setRights] = useState({ create: false, delete: false });
   const [deleting, setDeleting] = useState(false);
   const [pulling, setPulling] = useState(false);
 
@@ -123,9 +98,20 @@ export function useTaskList(props: RootScreenProps) {
   });
 
   const start = () => {
-    const fresh = freshState(userRef.current);
-    setFilters(fresh.filters);
-    setRights(fresh.rights);
+    const user = userRef.current;
+    const year = getProgressYear([], null, user);
+    const definitions = homeworkFilters(year?.id);
+    const values = defaultDateRange(year?.start_date);
+    setFilters({
+      definitions,
+      values,
+      defaultDefinitions: copied(definitions),
+      defaultValues: copied(values),
+    });
+    setRights({
+      create: isUserHasPermission('create_diary', user),
+      delete: isUserHasPermission('delete_diary', user),
+    });
     freshQuery();
   };
 
@@ -135,18 +121,15 @@ export function useTaskList(props: RootScreenProps) {
     routeRef.current = route;
     userRef.current = user;
   });
-  // The list opens with its defaults already set, so its first focus asks nothing more.
-  const openedFresh = useRef(opening.filters !== null);
 
   useFocusEffect(
     useCallback(() => {
       if (!userRef.current) return;
       const update = (routeRef.current.params as { update?: unknown } | undefined)?.update;
-      if (openedFresh.current) openedFresh.current = false;
       // Back from a screen that changed nothing: keep what is held (unless nothing is yet).
-      else if (update !== false || filtersRef.current === null) start();
+      if (update !== false || filtersRef.current === null) start();
       navigation.setParams({ update: true });
-      // A focus and another signed-in user start this again; a refreshed record of the same
+      // A focus and another signed-in user start this again; a reloaded record of the same
       // user does not.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [user?.id]),
