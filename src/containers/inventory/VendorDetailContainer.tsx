@@ -1,12 +1,10 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 import { CustomTextField } from '../../components/Inputs/CustomTextField';
 import type { RootScreenProps } from '../../navigation/types';
-import { useTheme } from '../../theme/useTheme';
 import { customAlert } from '../../utils/customAlert';
 import { isBlank, markBlankVendorNames, markVendorRows, VENDOR_NAME_BLANK } from './batchRows';
-import { fieldStyle, RemoveRowButton } from './components/FormParts';
-import { BatchFormFrame } from './components/BatchFormFrame';
+import { fieldStyle } from './components/FormParts';
+import { BatchCard, BatchFormFrame } from './components/BatchFormFrame';
 import { addVendorsService, deleteVendorsService, editVendorsService } from './inventoryService';
 import type { VendorRow } from './types';
 import { successAlert, useBatchForm } from './useBatchForm';
@@ -15,7 +13,6 @@ const EMPTY_ROW: VendorRow = { name: '', address: '' };
 
 /** Adds a batch of vendors, or edits and deletes one; blank names are marked under the field. */
 export function VendorDetailContainer(props: RootScreenProps): React.JSX.Element {
-  const { Common } = useTheme();
   const form = useBatchForm<VendorRow>(props, 'vendorName');
   const { rows, edit } = form;
 
@@ -74,16 +71,16 @@ export function VendorDetailContainer(props: RootScreenProps): React.JSX.Element
       onDelete={remove}
     >
       {rows.map((row, index) => (
-        <View key={index} style={[Common.dashboardCard, styles.card]}>
-          {!edit && rows.length > 1 ? (
-            <View style={styles.closeRow}>
-              <RemoveRowButton
-                onPress={() => {
+        <BatchCard
+          key={index}
+          onRemove={
+            !edit && rows.length > 1
+              ? () => {
                   form.removeRow(index);
-                }}
-              />
-            </View>
-          ) : null}
+                }
+              : undefined
+          }
+        >
           <CustomTextField
             isFloatingInput
             placeholder="Name *"
@@ -105,15 +102,10 @@ export function VendorDetailContainer(props: RootScreenProps): React.JSX.Element
               form.setField(index, 'address', text, true);
             }}
           />
-        </View>
+        </BatchCard>
       ))}
     </BatchFormFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  card: { marginHorizontal: 10, marginVertical: 6, padding: 10, gap: 8 },
-  closeRow: { alignItems: 'flex-end', width: '100%' },
-});
 
 export default VendorDetailContainer;

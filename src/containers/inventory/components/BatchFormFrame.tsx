@@ -4,7 +4,8 @@ import { OverlayLoader } from '../../../components/Loader/OverlayLoader';
 import { Screen } from '../../../components/Screen/Screen';
 import type { RootScreenProps } from '../../../navigation/types';
 import type { useBatchForm } from '../useBatchForm';
-import { AddRowButton, FormBar } from './FormParts';
+import { useTheme } from '../../../theme/useTheme';
+import { AddRowButton, FormBar, RemoveRowButton } from './FormParts';
 
 type BatchForm = Pick<
   ReturnType<typeof useBatchForm>,
@@ -65,4 +66,28 @@ export function BatchFormFrame({
 const styles = StyleSheet.create({
   content: { flex: 1, width: '100%' },
   scroll: { flex: 1 },
+  card: { marginHorizontal: 10, marginVertical: 6, padding: 10, gap: 8 },
+  closeRow: { alignItems: 'flex-end', width: '100%' },
 });
+
+/** One row of a batch drawn as a card, with the close icon at its top when it may be removed. */
+export function BatchCard({
+  onRemove,
+  children,
+}: {
+  /** Absent: the row can't be taken out. */
+  onRemove?: () => void;
+  children: React.ReactNode;
+}): React.JSX.Element {
+  const { Common } = useTheme();
+  return (
+    <View style={[Common.dashboardCard, styles.card]}>
+      {onRemove ? (
+        <View style={styles.closeRow}>
+          <RemoveRowButton onPress={onRemove} />
+        </View>
+      ) : null}
+      {children}
+    </View>
+  );
+}

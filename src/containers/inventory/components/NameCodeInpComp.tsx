@@ -1,14 +1,12 @@
 import React from 'react';
-import { StyleSheet, View } from 'react-native';
 import { CustomTextField } from '../../../components/Inputs/CustomTextField';
 import type { RootScreenProps } from '../../../navigation/types';
 import type { CallingContext, ServiceResult } from '../../../services/types';
-import { useTheme } from '../../../theme/useTheme';
 import { isBlank, nameCodeAddRowCheck, nameCodeSubmit } from '../batchRows';
 import type { NameCodeRow, UpdateRecord } from '../types';
 import { checkAlert, successAlert, useBatchForm } from '../useBatchForm';
-import { fieldStyle, RemoveRowButton } from './FormParts';
-import { BatchFormFrame } from './BatchFormFrame';
+import { fieldStyle } from './FormParts';
+import { BatchCard, BatchFormFrame } from './BatchFormFrame';
 
 type Result = Promise<ServiceResult<unknown>>;
 
@@ -30,7 +28,6 @@ export function NameCodeInpComp({
   deleteItemService,
   ...props
 }: NameCodeInpCompProps): React.JSX.Element {
-  const { Common } = useTheme();
   const form = useBatchForm<NameCodeRow>(props, 'nameField');
   const { rows, edit } = form;
 
@@ -94,16 +91,16 @@ export function NameCodeInpComp({
       onDelete={remove}
     >
       {rows.map((row, index) => (
-        <View key={index} style={[Common.dashboardCard, styles.card]}>
-          {!edit && index < rows.length - 1 ? (
-            <View style={styles.closeRow}>
-              <RemoveRowButton
-                onPress={() => {
+        <BatchCard
+          key={index}
+          onRemove={
+            !edit && index < rows.length - 1
+              ? () => {
                   form.removeRow(index);
-                }}
-              />
-            </View>
-          ) : null}
+                }
+              : undefined
+          }
+        >
           <CustomTextField
             isFloatingInput
             placeholder="Name *"
@@ -124,13 +121,8 @@ export function NameCodeInpComp({
               form.setField(index, 'code', text);
             }}
           />
-        </View>
+        </BatchCard>
       ))}
     </BatchFormFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  card: { marginHorizontal: 10, marginVertical: 6, padding: 10, gap: 8 },
-  closeRow: { alignItems: 'flex-end', width: '100%' },
-});
