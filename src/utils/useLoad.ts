@@ -104,8 +104,10 @@ interface State<T> {
   /** The newest ask's ticket: any other answer is dropped. */
   ticket: number;
   pending: boolean;
-  /** The newest answer taken for `key`, and the ticket it came with. */
-  outcome: LoadOutcome<T> | null;
+  /** The last data read for `key`; a failed reload keeps it beside the failure. */
+  loaded: { data: T } | null;
+  failure: ServiceFailure | null;
+  /** The ticket of the last answer taken. */
   answered: number;
 }
 
@@ -114,28 +116,35 @@ type Action<T> =
   | { type: 'answered'; ticket: number; outcome: LoadOutcome<T> }
   | { type: 'idle'; ticket: number };
 
+const IDLE = { pending: false, loaded: null, failure: null, answered: 0 };
+
 function reducer<T>(state: State<T>, action: Action<T>): State<T> {
   switch (action.type) {
     case 'asked': {
-      // Loaded data stays on show while the same key is asked again; a failure gives way.
-      const kept = action.key === state.key && state.outcome?.kind === 'loaded';
+      const same = action.key === state.key;
       return {
         key: action.key,
         ticket: action.ticket,
         pending: true,
-        outcome: kept ? state.outcome : null,
-        answered: kept ? state.answered : 0,
+        loaded: same ? state.loaded : null,
+        failure: null,
+        answered: same ? state.answered : 0,
       };
     }
-    case 'answered':
+    case 'answered': {
       if (action.ticket !== state.ticket) return state;
-      return { ...state, pending: false, outcome: action.outcome, answered: action.ticket };
+      const { outcome } = action;
+      const answered = { ...state, pending: false, answered: action.ticket };
+      if (outcome.kind === 'loaded') return { ...answered, loaded: { data: outcome.data } };
+      if (outcome.kind === 'failed') return { ...answered, failure: outcome.failure };
+      return { ...answered, loaded: null };
+    }
     case 'idle':
-      return { key: null, ticket: action.ticket, pending: false, outcome: null, answered: 0 };
+      return { key: null, ticket: action.ticket, ...IDLE };
   }
 }
 
-const INITIAL: State<never> = { key: null, ticket: 0, pending: false, outcome: null, answered: 0 };
+const INITIAL: State<never> = { key: null, ticket: 0, ...IDLE };
 
 export interface LoadOptions<T> {
   /** Reads the body; return undefined when it is not what the screen needs. */
@@ -145,13 +154,13 @@ export interface LoadOptions<T> {
 }
 
 export interface Load<T> {
-  /** The answer read for the current key, or undefined while none is held. */
+  /** The last answer read for the current key (kept through a failed reload), or undefined. */
   data: T | undefined;
   /** Asking with nothing to show yet: true from the very render that asks. */
   loading: boolean;
   /** Asking again while the last data stays on show. */
   refreshing: boolean;
-  /** The failure of the current key's last load (its message is what the user sees). */
+  /** The failure of the current key's last load (its message is what the user sees); cleared when asked again. */
   failure: ServiceFailure | null;
   /** Changes each time an answer is taken: a new answer, even one equal to the last. */
   version: number;
@@ -228,14 +237,13 @@ export function useLoad<T>(
 
   // Derived in render, so the render that shows a new key already shows it loading.
   const current = text !== null && state.key === text;
-  const outcome = current ? state.outcome : null;
   const asking = text !== null && (!current || state.pending);
-  const held = outcome?.kind === 'loaded';
+  const loaded = current ? state.loaded : null;
   return {
-    data: outcome?.kind === 'loaded' ? outcome.data : undefined,
-    loading: asking && !held,
-    refreshing: asking && held,
-    failure: !asking && outcome?.kind === 'failed' ? outcome.failure : null,
+    data: loaded?.data,
+    loading: asking && loaded === null,
+    refreshing: asking && loaded !== null,
+    failure: current ? state.failure : null,
     version: current ? state.answered : 0,
     reload,
   };

@@ -206,6 +206,24 @@ describe('useLoad', () => {
     });
   });
 
+  test('a failed reload keeps the last rows beside its failure', async () => {
+    let fail = false;
+    tenant(network, { 'GET /things/': () => (fail ? 'timeout' : rowsOf(4)) });
+    const { result } = renderHook(() => useThings('a'));
+    await waitFor(() => {
+      expect(result.current.data).toEqual([{ id: 4 }]);
+    });
+    fail = true;
+    act(() => {
+      result.current.reload();
+    });
+    expect(result.current).toMatchObject({ refreshing: true, loading: false });
+    await waitFor(() => {
+      expect(result.current.failure?.message).toBe(MALFORMED_ERROR_TEXTS['a time-out']);
+    });
+    expect(result.current).toMatchObject({ data: [{ id: 4 }], refreshing: false });
+  });
+
   test.each([
     ['without the option, no focus reloads', false, ['blur', 'focus'], 1],
     ['the first focus after opening loads nothing more', true, ['focus', 'focus'], 1],
