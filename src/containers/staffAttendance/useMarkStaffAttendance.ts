@@ -15,13 +15,7 @@ import { wait } from '../../utils/common';
 import { customAlert } from '../../utils/customAlert';
 import { dateFormatted } from '../../utils/dates';
 import { shownStaffRows, type StaffSortOption } from './dayListRules';
-import {
-  dayKeyOf,
-  initialMarkDay,
-  markDayReducer,
-  readDayList,
-  tickableIds,
-} from './markDayState';
+import { dayKeyOf, initialMarkDay, markDayReducer, readDayList, tickableIds } from './markDayState';
 import type { TimingSubmission } from './sheets/StaffAttendanceTimingSheet';
 import {
   fetchStaffAttendanceList,

@@ -70,10 +70,7 @@ export function useStaffAttendanceReport(
     { read: () => true },
   );
   const period = useMemo(
-    () =>
-      years.data === undefined
-        ? null
-        : reportPeriod(getProgressFinancialYear(user), today),
+    () => (years.data === undefined ? null : reportPeriod(getProgressFinancialYear(user), today)),
     [years.data, user, today],
   );
 

@@ -29,7 +29,8 @@ export function useTimeTable(academicYearId: number | undefined, context: () => 
     (choice !== null && choice.list === ranges.version ? choice.range : currentDateRange(list)) ??
     null;
 
-  const weekQuery = selected === null ? null : { date_range: selected.id, is_active: true as const };
+  const weekQuery =
+    selected === null ? null : { date_range: selected.id, is_active: true as const };
   const week = useLoad(
     weekQuery && [getUrls.getstafftimetable.api, weekQuery, ranges.version],
     () =>

@@ -98,7 +98,10 @@ test.each(malformedAnswers((rows) => ({ leave_balance: rows, upcoming_holidays: 
 
 test('one request on opening; leaving and coming back load again and close the panels', async () => {
   tenant(network, {
-    'GET /hr/leavesummary/': ok({ leave_balance: [balance(1, 'Casual', 4)], upcoming_holidays: [] }),
+    'GET /hr/leavesummary/': ok({
+      leave_balance: [balance(1, 'Casual', 4)],
+      upcoming_holidays: [],
+    }),
   });
   const { navigation } = open();
   fireEvent.press(await screen.findByRole('button', { name: 'Casual' }));
