@@ -75,7 +75,7 @@ export function TimeTableView(props: RootScreenProps): React.JSX.Element {
       screenStatusData={status}
       onBackOnline={() => {
         if (grid.columnHeaders.length > 0) return;
-        timetable.reloadRanges();
+        timetable.reloadMissing();
       }}
       headerComponent={
         <View style={[Gutters.smallHPadding, Gutters.smallVPadding]}>

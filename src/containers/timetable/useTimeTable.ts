@@ -63,6 +63,10 @@ export function useTimeTable(academicYearId: number | undefined, context: () => 
       if (range.id === selected?.id) week.reload();
       else setChoice({ list: ranges.version, range });
     },
-    reloadRanges: ranges.reload,
+    /** Asks again for what has not come: a load under way is joined, an answer kept. */
+    reloadMissing: () => {
+      if (ranges.data === undefined || ranges.failure) ranges.reload();
+      else if (week.loading || week.failure) week.reload();
+    },
   };
 }
