@@ -168,9 +168,12 @@ export function useStaffAttendanceReport(
     refresh,
     showDetailedReport,
     onSelectMonth,
-    // A return online during the first load joins it rather than asking twice.
+    // A return online asks again for what has not come: a load under way is joined, and a
+    // period the years could not give is not asked for again.
     backOnline: () => {
-      if (report === null) reload();
+      if (report !== null) return;
+      if (years.failure || years.loading) reloadYears();
+      else if (period && (load.failure || load.loading)) reloadReport();
     },
   };
 }
