@@ -387,8 +387,10 @@ describe('the attendance sheet', () => {
     expect(screen.getByText('Update Student Attendance')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
     pressAlertButton('OK');
-    fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
-    pressAlertButton('OK');
+    // Until the answer the button is busy and takes no second press.
+    expect(screen.queryByRole('button', { name: 'SUBMIT' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { busy: true, disabled: true }));
+    expect(openAlerts()).toHaveLength(0);
     await waitFor(() => {
       expect(sentTo(network, 'POST', '/transport/rideattendance/')).toHaveLength(1);
     });

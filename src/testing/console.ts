@@ -1,0 +1,64 @@
+import { format } from 'node:util';
+import { cleanup } from '@testing-library/react-native';
+
+type Level = 'error' | 'warn';
+
+interface Expectation {
+  level: Level;
+  pattern: RegExp;
+  seen: boolean;
+}
+
+let expectations: Expectation[] = [];
+let unexpected: string[] = [];
+
+/**
+ * Says that the test means the app to print this console message (a logged failure the user
+ * never sees). It is taken only once the test has said so, and the test fails if it never comes.
+ */
+export function expectConsole(level: Level, pattern: RegExp | string): void {
+  const source = typeof pattern === 'string' ? new RegExp(escape(pattern)) : pattern;
+  expectations.push({ level, pattern: source, seen: false });
+}
+
+function escape(text: string): string {
+  return text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
+}
+
+/**
+ * A warning nobody reads hides the one that matters: any console error or warning a test did
+ * not announce fails that test. The message is still printed, with its stack, to find it by.
+ */
+export function failOnUnexpectedConsole(): void {
+  for (const level of ['error', 'warn'] as const) {
+    const print = console[level].bind(console);
+    console[level] = (...args: unknown[]) => {
+      const text = format(...args);
+      const expectation = expectations.find(
+        (candidate) => candidate.level === level && candidate.pattern.test(text),
+      );
+      if (expectation) {
+        expectation.seen = true;
+        return;
+      }
+      unexpected.push(`console.${level}: ${text.split('\n')[0] ?? ''}`);
+      print(...args);
+    };
+  }
+
+  afterEach(() => {
+    // Unmounting is part of the test: what the screens print while they close counts too.
+    cleanup();
+    const printed = unexpected;
+    const missing = expectations.filter((expectation) => !expectation.seen);
+    unexpected = [];
+    expectations = [];
+    const faults = [
+      ...printed,
+      ...missing.map(({ level, pattern }) => `expected console.${level} ${String(pattern)}`),
+    ];
+    if (faults.length > 0) {
+      throw new Error(`The test's console was not as expected:\n${faults.join('\n')}`);
+    }
+  });
+}
