@@ -22,7 +22,8 @@ export function runAnimationFramesInAct(): void {
     );
     return id;
   };
-  globalThis.cancelAnimationFrame = (id: number): void => {
+  globalThis.cancelAnimationFrame = (id: number | null | undefined): void => {
+    if (id == null) return;
     clearTimeout(frames.get(id));
     frames.delete(id);
   };

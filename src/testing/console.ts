@@ -12,6 +12,12 @@ interface Expectation {
 let expectations: Expectation[] = [];
 let unexpected: string[] = [];
 
+/** The console's own printing, behind the guard (the guard's own tests silence it). */
+export const consolePrinters: Record<Level, (...args: unknown[]) => void> = {
+  error: () => undefined,
+  warn: () => undefined,
+};
+
 /**
  * Says that the test means the app to print this console message (a logged failure the user
  * never sees). It is taken only once the test has said so, and the test fails if it never comes.
@@ -31,7 +37,7 @@ function escape(text: string): string {
  */
 export function failOnUnexpectedConsole(): void {
   for (const level of ['error', 'warn'] as const) {
-    const print = console[level].bind(console);
+    consolePrinters[level] = console[level].bind(console);
     console[level] = (...args: unknown[]) => {
       const text = format(...args);
       const expectation = expectations.find(
@@ -42,23 +48,36 @@ export function failOnUnexpectedConsole(): void {
         return;
       }
       unexpected.push(`console.${level}: ${text.split('\n')[0] ?? ''}`);
-      print(...args);
+      consolePrinters[level](...args);
     };
   }
 
   afterEach(() => {
     // Unmounting is part of the test: what the screens print while they close counts too.
     cleanup();
-    const printed = unexpected;
-    const missing = expectations.filter((expectation) => !expectation.seen);
-    unexpected = [];
-    expectations = [];
-    const faults = [
-      ...printed,
-      ...missing.map(({ level, pattern }) => `expected console.${level} ${String(pattern)}`),
-    ];
+    const faults = takeConsoleFaults();
     if (faults.length > 0) {
       throw new Error(`The test's console was not as expected:\n${faults.join('\n')}`);
     }
   });
+  // What prints between the last test and the end of the file fails the file.
+  afterAll(() => {
+    const faults = takeConsoleFaults();
+    if (faults.length > 0) {
+      throw new Error(`The file's console was not as expected:\n${faults.join('\n')}`);
+    }
+  });
+}
+
+/** What the test printed unannounced and what it announced but never printed; then a fresh start. */
+export function takeConsoleFaults(): string[] {
+  const faults = [
+    ...unexpected,
+    ...expectations
+      .filter((expectation) => !expectation.seen)
+      .map(({ level, pattern }) => `expected console.${level} ${String(pattern)}`),
+  ];
+  unexpected = [];
+  expectations = [];
+  return faults;
 }

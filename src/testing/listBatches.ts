@@ -3,7 +3,7 @@ import VirtualizedLists from '@react-native/virtualized-lists';
 
 /** The parts of a mounted list that its render batching uses. */
 interface BatchingList {
-  _scheduleCellsToRenderUpdate(): void;
+  _scheduleCellsToRenderUpdate: (this: BatchingList) => void;
   _updateCellsToRender(): void;
   _updateCellsToRenderTimeoutID: ReturnType<typeof setTimeout> | null;
   props: { updateCellsBatchingPeriod?: number | null };

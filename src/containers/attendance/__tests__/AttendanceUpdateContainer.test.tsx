@@ -3,6 +3,7 @@ import dayjs from 'dayjs';
 import type { RootScreenProps, RouteParams } from '../../../navigation/types';
 import { hardwareBackControl } from '../../../platform/hardwareBack/memory';
 import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/alerts';
+import { pressHardwareBack } from '../../../testing/hardwareBack';
 import { datePickerControl } from '../../../platform/dateTimePicker/memory';
 import { mockNetwork, type SentRequest } from '../../../testing/http';
 import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
@@ -411,7 +412,7 @@ describe('the hardware back button', () => {
     const { navigation } = open({ standard_section: 3011, selectedDate: today });
     expect(await screen.findByText('SUBMIT')).toBeTruthy();
     change();
-    expect(hardwareBackControl.press()).toBe(true);
+    expect(pressHardwareBack()).toBe(true);
     expect(openAlerts()[0]).toMatchObject({
       title: '',
       message: 'Are you sure you want to go back?',
