@@ -4,6 +4,7 @@ import type { RootScreenProps, RouteParams } from '../../../navigation/types';
 import { hardwareBackControl } from '../../../platform/hardwareBack/memory';
 import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/alerts';
 import { pressHardwareBack } from '../../../testing/hardwareBack';
+import { pause } from '../../../testing/time';
 import { datePickerControl } from '../../../platform/dateTimePicker/memory';
 import { mockNetwork, type SentRequest } from '../../../testing/http';
 import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
@@ -764,6 +765,8 @@ describe('stale choices and answers', () => {
       });
       expect(await screen.findByText('Please select standard')).toBeTruthy();
       expect(screen.queryByText('SUBMIT')).toBeNull();
+      // Whatever follows (an empty standard sheet opens a moment later) lands before the end.
+      await pause(100);
     },
   );
 });
