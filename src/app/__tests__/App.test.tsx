@@ -10,7 +10,7 @@ import { makePersistor, makeStore } from '../../store';
 import { expectConsole } from '../../testing/console';
 import { mockNetwork } from '../../testing/http';
 import { secureStore } from '../../platform/secureStore/memory';
-import { realtimeDatabase } from '../../platform/realtimeDatabase';
+import { realtimeDatabase } from '../../platform/realtimeDatabase/memory';
 import { PROD_URL } from '../../utils/constants';
 
 const network = mockNetwork((request) =>
