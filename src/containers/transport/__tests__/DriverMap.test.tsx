@@ -146,7 +146,6 @@ test('the first fix is merged into the van node with the last stop, then the wat
 });
 
 test('a refused write leaves the gate where it was, so the next position is written', async () => {
-  expectConsole('warn', 'van position: write failed');
   await startedAt(south(1000));
   now += 6000;
   const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
