@@ -438,8 +438,9 @@ describe('the attendance sheet', () => {
     await screen.findByText('Update Student Attendance');
     fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
     pressAlertButton('OK');
+    // Polled: a failed check prints the element alone, not the whole tree beneath it.
     await waitFor(() => {
-      expect(screen.queryByText('Update Student Attendance')).toBeNull();
+      expect(screen.queryByText('Update Student Attendance')).not.toBeOnTheScreen();
     });
     expect(openAlerts().map((alert) => alert.title)).toEqual(['Error']);
     expect(screen.getByLabelText('Stop 5 reached')).toBeTruthy();
@@ -455,8 +456,9 @@ describe('the attendance sheet', () => {
     await screen.findByText('Update Student Attendance');
     fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
     pressAlertButton('OK');
+    // Polled: a failed check prints the element alone, not the whole tree beneath it.
     await waitFor(() => {
-      expect(screen.queryByText('Update Student Attendance')).toBeNull();
+      expect(screen.queryByText('Update Student Attendance')).not.toBeOnTheScreen();
     });
     expect(openAlerts()[0]?.title).toBe('No of students cannot be zero!!');
     expect(sentTo(network, 'POST', '/transport/rideattendance/')).toHaveLength(0);
