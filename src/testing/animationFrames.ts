@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native/pure';
 
 /**
  * The kit's animations (floating labels, button presses, the loader) step on animation frames,

@@ -1,5 +1,5 @@
 import { format } from 'node:util';
-import { cleanup } from '@testing-library/react-native';
+import { cleanupAsync } from '@testing-library/react-native/pure';
 
 type Level = 'error' | 'warn';
 
@@ -52,9 +52,11 @@ export function failOnUnexpectedConsole(): void {
     };
   }
 
-  afterEach(() => {
-    // Unmounting is part of the test: what the screens print while they close counts too.
-    cleanup();
+  // Registered before the testing library's own clean-up, which first waits a turn of the event
+  // loop: a timer due in that turn would update the tree outside act. Unmounting here, as part
+  // of the test, also counts what the screens print while they close.
+  afterEach(async () => {
+    await cleanupAsync();
     const faults = takeConsoleFaults();
     if (faults.length > 0) {
       throw new Error(`The test's console was not as expected:\n${faults.join('\n')}`);

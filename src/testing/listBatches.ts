@@ -1,4 +1,4 @@
-import { act } from '@testing-library/react-native';
+import { act } from '@testing-library/react-native/pure';
 import VirtualizedLists from '@react-native/virtualized-lists';
 
 /** The parts of a mounted list that its render batching uses. */
