@@ -85,6 +85,8 @@ export const SortBottomSheet = forwardRef<SortBottomSheetHandle, SortBottomSheet
         />
         <View style={styles.divider} />
         <FlatList
+          accessibilityRole="radiogroup"
+          accessibilityLabel="SORT BY"
           data={options ?? []}
           keyExtractor={(option, index) => `${option.key}-${String(index)}`}
           renderItem={({ item: option }) => {
@@ -95,7 +97,7 @@ export const SortBottomSheet = forwardRef<SortBottomSheetHandle, SortBottomSheet
                 buttonType="pressable"
                 accessibilityRole="radio"
                 accessibilityLabel={option.name}
-                accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 style={[Layout.rowJustifyBetween, Gutters.regularHPadding, Gutters.smallVPadding]}
                 onPress={() => {
                   updateSortData(option);

@@ -48,9 +48,8 @@ export function CheckBox({
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={label}
-      accessibilityState={{ checked, disabled }}
-      // The web reads the state from the ARIA attribute only.
       aria-checked={checked}
+      aria-disabled={disabled}
       hitSlop={HIT_SLOP}
       disabled={disabled}
       style={[styles.row, style]}

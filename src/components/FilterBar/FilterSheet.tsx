@@ -93,7 +93,7 @@ function FieldRow({
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={field.name}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={onPress}
       style={[
         Layout.rowJustifyBetween,
@@ -130,7 +130,7 @@ function OptionRow({
     <Pressable
       accessibilityRole={radio ? 'radio' : 'checkbox'}
       accessibilityLabel={optionSearchText(row, field)}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onPress}
       style={[Layout.rowJustifyBetween, Gutters.smallHPadding, styles.optionRow]}
     >
@@ -215,7 +215,11 @@ function OptionPane({
   const chosen = listOf(values, field.key);
   const allChosen = checkAllDataSet(field, values);
   return (
-    <ScrollView keyboardShouldPersistTaps="handled">
+    <ScrollView
+      keyboardShouldPersistTaps="handled"
+      accessibilityRole={!field.multivalued && field.mandatory ? 'radiogroup' : undefined}
+      accessibilityLabel={field.name}
+    >
       {field.enableSearch && options.length > 2 ? (
         <CustomTextField
           placeholder={`Search ${field.name}`}
@@ -229,7 +233,7 @@ function OptionPane({
           <Pressable
             accessibilityRole="checkbox"
             accessibilityLabel={`Select all ${field.name}`}
-            accessibilityState={{ checked: allChosen }}
+            aria-checked={allChosen}
             onPress={onSelectAll}
             style={[Layout.rowJustifyBetween, Gutters.smallHPadding, styles.optionRow]}
           >
@@ -310,6 +314,7 @@ export function FilterSheet({
       </View>
       <View style={[Layout.row, { height: bodyHeight }]}>
         <ScrollView
+          accessibilityRole="tablist"
           style={{ width: columnWidth, maxWidth: columnWidth, backgroundColor: FIELD_BACKGROUND }}
         >
           {definitions.map((field) =>

@@ -207,6 +207,7 @@ export const ListSelectorSheet = forwardRef<ListSelectorSheetHandle, ListSelecto
           ) : null}
           {/* A whole school's options draw only the rows near the screen. */}
           <FlatList
+            accessibilityRole={radio ? 'radiogroup' : undefined}
             style={Layout.fill}
             keyboardShouldPersistTaps="handled"
             data={shown}
@@ -226,7 +227,8 @@ export const ListSelectorSheet = forwardRef<ListSelectorSheetHandle, ListSelecto
                   buttonType={disabled ? 'noFeedBack' : 'pressable'}
                   accessibilityRole={radio ? 'radio' : 'checkbox'}
                   accessibilityLabel={optionText(row, active)}
-                  accessibilityState={{ checked, disabled }}
+                  aria-checked={checked}
+                  aria-disabled={disabled}
                   style={[
                     Layout.rowJustifyBetween,
                     styles.option,

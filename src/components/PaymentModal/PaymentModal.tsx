@@ -143,7 +143,7 @@ export const PaymentModal = forwardRef<PaymentModalHandle, PaymentModalProps>(fu
               key={candidate.id}
               accessibilityRole="checkbox"
               accessibilityLabel={candidate.name}
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               style={[Layout.rowHCenter, Gutters.tinyVPadding]}
               onPress={() => {
                 chooseMode(candidate);

@@ -270,7 +270,8 @@ export function CommonLogin({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Login"
-        accessibilityState={{ busy, disabled: busy }}
+        aria-busy={busy}
+        aria-disabled={busy}
         disabled={busy}
         style={[loginStyles.button, buttonWidth]}
         onPress={() => {

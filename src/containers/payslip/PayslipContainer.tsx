@@ -162,7 +162,7 @@ export function PayslipContainer(props: RootScreenProps): React.JSX.Element {
           </Pressable>
         </View>
         <View style={styles.divider} />
-        <ScrollView>
+        <ScrollView accessibilityRole="radiogroup">
           {state.months.map((month) => {
             const checked = month.id === selected?.id;
             return (
@@ -170,7 +170,7 @@ export function PayslipContainer(props: RootScreenProps): React.JSX.Element {
                 key={month.id}
                 accessibilityRole="radio"
                 accessibilityLabel={month.name}
-                accessibilityState={{ checked }}
+                aria-checked={checked}
                 style={styles.monthRow}
                 onPress={() => {
                   onSelectMonth(month);

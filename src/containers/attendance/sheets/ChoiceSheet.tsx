@@ -92,7 +92,11 @@ function ChoiceSheetInner<T>(
         </View>
       </View>
       {rows.length > 0 && (
-        <ScrollView>
+        <ScrollView
+          accessibilityRole={
+            rows.every((row) => mark(row).startsWith('radio')) ? 'radiogroup' : undefined
+          }
+        >
           {rows.map((row, index) => {
             const kind = mark(row);
             const set = kind === 'radio-set' || kind === 'check-set';
@@ -102,7 +106,6 @@ function ChoiceSheetInner<T>(
                 key={rowKey(row, index)}
                 accessibilityRole={kind.startsWith('check') ? 'checkbox' : 'radio'}
                 aria-checked={set}
-                aria-selected={highlighted?.(row) === true}
                 style={[
                   styles.row,
                   highlighted?.(row) === true && { backgroundColor: Colors.lighterGrey },

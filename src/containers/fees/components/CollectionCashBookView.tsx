@@ -131,7 +131,7 @@ export function CollectionCashBookView(props: RootScreenProps): React.JSX.Elemen
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Download CashBook"
-        accessibilityState={{ busy: state.downloading }}
+        aria-busy={state.downloading}
         style={[styles.fab, { backgroundColor: Colors.primary }]}
         onPress={() => void state.download()}
       >

@@ -82,7 +82,8 @@ export const DeleteFeeCollectionModal = forwardRef<OverlayHandle, DeleteFeeColle
             // One deletion at a time: the running one already carries the reason.
             disabled={deleteSubmitting}
             accessibilityLabel="Update"
-            accessibilityState={{ disabled: deleteSubmitting, busy: deleteSubmitting }}
+            aria-disabled={deleteSubmitting}
+            aria-busy={deleteSubmitting}
             style={styles.button}
             onPress={() => {
               Keyboard.dismiss();

@@ -71,7 +71,7 @@ export const CategoryPickerSheet = forwardRef<CategoryPickerSheetHandle, Categor
           </Pressable>
         </View>
         <View style={[styles.divider, { backgroundColor: Colors.dim }]} />
-        <ScrollView style={full ? styles.fill : undefined}>
+        <ScrollView style={full ? styles.fill : undefined} accessibilityRole="radiogroup">
           {entries.map((entry, index) => {
             const chosen = entry.id === selectCategoryId;
             const name = entry.name ?? '';
@@ -80,7 +80,7 @@ export const CategoryPickerSheet = forwardRef<CategoryPickerSheetHandle, Categor
                 key={entry.id ?? `entry-${String(index)}`}
                 accessibilityRole="radio"
                 accessibilityLabel={name}
-                accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 style={styles.row}
                 onPress={() => {
                   onSelectCategory(entry);

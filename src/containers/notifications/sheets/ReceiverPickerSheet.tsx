@@ -104,14 +104,18 @@ export const ReceiverPickerSheet = forwardRef<ReceiverPickerHandle, ReceiverPick
         />
         {picker.allowed.length > 1 ? (
           <View>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              accessibilityRole="tablist"
+            >
               {picker.allowed.map((type) => {
                 const active = type === current;
                 return (
                   <Pressable
                     key={type}
                     accessibilityRole="tab"
-                    accessibilityState={{ selected: active }}
+                    aria-selected={active}
                     onPress={() => {
                       picker.changeType(type);
                     }}
@@ -184,7 +188,7 @@ export const ReceiverPickerSheet = forwardRef<ReceiverPickerHandle, ReceiverPick
               <Pressable
                 accessibilityRole="checkbox"
                 accessibilityLabel={name}
-                accessibilityState={{ checked }}
+                aria-checked={checked}
                 onPress={() => {
                   picker.tick(current, item.row);
                 }}

@@ -198,7 +198,7 @@ export const BulkStaffAttendanceSheet = forwardRef<
     <CustomButton
       preset="borderLessTransparentButton"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       style={{ opacity: enabled ? 1 : 0.3 }}
       onPress={() => {
         if (enabled) act();

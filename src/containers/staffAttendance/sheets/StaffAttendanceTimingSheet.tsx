@@ -132,7 +132,7 @@ export const StaffAttendanceTimingSheet = forwardRef<
             preset="outlinePrimary"
             buttonType={control.editable ? 'opacity' : 'noFeedBack'}
             accessibilityLabel={`${label} date`}
-            accessibilityState={{ disabled: !control.editable }}
+            aria-disabled={!control.editable}
             style={[styles.pick, dim]}
             onPress={() => {
               openPicker(field, 'date');
@@ -145,7 +145,7 @@ export const StaffAttendanceTimingSheet = forwardRef<
             preset="outlinePrimary"
             buttonType={control.editable ? 'opacity' : 'noFeedBack'}
             accessibilityLabel={`${label} time`}
-            accessibilityState={{ disabled: !control.editable }}
+            aria-disabled={!control.editable}
             style={[styles.pick, dim]}
             onPress={() => {
               openPicker(field, 'time');
@@ -204,7 +204,8 @@ export const StaffAttendanceTimingSheet = forwardRef<
         style={styles.submit}
         isLoading={isSubmitting}
         disabled={isSubmitting}
-        accessibilityState={{ disabled: isSubmitting, busy: isSubmitting }}
+        aria-disabled={isSubmitting}
+        aria-busy={isSubmitting}
         onPress={submit}
       />
       {picking ? (

@@ -48,8 +48,8 @@ export function StudentStrip({
               <Pressable
                 accessibilityRole="checkbox"
                 accessibilityLabel={name}
-                accessibilityState={{ checked: ticked, disabled: !canTick }}
                 aria-checked={ticked}
+                aria-disabled={!canTick}
                 disabled={!canTick}
                 onPress={() => {
                   onToggle(student.id);

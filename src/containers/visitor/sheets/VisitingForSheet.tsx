@@ -98,12 +98,12 @@ export const VisitingForSheet = forwardRef<VisitingForSheetHandle, VisitingForSh
             <Icon name="close" size={26} color="#666" />
           </Pressable>
         </View>
-        <View style={styles.tabs}>
+        <View style={styles.tabs} accessibilityRole="tablist">
           {TABS.map(({ key, label }) => (
             <Pressable
               key={key}
               accessibilityRole="tab"
-              accessibilityState={{ selected: lists.tab === key }}
+              aria-selected={lists.tab === key}
               style={styles.tab}
               onPress={() => {
                 lists.chooseTab(key);

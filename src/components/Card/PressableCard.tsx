@@ -1,0 +1,243 @@
+/**
+ * A card that opens something when pressed, and may hold actions of its own (delete, a link).
+ * Screen readers and browsers must not find a button inside a button, so the card's pressable
+ * area holds only what the card shows, and each action is a sibling drawn over its place: the
+ * action's picture stays where the layout puts it (inside the card, hidden from assistive
+ * technologies), and an invisible button of at least 44 points covers it.
+ */
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+
+const MIN_TARGET = 44;
+
+interface Frame {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+interface ActionEntry {
+  label: string;
+  disabled: boolean;
+  frame: Frame | null;
+  press: () => void;
+}
+
+interface CardContextValue {
+  card: React.RefObject<View | null>;
+  /** Bumped when the card's size changes, so the actions measure their places again. */
+  layoutVersion: number;
+  set: (id: string, entry: ActionEntry | null) => void;
+}
+
+const CardContext = createContext<CardContextValue | null>(null);
+
+export interface PressableCardProps extends Omit<PressableProps, 'style' | 'children'> {
+  /** The card's name: what it shows, in reading order (see `cardLabel`). */
+  accessibilityLabel: string;
+  /** The drawn card: margins, background, corners. */
+  style?: StyleProp<ViewStyle>;
+  /** The pressable area's own layout (padding, rows) inside the card. */
+  contentStyle?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+}
+
+/** A card whose pressable area is a plain Pressable holding the card's content. */
+export function PressableCard({
+  accessibilityLabel,
+  accessibilityRole = 'button',
+  style,
+  contentStyle,
+  children,
+  ...pressable
+}: PressableCardProps): React.JSX.Element {
+  return (
+    <CardFrame style={style}>
+      <Pressable
+        {...pressable}
+        accessibilityRole={accessibilityRole}
+        accessibilityLabel={accessibilityLabel}
+        style={contentStyle}
+      >
+        {children}
+      </Pressable>
+    </CardFrame>
+  );
+}
+
+export interface CardFrameProps {
+  style?: StyleProp<ViewStyle>;
+  /** The card's pressable area (any touchable), holding the content and its `CardAction`s. */
+  children?: React.ReactNode;
+}
+
+/**
+ * The box around a card's pressable area, which draws the card's actions as its siblings. Use it
+ * directly where the pressable area is another touchable (a scaling button).
+ */
+export function CardFrame({ style, children }: CardFrameProps): React.JSX.Element {
+  const card = useRef<View>(null);
+  const [actions, setActions] = useState<Record<string, ActionEntry>>({});
+  const [layoutVersion, setLayoutVersion] = useState(0);
+  const set = useCallback((id: string, entry: ActionEntry | null) => {
+    setActions((current) => {
+      if (entry === null) {
+        if (!(id in current)) return current;
+        const { [id]: _gone, ...rest } = current;
+        return rest;
+      }
+      return { ...current, [id]: entry };
+    });
+  }, []);
+  const context = useMemo(() => ({ card, layoutVersion, set }), [layoutVersion, set]);
+
+  return (
+    <CardContext.Provider value={context}>
+      <View
+        ref={card}
+        style={style}
+        onLayout={() => {
+          setLayoutVersion((version) => version + 1);
+        }}
+      >
+        {children}
+        {Object.entries(actions).map(([id, action]) => (
+          <Pressable
+            key={id}
+            accessibilityRole="button"
+            accessibilityLabel={action.label}
+            disabled={action.disabled}
+            style={[styles.action, targetOver(action.frame)]}
+            onPress={action.press}
+          />
+        ))}
+      </View>
+    </CardContext.Provider>
+  );
+}
+
+/** A box of at least 44 by 44 points centred on the action's picture. */
+function targetOver(frame: Frame | null): ViewStyle {
+  if (frame === null) return { left: 0, top: 0, width: MIN_TARGET, height: MIN_TARGET };
+  const width = Math.max(frame.width, MIN_TARGET);
+  const height = Math.max(frame.height, MIN_TARGET);
+  return {
+    left: frame.x - (width - frame.width) / 2,
+    top: frame.y - (height - frame.height) / 2,
+    width,
+    height,
+  };
+}
+
+export interface CardActionProps {
+  /** Unique within the card. */
+  id: string;
+  /** The action's own name ("Delete Maths homework"). */
+  accessibilityLabel: string;
+  onPress: () => void;
+  disabled?: boolean;
+  style?: StyleProp<ViewStyle>;
+  /** The action's picture, drawn in the card's layout. */
+  children?: React.ReactNode;
+}
+
+export function CardAction({
+  id,
+  accessibilityLabel,
+  onPress,
+  disabled = false,
+  style,
+  children,
+}: CardActionProps): React.JSX.Element {
+  const context = useContext(CardContext);
+  const place = useRef<View>(null);
+  const [frame, setFrame] = useState<Frame | null>(null);
+  const latestPress = useRef(onPress);
+  latestPress.current = onPress;
+
+  const measure = useCallback(() => {
+    if (!context) return;
+    const card = context?.card.current;
+    const node = place.current;
+    if (!card || !node) return;
+    node.measureLayout(card, (x, y, width, height) => {
+      setFrame((old) =>
+        old?.x === x && old.y === y && old.width === width && old.height === height
+          ? old
+          : { x, y, width, height },
+      );
+    });
+  }, [context?.card]);
+
+  const layoutVersion = context?.layoutVersion;
+  useEffect(() => {
+    measure();
+  }, [measure, layoutVersion]);
+
+  const set = context?.set;
+  useEffect(() => {
+    set?.(id, {
+      label: accessibilityLabel,
+      disabled,
+      frame,
+      press: () => {
+        latestPress.current();
+      },
+    });
+  }, [set, id, accessibilityLabel, disabled, frame]);
+  useEffect(
+    () => () => {
+      set?.(id, null);
+    },
+    [set, id],
+  );
+
+  if (!context) {
+    // Outside a card the action is an ordinary button.
+    return (
+      <Pressable
+        accessibilityRole="button"
+        accessibilityLabel={accessibilityLabel}
+        disabled={disabled}
+        style={style}
+        onPress={onPress}
+      >
+        {children}
+      </Pressable>
+    );
+  }
+  return (
+    <View
+      ref={place}
+      style={style}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      pointerEvents="none"
+      onLayout={measure}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  action: { position: 'absolute' },
+});
+
+export default PressableCard;
