@@ -2,9 +2,9 @@
  * A pressable card's spoken name: what it shows, in reading order (title, the lines under it,
  * then badges), with empty pieces left out.
  */
-export function cardLabel(
-  ...parts: readonly (string | number | null | undefined | false)[]
-): string {
+export type CardLabelPart = string | number | null | undefined | false;
+
+export function cardLabel(...parts: readonly CardLabelPart[]): string {
   return parts
     .map((part) => (typeof part === 'number' ? String(part) : part || ''))
     .map((part) => part.trim())

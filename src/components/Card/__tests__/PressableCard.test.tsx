@@ -2,10 +2,10 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import React from 'react';
 import { Text } from 'react-native';
 import { CardAction, PressableCard } from '../PressableCard';
-import { cardLabel } from '../cardLabel';
+import { cardLabel, type CardLabelPart } from '../cardLabel';
 
 describe('cardLabel', () => {
-  test.each([
+  test.each<[CardLabelPart[], string]>([
     [['Maths homework', 'Maths', 'Due: 5 Mar'], 'Maths homework, Maths, Due: 5 Mar'],
     [['Suresh Kumar', '', null, undefined, false, 'See you'], 'Suresh Kumar, See you'],
     [['  Leave  ', 2, 'Approved'], 'Leave, 2, Approved'],
