@@ -39,8 +39,11 @@ interface ActionEntry {
   press: () => void;
 }
 
+type FrameCallback = (x: number, y: number, width: number, height: number) => void;
+
 interface CardContextValue {
-  card: React.RefObject<View | null>;
+  /** Measures a view inside the card relative to the card's box. */
+  measureIn: (node: View, done: FrameCallback) => void;
   /** Bumped when the card's size changes, so the actions measure their places again. */
   layoutVersion: number;
   set: (id: string, entry: ActionEntry | null) => void;
@@ -105,7 +108,14 @@ export function CardFrame({ style, children }: CardFrameProps): React.JSX.Elemen
       return { ...current, [id]: entry };
     });
   }, []);
-  const context = useMemo(() => ({ card, layoutVersion, set }), [layoutVersion, set]);
+  const measureIn = useCallback((node: View, done: FrameCallback) => {
+    const box = card.current;
+    if (box) node.measureLayout(box, done);
+  }, []);
+  const context = useMemo(
+    () => ({ measureIn, layoutVersion, set }),
+    [measureIn, layoutVersion, set],
+  );
 
   return (
     <CardContext.Provider value={context}>
@@ -145,6 +155,11 @@ function targetOver(frame: Frame | null): ViewStyle {
   };
 }
 
+/** Whether the caller is drawn inside a card's pressable area (where actions must be siblings). */
+export function useInCard(): boolean {
+  return useContext(CardContext) !== null;
+}
+
 export interface CardActionProps {
   /** Unique within the card. */
   id: string;
@@ -169,21 +184,22 @@ export function CardAction({
   const place = useRef<View>(null);
   const [frame, setFrame] = useState<Frame | null>(null);
   const latestPress = useRef(onPress);
-  latestPress.current = onPress;
+  useEffect(() => {
+    latestPress.current = onPress;
+  });
 
+  const measureIn = context?.measureIn;
   const measure = useCallback(() => {
-    if (!context) return;
-    const card = context?.card.current;
     const node = place.current;
-    if (!card || !node) return;
-    node.measureLayout(card, (x, y, width, height) => {
+    if (!node || !measureIn) return;
+    measureIn(node, (x, y, width, height) => {
       setFrame((old) =>
         old?.x === x && old.y === y && old.width === width && old.height === height
           ? old
           : { x, y, width, height },
       );
     });
-  }, [context?.card]);
+  }, [measureIn]);
 
   const layoutVersion = context?.layoutVersion;
   useEffect(() => {

@@ -1,12 +1,7 @@
 import React, { useRef } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { CardAction, PressableCard } from '../../components/Card/PressableCard';
+import { cardLabel } from '../../components/Card/cardLabel';
 import { CustomButton } from '../../components/CustomButton/CustomButton';
 import { CustomText } from '../../components/CustomText/CustomText';
 import { FilterBarNew, type FilterBarNewHandle } from '../../components/FilterBar/FilterBarNew';
@@ -63,44 +58,71 @@ export function FeeCollectionList(props: RootScreenProps): React.JSX.Element {
 
   const renderRow = ({ item }: { item: FeeCollectionStudent }) => {
     const name = capitalize(typeof item.name === 'string' ? item.name : '');
+    const total = `Total:  ${showAmount(item.amount)}`;
+    const paid = `Paid:  ${showAmount(item.paid_amount)}`;
+    const pending = `Pending:  ${showAmount(item.pending_amount)}`;
+    const historyLabel = `Payment History of ${name}`;
+    const historyLook = (
+      <CustomButton
+        preset="outlinePrimary"
+        text="Payment History"
+        accessibilityLabel={historyLabel}
+        style={styles.historyButton}
+        textStyle={styles.historyText}
+        onPress={() => void openHistory(item)}
+      />
+    );
     const content = (
       <>
         <View style={styles.top}>
-          <ProfileView data={item} size={25} userIdKey="id" navigation={props.navigation} />
-          <CustomText numberOfLines={1} style={styles.name} text={name} />
-          <CustomButton
-            preset="outlinePrimary"
-            text="Payment History"
-            accessibilityLabel={`Payment History of ${name}`}
-            style={styles.historyButton}
-            textStyle={styles.historyText}
-            onPress={() => void openHistory(item)}
+          <ProfileView
+            data={item}
+            size={25}
+            userIdKey="id"
+            navigation={props.navigation}
+            accessibilityLabel={`Profile picture of ${name}`}
           />
+          <CustomText numberOfLines={1} style={styles.name} text={name} />
+          {canCollect ? (
+            <CardAction
+              id="history"
+              accessibilityLabel={historyLabel}
+              onPress={() => void openHistory(item)}
+            >
+              {/* Only its look: the button beside the card takes the press. */}
+              <CustomButton
+                preset="outlinePrimary"
+                text="Payment History"
+                focusable={false}
+                style={styles.historyButton}
+                textStyle={styles.historyText}
+              />
+            </CardAction>
+          ) : (
+            historyLook
+          )}
         </View>
-        <CustomText style={styles.amount} text={`Total:  ${showAmount(item.amount)}`} />
+        <CustomText style={styles.amount} text={total} />
         <View style={styles.amounts}>
-          <CustomText style={styles.amount} text={`Paid:  ${showAmount(item.paid_amount)}`} />
-          <CustomText style={styles.amount} text={`Pending:  ${showAmount(item.pending_amount)}`} />
+          <CustomText style={styles.amount} text={paid} />
+          <CustomText style={styles.amount} text={pending} />
         </View>
       </>
     );
     const cardStyle = [styles.card, { backgroundColor: Colors.white }];
     // Only those who may collect fees open a student's collection screen.
     return canCollect ? (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={name}
-        style={cardStyle}
+      <PressableCard
+        accessibilityLabel={cardLabel(name, total, paid, pending)}
+        contentStyle={cardStyle}
         onPress={() => {
           openCollection(item);
         }}
       >
         {content}
-      </Pressable>
+      </PressableCard>
     ) : (
-      <View accessibilityLabel={name} style={cardStyle}>
-        {content}
-      </View>
+      <View style={cardStyle}>{content}</View>
     );
   };
 

@@ -1,5 +1,4 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import React from 'react';
 import { Text } from 'react-native';
 import { CardAction, PressableCard } from '../PressableCard';
 import { cardLabel, type CardLabelPart } from '../cardLabel';
