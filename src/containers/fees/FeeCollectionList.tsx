@@ -1,6 +1,7 @@
 import React, { useRef } from 'react';
 import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
-import { CardAction, PressableCard } from '../../components/Card/PressableCard';
+import { CardButton } from '../../components/Card/CardButton';
+import { PressableCard } from '../../components/Card/PressableCard';
 import { cardLabel } from '../../components/Card/cardLabel';
 import { CustomButton } from '../../components/CustomButton/CustomButton';
 import { CustomText } from '../../components/CustomText/CustomText';
@@ -61,17 +62,6 @@ export function FeeCollectionList(props: RootScreenProps): React.JSX.Element {
     const total = `Total:  ${showAmount(item.amount)}`;
     const paid = `Paid:  ${showAmount(item.paid_amount)}`;
     const pending = `Pending:  ${showAmount(item.pending_amount)}`;
-    const historyLabel = `Payment History of ${name}`;
-    const historyLook = (
-      <CustomButton
-        preset="outlinePrimary"
-        text="Payment History"
-        accessibilityLabel={historyLabel}
-        style={styles.historyButton}
-        textStyle={styles.historyText}
-        onPress={() => void openHistory(item)}
-      />
-    );
     const content = (
       <>
         <View style={styles.top}>
@@ -83,24 +73,15 @@ export function FeeCollectionList(props: RootScreenProps): React.JSX.Element {
             accessibilityLabel={`Profile picture of ${name}`}
           />
           <CustomText numberOfLines={1} style={styles.name} text={name} />
-          {canCollect ? (
-            <CardAction
-              id="history"
-              accessibilityLabel={historyLabel}
-              onPress={() => void openHistory(item)}
-            >
-              {/* Only its look: the button beside the card takes the press. */}
-              <CustomButton
-                preset="outlinePrimary"
-                text="Payment History"
-                focusable={false}
-                style={styles.historyButton}
-                textStyle={styles.historyText}
-              />
-            </CardAction>
-          ) : (
-            historyLook
-          )}
+          <CardButton
+            id="history"
+            preset="outlinePrimary"
+            text="Payment History"
+            accessibilityLabel={`Payment History of ${name}`}
+            style={styles.historyButton}
+            textStyle={styles.historyText}
+            onPress={() => void openHistory(item)}
+          />
         </View>
         <CustomText style={styles.amount} text={total} />
         <View style={styles.amounts}>
