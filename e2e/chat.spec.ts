@@ -12,11 +12,11 @@ test('a teacher chats one to one, gets a reply, sends a PDF and starts a new cha
   await signInAs(page, 'teacher');
   await page.getByRole('button', { name: 'Chats' }).click();
 
-  await expect(page.getByRole('button', { name: 'Suresh Kumar', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Suresh Kumar/ })).toBeVisible();
   // Scrolling to the end of the first ten brings the next page.
-  await page.getByRole('button', { name: 'Suresh Kumar', exact: true }).hover();
+  await page.getByRole('button', { name: /^Suresh Kumar/ }).hover();
   await page.mouse.wheel(0, 2000);
-  const priya = page.getByRole('button', { name: 'Priya Raman', exact: true });
+  const priya = page.getByRole('button', { name: /^Priya Raman/ });
   await expect(priya).toBeVisible();
   await expect(page.getByText('No more chats')).toBeVisible();
   await priya.click();

@@ -9,6 +9,7 @@ import { CustomButton } from '../CustomButton/CustomButton';
 import { CustomText } from '../CustomText/CustomText';
 import { Icon } from '../Icon/Icon';
 import { ModalOverlay } from './ModalOverlay';
+import { SECTION_HEADING } from '../CustomText/headingLevels';
 
 export interface SortOption {
   name: string;
@@ -79,7 +80,7 @@ export const SortBottomSheet = forwardRef<SortBottomSheetHandle, SortBottomSheet
       >
         <CustomText
           preset="waterMarkHeading"
-          accessibilityRole="header"
+          {...SECTION_HEADING}
           style={[Gutters.regularLPadding, Gutters.tinyVMargin]}
           text="SORT BY"
         />

@@ -22,6 +22,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { cardNameProps } from './cardLabel';
 
 const MIN_TARGET = 44;
 
@@ -75,7 +76,7 @@ export function PressableCard({
       <Pressable
         {...pressable}
         accessibilityRole={accessibilityRole}
-        accessibilityLabel={accessibilityLabel}
+        {...cardNameProps(accessibilityLabel)}
         style={contentStyle}
       >
         {children}

@@ -45,6 +45,7 @@ import {
   type SortData,
   type UpdateParent,
 } from './types';
+import { SECTION_HEADING } from '../CustomText/headingLevels';
 
 export interface FilterBarNewProps {
   filterData: FilterDefinition[];
@@ -522,7 +523,7 @@ export const FilterBarNew = forwardRef<FilterBarNewHandle, FilterBarNewProps>(
           >
             <CustomText
               preset="fieldLabel"
-              accessibilityRole="header"
+              {...SECTION_HEADING}
               style={Gutters.regularHPadding}
               text="SORT BY"
             />

@@ -35,6 +35,7 @@ import {
   periodOf,
 } from './filterLogic';
 import type { DateBounds, FilterDataSet, FilterDefinition, FilterOptionRow } from './types';
+import { SECTION_HEADING } from '../CustomText/headingLevels';
 
 export interface FilterSheetProps {
   visible: boolean;
@@ -310,7 +311,7 @@ export function FilterSheet({
         >
           <Icon name="arrow-back" color="white" size={24} />
         </Pressable>
-        <CustomText accessibilityRole="header" style={styles.title} text="FILTER" />
+        <CustomText {...SECTION_HEADING} style={styles.title} text="FILTER" />
       </View>
       <View style={[Layout.row, { height: bodyHeight }]}>
         <ScrollView

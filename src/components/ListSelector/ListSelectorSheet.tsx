@@ -32,6 +32,7 @@ import type {
   FilterOptionRow,
   OptionValue,
 } from '../FilterBar/types';
+import { SECTION_HEADING } from '../CustomText/headingLevels';
 
 export type ListSelectorOutcome = FilterDataSet | DatePeriod;
 
@@ -183,7 +184,7 @@ export const ListSelectorSheet = forwardRef<ListSelectorSheetHandle, ListSelecto
           {options.length >= 2 ? (
             <CustomText
               preset="h4"
-              accessibilityRole="header"
+              {...SECTION_HEADING}
               style={[Gutters.smallHPadding, Gutters.smallVPadding, styles.title]}
               text={active.name}
             />

@@ -1,6 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { cardLabel } from '../../../components/Card/cardLabel';
+import { cardLabel, cardNameProps } from '../../../components/Card/cardLabel';
 import { useTheme } from '../../../theme/useTheme';
 import { getChatName, getListDateTimeFormatted } from '../chatRules';
 import { unreadBadge } from '../chatListRules';
@@ -28,7 +28,7 @@ export function ChatListRow({ row, onPress }: ChatListRowProps): React.JSX.Eleme
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={label}
+      {...cardNameProps(label)}
       android_ripple={{ color: '#ddd' }}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
       onPress={() => {

@@ -340,7 +340,7 @@ describe('the rows', () => {
     renderList();
     await shown(1);
     const card = screen.getByRole('button', {
-      name: 'Fractions, mathematics, Due: 1 Dec 2026, Marks: 10, Total: 8 Student(s), To be Reviewed: 2 Student(s), Created By: Asha, Created At: 29 Nov 2026 3:05 PM, Status: Resubmit, 1 (A)',
+      name: 'Fractions, mathematics, Due: 1 Dec 2026, Marks: 10, To be Reviewed: 2 Student(s), Created By: Asha, Created At: 29 Nov 2026 3:05 PM, Status: Resubmit, 1 (A)',
     });
     expect(within(card).queryAllByRole('button')).toEqual([card]);
     expect(screen.getByRole('button', { name: 'Delete Fractions' })).toBeTruthy();

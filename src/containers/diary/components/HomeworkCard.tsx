@@ -1,7 +1,7 @@
 /** One homework of the list: a card that opens it, with its counts, dates, status and standard. */
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { CardAction, CardFrame } from '../../../components/Card/PressableCard';
-import { cardLabel } from '../../../components/Card/cardLabel';
+import { cardLabel, cardNameProps } from '../../../components/Card/cardLabel';
 import { CustomButton } from '../../../components/CustomButton/CustomButton';
 import { CustomText } from '../../../components/CustomText/CustomText';
 import { Icon } from '../../../components/Icon/Icon';
@@ -49,12 +49,12 @@ export function HomeworkCard({
   const creator = item.staff_first_name ? `Created By: ${item.staff_first_name}` : '';
   const created = item.created ? `Created At: ${dateTimeFormatted(item.created)}` : '';
   const status = item.is_student_can_update ? `Status: ${item.status ?? ''}` : '';
+  // In the order drawn; the students' total is the "Students of" button's own.
   const name = cardLabel(
     title,
     subject,
     due,
     marks,
-    total,
     reviewed,
     creator,
     created,
@@ -67,7 +67,7 @@ export function HomeworkCard({
       <CustomButton
         buttonType="touchableScale"
         preset="borderLessTransparentButton"
-        accessibilityLabel={name}
+        {...cardNameProps(name)}
         style={[styles.card, { backgroundColor: Colors.white }]}
         onPress={() => {
           onOpen(item);

@@ -117,7 +117,7 @@ test('badges and "{status} By: " show by status', async () => {
   // Each card reads out its dates, sessions and decision, not only its type.
   expect(
     screen.getByRole('button', {
-      name: 'Casual Leave, From 3 Dec 2026, To 4 Dec 2026, Session1, Session2, Rejected By: Priya Raman, Rejected',
+      name: 'Casual Leave, Rejected, From, To, 3 Dec 2026, 4 Dec 2026, Session1, Session2, Rejected By: Priya Raman',
     }),
   ).toBeTruthy();
 });
@@ -127,7 +127,7 @@ test('a row opens its detail with the record', async () => {
   const { navigation } = open();
   fireEvent.press(
     await screen.findByRole('button', {
-      name: 'Casual Leave, From 3 Dec 2026, To 4 Dec 2026, Session1, Session2, Not Approved',
+      name: 'Casual Leave, Not Approved, From, To, 3 Dec 2026, 4 Dec 2026, Session1, Session2',
     }),
   );
   await waitFor(() => {

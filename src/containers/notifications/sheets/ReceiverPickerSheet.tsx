@@ -32,6 +32,7 @@ import {
 } from '../receiverPicker';
 import type { ReceiverSelection, StandardWithSections, StudentRow } from '../types';
 import { useReceiverPicker } from '../useReceiverPicker';
+import { SECTION_HEADING } from '../../../components/CustomText/headingLevels';
 
 export interface ReceiverPickerHandle {
   openFilter: () => void;
@@ -96,12 +97,7 @@ export const ReceiverPickerSheet = forwardRef<ReceiverPickerHandle, ReceiverPick
         onBackButtonPress={picker.closeFilter}
         accessibilityLabel="Set Recievers"
       >
-        <CustomText
-          accessibilityRole="header"
-          preset="h4"
-          text="Set Recievers"
-          style={styles.title}
-        />
+        <CustomText {...SECTION_HEADING} preset="h4" text="Set Recievers" style={styles.title} />
         {picker.allowed.length > 1 ? (
           <View>
             <ScrollView

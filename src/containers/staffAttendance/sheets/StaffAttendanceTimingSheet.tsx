@@ -16,6 +16,7 @@ import { dateFormatted, getFormattedTime } from '../../../utils/dates';
 import { checkTime, type TimingValues } from '../checkTime';
 import { openTiming, type ControlState, type StaffFormData } from '../timingRules';
 import type { StaffDayAttendance } from '../types';
+import { SECTION_HEADING } from '../../../components/CustomText/headingLevels';
 
 export interface TimingSubmission extends TimingValues {
   isAbsent: boolean;
@@ -170,7 +171,7 @@ export const StaffAttendanceTimingSheet = forwardRef<
       panelStyle={styles.panel}
     >
       <View style={styles.titleRow}>
-        <CustomText preset="h4" accessibilityRole="header" text="Select Timing" />
+        <CustomText preset="h4" {...SECTION_HEADING} text="Select Timing" />
         <CustomButton
           preset="borderLessTransparentButton"
           accessibilityLabel="Close"

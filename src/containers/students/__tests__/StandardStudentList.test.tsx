@@ -93,7 +93,7 @@ test('the cards: class with its section, admission number, birthday and mobile',
   open();
   // The card reads out what it shows, the new-student dot included.
   const card = await screen.findByRole('button', {
-    name: 'Student 10, 5(A), New student, Adm NO: ADM-0, DOB: 7 Mar 2016, Mobile: 9845000000',
+    name: 'Student 10, 5(A), Adm NO: ADM-0, DOB: 7 Mar 2016, Mobile: 9845000000, New student',
   });
   const first = within(card);
   expect(first.getByText('5(A)')).toBeOnTheScreen();

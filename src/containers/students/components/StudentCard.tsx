@@ -1,7 +1,7 @@
 import React from 'react';
 import { View } from 'react-native';
 import { CardFrame } from '../../../components/Card/PressableCard';
-import { cardLabel } from '../../../components/Card/cardLabel';
+import { cardLabel, cardNameProps } from '../../../components/Card/cardLabel';
 import { CustomButton } from '../../../components/CustomButton/CustomButton';
 import { CustomText } from '../../../components/CustomText/CustomText';
 import { ProfileView } from '../../../components/ProfileView/ProfileView';
@@ -29,12 +29,13 @@ export function StudentCard({ row, onOpen, navigation }: StudentCardProps): Reac
     filled(row.dob) ? `DOB: ${dateFormatted(row.dob)}` : '',
   ].filter((part) => part !== '');
   const mobile = filled(row.mobile_num) ? `Mobile: ${row.mobile_num}` : '';
+  // In the order drawn; the new-student dot has no text and is said last.
   const label = cardLabel(
     name,
     standardLine(row),
-    row.is_new_student && 'New student',
     ...firstLine,
     mobile,
+    row.is_new_student && 'New student',
   );
   const content = (
     <>
@@ -75,7 +76,7 @@ export function StudentCard({ row, onOpen, navigation }: StudentCardProps): Reac
         buttonType="touchableScale"
         preset="borderLessTransparentButton"
         accessibilityRole="button"
-        accessibilityLabel={label}
+        {...cardNameProps(label)}
         style={[styles.card, styles.pressableCard]}
         onPress={() => {
           onOpen(row);

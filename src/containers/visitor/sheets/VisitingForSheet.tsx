@@ -18,6 +18,7 @@ import { groupNamesText, studentClassLine } from '../../../utils/people';
 import type { StaffRecord, StudentRow } from '../../inventory/types';
 import type { VisitedPerson } from '../types';
 import { useVisitingFor, type VisitingTab } from './useVisitingFor';
+import { SECTION_HEADING } from '../../../components/CustomText/headingLevels';
 
 export interface VisitingForSheetProps {
   onSelectUser: (person: VisitedPerson) => void;
@@ -93,7 +94,7 @@ export const VisitingForSheet = forwardRef<VisitingForSheetHandle, VisitingForSh
         accessibilityLabel="Select User"
       >
         <View style={styles.titleRow}>
-          <CustomText preset="h4" accessibilityRole="header" text="Select User" />
+          <CustomText preset="h4" {...SECTION_HEADING} text="Select User" />
           <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close}>
             <Icon name="close" size={26} color="#666" />
           </Pressable>
