@@ -3,8 +3,10 @@
  * it becomes a `CardAction`: the same look, with its press taken by a button beside the card's.
  */
 import React from 'react';
-import type { StyleProp, ViewStyle } from 'react-native';
+import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { CustomButton, type CustomButtonProps } from '../CustomButton/CustomButton';
+import { buttonTextPreset, buttonViewPreset } from '../CustomButton/presets';
+import { CustomText } from '../CustomText/CustomText';
 import { CardAction, useInCard } from './PressableCard';
 
 export interface CardButtonProps extends CustomButtonProps {
@@ -44,7 +46,18 @@ export function CardButton({
       style={placeStyle}
       onPress={onPress}
     >
-      <CustomButton {...look} disabled={disabled} focusable={false} />
+      {/* The button's drawing alone: no touchable, so nothing inside the card takes focus. */}
+      <View style={[buttonViewPreset(look.preset), look.style]}>
+        {look.children ?? (
+          <CustomText
+            tx={look.tx}
+            txOptions={look.txOptions}
+            text={look.text}
+            preset={look.textPreset ?? 'default'}
+            style={[buttonTextPreset(look.preset), look.textStyle]}
+          />
+        )}
+      </View>
     </CardAction>
   );
 }

@@ -98,7 +98,8 @@ export function PayslipContainer(props: RootScreenProps): React.JSX.Element {
         <CustomButton
           preset="borderLessTransparentButton"
           includeCaretDown
-          accessibilityLabel="Select Month"
+          // Says which month is shown, as the button does.
+          accessibilityLabel={selected ? `Select Month, ${selected.name}` : 'Select Month'}
           style={styles.monthButton}
           text={selected?.name ?? 'Select Month'}
           onPress={() => sheet.current?.open()}

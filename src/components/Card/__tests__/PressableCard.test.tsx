@@ -1,5 +1,7 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
+import { renderWithTheme } from '../../../testing/renderWithTheme';
+import { CardButton } from '../CardButton';
 import { CardAction, PressableCard } from '../PressableCard';
 import { cardLabel, type CardLabelPart } from '../cardLabel';
 
@@ -70,4 +72,26 @@ test('an action follows its latest handler and state, and leaves with its pictur
   expect(second).toHaveBeenCalledTimes(1);
   view.rerender(<PressableCard accessibilityLabel="Card" />);
   expect(screen.queryByRole('button', { name: 'Act' })).toBeNull();
+});
+
+test('a drawn button is an ordinary button off a card and a sibling action on one', () => {
+  const onPress = jest.fn();
+  const button = (
+    <CardButton
+      id="history"
+      text="Payment History"
+      accessibilityLabel="History"
+      onPress={onPress}
+    />
+  );
+  const view = renderWithTheme(button);
+  fireEvent.press(screen.getByRole('button', { name: 'History' }));
+  expect(onPress).toHaveBeenCalledTimes(1);
+
+  view.rerender(<PressableCard accessibilityLabel="Student 1">{button}</PressableCard>);
+  const card = screen.getByRole('button', { name: 'Student 1' });
+  expect(within(card).queryAllByRole('button')).toEqual([card]);
+  expect(screen.getAllByRole('button')).toHaveLength(2);
+  fireEvent.press(screen.getByRole('button', { name: 'History' }));
+  expect(onPress).toHaveBeenCalledTimes(2);
 });

@@ -99,7 +99,7 @@ test('another month loads its own slip; a net pay of 0 hides the tile; the same 
   serve();
   open();
   await screen.findByText('NET PAY (A-B)');
-  await user.press(screen.getByRole('button', { name: 'Select Month' }));
+  await user.press(screen.getByRole('button', { name: /^Select Month/ }));
   await user.press(screen.getByRole('radio', { name: 'October 2026' }));
   await waitFor(() => {
     expect(monthAsks()).toHaveLength(2);
@@ -109,7 +109,7 @@ test('another month loads its own slip; a net pay of 0 hides the tile; the same 
   });
   expect(screen.getAllByText('October 2026').length).toBeGreaterThan(0);
 
-  await user.press(screen.getByRole('button', { name: 'Select Month' }));
+  await user.press(screen.getByRole('button', { name: /^Select Month/ }));
   await user.press(screen.getByRole('radio', { name: 'October 2026' }));
   expect(monthAsks()).toHaveLength(2);
 });
@@ -123,7 +123,7 @@ test('a slip that arrives after another month was chosen is dropped', async () =
   await waitFor(() => {
     expect(monthAsks()).toHaveLength(1);
   });
-  await user.press(screen.getByRole('button', { name: 'Select Month' }));
+  await user.press(screen.getByRole('button', { name: /^Select Month/ }));
   await user.press(screen.getByRole('radio', { name: 'October 2026' }));
   expect(await screen.findByText('NET PAY (A-B)')).toBeTruthy();
   late.release({ status: 200, data: slip(150000) });
@@ -137,7 +137,7 @@ test('an empty month list says "No data found" and shows no month button', async
   serve({ 'GET /payroll/salaryemployeemonthplan/12/': ok([]) });
   open();
   expect(await screen.findByText('No data found')).toBeTruthy();
-  expect(screen.queryByRole('button', { name: 'Select Month' })).toBeNull();
+  expect(screen.queryByRole('button', { name: /^Select Month/ })).toBeNull();
   expect(monthAsks()).toHaveLength(0);
 });
 
