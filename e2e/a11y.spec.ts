@@ -18,7 +18,7 @@ const THEME_COLOURS = new Set(
 /** "#fff" and "#FFFFFF" alike as "#ffffff", the way axe reports colours. */
 function hex(value: string): string {
   const body = value.slice(1).toLowerCase();
-  return `#${body.length === 3 ? [...body].map((c) => c + c).join('') : body}`;
+  return `#${body.length === 3 ? body.replace(/(.)/g, '$1$1') : body}`;
 }
 
 interface ContrastData {

@@ -35,6 +35,8 @@ interface Frame {
 
 interface ActionEntry {
   label: string;
+  role: 'button' | 'checkbox';
+  checked: boolean | undefined;
   disabled: boolean;
   frame: Frame | null;
   press: () => void;
@@ -131,8 +133,9 @@ export function CardFrame({ style, children }: CardFrameProps): React.JSX.Elemen
         {Object.entries(actions).map(([id, action]) => (
           <Pressable
             key={id}
-            accessibilityRole="button"
+            accessibilityRole={action.role}
             accessibilityLabel={action.label}
+            aria-checked={action.checked}
             disabled={action.disabled}
             style={[styles.action, targetOver(action.frame)]}
             onPress={action.press}
@@ -168,6 +171,9 @@ export interface CardActionProps {
   accessibilityLabel: string;
   onPress: () => void;
   disabled?: boolean;
+  /** A tick box on a card is a checkbox with its state; a button otherwise. */
+  accessibilityRole?: 'button' | 'checkbox';
+  'aria-checked'?: boolean;
   style?: StyleProp<ViewStyle>;
   /** The action's picture, drawn in the card's layout. */
   children?: React.ReactNode;
@@ -178,6 +184,8 @@ export function CardAction({
   accessibilityLabel,
   onPress,
   disabled = false,
+  accessibilityRole = 'button',
+  'aria-checked': checked,
   style,
   children,
 }: CardActionProps): React.JSX.Element {
@@ -211,13 +219,15 @@ export function CardAction({
   useEffect(() => {
     set?.(id, {
       label: accessibilityLabel,
+      role: accessibilityRole,
+      checked,
       disabled,
       frame,
       press: () => {
         latestPress.current();
       },
     });
-  }, [set, id, accessibilityLabel, disabled, frame]);
+  }, [set, id, accessibilityLabel, accessibilityRole, checked, disabled, frame]);
   useEffect(
     () => () => {
       set?.(id, null);
@@ -229,8 +239,9 @@ export function CardAction({
     // Outside a card the action is an ordinary button.
     return (
       <Pressable
-        accessibilityRole="button"
+        accessibilityRole={accessibilityRole}
         accessibilityLabel={accessibilityLabel}
+        aria-checked={checked}
         disabled={disabled}
         style={style}
         onPress={onPress}

@@ -10,6 +10,7 @@ import {
 import { useTheme } from '../../theme/useTheme';
 import { CustomText } from '../CustomText/CustomText';
 import { Icon } from '../Icon/Icon';
+import { CardAction, useInCard } from '../Card/PressableCard';
 
 export interface CheckBoxProps extends Omit<PressableProps, 'style' | 'onPress' | 'children'> {
   checked: boolean;
@@ -44,6 +45,34 @@ export function CheckBox({
 }: CheckBoxProps): React.JSX.Element {
   const { Colors } = useTheme();
   const tint = disabled ? Colors.lightGrey : checked ? (color ?? Colors.primary) : 'gray';
+  const inCard = useInCard();
+  const drawing = (
+    <>
+      <Icon
+        type="material-community"
+        name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+        size={size}
+        color={tint}
+      />
+      {showLabel ? <CustomText style={[styles.label, labelStyle]} text={label} /> : null}
+    </>
+  );
+  if (inCard) {
+    // On a pressable card the box stands beside the card's button, over its drawing.
+    return (
+      <CardAction
+        id={`check-${label}`}
+        accessibilityRole="checkbox"
+        accessibilityLabel={label}
+        aria-checked={checked}
+        disabled={disabled}
+        style={[styles.row, style]}
+        onPress={() => onPress?.(!checked)}
+      >
+        {drawing}
+      </CardAction>
+    );
+  }
   return (
     <Pressable
       accessibilityRole="checkbox"
@@ -56,13 +85,7 @@ export function CheckBox({
       onPress={() => onPress?.(!checked)}
       {...rest}
     >
-      <Icon
-        type="material-community"
-        name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
-        size={size}
-        color={tint}
-      />
-      {showLabel ? <CustomText style={[styles.label, labelStyle]} text={label} /> : null}
+      {drawing}
     </Pressable>
   );
 }

@@ -89,11 +89,12 @@ describe('PaymentModal', () => {
   test('Cancel, the close icon and the backdrop close without reporting', async () => {
     const results: PaymentResult[] = [];
     await openDialog(results);
-    const closers = [
+    const closers: (() => Promise<void>)[] = [
       () => user.press(screen.getByRole('button', { name: 'Cancel' })),
       () => user.press(screen.getByRole('button', { name: 'Close' })),
       () => {
         tapBackdrop('overlay');
+        return Promise.resolve();
       },
     ];
     for (const closeDialog of closers) {
