@@ -10,6 +10,7 @@ import React, {
   useCallback,
   useContext,
   useEffect,
+  useLayoutEffect,
   useMemo,
   useRef,
   useState,
@@ -215,8 +216,9 @@ export function CardAction({
     measure();
   }, [measure, layoutVersion]);
 
+  // Registered during the commit, so the card never draws without its actions' buttons.
   const set = context?.set;
-  useEffect(() => {
+  useLayoutEffect(() => {
     set?.(id, {
       label: accessibilityLabel,
       role: accessibilityRole,
@@ -228,7 +230,7 @@ export function CardAction({
       },
     });
   }, [set, id, accessibilityLabel, accessibilityRole, checked, disabled, frame]);
-  useEffect(
+  useLayoutEffect(
     () => () => {
       set?.(id, null);
     },
