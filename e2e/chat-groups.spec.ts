@@ -34,7 +34,7 @@ test('a teacher makes a group, sees its info, drops a member and opens a chat wi
   await page.getByRole('button', { name: 'SUBMIT' }).click();
   await expect(page.getByText('Group updated successfully!!')).toBeVisible();
   await page.getByRole('button', { name: 'Ok', exact: true }).click();
-  const group = page.getByRole('button', { name: 'Science club', exact: true });
+  const group = page.getByRole('button', { name: /^Science club/ });
   await expect(group).toBeVisible();
 
   await group.click();
