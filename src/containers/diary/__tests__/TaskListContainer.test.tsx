@@ -263,18 +263,20 @@ describe('what is asked for', () => {
   });
 });
 
+const FULL_ROW: Partial<HomeworkListRow> = {
+  title: 'fractions',
+  marks: 10,
+  total_student: 8,
+  submitted_student: 2,
+  status: 'Resubmit',
+  created: '2026-11-29T15:05:00',
+};
+
 describe('the rows', () => {
   test.each<[string, Partial<HomeworkListRow>, string[], RegExp[]]>([
     [
       'a full row',
-      {
-        title: 'fractions',
-        marks: 10,
-        total_student: 8,
-        submitted_student: 2,
-        status: 'Resubmit',
-        created: '2026-11-29T15:05:00',
-      },
+      FULL_ROW,
       [
         'Fractions',
         'Marks: 10',
@@ -324,19 +326,7 @@ describe('the rows', () => {
   });
 
   test('a card reads out what it shows, in order, and its actions stand beside it', async () => {
-    tenant(
-      network,
-      handlers([
-        homeworkRow(1, {
-          title: 'fractions',
-          marks: 10,
-          total_student: 8,
-          submitted_student: 2,
-          status: 'Resubmit',
-          created: '2026-11-29T15:05:00',
-        }),
-      ]),
-    );
+    tenant(network, handlers([homeworkRow(1, FULL_ROW)]));
     renderList();
     await shown(1);
     const card = screen.getByRole('button', {
