@@ -166,7 +166,7 @@ describe('loading on focus', () => {
     act(() => {
       navigation.emit('focus');
     });
-    await user.press(screen.getByRole('button', { name: 'Select Month' }));
+    await user.press(screen.getByRole('button', { name: /^Select Month/ }));
     await user.press(screen.getByRole('radio', { name: 'October 2026' }));
     await waitFor(() => {
       expect(screen.queryByText('NET PAY (A-B)')).toBeNull();
