@@ -12,11 +12,11 @@ test('a teacher chats one to one, gets a reply, sends a PDF and starts a new cha
   await signInAs(page, 'teacher');
   await page.getByRole('button', { name: 'Chats' }).click();
 
-  await expect(page.getByRole('button', { name: 'Suresh Kumar', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Suresh Kumar/ })).toBeVisible();
   // Scrolling to the end of the first ten brings the next page.
-  await page.getByRole('button', { name: 'Suresh Kumar', exact: true }).hover();
+  await page.getByRole('button', { name: /^Suresh Kumar/ }).hover();
   await page.mouse.wheel(0, 2000);
-  const priya = page.getByRole('button', { name: 'Priya Raman', exact: true });
+  const priya = page.getByRole('button', { name: /^Priya Raman/ });
   await expect(priya).toBeVisible();
   await expect(page.getByText('No more chats')).toBeVisible();
   await priya.click();
@@ -56,7 +56,7 @@ test('a teacher chats one to one, gets a reply, sends a PDF and starts a new cha
 
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByLabel('Search here').fill('Kiran');
-  const kiran = page.getByRole('button', { name: 'Kiran Naik', exact: true });
+  const kiran = page.getByRole('button', { name: /^Kiran Naik/ });
   await expect(kiran).toBeVisible();
   await kiran.click();
   await expect(page.getByRole('button', { name: 'Chat info' })).toHaveText(/Kiran Naik/);
@@ -67,7 +67,7 @@ test('a teacher chats one to one, gets a reply, sends a PDF and starts a new cha
   ).toBeVisible();
 
   await page.getByRole('button', { name: 'Back' }).click();
-  const newChat = page.getByRole('button', { name: 'Kiran Naik', exact: true });
+  const newChat = page.getByRole('button', { name: /^Kiran Naik/ });
   await expect(newChat).toBeVisible();
   await expect(newChat.getByText('Please bring your diary')).toBeVisible();
   await screenshot(page, 'chat-list');

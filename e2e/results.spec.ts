@@ -29,7 +29,7 @@ test('the teacher reads the result summary by term and by exam', async ({ page }
   await expect(page.getByText('Not Approved', { exact: true }).first()).toBeVisible();
   await expect(page.getByRole('button', { name: 'Section A' })).toBeDisabled();
 
-  await page.getByRole('button', { name: 'Exam Result' }).click();
+  await page.getByRole('tab', { name: 'Exam Result' }).click();
   await expect(page.getByText('Please provide Standard, Terms')).toBeVisible();
   await page.getByRole('button', { name: 'Select Basics (0)' }).click();
   await filters.getByRole('radio', { name: '1', exact: true }).click();

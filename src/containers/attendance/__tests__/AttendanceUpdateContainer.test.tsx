@@ -160,7 +160,11 @@ describe('marking from the dashboard (daily, built-in configuration)', () => {
 
     // A list not marked yet: everyone present, and the button submits.
     expect(absent()).toEqual([]);
-    expect(within(screen.getByRole('switch', { name: 'Aarav 3011' })).getByText('P')).toBeTruthy();
+    const aarav = screen.getByRole('switch', { name: 'Aarav 3011', checked: true });
+    expect(within(aarav).getByText('P')).toBeTruthy();
+    // The picture's button stands beside the switch, not inside it.
+    expect(within(aarav).queryByRole('button')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Profile picture of Aarav 3011' })).toBeTruthy();
     toggle('Aarav 3011');
     toggle('Bhavya 3011');
     expect(absent()).toEqual(['Aarav 3011', 'Bhavya 3011']);

@@ -228,19 +228,19 @@ describe('the Home tab', () => {
     await screen.findByText('News');
     fireEvent.press(screen.getByText('Click here'));
     expect(browserControl.opened()).toEqual(['https://x.example/news']);
-    fireEvent.press(screen.getByRole('button', { name: 'Banner 2 of 5' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Banner 2 of 5' }));
     fireEvent.press(screen.getByText('Click here'));
     await waitFor(() => {
       expect(navigation.callsOf('navigate')[0]?.[0]).toBe('ApplyLeaveContainerNewV2');
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Banner 3 of 5' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Banner 3 of 5' }));
     expect(screen.getByText('Others')).toBeTruthy();
     expect(screen.queryByText('Click here')).toBeNull();
     // A link of another scheme gets no button at all.
-    fireEvent.press(screen.getByRole('button', { name: 'Banner 4 of 5' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Banner 4 of 5' }));
     expect(screen.getByText('Nowhere')).toBeTruthy();
     expect(screen.queryByText('Click here')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Banner 5 of 5' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Banner 5 of 5' }));
     expect(screen.getByLabelText('Video https://x.example/v.mp4')).toBeTruthy();
     expect(browserControl.opened()).toHaveLength(1);
   });
@@ -266,12 +266,8 @@ describe('the Home tab', () => {
       await screen.findByText('One');
       const selected = () =>
         screen
-          .getAllByRole('button', { name: /^Banner \d of 2$/ })
-          .findIndex(
-            (dot) =>
-              (dot.props as { accessibilityState?: { selected?: boolean } }).accessibilityState
-                ?.selected === true,
-          );
+          .getAllByRole('tab', { name: /^Banner \d of 2$/ })
+          .indexOf(screen.getByRole('tab', { name: /^Banner \d of 2$/, selected: true }));
       // A pull-to-refresh loads the banners again: its timer replaces the first load's.
       const scroll = screen.UNSAFE_getByProps({ refreshing: false });
       await act(async () => {

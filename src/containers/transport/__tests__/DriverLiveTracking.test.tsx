@@ -20,6 +20,7 @@ import {
 import { todayText } from '../transportAttendance';
 import { FIVE_STUDENTS, pickupRide, ridePeople } from '../testing/fakeTransport';
 import type { RideDetail, RideStudent } from '../types';
+import { tapBackdrop } from '../../../testing/backdrop';
 
 const network = mockNetwork();
 beforeAll(() => {
@@ -360,14 +361,9 @@ describe('student cards and calls', () => {
 
 describe('the attendance sheet', () => {
   function sheetSwitches() {
-    return FIVE_STUDENTS.map((student) =>
-      Boolean(
-        (
-          screen.getByRole('switch', { name: student.name ?? '' }).props as {
-            accessibilityState?: { checked?: boolean };
-          }
-        ).accessibilityState?.checked,
-      ),
+    return FIVE_STUDENTS.map(
+      (student) =>
+        screen.queryByRole('switch', { name: student.name ?? '', checked: true }) !== null,
     );
   }
 
@@ -419,7 +415,7 @@ describe('the attendance sheet', () => {
     serve({ ride: pickupRide(RIDE_COMPLETED_NOT_UPDATED, 5) });
     renderRide();
     await screen.findByText('Update Student Attendance');
-    fireEvent.press(screen.getByRole('button', { name: 'Close sheet' }));
+    tapBackdrop();
     const sheet = screen
       .UNSAFE_getAllByType(Modal)
       .find((modal) => (modal.props as { visible?: boolean }).visible === true);
