@@ -123,7 +123,7 @@ async function send<T>(
  * page of markup from a proxy or a bare text would otherwise reach a screen as "success" and fail
  * where it is read. "No content" carries nothing.
  */
-function readableBody(status: number, body: unknown): boolean {
+export function readableBody(status: number, body: unknown): boolean {
   if (status === 204) return true;
   return isRecord(body) || Array.isArray(body);
 }

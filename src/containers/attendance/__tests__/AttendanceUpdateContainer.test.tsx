@@ -754,15 +754,27 @@ describe('stale choices and answers', () => {
   );
 
   test.each(malformedAnswers('list'))(
-    'standards of $name leave nothing to choose and no crash',
-    async ({ answer }) => {
+    'standards of $name show a status, never an empty sheet',
+    async ({ name, answer, outcome }) => {
       serve({ 'GET /classes/getstandardandsection/': answer });
       open();
       await waitFor(() => {
         expect(sentTo(network, 'GET', '/classes/getstandardandsection/')).toHaveLength(1);
       });
-      expect(await screen.findByText('Please select standard')).toBeTruthy();
+      const text =
+        outcome === 'empty' ? 'Please select standard' : (MALFORMED_ERROR_TEXTS[name] ?? '');
+      expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
       expect(screen.queryByText('SUBMIT')).toBeNull();
+      if (outcome === 'empty') return;
+      // The failure is offered again, and a good answer then leads on to the standard sheet.
+      serve();
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      await waitFor(() => {
+        expect(sheet('Select Standard')).toBeTruthy();
+      });
+      expect(screen.getByText('Please select standard')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+      expect(sentTo(network, 'GET', '/classes/getstandardandsection/')).toHaveLength(2);
     },
   );
 });

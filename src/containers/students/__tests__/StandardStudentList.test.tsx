@@ -190,6 +190,20 @@ test('a new choice supersedes the page in flight: its late answer is dropped', a
   expect(screen.queryByText('Student 10')).toBeNull();
 });
 
+test('while the first page is out, neither a count nor "No Students found" shows', async () => {
+  const first = held();
+  serve({ 'GET /students/student/': () => first.answer });
+  open();
+  expect(screen.queryByText(/Students found$/)).toBeNull();
+  expect(screen.queryByText('No Students found')).toBeNull();
+  await act(async () => {
+    first.release(ok({ count: 1, next: null, student_list: [{ id: 1, name: 'Anu' }] }));
+    await first.answer;
+  });
+  expect(await screen.findByText('1 Students found')).toBeOnTheScreen();
+  expect(screen.queryByText('No Students found')).toBeNull();
+});
+
 test('a failed standards request shows the alert and leaves "All Standards"', async () => {
   serve({ 'GET /classes/getstandard/': { status: 500, data: {} } });
   open();
