@@ -156,20 +156,24 @@ describe('the lists loaded whole', () => {
     expect(screen.queryByLabelText('Search Categories')).toBeNull();
   });
 
-  test('every focus loads again, and only the latest answer is shown', async () => {
+  test('opening loads once; a return while it runs joins it; a later return loads again', async () => {
     const first = held();
     serve({ 'GET /store/vendor/': () => first.answer });
     const view = openStoreScreen(VendorListContainer);
     await waitFor(() => {
       expect(sentTo(network, 'GET', '/store/vendor/')).toHaveLength(1);
     });
+    view.focusAgain();
+    await act(async () => {
+      first.release(ok([{ id: 1, name: 'Old Vendor', address: '' }]));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(await screen.findByText('Old Vendor')).toBeOnTheScreen();
+    expect(sentTo(network, 'GET', '/store/vendor/')).toHaveLength(1);
+
     serve({ 'GET /store/vendor/': ok([{ id: 2, name: 'Paper World', address: '' }]) });
     view.focusAgain();
     expect(await screen.findByText('Paper World')).toBeOnTheScreen();
-    await act(async () => {
-      first.release(ok([{ id: 1, name: 'Old Vendor', address: '' }]));
-      await Promise.resolve();
-    });
     expect(screen.queryByText('Old Vendor')).toBeNull();
     expect(sentTo(network, 'GET', '/store/vendor/')).toHaveLength(2);
   });
