@@ -31,8 +31,9 @@ export function readMasterRows(body: unknown): MasterRecord[] | undefined {
 /** A master-data list loaded whole on opening and on every return, searched on the device. */
 export function useWholeList(kind: MasterListKind, props: RootScreenProps): WholeList {
   const [refreshing, setRefreshing] = useState(false);
-  // The version shown when a pull emptied the list: it stays empty until a later answer reads.
-  const [pulledAt, setPulledAt] = useState<number | null>(null);
+  // The data a pull emptied: it stays hidden until an answer reads new data (a failed pull keeps
+  // the list empty, as the pull left it).
+  const [pulled, setPulled] = useState<{ data: MasterRecord[] | undefined } | null>(null);
   const [search, setSearch] = useState('');
   const propsRef = useRef(props);
   useEffect(() => {
@@ -47,25 +48,21 @@ export function useWholeList(kind: MasterListKind, props: RootScreenProps): Whol
     },
     { read: readMasterRows, reloadOnFocus: true },
   );
-  const { reload, version, failure } = load;
-  const emptied = pulledAt !== null && (version === pulledAt || failure !== null);
+  const { reload, failure } = load;
+  const emptied = pulled !== null && pulled.data === load.data;
   const records = useMemo(() => (emptied ? [] : (load.data ?? [])), [emptied, load.data]);
-  useEffect(() => {
-    // An answer read after the pull ends its emptying.
-    if (pulledAt !== null && version !== pulledAt && failure === null) setPulledAt(null);
-  }, [pulledAt, version, failure]);
 
   // The request layer has alerted; with nothing held the message stays with a retry.
   const status = failure !== null && records.length === 0 ? errorStatus(failure.message) : SHOWING;
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
-    setPulledAt(version);
+    setPulled({ data: load.data });
     reload();
     void wait(REFRESH_SHOWN_MS).then(() => {
       setRefreshing(false);
     });
-  }, [reload, version]);
+  }, [reload, load.data]);
 
   const onBackOnline = useCallback(() => {
     if (records.length === 0) reload();
