@@ -64,9 +64,11 @@ export function useWholeList(kind: MasterListKind, props: RootScreenProps): Whol
     });
   }, [reload, load.data]);
 
+  // Only a list that could not load asks again: the watcher also reports "back online" when the
+  // first reachability check ends, right after the opening load.
   const onBackOnline = useCallback(() => {
-    if (records.length === 0) reload();
-  }, [records.length, reload]);
+    if (records.length === 0 && failure !== null) reload();
+  }, [records.length, failure, reload]);
 
   const matches = useMemo(() => matchingRecords(records, search), [records, search]);
 

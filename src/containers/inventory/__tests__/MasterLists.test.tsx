@@ -1,3 +1,4 @@
+import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/alerts';
 import { mockNetwork } from '../../../testing/http';
@@ -176,6 +177,33 @@ describe('the lists loaded whole', () => {
     expect(await screen.findByText('Paper World')).toBeOnTheScreen();
     expect(screen.queryByText('Old Vendor')).toBeNull();
     expect(sentTo(network, 'GET', '/store/vendor/')).toHaveLength(2);
+  });
+
+  test.each([
+    ['the first reachability check ends after a good load: nothing more', ok(CATEGORIES), 1],
+    ['back online after a failed load: asked again', { status: 500, data: {} }, 2],
+  ])('%s', async (_name, first, asks) => {
+    const watchers: ((state: {
+      isConnected: boolean;
+      isInternetReachable: boolean | null;
+    }) => void)[] = [];
+    jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
+      watchers.push(listener as (typeof watchers)[number]);
+      return () => undefined;
+    });
+    serve({ 'GET /store/storecategory/': first });
+    openStoreScreen(CategoryTypeContainer);
+    await waitFor(() => {
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+    });
+    serve();
+    act(() => {
+      for (const watcher of watchers) watcher({ isConnected: true, isInternetReachable: null });
+      for (const watcher of watchers) watcher({ isConnected: true, isInternetReachable: true });
+    });
+    expect(await screen.findByText('Uniform')).toBeOnTheScreen();
+    expect(sentTo(network, 'GET', '/store/storecategory/')).toHaveLength(asks);
+    jest.mocked(NetInfo.addEventListener).mockReset().mockReturnValue(jest.fn());
   });
 
   test('a user who may only view gets no add button and cards that open nothing', async () => {
