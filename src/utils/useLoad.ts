@@ -187,21 +187,26 @@ export function useLoad<T>(
     readRef.current = options.read;
   });
   const leaveRef = useRef<(() => void) | null>(null);
+  // The newest ask, set as it is dispatched: a dropped answer need not even be dispatched.
+  const newest = useRef(0);
 
   const ask = useCallback((forKey: string) => {
     const ticket = nextTicket();
+    newest.current = ticket;
     dispatch({ type: 'asked', key: forKey, ticket });
     const flight = shareRequest(forKey, () => requestRef.current());
     leaveRef.current?.();
     leaveRef.current = flight.leave;
     void flight.answer.then((answer) => {
+      if (ticket !== newest.current) return;
       dispatch({ type: 'answered', ticket, outcome: readAnswer(answer, readRef.current) });
     });
   }, []);
 
   useEffect(() => {
     if (text === null) {
-      dispatch({ type: 'idle', ticket: nextTicket() });
+      newest.current = nextTicket();
+      dispatch({ type: 'idle', ticket: newest.current });
       return;
     }
     ask(text);
