@@ -30,9 +30,12 @@ const registryRoutes = routeEntries().map((entry) => ({
 }));
 
 // Only sign-in is in the first bundle; while it sits idle, the tabs' chunk comes in the background.
+let cancelWarmUp: (() => void) | null = null;
 const loginListeners = {
   focus: () => {
-    whenIdle(() => {
+    cancelWarmUp?.();
+    cancelWarmUp = whenIdle(() => {
+      cancelWarmUp = null;
       preloadSignedIn();
       warmSignIn();
     });
@@ -85,6 +88,14 @@ export function ApplicationNavigator(): React.JSX.Element {
   }, [user]);
 
   useEffect(() => attachBrowserBack(backHost), []);
+  // A warm-up still waiting for idle time is dropped with the navigator, not run after it.
+  useEffect(
+    () => () => {
+      cancelWarmUp?.();
+      cancelWarmUp = null;
+    },
+    [],
+  );
 
   return (
     <SafeAreaProvider>

@@ -3,6 +3,8 @@ import dayjs from 'dayjs';
 import type { RootScreenProps, RouteParams } from '../../../navigation/types';
 import { hardwareBackControl } from '../../../platform/hardwareBack/memory';
 import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/alerts';
+import { pressHardwareBack } from '../../../testing/hardwareBack';
+import { pause } from '../../../testing/time';
 import { datePickerControl } from '../../../platform/dateTimePicker/memory';
 import { mockNetwork, type SentRequest } from '../../../testing/http';
 import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
@@ -411,7 +413,7 @@ describe('the hardware back button', () => {
     const { navigation } = open({ standard_section: 3011, selectedDate: today });
     expect(await screen.findByText('SUBMIT')).toBeTruthy();
     change();
-    expect(hardwareBackControl.press()).toBe(true);
+    expect(pressHardwareBack()).toBe(true);
     expect(openAlerts()[0]).toMatchObject({
       title: '',
       message: 'Are you sure you want to go back?',
@@ -765,7 +767,11 @@ describe('stale choices and answers', () => {
         outcome === 'empty' ? 'Please select standard' : (MALFORMED_ERROR_TEXTS[name] ?? '');
       expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
       expect(screen.queryByText('SUBMIT')).toBeNull();
-      if (outcome === 'empty') return;
+      if (outcome === 'empty') {
+        // Whatever follows (an empty standard sheet opens a moment later) lands before the end.
+        await pause(100);
+        return;
+      }
       // The failure is offered again, and a good answer then leads on to the standard sheet.
       serve();
       fireEvent.press(screen.getByRole('button', { name: 'Retry' }));

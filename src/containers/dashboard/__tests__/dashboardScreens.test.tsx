@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { mockNetwork } from '../../../testing/http';
 import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/alerts';
+import { pause } from '../../../testing/time';
 import { browserControl } from '../../../platform/browser/memory';
 import { secureStore } from '../../../platform/secureStore/memory';
 import { loadString, saveString } from '../../../utils/storage';
@@ -369,6 +370,8 @@ describe('the Profile tab', () => {
       },
     });
     const persistor = makePersistor(store);
+    // The chat row's icon loads its glyph set first.
+    await pause(0);
     fireEvent.press(screen.getByText('Logout'));
     expect(openAlerts()[0]?.message).toBe('Are you sure you want to Logout');
     pressAlertButton('Cancel');

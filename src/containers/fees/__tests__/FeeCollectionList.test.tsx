@@ -144,6 +144,8 @@ test('opened from the dashboard: nothing asked, "Please provide Standard", then 
   expect(within(sheet).getByRole('tab', { name: 'Standard', selected: true })).toBeOnTheScreen();
   expect(await within(sheet).findByRole('radio', { name: '1' })).toBeOnTheScreen();
   expect(lists()).toHaveLength(0);
+  // The bar asks for the years once: the first focus does not start it again.
+  expect(sentTo(network, 'GET', '/institutes/getacademicyear/')).toHaveLength(1);
 });
 
 test('a chosen standard: the query, the rows, and pages until `next` is null', async () => {

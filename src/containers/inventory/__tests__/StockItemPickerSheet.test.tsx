@@ -14,7 +14,7 @@ import {
   type Handler,
   type Handlers,
 } from '../../../testing/tenant';
-import { wait } from '../../../utils/common';
+import { pause as wait } from '../../../testing/time';
 import {
   STOCK_SEARCH_PAUSE_MS,
   StockItemPickerSheet,

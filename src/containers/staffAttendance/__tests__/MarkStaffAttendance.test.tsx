@@ -76,8 +76,14 @@ const card = (name: string) => screen.getByLabelText(name);
 
 test('the day list: today asked for, marked rows with "Edit", unmarked ones with ticks', async () => {
   serve();
-  open();
+  const { navigation } = open();
   expect(await screen.findByText('Asha rao')).toBeTruthy();
+  act(() => {
+    navigation.emit('focus');
+  });
+  // One ask of each on opening, the first focus included.
+  expect(dayAsks()).toHaveLength(1);
+  expect(sentTo(network, 'GET', '/shared/formdefinition/')).toHaveLength(1);
   const query = Object.fromEntries(dayAsks()[0]?.query ?? []);
   expect(query).toMatchObject({
     fordate: TODAY,
@@ -290,6 +296,7 @@ test('an answer for an earlier day is dropped', async () => {
     await Promise.resolve();
   });
   expect(screen.queryByText('Asha rao')).toBeNull();
+  expect(screen.queryByLabelText('Loading')).toBeNull();
 });
 
 test('search and sort are local: blanks show all, "Marked first" puts the marked row first', async () => {
@@ -321,6 +328,7 @@ describe.each(malformedAnswers((rows) => rows))(
       } else {
         expect(await screen.findByText('No data found')).toBeTruthy();
       }
+      expect(screen.queryByLabelText('Loading')).toBeNull();
     });
   },
 );

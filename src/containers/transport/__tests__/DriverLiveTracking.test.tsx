@@ -387,8 +387,10 @@ describe('the attendance sheet', () => {
     expect(screen.getByText('Update Student Attendance')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
     pressAlertButton('OK');
-    fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
-    pressAlertButton('OK');
+    // Until the answer the button is busy and takes no second press.
+    expect(screen.queryByRole('button', { name: 'SUBMIT' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { busy: true, disabled: true }));
+    expect(openAlerts()).toHaveLength(0);
     await waitFor(() => {
       expect(sentTo(network, 'POST', '/transport/rideattendance/')).toHaveLength(1);
     });
@@ -436,8 +438,9 @@ describe('the attendance sheet', () => {
     await screen.findByText('Update Student Attendance');
     fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
     pressAlertButton('OK');
+    // Polled: a failed check prints the element alone, not the whole tree beneath it.
     await waitFor(() => {
-      expect(screen.queryByText('Update Student Attendance')).toBeNull();
+      expect(screen.queryByText('Update Student Attendance')).not.toBeOnTheScreen();
     });
     expect(openAlerts().map((alert) => alert.title)).toEqual(['Error']);
     expect(screen.getByLabelText('Stop 5 reached')).toBeTruthy();
@@ -453,8 +456,9 @@ describe('the attendance sheet', () => {
     await screen.findByText('Update Student Attendance');
     fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
     pressAlertButton('OK');
+    // Polled: a failed check prints the element alone, not the whole tree beneath it.
     await waitFor(() => {
-      expect(screen.queryByText('Update Student Attendance')).toBeNull();
+      expect(screen.queryByText('Update Student Attendance')).not.toBeOnTheScreen();
     });
     expect(openAlerts()[0]?.title).toBe('No of students cannot be zero!!');
     expect(sentTo(network, 'POST', '/transport/rideattendance/')).toHaveLength(0);
