@@ -111,7 +111,12 @@ function open(user: UserRecord = office) {
       for (const listener of listeners.focus ?? []) listener();
     });
   };
-  return { ...view, comeBack };
+  const focusAgain = () => {
+    act(() => {
+      for (const listener of listeners.focus ?? []) listener();
+    });
+  };
+  return { ...view, comeBack, focusAgain };
 }
 
 const lists = () => sentTo(network, 'GET', '/institutes/visitor/');
@@ -224,6 +229,33 @@ describe('on focus, by the number of buildings', () => {
     expect(await screen.findByText('Please select Building in Filters')).toBeOnTheScreen();
     expect(await screen.findByLabelText('Filter sheet')).toBeOnTheScreen();
     expect(lists()).toHaveLength(2);
+  });
+});
+
+describe('the buildings load', () => {
+  test('opening asks once for each; a first focus asks nothing more', async () => {
+    serve();
+    const { focusAgain } = open();
+    await screen.findByText('ravi prakash');
+    focusAgain();
+    await pause(50);
+    expect(buildingAsks()).toHaveLength(1);
+    expect(lists()).toHaveLength(1);
+  });
+
+  test.each(malformedAnswers('list'))('$name', async ({ answer, outcome }) => {
+    serve(ONE, { 'GET /institutes/buildingdata/': answer });
+    open();
+    expect(
+      await screen.findByText('Building data not added. Please add to proceed furthur'),
+    ).toBeOnTheScreen();
+    expect(lists()).toHaveLength(0);
+    if (outcome === 'error') {
+      resetDialogs();
+      serve();
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      expect(await screen.findByText('ravi prakash')).toBeOnTheScreen();
+    }
   });
 });
 
