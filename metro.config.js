@@ -39,6 +39,9 @@ function keepsTopRequires(file) {
 // Metro asks `file in blockList` for each file; a rule answers instead of a list of every file.
 const blockList = new Proxy({}, { has: (_list, file) => keepsTopRequires(file) });
 
+// The web draws icons from woff2 subsets of their fonts (src/components/Icon/iconFonts.web.ts).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: { blockList } },
 });
