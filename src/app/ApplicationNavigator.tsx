@@ -15,8 +15,8 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { useTheme } from '../theme';
 import { checkAppVersionOncePerRun } from './versionCheck';
 import { LazyGenWebView, LazyPrivateWebView } from './lazyWebViews';
-import { warmSignIn } from './warmSignIn';
-import { whenIdle } from './whenIdle';
+import { WARM_SIGN_IN_STEPS } from './warmSignIn';
+import { whenIdleInTurn } from './whenIdle';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -32,10 +32,7 @@ const registryRoutes = routeEntries().map((entry) => ({
 // Only sign-in is in the first bundle; while it sits idle, the tabs' chunk comes in the background.
 const loginListeners = {
   focus: () => {
-    whenIdle(() => {
-      preloadSignedIn();
-      warmSignIn();
-    });
+    whenIdleInTurn([preloadSignedIn, ...WARM_SIGN_IN_STEPS]);
   },
 };
 
