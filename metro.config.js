@@ -42,6 +42,16 @@ const blockList = new Proxy({}, { has: (_list, file) => keepsTopRequires(file) }
 // The web draws icons from woff2 subsets of their fonts (src/components/Icon/iconFonts.web.ts).
 config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
+// The state toolkit reaches immer both by `import` and by a re-export that the bundler resolves as
+// a `require`, which took immer's CommonJS copy as well: every importer gets the ES module.
+const resolveUpstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = resolveUpstream ?? context.resolveRequest;
+  if (moduleName === 'immer')
+    return resolve({ ...context, isESMImport: true }, moduleName, platform);
+  return resolve(context, moduleName, platform);
+};
+
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: { blockList } },
 });
