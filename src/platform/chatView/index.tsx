@@ -1,5 +1,5 @@
 /**
- * The chat view as the screens import it. The library behind it (./library) is large and only
+ * The chat view as the screens import it. The library behind it (./chatLibrary) is large and only
  * the chat and the help centre draw it, so it comes in with `import()` when one of them first
  * opens; until then the view holds its place with a spinner. The parts below are drawn only
  * inside the view, so by then the library is in.
@@ -21,9 +21,9 @@ import type {
 export type * from './types';
 export { isSameDay } from './days';
 
-type Library = typeof import('./library');
+type Library = typeof import('./chatLibrary');
 
-export const chatLibrary = lazyModule<Library>(() => import('./library'));
+export const chatLibrary = lazyModule<Library>(() => import('./chatLibrary'));
 
 export function ChatView<M extends ChatViewEntry>(props: ChatViewProps<M>): React.JSX.Element {
   const library = chatLibrary.useModule();
