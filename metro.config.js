@@ -44,11 +44,21 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 
 // The state toolkit reaches immer both by `import` and by a re-export that the bundler resolves as
 // a `require`, which took immer's CommonJS copy as well: every importer gets the ES module.
+//
+// The zoomable view imports `debounce` from the whole of lodash; that would share lodash with the
+// calendars and so put it in the shared chunk.
+const ZOOMABLE_VIEW =
+  path.join(__dirname, 'node_modules', '@openspacelabs', 'react-native-zoomable-view') + path.sep;
+const LODASH_DEBOUNCE = path.join(__dirname, 'src', 'shims', 'lodashDebounce.js');
 const resolveUpstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveUpstream ?? context.resolveRequest;
-  if (moduleName === 'immer')
+  if (moduleName === 'immer') {
     return resolve({ ...context, isESMImport: true }, moduleName, platform);
+  }
+  if (moduleName === 'lodash' && context.originModulePath.startsWith(ZOOMABLE_VIEW)) {
+    return resolve(context, LODASH_DEBOUNCE, platform);
+  }
   return resolve(context, moduleName, platform);
 };
 
