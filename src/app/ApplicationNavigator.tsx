@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { IndexStartupContainer } from '../containers/startup/IndexStartupContainer';
 import { IndexLoginContainer } from '../containers/login/IndexLoginContainer';
-import { LazyDashboard, LazyMainNavigator, preloadSignedIn } from '../navigation/lazySignedIn';
+import { LazyDashboard, LazyMainNavigator, loadSignedIn } from '../navigation/lazySignedIn';
 import { navigationRef } from '../navigation/navigationRef';
 import { attachBrowserBack, syncBrowserBack } from '../platform/hardwareBack';
 import { routeEntries } from '../navigation/screenRegistry';
@@ -29,10 +29,18 @@ const registryRoutes = routeEntries().map((entry) => ({
   component: entry.component as ScreenComponent,
 }));
 
+// Fetches the signed-in shell, then runs its parts (each reading of an export runs its modules)
+// one idle moment each, rather than all in the task that receives the chunk.
+function warmShell(): Promise<void> {
+  return loadSignedIn().then((shell) => {
+    whenIdleInTurn([() => shell.MainNavigator, () => shell.DashboardContainer]);
+  });
+}
+
 // Only sign-in is in the first bundle; while it sits idle, the tabs' chunk comes in the background.
 const loginListeners = {
   focus: () => {
-    whenIdleInTurn([preloadSignedIn, ...WARM_SIGN_IN_STEPS]);
+    whenIdleInTurn([warmShell, ...WARM_SIGN_IN_STEPS]);
   },
 };
 
