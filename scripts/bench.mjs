@@ -11,6 +11,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { prepareBaseline } from './bench/baseline.mjs';
 import { featureChunks } from './bench/chunks.mjs';
+import { CHROMIUM_ARGS } from './bench/chromium.mjs';
 import { biggest, kib, scriptSizes, totalOf } from './bench/files.mjs';
 import { lighthouseFigures } from './bench/lighthouse.mjs';
 import { measureVisit } from './bench/measure.mjs';
@@ -162,14 +163,7 @@ try {
   await waitFor(apps.theirs.origin);
   browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
   // One unmeasured visit of each warms the servers' file caches.
   await measureVisit(browser, apps.ours, 1);

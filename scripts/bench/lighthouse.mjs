@@ -2,18 +2,11 @@
 // simulated) of a page, driving the same Chromium as the rest of the bench.
 import * as chromeLauncher from 'chrome-launcher';
 import lighthouse from 'lighthouse';
+import { CHROMIUM_ARGS } from './chromium.mjs';
 import { median } from './stats.mjs';
 
-const FLAGS = [
-  '--headless=new',
-  '--no-sandbox',
-  '--disable-gpu',
-  '--disable-quic',
-  '--no-first-run',
-  '--disable-background-networking',
-  '--disable-component-update',
-  '--disable-sync',
-];
+// Playwright adds these two itself; the launcher does not.
+const FLAGS = ['--headless=new', '--no-sandbox', ...CHROMIUM_ARGS];
 
 async function auditOnce(chromePath, url) {
   const chrome = await chromeLauncher.launch({ chromePath, chromeFlags: FLAGS });
