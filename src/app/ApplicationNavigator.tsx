@@ -33,7 +33,11 @@ const registryRoutes = routeEntries().map((entry) => ({
 // one idle moment each, rather than all in the task that receives the chunk.
 function warmShell(): Promise<void> {
   return loadSignedIn().then((shell) => {
-    whenIdleInTurn([() => shell.MainNavigator, () => shell.DashboardContainer]);
+    whenIdleInTurn([
+      () => shell.createBottomTabNavigator,
+      () => shell.DashboardContainer,
+      () => shell.MainNavigator,
+    ]);
   });
 }
 
