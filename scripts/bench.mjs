@@ -300,7 +300,8 @@ try {
       const f = audit.figures;
       console.log(
         `  ${pad(name, 10)} performance ${f.performance.toFixed(0)}, accessibility ${f.accessibility.toFixed(0)}, ` +
-          `LCP ${(f.lcp / 1000).toFixed(1)} s, TBT ${f.tbt.toFixed(0)} ms, page weight ${kib(f.weight)}`,
+          `LCP ${(f.lcp / 1000).toFixed(1)} s, TBT ${f.tbt.toFixed(0)} ms, page weight ${kib(f.weight)}` +
+          (f.runs < LIGHTHOUSE_RUNS ? ` (${f.runs} of ${LIGHTHOUSE_RUNS} runs scored)` : ''),
       );
     }
   }

@@ -17,7 +17,11 @@ async function auditOnce(chromePath, url) {
       logLevel: 'error',
       onlyCategories: ['performance', 'accessibility'],
     });
-    const { categories, audits } = result.lhr;
+    const { categories, audits, runtimeError } = result.lhr;
+    // A run that could not load the page scores nothing: it is left out, not counted as 0.
+    if (runtimeError || typeof categories.performance.score !== 'number') {
+      throw new Error(runtimeError?.message ?? 'no performance score');
+    }
     return {
       performance: categories.performance.score * 100,
       accessibility: categories.accessibility.score * 100,
@@ -33,8 +37,16 @@ async function auditOnce(chromePath, url) {
 /** Medians of `runs` audits of the page: scores (0–100), LCP and TBT in ms, page weight in bytes. */
 export async function lighthouseFigures(chromePath, url, runs) {
   const results = [];
-  for (let run = 0; run < runs; run += 1) results.push(await auditOnce(chromePath, url));
-  const figures = {};
+  let failure;
+  for (let run = 0; run < runs; run += 1) {
+    try {
+      results.push(await auditOnce(chromePath, url));
+    } catch (error) {
+      failure = error;
+    }
+  }
+  if (results.length === 0) throw failure;
+  const figures = { runs: results.length };
   for (const key of Object.keys(results[0])) figures[key] = median(results.map((r) => r[key]));
   return figures;
 }
