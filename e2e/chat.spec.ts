@@ -8,8 +8,18 @@ test('a teacher chats one to one, gets a reply, sends a PDF and starts a new cha
   request,
 }) => {
   test.setTimeout(90_000);
+  // The chat library is a chunk of its own: not fetched with the page, the shell or the dashboard.
+  const chatChunk: string[] = [];
+  page.on('request', (sent) => {
+    if (/\/chatLibrary-[0-9a-f]+\.js$/.test(new URL(sent.url()).pathname))
+      chatChunk.push(sent.url());
+  });
   const errors = await launch(page);
   await signInAs(page, 'teacher');
+  await expect(page.getByRole('button', { name: 'Chats' })).toBeVisible();
+  // Past the idle moments in which the shell warms up.
+  await page.waitForTimeout(2000);
+  expect(chatChunk).toEqual([]);
   await page.getByRole('button', { name: 'Chats' }).click();
 
   await expect(page.getByRole('button', { name: /^Suresh Kumar/ })).toBeVisible();
@@ -22,6 +32,7 @@ test('a teacher chats one to one, gets a reply, sends a PDF and starts a new cha
   await priya.click();
   const theirs = page.getByLabel('Message', { exact: true });
   await expect(theirs.filter({ hasText: 'See you tomorrow' })).toBeVisible();
+  expect(chatChunk).toHaveLength(1);
 
   await page.getByLabel('Type a message').fill('hello');
   await page.getByRole('button', { name: 'Send', exact: true }).click();

@@ -23,3 +23,31 @@ export function whenIdle(task: () => void, timeoutMs = 2000): () => void {
     clearTimeout(timer);
   };
 }
+
+/**
+ * Runs the tasks one per idle moment, in order, so no two of them make one long task that a key
+ * press would wait behind. A task that fails does not hold back the ones after it. Answers a
+ * cancel that drops the tasks not run yet.
+ */
+export function whenIdleInTurn(tasks: readonly (() => unknown)[], timeoutMs = 2000): () => void {
+  let cancelled = false;
+  let cancelPending = (): void => undefined;
+  const runFrom = (index: number): void => {
+    const task = tasks[index];
+    if (!task || cancelled) return;
+    cancelPending = whenIdle(() => {
+      try {
+        const result = task();
+        // A step may start a fetch; its failure is met again when the part is really needed.
+        if (result instanceof Promise) result.catch(() => undefined);
+      } finally {
+        runFrom(index + 1);
+      }
+    }, timeoutMs);
+  };
+  runFrom(0);
+  return () => {
+    cancelled = true;
+    cancelPending();
+  };
+}
