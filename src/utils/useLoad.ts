@@ -189,16 +189,24 @@ export function useLoad<T>(
   const leaveRef = useRef<(() => void) | null>(null);
   // The newest ask, set as it is dispatched: a dropped answer need not even be dispatched.
   const newest = useRef(0);
+  // The key whose answer is taken but not drawn yet: a reload decided on the screen as drawn
+  // before it (a return online that still sees no data) is met by that answer, not sent again.
+  const undrawn = useRef<string | null>(null);
+  useEffect(() => {
+    undrawn.current = null;
+  }, [state]);
 
   const ask = useCallback((forKey: string) => {
     const ticket = nextTicket();
     newest.current = ticket;
+    undrawn.current = null;
     dispatch({ type: 'asked', key: forKey, ticket });
     const flight = shareRequest(forKey, () => requestRef.current());
     leaveRef.current?.();
     leaveRef.current = flight.leave;
     void flight.answer.then((answer) => {
       if (ticket !== newest.current) return;
+      undrawn.current = forKey;
       dispatch({ type: 'answered', ticket, outcome: readAnswer(answer, readRef.current) });
     });
   }, []);
@@ -217,7 +225,7 @@ export function useLoad<T>(
   }, [text, ask]);
 
   const reload = useCallback(() => {
-    if (text !== null) ask(text);
+    if (text !== null && undrawn.current !== text) ask(text);
   }, [text, ask]);
 
   const navigation = useContext(NavigationContext);

@@ -5,7 +5,16 @@ const root = join(__dirname, '..', '..', '..');
 
 // The folders whose loads go through the loading hook. Every folder joins once it has moved
 // (`npx tsx scripts/data-casts.ts` lists what is left).
-const CHECKED = ['payslip', 'students', 'transport', 'diary'];
+const CHECKED = [
+  'payslip',
+  'students',
+  'fees',
+  'staffAttendance',
+  'leave',
+  'timetable',
+  'transport',
+  'diary',
+];
 
 test.each(CHECKED)('%s reads its answers without casting data', (folder) => {
   expect(findDataCasts(join(root, 'src', 'containers', folder), root)).toEqual([]);

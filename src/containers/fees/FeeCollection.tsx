@@ -22,7 +22,9 @@ import { PayingBar } from './components/PayingBar';
 import { PaymentSummary } from './components/PaymentSummary';
 import { StudentFeePlan } from './components/StudentFeePlan';
 import { StudentFeePlanTermWise } from './components/StudentFeePlanTermWise';
-import { canApplyOneTimeConcession, isPayingAllFees, type FeePlanState } from './feePlanArithmetic';
+import { canApplyOneTimeConcession } from './feePlanSummary';
+import { isPayingAllFees } from './feePlanState';
+import { type FeePlanState } from './feePlanTypes';
 import { useFeeCollection } from './useFeeCollection';
 
 const two = (value: unknown) => showAmount(value, 2, 2);
@@ -98,7 +100,7 @@ export function FeeCollection(props: RootScreenProps): React.JSX.Element {
   const content = statusShown ? (
     <FeePlanStatus
       status={status}
-      onRetry={() => void screen.retry()}
+      onRetry={screen.retry}
       summaryDownloaded={screen.summaryDownloaded}
       summaryDownloading={screen.summaryDownloading}
       onDownloadSummary={() => void screen.downloadSummary()}
@@ -165,7 +167,7 @@ export function FeeCollection(props: RootScreenProps): React.JSX.Element {
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel="Pay all the fees"
-        accessibilityState={{ checked: payingAll }}
+        aria-checked={payingAll}
         style={styles.payAll}
         onPress={screen.onPayAll}
       >
@@ -202,7 +204,7 @@ export function FeeCollection(props: RootScreenProps): React.JSX.Element {
         scrollViewRef={scroll}
         onRefresh={screen.onRefresh}
         refreshing={screen.refreshing}
-        onBackOnline={() => void screen.retry()}
+        onBackOnline={screen.retry}
       >
         {content}
       </Screen>

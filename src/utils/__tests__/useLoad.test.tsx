@@ -81,6 +81,29 @@ describe('useLoad', () => {
     expect(network.sent).toHaveLength(1);
   });
 
+  test('a reload decided before its answer was drawn is met by that answer', async () => {
+    const slow = held();
+    serveByTerm({ a: slow });
+    const { result } = renderHook(() => useThings('a'));
+    // What a handler of the drawn screen holds: the reload of a screen with no data yet.
+    const { reload: reloadAsDrawn } = result.current;
+    await act(async () => {
+      slow.release(rowsOf(7));
+      await answersIn();
+      reloadAsDrawn();
+    });
+    expect(result.current).toMatchObject({ data: [{ id: 7 }], loading: false, refreshing: false });
+    expect(network.sent).toHaveLength(1);
+    // Once drawn, a reload asks again.
+    act(() => {
+      result.current.reload();
+    });
+    await waitFor(() => {
+      expect(network.sent).toHaveLength(2);
+    });
+    await act(answersIn);
+  });
+
   test.each([
     ['the older answer comes last', ['new', 'old']],
     ['the older answer comes first', ['old', 'new']],

@@ -6,13 +6,8 @@ import { CustomAmountEntry } from '../components/CustomAmountEntry';
 import { PaidSummary, PaymentSummary } from '../components/PaymentSummary';
 import { StudentFeePlan } from '../components/StudentFeePlan';
 import { feeTypeSheetHeight, StudentFeePlanTermWise } from '../components/StudentFeePlanTermWise';
-import {
-  createFeePlanData,
-  onSelectFeetype,
-  type FeePlanState,
-  type TermPaymentRow,
-  type WorkingFeePlan,
-} from '../feePlanArithmetic';
+import { createFeePlanData, onSelectFeetype } from '../feePlanState';
+import { type FeePlanState, type TermPaymentRow, type WorkingFeePlan } from '../feePlanTypes';
 import { charge, feePlan, feeType, instalment } from '../testing/feePlans';
 
 beforeEach(() => {
@@ -79,7 +74,8 @@ describe('StudentFeePlan', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Tuition Fee' }));
     // Paid in full: a ticked box that ignores presses, and no paying amount.
     const paid = screen.getByRole('checkbox', { name: 'Term 2 of Tuition Fee paid' });
-    expect(paid.props.accessibilityState).toMatchObject({ checked: true, disabled: true });
+    expect(paid).toBeChecked();
+    expect(paid).toBeDisabled();
     expect(screen.queryByLabelText('Paying Amount of Term 2 of Tuition Fee')).toBeNull();
     // Locked by the order: no box and no paying amount, its amounts still drawn.
     expect(screen.queryByRole('checkbox', { name: 'Pay Term 3 of Tuition Fee' })).toBeNull();

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 import { toPaise } from '../../../utils/money';
-import type { PayingAmount } from '../feePlanArithmetic';
+import type { PayingAmount } from '../feePlanTypes';
 
 export interface PayingAmountInputProps {
   value: PayingAmount;
