@@ -20,7 +20,7 @@ test('the office collects ordered instalments by cheque, then the one-time conce
   await signIn(page, 'office');
   await openStandardTwo(page);
 
-  await page.getByRole('button', { name: 'Aditi Prabhu', exact: true }).click();
+  await page.getByRole('button', { name: /^Aditi Prabhu/ }).click();
   await expect(page.getByText('Pay all the fees')).toBeVisible();
   await page.getByRole('button', { name: 'Tuition Fee', exact: true }).click();
   await page.getByRole('checkbox', { name: 'Pay Term 1 of Tuition Fee' }).click();
