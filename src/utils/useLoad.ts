@@ -187,7 +187,8 @@ export function useLoad<T>(
     readRef.current = options.read;
   });
   const leaveRef = useRef<(() => void) | null>(null);
-  const newestAsk = useRef(0);
+  // The newest ask, set as it is dispatched: a dropped answer need not even be dispatched.
+  const newest = useRef(0);
   // The key whose answer is taken but not drawn yet: a reload decided on the screen as drawn
   // before it (a return online that still sees no data) is met by that answer, not sent again.
   const undrawn = useRef<string | null>(null);
@@ -197,21 +198,23 @@ export function useLoad<T>(
 
   const ask = useCallback((forKey: string) => {
     const ticket = nextTicket();
-    newestAsk.current = ticket;
+    newest.current = ticket;
     undrawn.current = null;
     dispatch({ type: 'asked', key: forKey, ticket });
     const flight = shareRequest(forKey, () => requestRef.current());
     leaveRef.current?.();
     leaveRef.current = flight.leave;
     void flight.answer.then((answer) => {
-      if (ticket === newestAsk.current) undrawn.current = forKey;
+      if (ticket !== newest.current) return;
+      undrawn.current = forKey;
       dispatch({ type: 'answered', ticket, outcome: readAnswer(answer, readRef.current) });
     });
   }, []);
 
   useEffect(() => {
     if (text === null) {
-      dispatch({ type: 'idle', ticket: nextTicket() });
+      newest.current = nextTicket();
+      dispatch({ type: 'idle', ticket: newest.current });
       return;
     }
     ask(text);

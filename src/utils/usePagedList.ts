@@ -208,6 +208,8 @@ export function usePagedList<T extends object>(
   // This list's own requests: a reload while its first page is under way joins that request.
   const [scope] = useState(() => `list${String(nextTicket())}`);
   const leaveRef = useRef<(() => void) | null>(null);
+  // The newest ask, set as it is dispatched: a dropped answer need not even be dispatched.
+  const newest = useRef(0);
   const leave = useCallback(() => {
     leaveRef.current?.();
     leaveRef.current = null;
@@ -216,6 +218,7 @@ export function usePagedList<T extends object>(
   const load = useCallback(
     async (forKey: string, page: number, pull: boolean) => {
       const ticket = nextTicket();
+      newest.current = ticket;
       dispatch({ type: 'start', key: forKey, ticket, page, pull });
       const paging = { limit: pageSize, pageno: page };
       const flight = shareRequest(`${scope}|${forKey}|${String(page)}|${String(pageSize)}`, () =>
@@ -223,7 +226,9 @@ export function usePagedList<T extends object>(
       );
       leaveRef.current?.();
       leaveRef.current = flight.leave;
-      const outcome = readAnswer<PagedListResponse<T>>(await flight.answer, (body) =>
+      const answer = await flight.answer;
+      if (ticket !== newest.current) return;
+      const outcome = readAnswer<PagedListResponse<T>>(answer, (body) =>
         readPage<T>(payloadOf(body), listKey),
       );
       if (outcome.kind === 'none') {
@@ -247,7 +252,8 @@ export function usePagedList<T extends object>(
 
   useEffect(() => {
     if (!enabled) {
-      dispatch({ type: 'disabled', ticket: nextTicket() });
+      newest.current = nextTicket();
+      dispatch({ type: 'disabled', ticket: newest.current });
       return;
     }
     void load(key, 1, false);
