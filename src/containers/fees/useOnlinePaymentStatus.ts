@@ -53,8 +53,14 @@ export function useOnlinePaymentStatus(props: RootScreenProps) {
     () => ({ ...EMPTY_ORDER, ...order.data, paymentMode: 'Online' }),
     [order.data],
   );
+  // A failure stays on show while the order is asked again, until the next answer.
+  const [keptFailure, setKeptFailure] = useState(order.failure);
+  const asking = order.loading || order.refreshing;
+  if (order.failure !== null && order.failure !== keptFailure) setKeptFailure(order.failure);
+  if (order.failure === null && !asking && keptFailure !== null) setKeptFailure(null);
+  const failure = order.failure ?? (asking ? keptFailure : null);
   const status: ScreenStatusData | null =
-    order.failure === null ? null : { preset: 'error', text: order.failure.message };
+    failure === null ? null : { preset: 'error', text: failure.message };
   // A pull shows its spinner for a moment even when the answer is quicker.
   const [holding, setHolding] = useState(false);
   const [downloading, setDownloading] = useState(false);

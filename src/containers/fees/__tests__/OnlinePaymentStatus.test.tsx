@@ -7,7 +7,7 @@ import { openAlerts, resetDialogs } from '../../../testing/alerts';
 import { mockNetwork, type Answer } from '../../../testing/http';
 import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { sentTo, storeSession, tenant } from '../../../testing/tenant';
+import { held, sentTo, storeSession, tenant } from '../../../testing/tenant';
 import { Colors } from '../../../theme/variables';
 import { NOT_MARKED_PAID_TEXT } from '../components/FeePaymentDetail';
 import { OnlinePaymentStatus } from '../OnlinePaymentStatus';
@@ -46,7 +46,7 @@ function order(extra: Partial<OnlineTransactionStatus> = {}): OnlineTransactionS
 
 const bare = (data: unknown): Answer => ({ status: 200, data });
 
-function serve(answer: Answer | (() => Answer)) {
+function serve(answer: Answer | (() => Answer | Promise<Answer>)) {
   tenant(network, {
     'GET /payments/order-online-payment/': typeof answer === 'function' ? answer : () => answer,
     'GET /finance/feecollection/9001/': { status: 200, data: '%PDF-1.4' },
@@ -99,7 +99,7 @@ describe('the header', () => {
   });
 
   test('before the first answer: the order id on the primary colour and an empty "Details"', () => {
-    serve(() => new Promise<Answer>(() => undefined) as unknown as Answer);
+    serve(() => new Promise<Answer>(() => undefined));
     open();
     expect(screen.getByText('Payment Status - ORD-7')).toBeTruthy();
     expect(screen.getByText('Details')).toBeTruthy();
@@ -107,14 +107,22 @@ describe('the header', () => {
   });
 
   test('a failed load shows its message without an alert; a pull that succeeds clears it', async () => {
-    let answer: Answer = { status: 500, data: { message: 'Order service is down' } };
+    const answer: Answer = { status: 500, data: { message: 'Order service is down' } };
     serve(() => answer);
     open();
     expect(await screen.findByRole('button', { name: 'Retry' })).toBeTruthy();
     expect(screen.queryByText('Details')).toBeNull();
     expect(openAlerts()).toHaveLength(0);
-    answer = bare(order());
+    const next = held();
+    serve(() => next.answer);
     pull();
+    // Until the next answer the failure stays in place of the content.
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+    expect(screen.queryByText('Details')).toBeNull();
+    await act(async () => {
+      next.release(bare(order()));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
     expect(await screen.findByText('Transaction successfull')).toBeTruthy();
     expect(screen.getByText('Tuition Fee')).toBeTruthy();
   });
