@@ -136,3 +136,47 @@ for (const [username, names] of Object.entries(cards)) {
     }
   });
 }
+
+// Store management is reached only through its developers' page: its lists and create forms.
+const storeScreens = [
+  'Category Types',
+  'Add Category Type',
+  'Sub Category Types',
+  'Add Sub Category Type',
+  'Items',
+  'Add Item',
+  'Property Types',
+  'Add Property Type',
+  'Property Values',
+  'Add Property Value',
+  'Vendors',
+  'Add Vendor',
+  'Stock Items',
+  'Add Stock Items',
+  'Purchases',
+  'Add Purchase',
+  'Returned Items',
+  'Issued Items',
+  'Add Issued Items',
+];
+
+test.describe('each store screen loads once', () => {
+  for (const name of storeScreens) {
+    test(name, async ({ page }) => {
+      const errors = await launch(page);
+      await signInAs(page, 'office');
+      await page.goto('/?kit=inventory');
+      const entry = page.getByRole('button', { name, exact: true });
+      await expect(entry).toBeVisible();
+      await page.waitForLoadState('networkidle');
+      const seen: string[] = [];
+      page.on('request', (request) => {
+        if (isServiceGet(request)) seen.push(requestKey(request));
+      });
+      await entry.click();
+      await settle(page, seen);
+      expect(repeated(seen), `GETs sent twice opening "${name}"`).toEqual([]);
+      expectNoPageErrors(errors);
+    });
+  }
+});

@@ -1,5 +1,5 @@
 import { customAlert } from '../utils/customAlert';
-import { getKeyValueAlias, updateFormFields } from '../utils/common';
+import { getKeyValueAlias, updateFormFields } from '../utils/formDefinitions';
 import { serviceClient } from './clients';
 import { GENERIC_FAILURE_MESSAGE, LocalFailure, handleError } from './errors';
 import { Forms } from './forms';

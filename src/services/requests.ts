@@ -1,4 +1,4 @@
-import { AxiosError, isAxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosRequestConfig } from 'axios';
 import { allServiceClient, notificationServiceClient, serviceClient } from './clients';
 import {
   GENERIC_FAILURE_MESSAGE,
@@ -7,6 +7,7 @@ import {
   handleError,
   httpErrorHandler,
 } from './errors';
+import { httpLibrary, isHttpLibraryError } from './httpLibrary';
 import { isRecord } from './payloads';
 import type {
   CallingContext,
@@ -259,7 +260,7 @@ export async function signUpPostRequest<T = unknown>(
   try {
     return await send<T>(allServiceClient, 'post', path, body);
   } catch (error) {
-    return isAxiosError(error) ? error : AxiosError.from(error);
+    return isHttpLibraryError(error) ? error : (await httpLibrary.load()).AxiosError.from(error);
   }
 }
 

@@ -167,7 +167,7 @@ export function FeeCollection(props: RootScreenProps): React.JSX.Element {
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel="Pay all the fees"
-        accessibilityState={{ checked: payingAll }}
+        aria-checked={payingAll}
         style={styles.payAll}
         onPress={screen.onPayAll}
       >

@@ -90,7 +90,8 @@ export function PayslipContainer(props: RootScreenProps): React.JSX.Element {
         <CustomButton
           preset="borderLessTransparentButton"
           includeCaretDown
-          accessibilityLabel="Select Month"
+          // Says which month is shown, as the button does.
+          accessibilityLabel={selected ? `Select Month, ${selected.name}` : 'Select Month'}
           style={styles.monthButton}
           text={selected?.name ?? 'Select Month'}
           onPress={() => sheet.current?.open()}
@@ -154,7 +155,7 @@ export function PayslipContainer(props: RootScreenProps): React.JSX.Element {
           </Pressable>
         </View>
         <View style={styles.divider} />
-        <ScrollView>
+        <ScrollView accessibilityRole="radiogroup">
           {payslip.months.map((month) => {
             const checked = month.id === selected?.id;
             return (
@@ -162,7 +163,7 @@ export function PayslipContainer(props: RootScreenProps): React.JSX.Element {
                 key={month.id}
                 accessibilityRole="radio"
                 accessibilityLabel={month.name}
-                accessibilityState={{ checked }}
+                aria-checked={checked}
                 style={styles.monthRow}
                 onPress={() => {
                   onSelectMonth(month);

@@ -118,7 +118,7 @@ export function TimeTableView(props: RootScreenProps): React.JSX.Element {
                       key={range.id}
                       accessibilityRole="checkbox"
                       accessibilityLabel={label}
-                      accessibilityState={{ checked }}
+                      aria-checked={checked}
                       style={[styles.rangeRow, Gutters.regularHPadding]}
                       onPress={() => {
                         chooseRange(range);

@@ -191,9 +191,10 @@ export const GroupStaffPicker = forwardRef<GroupStaffPickerHandle, GroupStaffPic
                 ]}
               >
                 <Pressable
-                  accessibilityRole="button"
+                  accessibilityRole="checkbox"
                   accessibilityLabel={name}
-                  accessibilityState={{ selected: Boolean(member), disabled: locked }}
+                  aria-checked={Boolean(member)}
+                  aria-disabled={locked}
                   disabled={locked}
                   style={styles.person}
                   onPress={() => {

@@ -207,7 +207,7 @@ test('choose, confirm by cheque, one POST, one amount everywhere, back with upda
   });
   // While the collection is out, CONTINUE takes no second press.
   const busy = screen.getByRole('button', { name: 'CONTINUE' });
-  expect(busy.props.accessibilityState).toMatchObject({ disabled: true });
+  expect(busy).toBeDisabled();
   fireEvent.press(busy);
   expect(screen.queryByText('Amount To Pay:  ₹ 1,020')).toBeNull();
   await act(async () => {

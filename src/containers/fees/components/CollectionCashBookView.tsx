@@ -7,6 +7,7 @@ import {
   View,
   ActivityIndicator,
 } from 'react-native';
+import { KEYBOARD_SCROLL } from '../../../components/Screen/keyboardScroll';
 import { CustomText } from '../../../components/CustomText/CustomText';
 import { FilterBarNew, type FilterBarNewHandle } from '../../../components/FilterBar/FilterBarNew';
 import { Icon } from '../../../components/Icon/Icon';
@@ -55,6 +56,7 @@ export function CollectionCashBookView(props: RootScreenProps): React.JSX.Elemen
     />
   ) : (
     <FlatList
+      {...KEYBOARD_SCROLL}
       accessibilityLabel="Cash book entries"
       style={styles.fill}
       data={list.rows}
@@ -131,7 +133,7 @@ export function CollectionCashBookView(props: RootScreenProps): React.JSX.Elemen
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Download CashBook"
-        accessibilityState={{ busy: state.downloading }}
+        aria-busy={state.downloading}
         style={[styles.fab, { backgroundColor: Colors.primary }]}
         onPress={() => void state.download()}
       >

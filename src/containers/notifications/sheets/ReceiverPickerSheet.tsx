@@ -32,6 +32,7 @@ import {
 } from '../receiverPicker';
 import type { ReceiverSelection, StandardWithSections, StudentRow } from '../types';
 import { useReceiverPicker } from '../useReceiverPicker';
+import { SECTION_HEADING } from '../../../components/CustomText/headingLevels';
 
 export interface ReceiverPickerHandle {
   openFilter: () => void;
@@ -96,22 +97,21 @@ export const ReceiverPickerSheet = forwardRef<ReceiverPickerHandle, ReceiverPick
         onBackButtonPress={picker.closeFilter}
         accessibilityLabel="Set Recievers"
       >
-        <CustomText
-          accessibilityRole="header"
-          preset="h4"
-          text="Set Recievers"
-          style={styles.title}
-        />
+        <CustomText {...SECTION_HEADING} preset="h4" text="Set Recievers" style={styles.title} />
         {picker.allowed.length > 1 ? (
           <View>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              accessibilityRole="tablist"
+            >
               {picker.allowed.map((type) => {
                 const active = type === current;
                 return (
                   <Pressable
                     key={type}
                     accessibilityRole="tab"
-                    accessibilityState={{ selected: active }}
+                    aria-selected={active}
                     onPress={() => {
                       picker.changeType(type);
                     }}
@@ -184,7 +184,7 @@ export const ReceiverPickerSheet = forwardRef<ReceiverPickerHandle, ReceiverPick
               <Pressable
                 accessibilityRole="checkbox"
                 accessibilityLabel={name}
-                accessibilityState={{ checked }}
+                aria-checked={checked}
                 onPress={() => {
                   picker.tick(current, item.row);
                 }}

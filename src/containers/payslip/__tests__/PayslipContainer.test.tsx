@@ -100,7 +100,7 @@ test('another month loads its own slip; a net pay of 0 hides the tile; the same 
   serve();
   open();
   await screen.findByText('NET PAY (A-B)');
-  await user.press(screen.getByRole('button', { name: 'Select Month' }));
+  await user.press(screen.getByRole('button', { name: /^Select Month/ }));
   await user.press(screen.getByRole('radio', { name: 'October 2026' }));
   await waitFor(() => {
     expect(monthAsks()).toHaveLength(2);
@@ -110,7 +110,7 @@ test('another month loads its own slip; a net pay of 0 hides the tile; the same 
   });
   expect(screen.getAllByText('October 2026').length).toBeGreaterThan(0);
 
-  await user.press(screen.getByRole('button', { name: 'Select Month' }));
+  await user.press(screen.getByRole('button', { name: /^Select Month/ }));
   await user.press(screen.getByRole('radio', { name: 'October 2026' }));
   expect(monthAsks()).toHaveLength(2);
 });
@@ -124,7 +124,7 @@ test('a slip that arrives after another month was chosen is dropped', async () =
   await waitFor(() => {
     expect(monthAsks()).toHaveLength(1);
   });
-  await user.press(screen.getByRole('button', { name: 'Select Month' }));
+  await user.press(screen.getByRole('button', { name: /^Select Month/ }));
   await user.press(screen.getByRole('radio', { name: 'October 2026' }));
   expect(await screen.findByText('NET PAY (A-B)')).toBeTruthy();
   late.release({ status: 200, data: slip(150000) });
@@ -138,7 +138,7 @@ test('an empty month list says "No data found" and shows no month button', async
   serve({ 'GET /payroll/salaryemployeemonthplan/12/': ok([]) });
   open();
   expect(await screen.findByText('No data found')).toBeTruthy();
-  expect(screen.queryByRole('button', { name: 'Select Month' })).toBeNull();
+  expect(screen.queryByRole('button', { name: /^Select Month/ })).toBeNull();
   expect(monthAsks()).toHaveLength(0);
 });
 
@@ -166,7 +166,7 @@ describe('loading on focus', () => {
     act(() => {
       navigation.emit('focus');
     });
-    await user.press(screen.getByRole('button', { name: 'Select Month' }));
+    await user.press(screen.getByRole('button', { name: /^Select Month/ }));
     await user.press(screen.getByRole('radio', { name: 'October 2026' }));
     await waitFor(() => {
       expect(screen.queryByText('NET PAY (A-B)')).toBeNull();

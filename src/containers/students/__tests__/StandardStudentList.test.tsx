@@ -91,12 +91,17 @@ test('opening asks once for page 1, then pages 2 and 3 at the end of the list, t
 test('the cards: class with its section, admission number, birthday and mobile', async () => {
   serve();
   open();
-  const first = within(await screen.findByRole('button', { name: 'Student 10' }));
+  // The card reads out what it shows, the new-student dot included.
+  const card = await screen.findByRole('button', {
+    name: 'Student 10, 5(A), Adm NO: ADM-0, DOB: 7 Mar 2016, Mobile: 9845000000, New student',
+  });
+  const first = within(card);
   expect(first.getByText('5(A)')).toBeOnTheScreen();
   expect(first.getByText('Adm NO: ADM-0')).toBeOnTheScreen();
   expect(first.getByText('DOB: 7 Mar 2016')).toBeOnTheScreen();
   expect(first.getByText('Mobile: 9845000000')).toBeOnTheScreen();
-  expect(first.getByLabelText('New student')).toBeOnTheScreen();
+  expect(first.queryAllByRole('button')).toEqual([card]);
+  expect(screen.getByRole('button', { name: 'Profile picture of Student 10' })).toBeOnTheScreen();
   // No section and no mobile: the standard alone, and no "Mobile:" line.
   const second = within(screen.getByRole('button', { name: 'Student 11' }));
   expect(second.getByText('5')).toBeOnTheScreen();

@@ -166,7 +166,7 @@ test('without a range in force it asks for one; a range chosen in the sheet is l
   const choice = within(sheet).getByRole('checkbox', {
     name: `Term 1 (${shown(-120)} - ${shown(-31)})`,
   });
-  expect(choice.props.accessibilityState).toEqual({ checked: false });
+  expect(choice).not.toBeChecked();
   fireEvent.press(choice);
 
   expect(await screen.findByRole('button', { name: 'Friday Art' })).toBeTruthy();
