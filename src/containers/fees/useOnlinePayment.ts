@@ -17,6 +17,7 @@ import { SERVICE_SCHEME } from '../../utils/constants';
 import { customAlert } from '../../utils/customAlert';
 import { getConfigUrl } from '../../utils/storage';
 import { useLoad } from '../../utils/useLoad';
+import { useRefreshHold } from './useRefreshHold';
 import { makeOnlinePaymentService, onlinePaymentTypesService } from './feeService';
 import {
   EMPTY_CHARGE_SUMMARY,
@@ -54,7 +55,7 @@ export function useOnlinePayment(props: RootScreenProps) {
 
   const [selected, setSelected] = useState<OnlinePaymentType | null>(null);
   const [summary, setSummary] = useState<ChargeSummary>(EMPTY_CHARGE_SUMMARY);
-  const [holding, setHolding] = useState(false);
+  const [holding, hold] = useRefreshHold(REFRESH_HOLD);
   const [ordering, setOrdering] = useState(false);
   const [pageAddress, setPageAddress] = useState<string | null>(null);
   const orderingRef = useRef(false);
@@ -91,21 +92,10 @@ export function useOnlinePayment(props: RootScreenProps) {
     typesLoad.data?.length === 0 ? { text: PAYMENTS_DISABLED_TEXT, preset: 'nodata' } : null;
   const { reload } = typesLoad;
 
-  useEffect(() => {
-    if (!holding) return;
-    const timer = setTimeout(() => {
-      setHolding(false);
-    }, REFRESH_HOLD);
-    return () => {
-      clearTimeout(timer);
-    };
-  }, [holding]);
-
-  // A pull shows its spinner for a moment even when the answer is quicker.
   const onRefresh = useCallback(() => {
-    setHolding(true);
+    hold();
     reload();
-  }, [reload]);
+  }, [hold, reload]);
 
   const onBackOnline = useCallback(() => {
     if (types.length === 0) reload();

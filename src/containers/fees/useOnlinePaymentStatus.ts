@@ -9,6 +9,7 @@ import type { RootScreenProps } from '../../navigation/types';
 import { downloadService } from '../../services/downloadService';
 import { getUrls } from '../../services/urls/getUrls';
 import { useLoad } from '../../utils/useLoad';
+import { useRefreshHold } from './useRefreshHold';
 import { getOnlineTransactionStatus } from './feeService';
 import { orderReceipt, readOrder } from './onlinePaymentStatus';
 import type { OnlineTransactionStatus } from './types';
@@ -61,8 +62,7 @@ export function useOnlinePaymentStatus(props: RootScreenProps) {
   const failure = order.failure ?? (asking ? keptFailure : null);
   const status: ScreenStatusData | null =
     failure === null ? null : { preset: 'error', text: failure.message };
-  // A pull shows its spinner for a moment even when the answer is quicker.
-  const [holding, setHolding] = useState(false);
+  const [holding, hold] = useRefreshHold(STATUS_REFRESH_HOLD);
   const [downloading, setDownloading] = useState(false);
   const [downloaded, setDownloaded] = useState(false);
   const busy = useRef(false);
@@ -71,22 +71,12 @@ export function useOnlinePaymentStatus(props: RootScreenProps) {
     if (orderId === '') void navigate({ navigation }, 'fees_pay');
   }, [orderId, navigation]);
 
-  useEffect(() => {
-    if (!holding) return;
-    const timer = setTimeout(() => {
-      setHolding(false);
-    }, STATUS_REFRESH_HOLD);
-    return () => {
-      clearTimeout(timer);
-    };
-  }, [holding]);
-
   const { reload } = order;
   const onRefresh = useCallback(() => {
-    setHolding(true);
+    hold();
     setDownloaded(false);
     reload();
-  }, [reload]);
+  }, [hold, reload]);
 
   // Back online asks again only when the order failed or has not come yet.
   const missing = order.failure !== null || order.data === undefined;

@@ -2,7 +2,7 @@
  * The student's own fee screen: the plan of the signed-in student (a later load wins), the
  * choices, and the check with the service before the move to online payment (one at a time).
  */
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import type { ScreenStatusData } from '../../components/ScreenStatus/types';
 import { navigate } from '../../navigation/helpers';
 import type { RootScreenProps } from '../../navigation/types';
@@ -12,6 +12,7 @@ import { useAppSelector } from '../../store/hooks';
 import { customAlert } from '../../utils/customAlert';
 import { paiseOr0 } from '../../utils/money';
 import { useLoad } from '../../utils/useLoad';
+import { useRefreshHold } from './useRefreshHold';
 import { usePaymentSummaryDownload } from './usePaymentSummaryDownload';
 import { studentFeePlanDetailService, validateFeeCollectionPayload } from './feeService';
 import { studentIds } from './studentIds';
@@ -50,26 +51,15 @@ export function useStudentFeeCollection(props: RootScreenProps) {
     plan.failure !== null
       ? { preset: 'error', text: plan.failure.message }
       : (plan.data?.screenStatus ?? null);
-  const [holding, setHolding] = useState(false);
+  const [holding, hold] = useRefreshHold(STUDENT_REFRESH_HOLD);
   const [validating, setValidating] = useState(false);
   const validatingRef = useRef(false);
 
-  useEffect(() => {
-    if (!holding) return;
-    const timer = setTimeout(() => {
-      setHolding(false);
-    }, STUDENT_REFRESH_HOLD);
-    return () => {
-      clearTimeout(timer);
-    };
-  }, [holding]);
-
   const { reload } = plan;
-  // A pull shows its spinner for a moment even when the answer is quicker.
   const onRefresh = useCallback(() => {
-    setHolding(true);
+    hold();
     reload();
-  }, [reload]);
+  }, [hold, reload]);
 
   const planVersion = plan.version;
   const onSelectFeetype = useCallback(
