@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { connectionReports } from '../../../testing/connection';
 import dayjs from 'dayjs';
 import type { RootScreenProps } from '../../../navigation/types';
 import { memoryFileSystem } from '../../../platform/fileSystem/memory';
@@ -373,27 +373,7 @@ test.each(malformedAnswers('page'))(
 );
 
 describe('the connection coming back', () => {
-  type Report = Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>;
-  const listeners: ((state: Report) => void)[] = [];
-  const watch = jest.mocked(NetInfo.addEventListener);
-  beforeEach(() => {
-    listeners.length = 0;
-    watch.mockImplementation((listener) => {
-      listeners.push(listener as (state: Report) => void);
-      return jest.fn();
-    });
-  });
-  afterEach(() => {
-    watch.mockReset();
-    watch.mockReturnValue(jest.fn());
-  });
-  // As a browser reports it: reachability unknown at first, then known.
-  const backOnline = () => {
-    act(() => {
-      for (const listener of listeners) listener({ isConnected: true, isInternetReachable: null });
-      for (const listener of listeners) listener({ isConnected: true, isInternetReachable: true });
-    });
-  };
+  const { backOnline } = connectionReports();
 
   test('while the screen opens: nothing is asked twice', async () => {
     const page = held();

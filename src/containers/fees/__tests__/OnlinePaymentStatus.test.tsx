@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
+import { connectionReports } from '../../../testing/connection';
 import type React from 'react';
 import type { RootScreenProps } from '../../../navigation/types';
 import { memoryFileSystem } from '../../../platform/fileSystem/memory';
@@ -229,28 +229,7 @@ describe('when the order is asked', () => {
   });
 
   describe('the connection coming back', () => {
-    type Report = Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>;
-    const listeners: ((state: Report) => void)[] = [];
-    const watch = jest.mocked(NetInfo.addEventListener);
-    beforeEach(() => {
-      listeners.length = 0;
-      watch.mockImplementation((listener) => {
-        listeners.push(listener as (state: Report) => void);
-        return jest.fn();
-      });
-    });
-    afterEach(() => {
-      watch.mockReset();
-      watch.mockReturnValue(jest.fn());
-    });
-    const backOnline = () => {
-      act(() => {
-        for (const listener of listeners)
-          listener({ isConnected: true, isInternetReachable: null });
-        for (const listener of listeners)
-          listener({ isConnected: true, isInternetReachable: true });
-      });
-    };
+    const { backOnline } = connectionReports();
 
     test('asks nothing more for an order already shown', async () => {
       serve(bare(order()));
