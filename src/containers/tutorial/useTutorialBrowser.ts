@@ -319,8 +319,10 @@ export function useTutorialBrowser(ctx: CallingContext, handles: BrowserHandles)
     reloadCurrent();
   };
 
+  // Reads the folder as last answered, not as last drawn: a return online that lands between an
+  // answer and its drawing must not ask for the same folder again.
   const onBackOnline = () => {
-    if (contentRef.current && items.length === 0) reloadCurrent();
+    if (contentRef.current && displayItems(contentRef.current).length === 0) reloadCurrent();
   };
 
   return {
