@@ -4,6 +4,7 @@ import type { FilterDataSet, FilterDefinition, SortData } from '../../components
 import type { ScreenStatusData } from '../../components/ScreenStatus/types';
 import type { RootScreenProps } from '../../navigation/types';
 import { readList, tenantData } from '../../services/payloads';
+import type { PagingRequest } from '../../services/records';
 import { isFailure, type CallingContext } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
 import { getProgressYear } from '../../utils/common';
@@ -91,9 +92,8 @@ export function useVisitorList(
   const key = JSON.stringify({ params, loadRound, searchRound: typed.round });
 
   const fetchPage = useCallback(
-    () =>
-      // Only the first page of ten is ever asked: the query carries its own paging.
-      fetchVisitorList(params, {
+    (paging: PagingRequest) =>
+      fetchVisitorList({ ...params, ...paging }, {
         navigation: propsRef.current.navigation,
         showMessage: false,
       } satisfies CallingContext),

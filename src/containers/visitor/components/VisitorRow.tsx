@@ -1,4 +1,5 @@
 import type React from 'react';
+import { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomButton } from '../../../components/CustomButton/CustomButton';
 import { CustomText } from '../../../components/CustomText/CustomText';
@@ -9,8 +10,8 @@ import { visitedFor } from '../visitorList';
 export interface VisitorRowProps {
   visitor: VisitorRecord;
   /** Absent: the row opens nothing (the user may not edit visitors). */
-  onOpen?: () => void;
-  onAddCheckout: () => void;
+  onOpen?: (visitor: VisitorRecord) => void;
+  onAddCheckout: (visitor: VisitorRecord) => void;
   /** A check-out is being posted: the button waits. */
   busy?: boolean;
 }
@@ -20,7 +21,7 @@ function shown(value: unknown): string {
 }
 
 /** One visitor: name, whom they came for, check-in, and the check-out or a button to add it. */
-export function VisitorRow({
+export const VisitorRow = memo(function VisitorRow({
   visitor,
   onOpen,
   onAddCheckout,
@@ -54,7 +55,9 @@ export function VisitorRow({
           disabled={busy}
           style={styles.checkout}
           textStyle={styles.checkoutText}
-          onPress={onAddCheckout}
+          onPress={() => {
+            onAddCheckout(visitor);
+          }}
         />
       )}
     </>
@@ -64,7 +67,9 @@ export function VisitorRow({
       accessibilityRole="button"
       accessibilityLabel={name}
       style={styles.card}
-      onPress={onOpen}
+      onPress={() => {
+        onOpen(visitor);
+      }}
     >
       {content}
     </Pressable>
@@ -73,7 +78,7 @@ export function VisitorRow({
       {content}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {
