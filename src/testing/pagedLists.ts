@@ -3,12 +3,15 @@
  * query's `pageno` and `limit`, and a user's scroll of a list to its end.
  */
 import { act, fireEvent } from '@testing-library/react-native';
-import type { ReactTestInstance } from 'react-test-renderer';
 import type { Answer, SentRequest } from './http';
 import { ok } from './tenant';
 
-/** The page the request asks for, in the shape the services send. */
-export function pageOf(rows: readonly unknown[], request: SentRequest): Answer {
+/** The page the request asks for, in the shape the services send (rows under `listKey`). */
+export function pageOf(
+  rows: readonly unknown[],
+  request: SentRequest,
+  listKey = 'data_list',
+): Answer {
   const limit = Number(request.query.get('limit') ?? '10') || 10;
   const page = Number(request.query.get('pageno') ?? '1') || 1;
   const start = (page - 1) * limit;
@@ -16,7 +19,7 @@ export function pageOf(rows: readonly unknown[], request: SentRequest): Answer {
     count: rows.length,
     next: start + limit < rows.length ? page + 1 : null,
     previous: page > 1 ? page - 1 : null,
-    data_list: rows.slice(start, start + limit),
+    [listKey]: rows.slice(start, start + limit),
   });
 }
 
@@ -28,7 +31,7 @@ const HEIGHT = 640;
  * to its bottom, then lets the rows of the new window draw.
  */
 export async function scrollToEnd(
-  list: ReactTestInstance,
+  list: Parameters<typeof fireEvent.scroll>[0],
   rowCount: number,
   rowHeight = 100,
 ): Promise<void> {
