@@ -101,3 +101,9 @@ export function PagedFlatList<T>({
     />
   );
 }
+
+/** A row's key: its id where it has one, so appended pages keep the rows already drawn. */
+export function keyById(row: unknown, index: number): string {
+  const id = typeof row === 'object' && row !== null && 'id' in row ? row.id : undefined;
+  return typeof id === 'number' || typeof id === 'string' ? `id${String(id)}` : `i${String(index)}`;
+}

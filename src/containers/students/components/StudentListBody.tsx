@@ -1,5 +1,6 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, View } from 'react-native';
+import { PagedFlatList, keyById } from '../../../components/PagedList/PagedFlatList';
 import { CustomButton } from '../../../components/CustomButton/CustomButton';
 import { CustomText } from '../../../components/CustomText/CustomText';
 import { CustomSkeleton } from '../../../components/Skeleton/CustomSkeleton';
@@ -51,17 +52,14 @@ export function StudentListBody<T extends object>({
   }
   const more = list.rows.length < list.count;
   return (
-    <FlatList
+    <PagedFlatList
       accessibilityLabel={label}
       style={styles.fill}
+      feed={{ ...list, end: !more }}
       data={list.rows}
-      keyExtractor={(_row, index) => String(index)}
+      keyExtractor={keyById}
       renderItem={({ item }) => renderRow(item)}
       showsVerticalScrollIndicator={false}
-      onEndReachedThreshold={0.4}
-      onEndReached={() => {
-        if (more) list.loadMore();
-      }}
       refreshControl={refreshControl}
       ListEmptyComponent={<CustomText style={styles.empty} text="No Students found" />}
       ListFooterComponent={
