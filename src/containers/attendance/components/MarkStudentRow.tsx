@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomText } from '../../../components/CustomText/CustomText';
 import { ProfileView } from '../../../components/ProfileView/ProfileView';
@@ -9,13 +9,16 @@ import type { MarkableStudentRow } from '../types';
 
 export interface MarkStudentRowProps {
   row: MarkableStudentRow;
+  /** The row's place in the list, handed to `onToggle`. */
+  index: number;
   screenProps: RootScreenProps;
-  onToggle: () => void;
+  onToggle: (index: number) => void;
 }
 
 /** A student of the marking list: "P" or "A" and a switch; the whole row toggles. */
-export function MarkStudentRow({
+export const MarkStudentRow = memo(function MarkStudentRow({
   row,
+  index,
   screenProps,
   onToggle,
 }: MarkStudentRowProps): React.JSX.Element {
@@ -29,7 +32,9 @@ export function MarkStudentRow({
       aria-checked={present}
       android_ripple={{ color: Colors.lighterGrey }}
       style={styles.row}
-      onPress={onToggle}
+      onPress={() => {
+        onToggle(index);
+      }}
     >
       <ProfileView {...screenProps} data={row} size="small" icon_type="blue_icon" />
       <CustomText style={styles.name} numberOfLines={1} text={row.name} />
@@ -44,7 +49,7 @@ export function MarkStudentRow({
       </View>
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -6,7 +6,7 @@ import { mockNetwork } from '../../../testing/http';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { held, ok, sentTo, storeSession, tenant, type Handlers } from '../../../testing/tenant';
 import { CreateGroupContainer } from '../CreateGroupContainer';
-import { scrollToEnd } from '../../../testing/pagedLists';
+import { scrollToEnd } from '../../../testing/lists';
 
 const network = mockNetwork();
 beforeAll(() => {

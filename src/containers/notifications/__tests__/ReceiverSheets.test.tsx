@@ -19,7 +19,7 @@ import {
 import type { ReceiverPage, ReceiverSelection } from '../types';
 import { ReceiverPickRow } from '../components/ReceiverPickRow';
 import { countRenders } from '../../../testing/renderCounter';
-import { pageOf, scrollToEnd } from '../../../testing/pagedLists';
+import { pageOf, scrollToEnd } from '../../../testing/lists';
 
 const network = mockNetwork();
 beforeAll(() => {

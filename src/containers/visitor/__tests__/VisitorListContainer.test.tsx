@@ -8,7 +8,7 @@ import { mockNetwork, type Answer, type SentRequest } from '../../../testing/htt
 import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { held, ok, sentTo, storeSession, tenant, type Handlers } from '../../../testing/tenant';
-import { pageOf, scrollToEnd } from '../../../testing/pagedLists';
+import { pageOf, scrollToEnd } from '../../../testing/lists';
 import { VisitorListContainer } from '../VisitorListContainer';
 
 const network = mockNetwork();

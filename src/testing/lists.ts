@@ -1,5 +1,5 @@
 /**
- * Paged lists as screen tests need them: a service that answers a fixture in pages by the
+ * Long lists as screen tests need them: a service that answers a fixture in pages by the
  * query's `pageno` and `limit`, and a user's scroll of a list to its end.
  */
 import { act, fireEvent } from '@testing-library/react-native';
