@@ -18,6 +18,7 @@ import {
 import { academicYears, standardsOf } from './lookups';
 import { demoUsers } from './users';
 import { oneSheetWorkbook } from './workbook';
+import { SCHOOL_SCALE, SCHOOL_SIZE, madeUpName } from './scale';
 
 export const DELETE_RECEIPT_CODE = 'staff_app_sa_add_fee_collection_delete';
 
@@ -1029,7 +1030,11 @@ export interface CashBookSeedEntry {
 const FEE_TYPE_PATTERN = [0, 3, 0, 1, 3, 2, 0, 4];
 
 function cashBookEntries(): CashBookSeedEntry[] {
-  const names = FIRST_STANDARD_NAMES.slice(0, 25);
+  const names = SCHOOL_SCALE
+    ? Array.from({ length: SCHOOL_SIZE.cashBookEntries }, (_, n) =>
+        n < 25 ? (FIRST_STANDARD_NAMES[n] ?? madeUpName(n)) : madeUpName(n),
+      )
+    : FIRST_STANDARD_NAMES.slice(0, 25);
   return names.map(([first, last], index) => {
     const standard = index % 3 === 0 ? SECOND_STANDARD : FIRST_STANDARD;
     return {
@@ -1037,7 +1042,8 @@ function cashBookEntries(): CashBookSeedEntry[] {
       full_name: `${first} ${last}`,
       standard,
       standard_name: standard === FIRST_STANDARD ? '1' : '2',
-      daysAgo: index < 15 ? 0 : index - 14 > 6 ? 6 : index - 14,
+      // A school-sized seed is one busy collection day.
+      daysAgo: SCHOOL_SCALE || index < 15 ? 0 : index - 14 > 6 ? 6 : index - 14,
       fee_type:
         CASH_BOOK_FEE_TYPES[FEE_TYPE_PATTERN[index % FEE_TYPE_PATTERN.length] ?? 0] ??
         CASH_BOOK_FEE_TYPES[0],
