@@ -87,10 +87,18 @@ export function useMarkStaffAttendance(props: RootScreenProps, sheet: SheetContr
     [state.rows, state.search, state.sort],
   );
 
-  const openSheet = (row?: StaffDayAttendance) => {
+  // Stable, with `toggle`, so the memoised cards are drawn again only when their own tick changes.
+  const sheetRef = useRef(sheet);
+  useEffect(() => {
+    sheetRef.current = sheet;
+  });
+  const openSheet = useCallback((row?: StaffDayAttendance) => {
     editing.current = row ?? null;
-    sheet.open(row ?? null);
-  };
+    sheetRef.current.open(row ?? null);
+  }, []);
+  const toggle = useCallback((staff: number) => {
+    dispatch({ type: 'toggle', staff });
+  }, []);
 
   const onUpdateStaffAttendance = async (values: TimingSubmission) => {
     if (submitting.current) return;
@@ -144,9 +152,7 @@ export function useMarkStaffAttendance(props: RootScreenProps, sheet: SheetContr
     setSort: (sort: StaffSortOption) => {
       dispatch({ type: 'sort', sort });
     },
-    toggle: (staff: number) => {
-      dispatch({ type: 'toggle', staff });
-    },
+    toggle,
     openSheet,
     onUpdateStaffAttendance,
   };

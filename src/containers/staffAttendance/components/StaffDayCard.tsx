@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import React from 'react';
+import React, { memo } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CheckBox } from '../../../components/CheckBox/CheckBox';
 import { CustomButton } from '../../../components/CustomButton/CustomButton';
@@ -25,7 +25,7 @@ const clockOf = (dateTime: string) => {
 };
 
 /** One staff member's day: a tick for the unmarked, "Edit" for the marked. */
-export function StaffDayCard({
+export const StaffDayCard = memo(function StaffDayCard({
   row,
   ticked,
   onToggle,
@@ -98,7 +98,7 @@ export function StaffDayCard({
       ) : null}
     </Pressable>
   );
-}
+});
 
 const styles = StyleSheet.create({
   firstLine: { flexDirection: 'row', alignItems: 'center' },
