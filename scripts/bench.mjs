@@ -11,6 +11,7 @@ import { prepareBaseline } from './bench/baseline.mjs';
 import { featureChunks } from './bench/chunks.mjs';
 import { biggest, kib, scriptSizes, totalOf } from './bench/files.mjs';
 import { measureVisit } from './bench/measure.mjs';
+import { measureScale, printScale } from './bench/scale.mjs';
 import { median, minimum, ratio } from './bench/stats.mjs';
 import { buildWeb } from './build-web.mjs';
 import { exportPhoneBundles } from './export-phones.mjs';
@@ -43,14 +44,23 @@ async function waitFor(url) {
   throw new Error(`${url} did not answer`);
 }
 
-function serve(command, args, cwd, port) {
+function serve(command, args, cwd, port, env = {}) {
   return spawn(command, args, {
     cwd,
     stdio: 'ignore',
-    env: { ...process.env, PORT: String(port) },
+    env: { ...process.env, PORT: String(port), ...env },
     detached: true,
   });
 }
+
+/** The fake services on `port` again, seeded at school size, for the scale section. */
+async function serveSchool(port) {
+  const school = serve('npx', ['tsx', 'dev-server/main.ts'], REPO, port, { SEED_SCALE: 'school' });
+  await waitFor(`http://localhost:${port}/signupapi/health/`);
+  return school;
+}
+
+const SCALE = process.env.BENCH_SCALE ?? '1';
 
 function stop(child) {
   try {
@@ -108,7 +118,35 @@ function summarise(results, app, rate, key) {
   return { median: median(values), min: minimum(values) };
 }
 
+function launchChromium() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: [
+      '--disable-gpu',
+      '--disable-quic',
+      '--no-first-run',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+    ],
+  });
+}
+
 // ---- the run
+
+// BENCH_SCALE=only: the long lists at school size alone, without the baseline.
+if (SCALE === 'only') {
+  buildWeb(PORT, { devPages: false });
+  const school = await serveSchool(PORT);
+  const browser = await launchChromium();
+  try {
+    printScale(await measureScale(browser, `http://localhost:${PORT}/`));
+  } finally {
+    await browser.close();
+    stop(school);
+  }
+  process.exit(0);
+}
 
 const sizesBefore = Date.now();
 // Built as deployed builds are (no developers' pages), with the fake services' addresses.
@@ -140,17 +178,7 @@ let browser;
 try {
   await waitFor(`http://localhost:${PORT}/signupapi/health/`);
   await waitFor(apps.theirs.origin);
-  browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
-  });
+  browser = await launchChromium();
   // One unmeasured visit of each warms the servers' file caches.
   await measureVisit(browser, apps.ours, 1);
   await measureVisit(browser, apps.theirs, 1);
@@ -177,6 +205,15 @@ try {
           signInHere,
           ours.sizes,
         );
+  // The scale section swaps the demo's fake services for school-sized ones on the same port.
+  let scaleRows = [];
+  if (SCALE !== '0') {
+    stop(servers[0]);
+    // The old server lets go of the port before the new one takes it.
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    servers[0] = await serveSchool(PORT);
+    scaleRows = await measureScale(browser, apps.ours.origin);
+  }
   await browser.close();
   browser = undefined;
   const phones = process.env.BENCH_PHONES === '0' ? null : exportPhoneBundles({ quiet: true });
@@ -250,6 +287,8 @@ try {
         `  ${pad(bundle.platform, 8)} ${pad(bundle.file, 50)} ${(bundle.bytes / 1048576).toFixed(2)} MiB`,
       );
   }
+
+  if (scaleRows.length) printScale(scaleRows);
 
   // -- goals
   const goal = (label, value, limit) =>
