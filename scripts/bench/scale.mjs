@@ -28,9 +28,20 @@ async function signIn(page, username) {
 /** A section's answer widened to 80 students, the size of the largest sections. */
 async function widenSections(page) {
   await page.route('**/api/classes/attendance/?**', async (route) => {
-    if (route.request().method() !== 'GET') return route.fallback();
-    const answer = await route.fetch();
-    const body = await answer.json();
+    const request = route.request();
+    if (request.method() !== 'GET') return route.fallback();
+    // Node does not resolve the institute's *.localhost name: ask 127.0.0.1 with its Host header.
+    const url = new URL(request.url());
+    const host = url.host;
+    url.hostname = '127.0.0.1';
+    let answer;
+    let body;
+    try {
+      answer = await route.fetch({ url: url.toString(), headers: { ...request.headers(), host } });
+      body = await answer.json();
+    } catch {
+      return route.fallback();
+    }
     const rows = Array.isArray(body?.data) ? body.data : [];
     for (let n = rows.length; n < MARK_ATTENDANCE_SIZE && rows.length > 0; n += 1) {
       const model = rows[n % rows.length];
