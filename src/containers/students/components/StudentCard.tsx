@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { View } from 'react-native';
 import { CustomButton } from '../../../components/CustomButton/CustomButton';
 import { CustomText } from '../../../components/CustomText/CustomText';
@@ -19,7 +19,12 @@ export interface StudentCardProps {
 }
 
 /** A student of the list by standard: name, class, admission number, birthday and mobile. */
-export function StudentCard({ row, onOpen, navigation }: StudentCardProps): React.JSX.Element {
+/** Memoised: a page appended to the list draws only its own cards. */
+export const StudentCard = memo(function StudentCard({
+  row,
+  onOpen,
+  navigation,
+}: StudentCardProps): React.JSX.Element {
   const { Colors } = useTheme();
   const name = capitalize(row.name ?? '');
   const firstLine = [
@@ -75,4 +80,4 @@ export function StudentCard({ row, onOpen, navigation }: StudentCardProps): Reac
       <View style={styles.cardContent}>{content}</View>
     </CustomButton>
   );
-}
+});

@@ -1,5 +1,5 @@
-import React from 'react';
-import { ActivityIndicator, RefreshControl, View } from 'react-native';
+import React, { useCallback } from 'react';
+import { ActivityIndicator, RefreshControl, View, type ListRenderItemInfo } from 'react-native';
 import { PagedFlatList, keyById } from '../../../components/PagedList/PagedFlatList';
 import { CustomButton } from '../../../components/CustomButton/CustomButton';
 import { CustomText } from '../../../components/CustomText/CustomText';
@@ -31,6 +31,7 @@ export function StudentListBody<T extends object>({
   pullToRefresh = true,
 }: StudentListBodyProps<T>): React.JSX.Element {
   const { Colors } = useTheme();
+  const renderItem = useCallback(({ item }: ListRenderItemInfo<T>) => renderRow(item), [renderRow]);
   if (list.loading || list.refreshing) {
     return <CustomSkeleton skeletonType="list" noOfItems={6} />;
   }
@@ -58,7 +59,7 @@ export function StudentListBody<T extends object>({
       feed={{ ...list, end: !more }}
       data={list.rows}
       keyExtractor={keyById}
-      renderItem={({ item }) => renderRow(item)}
+      renderItem={renderItem}
       showsVerticalScrollIndicator={false}
       refreshControl={refreshControl}
       ListEmptyComponent={<CustomText style={styles.empty} text="No Students found" />}
