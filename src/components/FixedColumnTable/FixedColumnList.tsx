@@ -64,7 +64,8 @@ export function FixedColumnList<Row>({
   };
 
   const pinned = { transform: [{ translateX: scrollX }] };
-  const pinnedCell = [styles.cell, pinned, styles.front, { backgroundColor: Colors.background }];
+  const pinnedColumn = [pinned, styles.front, { backgroundColor: Colors.background }];
+  const pinnedCell = [styles.cell, ...pinnedColumn];
 
   const renderItem = ({ item, index }: ListRenderItemInfo<Row>) => {
     const height = heightOf(item, index);
@@ -73,8 +74,12 @@ export function FixedColumnList<Row>({
       <View style={[rowStyle, { height: height + under }]}>
         <View style={[styles.line, { height }]}>
           {fixed ? (
-            <Animated.View style={[pinnedCell, { width: fixed.width, height }]}>
-              {fixed.render(item, index)}
+            // As tall as the row with its footer, and ruled as the row is, as the plain table's
+            // first column is.
+            <Animated.View
+              style={[pinnedColumn, rowStyle, { width: fixed.width, height: height + under }]}
+            >
+              <View style={[styles.cell, { height }]}>{fixed.render(item, index)}</View>
             </Animated.View>
           ) : null}
           {scrolling.map((column) => (
