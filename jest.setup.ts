@@ -29,6 +29,9 @@ jest.mock('./src/platform/pdf', () => require('./src/platform/pdf/memory'));
 jest.mock('./src/platform/biometrics', () => require('./src/platform/biometrics/memory'));
 jest.mock('./src/platform/hardwareBack', () => require('./src/platform/hardwareBack/memory'));
 jest.mock('./src/platform/location', () => require('./src/platform/location/memory'));
+jest.mock('./src/platform/realtimeDatabase', () =>
+  require('./src/platform/realtimeDatabase/memory'),
+);
 // Jest has no bundler to split code: the lazily loaded country list is loaded at once.
 jest.mock('./src/components/CountryPicker/countryData', () => ({
   loadCountryData: () => Promise.resolve(require('countries-list')),

@@ -6,7 +6,7 @@ import { sessions, tenantInstitutes } from './seed';
 import { allRoutes } from './routes';
 import { frontEndPage, helpFormPage } from './shell';
 import { NEUTRAL_TILE, VAN_PICTURE } from './mapPictures';
-import { handleRealtime } from './realtime';
+import { handleRealtime, REALTIME_HOST } from './realtime';
 import { messagingPage } from './students';
 import { onlinePaymentPage } from './onlinePayment';
 
@@ -62,6 +62,8 @@ export function classify(
   pathname: string,
 ): { service: Service | 'static' | 'realtime'; sub: string; institute: string | null } {
   const host = (hostHeader ?? '').split(':')[0]?.toLowerCase() ?? '';
+  // The realtime database is another party's host, as in a deployment.
+  if (host === REALTIME_HOST) return { service: 'realtime', sub: pathname, institute: null };
   const label = host.endsWith('.localhost') ? host.slice(0, -'.localhost'.length) : null;
   if (label !== null && label !== 'staging' && pathname.startsWith('/api/')) {
     return { service: 'tenant', sub: pathname.slice('/api'.length), institute: label };

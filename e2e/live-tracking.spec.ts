@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 import { DEMO_TEACHER_TOKEN } from '../dev-server/seed';
 import { expectNoPageErrors, launch, screenshot, signInAs } from './helpers';
 
@@ -14,10 +14,34 @@ async function signIn(page: Page, username: string): Promise<void> {
   await signInAs(page, username);
 }
 
-test('the van travels from the driver map to the follower map', async ({ context }) => {
+interface Seen {
+  url: string;
+  headers: Promise<Record<string, string>>;
+}
+
+/** Every request of the context: the database's origin and the tenant's tokens are read from it. */
+function watch(context: BrowserContext, seen: Seen[]): void {
+  context.on('request', (request) => {
+    seen.push({ url: request.url(), headers: request.allHeaders() });
+  });
+}
+
+test('the van travels from the driver map to the follower map', async ({ browser }) => {
   test.setTimeout(120_000);
-  await context.grantPermissions(['geolocation']);
-  await context.setGeolocation(FAR);
+  const seen: Seen[] = [];
+  const options = {
+    baseURL: `http://localhost:${String(port)}/`,
+    viewport: { width: 412, height: 860 },
+  };
+  const context = await browser.newContext({
+    ...options,
+    permissions: ['geolocation'],
+    geolocation: FAR,
+  });
+  // The follower has a browser of its own: its session and storage are apart from the driver's.
+  const followerContext = await browser.newContext(options);
+  watch(context, seen);
+  watch(followerContext, seen);
 
   const driver = await context.newPage();
   const driverErrors = await launch(driver);
@@ -38,11 +62,10 @@ test('the van travels from the driver map to the follower map', async ({ context
   await screenshot(driver, 'live-tracking-driver');
   await driver.getByRole('button', { name: 'Cancel' }).click();
 
-  // The follower signs in on its own origin, so the two sessions stay apart.
-  const follower = await context.newPage();
-  const followerErrors = await launch(follower, `http://127.0.0.1:${String(port)}/`);
+  const follower = await followerContext.newPage();
+  const followerErrors = await launch(follower);
   await signIn(follower, 'teacher');
-  await follower.goto(`http://127.0.0.1:${String(port)}/?kit=ridefollow&drop_route=1`);
+  await follower.goto('/?kit=ridefollow&drop_route=1');
   await expect(follower.getByLabel('School Gate reached')).toBeVisible();
   const followerMap = follower.getByRole('region', { name: 'Van map' });
   await expect(followerMap).toBeVisible();
@@ -78,4 +101,25 @@ test('the van travels from the driver map to the follower map', async ({ context
   expect(body.data.filter((notice) => notice.area === 105)).toHaveLength(1);
   expectNoPageErrors(driverErrors);
   expectNoPageErrors(followerErrors);
+
+  // The database sits on another party's origin: it saw its own token only, never the tenant's.
+  const tenantTokens = new Set<string>();
+  const database: { url: string; headers: Record<string, string> }[] = [];
+  for (const request of seen) {
+    const headers = await request.headers;
+    const host = new URL(request.url).hostname;
+    if (host === 'rtdb.localhost') database.push({ url: request.url, headers });
+    else if (headers.authorization?.startsWith('Token ')) {
+      tenantTokens.add(headers.authorization.slice('Token '.length));
+    }
+  }
+  expect(tenantTokens.size).toBeGreaterThanOrEqual(2);
+  expect(database.some(({ url }) => url.includes('accounts:signUp'))).toBe(true);
+  expect(database.filter(({ url }) => url.includes('.json?auth=')).length).toBeGreaterThan(2);
+  for (const request of database) {
+    expect(request.headers).not.toHaveProperty('authorization');
+    for (const token of tenantTokens) expect(request.url).not.toContain(token);
+  }
+  await context.close();
+  await followerContext.close();
 });

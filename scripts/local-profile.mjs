@@ -18,10 +18,13 @@ export function localProfileEnv(port = PORT, { devPages = true } = {}) {
     EXPO_PUBLIC_WEB_LOGIN_URL: `http://demo.localhost:${port}/login`,
     EXPO_PUBLIC_REALTIME_DATABASE_CONFIG: JSON.stringify({
       apiKey: 'local-profile',
-      databaseURL: `http://localhost:${port}/realtime/`,
+      databaseURL: `http://rtdb.localhost:${port}/`,
       projectId: 'morvelant-staff-local',
       appId: 'morvelant-staff-local',
     }),
+    // The database and its identity endpoints sit on an origin of their own, as in a deployment.
+    EXPO_PUBLIC_REALTIME_IDENTITY_URL: `http://rtdb.localhost:${port}/identitytoolkit/v1`,
+    EXPO_PUBLIC_REALTIME_TOKEN_URL: `http://rtdb.localhost:${port}/securetoken/v1`,
     EXPO_PUBLIC_MAPS_VAN_ICON_URL: `http://localhost:${port}/map-markers/school-bus.png`,
     EXPO_PUBLIC_MAP_TILE_URL: `http://localhost:${port}/tiles/{z}/{x}/{y}.png`,
     EXPO_PUBLIC_DEFAULT_MAP_CENTER: '12.925,77.583',

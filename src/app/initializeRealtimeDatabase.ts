@@ -1,11 +1,28 @@
 import { realtimeDatabase, type RealtimeApp } from '../platform/realtimeDatabase';
-import { REALTIME_DATABASE_CONFIG } from '../utils/constants';
-import { StorageKeys, loadString } from '../utils/storage';
+import {
+  REALTIME_DATABASE_CONFIG,
+  REALTIME_IDENTITY_URL,
+  REALTIME_TOKEN_URL,
+} from '../utils/constants';
+import { onSessionEnd } from '../utils/session';
 
-/** The realtime database's default app, configured on first use; it signs in with the app's token. */
+let watchingSessions = false;
+
+/**
+ * The realtime database's default app, configured on first use. It signs in to the database's
+ * own project; at the end of a session its streams close and its credential is forgotten.
+ */
 export function InitializeRealtimeDatabase(): RealtimeApp {
+  if (!watchingSessions) {
+    watchingSessions = true;
+    onSessionEnd(() => {
+      realtimeDatabase.signOut();
+    });
+  }
   const existing = realtimeDatabase.app();
   if (existing) return existing;
-  realtimeDatabase.setTokenSource(() => loadString(StorageKeys.token));
-  return realtimeDatabase.initializeApp(REALTIME_DATABASE_CONFIG);
+  return realtimeDatabase.initializeApp(REALTIME_DATABASE_CONFIG, {
+    identityUrl: REALTIME_IDENTITY_URL,
+    tokenUrl: REALTIME_TOKEN_URL,
+  });
 }

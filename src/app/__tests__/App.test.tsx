@@ -9,7 +9,7 @@ import { resetStartPermissionRequests } from '../permissions/usePermissions';
 import { makePersistor, makeStore } from '../../store';
 import { mockNetwork } from '../../testing/http';
 import { secureStore } from '../../platform/secureStore/memory';
-import { realtimeDatabase } from '../../platform/realtimeDatabase';
+import { realtimeDatabase } from '../../platform/realtimeDatabase/memory';
 import { PROD_URL } from '../../utils/constants';
 
 const network = mockNetwork((request) =>

@@ -71,18 +71,14 @@ export async function updateVanLocationCordinatesFromFB(
 ): Promise<boolean | undefined> {
   const company = companyOf(user);
   if (company === undefined || company === null || company === '') return undefined;
-  try {
-    await realtimeDatabase
-      .ref(getTransportCoordinatesFirebseService(vehicle, user))
-      .set({ latitude, longitude, last_updated_id: lastStopValue(lastStopId) });
-    return true;
-  } catch (error) {
-    console.warn('van position: write failed', error);
-    return false;
-  }
+  const confirmed = await realtimeDatabase
+    .ref(getTransportCoordinatesFirebseService(vehicle, user))
+    .set({ latitude, longitude, last_updated_id: lastStopValue(lastStopId) });
+  if (!confirmed) console.warn('van position: write failed');
+  return confirmed;
 }
 
-/** The driver's merge into the van's node; true once the database confirms. */
+/** The driver's merge into the van's node; true only once the database confirms. */
 export async function mergeVanPosition(
   path: string | null,
   position: { latitude: number; longitude: number },
@@ -95,13 +91,10 @@ export async function mergeVanPosition(
     lastupdatedAt: localTimestamp(),
     last_updated_id: lastStopValue(lastReachedId),
   };
-  try {
-    await realtimeDatabase.ref(path).update({ ...record });
-    return true;
-  } catch (error) {
-    console.warn('van position: write failed', error);
-    return false;
-  }
+  // Not confirmed means dropped: a position kept for later would only show where the van was.
+  const confirmed = await realtimeDatabase.ref(path).update({ ...record });
+  if (!confirmed) console.warn('van position: write failed');
+  return confirmed;
 }
 
 /** A node's value as a position, or null when it carries no usable latitude. */

@@ -1,33 +1,41 @@
 import type { RealtimeDatabaseConfig } from '../../utils/constants/settings';
 
+/** Where the database's project signs in and renews its tokens. */
+export interface IdentityEndpoints {
+  identityUrl: string;
+  tokenUrl: string;
+}
+
 export interface RealtimeApp {
   name: string;
   options: RealtimeDatabaseConfig;
+  identity: IdentityEndpoints;
 }
 
 export type RealtimeListener = (value: unknown) => void;
 
 export interface RealtimeRef {
   readonly path: string;
-  /** Replaces the node's value. */
-  set(value: unknown): Promise<void>;
-  /** Merges the fields into the node: fields the write does not carry stay as they are. */
-  update(fields: Record<string, unknown>): Promise<void>;
+  /** Replaces the node's value; true only once the database has confirmed it. */
+  set(value: unknown): Promise<boolean>;
+  /** Merges the fields into the node (fields the write does not carry stay); true once confirmed. */
+  update(fields: Record<string, unknown>): Promise<boolean>;
+  /** The node's value; rejects when the database gives none. */
   get(): Promise<unknown>;
-  /** Calls the listener with the current value and every later one; returns the unsubscribe. */
+  /** Calls the listener with the whole value now and after every change; returns the unsubscribe. */
   on(listener: RealtimeListener): () => void;
 }
 
-/** Gives the signed-in user's token (null when none) for each request to the database. */
-export type TokenSource = () => Promise<string | null>;
-
 export interface RealtimeDatabase {
   apps(): RealtimeApp[];
-  initializeApp(options: RealtimeDatabaseConfig, name?: string): RealtimeApp;
-  app(name?: string): RealtimeApp | undefined;
+  initializeApp(options: RealtimeDatabaseConfig, identity: IdentityEndpoints): RealtimeApp;
+  app(): RealtimeApp | undefined;
   ref(path: string): RealtimeRef;
-  setTokenSource(source: TokenSource): void;
+  /** Closes every open subscription and forgets the credential. */
+  signOut(): void;
 }
+
+export const DEFAULT_APP = '[DEFAULT]';
 
 export function normalisePath(path: string): string {
   return path

@@ -137,6 +137,16 @@ export const Settings = Object.freeze({
       appId: 'morvelant-staff-app',
     },
   ),
+  /** The identity endpoints of the realtime database's project: anonymous sign-in with its apiKey. */
+  REALTIME_IDENTITY_URL: text(
+    process.env.EXPO_PUBLIC_REALTIME_IDENTITY_URL,
+    'https://identitytoolkit.googleapis.com/v1',
+  ),
+  /** Where that project's ID tokens are renewed with their refresh token. */
+  REALTIME_TOKEN_URL: text(
+    process.env.EXPO_PUBLIC_REALTIME_TOKEN_URL,
+    'https://securetoken.googleapis.com/v1',
+  ),
   /** The web front end's sign-in page; the web views close when a page arrives there. */
   WEB_LOGIN_URL: text(process.env.EXPO_PUBLIC_WEB_LOGIN_URL, 'https://app.morvelant.example/login'),
   /** Who receives the app's error reports by e-mail. */

@@ -5,7 +5,7 @@ import type { UserRecord } from '../../login/types';
 import { locationControl } from '../../../platform/location/memory';
 import { mapsControl } from '../../../platform/maps/memory';
 import { permissionsControl } from '../../../platform/permissions/memory';
-import { realtimeDatabase } from '../../../platform/realtimeDatabase';
+import { realtimeDatabase } from '../../../platform/realtimeDatabase/memory';
 import { openAlerts, resetDialogs } from '../../../testing/alerts';
 import { mockNetwork, type Answer } from '../../../testing/http';
 import { renderWithStore } from '../../../testing/renderWithStore';
@@ -34,12 +34,15 @@ beforeEach(async () => {
   mapsControl.reset();
   permissionsControl.reset();
   realtimeDatabase.reset();
-  realtimeDatabase.initializeApp({
-    apiKey: 'k',
-    databaseURL: 'memory',
-    projectId: 'p',
-    appId: 'a',
-  });
+  realtimeDatabase.initializeApp(
+    {
+      apiKey: 'k',
+      databaseURL: 'memory',
+      projectId: 'p',
+      appId: 'a',
+    },
+    { identityUrl: 'memory', tokenUrl: 'memory' },
+  );
   now = 1_000_000;
   jest.spyOn(Date, 'now').mockImplementation(() => now);
   geofenceAnswer = () => ok({});
@@ -144,6 +147,7 @@ test('the first fix is merged into the van node with the last stop, then the wat
 test('a refused write leaves the gate where it was, so the next position is written', async () => {
   await startedAt(south(1000));
   now += 6000;
+  const warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   realtimeDatabase.failNext();
   await move(south(900));
   // Still handled (drawn) though not written.
@@ -156,6 +160,7 @@ test('a refused write leaves the gate where it was, so the next position is writ
   await waitFor(async () => {
     expect(await nodeValue()).toMatchObject({ latitude: south(850).latitude });
   });
+  expect(warn).toHaveBeenCalledWith('van position: write failed');
 });
 
 let reachStop: (id: number) => void = () => undefined;

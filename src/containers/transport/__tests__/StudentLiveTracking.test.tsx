@@ -2,7 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { UserRecord } from '../../login/types';
 import type { RootScreenProps } from '../../../navigation/types';
 import { mapsControl } from '../../../platform/maps/memory';
-import { realtimeDatabase } from '../../../platform/realtimeDatabase';
+import { realtimeDatabase } from '../../../platform/realtimeDatabase/memory';
 import { resetDialogs } from '../../../testing/alerts';
 import { mockNetwork, type Answer } from '../../../testing/http';
 import { renderWithStore } from '../../../testing/renderWithStore';

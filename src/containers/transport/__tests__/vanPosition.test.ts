@@ -1,4 +1,4 @@
-import { realtimeDatabase } from '../../../platform/realtimeDatabase';
+import { realtimeDatabase } from '../../../platform/realtimeDatabase/memory';
 import type { UserRecord } from '../../login/types';
 import {
   getTransportCoordinatesFirebseService,
