@@ -1,6 +1,9 @@
-import './schoolScaleEnv';
+import '../schoolSeedEnv';
 import { issueToken } from '../seed';
 import { fakeServer } from '../testing';
+
+// The seed modules have read the setting; later test files in this worker keep the demo seed.
+delete process.env.SEED_SCALE;
 
 const { call } = fakeServer();
 

@@ -1,2 +1,0 @@
-// Imported first by the school-size test, before any seed module reads the setting.
-process.env.SEED_SCALE = 'school';
