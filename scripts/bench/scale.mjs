@@ -82,18 +82,21 @@ function scrollStep(label) {
  * Scrolls the list to its bottom until `finished()` says the last page is in (paged lists) and
  * the bottom stays put for a few frames. Returns the time taken, or NaN when the limit ran out.
  */
-async function scrollToEnd(page, label, finished) {
+async function scrollToEnd(page, label, finished, grown) {
   const start = await now(page);
   let still = 0;
   let lastTop = -1;
+  let grownNodes = null;
   for (;;) {
     const step = await page.evaluate(scrollStep, label);
     const at = await now(page);
-    if (at - start > SCROLL_LIMIT_MS) return { time: NaN, end: at };
+    // The page's nodes once the list has grown a fifth of the way: the window is full by then.
+    if (grownNodes === null && grown()) grownNodes = await nodes(page);
+    if (at - start > SCROLL_LIMIT_MS) return { time: NaN, end: at, grownNodes };
     if (step && step.atEnd && step.top === lastTop && finished()) still += 1;
     else still = 0;
     lastTop = step?.top ?? -1;
-    if (still >= 3) return { time: at - start, end: at };
+    if (still >= 3) return { time: at - start, end: at, grownNodes };
     await page.waitForTimeout(30);
   }
 }
@@ -188,7 +191,8 @@ async function measureScreen(browser, origin, screen) {
     const openNodes = await nodes(page);
     const openedAt = await now(page);
     const finished = () => !seen || seen.last || seen.highest * 10 >= (screen.paged?.rows ?? 0);
-    const scrolled = await scrollToEnd(page, screen.list, finished);
+    const grown = () => !seen || seen.highest * 10 >= (screen.paged?.rows ?? 0) / 5;
+    const scrolled = await scrollToEnd(page, screen.list, finished, grown);
     const endNodes = await nodes(page);
     const tasks = await page.evaluate(() => window.__tasks);
     const opening = between(tasks, tapAt, openedAt);
@@ -202,6 +206,7 @@ async function measureScreen(browser, origin, screen) {
       scrollLongest: longest(scrolling),
       scrollBlocking: blocking(scrolling),
       openNodes,
+      grownNodes: scrolled.grownNodes ?? endNodes,
       endNodes,
       scrollTime: scrolled.time,
       pages: seen?.highest ?? null,
@@ -235,7 +240,7 @@ export function printScale(rows) {
   console.log(
     `  ${pad('screen', 22)} ${pad('rows', 19)} ${lpad('tap->rows', 10)} ${lpad('open longest', 13)} ` +
       `${lpad('blocking', 9)} ${lpad('scroll longest', 15)} ${lpad('blocking', 9)} ` +
-      `${lpad('DOM open', 9)} ${lpad('DOM end', 8)} ${lpad('to the end', 11)}`,
+      `${lpad('DOM open', 9)} ${lpad('at 1/5', 7)} ${lpad('DOM end', 8)} ${lpad('to the end', 11)}`,
   );
   for (const row of rows) {
     if (row.error) {
@@ -246,7 +251,8 @@ export function printScale(rows) {
       `  ${pad(row.name, 22)} ${pad(row.size, 19)} ${lpad(ms(row.tapToRows), 10)} ` +
         `${lpad(ms(row.openLongest), 13)} ${lpad(ms(row.openBlocking), 9)} ` +
         `${lpad(ms(row.scrollLongest), 15)} ${lpad(ms(row.scrollBlocking), 9)} ` +
-        `${lpad(row.openNodes, 9)} ${lpad(row.endNodes, 8)} ${lpad(sec(row.scrollTime), 11)}`,
+        `${lpad(row.openNodes, 9)} ${lpad(row.grownNodes, 7)} ${lpad(row.endNodes, 8)} ` +
+        `${lpad(sec(row.scrollTime), 11)}`,
     );
   }
   const measured = rows.filter((row) => !row.error);
@@ -267,10 +273,11 @@ export function printScale(rows) {
       `  ${pad(`${row.name}: 500 rows scrolled to the end under 10 s`, 56)} ${lpad(sec(row.scrollTime), 9)}  ${verdict(row.scrollTime < 10_000)}`,
     );
   }
+  // Flat: the nodes at the end of the list are about those when a fifth of it was in.
   for (const row of measured) {
-    const growth = row.endNodes / Math.max(1, row.openNodes);
+    const growth = row.endNodes / Math.max(1, row.grownNodes);
     console.log(
-      `  ${pad(`${row.name}: DOM nodes flat (end ≤ 1.5× open)`, 56)} ${lpad(`${growth.toFixed(2)}×`, 9)}  ${verdict(growth <= 1.5)}`,
+      `  ${pad(`${row.name}: DOM nodes flat (end ≤ 1.2× at a fifth)`, 56)} ${lpad(`${growth.toFixed(2)}×`, 9)}  ${verdict(growth <= 1.2)}`,
     );
   }
 }
