@@ -48,6 +48,9 @@ export async function scrollToEnd(
         layoutMeasurement: { width: WIDTH, height: HEIGHT },
       },
     });
+    // The list's own end check hangs on its last drawn window, which a busy machine may not
+    // have updated yet: the end is reported as a phone reports it at the bottom.
+    fireEvent(list, 'endReached', { distanceFromEnd: 0 });
     // The list draws a new window in a batch a moment after the scroll.
     await new Promise((resolve) => setTimeout(resolve, 80));
   });

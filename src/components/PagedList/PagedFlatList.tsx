@@ -45,9 +45,17 @@ export function PagedFlatList<T>({
     rowCountRef.current = rowCount;
   });
 
+  // Asked, and the feed has not yet drawn its answer to the ask: a second end event in the
+  // same moment (the list's own and a layout's) must not ask for the same page again.
+  const pending = useRef(false);
+  useEffect(() => {
+    pending.current = false;
+  }, [feed.loading, feed.loadingMore, feed.end, rowCount]);
+
   const more = useCallback(() => {
     const now = feedRef.current;
-    if (now.end || now.loading || now.loadingMore) return false;
+    if (pending.current || now.end || now.loading || now.loadingMore) return false;
+    pending.current = true;
     now.loadMore();
     return true;
   }, []);
