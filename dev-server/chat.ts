@@ -249,14 +249,23 @@ function documentOf(conversation: Conversation): { id: number; file: string } | 
   return stored ? { id: stored.id, file: stored.file } : null;
 }
 
+/** When the conversation last moved: its last message, or its making for a new empty group. */
 function recency(conversation: Conversation): number {
-  return Math.max(ofConversation(conversation.id)[0]?.id ?? 0, conversation.since);
+  const last = ofConversation(conversation.id)[0];
+  const said = last ? Date.parse(last.created) : 0;
+  const made = conversation.since > 0 ? Date.parse(conversation.created) : 0;
+  return Math.max(Number.isNaN(said) ? 0 : said, Number.isNaN(made) ? 0 : made);
 }
 
+// Newest first by time, as the list shows the times; messages of one moment keep their order.
 function mine(userId: number): Conversation[] {
   return conversations
     .filter((c) => c.members.includes(userId))
-    .sort((a, b) => recency(b) - recency(a));
+    .sort(
+      (a, b) =>
+        recency(b) - recency(a) ||
+        (ofConversation(b.id)[0]?.id ?? b.since) - (ofConversation(a.id)[0]?.id ?? a.since),
+    );
 }
 
 function oneToOne(userId: number, other: number): Conversation | undefined {

@@ -171,7 +171,10 @@ export function resetDiarySeed(now = new Date()): void {
   TITLES.forEach((title, index) => {
     // Two more fall due today, so today's report has a section with two and one with one.
     const due = shifted(now, index === 18 || index === 20 ? 0 : index - 21);
-    const created = shifted(due, -2);
+    // Given two days before it falls due, and never later than now.
+    const planned = shifted(due, -2);
+    planned.setHours(10, index % 60, 0, 0);
+    const created = planned > now ? new Date(now.getTime() - (index + 1) * 60_000) : planned;
     const given =
       index === 4 || index === 16 ? sections.slice(0, 2) : [sections[index % sections.length] ?? 0];
     const byOther = index >= TITLES.length - 2;
@@ -182,7 +185,7 @@ export function resetDiarySeed(now = new Date()): void {
       subject: subjectIds[index % subjectIds.length] ?? null,
       marks: index === THREAD_HOMEWORK_INDEX ? 20 : index % 4 === 0 ? 10 : null,
       due_date: dayText(due),
-      created: `${dayText(created)}T10:${pad(index % 60)}:00`,
+      created: `${dayText(created)}T${pad(created.getHours())}:${pad(created.getMinutes())}:00`,
       staff: byOther ? ALTERNATE_TEACHER_STAFF_ID : TEACHER_STAFF_ID,
       status: STATUSES[index % STATUSES.length] ?? 'Not Completed',
       standard_sections: given.map((standard_section) => ({ id: nextRowId++, standard_section })),

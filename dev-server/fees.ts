@@ -142,7 +142,7 @@ const LAST_YEAR_NAMES: readonly (readonly [string, string])[] = [
 ];
 
 const COLLECTORS = ['Ravi Menon', 'Priya Raman'];
-const MODES = ['cash', 'cheque', 'upi'];
+const MODES = ['cash', 'cheque', 'upi', 'netbanking'];
 
 function termsOf(yearId: number): { name: string; start: string }[] {
   const year = academicYears.find((candidate) => candidate.id === yearId);
@@ -205,6 +205,14 @@ function day(yearId: number, offset: number): string {
   return start.toISOString().slice(0, 10);
 }
 
+/**
+ * This year's receipts over the last week, each student's last one today or yesterday, so the
+ * cash book of today has the counter's day in it.
+ */
+function recentDay(count: number, number: number, index: number): string {
+  return isoDay((count - 1 - number) * 3 + (index % 4 === 2 ? 1 : 0));
+}
+
 /** Up to three receipts per student, paid in order against the first instalments. */
 function receiptsOf(students: readonly FeeStudent[], firstReceiptId: number): FeeReceipt[] {
   const receipts: FeeReceipt[] = [];
@@ -223,9 +231,12 @@ function receiptsOf(students: readonly FeeStudent[], firstReceiptId: number): Fe
         student: student.id,
         academic_year: student.academic_year,
         standard: student.standard,
-        mode_of_payment: MODES[number % MODES.length] ?? 'cash',
-        transaction_date: day(student.academic_year, index + number * 20),
-        collected_user_full_name: COLLECTORS[number % COLLECTORS.length] ?? 'Ravi Menon',
+        mode_of_payment: MODES[(index + number) % MODES.length] ?? 'cash',
+        transaction_date:
+          student.academic_year === CURRENT_YEAR
+            ? recentDay(count, number, index)
+            : day(student.academic_year, index + number * 20),
+        collected_user_full_name: COLLECTORS[(index + number) % COLLECTORS.length] ?? 'Ravi Menon',
         lines: [{ fee_plan: instalment.id, fee_type_name: instalment.fee_type_name, paid }],
       });
       id += 1;
@@ -533,6 +544,13 @@ export function studentTotals(student: FeeStudent): {
   return { total, paid, concession };
 }
 
+function standardName(student: FeeStudent): string {
+  const standard = standardsOf(student.academic_year).find(
+    (entry) => entry.id === student.standard,
+  );
+  return standard?.name ?? String(student.standard);
+}
+
 function studentEntry(student: FeeStudent) {
   const { total, paid, concession } = studentTotals(student);
   return {
@@ -545,7 +563,8 @@ function studentEntry(student: FeeStudent) {
     paid_amount: rupees(paid),
     pending_amount: rupees(total - paid - concession),
     current_standard: student.standard,
-    standard: student.standard,
+    // The standard's name, as the counter's student card shows it; the id travels beside it.
+    standard: standardName(student),
     fee_collection_standard: student.standard,
     student_parent: { student: student.id },
     profile_pic_details: null,
@@ -939,8 +958,10 @@ function collect({ body, userId }: RequestContext): Reply {
     academic_year: student.academic_year,
     standard: student.standard,
     mode_of_payment: known.name,
-    transaction_date: new Date().toISOString().slice(0, 10),
-    collected_user_full_name: user ? user.username : 'Office',
+    transaction_date: isoDay(0),
+    collected_user_full_name: user
+      ? `${user.staff.first_name} ${user.staff.last_name}`.trim()
+      : 'Office',
     lines: paymentLines,
   });
   return ok({ id }, { message: 'Fee collected successfully' });
@@ -1008,54 +1029,86 @@ const CASH_BOOK_OWN_KEYS = new Set([
   'download_excel',
 ]);
 
-export interface CashBookSeedEntry {
+/** One row of the cash book: one fee type's part of a receipt. */
+export interface CashBookEntry {
   id: number;
   full_name: string;
   standard: number;
   standard_name: string;
-  /** Days before today. */
-  daysAgo: number;
-  fee_type: (typeof CASH_BOOK_FEE_TYPES)[number];
-  mode: (typeof CASH_BOOK_MODES)[number];
+  /** The receipt's day, "YYYY-MM-DD". */
+  date: string;
+  fee_type: { id: number; type: string; name: string };
+  mode: { code: string; label: string };
   receipt_num: string;
   collector: (typeof CASH_BOOK_COLLECTORS)[number] | null;
   paise: number;
 }
 
-/**
- * 25 collections of the last week: 15 of today (two pages and a half), the rest over the six
- * days before, by both collectors and in the four modes, one without a collector.
- */
-// Tuition and bus fees are the most common, so two of them still fill more than a page.
-const FEE_TYPE_PATTERN = [0, 3, 0, 1, 3, 2, 0, 4];
+function cashBookMode(mode: string): CashBookEntry['mode'] {
+  const wanted = mode.toLowerCase() === 'upi' ? 'upipayments' : mode.toLowerCase();
+  const listed = CASH_BOOK_MODES.find((entry) => entry.code.toLowerCase() === wanted);
+  if (listed) return listed;
+  const counter = PAYMENT_MODES.find((entry) => entry.name.toLowerCase() === wanted);
+  return counter
+    ? { code: counter.name, label: counter.label }
+    : { code: mode, label: mode.charAt(0).toUpperCase() + mode.slice(1) };
+}
 
-function cashBookEntries(): CashBookSeedEntry[] {
-  const names = SCHOOL_SCALE
-    ? Array.from({ length: SCHOOL_SIZE.cashBookEntries }, (_, n) =>
-        n < 25 ? (FIRST_STANDARD_NAMES[n] ?? madeUpName(n)) : madeUpName(n),
-      )
-    : FIRST_STANDARD_NAMES.slice(0, 25);
-  return names.map(([first, last], index) => {
-    const standard = index % 3 === 0 ? SECOND_STANDARD : FIRST_STANDARD;
+/**
+ * The cash book is the receipts themselves, a row per fee type paid: a collection at the
+ * counter shows at once and a deleted receipt leaves it.
+ */
+function cashBookEntries(): CashBookEntry[] {
+  const rows: CashBookEntry[] = [];
+  for (const receipt of feeSeed.receipts) {
+    const student = findStudent(receipt.student);
+    receipt.lines.forEach((line, index) => {
+      if (line.paid === 0) return;
+      rows.push({
+        id: receipt.id * 10 + index,
+        full_name: student ? fullName(student) : '',
+        standard: receipt.standard,
+        standard_name:
+          standardsOf(receipt.academic_year).find((entry) => entry.id === receipt.standard)?.name ??
+          String(receipt.standard),
+        date: receipt.transaction_date,
+        fee_type: CASH_BOOK_FEE_TYPES.find((entry) => entry.name === line.fee_type_name) ?? {
+          id: 0,
+          type: 'academic',
+          name: line.fee_type_name,
+        },
+        mode: cashBookMode(receipt.mode_of_payment),
+        receipt_num: receipt.receipt_num,
+        collector:
+          CASH_BOOK_COLLECTORS.find(
+            (entry) => entry.collected_user_full_name === receipt.collected_user_full_name,
+          ) ?? null,
+        paise: line.paid,
+      });
+    });
+  }
+  return SCHOOL_SCALE ? [...rows, ...schoolCashBook()] : rows;
+}
+
+/** A school-sized seed's busy day: 500 made-up collections of today. */
+function schoolCashBook(): CashBookEntry[] {
+  const today = isoDay(0);
+  return Array.from({ length: SCHOOL_SIZE.cashBookEntries }, (_, n) => {
+    const [first, last] = madeUpName(n);
     return {
-      id: 9001 + index,
+      id: 900000 + n,
       full_name: `${first} ${last}`,
-      standard,
-      standard_name: standard === FIRST_STANDARD ? '1' : '2',
-      // A school-sized seed is one busy collection day.
-      daysAgo: SCHOOL_SCALE || index < 15 ? 0 : index - 14 > 6 ? 6 : index - 14,
-      fee_type:
-        CASH_BOOK_FEE_TYPES[FEE_TYPE_PATTERN[index % FEE_TYPE_PATTERN.length] ?? 0] ??
-        CASH_BOOK_FEE_TYPES[0],
-      mode: CASH_BOOK_MODES[index % CASH_BOOK_MODES.length] ?? CASH_BOOK_MODES[0],
-      receipt_num: `RC-${String(5001 + index)}`,
-      collector: index === 7 ? null : (CASH_BOOK_COLLECTORS[index % 2] ?? CASH_BOOK_COLLECTORS[0]),
-      paise: 100000 + ((index * 37) % 20) * 25050,
+      standard: FIRST_STANDARD,
+      standard_name: '1',
+      date: today,
+      fee_type: CASH_BOOK_FEE_TYPES[n % CASH_BOOK_FEE_TYPES.length] ?? CASH_BOOK_FEE_TYPES[0],
+      mode: CASH_BOOK_MODES[n % CASH_BOOK_MODES.length] ?? CASH_BOOK_MODES[0],
+      receipt_num: `RC-S${String(10001 + n)}`,
+      collector: CASH_BOOK_COLLECTORS[n % 2] ?? null,
+      paise: 100000 + ((n * 37) % 20) * 25050,
     };
   });
 }
-
-export const cashBookSeed: readonly CashBookSeedEntry[] = cashBookEntries();
 
 function isoDay(daysAgo: number, now = new Date()): string {
   const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - daysAgo);
@@ -1069,7 +1122,7 @@ function textList(query: URLSearchParams, name: string): string[] | null {
   return text.split(',').map((part) => part.trim());
 }
 
-type PeriodRows = { rows: CashBookSeedEntry[] } | { reply: Reply };
+type PeriodRows = { rows: CashBookEntry[] } | { reply: Reply };
 
 /** The entries of the period asked for, or the field errors of a missing or broken period. */
 function periodEntries(query: URLSearchParams): PeriodRows {
@@ -1081,15 +1134,12 @@ function periodEntries(query: URLSearchParams): PeriodRows {
   if (!dateForm.test(to)) errors.to_date = ['Enter a valid date.'];
   if (Object.keys(errors).length > 0) return { reply: fieldErrors(errors) };
   return {
-    rows: cashBookSeed.filter((entry) => {
-      const date = isoDay(entry.daysAgo);
-      return date >= from && date <= to;
-    }),
+    rows: cashBookEntries().filter((entry) => entry.date >= from && entry.date <= to),
   };
 }
 
 /** The period's entries narrowed by every filter of the query, in the order asked for. */
-function filteredEntries(query: URLSearchParams, rows: readonly CashBookSeedEntry[]) {
+function filteredEntries(query: URLSearchParams, rows: readonly CashBookEntry[]) {
   const standards = ids(query, 'standard');
   const collectors = ids(query, 'collected_by_user');
   const modes = textList(query, 'mode_of_payment');
@@ -1123,9 +1173,9 @@ function filteredEntries(query: URLSearchParams, rows: readonly CashBookSeedEntr
         entry.full_name.toLowerCase().includes(search) ||
         entry.receipt_num.toLowerCase().includes(search),
     );
-  const byDate = (a: CashBookSeedEntry, b: CashBookSeedEntry) =>
-    b.daysAgo - a.daysAgo || a.id - b.id;
-  const byAmount = (a: CashBookSeedEntry, b: CashBookSeedEntry) => a.paise - b.paise || a.id - b.id;
+  const byDate = (a: CashBookEntry, b: CashBookEntry) =>
+    a.date.localeCompare(b.date) || a.id - b.id;
+  const byAmount = (a: CashBookEntry, b: CashBookEntry) => a.paise - b.paise || a.id - b.id;
   if (ordering === 'date') sorted.sort(byDate);
   else if (ordering === '-date') sorted.sort((a, b) => byDate(b, a));
   else if (ordering === 'amount_paid') sorted.sort(byAmount);
@@ -1133,12 +1183,12 @@ function filteredEntries(query: URLSearchParams, rows: readonly CashBookSeedEntr
   return sorted;
 }
 
-function cashBookRecord(entry: CashBookSeedEntry) {
+function cashBookRecord(entry: CashBookEntry) {
   return {
     id: entry.id,
     full_name: entry.full_name,
     standard_name: entry.standard_name,
-    date: isoDay(entry.daysAgo),
+    date: entry.date,
     fee_type_name: entry.fee_type.name,
     mode_of_payment: entry.mode.label,
     receipt_num: entry.receipt_num,
@@ -1207,7 +1257,7 @@ function cashBook({ query }: RequestContext): Reply {
 function cashBookSummary({ query }: RequestContext): Reply {
   const period = periodEntries(query);
   if ('reply' in period) return period.reply;
-  const sums = (label: (entry: CashBookSeedEntry) => string) => {
+  const sums = (label: (entry: CashBookEntry) => string) => {
     const totals = new Map<string, number>();
     for (const entry of period.rows) {
       totals.set(label(entry), (totals.get(label(entry)) ?? 0) + entry.paise);

@@ -2,7 +2,8 @@
  * Received notifications of the demo institute: 25 push notifications of three types for the
  * demo teacher (some unread; one with a picture and a body with markup, a link and a script,
  * one with a video, one with a PDF, one with an audio file), their read marks, the type list,
- * twelve circular categories, and the push-token registrations. Dates are laid out back from
+ * a few for every other demo user, twelve circular categories with each user's own unread counts,
+ * and the push-token registrations. Dates are laid out back from
  * the day the server starts (or `resetNotificationSeed` is called).
  */
 import {
@@ -116,12 +117,50 @@ function build(now: Date): SeedNotification[] {
   return rows;
 }
 
-let notifications = build(new Date());
+/** A few notifications for every other demo user, so that each finds circulars of their own. */
+const OTHERS: readonly { type: string; subject: string; unread: boolean }[] = [
+  { type: 'Circular', subject: 'Staff meeting on Monday', unread: true },
+  { type: 'Event', subject: 'Sports day volunteers', unread: false },
+  { type: 'Fees Reminder', subject: 'Term fee circular', unread: true },
+  { type: 'Exams', subject: 'Exam duty chart', unread: true },
+  { type: 'Holidays', subject: 'Winter break dates', unread: false },
+  { type: 'Transport', subject: 'Bus route change', unread: true },
+];
+
+function buildForOthers(now: Date): SeedNotification[] {
+  const rows: SeedNotification[] = [];
+  const others = Object.values(demoUsers)
+    .map((user) => user.id)
+    .filter((id) => id !== demoTeacher.id)
+    .sort((a, b) => a - b);
+  others.forEach((user, index) => {
+    OTHERS.forEach((entry, position) => {
+      const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - position);
+      rows.push({
+        id: 201 + index * 10 + position,
+        user,
+        type: entry.type,
+        created: `${dayText(day)}T10:${pad(position * 7)}:00`,
+        subject: entry.subject,
+        body: `<p>${entry.subject}: please read the details in the staff room.</p>`,
+        attachments: [],
+        unread: entry.unread,
+      });
+    });
+  });
+  return rows;
+}
+
+function buildAll(now: Date): SeedNotification[] {
+  return [...build(now), ...buildForOthers(now)];
+}
+
+let notifications = buildAll(new Date());
 /** Registered push tokens: token -> who registered it. */
 const registrations = new Map<string, { userId: number; type: string }>();
 
 export function resetNotificationSeed(now = new Date()): void {
-  notifications = build(now);
+  notifications = buildAll(now);
   registrations.clear();
 }
 
@@ -129,19 +168,19 @@ export function registeredTokens(): ReadonlyMap<string, { userId: number; type: 
   return registrations;
 }
 
-const CATEGORIES: readonly { name: string; unread: number | null }[] = [
-  { name: 'Circular', unread: null },
-  { name: 'Event', unread: null },
-  { name: 'Fees Reminder', unread: null },
-  { name: 'Exams', unread: 2 },
-  { name: 'Transport', unread: 0 },
-  { name: 'Sports', unread: 1 },
-  { name: 'Library', unread: 0 },
-  { name: 'Holidays', unread: 3 },
-  { name: 'Parent Meetings', unread: 0 },
-  { name: 'Health', unread: 0 },
-  { name: 'Clubs', unread: 1 },
-  { name: 'Staff Notices', unread: 0 },
+const CATEGORIES: readonly string[] = [
+  'Circular',
+  'Event',
+  'Fees Reminder',
+  'Exams',
+  'Transport',
+  'Sports',
+  'Library',
+  'Holidays',
+  'Parent Meetings',
+  'Health',
+  'Clubs',
+  'Staff Notices',
 ];
 
 function originOf(ctx: RequestContext): string {
@@ -214,9 +253,10 @@ function findMine(ctx: RequestContext): SeedNotification | undefined {
 
 function categories(ctx: RequestContext) {
   const own = mine(ctx);
-  return CATEGORIES.map((category) => ({
-    name: category.name,
-    unread: category.unread ?? own.filter((row) => row.type === category.name && row.unread).length,
+  // What the user has not read yet, category by category: the cards promise nothing more.
+  return CATEGORIES.map((name) => ({
+    name,
+    unread: own.filter((row) => row.type === name && row.unread).length,
   }));
 }
 

@@ -67,6 +67,12 @@ let nextPermissionId = 1;
 
 const STAMP = '2026-12-01T10:30:00+05:30';
 
+/** A new, renamed or moved item was modified now, whatever the seed's stamp says. */
+function touched(node: TreeNode): TreeNode {
+  node.modified = new Date().toISOString();
+  return node;
+}
+
 function folder(tree_id: number, parent: number, name: string, permission: string): TreeNode {
   return {
     tree_id,
@@ -242,7 +248,7 @@ function createFolder(ctx: RequestContext): Reply {
   if (name === '') return fieldErrors({ name: ['This field may not be blank.'] });
   if (!parent) return fieldErrors({ parent_id: ['Invalid pk - object does not exist.'] });
   nextTreeId += 1;
-  const node = folder(nextTreeId, parent.tree_id, name, '4');
+  const node = touched(folder(nextTreeId, parent.tree_id, name, '4'));
   node.description = typeof data.description === 'string' ? data.description : '';
   nodes.set(node.tree_id, node);
   return ok(item(node, ctx));
@@ -259,7 +265,7 @@ function createFile(ctx: RequestContext): Reply {
   if (Object.keys(errors).length > 0 || !parent) return fieldErrors(errors);
   nextTreeId += 1;
   const extension = text(data.file_type).toLowerCase();
-  const node = file(nextTreeId, parent.tree_id, name, extension, '4');
+  const node = touched(file(nextTreeId, parent.tree_id, name, extension, '4'));
   node.description = typeof data.description === 'string' ? data.description : '';
   nodes.set(node.tree_id, node);
   return ok(item(node, ctx));
@@ -273,7 +279,7 @@ function rename(ctx: RequestContext): Reply {
   if (name === '') return fieldErrors({ name: ['This field may not be blank.'] });
   node.name = name;
   node.description = typeof data.description === 'string' ? data.description : node.description;
-  return ok(item(node, ctx));
+  return ok(item(touched(node), ctx));
 }
 
 function removeTree(treeId: number): void {
@@ -312,7 +318,7 @@ function moveNode(ctx: RequestContext): Reply {
     return fieldErrors({ parent_id: ['A folder cannot be moved into itself.'] });
   }
   node.parent = target.tree_id;
-  return ok(item(node, ctx));
+  return ok(item(touched(node), ctx));
 }
 
 function treeItemOf(ctx: RequestContext): number | null {

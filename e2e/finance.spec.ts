@@ -17,8 +17,8 @@ test('the office reads the cash book of a week and approves two concessions', as
   const errors = await launch(page);
   await signIn(page, 'office');
   await page.getByText('CashBook', { exact: true }).first().click();
-  // Today's collections show at once.
-  await expect(page.getByText('15 results found')).toBeVisible();
+  // Today's collections show at once: each student's latest receipt of the week.
+  await expect(page.getByText('13 results found')).toBeVisible();
 
   // The week so far (within this month, as the calendar opens on it), and two kinds of fee.
   const today = new Date();
@@ -42,7 +42,7 @@ test('the office reads the cash book of a week and approves two concessions', as
 
   // Scrolling to the end of the first ten brings the rest.
   const entries = page.getByLabel('Cash book entries', { exact: true });
-  const cards = entries.getByText(/^Receipt: {2}RC-/);
+  const cards = entries.getByText(/^Receipt: {2}rec-/);
   for (let turn = 0; turn < 10; turn += 1) {
     if ((await cards.count()) >= found) break;
     await entries.hover();
@@ -51,9 +51,10 @@ test('the office reads the cash book of a week and approves two concessions', as
   }
   await expect(cards).toHaveCount(found);
 
+  // Aarav's three receipts of the week.
   await page.getByLabel('Search Student').fill('Aarav');
-  await expect(page.getByText('1 results found')).toBeVisible();
-  await expect(page.getByText('Aarav Shetty', { exact: true })).toBeVisible();
+  await expect(page.getByText('3 results found')).toBeVisible();
+  await expect(page.getByText('Aarav Shetty', { exact: true }).first()).toBeVisible();
   await screenshot(page, 'finance-cashbook-search');
 
   const saved = page.waitForEvent('download');

@@ -48,6 +48,22 @@ test('the teacher has thirteen conversations over two pages, one-to-one and grou
   expect(await listPage(3)).toEqual([]);
 });
 
+test('conversations are listed newest first by the time of their last message', async () => {
+  const times = async () =>
+    [...(await listPage(1)), ...(await listPage(2))].map((row) => ({
+      id: row.id,
+      at: Date.parse((row as { message_last_updated?: string }).message_last_updated ?? ''),
+    }));
+  const before = await times();
+  expect(before.map((row) => row.at)).toEqual(
+    [...before.map((row) => row.at)].sort((a, b) => b - a),
+  );
+  // A reply to the conversation at the bottom brings it to the top.
+  const oldest = before.at(-1)?.id ?? 0;
+  await call(`dev/chats/${String(oldest)}/reply/`, { method: 'POST', body: { data: 'Back' } });
+  expect((await times())[0]?.id).toBe(oldest);
+});
+
 test('messages page newest first, newer ones by recent_fetched_id, with every kind of file', async () => {
   const page1 = await messagesOf(1, 'page=1&limit=10&user=2');
   const page2 = await messagesOf(1, 'page=2&limit=10&user=2');

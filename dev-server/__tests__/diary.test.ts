@@ -317,3 +317,27 @@ describe('the standard-wise report', () => {
     ).toBe(401);
   });
 });
+
+describe('seeded homework was created before now and before it falls due', () => {
+  const earlyToday = () => {
+    const date = new Date();
+    date.setHours(0, 30, 0, 0);
+    return date;
+  };
+  test.each([
+    ['the server starts at the current time', () => new Date()],
+    ['the server starts just after midnight', earlyToday],
+  ])('%s', async (_when, start) => {
+    const now = start();
+    resetDiarySeed(now);
+    const rows = (await allRows(`from_date=2026-01-01&to_date=${inDays(3)}`)) as (Row & {
+      created: string;
+    })[];
+    expect(rows.length).toBeGreaterThan(20);
+    for (const row of rows) {
+      // Read as the app reads it: local time, as the service writes it.
+      expect(new Date(row.created).getTime()).toBeLessThanOrEqual(now.getTime());
+      expect(row.created.slice(0, 10) <= row.due_date).toBe(true);
+    }
+  });
+});

@@ -55,6 +55,17 @@ test('standard 1 of the current year: 25 students in pages of 10, by name either
   );
 });
 
+test('a student entry names its standard as the card shows it, beside the id the app asks by', async () => {
+  const [first] = (await page('academic_year=3&standard=301&ordering=name')).student_list;
+  expect(first).toMatchObject({
+    standard: '1',
+    fee_collection_standard: 301,
+    current_standard: 301,
+  });
+  const [second] = (await page('academic_year=3&standard=302&ordering=name')).student_list;
+  expect(second).toMatchObject({ standard: '2', fee_collection_standard: 302 });
+});
+
 test('the standards of the current year', async () => {
   const standards = (await call('classes/getstandard/?is_active=true')).body.data as {
     id: number;

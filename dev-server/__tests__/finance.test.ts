@@ -47,14 +47,14 @@ beforeEach(() => {
 
 test('the cash book of a week: pages of 10, two collectors, every filter and ordering', async () => {
   const first = await cashPage('limit=10&pageno=1&pagination=true&ordering=-date');
-  expect([first.count, first.next, first.data_list.length]).toEqual([25, 2, 10]);
+  expect([first.count, first.next, first.data_list.length]).toEqual([39, 2, 10]);
   expect(first.user_list.map((user) => user.id)).toEqual([3, 5]);
-  const last = await cashPage('limit=10&pageno=3&pagination=true');
-  expect([last.next, last.data_list.length]).toEqual([null, 5]);
+  const last = await cashPage('limit=10&pageno=4&pagination=true');
+  expect([last.next, last.data_list.length]).toEqual([null, 9]);
 
   const today = (await call(`finance/cashbook/?from_date=${day(0)}&to_date=${day(0)}`)).body
     .data as CashPage;
-  expect(today.count).toBe(15);
+  expect(today.count).toBe(13);
 
   const ascending = (await cashPage('ordering=amount_paid&limit=30')).data_list.map(
     (entry) => entry.amount_paid,
@@ -67,10 +67,10 @@ test('the cash book of a week: pages of 10, two collectors, every filter and ord
   expect(new Set(academic.data_list.map((entry) => entry.fee_type_name))).toEqual(
     new Set(['Tuition Fee']),
   );
-  const both = await cashPage('academic=1&transport=1&limit=30');
-  expect(new Set(both.data_list.map((entry) => entry.fee_type_name))).toEqual(
-    new Set(['Tuition Fee', 'Bus Fee']),
-  );
+  // Nobody paid a transport fee this week: asking for one as well changes nothing.
+  const both = await cashPage('academic=1&transport=1&limit=50');
+  expect(both.count).toBe(39);
+  expect((await cashPage('transport=1,2&limit=50')).count).toBe(0);
   const upi = await cashPage('mode_of_payment=UPIPayments,Cheque&limit=30');
   expect(new Set(upi.data_list.map((entry) => entry.mode_of_payment))).toEqual(
     new Set(['UPI', 'Cheque']),
@@ -81,11 +81,60 @@ test('the cash book of a week: pages of 10, two collectors, every filter and ord
   );
   expect(ravi.user_list).toHaveLength(2);
   const searched = await cashPage('search=meera');
-  expect(searched.data_list.map((entry) => entry.full_name)).toEqual(['Meera Das']);
-  expect((await cashPage('standard=302&limit=30')).count).toBeGreaterThan(0);
+  expect(searched.data_list.map((entry) => entry.full_name)).toEqual(['Meera Das', 'Meera Das']);
+  expect((await cashPage('standard=301&limit=50')).count).toBe(39);
+  expect((await cashPage('standard=302&limit=50')).count).toBe(0);
 
   expect((await call('finance/cashbook/?to_date=2026-01-01')).status).toBe(400);
   expect((await call(`finance/cashbook/?${week}`, { token: 'nope' })).status).toBe(401);
+});
+
+test('the cash book is the receipts: a collection shows today at once, a deletion leaves it', async () => {
+  const todays = async () =>
+    (
+      (await call(`finance/cashbook/?from_date=${day(0)}&to_date=${day(0)}&limit=50`)).body
+        .data as CashPage
+    ).data_list;
+  const before = await todays();
+  // Aditi Prabhu of standard 2 pays her library fee at the counter, in cash.
+  const paid = await call('finance/feecollection/', {
+    method: 'POST',
+    body: {
+      academic_year: 3,
+      student: 4101,
+      mode_of_payment_list: [{ mode_of_payment: 'Cash', payment_ref_num: '', amount: 160 }],
+      standard_fee: [{ fee_plan: 41014, amount_paid: 160, pending_amount: 1340.5 }],
+      total_amount: 160,
+      additionalCharge: 0,
+    },
+  });
+  expect(paid.status).toBe(200);
+  const after = await todays();
+  expect(after).toHaveLength(before.length + 1);
+  const entry = after.find((row) => row.full_name === 'Aditi Prabhu');
+  expect(entry).toMatchObject({
+    date: day(0),
+    fee_type_name: 'Library Fee',
+    mode_of_payment: 'Cash',
+    collected_user_full_name: 'Ravi Menon',
+    amount_paid: 160,
+  });
+  const ravi = (await call(`finance/cashbook/?${week}&collected_by_user=3&search=aditi`)).body
+    .data as CashPage;
+  expect(ravi.count).toBe(1);
+  const summary = (await call(`finance/cashbook/1/?from_date=${day(0)}&to_date=${day(0)}`)).body
+    .data as { fee_type_summary: { fee_type_name: string; amount: number }[] };
+  expect(summary.fee_type_summary).toContainEqual({ fee_type_name: 'Library Fee', amount: 160 });
+
+  const receipt = (paid.body.data as { id: number }).id;
+  const deleted = await call(`finance/feecollection/${String(receipt)}/`, {
+    method: 'DELETE',
+    body: { reason: 'Entered twice' },
+  });
+  expect(deleted.status).toBe(200);
+  expect((await todays()).map((row) => row.receipt_num)).toEqual(
+    before.map((row) => row.receipt_num),
+  );
 });
 
 test('the summary of the period and the workbook of the filtered rows', async () => {
@@ -93,7 +142,7 @@ test('the summary of the period and the workbook of the filtered rows', async ()
     fee_type_summary: { amount: number }[];
     mode_of_payment_summary: { label: string; amount: number }[];
   };
-  const all = await cashPage('limit=30');
+  const all = await cashPage('limit=50');
   const total = all.data_list.reduce((sum, entry) => sum + Math.round(entry.amount_paid * 100), 0);
   const byType = summary.fee_type_summary.reduce(
     (sum, row) => sum + Math.round(row.amount * 100),

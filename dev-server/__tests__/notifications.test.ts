@@ -1,5 +1,6 @@
 import { bellWav } from '../media';
 import { resetNotificationSeed } from '../notifications';
+import { issueToken } from '../seed';
 import { fakeServer } from '../testing';
 
 const { call, port } = fakeServer();
@@ -204,5 +205,63 @@ describe('bulk notifications', () => {
       .data as { count: number; student_list: { current_standard: number }[] };
     expect(students.count).toBeGreaterThan(0);
     expect(students.student_list.every((row) => row.current_standard === 301)).toBe(true);
+  });
+});
+
+describe('circular categories count what each user has not read', () => {
+  const unreadOf = async (token?: string) =>
+    Object.fromEntries(
+      (
+        (await call('notification/usernotificationcategory/', { token })).body.data as {
+          name: string;
+          unread: number;
+        }[]
+      ).map((category) => [category.name, category.unread]),
+    );
+  const rowsOf = async (type: string, token?: string) =>
+    (
+      (await call(`${LIST}&notification_type=${encodeURIComponent(type)}`, { token })).body
+        .data as Page
+    ).data_list;
+
+  test('every category counts the user’s own unread rows, and falls as they are read', async () => {
+    const teacher = await unreadOf();
+    // The teacher's notifications are of three types only: no other card may promise news.
+    expect(teacher).toMatchObject({ Circular: 2, Event: 3, 'Fees Reminder': 2 });
+    expect(
+      Object.entries(teacher).filter(
+        ([name]) => !['Circular', 'Event', 'Fees Reminder'].includes(name),
+      ),
+    ).toEqual(
+      expect.arrayContaining([
+        ['Holidays', 0],
+        ['Exams', 0],
+        ['Sports', 0],
+        ['Clubs', 0],
+      ]),
+    );
+    const unreadEvent = (await rowsOf('Event')).find((row) => !row.is_read_by_user);
+    expect(unreadEvent).toBeDefined();
+    await call(`notification/notification/${String(unreadEvent?.id)}/`, {
+      method: 'PUT',
+      body: {},
+    });
+    expect((await unreadOf()).Event).toBe(2);
+  });
+
+  test.each([
+    ['the office', 3],
+    ['the driver', 4],
+    ['the principal', 1],
+  ])('%s has notifications of their own behind the counts', async (_who, userId) => {
+    const token = issueToken(userId);
+    const counts = await unreadOf(token);
+    const promised = Object.entries(counts).filter(([, unread]) => unread > 0);
+    expect(promised.length).toBeGreaterThan(0);
+    for (const [name, unread] of promised) {
+      const rows = await rowsOf(name, token);
+      expect(rows.filter((row) => !row.is_read_by_user)).toHaveLength(unread);
+    }
+    expect((await rowsOf('Circular', token)).length).toBeGreaterThan(0);
   });
 });

@@ -104,6 +104,38 @@ describe('the study material fake', () => {
     expect((await call(`tutorials/getfoldercontent/${String(id)}/`)).status).toBe(404);
   });
 
+  test('new, renamed and moved items carry the time they changed; the others keep theirs', async () => {
+    const since = Date.now() - 1000;
+    const stamp = (answer: { body: { data?: unknown } }) =>
+      Date.parse((answer.body.data as { modified: string }).modified);
+    const seeded = (await folder(10)).files.map(
+      (entry) => (entry as { modified?: string }).modified,
+    );
+    const made = await call('tutorials/createfolder/?path=tutorials', {
+      method: 'POST',
+      body: { data: { parent_id: 10, name: 'Maths', description: '', folder_type: 'Folder' } },
+    });
+    const id = (made.body.data as Item).tree_id;
+    const uploaded = await call('tutorials/createfile/', {
+      method: 'POST',
+      body: { parent_id: id, name: 'Notes', description: '', file_type: 'pdf', upload_file: 7 },
+    });
+    const renamed = await call(`tutorials/createfolder/43/`, {
+      method: 'PUT',
+      body: { id: 43, name: 'Syllabus 2027' },
+    });
+    const moved = await call('tutorials/movefolderorfile/40/', {
+      method: 'PUT',
+      body: { id: 40, parent_id: 11 },
+    });
+    for (const answer of [made, uploaded, renamed, moved]) {
+      expect(stamp(answer)).toBeGreaterThanOrEqual(since);
+      expect(stamp(answer)).toBeLessThanOrEqual(Date.now());
+    }
+    const lab = (await folder(10)).files.find((entry) => entry.name === 'Lab photo');
+    expect((lab as { modified?: string } | undefined)?.modified).toBe(seeded[1]);
+  });
+
   test('the four permission reads and a write that answers its Reason', async () => {
     const groups = await call('tutorials/tutorialgrouppermission/?is_active=true&tree_item=10');
     expect((groups.body.data as { groups: unknown[] }).groups).toHaveLength(3);

@@ -134,6 +134,13 @@ export function CustomTextField({
     { borderColor, paddingVertical: rest.multiline ? 8 : 2 },
     style,
   ];
+  // The floating label needs the box's own padding: the plain variant's thin one would put
+  // the value under the raised label.
+  const floatingEntryStyle: StyleProp<TextStyle> = [
+    styles.entry,
+    { borderColor, paddingVertical: FLOATING_PADDING },
+    style,
+  ];
   const change = (text: string) => {
     onChangeText(acceptedText(text, value, keyboardType, inputType));
   };
@@ -157,7 +164,7 @@ export function CustomTextField({
           keyboardType={keyboardType}
           value={valueText(value)}
           onChangeText={change}
-          style={entryStyle}
+          style={floatingEntryStyle}
           onFocus={focus}
           onBlur={blur}
           errorMessage={errorMessage}
@@ -231,6 +238,8 @@ export function CustomTextField({
 }
 
 export default CustomTextField;
+
+const FLOATING_PADDING = 10;
 
 const styles = StyleSheet.create({
   outer: { width: '100%' },

@@ -197,7 +197,15 @@ const styles = StyleSheet.create({
     borderRadius: 8,
     padding: 10,
   },
-  underlined: { fontSize: 16, color: '#000', borderBottomWidth: 0.6, marginLeft: 10 },
+  // Room above the value for the raised label, and below the lowered one for the underline.
+  underlined: {
+    fontSize: 16,
+    color: '#000',
+    borderBottomWidth: 0.6,
+    marginLeft: 10,
+    paddingTop: 16,
+    paddingBottom: 6,
+  },
   row: { flexDirection: 'row', alignItems: 'center' },
   rowEntry: { fontSize: 16, color: '#000', paddingVertical: 10 },
   cellOne: { flex: 1, alignItems: 'center' },

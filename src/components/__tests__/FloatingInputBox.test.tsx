@@ -1,6 +1,7 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text, type TextStyle } from 'react-native';
+import { CustomTextField } from '../Inputs/CustomTextField';
 import { FloatingInputBox, type FloatingInputBoxProps } from '../Inputs/FloatingInputBox';
 import { renderWithTheme } from '../../testing/renderWithTheme';
 
@@ -128,5 +129,53 @@ describe('FloatingInputBox', () => {
   test('a disabled field cannot be edited', () => {
     renderWithTheme(<FloatingInputBox label="Email" value="a@b.in" disabled />);
     expect(screen.getByLabelText('Email').props.editable).toBe(false);
+  });
+});
+
+describe('the floating label and the value keep apart', () => {
+  // The field has 8 above its box; a line of text is about 1.2 of its size tall.
+  const ABOVE_BOX = 8;
+  const line = (fontSize: number) => fontSize * 1.2;
+  const side = (flat: TextStyle, edge: 'Top' | 'Bottom') =>
+    Number(flat[`padding${edge}`] ?? flat.paddingVertical ?? flat.padding ?? 0) +
+    (flat[`border${edge}Width`] ?? flat.borderWidth ?? 0);
+
+  function entryBox(label: string) {
+    const flat = StyleSheet.flatten(screen.getByLabelText(label).props.style as TextStyle);
+    const valueTop = ABOVE_BOX + side(flat, 'Top');
+    const bottom = valueTop + line(flat.fontSize ?? 16) + side(flat, 'Bottom');
+    return { valueTop, bottom };
+  }
+
+  test.each([
+    ['an underlined box', (value: string) => <FloatingInputBox label="Payee Name" value={value} />],
+    [
+      'an outlined box',
+      (value: string) => <FloatingInputBox label="Payee Name" value={value} inputOutline />,
+    ],
+    [
+      'the text field’s floating variant',
+      (value: string) => (
+        <CustomTextField
+          isFloatingInput
+          placeholder="Payee Name"
+          value={value}
+          onChangeText={() => undefined}
+        />
+      ),
+    ],
+  ])('%s: the raised label ends above the value, the lowered one inside the box', (_, field) => {
+    jest.useFakeTimers();
+    const view = renderWithTheme(field('Gauri Kulkarni'));
+    expect(screen.getByText('Payee Name')).toHaveStyle({ top: 0, fontSize: 14 });
+    expect(line(14)).toBeLessThanOrEqual(entryBox('Payee Name').valueTop);
+
+    view.rerender(field(''));
+    act(() => {
+      jest.advanceTimersByTime(250);
+    });
+    expect(screen.getByText('Payee Name')).toHaveStyle({ top: 21, fontSize: 16 });
+    expect(21 + line(16)).toBeLessThanOrEqual(entryBox('Payee Name').bottom);
+    jest.useRealTimers();
   });
 });

@@ -97,6 +97,19 @@ export function attachFile(
   message.fileName = fileName;
 }
 
+/**
+ * The name of an attachment as the user gave it: the address carries it percent-encoded, so it
+ * is decoded once ("100%25.pdf" is "100%.pdf"); a broken escape keeps the name as sent.
+ */
+function attachmentName(file: string): string {
+  const name = getFileNameFromUrl(file);
+  try {
+    return decodeURIComponent(name);
+  } catch {
+    return name;
+  }
+}
+
 /** The chat view's messages for the service's rows, in the same order. */
 export function getNewDataForatted(rows: readonly ChatMessageRow[]): ChatViewMessage[] {
   return rows.map((row) => {
@@ -115,7 +128,7 @@ export function getNewDataForatted(rows: readonly ChatMessageRow[]): ChatViewMes
     const document = row.document;
     if (document && filled(document.content_type)) {
       const file = document.file ?? '';
-      attachFile(message, document.content_type, file, getFileNameFromUrl(file));
+      attachFile(message, document.content_type, file, attachmentName(file));
     }
     return message;
   });

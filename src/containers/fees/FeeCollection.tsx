@@ -22,7 +22,9 @@ import { PayingBar } from './components/PayingBar';
 import { PaymentSummary } from './components/PaymentSummary';
 import { StudentFeePlan } from './components/StudentFeePlan';
 import { StudentFeePlanTermWise } from './components/StudentFeePlanTermWise';
-import { canApplyOneTimeConcession, isPayingAllFees, type FeePlanState } from './feePlanArithmetic';
+import { canApplyOneTimeConcession } from './feePlanSummary';
+import { isPayingAllFees } from './feePlanState';
+import { type FeePlanState } from './feePlanTypes';
 import { useFeeCollection } from './useFeeCollection';
 
 const two = (value: unknown) => showAmount(value, 2, 2);

@@ -8,8 +8,6 @@ import { readList } from '../../services/payloads';
 import { paiseOr0, toRupees, type Paise } from '../../utils/money';
 import {
   ALL_FEES_PAID,
-  onSelectFeetype as counterChoice,
-  termRows,
   EMPTY_SUMMARY,
   type FeePlanState,
   type PayingAmount,
@@ -17,7 +15,9 @@ import {
   type WorkingFeePlan,
   type WorkingInstalment,
   type WorkingPlan,
-} from './feePlanArithmetic';
+} from './feePlanTypes';
+import { onSelectFeetype as counterChoice } from './feePlanState';
+import { termRows } from './feePlanByTerm';
 import type {
   FeeInstalment,
   FeePlan,

@@ -27,8 +27,8 @@ import {
   createPayload,
   onSelectFeetype as choose,
   payAllFees,
-  type FeePlanState,
-} from './feePlanArithmetic';
+} from './feePlanState';
+import { type FeePlanState } from './feePlanTypes';
 import { addFeeCollectionService, studentFeePlanDetailService } from './feeService';
 import type { FeeCollectionPayload, FeeCollectionSaved } from './types';
 import { usePaymentSummaryDownload } from './usePaymentSummaryDownload';

@@ -1,13 +1,10 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 import { CustomTextField } from '../../components/Inputs/CustomTextField';
-import { OverlayLoader } from '../../components/Loader/OverlayLoader';
-import { Screen } from '../../components/Screen/Screen';
 import type { RootScreenProps } from '../../navigation/types';
-import { useTheme } from '../../theme/useTheme';
 import { customAlert } from '../../utils/customAlert';
 import { isBlank, markBlankVendorNames, markVendorRows, VENDOR_NAME_BLANK } from './batchRows';
-import { AddRowButton, FormBar, fieldStyle, RemoveRowButton } from './components/FormParts';
+import { fieldStyle } from './components/FormParts';
+import { BatchCard, BatchFormFrame } from './components/BatchFormFrame';
 import { addVendorsService, deleteVendorsService, editVendorsService } from './inventoryService';
 import type { VendorRow } from './types';
 import { successAlert, useBatchForm } from './useBatchForm';
@@ -16,7 +13,6 @@ const EMPTY_ROW: VendorRow = { name: '', address: '' };
 
 /** Adds a batch of vendors, or edits and deletes one; blank names are marked under the field. */
 export function VendorDetailContainer(props: RootScreenProps): React.JSX.Element {
-  const { Common } = useTheme();
   const form = useBatchForm<VendorRow>(props, 'vendorName');
   const { rows, edit } = form;
 
@@ -65,72 +61,51 @@ export function VendorDetailContainer(props: RootScreenProps): React.JSX.Element
     );
   };
 
-  const waiting = edit && rows[0]?.id === undefined;
-
   return (
-    <Screen preset="fixed" {...props}>
-      {waiting ? (
-        <OverlayLoader loading />
-      ) : (
-        <View style={styles.content}>
-          <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-            {rows.map((row, index) => (
-              <View key={index} style={[Common.dashboardCard, styles.card]}>
-                {!edit && rows.length > 1 ? (
-                  <View style={styles.closeRow}>
-                    <RemoveRowButton
-                      onPress={() => {
-                        form.removeRow(index);
-                      }}
-                    />
-                  </View>
-                ) : null}
-                <CustomTextField
-                  isFloatingInput
-                  placeholder="Name *"
-                  style={fieldStyle}
-                  maxLength={20}
-                  value={row.name ?? ''}
-                  errorMessage={row.name_error === '' ? undefined : row.name_error}
-                  onChangeText={(text) => {
-                    form.setField(index, 'name', text, true);
-                  }}
-                />
-                <CustomTextField
-                  isFloatingInput
-                  placeholder="Vendor Address"
-                  multiline
-                  numberOfLines={2}
-                  value={row.address ?? ''}
-                  onChangeText={(text) => {
-                    form.setField(index, 'address', text, true);
-                  }}
-                />
-              </View>
-            ))}
-            {edit ? null : <AddRowButton text="Add Vendor" onPress={addRow} />}
-          </ScrollView>
-          <FormBar
-            edit={edit}
-            submitting={form.submitting}
-            deleting={form.deleting}
-            onSubmit={() => {
-              if (form.isBusy()) return;
-              void (edit ? update() : create());
+    <BatchFormFrame
+      {...props}
+      form={form}
+      addText="Add Vendor"
+      onAddRow={addRow}
+      onSubmit={edit ? update : create}
+      onDelete={remove}
+    >
+      {rows.map((row, index) => (
+        <BatchCard
+          key={index}
+          onRemove={
+            !edit && rows.length > 1
+              ? () => {
+                  form.removeRow(index);
+                }
+              : undefined
+          }
+        >
+          <CustomTextField
+            isFloatingInput
+            placeholder="Name *"
+            style={fieldStyle}
+            maxLength={20}
+            value={row.name ?? ''}
+            errorMessage={row.name_error === '' ? undefined : row.name_error}
+            onChangeText={(text) => {
+              form.setField(index, 'name', text, true);
             }}
-            onDelete={remove}
           />
-        </View>
-      )}
-    </Screen>
+          <CustomTextField
+            isFloatingInput
+            placeholder="Vendor Address"
+            multiline
+            numberOfLines={2}
+            value={row.address ?? ''}
+            onChangeText={(text) => {
+              form.setField(index, 'address', text, true);
+            }}
+          />
+        </BatchCard>
+      ))}
+    </BatchFormFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { flex: 1, width: '100%' },
-  scroll: { flex: 1 },
-  card: { marginHorizontal: 10, marginVertical: 6, padding: 10, gap: 8 },
-  closeRow: { alignItems: 'flex-end', width: '100%' },
-});
 
 export default VendorDetailContainer;

@@ -1,4 +1,5 @@
-// What the phone's viewers need to find an app for a file, by its extension.
+// A file's media type by its extension: what the phone's viewers need to find an app for it,
+// and what tells a picked file's kind when its system gave none.
 const BY_EXTENSION: Record<string, string> = {
   pdf: 'application/pdf',
   doc: 'application/msword',
@@ -15,10 +16,16 @@ const BY_EXTENSION: Record<string, string> = {
   png: 'image/png',
   gif: 'image/gif',
   webp: 'image/webp',
+  heic: 'image/heic',
   mp4: 'video/mp4',
   '3gp': 'video/3gpp',
+  mov: 'video/quicktime',
+  webm: 'video/webm',
   mp3: 'audio/mpeg',
   wav: 'audio/wav',
+  m4a: 'audio/mp4',
+  aac: 'audio/aac',
+  ogg: 'audio/ogg',
 };
 
 export function mediaTypeOf(path: string): string {

@@ -78,6 +78,7 @@ export const MapView: MapViewComponent = forwardRef<MapViewHandle, MapViewProps>
     const layers = useRef<Leaflet.LayerGroup | null>(null);
     const shownRegion = useRef<MapRegion | null>(null);
     const latest = useRef(props);
+    const measured = useRef<string | null>(null);
     const [ready, setReady] = useState(false);
     useEffect(() => {
       latest.current = props;
@@ -117,7 +118,35 @@ export const MapView: MapViewComponent = forwardRef<MapViewHandle, MapViewProps>
       };
     }, []);
 
-    const { region, markers, directions } = props;
+    const { region, markers, directions, width, height } = props;
+
+    // Leaflet measures its box once: when the box grows or shrinks (the ride map's block
+    // expanding, say) it must measure again and put the shown region back in the middle, or
+    // the new part stays grey and the van sits off centre.
+    useEffect(() => {
+      const element = host.current;
+      const current = map.current;
+      if (!ready || !element || !current) return;
+      const refit = () => {
+        const size = `${String(element.clientWidth)}x${String(element.clientHeight)}`;
+        const before = measured.current;
+        measured.current = size;
+        // The first size is the one Leaflet took when it was made; an unchanged one needs nothing.
+        if (before === null || before === size) return;
+        current.invalidateSize({ pan: false });
+        const shown = shownRegion.current;
+        if (shown) {
+          current.setView(asLatLng(shown), current.getZoom(), { animate: false });
+        }
+      };
+      refit();
+      if (typeof ResizeObserver === 'undefined') return;
+      const observer = new ResizeObserver(refit);
+      observer.observe(element);
+      return () => {
+        observer.disconnect();
+      };
+    }, [ready, width, height]);
 
     useEffect(() => {
       const current = map.current;
@@ -197,7 +226,9 @@ export const MapView: MapViewComponent = forwardRef<MapViewHandle, MapViewProps>
         ref={host}
         role="region"
         aria-label={props.label}
-        style={{ width: props.width, height: props.height }}
+        // Leaflet's panes stack up to z-index 1000: kept inside the box, they cannot cover the
+        // buttons a screen draws over its map.
+        style={{ width, height, isolation: 'isolate' }}
       />
     );
   },

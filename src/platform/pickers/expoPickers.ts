@@ -1,5 +1,6 @@
 import * as DocumentPicker from 'expo-document-picker';
 import * as ImagePicker from 'expo-image-picker';
+import { imagePatterns, keepAllowedKinds } from './kinds';
 import type { PickDocumentOptions, PickImageOptions, PickOutcome, PickedFile } from './types';
 
 function failed(error: unknown): PickOutcome {
@@ -31,7 +32,9 @@ export async function pickDocuments(options: PickDocumentOptions = {}): Promise<
       size: asset.size,
       file: asset.file,
     }));
-    return files.length > 0 ? { status: 'picked', files } : { status: 'canceled' };
+    return files.length > 0
+      ? keepAllowedKinds({ status: 'picked', files }, options.types)
+      : { status: 'canceled' };
   } catch (error) {
     return failed(error);
   }
@@ -54,7 +57,9 @@ export async function pickImages(options: PickImageOptions = {}): Promise<PickOu
       size: asset.fileSize,
       file: asset.file,
     }));
-    return files.length > 0 ? { status: 'picked', files } : { status: 'canceled' };
+    return files.length > 0
+      ? keepAllowedKinds({ status: 'picked', files }, imagePatterns(options.mediaTypes))
+      : { status: 'canceled' };
   } catch (error) {
     return failed(error);
   }

@@ -6,6 +6,7 @@ import type {
   Pickers,
   UploadPart,
 } from './types';
+import { imagePatterns, keepAllowedKinds } from './kinds';
 
 export type {
   PickDocumentOptions,
@@ -36,10 +37,15 @@ async function answer(kind: PickKind, options: PickDocumentOptions | PickImageOp
   return outcome ?? { status: 'canceled' as const };
 }
 
-/** Tests' pickers: each pick takes the next prepared answer; without one the user cancels. */
+/**
+ * Tests' pickers: each pick takes the next prepared answer, whatever its kind (as a browser's
+ * "All files" would), and goes through the same kind check; without one the user cancels.
+ */
 export const pickers: Pickers = {
-  pickDocuments: (options = {}) => answer('documents', options),
-  pickImages: (options = {}) => answer('images', options),
+  pickDocuments: async (options: PickDocumentOptions = {}) =>
+    keepAllowedKinds(await answer('documents', options), options.types),
+  pickImages: async (options: PickImageOptions = {}) =>
+    keepAllowedKinds(await answer('images', options), imagePatterns(options.mediaTypes)),
   appendFile: (form: FormData, field: string, part: UploadPart) => {
     appended.push({ field, part });
     form.append(field, { uri: part.uri, name: part.name, type: part.type } as unknown as Blob);

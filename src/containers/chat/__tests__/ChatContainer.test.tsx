@@ -224,6 +224,23 @@ describe('documents', () => {
     ]);
   });
 
+  test('a file of a kind outside the allowed list is named and never uploaded', async () => {
+    serve({ 'GET /chats/mychat/7/': ok(rows(3, 3)) });
+    pickerControl.willPick(file('virus.exe', 'application/x-msdownload', 1000));
+    open(chatOne);
+    await screen.findByText('Text 3');
+    fireEvent.press(screen.getByRole('button', { name: 'Attach files' }));
+    await waitFor(() => {
+      expect(openAlerts().map((alert) => alert.message)).toEqual([
+        'virus.exe: File type is not allowed',
+      ]);
+    });
+    pressAlertButton('OK');
+    expect(openAlerts()).toHaveLength(0);
+    expect(uploads()).toHaveLength(0);
+    expect(posts()).toHaveLength(0);
+  });
+
   test('one picture opens the caption bar, whose caption goes with it; one PDF asks first', async () => {
     serve({
       'GET /chats/mychat/7/': ok(rows(3, 3)),
@@ -253,6 +270,27 @@ describe('documents', () => {
     });
     pressAlertButton('Cancel');
     expect(uploads()).toHaveLength(1);
+  });
+});
+
+describe('attachment names', () => {
+  test.each([
+    ['an escaped mark', 'notes%3Cb%3E.pdf', 'notes<b>.pdf'],
+    ['an escaped percent sign, decoded once', '100%2541.pdf', '100%41.pdf'],
+    ['a space', 'term%20plan.pdf', 'term plan.pdf'],
+    ['a broken escape, kept as sent', 'half%E0%A4.pdf', 'half%E0%A4.pdf'],
+  ])('%s shows as the name was given', async (_case, sent, shown) => {
+    serve({
+      'GET /chats/mychat/7/': ok([
+        row(3, 1, {
+          data: '',
+          document: { id: 9, content_type: 'application/pdf', file: `https://x/media/${sent}` },
+        }),
+      ]),
+    });
+    open(chatOne);
+    expect(await screen.findByRole('button', { name: `Open ${shown}` })).toBeOnTheScreen();
+    expect(screen.getByText(shown)).toBeOnTheScreen();
   });
 });
 

@@ -6,13 +6,8 @@ import { CustomAmountEntry } from '../components/CustomAmountEntry';
 import { PaidSummary, PaymentSummary } from '../components/PaymentSummary';
 import { StudentFeePlan } from '../components/StudentFeePlan';
 import { feeTypeSheetHeight, StudentFeePlanTermWise } from '../components/StudentFeePlanTermWise';
-import {
-  createFeePlanData,
-  onSelectFeetype,
-  type FeePlanState,
-  type TermPaymentRow,
-  type WorkingFeePlan,
-} from '../feePlanArithmetic';
+import { createFeePlanData, onSelectFeetype } from '../feePlanState';
+import { type FeePlanState, type TermPaymentRow, type WorkingFeePlan } from '../feePlanTypes';
 import { charge, feePlan, feeType, instalment } from '../testing/feePlans';
 
 beforeEach(() => {

@@ -9,7 +9,7 @@ import { Icon } from '../../../components/Icon/Icon';
 import { useTheme } from '../../../theme/useTheme';
 import { numberWithCommas } from '../../../utils/common';
 import { paiseOr0 } from '../../../utils/money';
-import type { WorkingFeePlan } from '../feePlanArithmetic';
+import type { WorkingFeePlan } from '../feePlanTypes';
 
 export interface CustomAmountEntryProps {
   data: WorkingFeePlan;

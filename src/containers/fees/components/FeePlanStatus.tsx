@@ -4,7 +4,7 @@ import { CustomButton } from '../../../components/CustomButton/CustomButton';
 import { ScreenStatus } from '../../../components/ScreenStatus/ScreenStatus';
 import type { ScreenStatusData } from '../../../components/ScreenStatus/types';
 import { useTheme } from '../../../theme/useTheme';
-import { ALL_FEES_PAID } from '../feePlanArithmetic';
+import { ALL_FEES_PAID } from '../feePlanTypes';
 
 export interface FeePlanStatusProps {
   status: ScreenStatusData;

@@ -1,7 +1,7 @@
 import React, { useState } from 'react';
 import { StyleSheet, TextInput } from 'react-native';
 import { toPaise } from '../../../utils/money';
-import type { PayingAmount } from '../feePlanArithmetic';
+import type { PayingAmount } from '../feePlanTypes';
 
 export interface PayingAmountInputProps {
   value: PayingAmount;
@@ -14,9 +14,21 @@ function shown(value: PayingAmount): string {
   return value === '' ? '' : String(value);
 }
 
+const PARTIAL_DECIMAL = /^\d*(\.\d*)?$/;
+
+/** Whether the typed text says the amount the plan holds ("12." and "12.50" say 12.5). */
+function saysAmount(text: string, value: PayingAmount): boolean {
+  const typed = text.trim();
+  if (!PARTIAL_DECIMAL.test(typed)) return false;
+  // An empty box or a lone point is on its way to an amount: it stands for nothing or 0.
+  if (typed === '' || typed === '.') return value === '' || toPaise(value) === 0;
+  return value !== '' && toPaise(typed) === toPaise(value);
+}
+
 /**
- * The amount being paid on a row. It keeps the text as typed ("12." on the way to "12.5") and
- * takes the caller's amount whenever that amount differs from what the text says.
+ * The amount being paid on a row. It keeps the text as typed while that text says the amount
+ * the plan accepted; a keystroke the plan refuses (above pending, not a number) puts the
+ * accepted amount back, so the box never shows what will not be collected.
  */
 export function PayingAmountInput({
   value,
@@ -25,12 +37,7 @@ export function PayingAmountInput({
   maxLength,
 }: PayingAmountInputProps): React.JSX.Element {
   const [text, setText] = useState(shown(value));
-  const [given, setGiven] = useState(value);
-  if (given !== value) {
-    setGiven(value);
-    const typed = text.trim() === '' ? (value === '' ? null : 0) : toPaise(text);
-    if (typed !== (value === '' ? null : toPaise(value))) setText(shown(value));
-  }
+  if (!saysAmount(text, value)) setText(shown(value));
   return (
     <TextInput
       accessibilityLabel={accessibilityLabel}

@@ -13,7 +13,7 @@ import { useTheme } from '../../../theme/useTheme';
 import { summaryCardStyles } from '../../../theme/summaryCardStyles';
 import { numberWithCommas } from '../../../utils/common';
 import { paiseOr0, toRupees } from '../../../utils/money';
-import type { WorkingFeePlan, WorkingInstalment, WorkingPlan } from '../feePlanArithmetic';
+import type { WorkingFeePlan, WorkingInstalment, WorkingPlan } from '../feePlanTypes';
 import { AmountRow } from './AmountRow';
 import { PayingAmountInput } from './PayingAmountInput';
 

@@ -19,7 +19,7 @@ import { summaryCardStyles } from '../../../theme/summaryCardStyles';
 import { numberWithCommas } from '../../../utils/common';
 import { customAlert } from '../../../utils/customAlert';
 import { paiseOr0, toRupees } from '../../../utils/money';
-import type { TermPaymentRow } from '../feePlanArithmetic';
+import type { TermPaymentRow } from '../feePlanTypes';
 import { AmountRow } from './AmountRow';
 import { PayingAmountInput } from './PayingAmountInput';
 

@@ -1,15 +1,12 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
 import { CustomTextField } from '../../../components/Inputs/CustomTextField';
-import { OverlayLoader } from '../../../components/Loader/OverlayLoader';
-import { Screen } from '../../../components/Screen/Screen';
 import type { RootScreenProps } from '../../../navigation/types';
 import type { CallingContext, ServiceResult } from '../../../services/types';
-import { useTheme } from '../../../theme/useTheme';
 import { isBlank, nameCodeAddRowCheck, nameCodeSubmit } from '../batchRows';
 import type { NameCodeRow, UpdateRecord } from '../types';
 import { checkAlert, successAlert, useBatchForm } from '../useBatchForm';
-import { AddRowButton, FormBar, fieldStyle, RemoveRowButton } from './FormParts';
+import { fieldStyle } from './FormParts';
+import { BatchCard, BatchFormFrame } from './BatchFormFrame';
 
 type Result = Promise<ServiceResult<unknown>>;
 
@@ -31,7 +28,6 @@ export function NameCodeInpComp({
   deleteItemService,
   ...props
 }: NameCodeInpCompProps): React.JSX.Element {
-  const { Common } = useTheme();
   const form = useBatchForm<NameCodeRow>(props, 'nameField');
   const { rows, edit } = form;
 
@@ -85,69 +81,48 @@ export function NameCodeInpComp({
     );
   };
 
-  const waiting = edit && rows[0]?.id === undefined;
-
   return (
-    <Screen preset="fixed" {...props}>
-      {waiting ? (
-        <OverlayLoader loading />
-      ) : (
-        <View style={styles.content}>
-          <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-            {rows.map((row, index) => (
-              <View key={index} style={[Common.dashboardCard, styles.card]}>
-                {!edit && index < rows.length - 1 ? (
-                  <View style={styles.closeRow}>
-                    <RemoveRowButton
-                      onPress={() => {
-                        form.removeRow(index);
-                      }}
-                    />
-                  </View>
-                ) : null}
-                <CustomTextField
-                  isFloatingInput
-                  placeholder="Name *"
-                  style={fieldStyle}
-                  maxLength={20}
-                  value={row.name ?? ''}
-                  onChangeText={(text) => {
-                    form.setField(index, 'name', text);
-                  }}
-                />
-                <CustomTextField
-                  isFloatingInput
-                  placeholder="Code *"
-                  style={fieldStyle}
-                  maxLength={20}
-                  value={row.code ?? ''}
-                  onChangeText={(text) => {
-                    form.setField(index, 'code', text);
-                  }}
-                />
-              </View>
-            ))}
-            {edit ? null : <AddRowButton text={`Add ${heading}`} onPress={addRow} />}
-          </ScrollView>
-          <FormBar
-            edit={edit}
-            submitting={form.submitting}
-            deleting={form.deleting}
-            onSubmit={() => {
-              if (form.isBusy()) return;
-              void (edit ? update() : create());
+    <BatchFormFrame
+      {...props}
+      form={form}
+      addText={`Add ${heading}`}
+      onAddRow={addRow}
+      onSubmit={edit ? update : create}
+      onDelete={remove}
+    >
+      {rows.map((row, index) => (
+        <BatchCard
+          key={index}
+          onRemove={
+            !edit && index < rows.length - 1
+              ? () => {
+                  form.removeRow(index);
+                }
+              : undefined
+          }
+        >
+          <CustomTextField
+            isFloatingInput
+            placeholder="Name *"
+            style={fieldStyle}
+            maxLength={20}
+            value={row.name ?? ''}
+            onChangeText={(text) => {
+              form.setField(index, 'name', text);
             }}
-            onDelete={remove}
           />
-        </View>
-      )}
-    </Screen>
+          <CustomTextField
+            isFloatingInput
+            placeholder="Code *"
+            style={fieldStyle}
+            maxLength={20}
+            value={row.code ?? ''}
+            onChangeText={(text) => {
+              form.setField(index, 'code', text);
+            }}
+          />
+        </BatchCard>
+      ))}
+    </BatchFormFrame>
   );
 }
-
-const styles = StyleSheet.create({
-  content: { flex: 1, width: '100%' },
-  scroll: { flex: 1 },
-  card: { marginHorizontal: 10, marginVertical: 6, padding: 10, gap: 8 },
-  closeRow: { alignItems: 'flex-end', width: '100%' },
-});

@@ -1,14 +1,13 @@
 import React from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { CustomTextField } from '../../../components/Inputs/CustomTextField';
-import { OverlayLoader } from '../../../components/Loader/OverlayLoader';
-import { Screen } from '../../../components/Screen/Screen';
 import type { RootScreenProps, RouteParams } from '../../../navigation/types';
 import type { CallingContext, ServiceResult } from '../../../services/types';
 import { isBlank, nameAddRowCheck, nameSubmit } from '../batchRows';
 import type { NameRow, UpdateRecord } from '../types';
 import { checkAlert, successAlert, useBatchForm } from '../useBatchForm';
-import { AddRowButton, FormBar, fieldStyle, RemoveRowButton } from './FormParts';
+import { fieldStyle, RemoveRowButton } from './FormParts';
+import { BatchFormFrame } from './BatchFormFrame';
 
 type Result = Promise<ServiceResult<unknown>>;
 
@@ -73,59 +72,43 @@ export function PropertyForm({
     form.removeRecord(kind.confirm, () => kind.remove(rows[0]?.id, form.context()), kind.deleted);
   };
 
-  const waiting = edit && rows[0]?.id === undefined;
-
   return (
-    <Screen preset="fixed" {...props}>
-      {waiting ? (
-        <OverlayLoader loading />
-      ) : (
-        <View style={styles.content}>
-          <ScrollView style={styles.scroll} keyboardShouldPersistTaps="handled">
-            {rows.map((row, index) => (
-              <View key={index} style={styles.line}>
-                <View style={styles.field}>
-                  <CustomTextField
-                    isFloatingInput
-                    placeholder="Name *"
-                    style={fieldStyle}
-                    maxLength={20}
-                    value={row.name ?? ''}
-                    onChangeText={(text) => {
-                      form.setField(index, 'name', text);
-                    }}
-                  />
-                </View>
-                {!edit && index < rows.length - 1 ? (
-                  <RemoveRowButton
-                    onPress={() => {
-                      form.removeRow(index);
-                    }}
-                  />
-                ) : null}
-              </View>
-            ))}
-            {edit ? null : <AddRowButton text="Add Property" onPress={addRow} />}
-          </ScrollView>
-          <FormBar
-            edit={edit}
-            submitting={form.submitting}
-            deleting={form.deleting}
-            onSubmit={() => {
-              if (form.isBusy()) return;
-              void (edit ? update() : create());
-            }}
-            onDelete={remove}
-          />
+    <BatchFormFrame
+      {...props}
+      form={form}
+      addText="Add Property"
+      onAddRow={addRow}
+      onSubmit={edit ? update : create}
+      onDelete={remove}
+    >
+      {rows.map((row, index) => (
+        <View key={index} style={styles.line}>
+          <View style={styles.field}>
+            <CustomTextField
+              isFloatingInput
+              placeholder="Name *"
+              style={fieldStyle}
+              maxLength={20}
+              value={row.name ?? ''}
+              onChangeText={(text) => {
+                form.setField(index, 'name', text);
+              }}
+            />
+          </View>
+          {!edit && index < rows.length - 1 ? (
+            <RemoveRowButton
+              onPress={() => {
+                form.removeRow(index);
+              }}
+            />
+          ) : null}
         </View>
-      )}
-    </Screen>
+      ))}
+    </BatchFormFrame>
   );
 }
 
 const styles = StyleSheet.create({
-  content: { flex: 1, width: '100%' },
-  scroll: { flex: 1 },
   line: {
     flexDirection: 'row',
     alignItems: 'center',

@@ -181,6 +181,43 @@ test('a file over the limit is skipped while the others upload, with the texts a
   expect(sentTo(network, 'POST', '/shared/uploads/')).toHaveLength(2);
 });
 
+describe('files of kinds outside the allowed list, picked through "All files"', () => {
+  const VIRUS = { uri: 'blob:virus', name: 'virus.exe', type: 'application/x-msdownload', size: 9 };
+  // A browser may give a spreadsheet no type at all; its extension says what it is.
+  const UNTYPED_CSV = { uri: 'blob:marks', name: 'marks.csv', type: '', size: 9 };
+
+  test('are named and left out while the allowed ones upload', async () => {
+    services();
+    show();
+    pickerControl.willPick(VIRUS, SMALL, UNTYPED_CSV);
+    fireEvent.press(screen.getByLabelText('Attach files'));
+    expect(await screen.findByText('✅ 2 file(s) attached and ready to send')).toBeTruthy();
+    expect(openAlerts().map((alert) => [alert.title, alert.message])).toEqual([
+      ['Error', 'virus.exe: File type is not allowed'],
+    ]);
+    expect(pickerControl.appended().map((entry) => entry.part.name)).toEqual([
+      'a.pdf',
+      'marks.csv',
+    ]);
+  });
+
+  test('a pick of only such files uploads nothing', async () => {
+    services();
+    show();
+    pickerControl.willPick(VIRUS);
+    pickerControl.willPick(VIRUS);
+    fireEvent.press(screen.getByLabelText('Attach files'));
+    await waitFor(() => {
+      expect(pickerControl.calls()).toHaveLength(2);
+    });
+    await waitFor(() => {
+      expect(openAlerts()).toHaveLength(2);
+    });
+    expect(screen.getByText('Attach Files')).toBeTruthy();
+    expect(sentTo(network, 'POST', '/shared/uploads/')).toHaveLength(0);
+  });
+});
+
 test('cancelling the several-file picker opens the one-file picker; a failed upload is named', async () => {
   services({ 'POST /shared/uploads/': { status: 500, data: { detail: 'boom' } } });
   show();

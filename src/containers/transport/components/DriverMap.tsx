@@ -3,23 +3,30 @@
  * directions line through them; the map follows the van.
  */
 import React, { useMemo } from 'react';
-import { StatusBar, useWindowDimensions } from 'react-native';
-import { MapView, type MapDirections, type MapMarker } from '../../../platform/maps';
+import { StatusBar } from 'react-native';
+import { MapView, type MapMarker } from '../../../platform/maps';
 import { useTheme } from '../../../theme/useTheme';
 import { DRIVER_DIRECTIONS_APIKEY } from '../../../utils/constants';
 import type { DrawnPoint } from '../driverMapRules';
 import { driverRegion, useDriverMap } from '../useDriverMap';
 import type { DriverMapProps } from './RideMapSlot';
+import { useRouteDirections, type RouteLook } from './useRouteDirections';
 
 export const DRIVER_MAP_LABEL = 'Ride map';
 export const DRIVER_DIRECTIONS_LABEL = 'Ride directions';
+
+const DRIVER_ROUTE: RouteLook = {
+  label: DRIVER_DIRECTIONS_LABEL,
+  apiKey: DRIVER_DIRECTIONS_APIKEY,
+  strokeWidth: 5,
+  strokeColor: '#3f51b5',
+};
 
 const drawable = (point: DrawnPoint) =>
   Number.isFinite(point.latitude) && Number.isFinite(point.longitude);
 
 export function DriverMap(props: DriverMapProps): React.JSX.Element {
   const { Colors, GloabalImages } = useTheme();
-  const window = useWindowDimensions();
   const { coordinates, vanCorderdinates, mapRef } = useDriverMap(props);
 
   const markers = useMemo(
@@ -47,30 +54,7 @@ export function DriverMap(props: DriverMapProps): React.JSX.Element {
     [coordinates, Colors.angry, GloabalImages.mapsVanIcon],
   );
 
-  const directions = useMemo((): MapDirections | null => {
-    const first = coordinates[0];
-    const last = coordinates[coordinates.length - 1];
-    if (coordinates.length < 2 || !first || !last) return null;
-    const spot = (point: DrawnPoint) => ({ latitude: point.latitude, longitude: point.longitude });
-    return {
-      label: DRIVER_DIRECTIONS_LABEL,
-      origin: spot(first),
-      destination: spot(last),
-      waypoints: coordinates.slice(1, -1).map(spot),
-      optimizeWaypoints: true,
-      apiKey: DRIVER_DIRECTIONS_APIKEY,
-      strokeWidth: 5,
-      strokeColor: '#3f51b5',
-      onReady: (points) => {
-        mapRef.current?.fitToCoordinates(points, {
-          left: window.width / 20,
-          right: window.width / 20,
-          top: window.height / 20,
-          bottom: window.height / 20,
-        });
-      },
-    };
-  }, [coordinates, mapRef, window.width, window.height]);
+  const directions = useRouteDirections(coordinates, DRIVER_ROUTE, mapRef);
 
   const region = useMemo(() => driverRegion(vanCorderdinates), [vanCorderdinates]);
 

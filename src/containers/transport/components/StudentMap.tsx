@@ -4,18 +4,14 @@
  */
 import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { StatusBar, useWindowDimensions } from 'react-native';
-import {
-  MapView,
-  type MapDirections,
-  type MapMarker,
-  type MapViewHandle,
-} from '../../../platform/maps';
+import { MapView, type MapMarker, type MapViewHandle } from '../../../platform/maps';
 import { useTheme } from '../../../theme/useTheme';
 import { DEFAULT_MAP_CENTER, GOOGLE_MAPS_APIKEY } from '../../../utils/constants';
 import type { UserRecord } from '../../login/types';
 import { placeVan, type Waypoint } from '../followerRide';
 import type { FormattedRide } from '../types';
 import { getVanNodePath, readVanPosition, subscribeVanPosition } from '../vanPosition';
+import { useRouteDirections, type RouteLook } from './useRouteDirections';
 
 export const STUDENT_MAP_LABEL = 'Van map';
 export const STUDENT_DIRECTIONS_LABEL = 'Van route';
@@ -27,6 +23,13 @@ export interface StudentMapProps extends FormattedRide {
   refreshData: () => void;
   updateLocationScreenStatus: (message: string, color: string) => void;
 }
+
+const FOLLOWER_ROUTE: RouteLook = {
+  label: STUDENT_DIRECTIONS_LABEL,
+  apiKey: GOOGLE_MAPS_APIKEY,
+  strokeWidth: 3,
+  strokeColor: 'hotpink',
+};
 
 interface Centre {
   latitude: number;
@@ -98,30 +101,7 @@ export function StudentMap(props: StudentMapProps): React.JSX.Element {
     [waypoints, GloabalImages.mapsVanIcon],
   );
 
-  const directions = useMemo((): MapDirections | null => {
-    const first = waypoints[0];
-    const last = waypoints[waypoints.length - 1];
-    if (waypoints.length < 2 || !first || !last) return null;
-    const spot = (point: Waypoint) => ({ latitude: point.latitude, longitude: point.longitude });
-    return {
-      label: STUDENT_DIRECTIONS_LABEL,
-      origin: spot(first),
-      destination: spot(last),
-      waypoints: waypoints.slice(1, -1).map(spot),
-      optimizeWaypoints: true,
-      apiKey: GOOGLE_MAPS_APIKEY,
-      strokeWidth: 3,
-      strokeColor: 'hotpink',
-      onReady: (points) => {
-        mapRef.current?.fitToCoordinates(points, {
-          left: window.width / 20,
-          right: window.width / 20,
-          top: window.height / 20,
-          bottom: window.height / 20,
-        });
-      },
-    };
-  }, [waypoints, window.width, window.height]);
+  const directions = useRouteDirections(waypoints, FOLLOWER_ROUTE, mapRef);
 
   const region = useMemo(
     () => ({ ...centre, latitudeDelta: 0.001663, longitudeDelta: 0.002001 }),

@@ -1,14 +1,12 @@
 import {
   createFeePlanData,
   createPayload,
-  getAllCombinationsSum,
   isPayingAllFees,
   onSelectFeetype,
   payAllFees,
-  type FeePlanState,
-  type TermPaymentRow,
-  type WorkingFeePlan,
-} from '../feePlanArithmetic';
+} from '../feePlanState';
+import { getAllCombinationsSum } from '../feePlanCustomAmount';
+import { type FeePlanState, type TermPaymentRow, type WorkingFeePlan } from '../feePlanTypes';
 import { ONE_TIME_PAYMENT_CODE } from '../constants';
 import { charge, feePlan, feeType, instalment } from '../testing/feePlans';
 import type { FeePlanDetail } from '../types';
