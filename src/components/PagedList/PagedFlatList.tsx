@@ -45,8 +45,9 @@ export function PagedFlatList<T>({
     rowCountRef.current = rowCount;
   });
 
-  // Asked, and the feed has not yet drawn its answer to the ask: a second end event in the
-  // same moment (the list's own and a layout's) must not ask for the same page again.
+  // Asked in this very moment: a second end event of the same tick (the list's own and a
+  // layout's) must not ask for the same page again before the feed says it is loading. It
+  // lapses after the tick, so an ask the feed turned down does not block the next one.
   const pending = useRef(false);
   useEffect(() => {
     pending.current = false;
@@ -56,6 +57,9 @@ export function PagedFlatList<T>({
     const now = feedRef.current;
     if (pending.current || now.end || now.loading || now.loadingMore) return false;
     pending.current = true;
+    queueMicrotask(() => {
+      pending.current = false;
+    });
     now.loadMore();
     return true;
   }, []);
