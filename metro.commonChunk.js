@@ -33,12 +33,25 @@ function installLazyCommonChunk() {
     const common = [...filenamesByChunk.keys()].find((chunk) => chunk.name === COMMON);
     const commonFile = common && filenamesByChunk.get(common);
     if (!commonFile) return paths;
+    let base = null;
     for (const [modulePath, url] of Object.entries(paths)) {
       const target = chunksByPath.get(modulePath);
       const targetFile = target && filenamesByChunk.get(target);
       if (typeof url !== 'string' || !targetFile || !url.endsWith(targetFile)) continue;
       // The same base as the chunk's own address.
-      paths[modulePath] = [url.slice(0, url.length - targetFile.length) + commonFile, url];
+      base = url.slice(0, url.length - targetFile.length);
+      paths[modulePath] = [base + commonFile, url];
+    }
+    // A lazily imported module that itself lives in the shared chunk (a library several chunks
+    // use) got no address, as the bundler took that chunk for loaded with the page: it is the
+    // shared chunk alone.
+    for (const module of this.deps) {
+      for (const dependency of module.dependencies.values()) {
+        const target = dependency.absolutePath;
+        if (!dependency.data?.data?.asyncType || !target || paths[target] !== undefined) continue;
+        if (chunksByPath.get(target) !== common) continue;
+        paths[target] = [(base ?? '/') + commonFile];
+      }
     }
     return paths;
   };

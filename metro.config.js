@@ -15,7 +15,8 @@ const config = getDefaultConfig(__dirname);
 // first dashboard does not pay for them. Feature registries are read at start and stay lazy.
 const SRC = path.join(__dirname, 'src') + path.sep;
 const START_FEATURES = new Set(['login', 'startup']);
-const SIGNED_IN_SHELL = new Set(['navigation/signedIn.ts', 'navigation/MainNavigator.tsx']);
+// The shell's entry (navigation/signedIn.ts) stays lazy: its parts run one idle moment each.
+const SIGNED_IN_SHELL = new Set(['navigation/MainNavigator.tsx']);
 // Libraries only the signed-in shell uses: they run with its chunk, not at the first dashboard.
 const SHELL_LIBRARIES = [
   path.join(__dirname, 'node_modules', '@react-navigation', 'bottom-tabs') + path.sep,
@@ -38,6 +39,29 @@ function keepsTopRequires(file) {
 
 // Metro asks `file in blockList` for each file; a rule answers instead of a list of every file.
 const blockList = new Proxy({}, { has: (_list, file) => keepsTopRequires(file) });
+
+// The web draws icons from woff2 subsets of their fonts (src/components/Icon/iconFonts.web.ts).
+config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
+
+// The state toolkit reaches immer both by `import` and by a re-export that the bundler resolves as
+// a `require`, which took immer's CommonJS copy as well: every importer gets the ES module.
+//
+// The zoomable view imports `debounce` from the whole of lodash; that would share lodash with the
+// calendars and so put it in the shared chunk.
+const ZOOMABLE_VIEW =
+  path.join(__dirname, 'node_modules', '@openspacelabs', 'react-native-zoomable-view') + path.sep;
+const LODASH_DEBOUNCE = path.join(__dirname, 'src', 'shims', 'lodashDebounce.js');
+const resolveUpstream = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  const resolve = resolveUpstream ?? context.resolveRequest;
+  if (moduleName === 'immer') {
+    return resolve({ ...context, isESMImport: true }, moduleName, platform);
+  }
+  if (moduleName === 'lodash' && context.originModulePath.startsWith(ZOOMABLE_VIEW)) {
+    return resolve(context, LODASH_DEBOUNCE, platform);
+  }
+  return resolve(context, moduleName, platform);
+};
 
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: { blockList } },

@@ -1,6 +1,4 @@
 import { createServer, type IncomingMessage, type Server, type ServerResponse } from 'node:http';
-import { readFile, stat } from 'node:fs/promises';
-import path from 'node:path';
 import { compile, readBody, send, type Method, type Reply, type Route, type Service } from './http';
 import { sessions, tenantInstitutes } from './seed';
 import { allRoutes } from './routes';
@@ -9,6 +7,7 @@ import { NEUTRAL_TILE, VAN_PICTURE } from './mapPictures';
 import { handleRealtime, REALTIME_HOST } from './realtime';
 import { messagingPage } from './students';
 import { onlinePaymentPage } from './onlinePayment';
+import { serveStatic } from './staticFiles';
 
 export interface DevServerOptions {
   port: number;
@@ -16,26 +15,6 @@ export interface DevServerOptions {
   distDir?: string;
   routes?: Route[];
 }
-
-const CONTENT_TYPES: Record<string, string> = {
-  '.html': 'text/html; charset=utf-8',
-  '.js': 'text/javascript; charset=utf-8',
-  '.css': 'text/css; charset=utf-8',
-  '.json': 'application/json',
-  '.png': 'image/png',
-  '.jpg': 'image/jpeg',
-  '.jpeg': 'image/jpeg',
-  '.gif': 'image/gif',
-  '.svg': 'image/svg+xml',
-  '.ico': 'image/x-icon',
-  '.ttf': 'font/ttf',
-  '.otf': 'font/otf',
-  '.woff': 'font/woff',
-  '.woff2': 'font/woff2',
-  '.pdf': 'application/pdf',
-  '.mp4': 'video/mp4',
-  '.map': 'application/json',
-};
 
 interface Compiled {
   route: Route;
@@ -89,31 +68,6 @@ function tokenUser(req: IncomingMessage): number | null {
   return sessions.tokens.get(header.slice('Token '.length)) ?? null;
 }
 
-async function serveStatic(distDir: string | undefined, pathname: string): Promise<Reply> {
-  if (!distDir) return { status: 404, raw: 'Not found' };
-  const root = path.resolve(distDir);
-  let decoded: string;
-  try {
-    decoded = decodeURIComponent(pathname);
-  } catch {
-    return { status: 400, raw: 'Bad path' };
-  }
-  const file = path.resolve(root, `.${decoded}`);
-  if (file !== root && !file.startsWith(root + path.sep)) return { status: 403, raw: 'Forbidden' };
-  const candidate = await stat(file).then(
-    (s) => (s.isFile() ? file : null),
-    () => null,
-  );
-  const target = candidate ?? path.join(root, 'index.html');
-  try {
-    const raw = await readFile(target);
-    const type = CONTENT_TYPES[path.extname(target).toLowerCase()] ?? 'application/octet-stream';
-    return { status: 200, raw, headers: { 'Content-Type': type } };
-  } catch {
-    return { status: 404, raw: 'Not found: build the web bundle first (npm run build:web)' };
-  }
-}
-
 /** Every tile address gets the one neutral tile; the van marker has its own picture. */
 function mapPicture(pathname: string): Reply | null {
   const png = { 'Content-Type': 'image/png', 'Cache-Control': 'max-age=3600' };
@@ -159,7 +113,11 @@ export function createDevServer(options: DevServerOptions): Server {
         send(res, page, {});
         return;
       }
-      send(res, await serveStatic(options.distDir, url.pathname), {});
+      send(
+        res,
+        await serveStatic(options.distDir, url.pathname, req.headers['accept-encoding']),
+        {},
+      );
       return;
     }
     if (target.service === 'tenant' && !tenantInstitutes.includes(target.institute ?? '')) {

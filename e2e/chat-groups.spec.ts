@@ -17,7 +17,7 @@ test('a teacher makes a group, sees its info, drops a member and opens a chat wi
   await expect(page.getByRole('button', { name: '1 section(s) selected' })).toBeVisible();
 
   await page.getByRole('button', { name: '1 Staff(s) selected' }).click();
-  await page.getByRole('button', { name: 'Ravi Kumar', exact: true }).click();
+  await page.getByRole('checkbox', { name: 'Ravi Kumar', exact: true }).click();
   await page.getByRole('checkbox', { name: 'Is Admin Meera Nair' }).click();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page.getByRole('button', { name: '3 Staff(s) selected' })).toBeVisible();
@@ -34,7 +34,7 @@ test('a teacher makes a group, sees its info, drops a member and opens a chat wi
   await page.getByRole('button', { name: 'SUBMIT' }).click();
   await expect(page.getByText('Group updated successfully!!')).toBeVisible();
   await page.getByRole('button', { name: 'Ok', exact: true }).click();
-  const group = page.getByRole('button', { name: 'Science club', exact: true });
+  const group = page.getByRole('button', { name: /^Science club/ });
   await expect(group).toBeVisible();
 
   await group.click();
@@ -46,7 +46,7 @@ test('a teacher makes a group, sees its info, drops a member and opens a chat wi
   await page.getByRole('button', { name: 'Edit' }).click();
   await expect(page.getByLabel('Title *')).toHaveValue('Science club');
   await page.getByRole('button', { name: '4 Staff(s) selected' }).click();
-  await page.getByRole('button', { name: 'Meera Nair', exact: true }).click();
+  await page.getByRole('checkbox', { name: 'Meera Nair', exact: true }).click();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page.getByRole('button', { name: '3 Staff(s) selected' })).toBeVisible();
   await page.getByRole('button', { name: 'SUBMIT' }).click();

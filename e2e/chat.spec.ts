@@ -8,20 +8,31 @@ test('a teacher chats one to one, gets a reply, sends a PDF and starts a new cha
   request,
 }) => {
   test.setTimeout(90_000);
+  // The chat library is a chunk of its own: not fetched with the page, the shell or the dashboard.
+  const chatChunk: string[] = [];
+  page.on('request', (sent) => {
+    if (/\/chatLibrary-[0-9a-f]+\.js$/.test(new URL(sent.url()).pathname))
+      chatChunk.push(sent.url());
+  });
   const errors = await launch(page);
   await signInAs(page, 'teacher');
+  await expect(page.getByRole('button', { name: 'Chats' })).toBeVisible();
+  // Past the idle moments in which the shell warms up.
+  await page.waitForTimeout(2000);
+  expect(chatChunk).toEqual([]);
   await page.getByRole('button', { name: 'Chats' }).click();
 
-  await expect(page.getByRole('button', { name: 'Suresh Kumar', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Suresh Kumar/ })).toBeVisible();
   // Scrolling to the end of the first ten brings the next page.
-  await page.getByRole('button', { name: 'Suresh Kumar', exact: true }).hover();
+  await page.getByRole('button', { name: /^Suresh Kumar/ }).hover();
   await page.mouse.wheel(0, 2000);
-  const priya = page.getByRole('button', { name: 'Priya Raman', exact: true });
+  const priya = page.getByRole('button', { name: /^Priya Raman/ });
   await expect(priya).toBeVisible();
   await expect(page.getByText('No more chats')).toBeVisible();
   await priya.click();
   const theirs = page.getByLabel('Message', { exact: true });
   await expect(theirs.filter({ hasText: 'See you tomorrow' })).toBeVisible();
+  expect(chatChunk).toHaveLength(1);
 
   await page.getByLabel('Type a message').fill('hello');
   await page.getByRole('button', { name: 'Send', exact: true }).click();
@@ -56,7 +67,7 @@ test('a teacher chats one to one, gets a reply, sends a PDF and starts a new cha
 
   await page.getByRole('button', { name: 'Back' }).click();
   await page.getByLabel('Search here').fill('Kiran');
-  const kiran = page.getByRole('button', { name: 'Kiran Naik', exact: true });
+  const kiran = page.getByRole('button', { name: /^Kiran Naik/ });
   await expect(kiran).toBeVisible();
   await kiran.click();
   await expect(page.getByRole('button', { name: 'Chat info' })).toHaveText(/Kiran Naik/);
@@ -67,7 +78,7 @@ test('a teacher chats one to one, gets a reply, sends a PDF and starts a new cha
   ).toBeVisible();
 
   await page.getByRole('button', { name: 'Back' }).click();
-  const newChat = page.getByRole('button', { name: 'Kiran Naik', exact: true });
+  const newChat = page.getByRole('button', { name: /^Kiran Naik/ });
   await expect(newChat).toBeVisible();
   await expect(newChat.getByText('Please bring your diary')).toBeVisible();
   await screenshot(page, 'chat-list');

@@ -96,7 +96,7 @@ test('quick access shows the first six and a card opens its screen', async ({ pa
   await expect(page.getByText('Sports day on friday').first()).toBeVisible();
   await screenshot(page, 'home-teacher');
   // The video banner plays in the browser's own video element.
-  await page.getByRole('button', { name: 'Banner 2 of 3' }).click();
+  await page.getByRole('tab', { name: 'Banner 2 of 3' }).click();
   await expect(page.locator('video')).toHaveAttribute('src', /annual-day\.webm$/);
   await page.getByRole('button', { name: 'Mark Attendance' }).click();
   await expect(page.getByText('Mark Attendance').last()).toBeVisible();
@@ -111,7 +111,7 @@ test('the office user has a server menu: quick access follows it', async ({ page
   await expect(page.getByRole('button', { name: 'Fee Collection' })).toBeVisible();
   // One banner: no dots; its link is no web page and no screen, so it has no button.
   await expect(page.getByText('Fee reminders')).toBeVisible();
-  await expect(page.getByRole('button', { name: /^Banner / })).toHaveCount(0);
+  await expect(page.getByRole('tab', { name: /^Banner / })).toHaveCount(0);
   await expect(page.getByText('Click here')).toHaveCount(0);
   await screenshot(page, 'home-office');
   expectNoPageErrors(errors);

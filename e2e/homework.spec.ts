@@ -117,7 +117,7 @@ test('a teacher gives a homework with a PDF and an alternate teacher, then remov
   await expect(page.getByText(/^\d+ results found$/)).toBeVisible();
   await page.getByPlaceholder('Search Home Work').fill('leaf');
   await expect(page.getByText('1 results found')).toBeVisible();
-  await page.getByRole('button', { name: TITLE, exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^${TITLE}`) }).click();
 
   await page.getByRole('button', { name: '1 - Uploaded document(s)' }).click();
   const documents = page.getByLabel('Uploaded Documents');
@@ -134,7 +134,7 @@ test('a teacher gives a homework with a PDF and an alternate teacher, then remov
   await expect(page.getByText(/\d+ results found/)).toBeVisible();
   await page.getByPlaceholder('Search Home Work').fill('leaf');
   await expect(page.getByText('1 results found')).toBeVisible();
-  await page.getByRole('button', { name: TITLE, exact: true }).click();
+  await page.getByRole('button', { name: new RegExp(`^${TITLE}`) }).click();
   await expect(page.getByRole('button', { name: '0 - Uploaded document(s)' })).toBeVisible();
   await expect(page.getByText('2 - Assigned Teacher(s)', { exact: true })).toBeVisible();
   await page.waitForTimeout(300);

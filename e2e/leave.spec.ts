@@ -44,7 +44,7 @@ test('a teacher applies for leave, cancels it from the list, and reads two paysl
   await expect(page.getByText('Leave applied successfully')).toBeVisible();
   await page.getByTestId('alert-backdrop').getByRole('button', { name: 'Ok' }).click();
 
-  const newest = page.getByRole('button', { name: /Not Approved$/ }).first();
+  const newest = page.getByRole('button', { name: /^Casual Leave,? Not Approved/ }).first();
   await expect(newest).toBeVisible();
   await expect(newest.getByText(firstOpenDay()).first()).toBeVisible();
   await screenshot(page, 'leave-list');
@@ -57,9 +57,9 @@ test('a teacher applies for leave, cancels it from the list, and reads two paysl
   await expect(page.getByText('Leave cancelled successfully')).toBeVisible();
   await page.getByTestId('alert-backdrop').getByRole('button', { name: 'Ok' }).click();
   const first = page
-    .getByRole('button', { name: /^Casual Leave (Canceled|Not Approved)$/ })
+    .getByRole('button', { name: /^Casual Leave,? (Canceled|Not Approved)/ })
     .first();
-  await expect(first).toHaveAccessibleName('Casual Leave Canceled');
+  await expect(first).toHaveAccessibleName(/^Casual Leave,? Canceled/);
   await screenshot(page, 'leave-cancelled');
 
   await page.goBack();

@@ -47,7 +47,10 @@ test('the van travels from the driver map to the follower map', async ({ browser
   const driverErrors = await launch(driver);
   await signIn(driver, 'driver');
   await driver.getByText('Route Plan', { exact: true }).first().click();
-  await driver.getByRole('button', { name: 'Drop of jayanagar loop' }).click();
+  await driver
+    .getByRole('button', { name: /^Drop\b/ })
+    .first()
+    .click();
   await expect(driver.getByRole('heading', { name: 'Jayanagar loop' })).toBeVisible();
   await driver.getByRole('button', { name: 'Start Ride' }).click();
   await expect(driver.getByText('Ride Started')).toBeVisible();

@@ -27,9 +27,14 @@ test('a teacher reads her notifications and opens the ones pushed to her', async
   await page.getByRole('tab', { name: 'Home' }).click();
   await page.getByRole('button', { name: 'Notifications', exact: true }).click();
   await expect(page.getByText('25 results found')).toBeVisible();
-  await expect(rows).toHaveCount(10);
-  await expect(page.getByLabel('Unread', { exact: true })).toHaveCount(5);
   await screenshot(page, 'notifications-list');
+  // Ten a page: the list asks for more as its end comes into view, up to the 25 it promised.
+  await expect(async () => {
+    await rows.last().scrollIntoViewIfNeeded();
+    await expect(rows).toHaveCount(25, { timeout: 1000 });
+  }).toPass();
+  await expect(page.getByLabel('Unread', { exact: true })).toHaveCount(7);
+  await screenshot(page, 'notifications-list-end');
 
   await page.getByRole('button', { name: 'Filter (2)' }).click();
   await page.getByRole('tab', { name: 'Read Status' }).click();

@@ -21,7 +21,7 @@ test('a store user records a purchase and finds it first in the purchase list', 
   await page.getByLabel('Invoice Number * ').fill('1001');
   await page.getByRole('button', { name: 'Select Vendor', exact: true }).click();
   await page.getByLabel('Search...').fill('sharma');
-  await page.getByRole('menuitem', { name: 'Sharma Stationers' }).click();
+  await page.getByRole('radio', { name: 'Sharma Stationers' }).click();
   await expect(page.getByText('Sharma Stationers')).toBeVisible();
   await screenshot(page, 'purchase-form-top');
 

@@ -29,7 +29,7 @@ test('the teacher reads the result summary by term and by exam', async ({ page }
   await expect(page.getByText('Not Approved', { exact: true }).first()).toBeVisible();
   await expect(page.getByRole('button', { name: 'Section A' })).toBeDisabled();
 
-  await page.getByRole('button', { name: 'Exam Result' }).click();
+  await page.getByRole('tab', { name: 'Exam Result' }).click();
   await expect(page.getByText('Please provide Standard, Terms')).toBeVisible();
   await page.getByRole('button', { name: 'Select Basics (0)' }).click();
   await filters.getByRole('radio', { name: '1', exact: true }).click();
@@ -44,19 +44,14 @@ test('the teacher reads the result summary by term and by exam', async ({ page }
 
   await expect(page.getByText('Finalized', { exact: true }).first()).toBeVisible();
   await screenshot(page, 'results-exam');
-  // The section-wise screen asks for the section of the exam (or stands in until it is built).
+  // The section-wise screen asks for the section of the exam.
   const asked: string[] = [];
   page.on('request', (request) => {
     const url = request.url();
     if (url.includes('standard_section=3011') && /[?&]exam=1\b/.test(url)) asked.push(url);
   });
   await page.getByRole('button', { name: 'Section A' }).click();
-  await expect
-    .poll(
-      async () =>
-        asked.length > 0 || (await page.getByText('This feature is coming soon.').isVisible()),
-    )
-    .toBe(true);
+  await expect.poll(() => asked.length > 0).toBe(true);
   await screenshot(page, 'results-sectionwise');
   expectNoPageErrors(errors);
 });

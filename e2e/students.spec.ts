@@ -31,7 +31,7 @@ test('the office lists, searches and edits students, and reads the reports', asy
 
   // Credentials: a new user name, saved and shared.
   await page.getByText('Students Credentials Edit', { exact: true }).first().click();
-  await page.getByRole('button', { name: 'Aarav Shetty' }).click();
+  await page.getByRole('button', { name: /^Aarav Shetty/ }).click();
   await expect(page.getByText('Update Username and Password')).toBeVisible();
   await page.getByPlaceholder('Usename').fill('aarav.new');
   // The dialog fades in.

@@ -35,7 +35,8 @@ test("a teacher reads today's periods and files a change request that the list t
   await expect(page.getByText('Class Summary')).toBeVisible();
   await expect(page.getByText(weekday, { exact: true }).first()).toBeVisible();
   await screenshot(page, 'timetable-week');
-  await page.getByRole('button', { name: 'Close sheet' }).click();
+  // The dimmed backdrop above the sheet closes it.
+  await page.getByTestId('sheet-backdrop').click({ position: { x: 20, y: 20 } });
 
   // The change requests have no route in the app: the developers' page hosts them.
   await page.goto('/?kit=timetable');

@@ -17,7 +17,11 @@ async function signInAsDriver(page: Page): Promise<void> {
 async function openOwnPickup(page: Page): Promise<void> {
   await page.getByText('Route Plan', { exact: true }).first().click();
   await expect(page.getByRole('heading', { name: 'My Route' })).toBeVisible();
-  await page.getByRole('button', { name: 'Pick Up of jayanagar loop' }).click();
+  // The own route is drawn first, under "My Route".
+  await page
+    .getByRole('button', { name: /^Pick Up\b/ })
+    .first()
+    .click();
   await expect(page.getByRole('heading', { name: 'Jayanagar loop' })).toBeVisible();
 }
 

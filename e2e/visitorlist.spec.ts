@@ -26,7 +26,7 @@ test('the office searches the visitor list, records a check-out and edits a visi
   await page.getByRole('button', { name: 'YES', exact: true }).click();
   await expect(page.getByText('Visitor checkout time updated successfully!!')).toBeVisible();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
-  const ravi = page.getByRole('button', { name: 'Ravi Prakash', exact: true });
+  const ravi = page.getByRole('button', { name: /^Ravi Prakash/ });
   await expect(ravi.getByText(/^Checkout: /)).toBeVisible();
   await expect(
     page.getByRole('button', { name: 'Add Checkout Time of Ravi Prakash' }),
@@ -52,7 +52,7 @@ test('the office searches the visitor list, records a check-out and edits a visi
   // A visitor of five days ago can no longer be changed.
   await page.getByRole('button', { name: 'Clear search' }).click();
   await expect(page.getByText('John Mathew')).toBeVisible();
-  await page.getByRole('button', { name: 'Arjun Reddy', exact: true }).click();
+  await page.getByRole('button', { name: /^Arjun Reddy/ }).click();
   await expect(page.getByRole('button', { name: 'Meeting' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'SUBMIT', exact: true })).toBeHidden();
   await page.getByRole('button', { name: 'Meeting' }).click();

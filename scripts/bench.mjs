@@ -2,25 +2,46 @@
 // same stack). Builds both, serves each on its own port and measures interleaved visits in
 // headless Chromium at full speed and under 4× CPU throttling; prints medians, minimums and the
 // ratio to the baseline, then which scripts each feature's first screen fetches, and the phone
-// bundles' sizes. It only prints; nothing here passes or fails on a time.
+// bundles' sizes, a Lighthouse mobile audit of the sign-in page, and the start-up goals. It only
+// prints; nothing here passes or fails on a time.
 import { spawn, execSync } from 'node:child_process';
+import { readFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { prepareBaseline } from './bench/baseline.mjs';
 import { featureChunks } from './bench/chunks.mjs';
+import { CHROMIUM_ARGS } from './bench/chromium.mjs';
 import { biggest, kib, scriptSizes, totalOf } from './bench/files.mjs';
+import { lighthouseFigures } from './bench/lighthouse.mjs';
 import { measureVisit } from './bench/measure.mjs';
 import { measureScale, printScale } from './bench/scale.mjs';
 import { median, minimum, ratio } from './bench/stats.mjs';
 import { buildWeb } from './build-web.mjs';
 import { exportPhoneBundles } from './export-phones.mjs';
 
+const LIGHTHOUSE_VERSION = JSON.parse(
+  readFileSync(
+    path.join(
+      path.dirname(fileURLToPath(import.meta.url)),
+      '..',
+      'node_modules',
+      'lighthouse',
+      'package.json',
+    ),
+    'utf8',
+  ),
+).version;
 const REPO = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const PORT = Number(process.env.BENCH_PORT ?? 8199);
 const BASELINE_PORT = Number(process.env.BENCH_BASELINE_PORT ?? PORT - 1);
 const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
 const CPU_RATES = [1, 4];
+const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
+// The phone bundles' sizes when the web's start-up work began (Android, iOS): none may grow.
+const PHONE_LIMITS_MIB = { android: 8.44, ios: 8.52 };
+// Everything the sign-in page needs before it works (scripts, fonts, pictures, as sent).
+const SENT_BEFORE_LOGIN_LIMIT = 450 * 1024;
 const PASSWORD = 'demo123';
 
 function chromiumPath() {
@@ -121,14 +142,7 @@ function summarise(results, app, rate, key) {
 function launchChromium() {
   return chromium.launch({
     executablePath: chromiumPath(),
-    args: [
-      '--disable-gpu',
-      '--disable-quic',
-      '--no-first-run',
-      '--disable-background-networking',
-      '--disable-component-update',
-      '--disable-sync',
-    ],
+    args: CHROMIUM_ARGS,
   });
 }
 
@@ -216,6 +230,19 @@ try {
   }
   await browser.close();
   browser = undefined;
+  const audits = [];
+  if (LIGHTHOUSE_RUNS > 0) {
+    for (const app of ['ours', 'theirs']) {
+      try {
+        audits.push({
+          app,
+          figures: await lighthouseFigures(chromiumPath(), apps[app].origin, LIGHTHOUSE_RUNS),
+        });
+      } catch (failure) {
+        audits.push({ app, error: failure instanceof Error ? failure.message : String(failure) });
+      }
+    }
+  }
   const phones = process.env.BENCH_PHONES === '0' ? null : exportPhoneBundles({ quiet: true });
 
   // -- bytes
@@ -235,6 +262,23 @@ try {
   bytesLine('whole build', oursAll, theirsAll);
   console.log(
     `  scripts before "Login": ${[...loadedBefore('ours')].map((p) => path.basename(p)).join(', ')}`,
+  );
+  // Bytes as the server sent them (compressed where it compresses), from the first visit at 1×.
+  const sentBefore = (app) =>
+    results.find((r) => r.app === app && r.rate === 1)?.figures.sentBeforeLogin ?? {};
+  const oursSent = sentBefore('ours');
+  const theirsSent = sentBefore('theirs');
+  const sentTotal = (sent) => (sent.scripts ?? 0) + (sent.fonts ?? 0) + (sent.pictures ?? 0);
+  console.log(
+    `\n  ${pad('sent before "Login" works', 26)} ${lpad('this app', 12)}   ${lpad('baseline', 12)}`,
+  );
+  for (const kind of ['scripts', 'fonts', 'pictures']) {
+    console.log(
+      `  ${pad(kind, 26)} ${lpad(kib(oursSent[kind] ?? 0), 12)}   ${lpad(kib(theirsSent[kind] ?? 0), 12)}`,
+    );
+  }
+  console.log(
+    `  ${pad('together', 26)} ${lpad(kib(sentTotal(oursSent)), 12)}   ${lpad(kib(sentTotal(theirsSent)), 12)}`,
   );
   for (const app of [ours, theirs]) {
     console.log(`  five biggest chunks, ${app.name} (of ${app.sizes.size}):`);
@@ -279,6 +323,26 @@ try {
     }
   }
 
+  // -- Lighthouse
+  if (audits.length) {
+    console.log(
+      `\nbench: Lighthouse ${LIGHTHOUSE_VERSION}, mobile, the sign-in page (medians of ${LIGHTHOUSE_RUNS} runs)`,
+    );
+    for (const audit of audits) {
+      const name = audit.app === 'ours' ? 'this app' : 'baseline';
+      if (audit.error) {
+        console.log(`  ${pad(name, 10)} could not be audited: ${audit.error}`);
+        continue;
+      }
+      const f = audit.figures;
+      console.log(
+        `  ${pad(name, 10)} performance ${f.performance.toFixed(0)}, accessibility ${f.accessibility.toFixed(0)}, ` +
+          `LCP ${(f.lcp / 1000).toFixed(1)} s, TBT ${f.tbt.toFixed(0)} ms, page weight ${kib(f.weight)}` +
+          (f.runs < LIGHTHOUSE_RUNS ? ` (${f.runs} of ${LIGHTHOUSE_RUNS} runs scored)` : ''),
+      );
+    }
+  }
+
   // -- phones
   if (phones) {
     console.log(`\nbench: phone bundles (exported in ${phones.seconds.toFixed(0)} s)`);
@@ -291,25 +355,56 @@ try {
   if (scaleRows.length) printScale(scaleRows);
 
   // -- goals
+  const absolute = (label, shown, met, rule) =>
+    console.log(`  ${pad(label, 52)} ${lpad(shown, 9)}  (${rule}) ${met ? 'met' : 'NOT MET'}`);
   const goal = (label, value, limit) =>
     console.log(
       `  ${pad(label, 52)} ${lpad(fmtRatio(value), 7)}  (goal ≤ ${limit.toFixed(1)}×) ${value <= limit ? 'met' : 'NOT MET'}`,
     );
   console.log('\nbench: goals (ratios to the baseline; times by medians)');
-  goal('JS before "Login", gzip', ratio(oursBefore.gzip, theirsBefore.gzip), 0.8);
-  goal('"Login" interactive, CPU 4×', ratios['loginReady@4'], 1.0);
-  goal('LCP, CPU 4×', ratios['lcp@4'], 1.0);
-  goal('blocking time during load, CPU 4×', ratios['loadBlocking@4'], 0.8);
-  goal('JS heap after the dashboard, CPU 4×', ratios['heap@4'], 1.1);
-  goal('sign-in to the first dashboard card, CPU 1×', ratios['signInToCard@1'], 1.1);
-  goal('sign-in to the first dashboard card, CPU 4×', ratios['signInToCard@4'], 1.1);
+  goal('JS before "Login", gzip', ratio(oursBefore.gzip, theirsBefore.gzip), 0.6);
+  goal('"Login" interactive, CPU 4×', ratios['loginReady@4'], 0.9);
+  goal('LCP, CPU 4×', ratios['lcp@4'], 0.9);
+  goal('blocking time during load, CPU 4×', ratios['loadBlocking@4'], 0.7);
+  goal('JS heap after the dashboard, CPU 4×', ratios['heap@4'], 1.0);
+  goal('sign-in to the first dashboard card, CPU 1×', ratios['signInToCard@1'], 1.0);
+  goal('sign-in to the first dashboard card, CPU 4×', ratios['signInToCard@4'], 1.0);
+  const idleBlocking = summarise(results, 'ours', 4, 'idleBlocking').median;
+  absolute(
+    'blocking, 1 s of idle "Login", CPU 4×',
+    `${fmt(idleBlocking, 'ms')}`,
+    idleBlocking === 0,
+    'goal 0 ms',
+  );
+  const sent = sentTotal(oursSent);
+  absolute(
+    'bytes sent before "Login" works',
+    kib(sent),
+    sent < SENT_BEFORE_LOGIN_LIMIT,
+    `goal < ${kib(SENT_BEFORE_LOGIN_LIMIT)}`,
+  );
   if (chunkRows.length) {
     const visited = chunkRows.filter((row) => !row.error);
     const refetching = visited.filter((row) => row.second > 0);
-    console.log(
-      `  ${pad('second visits of a card fetching scripts', 52)} ${lpad(refetching.length, 7)}  ` +
-        `(of ${visited.length} cards; goal 0) ${refetching.length === 0 && visited.length === chunkRows.length ? 'met' : 'NOT MET'}`,
+    absolute(
+      'second visits of a card fetching scripts',
+      String(refetching.length),
+      refetching.length === 0 && visited.length === chunkRows.length,
+      `of ${visited.length} cards; goal 0`,
     );
+  }
+  if (phones) {
+    for (const bundle of phones.bundles) {
+      const limit = PHONE_LIMITS_MIB[bundle.platform];
+      if (limit === undefined) continue;
+      const mib = bundle.bytes / 1048576;
+      absolute(
+        `${bundle.platform} bundle`,
+        `${mib.toFixed(2)} MiB`,
+        mib <= limit,
+        `goal ≤ ${limit} MiB`,
+      );
+    }
   }
 } finally {
   if (browser) await browser.close();

@@ -2,9 +2,12 @@
 // (any quoted word of a source file that draws icons and is a glyph of that set), so the first
 // bundle carries these few instead of the sets' full tables. A name left out still draws: the
 // set's full table loads on first use. Run after adding an icon: node scripts/icon-glyphs.mjs
-import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
+// It also writes the web's fonts, src/components/Icon/fonts/*.woff2: each set's font cut down to
+// the glyphs of that table. Web builds write them again (`--fonts`), so they always match it.
+import { mkdirSync, readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
+import subsetFont from 'subset-font';
 
 const ROOT = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const MAPS = path.join(
@@ -18,6 +21,11 @@ export const SETS = {
   foundation: 'Foundation',
 };
 export const OUTPUT = path.join(ROOT, 'src/components/Icon/glyphs.ts');
+const FONTS = path.join(
+  ROOT,
+  'node_modules/@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts',
+);
+export const FONTS_OUTPUT = path.join(ROOT, 'src/components/Icon/fonts');
 
 function sources(dir) {
   return readdirSync(dir).flatMap((name) => {
@@ -51,7 +59,43 @@ export function glyphsSource() {
   return lines.join('\n');
 }
 
+/** The code points of each set in a glyphs.ts text, by the set's font file name. */
+export function codePointsOf(source) {
+  const codes = {};
+  for (const [type, file] of Object.entries(SETS)) {
+    const block = source.split(`  '${type}': {\n`)[1]?.split('\n  },')[0];
+    if (block === undefined) throw new Error(`glyphs.ts has no table for ${type}`);
+    codes[file] = [...block.matchAll(/: (\d+),$/gm)].map((match) => Number(match[1]));
+    // A table the reader misread would give a font without glyphs: empty boxes everywhere.
+    if (codes[file].length !== block.split('\n').filter((line) => line.includes(':')).length) {
+      throw new Error(`glyphs.ts: the ${type} table could not be read`);
+    }
+  }
+  return codes;
+}
+
+/** Writes each set's woff2 subset for the table in glyphs.ts; unchanged files are left alone. */
+export async function writeIconFonts() {
+  mkdirSync(FONTS_OUTPUT, { recursive: true });
+  const written = [];
+  for (const [file, codes] of Object.entries(codePointsOf(readFileSync(OUTPUT, 'utf8')))) {
+    const whole = readFileSync(path.join(FONTS, `${file}.ttf`));
+    const subset = await subsetFont(whole, String.fromCodePoint(...codes), {
+      targetFormat: 'woff2',
+    });
+    const target = path.join(FONTS_OUTPUT, `${file}.woff2`);
+    const current = statSync(target, { throwIfNoEntry: false }) ? readFileSync(target) : null;
+    if (current && current.equals(subset)) continue;
+    writeFileSync(target, subset);
+    written.push(path.relative(ROOT, target));
+  }
+  return written;
+}
+
 if (import.meta.url === `file://${process.argv[1]}`) {
-  writeFileSync(OUTPUT, glyphsSource());
-  console.log(`wrote ${path.relative(ROOT, OUTPUT)}`);
+  if (!process.argv.includes('--fonts')) {
+    writeFileSync(OUTPUT, glyphsSource());
+    console.log(`wrote ${path.relative(ROOT, OUTPUT)}`);
+  }
+  for (const file of await writeIconFonts()) console.log(`wrote ${file}`);
 }

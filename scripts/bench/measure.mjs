@@ -60,13 +60,30 @@ function pageProbe(card) {
 const IDLE_AFTER_LOGIN_MS = 1000;
 const AFTER_DASHBOARD_MS = 3000;
 
+const KINDS = [
+  ['scripts', /\.js$/],
+  ['fonts', /\.(woff2?|ttf|otf)$/],
+  ['pictures', /\.(png|jpe?g|gif|svg|webp|ico)$/],
+];
+
+/** Bytes as sent, by kind of file; API answers count as "other", the page itself too. */
+function sentByKind(files) {
+  const totals = { scripts: 0, fonts: 0, pictures: 0, other: 0 };
+  for (const file of files) {
+    const kind = KINDS.find(([, pattern]) => pattern.test(file.path))?.[0] ?? 'other';
+    totals[kind] += file.sent;
+  }
+  return totals;
+}
+
 function blocking(tasks) {
   return tasks.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0);
 }
 
 /**
  * One visit: `app` names its origin, the card text that marks the dashboard and how to sign in.
- * Returns the figures of the visit; `scriptsBeforeLogin` are URL paths of the scripts loaded by then.
+ * Returns the figures of the visit; `scriptsBeforeLogin` are URL paths of the scripts loaded by then,
+ * `sentBeforeLogin` the bytes sent by then (scripts, fonts, pictures, other).
  */
 export async function measureVisit(browser, app, cpuRate) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
@@ -83,10 +100,15 @@ export async function measureVisit(browser, app, cpuRate) {
     await page.waitForTimeout(IDLE_AFTER_LOGIN_MS);
     const atLogin = await page.evaluate(() => ({
       marks: window.__bench,
-      scripts: performance
-        .getEntriesByType('resource')
-        .filter((entry) => new URL(entry.name).pathname.endsWith('.js'))
-        .map((entry) => ({ path: new URL(entry.name).pathname, end: entry.responseEnd })),
+      // The page itself, then every file it fetched; sizes as sent (compressed bodies).
+      files: [
+        ...performance.getEntriesByType('navigation'),
+        ...performance.getEntriesByType('resource'),
+      ].map((entry) => ({
+        path: new URL(entry.name).pathname,
+        end: entry.responseEnd,
+        sent: entry.encodedBodySize,
+      })),
     }));
     const loginReady = atLogin.marks.loginReady;
 
@@ -120,7 +142,10 @@ export async function measureVisit(browser, app, cpuRate) {
       afterCount: afterTasks.length,
       afterBlocking: blocking(afterTasks),
       heap: heap.usedSize,
-      scriptsBeforeLogin: atLogin.scripts.filter((s) => s.end <= loginReady).map((s) => s.path),
+      scriptsBeforeLogin: atLogin.files
+        .filter((file) => file.end <= loginReady && file.path.endsWith('.js'))
+        .map((file) => file.path),
+      sentBeforeLogin: sentByKind(atLogin.files.filter((file) => file.end <= loginReady)),
     };
   } finally {
     await context.close();

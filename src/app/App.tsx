@@ -2,7 +2,6 @@ import React, { Suspense, useEffect } from 'react';
 import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 import type { Persistor } from 'redux-persist';
-import '../translations';
 import { AlertHost } from '../platform/alert/AlertHost';
 import { NotificationBannerHost } from '../platform/localNotifications/NotificationBannerHost';
 import { AppStatusBar } from '../platform/statusBar';

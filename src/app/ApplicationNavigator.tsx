@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { IndexStartupContainer } from '../containers/startup/IndexStartupContainer';
 import { IndexLoginContainer } from '../containers/login/IndexLoginContainer';
-import { LazyDashboard, LazyMainNavigator, preloadSignedIn } from '../navigation/lazySignedIn';
+import { LazyDashboard, LazyMainNavigator, loadSignedIn } from '../navigation/lazySignedIn';
 import { navigationRef } from '../navigation/navigationRef';
 import { attachBrowserBack, syncBrowserBack } from '../platform/hardwareBack';
 import { routeEntries } from '../navigation/screenRegistry';
@@ -15,8 +15,8 @@ import { ErrorBoundary } from './ErrorBoundary';
 import { useTheme } from '../theme';
 import { checkAppVersionOncePerRun } from './versionCheck';
 import { LazyGenWebView, LazyPrivateWebView } from './lazyWebViews';
-import { warmSignIn } from './warmSignIn';
-import { whenIdle } from './whenIdle';
+import { WARM_SIGN_IN_STEPS } from './warmSignIn';
+import { whenIdleInTurn } from './whenIdle';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
@@ -29,13 +29,24 @@ const registryRoutes = routeEntries().map((entry) => ({
   component: entry.component as ScreenComponent,
 }));
 
+// Fetches the signed-in shell, then runs its parts (each reading of an export runs its modules)
+// one idle moment each, rather than all in the task that receives the chunk.
+function warmShell(): Promise<void> {
+  return loadSignedIn().then((shell) => {
+    whenIdleInTurn([
+      () => shell.createBottomTabNavigator,
+      () => shell.DashboardContainer,
+      () => shell.MainNavigator,
+    ]);
+  });
+}
+
 // Only sign-in is in the first bundle; while it sits idle, the tabs' chunk comes in the background.
+let cancelWarmUp: (() => void) | null = null;
 const loginListeners = {
   focus: () => {
-    whenIdle(() => {
-      preloadSignedIn();
-      warmSignIn();
-    });
+    cancelWarmUp?.();
+    cancelWarmUp = whenIdleInTurn([warmShell, ...WARM_SIGN_IN_STEPS]);
   },
 };
 
@@ -85,6 +96,14 @@ export function ApplicationNavigator(): React.JSX.Element {
   }, [user]);
 
   useEffect(() => attachBrowserBack(backHost), []);
+  // A warm-up still waiting for idle time is dropped with the navigator, not run after it.
+  useEffect(
+    () => () => {
+      cancelWarmUp?.();
+      cancelWarmUp = null;
+    },
+    [],
+  );
 
   return (
     <SafeAreaProvider>

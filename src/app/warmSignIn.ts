@@ -1,20 +1,14 @@
-import axios from 'axios';
-import * as ReactNative from 'react-native';
+import { Dimensions, Image, KeyboardAvoidingView, RefreshControl } from 'react-native';
+import { httpLibrary } from '../services/httpLibrary';
 import { createPushNotificationChannel } from '../containers/notifications/pushSetup';
 
-// Parts the first dashboard draws that "Login" does not: reading an export runs its module.
-const DASHBOARD_PARTS = ['Image', 'KeyboardAvoidingView', 'RefreshControl', 'Dimensions'] as const;
-
 /**
- * Modules run on first use: while "Login" sits idle, run the request library and the push set-up
- * its press needs, and the view parts the first dashboard needs, so the sign-in does not wait for
- * them. Answers how many modules it read.
+ * Modules run on first use: while "Login" sits idle, bring in the request library and run the
+ * push set-up its press needs, and the view parts the first dashboard needs, so the sign-in does
+ * not wait for them. Each step is its own task, so a user typing at once never waits long.
  */
-export function warmSignIn(): number {
-  axios.create();
-  const read: unknown[] = [
-    ...DASHBOARD_PARTS.map((part) => ReactNative[part]),
-    createPushNotificationChannel,
-  ];
-  return read.length;
-}
+export const WARM_SIGN_IN_STEPS: readonly (() => unknown)[] = [
+  () => httpLibrary.load(),
+  () => [Image, KeyboardAvoidingView, RefreshControl, Dimensions],
+  () => createPushNotificationChannel,
+];

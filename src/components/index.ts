@@ -1,9 +1,10 @@
 /**
  * The UI kit index: screens take the kit's components from here by name. It publishes exactly
- * the kit's forty-one names; everything else of the kit is taken from its own folder:
- * `Icon` ('components/Icon'), `AppHeaderBar` and `CustomHeaderLeftComponent`
- * ('components/Header'), `SortBottomSheet` and the sheet metrics ('components/BottomSheet'),
- * the picture table `images` ('components/ImagePicker/images'), and the theme ('theme').
+ * the kit's forty names; everything else of the kit is taken from its own folder:
+ * `Icon` ('components/Icon'), `SearchableDropdown` ('components/SearchableDropdown'),
+ * `AppHeaderBar` and `CustomHeaderLeftComponent` ('components/Header'), `SortBottomSheet` and
+ * the sheet metrics ('components/BottomSheet'), the picture table `images`
+ * ('components/ImagePicker/images'), and the theme ('theme').
  * Types of the published components' properties and records come along with them.
  */
 export { BottonSubmitButton, CustomButton } from './CustomButton';
@@ -39,7 +40,6 @@ export { ProfileView } from './ProfileView';
 export { QuillInput } from './Inputs/QuillInput';
 export { Screen } from './Screen';
 export { ScreenStatus } from './ScreenStatus';
-export { SearchableDropdown } from './SearchableDropdown/SearchableDropdown';
 export { SignatureAuthentication } from './SignatureAuthentication';
 export { StudentsAttendanceList } from './StudentsAttendanceList';
 
@@ -79,7 +79,6 @@ export type { ProfileRowRecord, ProfileViewProps } from './ProfileView';
 export type { QuillInputProps } from './Inputs/QuillInput';
 export type { ScreenPresetName, ScreenProps } from './Screen';
 export type { ScreenStatusData, ScreenStatusIcon, ScreenStatusProps } from './ScreenStatus';
-export type { SearchableDropdownProps } from './SearchableDropdown/SearchableDropdown';
 export type { SignatureAuthenticationProps } from './SignatureAuthentication';
 export type * from './BottomSheet';
 export type * from './FilterBar';

@@ -18,13 +18,6 @@ export function loadSignedIn(): Promise<SignedInModule> {
   return pending;
 }
 
-/** Fetches the shell in the background, so signing in does not wait for it. */
-export function preloadSignedIn(): void {
-  loadSignedIn().catch(() => {
-    // The screen that needs it loads it again and shows its own failure.
-  });
-}
-
 const LazyMain = lazy(() => loadSignedIn().then((module) => ({ default: module.MainNavigator })));
 const LazyDashboardScreen = lazy(() =>
   loadSignedIn().then((module) => ({ default: module.DashboardContainer })),

@@ -16,9 +16,6 @@ import { studentScreenRegistry } from '../containers/students/registry';
 import { notificationScreens } from '../containers/notifications/registry';
 import { helpCenterScreenRegistry } from '../containers/helpCenter/registry';
 import { uploadPermissionScreenRegistry } from '../containers/uploadPermission/registry';
-import { inventoryScreenRegistry } from '../containers/inventory/registry';
-import { hostelScreenRegistry } from '../containers/hostel/registry';
-import { newsFeedScreenRegistry } from '../containers/newsFeed/registry';
 import type { ScreenRegistry, ScreenRegistryEntry } from './types';
 
 /** The feature registries in merge order; every list derived from the merge follows it. */
@@ -43,12 +40,18 @@ export const mergedFeatureRegistries: readonly ScreenRegistry[] = [
   uploadPermissionScreenRegistry,
 ];
 
-/** Built with the app but left out of the merge in this build: unreachable by design. */
-export const unmergedFeatureRegistries: readonly ScreenRegistry[] = [
-  inventoryScreenRegistry,
-  hostelScreenRegistry,
-  newsFeedScreenRegistry,
-];
+type Unmerged = typeof import('./unmergedRegistries');
+
+/**
+ * Left out of the merge in this build: unreachable by design. Only builds with the developers'
+ * pages, which open their screens, carry them; elsewhere this folds to an empty list when the
+ * bundle is built, so neither the registries nor their screens reach a deployed build.
+ */
+export const unmergedFeatureRegistries: readonly ScreenRegistry[] =
+  __DEV__ || process.env.EXPO_PUBLIC_DEV_PAGES === '1'
+    ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import could not be dropped
+      (require('./unmergedRegistries') as Unmerged).unmergedRegistries
+    : [];
 
 export function mergeRegistries(registries: readonly ScreenRegistry[]): ScreenRegistry {
   const merged: Record<string, ScreenRegistryEntry> = {};

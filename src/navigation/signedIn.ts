@@ -2,3 +2,5 @@
 // the dashboard's code loads once, whichever of the two opens first.
 export { MainNavigator } from './MainNavigator';
 export { DashboardContainer } from '../containers/dashboard/DashboardContainer';
+// Read on its own while "Login" idles, so the tab library runs in a task of its own.
+export { createBottomTabNavigator } from '@react-navigation/bottom-tabs';

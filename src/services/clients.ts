@@ -1,4 +1,4 @@
-import axios, { type AxiosInstance } from 'axios';
+import type { AxiosInstance } from 'axios';
 import {
   APP_HOST_NAME,
   NOTIFICATION_API_PROD_URL,
@@ -7,6 +7,7 @@ import {
 } from '../utils/constants';
 import { StorageKeys, isAndroid, loadString, resolveTenantAddress } from '../utils/storage';
 import { LocalFailure } from './errors';
+import { httpLibrary } from './httpLibrary';
 
 export const REQUEST_TIMEOUT_MS = 10_000;
 
@@ -20,7 +21,12 @@ export function getDefaultParams(): DefaultParams {
   return { device_type: isAndroid() ? 1 : 2, app_type: 'staff', app_host: APP_HOST_NAME };
 }
 
-function create(baseURL: string, params: object, headers: Record<string, string>): AxiosInstance {
+async function create(
+  baseURL: string,
+  params: object,
+  headers: Record<string, string>,
+): Promise<AxiosInstance> {
+  const axios = await httpLibrary.load();
   return axios.create({ baseURL, timeout: REQUEST_TIMEOUT_MS, params, headers });
 }
 

@@ -1,7 +1,7 @@
 import { customAlert } from '../utils/customAlert';
-import { getKeyValueAlias, updateFormFields } from '../utils/common';
+import { getKeyValueAlias, updateFormFields } from '../utils/formDefinitions';
 import { serviceClient } from './clients';
-import { handleError } from './errors';
+import { GENERIC_FAILURE_MESSAGE, LocalFailure, handleError } from './errors';
 import { Forms } from './forms';
 import type { FormDefinitionRow, StandardRecord, UploadedDocument, YearRecord } from './records';
 import {
@@ -10,6 +10,7 @@ import {
   getRequest,
   offlineFailure,
   postRequest,
+  readableBody,
   toFailure,
   type Answer,
   type RequestRecord,
@@ -34,6 +35,8 @@ async function alwaysAlerting<T>(
   try {
     const client = await serviceClient();
     const answer = await client.get<Answer<T>['data']>(path, { params: { ...query } });
+    // A page of markup is a failure with its alert, not a list of nothing.
+    if (!readableBody(answer.status, answer.data)) throw new LocalFailure(GENERIC_FAILURE_MESSAGE);
     return answer.status === 200 ? answer : undefined;
   } catch (error) {
     return handleError(failureOf(error, ctx, true));

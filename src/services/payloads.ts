@@ -50,3 +50,16 @@ export function readPage<T extends object>(
     data_list: rows,
   };
 }
+
+/** A payload that must be a record: anything else (null, a list, text) is undefined. */
+export function readRecord(value: unknown): Record<string, unknown> | undefined {
+  return isRecord(value) ? value : undefined;
+}
+
+/**
+ * The tenant envelope's payload list (`{ data: [...] }`): a missing or wrong-typed list is empty,
+ * but a body that is not a record at all is malformed (undefined).
+ */
+export function tenantList<T extends object>(body: unknown): T[] | undefined {
+  return isRecord(body) ? readList<T>(body.data) : undefined;
+}

@@ -1,4 +1,4 @@
-import { AxiosError, isAxiosError, type AxiosInstance, type AxiosRequestConfig } from 'axios';
+import type { AxiosError, AxiosInstance, AxiosRequestConfig } from 'axios';
 import { allServiceClient, notificationServiceClient, serviceClient } from './clients';
 import {
   GENERIC_FAILURE_MESSAGE,
@@ -7,6 +7,7 @@ import {
   handleError,
   httpErrorHandler,
 } from './errors';
+import { httpLibrary, isHttpLibraryError } from './httpLibrary';
 import { isRecord } from './payloads';
 import type {
   CallingContext,
@@ -123,7 +124,7 @@ async function send<T>(
  * page of markup from a proxy or a bare text would otherwise reach a screen as "success" and fail
  * where it is read. "No content" carries nothing.
  */
-function readableBody(status: number, body: unknown): boolean {
+export function readableBody(status: number, body: unknown): boolean {
   if (status === 204) return true;
   return isRecord(body) || Array.isArray(body);
 }
@@ -259,7 +260,7 @@ export async function signUpPostRequest<T = unknown>(
   try {
     return await send<T>(allServiceClient, 'post', path, body);
   } catch (error) {
-    return isAxiosError(error) ? error : AxiosError.from(error);
+    return isHttpLibraryError(error) ? error : (await httpLibrary.load()).AxiosError.from(error);
   }
 }
 

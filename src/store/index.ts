@@ -92,14 +92,22 @@ export const persistConfig: PersistConfig<SlicesState> = {
 
 const persistedReducer = persistReducer(persistConfig, appReducer);
 
+const CHECK_WARN_AFTER_MS = 500;
+
 export function makeStore(preloadedState?: Partial<SlicesState>) {
   const made = configureStore({
     reducer: persistedReducer,
     preloadedState: preloadedState as ReturnType<typeof persistedReducer> | undefined,
     middleware: (getDefaultMiddleware) =>
       getDefaultMiddleware({
-        // The persistence facility's own actions carry functions.
-        serializableCheck: { ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER] },
+        // The persistence facility's own actions carry functions. The development checks walk
+        // the whole state; on a busy machine that outlasts their default 32 ms and they print
+        // a timing note that says nothing about the app.
+        serializableCheck: {
+          ignoredActions: [FLUSH, REHYDRATE, PAUSE, PERSIST, PURGE, REGISTER],
+          warnAfter: CHECK_WARN_AFTER_MS,
+        },
+        immutableCheck: { warnAfter: CHECK_WARN_AFTER_MS },
       }),
   });
   onSessionEnd(() => {

@@ -21,12 +21,18 @@ export interface NavigationDouble {
   setOptions: (options: object) => void;
   /** Calls of one method, newest last. */
   callsOf: (method: NavigationCall['method']) => unknown[][];
+  /** Plays a navigation event ('focus', 'blur') to the screen's listeners. */
+  emit: (event: string) => void;
 }
 
 export function makeNavigationDouble(
   routes: { name: string; key: string; params?: object }[] = [{ name: 'Screen', key: 'screen-1' }],
 ): NavigationDouble {
   const calls: NavigationCall[] = [];
+  const listeners = new Map<string, Set<() => void>>();
+  const removeListener = (event: string, listener: () => void) => {
+    listeners.get(event)?.delete(listener);
+  };
   const record =
     (method: NavigationCall['method']) =>
     (...args: unknown[]) => {
@@ -42,11 +48,23 @@ export function makeNavigationDouble(
     setParams: record('setParams'),
     canGoBack: () => routes.length > 1,
     isFocused: () => true,
-    addListener: () => () => undefined,
-    removeListener: () => undefined,
+    addListener: (event, listener) => {
+      const set = listeners.get(event) ?? new Set();
+      set.add(listener);
+      listeners.set(event, set);
+      return () => {
+        removeListener(event, listener);
+      };
+    },
+    removeListener,
     getState: () => ({ routes, index: routes.length - 1 }),
     getParent: () => undefined,
     setOptions: () => undefined,
     callsOf: (method) => calls.filter((call) => call.method === method).map((call) => call.args),
+    emit: (event) => {
+      [...(listeners.get(event) ?? [])].forEach((listener) => {
+        listener();
+      });
+    },
   };
 }

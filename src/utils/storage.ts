@@ -145,13 +145,19 @@ export interface StoredSessionOptions {
 /**
  * Removes the session's stored keys. Returns at once; the removals run in order, so the next
  * read (the landing decision, the next request's token) sees them. The institute, user name and
- * environment stay for the next sign-in. The store's records go with `endSession`.
+ * environment stay for the next sign-in; what belonged to the user who leaves (their menu, last
+ * screen and push-token owner) does not. The store's records go with `endSession`.
  */
 export function clearStoredSession(options: StoredSessionOptions = {}): void {
   void remove(StorageKeys.user);
   void remove(StorageKeys.token);
   void remove(StorageKeys.loginData);
-  if (options.keepPushToken !== true) deleteFirebaseToken().catch(() => undefined);
+  void remove(StorageKeys.menu);
+  void remove(StorageKeys.previousScreen);
+  if (options.keepPushToken !== true) {
+    void remove(StorageKeys.fcmTokenOwner);
+    deleteFirebaseToken().catch(() => undefined);
+  }
 }
 
 export function asyncStorageClear(): void {

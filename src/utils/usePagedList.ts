@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import type { ScreenStatusData } from '../components/ScreenStatus/types';
-import { readPage, tenantData } from '../services/payloads';
-import type { PagingRequest } from '../services/records';
-import { isFailure, type ServiceResult } from '../services/types';
+import { payloadOf, readPage } from '../services/payloads';
+import type { PagedListResponse, PagingRequest } from '../services/records';
+import type { ServiceResult } from '../services/types';
 import { DEFAULT_PAGINATION_DATA } from './constants';
+import { nextTicket, readAnswer, shareRequest } from './useLoad';
 
 /** Asks the service for one page of the list. */
 export type PageFetcher = (paging: PagingRequest) => Promise<ServiceResult<unknown> | undefined>;
@@ -47,6 +48,9 @@ export interface PagedList<T> {
 }
 
 interface State<T> {
+  /** The list key of the newest ask, and its ticket: answers of any other ask are dropped. */
+  key: string | null;
+  ticket: number;
   rows: T[];
   count: number;
   next: number | null;
@@ -60,16 +64,26 @@ interface State<T> {
 }
 
 type Action<T> =
-  | { type: 'start'; page: number; pull: boolean }
-  | { type: 'loaded'; page: number; rows: T[]; count: number; next: number | null }
-  | { type: 'failed'; page: number; message: string }
-  | { type: 'cleared' }
+  | { type: 'start'; key: string; ticket: number; page: number; pull: boolean }
+  | {
+      type: 'loaded';
+      ticket: number;
+      page: number;
+      rows: T[];
+      count: number;
+      next: number | null;
+    }
+  | { type: 'failed'; ticket: number; page: number; message: string }
+  | { type: 'cleared'; ticket: number }
+  | { type: 'disabled'; ticket: number }
   | { type: 'edited'; change: (rows: T[]) => T[] };
 
 const SHOWING: ScreenStatusData = { text: '' };
 
 function initial<T>(): State<T> {
   return {
+    key: null,
+    ticket: 0,
     rows: [],
     count: 0,
     next: null,
@@ -102,18 +116,22 @@ function appendNew<T>(rows: T[], more: T[], keyOf: (row: T) => unknown): T[] {
 
 function makeReducer<T>(keyOf: (row: T) => unknown, noData: ScreenStatusData) {
   return (state: State<T>, action: Action<T>): State<T> => {
+    const asks = action.type === 'start' || action.type === 'disabled';
+    if (!asks && action.type !== 'edited' && action.ticket !== state.ticket) return state;
     switch (action.type) {
       case 'start':
         if (action.page === 1) {
           return {
             ...state,
+            key: action.key,
+            ticket: action.ticket,
             loading: !action.pull,
             refreshing: action.pull,
             loadingMore: false,
             failed: false,
           };
         }
-        return { ...state, loadingMore: true, failed: false };
+        return { ...state, ticket: action.ticket, loadingMore: true, failed: false };
       case 'loaded': {
         const first = action.page === 1;
         const rows = first ? action.rows : appendNew(state.rows, action.rows, keyOf);
@@ -146,7 +164,9 @@ function makeReducer<T>(keyOf: (row: T) => unknown, noData: ScreenStatusData) {
         };
       }
       case 'cleared':
-        return initial<T>();
+        return { ...initial<T>(), key: state.key, ticket: state.ticket };
+      case 'disabled':
+        return { ...initial<T>(), ticket: action.ticket };
       case 'edited': {
         const rows = action.change(state.rows);
         return {
@@ -185,69 +205,89 @@ export function usePagedList<T extends object>(
     fetchRef.current = fetchPage;
     stateRef.current = state;
   });
-  // Every first-page load opens a new generation; answers of an older one are dropped.
-  const generation = useRef(0);
-  const inFlight = useRef<number | null>(null);
+  // This list's own requests: a reload while its first page is under way joins that request.
+  const [scope] = useState(() => `list${String(nextTicket())}`);
+  const leaveRef = useRef<(() => void) | null>(null);
+  // The newest ask, set as it is dispatched: a dropped answer need not even be dispatched.
+  const newest = useRef(0);
+  const leave = useCallback(() => {
+    leaveRef.current?.();
+    leaveRef.current = null;
+  }, []);
 
   const load = useCallback(
-    async (page: number, pull: boolean) => {
-      if (page === 1) generation.current += 1;
-      else if (inFlight.current !== null) return;
-      const mine = generation.current;
-      inFlight.current = page;
-      dispatch({ type: 'start', page, pull });
-      const answer = await fetchRef.current({ limit: pageSize, pageno: page });
-      if (mine !== generation.current) return;
-      inFlight.current = null;
-      if (answer === undefined) {
-        dispatch({ type: 'cleared' });
-        return;
+    async (forKey: string, page: number, pull: boolean) => {
+      const ticket = nextTicket();
+      newest.current = ticket;
+      dispatch({ type: 'start', key: forKey, ticket, page, pull });
+      const paging = { limit: pageSize, pageno: page };
+      const flight = shareRequest(`${scope}|${forKey}|${String(page)}|${String(pageSize)}`, () =>
+        fetchRef.current(paging),
+      );
+      leaveRef.current?.();
+      leaveRef.current = flight.leave;
+      const answer = await flight.answer;
+      if (ticket !== newest.current) return;
+      const outcome = readAnswer<PagedListResponse<T>>(answer, (body) =>
+        readPage<T>(payloadOf(body), listKey),
+      );
+      if (outcome.kind === 'none') {
+        dispatch({ type: 'cleared', ticket });
+      } else if (outcome.kind === 'failed') {
+        dispatch({ type: 'failed', ticket, page, message: outcome.failure.message });
+      } else {
+        const read = outcome.data;
+        dispatch({
+          type: 'loaded',
+          ticket,
+          page,
+          rows: read.data_list,
+          count: read.count,
+          next: read.next,
+        });
       }
-      if (isFailure(answer)) {
-        dispatch({ type: 'failed', page, message: answer.message });
-        return;
-      }
-      const read = readPage<T>(tenantData(answer), listKey);
-      dispatch({ type: 'loaded', page, rows: read.data_list, count: read.count, next: read.next });
     },
-    [listKey, pageSize],
+    [listKey, pageSize, scope],
   );
 
   useEffect(() => {
     if (!enabled) {
-      generation.current += 1;
-      inFlight.current = null;
-      dispatch({ type: 'cleared' });
+      newest.current = nextTicket();
+      dispatch({ type: 'disabled', ticket: newest.current });
       return;
     }
-    void load(1, false);
-  }, [enabled, key, load]);
+    void load(key, 1, false);
+    return leave;
+  }, [enabled, key, load, leave]);
 
   const reload = useCallback(() => {
-    if (enabled) void load(1, false);
-  }, [enabled, load]);
+    if (enabled) void load(key, 1, false);
+  }, [enabled, key, load]);
   const refresh = useCallback(() => {
-    if (enabled) void load(1, true);
-  }, [enabled, load]);
+    if (enabled) void load(key, 1, true);
+  }, [enabled, key, load]);
   const loadMore = useCallback(() => {
     const current = stateRef.current;
-    if (!enabled || current.loading || current.refreshing) return;
+    if (!enabled || current.key !== key) return;
+    if (current.loading || current.refreshing || current.loadingMore) return;
     const page = current.failedPage ?? current.next;
     if (page === null || page === 1) return;
-    void load(page, false);
-  }, [enabled, load]);
+    void load(key, page, false);
+  }, [enabled, key, load]);
   const retry = useCallback(() => {
     const page = stateRef.current.failedPage ?? 1;
-    if (enabled) void load(page, false);
-  }, [enabled, load]);
+    if (enabled) void load(key, page, false);
+  }, [enabled, key, load]);
   const updateRows = useCallback((change: (rows: T[]) => T[]) => {
     dispatch({ type: 'edited', change });
   }, []);
 
+  // Derived in render: the render that shows a new key already shows its first page loading.
+  const asking = enabled && state.key !== key;
   return {
     rows: state.rows,
     count: state.count,
-    loading: state.loading,
+    loading: asking || state.loading,
     refreshing: state.refreshing,
     loadingMore: state.loadingMore,
     status: state.status,

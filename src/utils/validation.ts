@@ -1,6 +1,6 @@
 import { DEFAULT_UPLOADABLE_FILE_SIZE } from './constants';
 import { readDate, type DateInput } from './dates';
-import { getSizeInMB } from './files';
+import { getSizeInMB } from './fileSize';
 
 /** What the number, amount, percentage and e-mail validators answer. */
 export interface ValidationResult {

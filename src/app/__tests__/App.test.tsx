@@ -7,6 +7,7 @@ import { ErrorBoundary } from '../ErrorBoundary';
 import { resetVersionCheck } from '../versionCheck';
 import { resetStartPermissionRequests } from '../permissions/usePermissions';
 import { makePersistor, makeStore } from '../../store';
+import { expectConsole } from '../../testing/console';
 import { mockNetwork } from '../../testing/http';
 import { secureStore } from '../../platform/secureStore/memory';
 import { realtimeDatabase } from '../../platform/realtimeDatabase/memory';
@@ -113,8 +114,9 @@ describe('the error boundary', () => {
   }
 
   test('shows a way back instead of a blank screen, and recovers', () => {
-    jest.spyOn(console, 'error').mockImplementation(() => undefined);
-    jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+    // React reports the caught render failure, and the boundary logs it for the developer.
+    expectConsole('error', 'bad render');
+    expectConsole('warn', 'A screen failed to render');
     const leave = jest.fn();
     render(
       <ErrorBoundary onLeave={leave}>

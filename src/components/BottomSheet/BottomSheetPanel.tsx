@@ -3,17 +3,19 @@
  * its reference; it may close when dragged down by its handle or when the mask is tapped. Built
  * on the toolkit's Modal so that it behaves the same on phones, in the browser and in tests.
  */
-import React, { forwardRef, useImperativeHandle, useMemo, useState } from 'react';
+import React, { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import {
   Modal,
   PanResponder,
-  Pressable,
   StyleSheet,
   View,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 import { OverlayHosts } from '../../platform/OverlayHosts';
+import { dialogNameProps } from './dialogA11y';
+import { focusFirstControl } from './focusFirstControl';
+import { SheetBackdrop } from './SheetBackdrop';
 
 export interface BottomSheetPanelHandle {
   open: () => void;
@@ -35,7 +37,7 @@ export interface BottomSheetPanelProps {
   panelStyle?: StyleProp<ViewStyle>;
   /** Called after the panel closed, whatever closed it. */
   onClose?: () => void;
-  /** What screen readers call the panel. */
+  /** What screen readers call the panel: its title. */
   accessibilityLabel?: string;
   children?: React.ReactNode;
 }
@@ -60,6 +62,8 @@ export const BottomSheetPanel = forwardRef<BottomSheetPanelHandle, BottomSheetPa
     ref,
   ) {
     const [visible, setVisible] = useState(false);
+    const panel = useRef<View>(null);
+    const name = dialogNameProps(accessibilityLabel);
 
     useImperativeHandle(ref, () => ({
       open: () => {
@@ -97,16 +101,21 @@ export const BottomSheetPanel = forwardRef<BottomSheetPanelHandle, BottomSheetPa
         transparent
         animationType="none"
         onRequestClose={closeOnBackButton ? close : () => undefined}
+        onShow={() => {
+          focusFirstControl(panel.current);
+        }}
+        {...name.modal}
       >
         <View style={styles.root}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close sheet"
-            style={[styles.mask, { backgroundColor: maskColor }]}
+          <SheetBackdrop
+            testID="sheet-backdrop"
+            style={{ backgroundColor: maskColor }}
             onPress={closeOnPressMask ? close : undefined}
           />
           <View
-            accessibilityLabel={accessibilityLabel}
+            ref={panel}
+            {...name.panel}
+            onAccessibilityEscape={closeOnBackButton ? close : undefined}
             style={[styles.panel, { height }, panelStyle]}
           >
             <View style={styles.handleArea} {...dragResponder.panHandlers}>
@@ -124,7 +133,6 @@ export const BottomSheetPanel = forwardRef<BottomSheetPanelHandle, BottomSheetPa
 
 const styles = StyleSheet.create({
   root: { flex: 1, justifyContent: 'flex-end' },
-  mask: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   panel: {
     width: '100%',
     backgroundColor: 'white',

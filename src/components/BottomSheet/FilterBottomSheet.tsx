@@ -58,7 +58,7 @@ function FilterBottomSheetInner<T extends ChoiceItem>(
                 key={`${String(item.id)}-${String(index)}`}
                 accessibilityRole="checkbox"
                 accessibilityLabel={String(item.name ?? '')}
-                accessibilityState={{ checked }}
+                aria-checked={checked}
                 onPress={() => {
                   choose(item);
                 }}

@@ -3,9 +3,12 @@
  * bottom edge or in the middle. The owner holds the visibility; the backdrop and the hardware back
  * button report through callbacks.
  */
-import React from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useRef } from 'react';
+import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { OverlayHosts } from '../../platform/OverlayHosts';
+import { dialogNameProps } from './dialogA11y';
+import { focusFirstControl } from './focusFirstControl';
+import { SheetBackdrop } from './SheetBackdrop';
 
 export interface ModalOverlayProps {
   isVisible: boolean;
@@ -19,7 +22,7 @@ export interface ModalOverlayProps {
   placement?: 'bottom' | 'center';
   fullScreen?: boolean;
   panelStyle?: StyleProp<ViewStyle>;
-  /** What screen readers call the panel. */
+  /** What screen readers call the panel: its title. */
   accessibilityLabel?: string;
   children?: React.ReactNode;
 }
@@ -36,6 +39,8 @@ export function ModalOverlay({
   accessibilityLabel,
   children,
 }: ModalOverlayProps): React.JSX.Element {
+  const panel = useRef<View>(null);
+  const name = dialogNameProps(accessibilityLabel);
   return (
     <Modal
       visible={isVisible}
@@ -44,16 +49,21 @@ export function ModalOverlay({
       onRequestClose={() => {
         onBackButtonPress?.();
       }}
+      onShow={() => {
+        focusFirstControl(panel.current);
+      }}
+      {...name.modal}
     >
       <View style={[styles.root, placement === 'center' ? styles.center : styles.bottom]}>
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Dismiss"
-          style={[styles.backdrop, { backgroundColor: `rgba(0,0,0,${String(backdropOpacity)})` }]}
+        <SheetBackdrop
+          testID="overlay-backdrop"
+          style={{ backgroundColor: `rgba(0,0,0,${String(backdropOpacity)})` }}
           onPress={onBackdropPress}
         />
         <View
-          accessibilityLabel={accessibilityLabel}
+          ref={panel}
+          {...name.panel}
+          onAccessibilityEscape={onBackButtonPress}
           style={[fullScreen ? styles.fullScreen : styles.panel, panelStyle]}
         >
           {children}
@@ -69,7 +79,6 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   bottom: { justifyContent: 'flex-end', alignItems: 'center' },
   center: { justifyContent: 'center', alignItems: 'center' },
-  backdrop: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   panel: { backgroundColor: 'white', overflow: 'hidden' },
   fullScreen: { flex: 1, width: '100%', backgroundColor: 'white' },
 });

@@ -12,6 +12,7 @@ import { CustomText } from '../CustomText/CustomText';
 import { Icon } from '../Icon/Icon';
 import { ModalOverlay } from './ModalOverlay';
 import { CustomTextField } from '../Inputs/CustomTextField';
+import { SECTION_HEADING } from '../CustomText/headingLevels';
 
 export interface ListSheetHandle {
   openFilter: () => void;
@@ -105,7 +106,7 @@ function SearchableListSheetInner<T>(
     >
       <View style={Layout.rowJustifyBetween}>
         <CustomText
-          accessibilityRole="header"
+          {...SECTION_HEADING}
           style={[Fonts.titleSmall, Gutters.smallBPadding, styles.title]}
           text={title}
         />

@@ -9,6 +9,7 @@ import { CustomButton } from '../CustomButton/CustomButton';
 import { CustomText } from '../CustomText/CustomText';
 import { Icon } from '../Icon/Icon';
 import { ModalOverlay } from './ModalOverlay';
+import { SECTION_HEADING } from '../CustomText/headingLevels';
 
 export interface SortOption {
   name: string;
@@ -79,12 +80,14 @@ export const SortBottomSheet = forwardRef<SortBottomSheetHandle, SortBottomSheet
       >
         <CustomText
           preset="waterMarkHeading"
-          accessibilityRole="header"
+          {...SECTION_HEADING}
           style={[Gutters.regularLPadding, Gutters.tinyVMargin]}
           text="SORT BY"
         />
         <View style={styles.divider} />
         <FlatList
+          accessibilityRole="radiogroup"
+          accessibilityLabel="SORT BY"
           data={options ?? []}
           keyExtractor={(option, index) => `${option.key}-${String(index)}`}
           renderItem={({ item: option }) => {
@@ -95,7 +98,7 @@ export const SortBottomSheet = forwardRef<SortBottomSheetHandle, SortBottomSheet
                 buttonType="pressable"
                 accessibilityRole="radio"
                 accessibilityLabel={option.name}
-                accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 style={[Layout.rowJustifyBetween, Gutters.regularHPadding, Gutters.smallVPadding]}
                 onPress={() => {
                   updateSortData(option);

@@ -1,42 +1,12 @@
-import React, { useEffect, useState } from 'react';
+import React from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
+import { lazyModule } from '../../utils/lazyModule';
 
 type CalendarsModule = typeof import('./calendars');
 
-let loaded: CalendarsModule | undefined;
-let pending: Promise<CalendarsModule> | undefined;
-
-function loadCalendars(): Promise<CalendarsModule> {
-  pending ??= import('./calendars').then(
-    (module) => (loaded = module),
-    (failure: unknown) => {
-      pending = undefined;
-      throw failure;
-    },
-  );
-  return pending;
-}
-
-/** The calendars' code: null until it has come in (it is fetched on first use). */
-function useCalendars(): CalendarsModule | null {
-  const [module, setModule] = useState(loaded ?? null);
-  useEffect(() => {
-    if (module) return;
-    let live = true;
-    loadCalendars().then(
-      (arrived) => {
-        if (live) setModule(arrived);
-      },
-      () => {
-        // Offline: the placeholder stays; the next calendar drawn tries again.
-      },
-    );
-    return () => {
-      live = false;
-    };
-  }, [module]);
-  return module;
-}
+// The calendars' code is fetched on first use.
+const calendars = lazyModule<CalendarsModule>(() => import('./calendars'));
+const useCalendars = calendars.useModule;
 
 function Placeholder(): React.JSX.Element {
   return (

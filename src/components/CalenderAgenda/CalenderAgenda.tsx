@@ -6,6 +6,7 @@ import type { AgendaEntry, AgendaProps, AgendaSchedule, DateData } from 'react-n
 import type { MarkedDates } from 'react-native-calendars/src/types';
 import { CustomText } from '../CustomText/CustomText';
 import { AgendaDayList, type AgendaDayListProps } from './AgendaDayList';
+import { SECTION_HEADING } from '../CustomText/headingLevels';
 
 /** One entry of a day's list. */
 export interface AgendaItem {
@@ -76,7 +77,7 @@ export function CalenderAgenda({
       <View style={styles.title}>
         <CustomText
           preset="h4"
-          accessibilityRole="header"
+          {...SECTION_HEADING}
           text={` ${calendarOpened ? '' : monthTitle(monthData)}`}
         />
       </View>

@@ -10,6 +10,7 @@ import {
 import { useTheme } from '../../theme/useTheme';
 import { CustomText } from '../CustomText/CustomText';
 import { Icon } from '../Icon/Icon';
+import { CardAction, useInCard } from '../Card/PressableCard';
 
 export interface CheckBoxProps extends Omit<PressableProps, 'style' | 'onPress' | 'children'> {
   checked: boolean;
@@ -44,19 +45,9 @@ export function CheckBox({
 }: CheckBoxProps): React.JSX.Element {
   const { Colors } = useTheme();
   const tint = disabled ? Colors.lightGrey : checked ? (color ?? Colors.primary) : 'gray';
-  return (
-    <Pressable
-      accessibilityRole="checkbox"
-      accessibilityLabel={label}
-      accessibilityState={{ checked, disabled }}
-      // The web reads the state from the ARIA attribute only.
-      aria-checked={checked}
-      hitSlop={HIT_SLOP}
-      disabled={disabled}
-      style={[styles.row, style]}
-      onPress={() => onPress?.(!checked)}
-      {...rest}
-    >
+  const inCard = useInCard();
+  const drawing = (
+    <>
       <Icon
         type="material-community"
         name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
@@ -64,6 +55,37 @@ export function CheckBox({
         color={tint}
       />
       {showLabel ? <CustomText style={[styles.label, labelStyle]} text={label} /> : null}
+    </>
+  );
+  if (inCard) {
+    // On a pressable card the box stands beside the card's button, over its drawing.
+    return (
+      <CardAction
+        id={`check-${label}`}
+        accessibilityRole="checkbox"
+        accessibilityLabel={label}
+        aria-checked={checked}
+        disabled={disabled}
+        style={[styles.row, style]}
+        onPress={() => onPress?.(!checked)}
+      >
+        {drawing}
+      </CardAction>
+    );
+  }
+  return (
+    <Pressable
+      accessibilityRole="checkbox"
+      accessibilityLabel={label}
+      aria-checked={checked}
+      aria-disabled={disabled}
+      hitSlop={HIT_SLOP}
+      disabled={disabled}
+      style={[styles.row, style]}
+      onPress={() => onPress?.(!checked)}
+      {...rest}
+    >
+      {drawing}
     </Pressable>
   );
 }

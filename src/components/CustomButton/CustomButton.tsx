@@ -239,7 +239,7 @@ export function CustomButton({
   return renderTouchable(buttonType, {
     ...rest,
     accessibilityRole,
-    accessibilityState: { busy: isLoading, ...rest.accessibilityState },
+    'aria-busy': isLoading || rest['aria-busy'],
     boxStyle,
     children: content,
   });

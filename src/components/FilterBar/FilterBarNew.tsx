@@ -45,6 +45,7 @@ import {
   type SortData,
   type UpdateParent,
 } from './types';
+import { SECTION_HEADING } from '../CustomText/headingLevels';
 
 export interface FilterBarNewProps {
   filterData: FilterDefinition[];
@@ -522,34 +523,36 @@ export const FilterBarNew = forwardRef<FilterBarNewHandle, FilterBarNewProps>(
           >
             <CustomText
               preset="fieldLabel"
-              accessibilityRole="header"
+              {...SECTION_HEADING}
               style={Gutters.regularHPadding}
               text="SORT BY"
             />
             <View style={styles.grayRule} />
-            {sortChoices.map((choice) => {
-              const chosen = choice.key === sortData.selected?.key;
-              return (
-                <Pressable
-                  key={choice.key}
-                  accessibilityRole="radio"
-                  accessibilityLabel={choice.name}
-                  accessibilityState={{ checked: chosen }}
-                  style={[Layout.rowJustifyBetween, Gutters.regularHPadding, styles.sortRow]}
-                  onPress={() => {
-                    sortDataHandler(choice);
-                  }}
-                >
-                  <CustomText preset="f14" text={choice.name} />
-                  <Icon
-                    type="font-awesome"
-                    name={chosen ? 'dot-circle-o' : 'circle-o'}
-                    size={20}
-                    color={chosen ? Colors.primary : '#aaa'}
-                  />
-                </Pressable>
-              );
-            })}
+            <View accessibilityRole="radiogroup" accessibilityLabel="SORT BY">
+              {sortChoices.map((choice) => {
+                const chosen = choice.key === sortData.selected?.key;
+                return (
+                  <Pressable
+                    key={choice.key}
+                    accessibilityRole="radio"
+                    accessibilityLabel={choice.name}
+                    aria-checked={chosen}
+                    style={[Layout.rowJustifyBetween, Gutters.regularHPadding, styles.sortRow]}
+                    onPress={() => {
+                      sortDataHandler(choice);
+                    }}
+                  >
+                    <CustomText preset="f14" text={choice.name} />
+                    <Icon
+                      type="font-awesome"
+                      name={chosen ? 'dot-circle-o' : 'circle-o'}
+                      size={20}
+                      color={chosen ? Colors.primary : '#aaa'}
+                    />
+                  </Pressable>
+                );
+              })}
+            </View>
           </BottomSheetPanel>
         ) : null}
       </View>

@@ -35,6 +35,7 @@ import {
   periodOf,
 } from './filterLogic';
 import type { DateBounds, FilterDataSet, FilterDefinition, FilterOptionRow } from './types';
+import { SECTION_HEADING } from '../CustomText/headingLevels';
 
 export interface FilterSheetProps {
   visible: boolean;
@@ -93,7 +94,7 @@ function FieldRow({
     <Pressable
       accessibilityRole="tab"
       accessibilityLabel={field.name}
-      accessibilityState={{ selected: active }}
+      aria-selected={active}
       onPress={onPress}
       style={[
         Layout.rowJustifyBetween,
@@ -130,7 +131,7 @@ function OptionRow({
     <Pressable
       accessibilityRole={radio ? 'radio' : 'checkbox'}
       accessibilityLabel={optionSearchText(row, field)}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={onPress}
       style={[Layout.rowJustifyBetween, Gutters.smallHPadding, styles.optionRow]}
     >
@@ -215,7 +216,11 @@ function OptionPane({
   const chosen = listOf(values, field.key);
   const allChosen = checkAllDataSet(field, values);
   return (
-    <ScrollView keyboardShouldPersistTaps="handled">
+    <ScrollView
+      keyboardShouldPersistTaps="handled"
+      accessibilityRole={!field.multivalued && field.mandatory ? 'radiogroup' : undefined}
+      accessibilityLabel={field.name}
+    >
       {field.enableSearch && options.length > 2 ? (
         <CustomTextField
           placeholder={`Search ${field.name}`}
@@ -229,7 +234,7 @@ function OptionPane({
           <Pressable
             accessibilityRole="checkbox"
             accessibilityLabel={`Select all ${field.name}`}
-            accessibilityState={{ checked: allChosen }}
+            aria-checked={allChosen}
             onPress={onSelectAll}
             style={[Layout.rowJustifyBetween, Gutters.smallHPadding, styles.optionRow]}
           >
@@ -306,10 +311,11 @@ export function FilterSheet({
         >
           <Icon name="arrow-back" color="white" size={24} />
         </Pressable>
-        <CustomText accessibilityRole="header" style={styles.title} text="FILTER" />
+        <CustomText {...SECTION_HEADING} style={styles.title} text="FILTER" />
       </View>
       <View style={[Layout.row, { height: bodyHeight }]}>
         <ScrollView
+          accessibilityRole="tablist"
           style={{ width: columnWidth, maxWidth: columnWidth, backgroundColor: FIELD_BACKGROUND }}
         >
           {definitions.map((field) =>

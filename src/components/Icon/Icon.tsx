@@ -1,11 +1,8 @@
 import createIconSet from '@expo/vector-icons/createIconSet';
-import fontAwesomeFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf';
-import foundationFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/Foundation.ttf';
-import materialCommunityFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialCommunityIcons.ttf';
-import materialFont from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
 import React, { useEffect, useState } from 'react';
 import { View, type StyleProp, type TextProps, type TextStyle } from 'react-native';
 import { GLYPHS } from './glyphs';
+import { OWN_FONTS } from './iconFonts';
 
 /** What the app uses of an icon family: one glyph by name, and the table of its glyphs. */
 type GlyphFamily = React.ComponentType<
@@ -18,19 +15,19 @@ function ownSet(glyphs: Record<string, number>, fontName: string, font: number):
 
 /**
  * The icon sets the app draws from, by the set names that screens and server records use. Each
- * holds only the glyphs the app's own code names (glyphs.ts), in the set's own font; any other
- * name (one a server record gives) loads the set's full table on first use. The fonts load when
- * a glyph of theirs is first drawn.
+ * holds only the glyphs the app's own code names (glyphs.ts), in the set's own font (on the web,
+ * a subset of it); any other name (one a server record gives) loads the set's full table and
+ * whole font on first use. The fonts load when a glyph of theirs is first drawn.
  */
 export const ICON_SETS = {
-  material: ownSet(GLYPHS.material, 'material', materialFont),
+  material: ownSet(GLYPHS.material, 'material', OWN_FONTS.material),
   'material-community': ownSet(
     GLYPHS['material-community'],
     'material-community',
-    materialCommunityFont,
+    OWN_FONTS['material-community'],
   ),
-  'font-awesome': ownSet(GLYPHS['font-awesome'], 'FontAwesome', fontAwesomeFont),
-  foundation: ownSet(GLYPHS.foundation, 'foundation', foundationFont),
+  'font-awesome': ownSet(GLYPHS['font-awesome'], 'FontAwesome', OWN_FONTS['font-awesome']),
+  foundation: ownSet(GLYPHS.foundation, 'foundation', OWN_FONTS.foundation),
 } as const;
 
 const FULL_SETS: Record<keyof typeof ICON_SETS, () => Promise<{ default: unknown }>> = {

@@ -139,6 +139,7 @@ export const GLYPHS = {
     'checkbox-marked-outline': 983349,
     'chevron-left': 983361,
     'chevron-right': 983362,
+    'circle-outline': 984934,
     'circle-slice-8': 985765,
     'clock-outline': 983376,
     'close': 983382,

@@ -31,7 +31,7 @@ export function ImagePickerAvatar({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel="My profile picture"
-      accessibilityState={{ busy: isProfileUploading }}
+      aria-busy={isProfileUploading}
       onPress={onPress}
       style={styles.box}
     >

@@ -81,7 +81,7 @@ export function DatePicker(props: DatePickerProps): React.JSX.Element {
         textStyle={customStyles?.placeholderText}
         text={label}
         disabled={disabled}
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         onPress={() => {
           if (disabled) return;
           setOpen(true);

@@ -32,6 +32,7 @@ import type {
   FilterOptionRow,
   OptionValue,
 } from '../FilterBar/types';
+import { SECTION_HEADING } from '../CustomText/headingLevels';
 
 export type ListSelectorOutcome = FilterDataSet | DatePeriod;
 
@@ -183,7 +184,7 @@ export const ListSelectorSheet = forwardRef<ListSelectorSheetHandle, ListSelecto
           {options.length >= 2 ? (
             <CustomText
               preset="h4"
-              accessibilityRole="header"
+              {...SECTION_HEADING}
               style={[Gutters.smallHPadding, Gutters.smallVPadding, styles.title]}
               text={active.name}
             />
@@ -207,6 +208,7 @@ export const ListSelectorSheet = forwardRef<ListSelectorSheetHandle, ListSelecto
           ) : null}
           {/* A whole school's options draw only the rows near the screen. */}
           <FlatList
+            accessibilityRole={radio ? 'radiogroup' : undefined}
             style={Layout.fill}
             keyboardShouldPersistTaps="handled"
             data={shown}
@@ -226,7 +228,8 @@ export const ListSelectorSheet = forwardRef<ListSelectorSheetHandle, ListSelecto
                   buttonType={disabled ? 'noFeedBack' : 'pressable'}
                   accessibilityRole={radio ? 'radio' : 'checkbox'}
                   accessibilityLabel={optionText(row, active)}
-                  accessibilityState={{ checked, disabled }}
+                  aria-checked={checked}
+                  aria-disabled={disabled}
                   style={[
                     Layout.rowJustifyBetween,
                     styles.option,

@@ -156,7 +156,7 @@ export function PDFViewComponent({
       {showButton && (
         <Pressable
           accessibilityRole="button"
-          accessibilityState={{ busy: viewBusy }}
+          aria-busy={viewBusy}
           style={styles.button}
           onPress={() => void view()}
           {...buttonProps}
@@ -176,7 +176,7 @@ export function PDFViewComponent({
                 <Pressable
                   accessibilityRole="button"
                   accessibilityLabel="Share"
-                  accessibilityState={{ busy: shareBusy }}
+                  aria-busy={shareBusy}
                   style={styles.icon}
                   onPress={() => void share()}
                 >
@@ -204,7 +204,7 @@ export function PDFViewComponent({
                   <Pressable
                     accessibilityRole="button"
                     accessibilityLabel={downloaded ? 'Downloaded' : 'Download'}
-                    accessibilityState={{ disabled: downloaded }}
+                    aria-disabled={downloaded}
                     disabled={downloaded}
                     style={styles.icon}
                     onPress={() => void download()}

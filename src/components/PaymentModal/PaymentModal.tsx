@@ -13,6 +13,7 @@ import { CustomTextField } from '../Inputs/CustomTextField';
 import { CustomButton } from '../CustomButton/CustomButton';
 import { CustomText } from '../CustomText/CustomText';
 import { Icon } from '../Icon/Icon';
+import { SECTION_HEADING } from '../CustomText/headingLevels';
 
 export interface PaymentMode {
   id: string;
@@ -111,7 +112,7 @@ export const PaymentModal = forwardRef<PaymentModalHandle, PaymentModalProps>(fu
       panelStyle={styles.panel}
     >
       <View style={[Layout.rowJustifyBetween, Gutters.smallHPadding, Gutters.smallTPadding]}>
-        <CustomText accessibilityRole="header" style={Fonts.titleSmall} text="Payment Details" />
+        <CustomText {...SECTION_HEADING} style={Fonts.titleSmall} text="Payment Details" />
         <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close}>
           <Icon type="material" name="close" color={Colors.lightGrey} size={25} />
         </Pressable>
@@ -143,7 +144,7 @@ export const PaymentModal = forwardRef<PaymentModalHandle, PaymentModalProps>(fu
               key={candidate.id}
               accessibilityRole="checkbox"
               accessibilityLabel={candidate.name}
-              accessibilityState={{ checked: chosen }}
+              aria-checked={chosen}
               style={[Layout.rowHCenter, Gutters.tinyVPadding]}
               onPress={() => {
                 chooseMode(candidate);

@@ -3,6 +3,7 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import { fetchStudentDetail } from '../../services/appServices';
 import type { CallingContext } from '../../services/types';
 import { DEFAULT_PERSON_PICTURE, type AvatarSize } from '../../utils/userHelpers';
+import { CardAction, useInCard } from '../Card/PressableCard';
 import { Icon } from '../Icon/Icon';
 import {
   NameDescriptonProfileOverlay,
@@ -24,6 +25,8 @@ export interface ProfileViewProps extends Partial<CallingContext> {
   icon_type?: 'blue_icon' | 'normal_icon';
   /** The field of `data` that holds the student's id. */
   userIdKey?: string;
+  /** What the avatar's button is called; "Profile picture" when absent. */
+  accessibilityLabel?: string;
   [key: string]: unknown;
 }
 
@@ -49,7 +52,14 @@ export function studentIdField(
 
 /** A row's round avatar; a press fetches the student and opens the profile card. */
 export function ProfileView(props: ProfileViewProps): React.JSX.Element {
-  const { data, size = 'small', icon_type = 'normal_icon', userIdKey } = props;
+  const {
+    data,
+    size = 'small',
+    icon_type = 'normal_icon',
+    userIdKey,
+    accessibilityLabel = 'Profile picture',
+  } = props;
+  const inCard = useInCard();
   const [shown, setShown] = useState(false);
   const [student, setStudent] = useState<StudentProfileRecord>({});
   const side = typeof size === 'number' ? size : NAMED_SIZES[size];
@@ -83,11 +93,30 @@ export function ProfileView(props: ProfileViewProps): React.JSX.Element {
     avatar = <Icon name="person" size={18} color="white" />;
   }
   const isIcon = !(typeof file === 'string' && file !== '') && icon_type !== 'blue_icon';
+  const overlay = shown ? (
+    <NameDescriptonProfileOverlay data={student} updateModalStatus={setShown} />
+  ) : null;
+  if (inCard) {
+    // Inside a card the avatar's button stands beside the card's own, over the avatar.
+    return (
+      <>
+        <CardAction
+          id="profile"
+          accessibilityLabel={accessibilityLabel}
+          onPress={press}
+          style={isIcon ? [styles.disc, round] : round}
+        >
+          {avatar}
+        </CardAction>
+        {overlay}
+      </>
+    );
+  }
   return (
     <>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Profile picture"
+        accessibilityLabel={accessibilityLabel}
         onPress={press}
         style={({ pressed }) => [
           isIcon ? [styles.disc, round] : round,
@@ -96,7 +125,7 @@ export function ProfileView(props: ProfileViewProps): React.JSX.Element {
       >
         {avatar}
       </Pressable>
-      {shown ? <NameDescriptonProfileOverlay data={student} updateModalStatus={setShown} /> : null}
+      {overlay}
     </>
   );
 }

@@ -7,6 +7,7 @@ import {
   StyleSheet,
   View,
 } from 'react-native';
+import { KEYBOARD_SCROLL } from './keyboardScroll';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTheme } from '../../theme/useTheme';
 import { AppHeaderBar } from '../Header/AppHeaderBar';
@@ -16,6 +17,9 @@ import { ScreenBody } from './ScreenBody';
 import type { ScreenProps } from './types';
 
 /** The scrolling frame: the whole content scrolls as one and can be pulled to refresh. */
+// In the browser the screen is the page's main landmark; phones have no landmarks.
+const MAIN_ROLE = Platform.OS === 'web' ? 'main' : undefined;
+
 export function ScreenWithScrolling(props: ScreenProps): React.JSX.Element {
   const {
     children,
@@ -48,7 +52,7 @@ export function ScreenWithScrolling(props: ScreenProps): React.JSX.Element {
         keyboardVerticalOffset={keyboardOffsetOf(keyboardOffset)}
         style={[preset.outer, background]}
       >
-        <View style={[Layout.centerAlignedColumn, outerViewStyle]}>
+        <View role={MAIN_ROLE} style={[Layout.centerAlignedColumn, outerViewStyle]}>
           {hideAppHeader !== true && (
             <>
               <AppHeaderBar {...headerProps} />
@@ -57,6 +61,7 @@ export function ScreenWithScrolling(props: ScreenProps): React.JSX.Element {
           )}
           <ScrollView
             testID="screen-scroll-area"
+            {...KEYBOARD_SCROLL}
             ref={scrollViewRef ?? ownRef}
             style={[preset.outer, background]}
             contentContainerStyle={preset.inner}

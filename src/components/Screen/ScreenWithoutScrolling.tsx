@@ -9,6 +9,9 @@ import { ScreenBody } from './ScreenBody';
 import type { ScreenProps } from './types';
 
 /** The fixed frame: the content lays itself out (as a rule its own list). */
+// In the browser the screen is the page's main landmark; phones have no landmarks.
+const MAIN_ROLE = Platform.OS === 'web' ? 'main' : undefined;
+
 export function ScreenWithoutScrolling(props: ScreenProps): React.JSX.Element {
   const {
     children,
@@ -39,7 +42,7 @@ export function ScreenWithoutScrolling(props: ScreenProps): React.JSX.Element {
         keyboardVerticalOffset={keyboardOffsetOf(keyboardOffset)}
         style={[preset.outer, bgColor !== undefined && { backgroundColor: bgColor }]}
       >
-        <View style={[Layout.centerAlignedColumn, outerViewStyle]}>
+        <View role={MAIN_ROLE} style={[Layout.centerAlignedColumn, outerViewStyle]}>
           {hideAppHeader !== true && (
             <>
               <AppHeaderBar {...headerProps} />

@@ -17,6 +17,9 @@ export interface SearchFieldProps {
   style?: StyleProp<ViewStyle>;
 }
 
+// The field and its clear icon are drawn smaller than a finger: both reach 44 points of touch.
+const FIELD_SLOP = { top: 10, bottom: 10 };
+
 /** A list's search box: the magnifier, the field (labelled by its placeholder) and a clear icon. */
 export function SearchField({
   placeholder,
@@ -35,12 +38,14 @@ export function SearchField({
         value={value}
         maxLength={maxLength}
         onChangeText={onChangeText}
+        hitSlop={FIELD_SLOP}
         style={styles.input}
       />
       {value !== '' ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Clear search"
+          hitSlop={12}
           onPress={() => {
             onChangeText('');
           }}

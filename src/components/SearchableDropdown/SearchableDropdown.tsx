@@ -83,7 +83,7 @@ export function SearchableDropdown<T extends object>({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={placeholder}
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={[styles.field, { borderColor: open ? Colors.primary : Colors.dim }]}
         onPress={toggle}
       >
@@ -102,16 +102,20 @@ export function SearchableDropdown<T extends object>({
             onChangeText={setSearch}
             containerStyle={styles.search}
           />
-          <ScrollView nestedScrollEnabled keyboardShouldPersistTaps="handled">
+          <ScrollView
+            accessibilityRole="radiogroup"
+            nestedScrollEnabled
+            keyboardShouldPersistTaps="handled"
+          >
             {shown.map((option, index) => {
               const name = textOf(option[labelField]);
               const selected = chosen === option;
               return (
                 <Pressable
                   key={`${textOf(option[valueField])}-${String(index)}`}
-                  accessibilityRole="menuitem"
+                  accessibilityRole="radio"
                   accessibilityLabel={name}
-                  accessibilityState={{ selected }}
+                  aria-checked={selected}
                   style={[styles.option, selected ? styles.selected : null]}
                   onPress={() => {
                     onChange(option);

@@ -33,9 +33,9 @@ export function SegmentedButtons({
         return (
           <Pressable
             key={value}
-            accessibilityRole="button"
+            accessibilityRole="tab"
             accessibilityLabel={value}
-            accessibilityState={{ selected }}
+            aria-selected={selected}
             style={[
               styles.segment,
               index > 0 && { borderLeftWidth: 1, borderLeftColor: Colors.primary },

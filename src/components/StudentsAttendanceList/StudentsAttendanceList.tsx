@@ -52,8 +52,6 @@ export function StudentsAttendanceList<T extends AttendanceStudentRow>({
             key={index}
             accessibilityRole="switch"
             accessibilityLabel={student.name}
-            accessibilityState={{ checked: on }}
-            // The browser reads the state from here.
             aria-checked={on}
             onPress={() => {
               toggle(index);

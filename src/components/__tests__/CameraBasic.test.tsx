@@ -57,7 +57,7 @@ describe('CameraBasic', () => {
     openSheet();
     fireEvent.press(screen.getByRole('button', { name: 'Take photo' }));
     await waitFor(() => {
-      expect(screen.queryByLabelText('Camera back')).toBeNull();
+      expect(screen.queryByLabelText('Camera back')).not.toBeOnTheScreen();
     });
     expect(onSelect).not.toHaveBeenCalled();
   });

@@ -27,7 +27,7 @@ test('the header opens and closes the body; a control at its right keeps its own
   const onRight = jest.fn();
   renderWithTheme(<Owner onRight={onRight} />);
   const header = screen.getByRole('button', { name: 'Tuition Fee' });
-  expect(header.props.accessibilityState).toMatchObject({ expanded: false });
+  expect(header).toBeCollapsed();
   expect(screen.queryByText('Term 1')).toBeNull();
   fireEvent.press(header);
   expect(screen.getByText('Term 1')).toBeTruthy();

@@ -38,26 +38,26 @@ test('opens with a search, takes a choice and closes; the border shows the focus
   const blur = jest.fn();
   renderWithTheme(<Owned onFocus={focus} onBlur={blur} />);
   expect(screen.getByText('Select Vendor')).toBeOnTheScreen();
-  expect(screen.queryByRole('menuitem')).toBeNull();
+  expect(screen.queryByRole('radio')).toBeNull();
   expect(border()).toBe(Colors.dim);
 
   fireEvent.press(field());
   expect(focus).toHaveBeenCalledTimes(1);
   expect(border()).toBe(Colors.primary);
-  expect(screen.getAllByRole('menuitem')).toHaveLength(3);
+  expect(screen.getAllByRole('radio')).toHaveLength(3);
   fireEvent.changeText(screen.getByLabelText('Search...'), ' S ');
-  expect(screen.getAllByRole('menuitem')).toHaveLength(2);
+  expect(screen.getAllByRole('radio')).toHaveLength(2);
   fireEvent.changeText(screen.getByLabelText('Search...'), 'paper');
-  fireEvent.press(screen.getByRole('menuitem', { name: 'Paper World' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'Paper World' }));
   expect(blur).toHaveBeenCalledTimes(1);
-  expect(screen.queryByRole('menuitem')).toBeNull();
+  expect(screen.queryByRole('radio')).toBeNull();
   expect(screen.getByText('Paper World')).toBeOnTheScreen();
   expect(border()).toBe(Colors.dim);
 
   // Opened again, the search starts empty and the choice is marked.
   fireEvent.press(field());
-  expect(screen.getAllByRole('menuitem')).toHaveLength(3);
-  expect(screen.getByRole('menuitem', { name: 'Paper World' })).toBeSelected();
+  expect(screen.getAllByRole('radio')).toHaveLength(3);
+  expect(screen.getByRole('radio', { name: 'Paper World' })).toBeChecked();
   fireEvent.press(field());
-  expect(screen.queryByRole('menuitem')).toBeNull();
+  expect(screen.queryByRole('radio')).toBeNull();
 });

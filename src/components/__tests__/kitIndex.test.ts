@@ -38,15 +38,14 @@ const PUBLISHED = [
   'QuillInput',
   'Screen',
   'ScreenStatus',
-  'SearchableDropdown',
   'SignatureAuthentication',
   'StudentListSheet',
   'StudentsAttendanceList',
 ];
 
-test('the kit index publishes exactly its forty-one names, each a component', () => {
+test('the kit index publishes exactly its forty names, each a component', () => {
   expect(Object.keys(kit).sort()).toEqual([...PUBLISHED].sort());
-  expect(PUBLISHED).toHaveLength(41);
+  expect(PUBLISHED).toHaveLength(40);
   for (const name of PUBLISHED) {
     const value = (kit as Record<string, unknown>)[name];
     // Function components, or forwardRef/memo objects that React renders.
@@ -62,6 +61,7 @@ test.each([
   'AppHeaderBar',
   'CustomHeaderLeftComponent',
   'SortBottomSheet',
+  'SearchableDropdown',
   'images',
   'useTheme',
 ])('%s is taken from its own place, not from the index', (name) => {

@@ -36,6 +36,7 @@ import {
 import { rfidAttendanceReport, rfidAttendanceStatus } from './attendanceService';
 import { loadConfigurationRows } from './configuration';
 import type { AttendanceTotals, MonthAttendanceReport } from './types';
+import { SECTION_HEADING } from '../../components/CustomText/headingLevels';
 
 export { statusColorMapping } from './attendanceProfile';
 
@@ -226,7 +227,7 @@ export function AttendanceProfileV2(props: RootScreenProps): React.JSX.Element {
         ) : (
           <View style={styles.arrowSpace} />
         )}
-        <CustomText preset="h5" text={month.name} accessibilityRole="header" />
+        <CustomText preset="h5" text={month.name} {...SECTION_HEADING} />
         {arrows.next && !loading ? (
           <Pressable
             accessibilityRole="button"

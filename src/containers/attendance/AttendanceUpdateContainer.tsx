@@ -149,6 +149,7 @@ export function AttendanceUpdateContainer(props: RootScreenProps): React.JSX.Ele
         }
         loader={isBusy(state) ? <Loader /> : undefined}
         screenStatusData={state.status ?? { text: '' }}
+        onRetry={state.status?.preset === 'error' ? mark.retry : undefined}
       >
         <View style={styles.body}>
           <FlatList

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Pressable, View } from 'react-native';
 import { CustomSkeleton } from '../../components/Skeleton/CustomSkeleton';
 import { CustomText } from '../../components/CustomText/CustomText';
@@ -6,11 +6,12 @@ import { Screen } from '../../components/Screen/Screen';
 import { navigate } from '../../navigation/helpers';
 import type { RootScreenProps } from '../../navigation/types';
 import { showToast } from '../../platform/toast';
-import { readList, tenantData } from '../../services/payloads';
-import { isFailure } from '../../services/types';
+import { tenantList } from '../../services/payloads';
+import { getUrls } from '../../services/urls';
 import { useAppSelector } from '../../store/hooks';
 import { useTheme } from '../../theme/useTheme';
 import { capitalize, getProgressYear } from '../../utils/common';
+import { useLoad } from '../../utils/useLoad';
 import { fetchStaffSubject } from '../timetable/timetableService';
 import type { StaffSubject } from '../timetable/types';
 import { attendanceStyles as styles } from './components/attendanceStyles';
@@ -27,23 +28,21 @@ const isUnmarked = (member: StaffSubject) => member.is_unmarked !== false;
 export function StaffwiseReportContainer(props: RootScreenProps): React.JSX.Element {
   const { Colors } = useTheme();
   const user = useAppSelector((state) => state.auth.item.user);
-  const [staffList, setStaffList] = useState<StaffSubject[]>([]);
-  // The staff list of the latest section load wins over the answer of an earlier one.
-  const staffLoad = useRef(0);
-
-  const report = useSectionDayReport(props, {
-    withStandardId: false,
-    onSectionsLoaded: () => {
-      const year = getProgressYear([], null, user);
-      if (!year) return;
-      const load = ++staffLoad.current;
-      void fetchStaffSubject({ is_active: true, academic_year: year.id }, props).then((answer) => {
-        if (load !== staffLoad.current) return;
-        const ok = !isFailure(answer) && answer.status === 200;
-        setStaffList(ok ? readList<StaffSubject>(tenantData(answer)) : []);
-      });
-    },
+  const report = useSectionDayReport(props, { withStandardId: false });
+  const yearId = getProgressYear([], null, user)?.id;
+  const propsRef = useRef(props);
+  useEffect(() => {
+    propsRef.current = props;
   });
+  // The staff list follows each section report taken for the date chosen.
+  const staff = useLoad(
+    report.sectionsVersion === 0 || yearId === undefined
+      ? null
+      : [getUrls.getstaffsubject.api, yearId, report.sectionsVersion],
+    () => fetchStaffSubject({ is_active: true, academic_year: yearId ?? 0 }, propsRef.current),
+    { read: tenantList<StaffSubject> },
+  );
+  const staffList = staff.data ?? [];
   const daily = report.mode === 'daily';
 
   const open = (member: StaffSubject) => {
@@ -73,7 +72,7 @@ export function StaffwiseReportContainer(props: RootScreenProps): React.JSX.Elem
         />
       }
       loader={
-        report.loading || report.refreshing ? (
+        report.loading || report.refreshing || staff.loading ? (
           <CustomSkeleton skeletonType="list" noOfItems={6} />
         ) : undefined
       }

@@ -3,6 +3,7 @@
  * "student_attendance_configuration", keyed by column name.
  */
 import { fetchFormDefinition } from '../../services/lookups';
+import { isRecord, readList } from '../../services/payloads';
 import type { CallingContext } from '../../services/types';
 import { isFailure } from '../../services/types';
 import type { AttendanceConfiguration, AttendanceConfigurationRow, AttendanceMode } from './types';
@@ -41,9 +42,25 @@ export function keyConfiguration(
 ): AttendanceConfiguration {
   const configuration: AttendanceConfiguration = {};
   for (const row of rows) {
+    // A row without a column name switches nothing.
+    if (typeof row.column_name !== 'string') continue;
     if (configuration[row.column_name] === undefined) configuration[row.column_name] = row;
   }
   return configuration;
+}
+
+/** The rows of an answer's body, null rows skipped; null when the payload is not a list. */
+export function readConfigurationRows(body: unknown): AttendanceConfigurationRow[] | null {
+  const rows = isRecord(body) ? body.data : undefined;
+  return Array.isArray(rows) ? readList<AttendanceConfigurationRow>(rows) : null;
+}
+
+/** Asks for the configuration rows, silently: each screen decides what a failure means. */
+export function askConfiguration(ctx: CallingContext) {
+  return fetchFormDefinition(
+    { form_name: ATTENDANCE_CONFIGURATION_FORM },
+    { ...ctx, showMessage: false },
+  );
 }
 
 /**
@@ -53,13 +70,9 @@ export function keyConfiguration(
 export async function loadConfigurationRows(
   ctx: CallingContext,
 ): Promise<AttendanceConfigurationRow[] | null> {
-  const answer = await fetchFormDefinition(
-    { form_name: ATTENDANCE_CONFIGURATION_FORM },
-    { ...ctx, showMessage: false },
-  );
+  const answer = await askConfiguration(ctx);
   if (isFailure(answer) || answer.status !== 200) return null;
-  const rows: unknown = answer.data.data;
-  return Array.isArray(rows) ? (rows as AttendanceConfigurationRow[]) : null;
+  return readConfigurationRows(answer.data);
 }
 
 export function configurationValue(

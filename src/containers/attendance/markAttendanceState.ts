@@ -154,7 +154,7 @@ export type MarkAction =
   | { type: 'yearsLoaded'; years: YearRecord[]; year: YearRecord | null }
   | { type: 'yearChosen'; year: YearRecord }
   | { type: 'standardsRequested'; key: string }
-  | { type: 'standardsFailed'; key: string }
+  | { type: 'standardsFailed'; key: string; message: string }
   | { type: 'standardsLoaded'; key: string; standards: StandardRecord[]; route: RouteChoice | null }
   | { type: 'standardChosen'; standard: StandardRecord }
   | { type: 'sectionChosen'; section: SectionRecord }
@@ -262,13 +262,14 @@ export function markReducer(state: MarkState, action: MarkAction): MarkState {
       return { ...state, standardsFor: action.key, lists: EMPTY_LISTS, listFor: null };
 
     case 'standardsFailed':
-      return state.standardsFor === action.key ? { ...state, standardsFor: null } : state;
+      if (state.standardsFor !== action.key) return state;
+      return { ...state, standardsFor: null, status: { text: action.message, preset: 'error' } };
 
     case 'standardsLoaded': {
       if (state.standardsFor !== action.key) return state;
       const loaded: MarkState = { ...state, standardsFor: null, standards: action.standards };
       if (action.route) return routeChosen(loaded, action.route);
-      return {
+      return recomputed({
         ...loaded,
         standard: null,
         sectionRows: [],
@@ -276,7 +277,7 @@ export function markReducer(state: MarkState, action: MarkAction): MarkState {
         period: null,
         subject: null,
         session: 0,
-      };
+      });
     }
 
     case 'standardChosen':

@@ -9,6 +9,8 @@ import { resetToPerviousRoute } from '../../navigation/helpers';
 import type { RootScreenProps } from '../../navigation/types';
 import { addBackListener } from '../../platform/hardwareBack';
 import { getAcademicYearService, getStandardandSection } from '../../services/lookups';
+import { GENERIC_FAILURE_MESSAGE } from '../../services/errors';
+import { toFailure } from '../../services/requests';
 import { isRecord, readList, readPage, tenantData } from '../../services/payloads';
 import type { SectionRecord, StandardRecord, YearRecord } from '../../services/records';
 import { isFailure, type CallingContext } from '../../services/types';
@@ -225,13 +227,13 @@ export function useMarkAttendance(props: RootScreenProps, ui: MarkAttendanceUi) 
         { academic_year: year.id, is_active: 1 },
         latest.current.props,
       );
-    } catch {
-      // The service layer has shown its "Error" alert; nothing is chosen.
-      dispatch({ type: 'standardsFailed', key });
+    } catch (failure) {
+      // The service layer has shown its "Error" alert; the status offers to ask again.
+      dispatch({ type: 'standardsFailed', key, message: toFailure(failure).message });
       return;
     }
     if (answer?.status !== 200) {
-      dispatch({ type: 'standardsFailed', key });
+      dispatch({ type: 'standardsFailed', key, message: GENERIC_FAILURE_MESSAGE });
       return;
     }
     const routeParams = latest.current.params;
@@ -400,6 +402,16 @@ export function useMarkAttendance(props: RootScreenProps, ui: MarkAttendanceUi) 
     dispatch({ type: 'timeSet', field, time });
   };
 
+  /** Asks again for what failed: the year's standards, or the section's list. */
+  const retry = () => {
+    const current = stateRef.current;
+    if (current.standards.length === 0) {
+      if (current.year) void loadStandards(current.year);
+    } else if (current.section) {
+      void loadList(true);
+    }
+  };
+
   const refresh = () => {
     setRefreshing(true);
     setTimeout(() => {
@@ -498,6 +510,7 @@ export function useMarkAttendance(props: RootScreenProps, ui: MarkAttendanceUi) 
     choosePeriod,
     setTime,
     refresh,
+    retry,
     toggle,
     markAll,
     submit,

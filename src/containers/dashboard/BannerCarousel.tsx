@@ -172,14 +172,15 @@ export const BannerCarousel = forwardRef<BannerCarouselHandle, BannerCarouselPro
           </Animated.View>
         </View>
         {count > 1 && (
-          <View style={styles.dots}>
+          <View style={styles.dots} accessibilityRole="tablist">
             {slides.map((_, position) => (
               <Pressable
                 key={String(position)}
-                accessibilityRole="button"
+                accessibilityRole="tab"
                 accessibilityLabel={`Banner ${String(position + 1)} of ${String(count)}`}
-                accessibilityState={{ selected: position === index }}
-                hitSlop={8}
+                aria-selected={position === index}
+                // An 8-point dot reaches 44 points of touch.
+                hitSlop={18}
                 onPress={() => {
                   moveTo(position, true);
                   onSlideChosen?.(position);

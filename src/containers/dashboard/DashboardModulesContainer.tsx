@@ -10,6 +10,7 @@ import { dashboardStyles } from './dashboardStyles';
 import { MenuCard, cardPicture } from './MenuCard';
 import { TopNavBar } from './TopNavBar';
 import type { DashboardGroup, DashboardScreenProps } from './types';
+import { SECTION_HEADING } from '../../components/CustomText/headingLevels';
 
 /** The default dashboard: the permitted registry screens, one section per feature. */
 export function DashboardModulesContainer(props: DashboardScreenProps): React.JSX.Element {
@@ -33,7 +34,7 @@ export function DashboardModulesContainer(props: DashboardScreenProps): React.JS
         .map((group) => (
           <View key={group.title} style={dashboardStyles.takeoutSection}>
             <CustomText
-              accessibilityRole="header"
+              {...SECTION_HEADING}
               style={dashboardStyles.sectionTitle}
               text={group.title}
             />

@@ -28,6 +28,7 @@ import type {
   SectionConfig,
   SectionDataMap,
 } from './types';
+import { SECTION_HEADING } from '../../components/CustomText/headingLevels';
 
 // Read once, when the app loads.
 const WINDOW_WIDTH = Dimensions.get('window').width;
@@ -172,12 +173,7 @@ export function QuickAccessContainer(props: DashboardScreenProps): React.JSX.Ele
             </View>
           );
         })}
-        <CustomText
-          accessibilityRole="header"
-          preset="h5"
-          style={styles.heading}
-          text="Quick Access"
-        />
+        <CustomText {...SECTION_HEADING} preset="h5" style={styles.heading} text="Quick Access" />
         <View style={styles.grid}>
           {items.map((item, index) => (
             <MenuCard

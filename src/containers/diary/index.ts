@@ -2,5 +2,6 @@
 export { TaskListContainer } from './TaskListContainer';
 export { TaskUploadContainer } from './TaskUploadContainer';
 export { TaskEditContainer } from './TaskEditContainer';
+export { TaskDetailContainer } from './TaskDetailContainer';
 export { TaskStandardWiseList as TaskStandarwiseReport } from './TaskStandardWiseList';
 export { TaskViewContainer } from './TaskViewContainer';

@@ -302,7 +302,7 @@ export function ExamMarksEntryContainer(props: RootScreenProps): React.JSX.Eleme
                   {state.cumulativeOn ? (
                     <Pressable
                       accessibilityRole="checkbox"
-                      accessibilityState={{ checked: state.showCumulative }}
+                      aria-checked={state.showCumulative}
                       accessibilityLabel="Show Cumulative"
                       style={styles.cumulativeRow}
                       onPress={state.toggleShowCumulative}

@@ -43,7 +43,7 @@ export function ResultListContainer(props: RootScreenProps): React.JSX.Element {
         key={String(section.id)}
         accessibilityRole="button"
         accessibilityLabel={`Section ${name}`}
-        accessibilityState={{ disabled }}
+        aria-disabled={disabled}
         disabled={disabled}
         style={[styles.section, { borderBottomColor: Colors.vDim }]}
         onPress={() => {

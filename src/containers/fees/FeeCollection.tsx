@@ -100,7 +100,7 @@ export function FeeCollection(props: RootScreenProps): React.JSX.Element {
   const content = statusShown ? (
     <FeePlanStatus
       status={status}
-      onRetry={() => void screen.retry()}
+      onRetry={screen.retry}
       summaryDownloaded={screen.summaryDownloaded}
       summaryDownloading={screen.summaryDownloading}
       onDownloadSummary={() => void screen.downloadSummary()}
@@ -167,7 +167,7 @@ export function FeeCollection(props: RootScreenProps): React.JSX.Element {
       <Pressable
         accessibilityRole="checkbox"
         accessibilityLabel="Pay all the fees"
-        accessibilityState={{ checked: payingAll }}
+        aria-checked={payingAll}
         style={styles.payAll}
         onPress={screen.onPayAll}
       >
@@ -204,7 +204,7 @@ export function FeeCollection(props: RootScreenProps): React.JSX.Element {
         scrollViewRef={scroll}
         onRefresh={screen.onRefresh}
         refreshing={screen.refreshing}
-        onBackOnline={() => void screen.retry()}
+        onBackOnline={screen.retry}
       >
         {content}
       </Screen>

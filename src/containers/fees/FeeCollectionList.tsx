@@ -1,5 +1,8 @@
 import React, { useRef } from 'react';
-import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
+import { CardButton } from '../../components/Card/CardButton';
+import { PressableCard } from '../../components/Card/PressableCard';
+import { cardLabel } from '../../components/Card/cardLabel';
 import { PagedFlatList, keyById } from '../../components/PagedList/PagedFlatList';
 import { CustomButton } from '../../components/CustomButton/CustomButton';
 import { CustomText } from '../../components/CustomText/CustomText';
@@ -57,12 +60,22 @@ export function FeeCollectionList(props: RootScreenProps): React.JSX.Element {
 
   const renderRow = ({ item }: { item: FeeCollectionStudent }) => {
     const name = capitalize(typeof item.name === 'string' ? item.name : '');
+    const total = `Total:  ${showAmount(item.amount)}`;
+    const paid = `Paid:  ${showAmount(item.paid_amount)}`;
+    const pending = `Pending:  ${showAmount(item.pending_amount)}`;
     const content = (
       <>
         <View style={styles.top}>
-          <ProfileView data={item} size={25} userIdKey="id" navigation={props.navigation} />
+          <ProfileView
+            data={item}
+            size={25}
+            userIdKey="id"
+            navigation={props.navigation}
+            accessibilityLabel={`Profile picture of ${name}`}
+          />
           <CustomText numberOfLines={1} style={styles.name} text={name} />
-          <CustomButton
+          <CardButton
+            id="history"
             preset="outlinePrimary"
             text="Payment History"
             accessibilityLabel={`Payment History of ${name}`}
@@ -71,30 +84,27 @@ export function FeeCollectionList(props: RootScreenProps): React.JSX.Element {
             onPress={() => void openHistory(item)}
           />
         </View>
-        <CustomText style={styles.amount} text={`Total:  ${showAmount(item.amount)}`} />
+        <CustomText style={styles.amount} text={total} />
         <View style={styles.amounts}>
-          <CustomText style={styles.amount} text={`Paid:  ${showAmount(item.paid_amount)}`} />
-          <CustomText style={styles.amount} text={`Pending:  ${showAmount(item.pending_amount)}`} />
+          <CustomText style={styles.amount} text={paid} />
+          <CustomText style={styles.amount} text={pending} />
         </View>
       </>
     );
     const cardStyle = [styles.card, { backgroundColor: Colors.white }];
     // Only those who may collect fees open a student's collection screen.
     return canCollect ? (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={name}
-        style={cardStyle}
+      <PressableCard
+        accessibilityLabel={cardLabel(name, total, paid, pending)}
+        contentStyle={cardStyle}
         onPress={() => {
           openCollection(item);
         }}
       >
         {content}
-      </Pressable>
+      </PressableCard>
     ) : (
-      <View accessibilityLabel={name} style={cardStyle}>
-        {content}
-      </View>
+      <View style={cardStyle}>{content}</View>
     );
   };
 

@@ -39,7 +39,7 @@ function TypeCard({
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={type.name}
-      accessibilityState={{ checked: marked }}
+      aria-checked={marked}
       style={styles.card}
       onPress={onSelect}
     >
@@ -82,16 +82,18 @@ export function OnlinePayment(props: RootScreenProps): React.JSX.Element {
       >
         <View style={styles.content}>
           {statusText !== '' ? <ScreenStatus screenStatusData={screen.status} /> : null}
-          {screen.types.map((type) => (
-            <TypeCard
-              key={type.transaction_type}
-              type={type}
-              marked={screen.selected?.transaction_type === type.transaction_type}
-              onSelect={() => {
-                screen.selectType(type);
-              }}
-            />
-          ))}
+          <View accessibilityRole="radiogroup">
+            {screen.types.map((type) => (
+              <TypeCard
+                key={type.transaction_type}
+                type={type}
+                marked={screen.selected?.transaction_type === type.transaction_type}
+                onSelect={() => {
+                  screen.selectType(type);
+                }}
+              />
+            ))}
+          </View>
           {paiseOr0(screen.summary.paying_amount) !== 0 ? (
             <PaymentSummary data={screen.summary} />
           ) : null}

@@ -18,6 +18,7 @@ import { FeePaymentDetail } from './components/FeePaymentDetail';
 import { PaidSummary } from './components/PaymentSummary';
 import { offersReceipt, statusHeader } from './onlinePaymentStatus';
 import { useOnlinePaymentStatus } from './useOnlinePaymentStatus';
+import { SECTION_HEADING } from '../../components/CustomText/headingLevels';
 
 export function OnlinePaymentStatus(props: RootScreenProps): React.JSX.Element {
   const { Colors } = useTheme();
@@ -33,7 +34,7 @@ export function OnlinePaymentStatus(props: RootScreenProps): React.JSX.Element {
       <CustomHeaderLeftComponent navigation={props.navigation} />
       <View style={styles.titleBox}>
         <CustomText
-          accessibilityRole="header"
+          {...SECTION_HEADING}
           style={styles.title}
           numberOfLines={1}
           text={header.title}

@@ -101,7 +101,7 @@ export function StudentConcessionApprovalList(props: RootScreenProps): React.JSX
                     key={entry.key}
                     accessibilityRole="tab"
                     accessibilityLabel={entry.text}
-                    accessibilityState={{ selected }}
+                    aria-selected={selected}
                     style={[
                       styles.tab,
                       selected ? { borderBottomColor: Colors.primary } : styles.tabIdle,

@@ -9,6 +9,7 @@ import type {
   SortData,
 } from '../../components/FilterBar/types';
 import type { ScreenStatusData } from '../../components/ScreenStatus/types';
+import { isRecord } from '../../services/payloads';
 import { getUrls } from '../../services/urls';
 import { generateMarkedDates } from '../../utils/dates';
 import { safeFileName } from '../../utils/files';
@@ -271,12 +272,14 @@ function rowsOf(value: unknown): Record<string, unknown>[] {
 }
 
 /** The summary's rows and its two totals, summed in paise. */
-export function summaryView(summary: CashBookSummary | null | undefined): SummaryView {
-  const feeTypes = rowsOf(summary?.fee_type_summary).map((row) => ({
+export function summaryView(payload: unknown): SummaryView {
+  // Read field by field: a summary without its lists reads as an empty one.
+  const summary: Partial<Record<keyof CashBookSummary, unknown>> = isRecord(payload) ? payload : {};
+  const feeTypes = rowsOf(summary.fee_type_summary).map((row) => ({
     name: typeof row.fee_type_name === 'string' ? row.fee_type_name : '',
     amount: sumPaise([row.amount]),
   }));
-  const modes = rowsOf(summary?.mode_of_payment_summary).map((row) => ({
+  const modes = rowsOf(summary.mode_of_payment_summary).map((row) => ({
     name: typeof row.label === 'string' ? row.label : '',
     amount: sumPaise([row.amount]),
   }));

@@ -42,9 +42,7 @@ import type {
   OnlineFeeCollectionPayload,
   OnlinePaymentOrder,
   OnlinePaymentRequest,
-  OnlinePaymentType,
   OnlineTransactionQuery,
-  OnlineTransactionStatus,
   PagedConcessions,
   PaymentHistoryQuery,
   PaymentMode,
@@ -93,12 +91,12 @@ export async function deleteFeeCollection(
 }
 
 /** The online payment types on offer; the body is the list itself. */
-export async function onlinePaymentTypesService(
+export function onlinePaymentTypesService(
   query: Record<string, never>,
   ctx: CallingContext,
-): Promise<BareResult<OnlinePaymentType[]>> {
-  const answer = await settled(() => getRequest(getUrls.online_payment_type.api, query, ctx));
-  return answer as BareResult<OnlinePaymentType[]>;
+): Promise<BareResult<unknown>> {
+  // The body is read by the screen, row by row.
+  return settled(() => getRequest(getUrls.online_payment_type.api, query, ctx));
 }
 
 /**
@@ -144,12 +142,12 @@ export function validateFeeCollectionPayload(
 }
 
 /** The state of an online order; the body is the order itself. */
-export async function getOnlineTransactionStatus(
+export function getOnlineTransactionStatus(
   query: OnlineTransactionQuery,
   ctx: CallingContext,
-): Promise<BareResult<OnlineTransactionStatus>> {
-  const answer = await settled(() => getRequest(getUrls.online_payment.api, query, ctx));
-  return answer as BareResult<OnlineTransactionStatus>;
+): Promise<BareResult<unknown>> {
+  // The body is read by the screen, which checks it is a record.
+  return settled(() => getRequest(getUrls.online_payment.api, query, ctx));
 }
 
 /** One page of concession requests of one approval status. */

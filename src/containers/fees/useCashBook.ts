@@ -6,11 +6,13 @@ import type { FilterDataSet, FilterDefinition, SortData } from '../../components
 import type { ScreenStatusData } from '../../components/ScreenStatus/types';
 import type { RootScreenProps } from '../../navigation/types';
 import { downloadService } from '../../services/downloadService';
-import { readList, tenantData } from '../../services/payloads';
+import { isRecord, readList, readRecord, tenantData } from '../../services/payloads';
 import type { PagingRequest } from '../../services/records';
 import { isFailure, type CallingContext } from '../../services/types';
+import { getUrls } from '../../services/urls';
 import { useAppSelector } from '../../store/hooks';
 import { DocumentTypes, viewFile } from '../../utils/files';
+import { useLoad } from '../../utils/useLoad';
 import { usePagedList, type PagedList } from '../../utils/usePagedList';
 import {
   CASH_BOOK_NO_DATA_STATUS,
@@ -33,13 +35,7 @@ import {
   type SummaryView,
 } from './cashBook';
 import { cashBookReportService, cashBookService, getFeeTypes } from './feeService';
-import type {
-  CashBookCollector,
-  CashBookEntry,
-  CashBookPage,
-  CashBookQuery,
-  FeeType,
-} from './types';
+import type { CashBookCollector, CashBookEntry, CashBookQuery, FeeType } from './types';
 import { useDebouncedSearch } from '../../utils/useDebouncedSearch';
 
 export interface CashBookState {
@@ -92,7 +88,6 @@ export function useCashBook(
   const [sort, setSort] = useState<SortData>(cashBookSort);
   const typed = useDebouncedSearch(CASH_BOOK_SEARCH_DELAY_MS);
   const { search, applied: appliedSearch } = typed;
-  const [summary, setSummary] = useState<SummaryView>(EMPTY_SUMMARY);
   const [filtersReady, setFiltersReady] = useState(false);
   const [round, setRound] = useState(0);
   // Bumped by every load that asks again, even with the same query.
@@ -167,7 +162,7 @@ export function useCashBook(
       // A page of an older query is dropped by the list; its collectors are dropped here.
       if (alive.current && paramsRef.current === params && !isFailure(answer)) {
         if (answer.status === 200) {
-          const page = tenantData(answer) as CashBookPage | undefined;
+          const page = readRecord(tenantData(answer));
           takeCollectors(readList<CashBookCollector>(page?.user_list));
         }
       }
@@ -182,20 +177,41 @@ export function useCashBook(
     noDataStatus: CASH_BOOK_NO_DATA_STATUS,
   });
 
-  const summaryRound = useRef(0);
+  // The summary follows the period alone; asking for the period shown again reloads it.
+  const [summaryPeriod, setSummaryPeriod] = useState<{ from: string; to: string } | null>(null);
+  const summaryQuery = summaryPeriod && {
+    is_active: true as const,
+    from_date: summaryPeriod.from,
+    to_date: summaryPeriod.to,
+  };
+  const summaryLoad = useLoad(
+    summaryQuery && [`${getUrls.cashbook.api}1/`, summaryQuery],
+    () =>
+      summaryQuery
+        ? cashBookReportService(summaryQuery, { navigation: propsRef.current.navigation })
+        : Promise.resolve(undefined),
+    { read: (body) => (isRecord(body) ? summaryView(body.data) : undefined) },
+  );
+  // A summary that failed to load leaves the last one on show.
+  const [summary, setSummary] = useState<SummaryView>(EMPTY_SUMMARY);
+  if (summaryLoad.data !== undefined && summaryLoad.data !== summary) setSummary(summaryLoad.data);
+  const reloadSummary = useRef(summaryLoad.reload);
+  useEffect(() => {
+    reloadSummary.current = summaryLoad.reload;
+  });
+  // The period last asked for, known at once (the focus below must not start again on a change).
+  const askedPeriod = useRef<{ from: string; to: string } | null>(null);
   const loadSummary = useCallback((chosen: FilterDataSet) => {
     const period = chosen.date_range;
     if (!period?.from_date) return;
-    summaryRound.current += 1;
-    const mine = summaryRound.current;
-    void cashBookReportService(
-      { is_active: true, from_date: period.from_date, to_date: period.to_date ?? '' },
-      { navigation: propsRef.current.navigation },
-    ).then((answer) => {
-      if (!alive.current || mine !== summaryRound.current) return;
-      if (isFailure(answer) || answer.status !== 200) return;
-      setSummary(summaryView(tenantData(answer) as Parameters<typeof summaryView>[0]));
-    });
+    const next = { from: period.from_date, to: period.to_date ?? '' };
+    const asked = askedPeriod.current;
+    if (asked && next.from === asked.from && next.to === asked.to) {
+      reloadSummary.current();
+      return;
+    }
+    askedPeriod.current = next;
+    setSummaryPeriod(next);
   }, []);
 
   const focusRound = useRef(0);
@@ -277,11 +293,15 @@ export function useCashBook(
   }, [loadSummary]);
 
   const rowsShown = list.rows.length;
+  const { reload: reloadList, loading: listLoading, failed: listFailed } = list;
+  const summaryMissing = summaryLoad.data === undefined || summaryLoad.failure !== null;
+  // Coming back online asks again for what the loss kept from loading: a load under way is
+  // joined, and an answer already taken is not asked twice.
   const onBackOnline = useCallback(() => {
     if (rowsShown > 0) return;
-    setLoadRound((count) => count + 1);
-    loadSummary(valuesRef.current);
-  }, [rowsShown, loadSummary]);
+    if (listLoading || listFailed) reloadList();
+    if (summaryMissing) loadSummary(valuesRef.current);
+  }, [rowsShown, listLoading, listFailed, reloadList, summaryMissing, loadSummary]);
 
   const downloadingRef = useRef(false);
   const download = useCallback(async () => {

@@ -1,9 +1,8 @@
 /**
- * The counter screen's state: the student's plan and its working state, the fee configuration,
- * loads keyed by a token (an answer for an older load is dropped), the choices, the collection
+ * The counter screen's state: the student's plan and its working state, the fee configuration
+ * (both loaded through the loading hook, keyed by what they ask), the choices, the collection
  * (one POST at a time), the receipt and the payment summary downloads, and the way back.
  */
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ScreenStatusData } from '../../components/ScreenStatus/types';
 import { resetToPerviousRoute } from '../../navigation/helpers';
@@ -11,15 +10,15 @@ import type { RootScreenProps } from '../../navigation/types';
 import { addBackListener } from '../../platform/hardwareBack';
 import { downloadService } from '../../services/downloadService';
 import { fetchFormDefinition } from '../../services/lookups';
-import { isRecord, readList, tenantData } from '../../services/payloads';
+import { isRecord, readList, readRecord, tenantData } from '../../services/payloads';
 import type { FormDefinitionRow } from '../../services/records';
-import { GENERIC_FAILURE_MESSAGE } from '../../services/errors';
 import { getUrls } from '../../services/urls';
 import { useAppSelector } from '../../store/hooks';
 import { getProgressYear, numberWithCommas } from '../../utils/common';
 import { customAlert } from '../../utils/customAlert';
 import { viewFile } from '../../utils/files';
 import { paiseOr0 } from '../../utils/money';
+import { useLoad } from '../../utils/useLoad';
 import { getObjName } from '../../utils/userHelpers';
 import type { FeeConfiguration, PaymentSelection } from './components/PaymentConfirmationModal';
 import {
@@ -30,7 +29,7 @@ import {
 } from './feePlanState';
 import { type FeePlanState } from './feePlanTypes';
 import { addFeeCollectionService, studentFeePlanDetailService } from './feeService';
-import type { FeeCollectionPayload, FeeCollectionSaved } from './types';
+import type { FeeCollectionPayload } from './types';
 import { usePaymentSummaryDownload } from './usePaymentSummaryDownload';
 
 export const RECEIPT_RETURN_DELAY = 5000;
@@ -59,6 +58,23 @@ function asId(value: unknown): number | null {
   return typeof number === 'number' && Number.isSafeInteger(number) && number > 0 ? number : null;
 }
 
+const CONFIGURATION_QUERY = { form_name: 'fee_configurations' };
+const NO_CONFIGURATION: FeeConfiguration = {};
+
+function readPlan(body: unknown) {
+  return isRecord(body) ? readRecord(body.data) : undefined;
+}
+
+/** The fee configuration rows keyed by their column. */
+function readConfiguration(body: unknown): FeeConfiguration | undefined {
+  if (!isRecord(body)) return undefined;
+  const byColumn: FeeConfiguration = {};
+  for (const row of readList<FormDefinitionRow>(body.data)) {
+    if (typeof row.column_name === 'string') byColumn[row.column_name] = { ...row };
+  }
+  return byColumn;
+}
+
 function planStatus(message: string): ScreenStatusData {
   return { preset: 'error', text: message };
 }
@@ -68,12 +84,8 @@ export function useFeeCollection(props: RootScreenProps) {
   const params = (route.params ?? {}) as RouteParams;
   const user = useAppSelector((state) => state.auth.item.user);
   const [feeState, setFeeState] = useState<FeePlanState | null>(null);
-  const [configuration, setConfiguration] = useState<FeeConfiguration>({});
-  const [firstLoad, setFirstLoad] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [submitting, setSubmitting] = useState(false);
-  const [status, setStatus] = useState<ScreenStatusData | null>(null);
-  const loadToken = useRef(0);
   const submittingRef = useRef(false);
   const returnTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
@@ -95,57 +107,36 @@ export function useFeeCollection(props: RootScreenProps) {
 
   const context = useMemo(() => ({ navigation }), [navigation]);
 
-  const loadPlan = useCallback(async () => {
-    if (!ids) {
-      setFirstLoad(false);
-      setStatus(planStatus('This student has no fee plan to show.'));
-      return;
-    }
-    loadToken.current += 1;
-    const token = loadToken.current;
-    setStatus(null);
-    const answer = await studentFeePlanDetailService(
-      { ...ids, update_payment_status: 1 },
-      { navigation, showMessage: false },
-    );
-    if (!mounted.current || token !== loadToken.current) return;
-    setFirstLoad(false);
-    if (answer.status !== 200 || !('headers' in answer)) {
-      setStatus(planStatus('message' in answer ? answer.message : GENERIC_FAILURE_MESSAGE));
-      return;
-    }
-    const plan = tenantData(answer);
-    if (!isRecord(plan)) {
-      setStatus(planStatus(GENERIC_FAILURE_MESSAGE));
-      return;
-    }
-    const next = createFeePlanData(plan);
-    setFeeState(next);
-    setStatus(next.screenStatus);
-  }, [ids, navigation]);
+  const planQuery = ids && { ...ids, update_payment_status: 1 as const };
+  const plan = useLoad(
+    user && planQuery ? [getUrls.feeplan.api, planQuery] : null,
+    () =>
+      planQuery
+        ? studentFeePlanDetailService(planQuery, { navigation, showMessage: false })
+        : Promise.resolve(undefined),
+    // A route that asks for it loads the plan again at every return to the screen.
+    { read: readPlan, reloadOnFocus: Boolean(params.refresh) },
+  );
+  // Each plan that comes in starts a fresh working state; the choices made on it live there.
+  const [taken, setTaken] = useState(0);
+  if (plan.version !== taken) {
+    setTaken(plan.version);
+    if (plan.data !== undefined && plan.failure === null) setFeeState(createFeePlanData(plan.data));
+  }
 
-  const loadConfiguration = useCallback(async () => {
-    const answer = await fetchFormDefinition(
-      { form_name: 'fee_configurations' },
-      { navigation, showMessage: false },
-    );
-    if (!mounted.current || answer.status !== 200) return;
-    const rows = readList<FormDefinitionRow>(tenantData(answer));
-    const byColumn: FeeConfiguration = {};
-    for (const row of rows) {
-      if (typeof row.column_name === 'string') byColumn[row.column_name] = { ...row };
-    }
-    setConfiguration(byColumn);
-  }, [navigation]);
+  const configurationLoad = useLoad(
+    user ? [getUrls.formdefinition.api, CONFIGURATION_QUERY] : null,
+    () => fetchFormDefinition(CONFIGURATION_QUERY, { navigation, showMessage: false }),
+    { read: readConfiguration },
+  );
+  const configuration = configurationLoad.data ?? NO_CONFIGURATION;
 
-  // Start, and again whenever the signed-in user changes.
-  useEffect(() => {
-    if (!user) return;
-    // The loads set their state when their answers come in.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void loadPlan();
-    void loadConfiguration();
-  }, [user, loadPlan, loadConfiguration]);
+  let status: ScreenStatusData | null = null;
+  if (!ids) status = planStatus('This student has no fee plan to show.');
+  else if (plan.failure) status = planStatus(plan.failure.message);
+  else if (plan.data !== undefined) status = feeState?.screenStatus ?? null;
+  const firstLoad = ids !== null && plan.loading;
+  const reloadPlan = plan.reload;
 
   const goBack = useCallback(
     (extra: object) => {
@@ -172,26 +163,13 @@ export function useFeeCollection(props: RootScreenProps) {
     };
   }, []);
 
-  const refreshParam = params.refresh;
-  const skipFirstFocus = useRef(true);
-  useFocusEffect(
-    useCallback(() => {
-      // The first focus is the start above; later ones reload only when the route asks.
-      if (skipFirstFocus.current) {
-        skipFirstFocus.current = false;
-        return;
-      }
-      if (refreshParam && user) void loadPlan();
-    }, [refreshParam, user, loadPlan]),
-  );
-
   const onRefresh = useCallback(() => {
     setRefreshing(true);
     setTimeout(() => {
       if (mounted.current) setRefreshing(false);
     }, REFRESH_HOLD);
-    if (user) void loadPlan();
-  }, [user, loadPlan]);
+    reloadPlan();
+  }, [reloadPlan]);
 
   const onSelectFeetype = useCallback((position: number, value?: string, inner?: number) => {
     setFeeState((current) => (current ? choose(current, position, value, inner) : current));
@@ -242,8 +220,7 @@ export function useFeeCollection(props: RootScreenProps) {
       if (!mounted.current) return;
       setSubmitting(false);
       if (answer.status !== 200) return;
-      const saved = tenantData(answer) as Partial<FeeCollectionSaved> | undefined;
-      const receiptId = asId(saved?.id);
+      const receiptId = asId(readRecord(tenantData(answer))?.id);
       const back = { filterData: params.filterData, update: true };
       customAlert(
         '',
@@ -294,6 +271,6 @@ export function useFeeCollection(props: RootScreenProps) {
     buildPayload,
     collectFeesHandler,
     downloadSummary,
-    retry: loadPlan,
+    retry: reloadPlan,
   };
 }

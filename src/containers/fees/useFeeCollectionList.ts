@@ -42,7 +42,7 @@ export interface FeeCollectionListState {
   /** What the screen shows in place of the list; empty text while the list shows. */
   status: ScreenStatusData;
   standardChosen: boolean;
-  /** Changes at every focus that starts the screen afresh (the filter bar starts again too). */
+  /** Changes at every later focus that starts the screen afresh (the filter bar starts again too). */
   round: number;
   historyLoading: boolean;
   onFilter: (definitions: FilterDefinition[], values: FilterDataSet) => void;
@@ -87,6 +87,9 @@ export function useFeeCollectionList(
   // Bumped by every choice that asks for the first page again, even with the same values.
   const [loadRound, setLoadRound] = useState(0);
   const [round, setRound] = useState(0);
+  // The first focus finds the bar already set up from the start values: only later ones renew it.
+  const [started, setStarted] = useState(false);
+  const startedRef = useRef(false);
   const [historyLoading, setHistoryLoading] = useState(false);
 
   const standardChosen = hasStandard(values);
@@ -117,7 +120,7 @@ export function useFeeCollectionList(
 
   const list = usePagedList<FeeCollectionStudent>(fetchPage, key, {
     // Nothing is asked before the first focus has set the choices up.
-    enabled: standardChosen && round > 0,
+    enabled: standardChosen && started,
     listKey: 'student_list',
     noDataStatus: NO_STUDENTS_STATUS,
   });
@@ -135,7 +138,9 @@ export function useFeeCollectionList(
       setDefinitions(feeCollectionFilters());
       setDefaultDefinitions(feeCollectionFilters());
       setLoadRound((count) => count + 1);
-      setRound((count) => count + 1);
+      if (startedRef.current) setRound((count) => count + 1);
+      startedRef.current = true;
+      setStarted(true);
       if (params.filterData) return undefined;
       const timer = setTimeout(() => {
         openRef.current();

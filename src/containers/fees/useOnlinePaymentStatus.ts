@@ -81,7 +81,7 @@ export function useOnlinePaymentStatus(props: RootScreenProps) {
       });
       return;
     }
-    const body: unknown = answer.data;
+    const body = answer.data;
     if (!isRecord(body)) {
       setStatus({ preset: 'error', text: GENERIC_FAILURE_MESSAGE });
       return;

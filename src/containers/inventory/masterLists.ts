@@ -11,6 +11,7 @@ import {
   getVendorsService,
 } from './inventoryService';
 import type { MasterRecord } from './types';
+import { getUrls } from '../../services/urls';
 
 type ListCall = (
   query: RequestRecord,
@@ -33,11 +34,14 @@ export interface MasterListKind {
   /** The key under which a card passes the record's name. */
   nameKey: string;
   load: ListCall;
+  /** The path `load` asks, naming the load. */
+  path: string;
 }
 
 /** A list under a parent chosen in the picker sheet. */
 export interface ParentListKind extends MasterListKind {
   loadParents: ListCall;
+  parentPath: string;
   /** The query key of the parent's id. */
   parentQueryKey: string;
   pickLabel: string;
@@ -60,6 +64,7 @@ export const CATEGORY_TYPES: MasterListKind = {
   cardKey: 'category_type_edit',
   nameKey: 'nameField',
   load: getCategoryTypeService,
+  path: getUrls.storecategory.api,
 };
 
 export const PROPERTY_TYPES: MasterListKind = {
@@ -71,6 +76,7 @@ export const PROPERTY_TYPES: MasterListKind = {
   cardKey: 'property_type_create',
   nameKey: 'propertyName',
   load: getPropertyTypeService,
+  path: getUrls.properties.api,
 };
 
 export const VENDORS: MasterListKind = {
@@ -82,6 +88,7 @@ export const VENDORS: MasterListKind = {
   cardKey: 'vendor_create',
   nameKey: 'vendorName',
   load: getVendorsService,
+  path: getUrls.vendor.api,
 };
 
 export const SUB_CATEGORIES: ParentListKind = {
@@ -93,7 +100,9 @@ export const SUB_CATEGORIES: ParentListKind = {
   cardKey: 'sub_category_type_edit',
   nameKey: 'nameField',
   load: getSubCategoryTypeService,
+  path: getUrls.subcategory.api,
   loadParents: getCategoryTypeService,
+  parentPath: getUrls.storecategory.api,
   parentQueryKey: 'category',
   pickLabel: 'Select Category',
   noParentStatus: 'Please select Category',
@@ -112,7 +121,9 @@ export const PROPERTY_VALUES: ParentListKind = {
   cardKey: 'property_value_create',
   nameKey: 'propertyValueName',
   load: getPropertyValueService,
+  path: getUrls.propertyvalue.api,
   loadParents: getPropertyTypeService,
+  parentPath: getUrls.properties.api,
   parentQueryKey: 'properties',
   pickLabel: 'Select Property',
   sheetHeading: 'Select Property',

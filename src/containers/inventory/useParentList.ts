@@ -53,6 +53,8 @@ export function useParentList(
   });
   const recordLoad = useRef(0);
   const parentLoad = useRef(0);
+  // Back online asks again only after a failed load, not after the opening one.
+  const lastFailed = useRef(false);
 
   const context = useCallback(() => {
     const { navigation, route } = live.current.props;
@@ -70,6 +72,7 @@ export function useParentList(
       if (mine !== recordLoad.current) return;
       setInitialLoading(false);
       const outcome = readListAnswer(answer);
+      lastFailed.current = !outcome.ok;
       if (!outcome.ok) {
         setStatus(errorStatus(outcome.message));
         return;
@@ -105,6 +108,7 @@ export function useParentList(
     if (mine !== parentLoad.current) return;
     setInitialLoading(false);
     const outcome = readListAnswer(answer);
+    lastFailed.current = !outcome.ok;
     if (!outcome.ok) return;
     setParents(outcome.rows);
     const current = live.current.selected;
@@ -135,7 +139,7 @@ export function useParentList(
   }, [loadParents]);
 
   const onBackOnline = useCallback(() => {
-    if (live.current.records.length === 0) void loadParents();
+    if (live.current.records.length === 0 && lastFailed.current) void loadParents();
   }, [loadParents]);
 
   const retry = useCallback(() => {

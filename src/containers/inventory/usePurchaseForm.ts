@@ -99,9 +99,13 @@ export function usePurchaseForm(props: RootScreenProps, host: PurchaseFormHost) 
     [],
   );
 
+  // Back online asks again only after a failed load, not after the opening one.
+  const vendorsFailed = useRef(false);
   const loadVendors = useCallback(async () => {
     const answer = await getVendorsService({ is_active: true }, live.current.ctx);
-    if (!mounted.current || answer.status !== 200) return;
+    if (!mounted.current) return;
+    vendorsFailed.current = answer.status !== 200;
+    if (answer.status !== 200) return;
     const vendors = readList<VendorRecord>(tenantData(answer)).filter(
       (row) => typeof row.id === 'number',
     );
@@ -113,7 +117,7 @@ export function usePurchaseForm(props: RootScreenProps, host: PurchaseFormHost) 
   }, [loadVendors]);
 
   const onBackOnline = useCallback(() => {
-    if (live.current.state.vendors.length === 0) void loadVendors();
+    if (live.current.state.vendors.length === 0 && vendorsFailed.current) void loadVendors();
   }, [loadVendors]);
 
   const setValues = useCallback((change: Partial<PurchaseFormValues>) => {

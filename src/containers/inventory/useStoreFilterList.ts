@@ -54,9 +54,14 @@ export function useStoreFilterList(props: RootScreenProps, options: StoreFilterL
   const [focusRound, setFocusRound] = useState(0);
   const [pulling, setPulling] = useState(false);
 
+  // The filter bar drawn before the first focus already starts from the screen's values: only a
+  // return remounts it (a remount fetches the bar's lists again).
+  const focusedOnce = useRef(false);
   useFocusEffect(
     useCallback(() => {
       if (optionsRef.current.needsUser && !user) return;
+      const returning = focusedOnce.current;
+      focusedOnce.current = true;
       const params = (propsRef.current.route.params ?? {}) as { update?: unknown };
       const { setsUpdate, keepsDefinitions, filters } = optionsRef.current;
       if (setsUpdate) navigation.setParams({ update: true });
@@ -65,7 +70,7 @@ export function useStoreFilterList(props: RootScreenProps, options: StoreFilterL
       setDefaultValues(emptyFilterValues());
       if (!keepsDefinitions) setDefinitions(filters());
       setDefaultDefinitions(filters());
-      setFocusRound((count) => count + 1);
+      if (returning) setFocusRound((count) => count + 1);
       setRound((count) => count + 1);
     }, [navigation, user]),
   );

@@ -1,9 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useFocusEffect } from '@react-navigation/native';
 import type { ScreenStatusData } from '../../components/ScreenStatus/types';
 import type { RootScreenProps } from '../../navigation/types';
 import { wait } from '../../utils/common';
-import { SHOWING, errorStatus, readListAnswer } from './listAnswers';
+import { tenantList } from '../../services/payloads';
+import { useLoad } from '../../utils/useLoad';
+import { SHOWING, errorStatus } from './listAnswers';
 import { matchingRecords, type MasterListKind } from './masterLists';
 import type { MasterRecord } from './types';
 
@@ -22,64 +23,52 @@ export interface WholeList {
   retry: () => void;
 }
 
-/** A master-data list loaded whole on every focus and searched on the device. */
+/** The rows of a list answer's body: only records with a numeric id; null rows are skipped. */
+export function readMasterRows(body: unknown): MasterRecord[] | undefined {
+  return tenantList<MasterRecord>(body)?.filter((row) => typeof row.id === 'number');
+}
+
+/** A master-data list loaded whole on opening and on every return, searched on the device. */
 export function useWholeList(kind: MasterListKind, props: RootScreenProps): WholeList {
-  const [records, setRecords] = useState<MasterRecord[]>([]);
-  const [initialLoading, setInitialLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const [status, setStatus] = useState<ScreenStatusData>(SHOWING);
+  // The data a pull emptied: it stays hidden until an answer reads new data (a failed pull keeps
+  // the list empty, as the pull left it).
+  const [pulled, setPulled] = useState<{ data: MasterRecord[] | undefined } | null>(null);
   const [search, setSearch] = useState('');
   const propsRef = useRef(props);
-  const recordsRef = useRef(records);
   useEffect(() => {
     propsRef.current = props;
-    recordsRef.current = records;
   });
-  // Only the latest load is shown: an answer to an earlier one is dropped.
-  const generation = useRef(0);
 
-  const load = useCallback(async () => {
-    generation.current += 1;
-    const mine = generation.current;
-    const { navigation, route } = propsRef.current;
-    const answer = await kind.load({ is_active: true }, { navigation, route });
-    if (mine !== generation.current) return;
-    setInitialLoading(false);
-    const outcome = readListAnswer(answer);
-    if (outcome.ok) {
-      setRecords(outcome.rows);
-      setStatus(SHOWING);
-    } else if (recordsRef.current.length === 0) {
-      // The request layer has alerted; with nothing held the message stays with a retry.
-      setStatus(errorStatus(outcome.message));
-    }
-  }, [kind]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
+  const load = useLoad(
+    [kind.path, { is_active: true }],
+    () => {
+      const { navigation, route } = propsRef.current;
+      return kind.load({ is_active: true }, { navigation, route });
+    },
+    { read: readMasterRows, reloadOnFocus: true },
   );
+  const { reload, failure } = load;
+  const emptied = pulled !== null && pulled.data === load.data;
+  const records = useMemo(() => (emptied ? [] : (load.data ?? [])), [emptied, load.data]);
+
+  // The request layer has alerted; with nothing held the message stays with a retry.
+  const status = failure !== null && records.length === 0 ? errorStatus(failure.message) : SHOWING;
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
-    setRecords([]);
-    recordsRef.current = [];
-    void load();
+    setPulled({ data: load.data });
+    reload();
     void wait(REFRESH_SHOWN_MS).then(() => {
       setRefreshing(false);
     });
-  }, [load]);
+  }, [reload, load.data]);
 
+  // Only a list that could not load asks again: the watcher also reports "back online" when the
+  // first reachability check ends, right after the opening load.
   const onBackOnline = useCallback(() => {
-    if (recordsRef.current.length === 0) void load();
-  }, [load]);
-
-  const retry = useCallback(() => {
-    setStatus(SHOWING);
-    setInitialLoading(true);
-    void load();
-  }, [load]);
+    if (records.length === 0 && failure !== null) reload();
+  }, [records.length, failure, reload]);
 
   const matches = useMemo(() => matchingRecords(records, search), [records, search]);
 
@@ -88,11 +77,11 @@ export function useWholeList(kind: MasterListKind, props: RootScreenProps): Whol
     matches,
     search,
     setSearch,
-    initialLoading,
+    initialLoading: load.loading,
     refreshing,
     status,
     onRefresh,
     onBackOnline,
-    retry,
+    retry: reload,
   };
 }

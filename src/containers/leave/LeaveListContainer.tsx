@@ -1,6 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
+import { cardLabel, cardNameProps } from '../../components/Card/cardLabel';
 import { PagedFlatList, keyById } from '../../components/PagedList/PagedFlatList';
 import { CustomButton } from '../../components/CustomButton/CustomButton';
 import { CustomText } from '../../components/CustomText/CustomText';
@@ -131,11 +132,23 @@ export function LeaveListContainer(props: RootScreenProps): React.JSX.Element {
   const renderItem = ({ item }: { item: LeaveRecord }) => {
     const badge = getStatus(item.approval_status);
     const decided = decidedByLabel(item);
+    // In the order drawn: the status beside the type, then the dates under their headings.
+    const label = cardLabel(
+      capitalizeWords(item.leave_type_name ?? ''),
+      badge.text,
+      'From',
+      'To',
+      day(item.fromdate),
+      day(item.todate),
+      item.from_session,
+      item.from_session && item.to_session,
+      decided && `${decided}${capitalizeWords(item.approved_by_name ?? '')}`,
+    );
     return (
       <CustomButton
         buttonType="touchableScale"
         preset="borderLessTransparentButton"
-        accessibilityLabel={`${item.leave_type_name ?? ''} ${badge.text}`}
+        {...cardNameProps(label)}
         style={[styles.row, { backgroundColor: Colors.white }]}
         onPress={() => {
           void navigate(propsRef.current, 'leave_detail', { id: item.id, data: item });

@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { CollapsiblePanel } from '../../components/CollapsiblePanel/CollapsiblePanel';
 import { CustomButton } from '../../components/CustomButton/CustomButton';
@@ -7,77 +6,32 @@ import { CustomText } from '../../components/CustomText/CustomText';
 import { DetailView } from '../../components/DetailView/DetailView';
 import { OverlayLoader } from '../../components/Loader/OverlayLoader';
 import { Screen } from '../../components/Screen/Screen';
-import type { ScreenStatusData } from '../../components/ScreenStatus/types';
 import { navigate } from '../../navigation/helpers';
 import type { RootScreenProps } from '../../navigation/types';
-import { isRecord, readList } from '../../services/payloads';
-import { isFailure } from '../../services/types';
 import { useTheme } from '../../theme/useTheme';
 import { usePullRefresh } from '../../utils/usePullRefresh';
-import { fetchLeaveSummaryService } from './leaveService';
-import { balanceColor, leavePanels, type LeavePanel } from './leaveSummary';
-import type { LeaveBalance } from './types';
-
-const EMPTY_STATUS: ScreenStatusData = { text: '' };
+import { balanceColor, type LeavePanel } from './leaveSummary';
+import { useLeaveSummary } from './useLeaveSummary';
 
 /** The member's balance of every leave type, each a panel that opens on its figures. */
 export function LeaveSummaryContainer(props: RootScreenProps): React.JSX.Element {
   const { Colors } = useTheme();
-  const [panels, setPanels] = useState<LeavePanel[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [status, setStatus] = useState<ScreenStatusData>(EMPTY_STATUS);
   const propsRef = useRef(props);
   useEffect(() => {
     propsRef.current = props;
   });
-  // Only the newest load may show its answer.
-  const generation = useRef(0);
+  const summary = useLeaveSummary(() => ({ navigation: propsRef.current.navigation }));
+  const { panels, status } = summary;
+  const { refreshing, onRefresh } = usePullRefresh(() => {
+    summary.reload();
+    return Promise.resolve();
+  });
 
-  const load = useCallback(async () => {
-    generation.current += 1;
-    const mine = generation.current;
-    const answer = await fetchLeaveSummaryService(undefined, {
-      navigation: propsRef.current.navigation,
-      showMessage: false,
-    });
-    if (mine !== generation.current) return;
-    setLoading(false);
-    if (isFailure(answer)) {
-      setStatus({ text: answer.message, preset: 'error' });
-      return;
-    }
-    // A reply without a summary record reads as a summary without balances.
-    const summary: unknown = answer.data.data;
-    const next = leavePanels(
-      readList<LeaveBalance>(isRecord(summary) ? summary.leave_balance : undefined),
-    );
-    setPanels(next);
-    setStatus(next.length === 0 ? { text: 'No Data found', preset: 'nodata' } : EMPTY_STATUS);
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-      return () => {
-        void load();
-      };
-    }, [load]),
-  );
-  const { refreshing, onRefresh } = usePullRefresh(load);
-
-  const toggle = (index: number) => {
-    setPanels((current) =>
-      current.map((panel, at) =>
-        at === index ? { ...panel, isExpanded: !panel.isExpanded } : panel,
-      ),
-    );
-  };
-
-  const renderItem = ({ item, index }: { item: LeavePanel; index: number }) => (
+  const renderItem = ({ item }: { item: LeavePanel }) => (
     <CollapsiblePanel
       expanded={item.isExpanded}
       onToggle={() => {
-        toggle(index);
+        summary.toggle(item.name);
       }}
       accessibilityLabel={item.name}
       style={styles.panel}
@@ -113,17 +67,14 @@ export function LeaveSummaryContainer(props: RootScreenProps): React.JSX.Element
       {...props}
       preset={hasPanels ? 'fixed' : 'scroll'}
       screenStatusData={status}
-      onRetry={() => {
-        setLoading(true);
-        void load();
-      }}
+      onRetry={summary.reload}
       refreshing={refreshing}
       onRefresh={onRefresh}
       onBackOnline={() => {
-        if (panels.length === 0) void load();
+        if (panels.length === 0) summary.reload();
       }}
     >
-      <OverlayLoader loading={loading || refreshing} />
+      <OverlayLoader loading={summary.busy || refreshing} />
       <FlatList
         accessibilityLabel="Leave balances"
         data={panels}

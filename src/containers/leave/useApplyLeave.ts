@@ -1,6 +1,6 @@
 import type React from 'react';
 /** The state of apply leave: the form, the proposed dates, the balance, the attachment, Submit. */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { DetailEntry } from '../../components/DetailView/DetailView';
 import type { FilterDataSet, FilterDefinition } from '../../components/FilterBar/types';
 import type {
@@ -17,9 +17,11 @@ import { pickers, type UploadPart } from '../../platform/pickers';
 import { uploadDocService } from '../../services/lookups';
 import { isRecord, readList } from '../../services/payloads';
 import { isFailure, type CallingContext } from '../../services/types';
+import { getUrls } from '../../services/urls';
 import { getProgressYear } from '../../utils/common';
 import { customAlert } from '../../utils/customAlert';
 import { GENERAL_ALLOWABLE_FILE_FORMATES, toaster } from '../../utils/files';
+import { useLoad } from '../../utils/useLoad';
 import { allowFileUploading } from '../../utils/validation';
 import {
   applyLeaveRows,
@@ -48,6 +50,16 @@ function changedKeyOf(field: FilterDefinition | null, report: unknown): ChangedK
   }
   if (field?.key === 'from_session' || field?.key === 'to_session') return field.key;
   return 'leave_type';
+}
+
+/** The balances and the first day free of holidays; a body without a summary record gives none. */
+function readApplySummary(body: unknown) {
+  const summary = isRecord(body) ? body.data : undefined;
+  if (!isRecord(summary)) return undefined;
+  return {
+    balances: balanceMap(readList<LeaveBalance>(summary.leave_balance)),
+    firstDay: defaultLeaveDate(readList<UpcomingHoliday>(summary.upcoming_holidays)),
+  };
 }
 
 export function useApplyLeave(
@@ -93,15 +105,21 @@ export function useApplyLeave(
     setRows(next);
   }, [user]);
 
-  const fetchLeaveSummary = useCallback(async () => {
-    const answer = await fetchLeaveSummaryService(undefined, { ...context(), showMessage: false });
-    if (!mounted.current || isFailure(answer) || answer.status !== 200) return;
-    const summary: unknown = answer.data.data;
-    if (!isRecord(summary)) return;
-    balances.current = balanceMap(readList<LeaveBalance>(summary.leave_balance));
+  const summary = useLoad(
+    [getUrls.leavesummary.api],
+    () => fetchLeaveSummaryService(undefined, { ...context(), showMessage: false }),
+    { read: readApplySummary },
+  );
+
+  // Each summary taken feeds the form: the balances, and the first free day unless one was picked.
+  useEffect(() => {
+    const taken = summary.data;
+    if (taken === undefined) return;
+    balances.current = taken.balances;
+    // The balance rows follow the form as it stands, which lives in refs beside the form.
     setDetailRows(balanceRows(rowsRef.current, valuesRef.current, balances.current));
     if (datesPicked.current) return;
-    const day = defaultLeaveDate(readList<UpcomingHoliday>(summary.upcoming_holidays));
+    const day = taken.firstDay;
     const values = { ...valuesRef.current, date_range: { from_date: day, to_date: day } };
     valuesRef.current = values;
     setInitialValues(values);
@@ -110,14 +128,10 @@ export function useApplyLeave(
     );
     form.current?.updateFilterData(rowsRef.current);
     form.current?.updateDataSet(values);
-  }, [context, form]);
-
-  useEffect(() => {
-    void fetchLeaveSummary();
-  }, [fetchLeaveSummary]);
+  }, [summary.data, form]);
 
   const onBackOnline = () => {
-    if (balances.current.size === 0) void fetchLeaveSummary();
+    if (balances.current.size === 0) summary.reload();
   };
 
   const updateFilterData = (

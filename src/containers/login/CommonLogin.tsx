@@ -236,6 +236,8 @@ export function CommonLogin({
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
+            // The 22-point eye reaches 44 points of touch.
+            hitSlop={11}
             onPress={() => {
               setPasswordHidden(!passwordHidden);
             }}
@@ -270,7 +272,8 @@ export function CommonLogin({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Login"
-        accessibilityState={{ busy, disabled: busy }}
+        aria-busy={busy}
+        aria-disabled={busy}
         disabled={busy}
         style={[loginStyles.button, buttonWidth]}
         onPress={() => {

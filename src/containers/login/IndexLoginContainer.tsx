@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import {
+  ActivityIndicator,
   Image,
   Keyboard,
   StyleSheet,
@@ -11,10 +12,18 @@ import { Screen } from '../../components/Screen';
 import type { ScreenPropsLike } from '../../navigation/helpers';
 import { addBackListener } from '../../platform/hardwareBack';
 import { useTheme } from '../../theme/useTheme';
+import { lazyModule } from '../../utils/lazyModule';
 import { CommonLogin } from './CommonLogin';
 import { loginImages } from './loginStyles';
-import { OtpLogin } from './OtpLogin';
 import { SchoolSearchSheet } from './SchoolSearchSheet';
+
+// Few sign in by one-time code: its form and country list come in when first asked for.
+const otpForm = lazyModule(() => import('./OtpLogin'));
+
+function OtpLoginForm(props: React.ComponentProps<typeof import('./OtpLogin').OtpLogin>) {
+  const form = otpForm.useModule();
+  return form ? <form.OtpLogin {...props} /> : <ActivityIndicator style={styles.formLoading} />;
+}
 
 /** The animated illustration turns still after this long. */
 export const ILLUSTRATION_STILL_AFTER_MS = 1040;
@@ -93,7 +102,7 @@ export function IndexLoginContainer(props: ScreenPropsLike): React.JSX.Element {
         ]}
       >
         {otpMode ? (
-          <OtpLogin {...formProps} navigation={props.navigation} />
+          <OtpLoginForm {...formProps} navigation={props.navigation} />
         ) : (
           <CommonLogin {...formProps} navigation={props.navigation} />
         )}
@@ -111,4 +120,5 @@ export function IndexLoginContainer(props: ScreenPropsLike): React.JSX.Element {
 
 const styles = StyleSheet.create({
   panel: { borderRadius: 20, padding: 20, marginHorizontal: 10, marginTop: 10 },
+  formLoading: { marginVertical: 40 },
 });

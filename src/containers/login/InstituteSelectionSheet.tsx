@@ -4,6 +4,7 @@ import {
   BottomSheetPanel,
   type BottomSheetPanelHandle,
 } from '../../components/BottomSheet/BottomSheetPanel';
+import { SECTION_HEADING } from '../../components/CustomText/headingLevels';
 
 /** What the sheet shows of an account or institute. */
 export interface InstituteChoice {
@@ -49,7 +50,7 @@ function SheetInner<T extends InstituteChoice>(
       accessibilityLabel="Select Institute"
     >
       <View style={styles.body}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text {...SECTION_HEADING} style={styles.title}>
           Select Institute
         </Text>
         <View style={styles.divider} />

@@ -75,7 +75,7 @@ function Radio({ label, selected, onPress }: RadioProps): React.JSX.Element {
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       style={styles.radio}
       onPress={onPress}
     >
@@ -292,7 +292,7 @@ export function OtpLogin({
           </Text>
         </Pressable>
       </View>
-      <View style={styles.radios}>
+      <View style={styles.radios} accessibilityRole="radiogroup">
         {(['mobile', 'email'] as const).map((option) => (
           <Radio
             key={option}
@@ -354,7 +354,8 @@ export function OtpLogin({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={codeShown ? 'LOGIN' : 'Send OTP'}
-        accessibilityState={{ busy, disabled: busy }}
+        aria-busy={busy}
+        aria-disabled={busy}
         disabled={busy}
         style={[loginStyles.button, { width: width - 60 }]}
         onPress={() => {

@@ -22,6 +22,7 @@ import { getConfigUrl } from '../../utils/storage';
 import { setLocationAccessPermission } from '../../utils/userHelpers';
 import { INVALID_INSTITUTE_ADDRESS_MESSAGE } from './loginService';
 import { schoolListService, type SchoolEntry } from './schoolSearchService';
+import { SECTION_HEADING } from '../../components/CustomText/headingLevels';
 
 export interface SchoolSearchSheetProps extends ScreenPropsLike {
   showModal: boolean;
@@ -189,7 +190,7 @@ export function SchoolSearchSheet({
       onRequestClose={closeModal}
     >
       <View style={styles.root}>
-        <Text accessibilityRole="header" style={styles.title}>
+        <Text {...SECTION_HEADING} style={styles.title}>
           Apply School Application
         </Text>
         <TextInput

@@ -1,10 +1,11 @@
-import { isAxiosError, type AxiosError } from 'axios';
+import type { AxiosError } from 'axios';
 import {
   GENERIC_FAILURE_MESSAGE,
   LocalFailure,
   handleError,
   httpErrorHandler,
 } from '../../services/errors';
+import { isHttpLibraryError } from '../../services/httpLibrary';
 import { isRecord, payloadOf } from '../../services/payloads';
 import { getRequest, signUpPostRequest, toFailure, type Answer } from '../../services/requests';
 import { isFailure, type NavigationLike, type ServiceFailure } from '../../services/types';
@@ -131,14 +132,16 @@ function showError(message: string): void {
 
 /** A refused sign-in: the service's own text for its code "4011", else the failure handler. */
 function refuse(answer: Answer<unknown> | AxiosError): AuthState {
-  const body: unknown = isAxiosError(answer) ? answer.response?.data : answer.data;
+  const body: unknown = isHttpLibraryError(answer) ? answer.response?.data : answer.data;
   const first: unknown = Array.isArray(body) ? body[0] : undefined;
   if (isRecord(first) && first.status_code === SHOWN_REFUSAL_CODE) {
     showError(typeof first.error === 'string' ? first.error : GENERIC_FAILURE_MESSAGE);
     return {};
   }
   // A 2xx other than 200 is a refusal too; the handler reads its status like an error's.
-  const error = isAxiosError(answer) ? answer : { response: { status: answer.status, data: body } };
+  const error = isHttpLibraryError(answer)
+    ? answer
+    : { response: { status: answer.status, data: body } };
   httpErrorHandler(error, {}, true);
   return {};
 }
@@ -163,7 +166,7 @@ async function credentialSignIn(request: LoginRequest): Promise<AuthState> {
     showError(toFailure(rejection).message);
     return {};
   }
-  if (isAxiosError(answer) || answer.status !== 200) return refuse(answer);
+  if (isHttpLibraryError(answer) || answer.status !== 200) return refuse(answer);
 
   const signedIn = readCredentialAnswer(answer.data);
   if (!signedIn) {

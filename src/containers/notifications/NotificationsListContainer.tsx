@@ -16,7 +16,7 @@ import { NotificationRow } from './components/NotificationRow';
 import type { ReceivedNotification } from './types';
 import { useNotificationsList } from './useNotificationsList';
 
-/** The signed-in user's received notifications: the ten newest of the filters' selection. */
+/** The signed-in user's received notifications of the filters' selection, ten a page. */
 export function NotificationsListContainer(props: RootScreenProps): React.JSX.Element {
   const { route, navigation } = props;
   const params = route.params ?? {};
@@ -108,8 +108,11 @@ export function NotificationsListContainer(props: RootScreenProps): React.JSX.El
         />
       ) : (
         <FlatList
+          accessibilityLabel="Received notifications"
           data={list.rows}
           keyExtractor={(row) => String(row.id)}
+          onEndReachedThreshold={0.4}
+          onEndReached={list.loadMore}
           renderItem={({ item }) => <NotificationRow item={item} onOpen={openInDetail} />}
           refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={state.refresh} />}
           ListFooterComponent={<View style={styles.spacer} />}

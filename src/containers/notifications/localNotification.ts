@@ -1,7 +1,7 @@
 /** The local notifications that the app shows for push messages and downloads. */
 import type { LocalNotificationRequest } from '../../platform/localNotifications';
 import Images from '../../theme/Images';
-import { removeHtmlTags } from '../../utils/common';
+import { removeHtmlTags } from '../../utils/htmlText';
 import { isWebAddress } from '../../utils/webAddress';
 import type { UserRecord } from '../login/types';
 

@@ -2,6 +2,7 @@
 import dayjs from 'dayjs';
 import type { FilterDataSet, FilterDefinition } from '../../components/FilterBar/types';
 import { isRecord, readList } from '../../services/payloads';
+import type { PagingRequest } from '../../services/records';
 import { getProgressYear, removeHtmlTags } from '../../utils/common';
 import { generateMarkedDates } from '../../utils/dates';
 import type { HtmlSanitiser } from '../../utils/sanitizeHtml';
@@ -100,10 +101,13 @@ function chosenTexts(value: unknown): string[] {
 }
 
 /** The list request of a selection: page 1 of ten, newest first, push notifications only. */
-export function notificationQuery(selection: FilterDataSet): NotificationListQuery {
+export function notificationQuery(
+  selection: FilterDataSet,
+  paging: PagingRequest = { limit: 10, pageno: 1 },
+): NotificationListQuery {
   const query: NotificationListQuery = {
-    limit: 10,
-    pageno: 1,
+    limit: paging.limit,
+    pageno: paging.pageno,
     ordering: '-id',
     notification_medium: 'push',
   };

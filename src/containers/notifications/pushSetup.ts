@@ -12,7 +12,6 @@ import { isRecord } from '../../services/payloads';
 import { StorageKeys, load } from '../../utils/storage';
 import type { UserRecord } from '../login/types';
 import { buildDownloadNotification, buildIncomingNotification, CHANNEL } from './localNotification';
-import { registerFirebaseToken } from './notificationService';
 import { getPushRoute } from './pushRoute';
 
 export { deleteFirebaseToken } from '../../platform/push';
@@ -32,6 +31,12 @@ export interface IncomingNotification {
 // One renewal subscription and one handler per app run, however often the set-up runs.
 let renewalSubscribed = false;
 let handlerInstalled = false;
+
+// The notification service, and the pickers its uploads use, come in only once a token is there:
+// the sign-in screen sets the channel up without them.
+function registerToken(): Promise<unknown> {
+  return import('./notificationService').then((service) => service.registerFirebaseToken());
+}
 
 /** The app keeps no badge count. */
 export function resetBadgeCount(): void {
@@ -82,7 +87,7 @@ export function subscribeFCMNotification(): void {
   if (renewalSubscribed) return;
   renewalSubscribed = true;
   pushService.onTokenRefresh(() => {
-    registerFirebaseToken().catch(() => undefined);
+    registerToken().catch(() => undefined);
   });
 }
 
@@ -119,7 +124,7 @@ export function configureRemoteNotification(): void {
 export function createPushNotificationChannel(): void {
   try {
     localNotifications.createChannel(CHANNEL, () => {
-      registerFirebaseToken().catch(() => undefined);
+      registerToken().catch(() => undefined);
       subscribeFCMNotification();
       configureRemoteNotification();
     });

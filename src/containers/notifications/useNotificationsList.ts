@@ -3,6 +3,7 @@ import type { FilterDataSet, FilterDefinition } from '../../components/FilterBar
 import type { CallingContext } from '../../services/types';
 import { isFailure } from '../../services/types';
 import { tenantData } from '../../services/payloads';
+import type { PagingRequest } from '../../services/records';
 import { usePagedList } from '../../utils/usePagedList';
 import { customAlert } from '../../utils/customAlert';
 import { loadHtmlSanitizer, type HtmlSanitiser } from '../../utils/sanitizeHtml';
@@ -61,16 +62,20 @@ export function useNotificationsList(
   });
 
   const selection = filters?.selection;
-  const fetchPage = useCallback(async () => {
-    let sanitise: HtmlSanitiser;
-    try {
-      sanitise = await loadHtmlSanitizer();
-    } catch (error) {
-      return toFailure(error);
-    }
-    const answer = await getNotificationService(notificationQuery(selection ?? {}), ctxRef.current);
-    return isFailure(answer) ? answer : withPlainBodies(answer, sanitise);
-  }, [selection]);
+  const fetchPage = useCallback(
+    async (paging: PagingRequest) => {
+      let sanitise: HtmlSanitiser;
+      try {
+        sanitise = await loadHtmlSanitizer();
+      } catch (error) {
+        return toFailure(error);
+      }
+      const query = notificationQuery(selection ?? {}, paging);
+      const answer = await getNotificationService(query, ctxRef.current);
+      return isFailure(answer) ? answer : withPlainBodies(answer, sanitise);
+    },
+    [selection],
+  );
 
   const list = usePagedList<ReceivedNotification>(
     fetchPage,

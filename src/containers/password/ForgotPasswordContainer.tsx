@@ -245,7 +245,7 @@ export function ForgotPasswordContainer(props: RootScreenProps): React.JSX.Eleme
                 <Pressable
                   key={option}
                   accessibilityRole="radio"
-                  accessibilityState={{ checked: kind === option }}
+                  aria-checked={kind === option}
                   style={styles.radio}
                   onPress={() => {
                     chooseKind(option);

@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import {
@@ -56,30 +55,21 @@ export function PayslipContainer(props: RootScreenProps): React.JSX.Element {
   });
   const context = useCallback(() => ({ navigation: propsRef.current.navigation }), []);
   const payslip = usePayslip(staffId, context);
-  const { state, fetchEmployeeMonthlyPlan, fetchPayslipDetails } = payslip;
-
-  useFocusEffect(
-    useCallback(() => {
-      if (staffId !== undefined) void fetchEmployeeMonthlyPlan();
-    }, [staffId, fetchEmployeeMonthlyPlan]),
-  );
-
-  // Each newly chosen month (the first of a fresh list, or a choice in the sheet) loads its slip.
-  useEffect(() => {
-    void fetchPayslipDetails(state.selected);
-  }, [state.selected, fetchPayslipDetails]);
+  // A tap on the loader's backdrop hides it until the loads under way have ended.
+  const [dismissed, setDismissed] = useState(false);
+  if (dismissed && !payslip.busy) setDismissed(false);
 
   const onRefresh = () => {
     setRefreshing(true);
-    void fetchPayslipDetails(state.selected);
+    payslip.reloadSlip();
     setTimeout(() => {
       setRefreshing(false);
     }, REFRESH_HOLD_MS);
   };
 
   const onBackOnline = () => {
-    if (state.months.length === 0) void fetchEmployeeMonthlyPlan();
-    else if (state.view.basic.length === 0) void fetchPayslipDetails(state.selected);
+    if (payslip.months.length === 0) payslip.reloadMonths();
+    else if (payslip.view.basic.length === 0) payslip.reloadSlip();
   };
 
   const onSelectMonth = (month: PayslipMonth) => {
@@ -87,18 +77,21 @@ export function PayslipContainer(props: RootScreenProps): React.JSX.Element {
     payslip.chooseMonth(month);
   };
 
-  const selected = state.selected;
+  const { selected, view } = payslip;
   const header =
-    state.months.length === 0 ? null : (
+    payslip.months.length === 0 ? null : (
       <View>
         <OverlayLoader
-          loading={state.loading || refreshing}
-          onBackdropPress={payslip.dismissLoader}
+          loading={(payslip.busy && !dismissed) || refreshing}
+          onBackdropPress={() => {
+            setDismissed(true);
+          }}
         />
         <CustomButton
           preset="borderLessTransparentButton"
           includeCaretDown
-          accessibilityLabel="Select Month"
+          // Says which month is shown, as the button does.
+          accessibilityLabel={selected ? `Select Month, ${selected.name}` : 'Select Month'}
           style={styles.monthButton}
           text={selected?.name ?? 'Select Month'}
           onPress={() => sheet.current?.open()}
@@ -113,33 +106,33 @@ export function PayslipContainer(props: RootScreenProps): React.JSX.Element {
       </View>
     );
 
-  const sheetHeight = Math.min(state.months.length * 50 + 100, window.height);
+  const sheetHeight = Math.min(payslip.months.length * 50 + 100, window.height);
   return (
     <>
       <Screen
         {...props}
         preset="scroll"
         headerComponent={header}
-        screenStatusData={state.status}
+        screenStatusData={payslip.status}
         refreshing={refreshing}
         onRefresh={onRefresh}
         onBackOnline={onBackOnline}
       >
         <View style={styles.content}>
-          <Tile title="Basic Details" rows={state.view.basic}>
+          <Tile title="Basic Details" rows={view.basic}>
             <CustomText
               preset="f14"
               style={styles.centred}
-              text={`Institute:  ${state.view.institute}`}
+              text={`Institute:  ${view.institute}`}
             />
           </Tile>
-          <Tile title="Month Details" rows={state.view.month} />
-          <Tile title="GROSS EARNINGS (A)" rows={state.view.earnings} />
-          <Tile title="GROSS DEDUCTIONS (B)" rows={state.view.deductions} />
-          {state.view.netPay ? (
+          <Tile title="Month Details" rows={view.month} />
+          <Tile title="GROSS EARNINGS (A)" rows={view.earnings} />
+          <Tile title="GROSS DEDUCTIONS (B)" rows={view.deductions} />
+          {view.netPay ? (
             <View style={[styles.tile, styles.netPay, { backgroundColor: Colors.white }]}>
               <CustomText preset="h4" text="NET PAY (A-B)" />
-              <CustomText preset="h4" style={{ color: Colors.primary }} text={state.view.netPay} />
+              <CustomText preset="h4" style={{ color: Colors.primary }} text={view.netPay} />
             </View>
           ) : null}
         </View>
@@ -162,15 +155,15 @@ export function PayslipContainer(props: RootScreenProps): React.JSX.Element {
           </Pressable>
         </View>
         <View style={styles.divider} />
-        <ScrollView>
-          {state.months.map((month) => {
+        <ScrollView accessibilityRole="radiogroup">
+          {payslip.months.map((month) => {
             const checked = month.id === selected?.id;
             return (
               <Pressable
                 key={month.id}
                 accessibilityRole="radio"
                 accessibilityLabel={month.name}
-                accessibilityState={{ checked }}
+                aria-checked={checked}
                 style={styles.monthRow}
                 onPress={() => {
                   onSelectMonth(month);

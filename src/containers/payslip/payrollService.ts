@@ -1,14 +1,9 @@
 import { requireId } from '../../services/ids';
 import { getRequest, settled } from '../../services/requests';
-import type {
-  ServiceAnswer,
-  ServiceFailure,
-  CallingContext,
-  ServiceResult,
-} from '../../services/types';
+import type { BareResult, CallingContext, ServiceResult } from '../../services/types';
 import { isFailure } from '../../services/types';
 import { getUrls } from '../../services/urls';
-import type { PayslipData, PayslipMonth } from './types';
+import type { PayslipMonth } from './types';
 
 type Context = CallingContext | null | undefined;
 
@@ -29,17 +24,16 @@ export async function getSalaryEmployeeMonthPlan(
   );
 }
 
-/** One month's payslip: the reply body itself is the payslip. */
+/** One month's payslip: the reply body itself is the payslip, read by the screen's reader. */
 export async function getEmployeePayslipData(
   params: { staff: unknown; salary_month: unknown },
   ctx: Context,
-): Promise<ServiceAnswer<PayslipData> | ServiceFailure> {
+): Promise<BareResult<unknown>> {
   const staff = requireId(params.staff);
   if (isFailure(staff)) return staff;
   const month = requireId(params.salary_month);
   if (isFailure(month)) return month;
-  const answer = await settled(() =>
+  return settled(() =>
     getRequest(getUrls.salaryemployeemonthplan.api, { staff, salary_month: month }, ctx),
   );
-  return answer as ServiceAnswer<PayslipData> | ServiceFailure;
 }

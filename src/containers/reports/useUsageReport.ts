@@ -5,11 +5,11 @@ import type { DetailEntry } from '../../components/DetailView/DetailView';
 import type { ScreenStatusData } from '../../components/ScreenStatus/types';
 import type { RootScreenProps } from '../../navigation/types';
 import { isRecord } from '../../services/payloads';
-import { isFailure } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
 import { getProgressYear, wait } from '../../utils/common';
 import { NO_DATA_FOUND_STATUS } from '../../utils/usePagedList';
-import { fetchActivityUsersList } from './reportService';
+import { useLoad } from '../../utils/useLoad';
+import { USER_REPORT_PATH, fetchActivityUsersList } from './reportService';
 import type { UsageReportReply, UsageRow } from './types';
 import {
   FIRST_PERIOD,
@@ -30,6 +30,19 @@ function reportOf(body: unknown): UsageReportReply {
   return body;
 }
 
+interface UsageReport {
+  rows: UsageRow[];
+  summary: DetailEntry[];
+}
+
+function readReport(body: unknown): UsageReport {
+  const reply = reportOf(body);
+  return { rows: usageRows(reply), summary: usageSummary(reply) };
+}
+
+const EMPTY_ROWS: UsageRow[] = [];
+const EMPTY_SUMMARY: DetailEntry[] = [];
+
 export interface UsageReportState {
   period: UsagePeriod;
   rows: UsageRow[];
@@ -48,91 +61,58 @@ export interface UsageReportState {
 }
 
 /**
- * The users-activity report of a period. Each load is numbered: a new period or a pull makes
- * the answer of an earlier load stale, and a stale answer is dropped.
+ * The users-activity report of a period, loaded for the period it is for: a new period or a
+ * pull drops the answer of an earlier ask.
  */
 export function useUsageReport(props: RootScreenProps): UsageReportState {
   const user = useAppSelector((state) => state.auth.item.user);
   const [period, setPeriod] = useState<UsagePeriod>(FIRST_PERIOD);
-  const [rows, setRows] = useState<UsageRow[]>([]);
-  const [summary, setSummary] = useState<DetailEntry[]>([]);
   const [search, setSearch] = useState('');
   const [sort, setSort] = useState<SortOption>(FIRST_USAGE_SORT);
-  const [loading, setLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-  const [status, setStatus] = useState<ScreenStatusData>(SHOWING);
-  const latest = useRef(0);
-  const propsRef = useRef(props);
-  const userRef = useRef(user);
+  const [pulled, setPulled] = useState(false);
+  const navigationRef = useRef(props.navigation);
   useEffect(() => {
-    propsRef.current = props;
-    userRef.current = user;
+    navigationRef.current = props.navigation;
   });
 
-  const fetchUsersActivityList = useCallback(async (chosen: UsagePeriod) => {
-    latest.current += 1;
-    const mine = latest.current;
-    const yearStart = getProgressYear([], null, userRef.current)?.start_date;
-    setLoading(true);
-    const answer = await fetchActivityUsersList(
-      { user_last_activity_from_date_time: activitySince(chosen, dayjs(), yearStart) },
-      { navigation: propsRef.current.navigation, showMessage: false },
-    );
-    if (mine !== latest.current) return;
-    setLoading(false);
-    if (isFailure(answer)) {
-      setStatus({ text: answer.message, preset: 'error' });
-      return;
-    }
-    const reply = reportOf(answer.data);
-    const built = usageRows(reply);
-    setRows(built);
-    setSummary(usageSummary(reply));
-    setStatus(built.length === 0 ? NO_DATA_FOUND_STATUS : SHOWING);
-  }, []);
-
-  useEffect(() => {
-    // The screen loads once, when it opens.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void fetchUsersActivityList(FIRST_PERIOD);
-  }, [fetchUsersActivityList]);
-
-  const onPeriod = useCallback(
-    (next: UsagePeriod) => {
-      setPeriod(next);
-      void fetchUsersActivityList(next);
-    },
-    [fetchUsersActivityList],
+  const yearStart = getProgressYear([], null, user)?.start_date;
+  const since = activitySince(period, dayjs(), yearStart);
+  const load = useLoad(
+    [USER_REPORT_PATH, since],
+    () =>
+      fetchActivityUsersList(
+        { user_last_activity_from_date_time: since },
+        { navigation: navigationRef.current, showMessage: false },
+      ),
+    { read: readReport },
   );
 
-  const periodRef = useRef(period);
-  useEffect(() => {
-    periodRef.current = period;
-  });
+  const { reload } = load;
   const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    void fetchUsersActivityList(periodRef.current);
+    setPulled(true);
+    reload();
     void wait().then(() => {
-      setRefreshing(false);
+      setPulled(false);
     });
-  }, [fetchUsersActivityList]);
-  const reload = useCallback(() => {
-    void fetchUsersActivityList(periodRef.current);
-  }, [fetchUsersActivityList]);
+  }, [reload]);
 
+  const rows = load.data?.rows ?? EMPTY_ROWS;
   const visibleRows = useMemo(() => visibleUsageRows(rows, search, sort), [rows, search, sort]);
+  let status = SHOWING;
+  if (load.failure !== null) status = { text: load.failure.message, preset: 'error' };
+  else if (load.data !== undefined && rows.length === 0) status = NO_DATA_FOUND_STATUS;
 
   return {
     period,
     rows,
     visibleRows,
-    summary,
+    summary: load.data?.summary ?? EMPTY_SUMMARY,
     search,
     sort,
-    loading,
-    refreshing,
+    loading: load.loading || load.refreshing,
+    refreshing: pulled,
     status,
-    onPeriod,
+    onPeriod: setPeriod,
     onSearch: setSearch,
     onSort: setSort,
     onRefresh,

@@ -90,12 +90,12 @@ export function MarkStaffAttendance(props: RootScreenProps): React.JSX.Element {
       preset={state.rows && state.rows.length > 0 ? 'fixed' : 'scroll'}
       headerComponent={header}
       screenStatusData={busy ? null : state.status}
-      onRetry={state.status.preset === 'error' ? () => void mark.load() : undefined}
+      onRetry={state.status.preset === 'error' ? mark.load : undefined}
       loader={busy ? <CustomSkeleton skeletonType="list" noOfItems={6} /> : undefined}
       onRefresh={mark.refresh}
       refreshing={false}
       onBackOnline={() => {
-        if (state.rows === null) void mark.load();
+        if (state.rows === null) mark.load();
       }}
     >
       <FlatList

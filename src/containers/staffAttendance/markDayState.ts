@@ -1,10 +1,9 @@
 /**
- * The marking screen's state: the day, its list and the ticked staff. Every load carries the day
- * it was asked for; an answer for a day no longer chosen is dropped.
+ * The marking screen's choices: the day, the search, the sort and the ticked staff. The day's
+ * list itself comes from the loading hook, keyed by the day.
  */
 import dayjs from 'dayjs';
 import { isRecord, readList } from '../../services/payloads';
-import type { ScreenStatusData } from '../../components/ScreenStatus/types';
 import { DEFAULT_STAFF_SORT, type StaffSortOption } from './dayListRules';
 import type { StaffDayAttendance } from './types';
 
@@ -12,9 +11,6 @@ export interface MarkDayState {
   day: Date;
   /** The day the loads are for ("YYYY-MM-DD"). */
   dayKey: string;
-  rows: StaffDayAttendance[] | null;
-  status: ScreenStatusData;
-  loading: boolean;
   search: string;
   sort: StaffSortOption;
   staffIds: number[];
@@ -22,9 +18,6 @@ export interface MarkDayState {
 
 export type MarkDayAction =
   | { type: 'day'; day: Date }
-  | { type: 'loading'; dayKey: string }
-  | { type: 'loaded'; dayKey: string; rows: StaffDayAttendance[] }
-  | { type: 'failed'; dayKey: string; message: string }
   | { type: 'search'; text: string }
   | { type: 'sort'; sort: StaffSortOption }
   | { type: 'toggle'; staff: number }
@@ -36,9 +29,6 @@ export function initialMarkDay(day: Date): MarkDayState {
   return {
     day,
     dayKey: dayKeyOf(day),
-    rows: null,
-    status: { text: '' },
-    loading: true,
     search: '',
     sort: DEFAULT_STAFF_SORT,
     staffIds: [],
@@ -50,24 +40,6 @@ export function markDayReducer(state: MarkDayState, action: MarkDayAction): Mark
     case 'day':
       // Ticks belong to the day they were made on: any change of day, back included, drops them.
       return { ...state, day: action.day, dayKey: dayKeyOf(action.day), search: '', staffIds: [] };
-    case 'loading':
-      return action.dayKey === state.dayKey ? { ...state, loading: true } : state;
-    case 'loaded':
-      if (action.dayKey !== state.dayKey) return state;
-      return {
-        ...state,
-        loading: false,
-        rows: action.rows,
-        status:
-          action.rows.length === 0 ? { text: 'No data found', preset: 'nodata' } : { text: '' },
-        // Ticks of staff who are marked now cannot be posted again.
-        staffIds: state.staffIds.filter((id) =>
-          action.rows.some((row) => row.staff === id && !isMarked(row)),
-        ),
-      };
-    case 'failed':
-      if (action.dayKey !== state.dayKey) return state;
-      return { ...state, loading: false, status: { text: action.message, preset: 'error' } };
     case 'search':
       return { ...state, search: action.text };
     case 'sort':
@@ -82,6 +54,11 @@ export function markDayReducer(state: MarkDayState, action: MarkDayAction): Mark
     case 'marked':
       return action.dayKey === state.dayKey ? { ...state, staffIds: [] } : state;
   }
+}
+
+/** Ticks of staff who are marked by now cannot be posted again. */
+export function tickableIds(ids: readonly number[], rows: readonly StaffDayAttendance[]): number[] {
+  return ids.filter((id) => rows.some((row) => row.staff === id && !isMarked(row)));
 }
 
 export function isMarked(row: StaffDayAttendance): boolean {

@@ -1,16 +1,21 @@
 /**
  * The marking screen's flow: the form definition once, the day list for the chosen day, and the
- * two writes. The state lives in markDayState.ts, which keeps only answers for the current day.
+ * two writes. The choices live in markDayState.ts; both loads are keyed, so a list for a day no
+ * longer chosen never shows.
  */
 import { useCallback, useEffect, useMemo, useReducer, useRef, useState } from 'react';
+import type { ScreenStatusData } from '../../components/ScreenStatus/types';
 import type { RootScreenProps } from '../../navigation/types';
 import { fetchFormDefinition } from '../../services/lookups';
+import { isRecord } from '../../services/payloads';
 import { isFailure, type CallingContext } from '../../services/types';
+import { getUrls } from '../../services/urls';
+import { useLoad } from '../../utils/useLoad';
 import { wait } from '../../utils/common';
 import { customAlert } from '../../utils/customAlert';
 import { dateFormatted } from '../../utils/dates';
 import { shownStaffRows, type StaffSortOption } from './dayListRules';
-import { dayKeyOf, initialMarkDay, markDayReducer, readDayList } from './markDayState';
+import { dayKeyOf, initialMarkDay, markDayReducer, readDayList, tickableIds } from './markDayState';
 import type { TimingSubmission } from './sheets/StaffAttendanceTimingSheet';
 import {
   fetchStaffAttendanceList,
@@ -28,7 +33,6 @@ export interface SheetControl {
 export function useMarkStaffAttendance(props: RootScreenProps, sheet: SheetControl) {
   const [openedAt] = useState(() => new Date());
   const [state, dispatch] = useReducer(markDayReducer, openedAt, initialMarkDay);
-  const [formData, setFormData] = useState<StaffFormData>(() => keyFormRows(null));
   const [refreshing, setRefreshing] = useState(false);
   const [isSubmitting, setSubmitting] = useState(false);
   const submitting = useRef(false);
@@ -46,46 +50,50 @@ export function useMarkStaffAttendance(props: RootScreenProps, sheet: SheetContr
   );
 
   const dayKey = state.dayKey;
-  const load = useCallback(async () => {
-    dispatch({ type: 'loading', dayKey });
-    const answer = await fetchStaffAttendanceList(
-      { fordate: dayKey, from_date: dayKey, to_date: dayKey, return_unmarked: 1, ordering: 'name' },
-      context(true),
-    );
-    if (isFailure(answer) || answer.status !== 200) {
-      dispatch({ type: 'failed', dayKey, message: isFailure(answer) ? answer.message : '' });
-      return;
-    }
-    dispatch({ type: 'loaded', dayKey, rows: readDayList(answer.data) });
-  }, [dayKey, context]);
+  const query = {
+    fordate: dayKey,
+    from_date: dayKey,
+    to_date: dayKey,
+    return_unmarked: 1,
+    ordering: 'name',
+  };
+  const day = useLoad(
+    [getUrls.staffattendance.api, query],
+    () => fetchStaffAttendanceList(query, context(true)),
+    { read: readDayBody },
+  );
+  const load = day.reload;
 
-  useEffect(() => {
-    let live = true;
-    void fetchFormDefinition({ form_name: STAFF_ATTENDANCE_FORM }, context(true)).then((answer) => {
-      if (!live || isFailure(answer) || answer.status !== 200) return;
-      setFormData(keyFormRows(answer.data.data));
-    });
-    return () => {
-      live = false;
-    };
-  }, [context]);
+  // Without the form's own rows the built-in timings apply, so a failed ask only falls back.
+  const formQuery = { form_name: STAFF_ATTENDANCE_FORM };
+  const form = useLoad(
+    [getUrls.formdefinition.api, formQuery],
+    () => fetchFormDefinition(formQuery, context(true)),
+    { read: readFormBody },
+  );
+  const formData = useMemo(() => form.data ?? keyFormRows(null), [form.data]);
 
-  useEffect(() => {
-    void load();
-  }, [load]);
-
+  const rows = day.data ?? null;
   const refresh = useCallback(() => {
     setRefreshing(true);
-    void load();
+    load();
     void wait().then(() => {
       setRefreshing(false);
     });
   }, [load]);
 
   const shown = useMemo(
-    () => shownStaffRows(state.rows ?? [], state.search, state.sort.key),
-    [state.rows, state.search, state.sort],
+    () => shownStaffRows(rows ?? [], state.search, state.sort.key),
+    [rows, state.search, state.sort],
   );
+  const staffIds = useMemo(
+    () => (rows === null ? state.staffIds : tickableIds(state.staffIds, rows)),
+    [rows, state.staffIds],
+  );
+
+  let status: ScreenStatusData = { text: '' };
+  if (day.failure) status = { text: day.failure.message, preset: 'error' };
+  else if (rows?.length === 0) status = { text: 'No data found', preset: 'nodata' };
 
   // Stable, with `toggle`, so the memoised cards are drawn again only when their own tick changes.
   const sheetRef = useRef(sheet);
@@ -110,7 +118,7 @@ export function useMarkStaffAttendance(props: RootScreenProps, sheet: SheetContr
       status: values.isAbsent ? 'absent' : 'present',
     };
     const row = editing.current;
-    const ids = state.staffIds;
+    const ids = staffIds;
     submitting.current = true;
     setSubmitting(true);
     const answer = row
@@ -127,16 +135,20 @@ export function useMarkStaffAttendance(props: RootScreenProps, sheet: SheetContr
     customAlert('', message, [
       {
         text: 'OK',
-        onPress: () => {
-          void load();
-        },
+        onPress: load,
       },
     ]);
   };
 
   return {
     openedAt,
-    state,
+    state: {
+      ...state,
+      rows,
+      status,
+      staffIds,
+      loading: day.loading || day.refreshing,
+    },
     shown,
     formData,
     refreshing,
@@ -156,4 +168,12 @@ export function useMarkStaffAttendance(props: RootScreenProps, sheet: SheetContr
     openSheet,
     onUpdateStaffAttendance,
   };
+}
+
+function readDayBody(body: unknown) {
+  return isRecord(body) ? readDayList(body) : undefined;
+}
+
+function readFormBody(body: unknown): StaffFormData | undefined {
+  return isRecord(body) ? keyFormRows(body.data) : undefined;
 }

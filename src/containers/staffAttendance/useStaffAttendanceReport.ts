@@ -1,22 +1,24 @@
 /**
  * The year's staff report: the period from the financial year, the report, and the month that
- * opens in the bulk sheet. Each report load carries its round; an older answer is dropped.
+ * opens in the bulk sheet. Both loads go through the loading hook, keyed by what they ask.
  */
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ScreenStatusData } from '../../components/ScreenStatus/types';
 import type { RootScreenProps } from '../../navigation/types';
 import { getFinancialYearService } from '../../services/lookups';
-import { isFailure } from '../../services/types';
+import { isRecord } from '../../services/payloads';
+import { isFailure, type ServiceFailure } from '../../services/types';
+import { getUrls } from '../../services/urls';
 import { useAppSelector } from '../../store/hooks';
 import { getProgressFinancialYear, wait } from '../../utils/common';
 import { getMonthsListBetweenDates, type MonthEntry } from '../../utils/dates';
+import { useLoad } from '../../utils/useLoad';
 import {
   FIRST_REPORT_SORT,
   readReport,
   reportPeriod,
   shownReportRows,
-  type ReportPeriod,
   type ReportSortOption,
 } from './reportRules';
 import { fetchStaffAttendanceList } from './staffAttendanceService';
@@ -31,10 +33,6 @@ export function useStaffAttendanceReport(
 ) {
   const user = useAppSelector((state) => state.auth.item.user);
   const [today] = useState(() => dayjs().format('YYYY-MM-DD'));
-  const [period, setPeriod] = useState<ReportPeriod | null>(null);
-  const [report, setReport] = useState<StaffAttendanceReport | null>(null);
-  const [status, setStatus] = useState<ScreenStatusData>({ text: '' });
-  const [placeholder, setPlaceholder] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const [search, setSearch] = useState('');
   const [sort, setSort] = useState<ReportSortOption>(FIRST_REPORT_SORT);
@@ -42,15 +40,12 @@ export function useStaffAttendanceReport(
   const [month, setMonth] = useState<MonthEntry | null>(null);
   const [monthLoading, setMonthLoading] = useState(false);
   const monthBusy = useRef(false);
-  const round = useRef(0);
   const live = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const navigationRef = useRef(props.navigation);
-  const userRef = useRef(user);
   const openRef = useRef(openBulkSheet);
   useEffect(() => {
     navigationRef.current = props.navigation;
-    userRef.current = user;
     openRef.current = openBulkSheet;
   });
   useEffect(() => {
@@ -63,70 +58,53 @@ export function useStaffAttendanceReport(
 
   const silent = () => ({ navigation: navigationRef.current, showMessage: false });
 
-  const loadReport = useCallback(async (forPeriod: ReportPeriod) => {
-    const mine = ++round.current;
-    setPlaceholder(true);
-    const answer = await fetchStaffAttendanceList(
-      { ...forPeriod, return_detailed_report: 1, hide_day_list_status: true, ordering: 'name' },
-      { navigation: navigationRef.current, showMessage: false },
-    );
-    if (!live.current || mine !== round.current) return;
-    setPlaceholder(false);
-    if (isFailure(answer) || answer.status !== 200) {
-      setStatus({ text: isFailure(answer) ? answer.message : '', preset: 'error' });
-      return;
-    }
-    const next = readReport(answer.data.data);
-    setReport(next);
-    setStatus(
-      next.staff_list.length === 0 ? { text: 'No data found', preset: 'nodata' } : { text: '' },
-    );
-  }, []);
+  // The years are asked only to know the service has them; the period comes from the user.
+  const years = useLoad(
+    [getUrls.getfinancialyear.api],
+    () =>
+      getFinancialYearService(null, { navigation: navigationRef.current }).catch(
+        (failure: unknown): ServiceFailure | undefined =>
+          // The request layer has shown its alert; the screen offers to ask again.
+          isFailure(failure) ? failure : undefined,
+      ),
+    { read: () => true },
+  );
+  const period = useMemo(
+    () => (years.data === undefined ? null : reportPeriod(getProgressFinancialYear(user), today)),
+    [years.data, user, today],
+  );
 
-  const askYears = useCallback(async () => {
-    let answer: Awaited<ReturnType<typeof getFinancialYearService>>;
-    try {
-      answer = await getFinancialYearService(null, { navigation: navigationRef.current });
-    } catch (failure) {
-      // The request layer has shown its alert; the screen offers to ask again.
-      if (!live.current) return;
-      setPlaceholder(false);
-      setStatus({
-        text: isFailure(failure) ? failure.message : 'Something went wrong',
-        preset: 'error',
-      });
-      return;
-    }
-    if (!live.current) return;
-    if (!answer || answer.status !== 200) {
-      setPlaceholder(false);
-      return;
-    }
-    const next = reportPeriod(getProgressFinancialYear(userRef.current), today);
-    if (!next) {
-      setPlaceholder(false);
-      setStatus({ text: 'No data found', preset: 'nodata' });
-      return;
-    }
-    setPeriod(next);
-    await loadReport(next);
-  }, [loadReport, today]);
+  const query = period && {
+    ...period,
+    return_detailed_report: 1,
+    hide_day_list_status: true,
+    ordering: 'name',
+  };
+  const load = useLoad(
+    query && [getUrls.staffattendance.api, query],
+    () => (query ? fetchStaffAttendanceList(query, silent()) : Promise.resolve(undefined)),
+    { read: (body) => (isRecord(body) ? readReport(body.data) : undefined) },
+  );
+  const report = load.data ?? null;
 
-  const loadYears = useCallback(() => {
-    setSearch('');
-    setPlaceholder(true);
-    void askYears();
-  }, [askYears]);
+  let status: ScreenStatusData = { text: '' };
+  const failure = years.failure ?? load.failure;
+  if (failure) status = { text: failure.message, preset: 'error' };
+  else if (years.data !== undefined && period === null) {
+    status = { text: 'No data found', preset: 'nodata' };
+  } else if (report?.staff_list.length === 0) status = { text: 'No data found', preset: 'nodata' };
+  const placeholder = years.loading || load.loading || load.refreshing;
 
-  useEffect(() => {
-    // The search starts empty and the placeholder on: the first ask needs neither set.
-    void askYears();
-  }, [askYears]);
-
+  const { reload: reloadReport } = load;
+  const { reload: reloadYears } = years;
   const reload = useCallback(() => {
-    if (period) void loadReport(period);
-    else loadYears();
-  }, [period, loadReport, loadYears]);
+    if (period) {
+      reloadReport();
+      return;
+    }
+    setSearch('');
+    reloadYears();
+  }, [period, reloadReport, reloadYears]);
 
   const refresh = () => {
     setRefreshing(true);
@@ -166,7 +144,7 @@ export function useStaffAttendanceReport(
     if (!live.current) return;
     setMonthLoading(false);
     if (isFailure(answer) || answer.status !== 200) return;
-    const monthReport = readReport(answer.data.data);
+    const monthReport = readReport(isRecord(answer.data) ? answer.data.data : undefined);
     timer.current = setTimeout(() => {
       timer.current = null;
       if (live.current) openRef.current(monthReport);
@@ -190,8 +168,12 @@ export function useStaffAttendanceReport(
     refresh,
     showDetailedReport,
     onSelectMonth,
+    // A return online asks again for what has not come: a load under way is joined, and a
+    // period the years could not give is not asked for again.
     backOnline: () => {
-      if (report === null) reload();
+      if (report !== null) return;
+      if (years.failure || years.loading) reloadYears();
+      else if (period && (load.failure || load.loading)) reloadReport();
     },
   };
 }

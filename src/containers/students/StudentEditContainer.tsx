@@ -35,7 +35,7 @@ function Section({ section, edit }: { section: FormSection; edit: StudentEditSta
     <View style={styles.section}>
       <Pressable
         accessibilityRole="button"
-        accessibilityState={{ expanded: open }}
+        aria-expanded={open}
         style={styles.tab}
         onPress={() => {
           edit.onPressTab(section.name);

@@ -1,14 +1,15 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { SortOption } from '../../components/BottomSheet/SortBottomSheet';
 import type { RootScreenProps } from '../../navigation/types';
 import {
   fetchAdmissionStudentList,
   fetchCurrentStandardListService,
 } from '../../services/appServices';
-import { readList, tenantData } from '../../services/payloads';
+import { tenantList } from '../../services/payloads';
 import type { PagingRequest } from '../../services/records';
-import { isFailure } from '../../services/types';
+import { getUrls } from '../../services/urls';
 import { useDebouncedSearch, type DebouncedSearch } from '../../utils/useDebouncedSearch';
+import { useLoad } from '../../utils/useLoad';
 import { usePagedList, type PagedList } from '../../utils/usePagedList';
 import { ALL_STANDARDS, STUDENT_START_SORT, studentListQuery } from './studentLists';
 import type { StandardChoice, StudentListRow } from './types';
@@ -29,7 +30,6 @@ export interface StandardStudentListState {
  */
 export function useStandardStudentList(props: RootScreenProps): StandardStudentListState {
   const search = useDebouncedSearch();
-  const [standards, setStandards] = useState<StandardChoice[]>([]);
   const [standard, setStandard] = useState<StandardChoice>(ALL_STANDARDS);
   const [sort, setSort] = useState<SortOption>(STUDENT_START_SORT);
   // Counts the choices: the same standard or sort chosen again still asks again.
@@ -50,21 +50,15 @@ export function useStandardStudentList(props: RootScreenProps): StandardStudentL
   const key = JSON.stringify([standard.id ?? null, search.applied, search.round, sort.key, round]);
   const list = usePagedList<StudentListRow>(fetchPage, key, { listKey: 'student_list' });
 
-  useEffect(() => {
-    let live = true;
-    void fetchCurrentStandardListService(
-      { is_active: true },
-      {
-        navigation: navigationRef.current,
-      },
-    ).then((answer) => {
-      if (!live || isFailure(answer) || answer.status !== 200) return;
-      setStandards([ALL_STANDARDS, ...readList<StandardChoice>(tenantData(answer))]);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const standardList = useLoad(
+    [getUrls.getstandard.api, 'active'],
+    () =>
+      fetchCurrentStandardListService({ is_active: true }, { navigation: navigationRef.current }),
+    { read: tenantList<StandardChoice> },
+  );
+  const loaded = standardList.data;
+  // The sheet offers no choice until the standards are in.
+  const standards = useMemo(() => (loaded ? [ALL_STANDARDS, ...loaded] : []), [loaded]);
 
   const onStandard = useCallback((next: StandardChoice) => {
     setStandard(next);

@@ -337,13 +337,13 @@ export function ApplyRequestChangeContainer(props: RootScreenProps): React.JSX.E
           {colleaguesLoading ? (
             <ActivityIndicator color={Colors.primary} accessibilityLabel="Loading" />
           ) : (
-            <ScrollView>
+            <ScrollView accessibilityRole="radiogroup">
               {sheetRows.map((row) => (
                 <Pressable
                   key={row.key}
                   accessibilityRole="radio"
                   accessibilityLabel={row.label}
-                  accessibilityState={{ checked: row.marked }}
+                  aria-checked={row.marked}
                   style={[styles.sheetRow, Gutters.regularHPadding]}
                   onPress={row.choose}
                 >

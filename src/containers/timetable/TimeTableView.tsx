@@ -1,10 +1,9 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { CustomButton } from '../../components/CustomButton/CustomButton';
 import { CustomText } from '../../components/CustomText/CustomText';
 import { Loader } from '../../components/Loader/Loader';
 import { Screen } from '../../components/Screen/Screen';
-import type { ScreenStatusData } from '../../components';
 import { Icon } from '../../components/Icon';
 import {
   BottomSheetPanel,
@@ -12,31 +11,21 @@ import {
 } from '../../components/BottomSheet/BottomSheetPanel';
 import { DetailView } from '../../components/DetailView';
 import type { RootScreenProps } from '../../navigation/types';
-import { isRecord, readList, tenantData } from '../../services/payloads';
-import { isFailure } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
 import { useTheme } from '../../theme/useTheme';
 import { getProgressYear, wait } from '../../utils/common';
 import { capitalize } from '../../utils/textCase';
 import {
-  EMPTY_GRID,
-  buildTimetableGrid,
-  currentDateRange,
   dateRangeLabel,
   periodDetailRows,
   type DetailRow,
   type TimetableGrid,
 } from './timetableGrid';
-import { fetchTimeTable, fetchTimeTableDateRange } from './timetableService';
-import type { StaffTimetable, TimetableDateRange, TimetableSchedule } from './types';
+import type { TimetableDateRange, TimetableSchedule } from './types';
+import { useTimeTable } from './useTimeTable';
 
 const CELL = 80;
-const NO_STATUS: ScreenStatusData = { text: '', preset: '', icon: null };
 const ROW_SHADES = ['#f3f6fe', '#ffffff'] as const;
-
-function errorStatus(answer: unknown): ScreenStatusData {
-  return { text: isFailure(answer) ? answer.message : '', preset: 'error', icon: null };
-}
 
 /** The signed-in staff member's week for one date range, and the detail of a tapped period. */
 export function TimeTableView(props: RootScreenProps): React.JSX.Element {
@@ -45,67 +34,16 @@ export function TimeTableView(props: RootScreenProps): React.JSX.Element {
   const { Colors, Gutters } = useTheme();
   const window = useWindowDimensions();
 
-  const [ranges, setRanges] = useState<TimetableDateRange[]>([]);
-  const [selected, setSelected] = useState<TimetableDateRange | null>(null);
-  const [grid, setGrid] = useState<TimetableGrid>(EMPTY_GRID);
   const [detailRows, setDetailRows] = useState<DetailRow[]>([]);
-  const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
-  const [status, setStatus] = useState<ScreenStatusData>(NO_STATUS);
   const rangeSheet = useRef<BottomSheetPanelHandle>(null);
   const detailSheet = useRef<BottomSheetPanelHandle>(null);
-  // Only the answer of the latest range choice may fill the grid.
-  const latestLoad = useRef(0);
   const propsRef = useRef(props);
   useEffect(() => {
     propsRef.current = props;
   });
-
-  const loadRange = useCallback(async (range: TimetableDateRange) => {
-    latestLoad.current += 1;
-    const load = latestLoad.current;
-    setSelected(range);
-    const answer = await fetchTimeTable(
-      { date_range: range.id, is_active: true },
-      { ...propsRef.current, showMessage: false },
-    );
-    if (load !== latestLoad.current) return;
-    if (isFailure(answer) || answer.status !== 200) {
-      setStatus(errorStatus(answer));
-      return;
-    }
-    setStatus(NO_STATUS);
-    const payload = tenantData(answer);
-    setGrid(buildTimetableGrid(isRecord(payload) ? (payload as unknown as StaffTimetable) : null));
-  }, []);
-
-  // Loading is on from the start; a reload turns it on before it calls this.
-  const firstLoad = useCallback(async () => {
-    const answer = await fetchTimeTableDateRange(
-      { academic_year: academicYearId },
-      { ...propsRef.current, showMessage: false },
-    );
-    if (answer !== undefined) {
-      if (isFailure(answer) || answer.status !== 200) {
-        setStatus(errorStatus(answer));
-      } else {
-        const list = readList<TimetableDateRange>(tenantData(answer));
-        setRanges(list);
-        const current = currentDateRange(list);
-        if (current) void loadRange(current);
-        else if (list.length > 0) {
-          setStatus({ text: 'Please select Date Range', preset: 'nodata', icon: null });
-        }
-      }
-    }
-    setLoading(false);
-  }, [academicYearId, loadRange]);
-
-  useEffect(() => {
-    void firstLoad();
-    // The first load runs once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  const timetable = useTimeTable(academicYearId, () => propsRef.current);
+  const { ranges, selected, grid, status, loading } = timetable;
 
   const onRefresh = () => {
     setRefreshing(true);
@@ -116,7 +54,7 @@ export function TimeTableView(props: RootScreenProps): React.JSX.Element {
 
   const chooseRange = (range: TimetableDateRange) => {
     rangeSheet.current?.close();
-    void loadRange(range);
+    timetable.choose(range);
   };
 
   const openDetail = (cell: TimetableSchedule) => {
@@ -137,8 +75,7 @@ export function TimeTableView(props: RootScreenProps): React.JSX.Element {
       screenStatusData={status}
       onBackOnline={() => {
         if (grid.columnHeaders.length > 0) return;
-        setLoading(true);
-        void firstLoad();
+        timetable.reloadMissing();
       }}
       headerComponent={
         <View style={[Gutters.smallHPadding, Gutters.smallVPadding]}>
@@ -181,7 +118,7 @@ export function TimeTableView(props: RootScreenProps): React.JSX.Element {
                       key={range.id}
                       accessibilityRole="checkbox"
                       accessibilityLabel={label}
-                      accessibilityState={{ checked }}
+                      aria-checked={checked}
                       style={[styles.rangeRow, Gutters.regularHPadding]}
                       onPress={() => {
                         chooseRange(range);

@@ -1,7 +1,7 @@
 /** How the timetable screen turns the service's records into what it shows. */
 import { isRecord, readList } from '../../services/payloads';
 import { dateFormatted, dateRangeStatus, getFormattedTime, readByFormat } from '../../utils/dates';
-import type { StaffTimetable, TimetableDateRange, TimetableSchedule } from './types';
+import type { TimetableDateRange, TimetableSchedule } from './types';
 
 /** One cell per time slot: the period taught then, or null when the slot is free that day. */
 export type TimetableCell = TimetableSchedule | null;
@@ -31,9 +31,10 @@ function bySlot(a: string, b: string): number {
 
 /**
  * The week as a grid: a row per day in the service's order, a column per time slot in time
- * order. Two periods of one day and slot: the later one in the answer fills the cell.
+ * order. Two periods of one day and slot: the later one in the answer fills the cell. Anything
+ * but a timetable record is an empty grid.
  */
-export function buildTimetableGrid(answer: StaffTimetable | null | undefined): TimetableGrid {
+export function buildTimetableGrid(answer: unknown): TimetableGrid {
   const record = isRecord(answer) ? answer : null;
   const assigned = readList<TimetableSchedule>(record?.assigned_data);
   const days = readList<{ name: string }>(record?.days);

@@ -12,6 +12,7 @@ import { useTheme } from '../../theme/useTheme';
 import { RouteCard } from './components/RouteCard';
 import type { ArrangedRoute } from './routePlan';
 import { useRoutePlan } from './useRoutePlan';
+import { SECTION_HEADING } from '../../components/CustomText/headingLevels';
 
 export function RoutePlanListContainer(props: RootScreenProps): React.JSX.Element {
   const { Colors, RefreshingIndicatingColors } = useTheme();
@@ -25,7 +26,7 @@ export function RoutePlanListContainer(props: RootScreenProps): React.JSX.Elemen
       {item.heading ? (
         <CustomText
           preset="secondarySubHeader"
-          accessibilityRole="header"
+          {...SECTION_HEADING}
           style={styles.heading}
           text={item.heading}
         />

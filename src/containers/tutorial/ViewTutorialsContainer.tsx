@@ -52,7 +52,7 @@ export function ViewTutorialsContainer(props: RootScreenProps): React.JSX.Elemen
           <Pressable
             key={label}
             accessibilityRole="tab"
-            accessibilityState={{ selected: tab === index }}
+            aria-selected={tab === index}
             onPress={() => {
               setTab(index);
             }}

@@ -90,7 +90,7 @@ export function VisitorListContainer(props: RootScreenProps): React.JSX.Element 
     <RefreshableStatus
       refreshControl={refreshControl}
       screenStatusData={status}
-      onRetry={list.failed ? list.retry : undefined}
+      onRetry={state.onRetry}
     />
   ) : (
     <PagedFlatList

@@ -1,11 +1,9 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { FilterDataSet, FilterDefinition, SortData } from '../../components/FilterBar/types';
 import type { ScreenStatusData } from '../../components/ScreenStatus/types';
 import type { RootScreenProps } from '../../navigation/types';
-import { readList, tenantData } from '../../services/payloads';
 import type { PagingRequest } from '../../services/records';
-import { isFailure, type CallingContext } from '../../services/types';
+import { type CallingContext } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
 import { getProgressYear } from '../../utils/common';
 import { usePagedList, type PagedList } from '../../utils/usePagedList';
@@ -22,8 +20,9 @@ import {
   visitorSort,
   yearToDate,
 } from './visitorList';
-import { fetchBuildings, fetchVisitorList } from './visitorService';
+import { fetchVisitorList } from './visitorService';
 import { useDebouncedSearch } from '../../utils/useDebouncedSearch';
+import { useSchoolBuildings } from './useSchoolBuildings';
 
 export interface VisitorListState {
   list: PagedList<VisitorRecord>;
@@ -35,10 +34,12 @@ export interface VisitorListState {
   search: string;
   /** What stands in place of the rows; empty text while they show. */
   status: ScreenStatusData;
+  /** Asks again for what failed (the buildings, else the list); undefined when nothing failed. */
+  onRetry: (() => void) | undefined;
   /** The buildings have been asked for at least once: the filter bar shows. */
   buildingsAsked: boolean;
   buildingChosen: boolean;
-  /** Changes at every focus, so the filter bar starts again from the screen's values. */
+  /** Changes with every buildings answer, so the filter bar starts again from the screen's values. */
   round: number;
   onFilter: (definitions: FilterDefinition[], chosen: FilterDataSet) => void;
   onSort: (sort: SortData) => void;
@@ -52,30 +53,31 @@ export interface VisitorListState {
 
 const REFRESH_SHOWN_MS = 2000;
 
+/** A filter choice the user confirmed, good for the buildings answer it was made on. */
+interface FilterChoice {
+  version: number;
+  definitions: FilterDefinition[];
+  selection: FilterDataSet;
+}
+
 /**
  * The visitor list's state: the buildings of every focus, the chosen building and period, the
- * sort and the search, and the first page of visitors they key. A new choice drops the answer
- * of an older one; `openFilterSheet` is how the focus opens the sheet when a building is wanted.
+ * sort and the search, and the first page of visitors they key. Each buildings answer starts the
+ * choice afresh (a lone building is chosen for the user); `openFilterSheet` is how the screen
+ * opens the sheet when a building is wanted.
  */
 export function useVisitorList(
   props: RootScreenProps,
   openFilterSheet: () => void,
 ): VisitorListState {
   const user = useAppSelector((state) => state.auth.item.user);
-  const [definitions, setDefinitions] = useState<FilterDefinition[]>([]);
-  const [defaultDefinitions, setDefaultDefinitions] = useState<FilterDefinition[]>([]);
-  const [selection, setSelection] = useState<FilterDataSet>({});
-  const [defaultSelection, setDefaultSelection] = useState<FilterDataSet>({});
   const [sort, setSort] = useState<SortData>(visitorSort);
   const typed = useDebouncedSearch(SEARCH_DELAY_MS);
   const { search, applied: appliedSearch } = typed;
-  const [buildingsAsked, setBuildingsAsked] = useState(false);
-  const [buildingStatus, setBuildingStatus] = useState<ScreenStatusData | null>(null);
+  const [choice, setChoice] = useState<FilterChoice | null>(null);
   // Bumped by every choice that asks again, even with the same values.
   const [loadRound, setLoadRound] = useState(0);
-  const [round, setRound] = useState(0);
   const [pulling, setPulling] = useState(false);
-  const [buildingsLoading, setBuildingsLoading] = useState(false);
 
   const propsRef = useRef(props);
   const openRef = useRef(openFilterSheet);
@@ -84,12 +86,43 @@ export function useVisitorList(
     openRef.current = openFilterSheet;
   });
 
+  // The screen's design asks for the buildings on every focus.
+  const buildings = useSchoolBuildings(user ? { navigation: props.navigation } : null, {
+    reloadOnFocus: true,
+  });
+  const answered = buildings.version > 0;
+  // Any failure counts as no buildings (the request layer has already said why).
+  const buildingList: BuildingRecord[] = useMemo(
+    () => (buildings.failure === null ? (buildings.data ?? []) : []),
+    [buildings.data, buildings.failure],
+  );
+
+  // The period runs from the start of the user's year to the day of the buildings answer.
+  const { version } = buildings;
+  const period = useMemo(
+    () => (user ? yearToDate(getProgressYear([], null, user)?.start_date, new Date()) : {}),
+    // A fresh answer is a fresh day's period.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [user, version],
+  );
+  const fresh = useMemo(() => {
+    const [only] = buildingList;
+    return {
+      definitions: visitorFilters(buildingList),
+      defaultDefinitions: visitorFilters(buildingList),
+      selection: buildingList.length === 1 && only ? { ...period, building: [only.id] } : period,
+    };
+  }, [buildingList, period]);
+  const own = choice !== null && choice.version === version ? choice : null;
+  const definitions = own?.definitions ?? fresh.definitions;
+  const selection = own?.selection ?? fresh.selection;
+
   const buildingChosen = chosenBuildings(selection).length > 0;
   const params = useMemo(
     () => getVisitorListParams(selection, sort.selected, appliedSearch),
     [selection, sort.selected, appliedSearch],
   );
-  const key = JSON.stringify({ params, loadRound, searchRound: typed.round });
+  const key = JSON.stringify({ params, version, loadRound, searchRound: typed.round });
 
   const fetchPage = useCallback(
     (paging: PagingRequest) =>
@@ -101,56 +134,21 @@ export function useVisitorList(
   );
 
   const list = usePagedList<VisitorRecord>(fetchPage, key, {
-    enabled: buildingChosen && loadRound + typed.round > 0,
+    enabled: answered && buildingChosen,
     noDataStatus: NO_VISITORS_STATUS,
   });
 
-  // Each focus asks for the buildings again; an answer for an older focus is dropped.
-  const focusCount = useRef(0);
-  useFocusEffect(
-    useCallback(() => {
-      if (!user) return undefined;
-      focusCount.current += 1;
-      const mine = focusCount.current;
-      const period = yearToDate(getProgressYear([], null, user)?.start_date, new Date());
-      setSelection(period);
-      setDefaultSelection(period);
-      setRound((count) => count + 1);
-      setBuildingsLoading(true);
-      let timer: ReturnType<typeof setTimeout> | null = null;
-      void fetchBuildings(
-        { building_type: 'School' },
-        { navigation: propsRef.current.navigation },
-      ).then((answer) => {
-        if (mine !== focusCount.current) return;
-        const buildings =
-          !isFailure(answer) && answer.status === 200
-            ? readList<BuildingRecord>(tenantData(answer))
-            : [];
-        const fields = visitorFilters(buildings);
-        setDefinitions(fields);
-        setDefaultDefinitions(visitorFilters(buildings));
-        setBuildingsAsked(true);
-        setBuildingsLoading(false);
-        const [only] = buildings;
-        if (buildings.length === 0) {
-          setBuildingStatus(NO_BUILDINGS_STATUS);
-        } else if (buildings.length === 1 && only) {
-          setBuildingStatus(null);
-          setSelection({ ...period, building: [only.id] });
-          setLoadRound((count) => count + 1);
-        } else {
-          setBuildingStatus(CHOOSE_BUILDING_STATUS);
-          timer = setTimeout(() => {
-            openRef.current();
-          }, FILTER_OPEN_DELAY_MS);
-        }
-      });
-      return () => {
-        if (timer !== null) clearTimeout(timer);
-      };
-    }, [user]),
-  );
+  // Several buildings: the sheet opens on its building filter a moment after the answer.
+  const several = buildingList.length > 1;
+  useEffect(() => {
+    if (!several) return undefined;
+    const timer = setTimeout(() => {
+      openRef.current();
+    }, FILTER_OPEN_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+    };
+  }, [several, version]);
 
   const pullTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
@@ -162,12 +160,13 @@ export function useVisitorList(
 
   const onSearch = typed.onSearch;
 
-  const onFilter = useCallback((next: FilterDefinition[], chosen: FilterDataSet) => {
-    setDefinitions(next);
-    setSelection(chosen);
-    setBuildingStatus(chosenBuildings(chosen).length > 0 ? null : CHOOSE_BUILDING_STATUS);
-    setLoadRound((count) => count + 1);
-  }, []);
+  const onFilter = useCallback(
+    (next: FilterDefinition[], chosen: FilterDataSet) => {
+      setChoice({ version, definitions: next, selection: chosen });
+      setLoadRound((count) => count + 1);
+    },
+    [version],
+  );
 
   const onSort = useCallback((next: SortData) => {
     setSort({ ...next, list: [...next.list] });
@@ -185,26 +184,34 @@ export function useVisitorList(
     }, REFRESH_SHOWN_MS);
   }, [refresh]);
 
-  const status = buildingStatus ?? (buildingChosen ? list.status : CHOOSE_BUILDING_STATUS);
+  const noBuildings = answered && buildingList.length === 0;
+  const status = noBuildings
+    ? NO_BUILDINGS_STATUS
+    : buildingChosen
+      ? list.status
+      : CHOOSE_BUILDING_STATUS;
+  const onRetry =
+    buildings.failure !== null ? buildings.reload : list.failed ? list.retry : undefined;
 
   return {
     list,
     definitions,
-    defaultDefinitions,
+    defaultDefinitions: fresh.defaultDefinitions,
     selection,
-    defaultSelection,
+    defaultSelection: period,
     sort,
     search,
     status,
-    buildingsAsked,
+    onRetry,
+    buildingsAsked: answered,
     buildingChosen,
-    round,
+    round: version,
     onFilter,
     onSort,
     onSearch,
     onRefresh,
     // The pull's spinner ends with the answer, or after two seconds without one.
     pulling: pulling && list.refreshing,
-    buildingsLoading,
+    buildingsLoading: buildings.loading || buildings.refreshing,
   };
 }

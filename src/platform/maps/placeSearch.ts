@@ -1,5 +1,5 @@
 /** The maps service's place search: places matching a typed text, with their positions. */
-import axios from 'axios';
+import { httpLibrary } from '../../services/httpLibrary';
 import { GOOGLE_MAPS_APIKEY, PLACES_SEARCH_URL } from '../../utils/constants';
 import type { MapPoint } from './types';
 
@@ -29,6 +29,7 @@ function readPlace(value: unknown, index: number): PlaceSuggestion | null {
 /** Places for a text; an empty list when the service fails or finds nothing. */
 export async function searchPlaces(text: string): Promise<PlaceSuggestion[]> {
   try {
+    const axios = await httpLibrary.load();
     const answer = await axios.get<unknown>(PLACES_SEARCH_URL, {
       params: { query: text, key: GOOGLE_MAPS_APIKEY, language: 'en' },
     });

@@ -4,8 +4,8 @@ import {
   StorageKeys,
   asyncStorageClear,
   clear,
+  clearStoredSession,
   getConfigUrl,
-  getUserDetails,
   load,
   loadString,
   remove,
@@ -80,29 +80,46 @@ describe('storage functions', () => {
 });
 
 describe('session helpers', () => {
-  test('signing out removes the user and token and keeps the institute and markers', async () => {
-    const kept = {
-      companyCode: 'DEMO',
-      userName: 'teacher',
-      subDomain: 'demo',
-      domain: 'morvelant.example',
-      API_URL: 'https://signup.example/',
-      menu: '[]',
-      FCM_TOKEN_IN_LOCAL: 'push',
-      previous_screen: 'Dashboard',
-    };
-    for (const [key, value] of Object.entries(kept)) await saveString(key, value);
-    await saveString('user', '{"id":2}');
-    await saveString('token', 't');
-    await saveString('loginData', '{}');
+  const kept = {
+    companyCode: 'DEMO',
+    userName: 'teacher',
+    subDomain: 'demo',
+    domain: 'morvelant.example',
+    API_URL: 'https://signup.example/',
+    FCM_TOKEN_IN_LOCAL: 'push',
+  };
+  const leaving = {
+    user: '{"id":2}',
+    token: 't',
+    loginData: '{}',
+    menu: '[{"id":1}]',
+    previous_screen: 'PayslipContainer',
+  };
 
-    asyncStorageClear();
+  test.each([
+    ['signing out', asyncStorageClear, { ...leaving, FCM_TOKEN_OWNER: 'demo|2' }, {}],
+    [
+      'a password change',
+      () => {
+        clearStoredSession({ keepPushToken: true });
+      },
+      leaving,
+      { FCM_TOKEN_OWNER: 'demo|2' },
+    ],
+  ])(
+    "%s removes what was the user's and keeps what prefills the next sign-in",
+    async (_name, leave, gone: Record<string, string>, alsoKept: Record<string, string>) => {
+      const all = { ...kept, ...alsoKept, ...gone };
+      for (const [key, value] of Object.entries(all)) await saveString(key, value);
 
-    expect(await getUserDetails()).toBeNull();
-    expect(await loadString('token')).toBeNull();
-    expect(await loadString('loginData')).toBeNull();
-    for (const [key, value] of Object.entries(kept)) expect(await loadString(key)).toBe(value);
-  });
+      leave();
+
+      for (const key of Object.keys(gone)) expect(await loadString(key)).toBeNull();
+      for (const [key, value] of Object.entries({ ...kept, ...alsoKept })) {
+        expect(await loadString(key)).toBe(value);
+      }
+    },
+  );
 
   test.each([
     [

@@ -137,6 +137,62 @@ describe('usePagedList', () => {
     },
   );
 
+  test('the first render already shows loading, so no empty list is ever drawn first', async () => {
+    tenant(network, { 'GET /things/': page(rowsOf(1, 3), null, 3) });
+    const drawn: { loading: boolean; rows: number }[] = [];
+    renderHook(() => {
+      const list = usePagedList<Row>(fetchFor(''), 'all');
+      drawn.push({ loading: list.loading, rows: list.rows.length });
+      return list;
+    });
+    await waitFor(() => {
+      expect(drawn.at(-1)).toEqual({ loading: false, rows: 3 });
+    });
+    expect(drawn.every((draw) => draw.loading || draw.rows > 0)).toBe(true);
+  });
+
+  test('a reload while the first page is under way asks once and ends loading', async () => {
+    const slow = held();
+    tenant(network, { 'GET /things/': () => slow.answer });
+    const { result } = renderHook(() => usePagedList<Row>(fetchFor(''), 'all'));
+    act(() => {
+      result.current.reload();
+    });
+    await act(async () => {
+      slow.release(page(rowsOf(1, 2), null, 2));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(result.current).toMatchObject({ loading: false, failed: false });
+    expect(result.current.rows).toHaveLength(2);
+    expect(network.sent).toHaveLength(1);
+  });
+
+  test('an older answer that comes last is dropped and leaves nothing loading', async () => {
+    const slow = held();
+    tenant(network, {
+      'GET /things/': (request) =>
+        request.query.get('search') === 'old' ? slow.answer : page(rowsOf(5, 5), null, 1),
+    });
+    const { result, rerender } = renderHook(
+      ({ term }: { term: string }) => usePagedList<Row>(fetchFor(term), term),
+      { initialProps: { term: 'new' } },
+    );
+    await waitFor(() => {
+      expect(result.current.rows).toHaveLength(1);
+    });
+    rerender({ term: 'old' });
+    expect(result.current.loading).toBe(true);
+    rerender({ term: 'new' });
+    await waitFor(() => {
+      expect(result.current.loading).toBe(false);
+    });
+    await act(async () => {
+      slow.release(page(rowsOf(1, 10), 2));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(result.current).toMatchObject({ loading: false, rows: [{ id: 5, name: 'R5' }] });
+  });
+
   test('a disabled list asks nothing and is empty', () => {
     const { result } = renderHook(() => usePagedList<Row>(fetchFor(''), 'all', { enabled: false }));
     expect(network.sent).toHaveLength(0);

@@ -14,6 +14,7 @@ import { ListSheet, type ListSheetHandle, type ListSheetRow } from '../ListSheet
 import { dialableNumber } from '../phoneCaller';
 import { SortBottomSheet, type SortBottomSheetHandle, type SortOption } from '../SortBottomSheet';
 import { StudentListSheet, type StudentSheetRow } from '../StudentListSheet';
+import { tapBackdrop } from '../../../testing/backdrop';
 
 const user = userEvent.setup();
 const original = Dimensions.get('window');
@@ -63,8 +64,8 @@ describe('FilterBottomSheet', () => {
     renderWithTheme(<Owner />);
     await open();
     expect(screen.queryByRole('checkbox')).toBeNull();
-    await user.press(screen.getByRole('button', { name: 'Close sheet' }));
-    expect(screen.queryByRole('button', { name: 'Close sheet' })).toBeNull();
+    tapBackdrop();
+    expect(screen.queryByTestId('sheet-backdrop', { includeHiddenElements: true })).toBeNull();
   });
 });
 
@@ -363,7 +364,7 @@ describe('SortBottomSheet', () => {
     expect(chosen).toEqual([options[5]]);
     expect(screen.getByLabelText('Sort options')).toBeTruthy();
 
-    await user.press(screen.getByRole('button', { name: 'Dismiss' }));
+    tapBackdrop('overlay');
     expect(screen.queryByLabelText('Sort options')).toBeNull();
   });
 });

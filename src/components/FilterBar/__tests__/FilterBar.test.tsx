@@ -5,6 +5,7 @@ import { requestsTo, storeInstitute } from '../../../testing/filterFixtures';
 import { mockNetwork, type Responder } from '../../../testing/http';
 import { renderWithTheme } from '../../../testing/renderWithTheme';
 import { FilterBar, type FilterBarReport } from '../FilterBar';
+import { tapBackdrop } from '../../../testing/backdrop';
 
 const thisYear = dayjs().year();
 const enclosing = {
@@ -172,7 +173,7 @@ describe('FilterBar', () => {
 
     await user.press(screen.getByRole('button', { name: 'Standard' }));
     expect(screen.queryByRole('checkbox')).toBeNull();
-    await user.press(screen.getByRole('button', { name: 'Close sheet' }));
+    tapBackdrop();
 
     await user.press(screen.getByRole('button', { name: 'Date Range' }));
     await user.press(screen.getByLabelText(new RegExp(`day ${dayjs().format('D MMMM YYYY')}\\b`)));

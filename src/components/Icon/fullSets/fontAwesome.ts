@@ -1,2 +1,6 @@
 // The full FontAwesome set, loaded when a name outside the app's own glyph table is drawn.
-export { default } from '@expo/vector-icons/FontAwesome';
+import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/FontAwesome.json';
+import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/FontAwesome.ttf';
+import { fullSet } from './fullSet';
+
+export default fullSet(glyphMap, 'FontAwesome', font);

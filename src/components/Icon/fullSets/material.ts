@@ -1,2 +1,6 @@
 // The full MaterialIcons set, loaded when a name outside the app's own glyph table is drawn.
-export { default } from '@expo/vector-icons/MaterialIcons';
+import glyphMap from '@expo/vector-icons/build/vendor/react-native-vector-icons/glyphmaps/MaterialIcons.json';
+import font from '@expo/vector-icons/build/vendor/react-native-vector-icons/Fonts/MaterialIcons.ttf';
+import { fullSet } from './fullSet';
+
+export default fullSet(glyphMap, 'material', font);

@@ -13,6 +13,7 @@ import {
   type ListSelectorSheetHandle,
 } from '../ListSelectorSheet';
 import { ListSelectorView } from '../ListSelectorView';
+import { tapBackdrop } from '../../../testing/backdrop';
 
 const network = mockNetwork(schoolResponder);
 beforeAll(() => {
@@ -342,7 +343,7 @@ describe('ListSelectorSheet', () => {
   test('a day tapped once survives closing: the next tap completes the period', async () => {
     const outcomes = await openSheet({ key: 'date_range', name: 'Period', type: 'date_range' });
     await user.press(dayCell(14));
-    await user.press(screen.getByRole('button', { name: 'Close sheet' }));
+    tapBackdrop();
     await user.press(screen.getByRole('button', { name: 'Open' }));
     await user.press(dayCell(10));
     await user.press(screen.getByRole('button', { name: 'OK' }));

@@ -66,7 +66,7 @@ describe('viewing a document of the tenant service', () => {
     await waitFor(() => {
       expect(network.sent).toHaveLength(1);
     });
-    expect(screen.getByRole('button').props.accessibilityState).toMatchObject({ busy: true });
+    expect(screen.getByRole('button')).toBeBusy();
     fireEvent.press(screen.getByRole('button'));
     await act(async () => {
       release();
@@ -88,7 +88,7 @@ describe('viewing a document of the tenant service', () => {
       expect(network.sent).toHaveLength(1);
     });
     await waitFor(() => {
-      expect(screen.getByRole('button').props.accessibilityState).toMatchObject({ busy: false });
+      expect(screen.getByRole('button')).not.toBeBusy();
     });
     expect(pdfShown()).toBeNull();
     expect(openAlerts()).toHaveLength(0);
@@ -205,9 +205,7 @@ describe('sharing', () => {
     act(() => {
       pressAlertButton('OK');
     });
-    expect(screen.getByRole('button', { name: 'Share' }).props.accessibilityState).toMatchObject({
-      busy: false,
-    });
+    expect(screen.getByRole('button', { name: 'Share' })).not.toBeBusy();
     fireEvent.press(screen.getByRole('button', { name: 'Share' }));
     await waitFor(() => {
       expect(openAlerts()).toHaveLength(1);

@@ -4,6 +4,7 @@ import { Pressable } from 'react-native';
 import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/alerts';
 import { renderWithTheme } from '../../../testing/renderWithTheme';
 import { PaymentModal, type PaymentModalHandle, type PaymentResult } from '../PaymentModal';
+import { tapBackdrop } from '../../../testing/backdrop';
 
 const user = userEvent.setup();
 
@@ -88,9 +89,17 @@ describe('PaymentModal', () => {
   test('Cancel, the close icon and the backdrop close without reporting', async () => {
     const results: PaymentResult[] = [];
     await openDialog(results);
-    for (const name of ['Cancel', 'Close', 'Dismiss']) {
+    const closers: (() => Promise<void>)[] = [
+      () => user.press(screen.getByRole('button', { name: 'Cancel' })),
+      () => user.press(screen.getByRole('button', { name: 'Close' })),
+      () => {
+        tapBackdrop('overlay');
+        return Promise.resolve();
+      },
+    ];
+    for (const closeDialog of closers) {
       await user.type(screen.getByLabelText('Payee Name'), 'Ravi');
-      await user.press(screen.getByRole('button', { name }));
+      await closeDialog();
       expect(screen.queryByLabelText('Payment Details')).toBeNull();
       await user.press(screen.getByRole('button', { name: 'Pay' }));
       expect(screen.getByLabelText('Payee Name').props.value).toBe('');

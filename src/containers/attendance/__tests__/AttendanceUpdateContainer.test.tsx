@@ -3,6 +3,8 @@ import dayjs from 'dayjs';
 import type { RootScreenProps, RouteParams } from '../../../navigation/types';
 import { hardwareBackControl } from '../../../platform/hardwareBack/memory';
 import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/alerts';
+import { pressHardwareBack } from '../../../testing/hardwareBack';
+import { pause } from '../../../testing/time';
 import { datePickerControl } from '../../../platform/dateTimePicker/memory';
 import { mockNetwork, type SentRequest } from '../../../testing/http';
 import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
@@ -161,7 +163,11 @@ describe('marking from the dashboard (daily, built-in configuration)', () => {
 
     // A list not marked yet: everyone present, and the button submits.
     expect(absent()).toEqual([]);
-    expect(within(screen.getByRole('switch', { name: 'Aarav 3011' })).getByText('P')).toBeTruthy();
+    const aarav = screen.getByRole('switch', { name: 'Aarav 3011', checked: true });
+    expect(within(aarav).getByText('P')).toBeTruthy();
+    // The picture's button stands beside the switch, not inside it.
+    expect(within(aarav).queryByRole('button')).toBeNull();
+    expect(screen.getByRole('button', { name: 'Profile picture of Aarav 3011' })).toBeTruthy();
     toggle('Aarav 3011');
     toggle('Bhavya 3011');
     expect(absent()).toEqual(['Aarav 3011', 'Bhavya 3011']);
@@ -462,7 +468,7 @@ describe('the hardware back button', () => {
     const { navigation } = open({ standard_section: 3011, selectedDate: today });
     expect(await screen.findByText('SUBMIT')).toBeTruthy();
     change();
-    expect(hardwareBackControl.press()).toBe(true);
+    expect(pressHardwareBack()).toBe(true);
     expect(openAlerts()[0]).toMatchObject({
       title: '',
       message: 'Are you sure you want to go back?',
@@ -805,15 +811,31 @@ describe('stale choices and answers', () => {
   );
 
   test.each(malformedAnswers('list'))(
-    'standards of $name leave nothing to choose and no crash',
-    async ({ answer }) => {
+    'standards of $name show a status, never an empty sheet',
+    async ({ name, answer, outcome }) => {
       serve({ 'GET /classes/getstandardandsection/': answer });
       open();
       await waitFor(() => {
         expect(sentTo(network, 'GET', '/classes/getstandardandsection/')).toHaveLength(1);
       });
-      expect(await screen.findByText('Please select standard')).toBeTruthy();
+      const text =
+        outcome === 'empty' ? 'Please select standard' : (MALFORMED_ERROR_TEXTS[name] ?? '');
+      expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
       expect(screen.queryByText('SUBMIT')).toBeNull();
+      if (outcome === 'empty') {
+        // Whatever follows (an empty standard sheet opens a moment later) lands before the end.
+        await pause(100);
+        return;
+      }
+      // The failure is offered again, and a good answer then leads on to the standard sheet.
+      serve();
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      await waitFor(() => {
+        expect(sheet('Select Standard')).toBeTruthy();
+      });
+      expect(screen.getByText('Please select standard')).toBeTruthy();
+      expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+      expect(sentTo(network, 'GET', '/classes/getstandardandsection/')).toHaveLength(2);
     },
   );
 });

@@ -333,3 +333,32 @@ describe('answers that do not fit the date shown', () => {
     expect(screen.queryByText(/^Strength/)).toBeNull();
   });
 });
+
+describe('configuration answers that do not fit', () => {
+  const withConfiguration = (answer: Answer) => {
+    network.respondWith((sent) => {
+      const path = new URL(sent.url).pathname;
+      if (path.endsWith('/shared/formdefinition/')) return answer;
+      return { status: 200, data: { status: 200, data: standards } };
+    });
+  };
+
+  test.each(malformedAnswers('list'))('$name lists the sections day by day', async ({ answer }) => {
+    withConfiguration(answer);
+    open();
+    expect(await screen.findByText('First(A)')).toBeTruthy();
+    expect(screen.getByText('Marked')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  test('a null row beside the subject-wise switch still lists subject by subject', async () => {
+    const row = {
+      form_name: 'student_attendance_configuration',
+      column_name: 'is_subject_wise',
+      default_value: '1',
+    };
+    withConfiguration({ status: 200, data: { status: 200, data: [null, row] } });
+    open();
+    expect(await screen.findAllByText('View Details')).toHaveLength(2);
+  });
+});

@@ -203,3 +203,24 @@ describe('malformed staff lists', () => {
     expect(screen.queryByText(/^Total Assigned Hour/)).toBeNull();
   });
 });
+
+describe('configuration answers that do not fit', () => {
+  test.each(malformedAnswers('list'))(
+    '$name still lists the staff, day by day',
+    async ({ answer }) => {
+      serve({ 'GET /shared/formdefinition/': answer });
+      open();
+      expect(await screen.findByText('Ravi')).toBeTruthy();
+      expect(screen.getByText('Marked')).toBeTruthy();
+    },
+  );
+
+  test('a null row beside the subject-wise switch still reports subject by subject', async () => {
+    serve({
+      'GET /shared/formdefinition/': ok([null, ...configurationRows({ is_subject_wise: '1' })]),
+    });
+    open();
+    expect(await screen.findByText('Ravi')).toBeTruthy();
+    expect(screen.queryByText('Marked')).toBeNull();
+  });
+});

@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { PressableCard } from '../../../components/Card/PressableCard';
 import { CustomText } from '../../../components/CustomText/CustomText';
 import { ProfileView } from '../../../components/ProfileView/ProfileView';
 import { Icon } from '../../../components/Icon';
@@ -26,17 +27,23 @@ export const MarkStudentRow = memo(function MarkStudentRow({
   const present = row.status === 'present';
   const colour = present ? Colors.success : Colors.angry;
   return (
-    <Pressable
+    <PressableCard
       accessibilityRole="switch"
       accessibilityLabel={row.name}
       aria-checked={present}
       android_ripple={{ color: Colors.lighterGrey }}
-      style={styles.row}
+      contentStyle={styles.row}
       onPress={() => {
         onToggle(index);
       }}
     >
-      <ProfileView {...screenProps} data={row} size="small" icon_type="blue_icon" />
+      <ProfileView
+        {...screenProps}
+        data={row}
+        size="small"
+        icon_type="blue_icon"
+        accessibilityLabel={`Profile picture of ${row.name}`}
+      />
       <CustomText style={styles.name} numberOfLines={1} text={row.name} />
       <CustomText style={[styles.letter, { color: colour }]} text={present ? 'P' : 'A'} />
       <View style={styles.switch}>
@@ -47,7 +54,7 @@ export const MarkStudentRow = memo(function MarkStudentRow({
           color={colour}
         />
       </View>
-    </Pressable>
+    </PressableCard>
   );
 });
 

@@ -8,6 +8,7 @@ import {
   type BottomSheetPanelHandle,
 } from '../../../components/BottomSheet/BottomSheetPanel';
 import { useTheme } from '../../../theme/useTheme';
+import { SECTION_HEADING } from '../../../components/CustomText/headingLevels';
 
 /** How a row is marked: a radio or a check box (set or not), or a pencil for a taken slot. */
 export type ChoiceMark = 'radio' | 'radio-set' | 'check' | 'check-set' | 'pencil';
@@ -72,7 +73,7 @@ function ChoiceSheetInner<T>(
       accessibilityLabel={title}
     >
       <View style={styles.titleRow}>
-        <CustomText accessibilityRole="header" style={styles.title} text={title} />
+        <CustomText {...SECTION_HEADING} style={styles.title} text={title} />
         <View style={styles.titleEnd}>
           {titleAction && (
             <CustomButton
@@ -92,7 +93,11 @@ function ChoiceSheetInner<T>(
         </View>
       </View>
       {rows.length > 0 && (
-        <ScrollView>
+        <ScrollView
+          accessibilityRole={
+            rows.every((row) => mark(row).startsWith('radio')) ? 'radiogroup' : undefined
+          }
+        >
           {rows.map((row, index) => {
             const kind = mark(row);
             const set = kind === 'radio-set' || kind === 'check-set';
@@ -102,7 +107,6 @@ function ChoiceSheetInner<T>(
                 key={rowKey(row, index)}
                 accessibilityRole={kind.startsWith('check') ? 'checkbox' : 'radio'}
                 aria-checked={set}
-                aria-selected={highlighted?.(row) === true}
                 style={[
                   styles.row,
                   highlighted?.(row) === true && { backgroundColor: Colors.lighterGrey },

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { UserRecord } from '../../login/types';
 import type { RootScreenProps } from '../../../navigation/types';
 import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/alerts';
@@ -131,7 +131,13 @@ describe('paging', () => {
     serve({ 1: [conversation(1, { unread_messages: 150 }), conversation(2)] });
     open();
     expect(await screen.findByText('100+')).toBeOnTheScreen();
-    expect(within(screen.getByLabelText('Person 2')).queryByLabelText(/unread$/)).toBeNull();
+    // A row reads out its name, last message and unread count, as it shows them.
+    expect(
+      screen.getByRole('button', { name: /^Person 1, \d+:\d\d [AP]M, Last 1, 100\+ unread$/ }),
+    ).toBeOnTheScreen();
+    expect(
+      screen.getByRole('button', { name: /^Person 2, \d+:\d\d [AP]M, Last 2$/ }),
+    ).toBeOnTheScreen();
   });
 
   test.each(malformedAnswers((list) => ({ chat_data: list })))(
@@ -208,7 +214,9 @@ describe('search', () => {
     const { navigation } = open();
     await screen.findByText('Person 2');
     fireEvent.changeText(screen.getByLabelText('Search here'), 'Kiran');
-    fireEvent.press(await screen.findByLabelText('Kiran Naik', {}, { timeout: 3000 }));
+    fireEvent.press(
+      await screen.findByRole('button', { name: /^Kiran Naik, / }, { timeout: 3000 }),
+    );
     await waitFor(() => {
       expect(navigation.callsOf('navigate')).toHaveLength(1);
     });
@@ -230,7 +238,9 @@ describe('search', () => {
   test('a plain row opens without fetchFromUserId; coming back empties the search and reloads', async () => {
     serve({ 1: rows(1, 2) }, [{ id: 40, name: 'Kiran Naik' }]);
     const { navigation, comeBack } = open();
-    fireEvent.press(await screen.findByLabelText('Person 1'));
+    fireEvent.press(
+      await screen.findByRole('button', { name: /^Person 1, \d+:\d\d [AP]M, Last 1$/ }),
+    );
     await waitFor(() => {
       expect(navigation.callsOf('navigate')).toHaveLength(1);
     });
@@ -263,13 +273,15 @@ describe('search', () => {
       expect(listPosts()).toHaveLength(1);
     });
     fireEvent.changeText(screen.getByLabelText('Search here'), 'Kiran');
-    expect(await screen.findByLabelText('Kiran Naik', {}, { timeout: 3000 })).toBeOnTheScreen();
+    expect(
+      await screen.findByRole('button', { name: /^Kiran Naik, / }, { timeout: 3000 }),
+    ).toBeOnTheScreen();
     slow.release(ok({ chat_data: rows(1, 2) }));
     await act(async () => {
       await new Promise((resolve) => setTimeout(resolve, 50));
     });
     expect(screen.queryByText('Person 1')).toBeNull();
-    expect(screen.getByLabelText('Kiran Naik')).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: /^Kiran Naik, / })).toBeOnTheScreen();
   });
 });
 

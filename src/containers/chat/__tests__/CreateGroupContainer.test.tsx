@@ -111,6 +111,9 @@ function open(conversation?: number) {
 const press = (name: string | RegExp) => {
   fireEvent.press(screen.getByRole('button', { name }));
 };
+const tick = (name: string) => {
+  fireEvent.press(screen.getByRole('checkbox', { name }));
+};
 const saved = () => [
   ...sentTo(network, 'POST', '/chats/conversation/'),
   ...sentTo(network, 'PUT', '/chats/conversation/40/'),
@@ -191,13 +194,14 @@ describe('staff picker', () => {
     serve();
     open();
     press(await screen.findByText('1 Staff(s) selected').then(() => '1 Staff(s) selected'));
-    const me = await screen.findByRole('button', { name: 'Asha Rao' });
-    expect(me.props.accessibilityState).toMatchObject({ disabled: true, selected: true });
+    const me = await screen.findByRole('checkbox', { name: 'Asha Rao' });
+    expect(me).toBeChecked();
+    expect(me).toBeDisabled();
     expect(screen.getByRole('checkbox', { name: 'Is Admin Asha Rao' })).toBeDisabled();
     fireEvent.press(screen.getByRole('checkbox', { name: 'Is Admin Ravi Kumar' }));
-    press('Meera Nair');
-    press('Meera Nair');
-    press('Meera Nair');
+    tick('Meera Nair');
+    tick('Meera Nair');
+    tick('Meera Nair');
     const query = sentTo(network, 'GET', '/users/users/')[0]?.query;
     expect(Object.fromEntries(query ?? [])).toMatchObject({
       page: '1',
@@ -223,9 +227,8 @@ describe('staff picker', () => {
     serve();
     open(40);
     press(await screen.findByText('3 Staff(s) selected').then(() => '3 Staff(s) selected'));
-    const me = await screen.findByRole('button', { name: 'Asha Rao' });
-    expect(me.props.accessibilityState).toMatchObject({ disabled: false });
-    press('Ravi Kumar');
+    expect(await screen.findByRole('checkbox', { name: 'Asha Rao' })).toBeEnabled();
+    tick('Ravi Kumar');
     press('OK');
     expect(await screen.findByRole('button', { name: '2 Staff(s) selected' })).toBeOnTheScreen();
     press('SUBMIT');
@@ -252,8 +255,8 @@ describe('staff picker', () => {
     });
     open(40);
     press(await screen.findByText('2 Staff(s) selected').then(() => '2 Staff(s) selected'));
-    press(await screen.findByText('Asha Rao').then(() => 'Asha Rao'));
-    press('Ravi Kumar');
+    tick(await screen.findByText('Asha Rao').then(() => 'Asha Rao'));
+    tick('Ravi Kumar');
     press('OK');
     expect(openAlerts()[0]?.title).toBe('Select atleast one section to continue');
     press('Cancel');
@@ -276,7 +279,7 @@ test('staff picker: the next page at the list end while rows are fewer than coun
   });
   open();
   press(await screen.findByText('1 Staff(s) selected').then(() => '1 Staff(s) selected'));
-  expect(await screen.findByRole('button', { name: 'Staff 9' })).toBeOnTheScreen();
+  expect(await screen.findByRole('checkbox', { name: 'Staff 9' })).toBeOnTheScreen();
   const shown = () => screen.getByLabelText('Staff').props.data as unknown[];
   fireEvent(screen.getByLabelText('Staff'), 'onEndReached');
   await waitFor(() => {
@@ -317,12 +320,12 @@ test('staff picker: a first page that fits the sheet brings the next; the 25th i
   });
   open();
   press(await screen.findByText('1 Staff(s) selected').then(() => '1 Staff(s) selected'));
-  expect(await screen.findByRole('button', { name: 'Staff 10' })).toBeOnTheScreen();
+  expect(await screen.findByRole('checkbox', { name: 'Staff 10' })).toBeOnTheScreen();
   const list = screen.getByLabelText('Staff');
   await scrollToEnd(list, 10, 50);
-  expect(await screen.findByRole('button', { name: 'Staff 11' })).toBeOnTheScreen();
+  expect(await screen.findByRole('checkbox', { name: 'Staff 11' })).toBeOnTheScreen();
   await scrollToEnd(list, 20, 50);
-  expect(await screen.findByRole('button', { name: 'Staff 25' })).toBeOnTheScreen();
+  expect(await screen.findByRole('checkbox', { name: 'Staff 25' })).toBeOnTheScreen();
   await scrollToEnd(list, 25, 50);
   expect(sentTo(network, 'GET', '/users/users/').map((r) => r.query.get('page'))).toEqual([
     '1',

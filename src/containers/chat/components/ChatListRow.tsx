@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { cardLabel, cardNameProps } from '../../../components/Card/cardLabel';
 import { useTheme } from '../../../theme/useTheme';
 import { getChatName, getListDateTimeFormatted } from '../chatRules';
 import { unreadBadge } from '../chatListRules';
@@ -16,35 +17,41 @@ export function ChatListRow({ row, onPress }: ChatListRowProps): React.JSX.Eleme
   const { Colors } = useTheme();
   const badge = unreadBadge(row.unread_messages);
   const name = getChatName(row);
+  const time = getListDateTimeFormatted(row.message_last_updated);
+  const last = row.last_message?.data ?? '';
+  const label = cardLabel(
+    name.trim() === '' ? 'Chat' : name,
+    time,
+    last,
+    badge !== null && `${badge} unread`,
+  );
   return (
     <Pressable
       accessibilityRole="button"
-      accessibilityLabel={name.trim() === '' ? 'Chat' : name}
+      {...cardNameProps(label)}
       android_ripple={{ color: '#ddd' }}
       style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}
       onPress={() => {
         onPress(row);
       }}
     >
-      <ChatAvatar record={row} size={45} />
+      {/* The row's name already says whose chat it is. */}
+      <View aria-hidden importantForAccessibility="no-hide-descendants">
+        <ChatAvatar record={row} size={45} />
+      </View>
       <View style={styles.body}>
         <View style={styles.line}>
           <Text style={styles.name} numberOfLines={1}>
             {name}
           </Text>
-          <Text style={[styles.time, { color: badge ? Colors.success : '#666' }]}>
-            {getListDateTimeFormatted(row.message_last_updated)}
-          </Text>
+          <Text style={[styles.time, { color: badge ? Colors.success : '#666' }]}>{time}</Text>
         </View>
         <View style={styles.line}>
           <Text style={styles.last} numberOfLines={1}>
-            {row.last_message?.data ?? ''}
+            {last}
           </Text>
           {badge !== null ? (
-            <View
-              accessibilityLabel={`${badge} unread`}
-              style={[styles.badge, { backgroundColor: Colors.success }]}
-            >
+            <View style={[styles.badge, { backgroundColor: Colors.success }]}>
               <Text style={styles.badgeText}>{badge}</Text>
             </View>
           ) : null}

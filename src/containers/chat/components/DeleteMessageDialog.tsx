@@ -25,7 +25,7 @@ export function DeleteMessageDialog(props: DeleteMessageDialogProps): React.JSX.
           </Pressable>
           <Pressable
             accessibilityRole="button"
-            accessibilityState={{ disabled: props.busy }}
+            aria-disabled={props.busy}
             disabled={props.busy}
             style={[styles.button, { backgroundColor: Colors.primary }]}
             onPress={props.onDelete}

@@ -37,9 +37,10 @@ export const GroupStaffRow = memo(function GroupStaffRow({
       ]}
     >
       <Pressable
-        accessibilityRole="button"
+        accessibilityRole="checkbox"
         accessibilityLabel={name}
-        accessibilityState={{ selected: chosen, disabled: locked }}
+        aria-checked={chosen}
+        aria-disabled={locked}
         disabled={locked}
         style={styles.person}
         onPress={() => {

@@ -28,7 +28,7 @@ export function ProfilePickerAvatar({
     <Pressable
       accessibilityRole="button"
       accessibilityLabel={label}
-      accessibilityState={{ busy: isProfileUploading }}
+      aria-busy={isProfileUploading}
       onPress={onPress}
       style={styles.box}
     >

@@ -291,7 +291,7 @@ export const GroupStudentPicker = forwardRef<GroupStudentPickerHandle, GroupStud
                   <Pressable
                     key={entry.key}
                     accessibilityRole="tab"
-                    accessibilityState={{ selected: current }}
+                    aria-selected={current}
                     onPress={() => {
                       openTab(entry.key);
                     }}

@@ -3,6 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { mockNetwork } from '../../../testing/http';
 import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/alerts';
+import { pause } from '../../../testing/time';
 import { browserControl } from '../../../platform/browser/memory';
 import { secureStore } from '../../../platform/secureStore/memory';
 import { loadString, saveString } from '../../../utils/storage';
@@ -227,19 +228,19 @@ describe('the Home tab', () => {
     await screen.findByText('News');
     fireEvent.press(screen.getByText('Click here'));
     expect(browserControl.opened()).toEqual(['https://x.example/news']);
-    fireEvent.press(screen.getByRole('button', { name: 'Banner 2 of 5' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Banner 2 of 5' }));
     fireEvent.press(screen.getByText('Click here'));
     await waitFor(() => {
       expect(navigation.callsOf('navigate')[0]?.[0]).toBe('ApplyLeaveContainerNewV2');
     });
-    fireEvent.press(screen.getByRole('button', { name: 'Banner 3 of 5' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Banner 3 of 5' }));
     expect(screen.getByText('Others')).toBeTruthy();
     expect(screen.queryByText('Click here')).toBeNull();
     // A link of another scheme gets no button at all.
-    fireEvent.press(screen.getByRole('button', { name: 'Banner 4 of 5' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Banner 4 of 5' }));
     expect(screen.getByText('Nowhere')).toBeTruthy();
     expect(screen.queryByText('Click here')).toBeNull();
-    fireEvent.press(screen.getByRole('button', { name: 'Banner 5 of 5' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Banner 5 of 5' }));
     expect(screen.getByLabelText('Video https://x.example/v.mp4')).toBeTruthy();
     expect(browserControl.opened()).toHaveLength(1);
   });
@@ -265,12 +266,8 @@ describe('the Home tab', () => {
       await screen.findByText('One');
       const selected = () =>
         screen
-          .getAllByRole('button', { name: /^Banner \d of 2$/ })
-          .findIndex(
-            (dot) =>
-              (dot.props as { accessibilityState?: { selected?: boolean } }).accessibilityState
-                ?.selected === true,
-          );
+          .getAllByRole('tab', { name: /^Banner \d of 2$/ })
+          .indexOf(screen.getByRole('tab', { name: /^Banner \d of 2$/, selected: true }));
       // A pull-to-refresh loads the banners again: its timer replaces the first load's.
       const scroll = screen.UNSAFE_getByProps({ refreshing: false });
       await act(async () => {
@@ -369,6 +366,8 @@ describe('the Profile tab', () => {
       },
     });
     const persistor = makePersistor(store);
+    // The chat row's icon loads its glyph set first.
+    await pause(0);
     fireEvent.press(screen.getByText('Logout'));
     expect(openAlerts()[0]?.message).toBe('Are you sure you want to Logout');
     pressAlertButton('Cancel');

@@ -7,6 +7,7 @@ import {
   AlternateTeacherSheet,
   type AlternateTeacherSheetHandle,
 } from '../sheets/AlternateTeacherSheet';
+import { tapBackdrop } from '../../../testing/backdrop';
 
 const user = userEvent.setup();
 
@@ -134,7 +135,7 @@ describe('AlternateTeacherSheet', () => {
     expect(screen.queryByText('Teachers')).toBeNull();
     expect(events).toEqual([]);
     await open();
-    await user.press(screen.getByRole('button', { name: 'Close sheet' }));
+    tapBackdrop();
     expect(events).toEqual(['dismissed']);
   });
 

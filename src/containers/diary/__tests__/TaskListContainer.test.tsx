@@ -263,18 +263,20 @@ describe('what is asked for', () => {
   });
 });
 
+const FULL_ROW: Partial<HomeworkListRow> = {
+  title: 'fractions',
+  marks: 10,
+  total_student: 8,
+  submitted_student: 2,
+  status: 'Resubmit',
+  created: '2026-11-29T15:05:00',
+};
+
 describe('the rows', () => {
   test.each<[string, Partial<HomeworkListRow>, string[], RegExp[]]>([
     [
       'a full row',
-      {
-        title: 'fractions',
-        marks: 10,
-        total_student: 8,
-        submitted_student: 2,
-        status: 'Resubmit',
-        created: '2026-11-29T15:05:00',
-      },
+      FULL_ROW,
       [
         'Fractions',
         'Marks: 10',
@@ -314,14 +316,31 @@ describe('the rows', () => {
     tenant(network, handlers([homeworkRow(1, change)]));
     renderList();
     await shown(1);
-    for (const text of present) expect(screen.getByText(text)).toBeTruthy();
-    for (const pattern of absent) expect(screen.queryByText(pattern)).toBeNull();
+    // The students' total is drawn under the card's "Students of" button, hidden from readers.
+    for (const text of present) {
+      expect(screen.getByText(text, { includeHiddenElements: true })).toBeTruthy();
+    }
+    for (const pattern of absent) {
+      expect(screen.queryByText(pattern, { includeHiddenElements: true })).toBeNull();
+    }
+  });
+
+  test('a card reads out what it shows, in order, and its actions stand beside it', async () => {
+    tenant(network, handlers([homeworkRow(1, FULL_ROW)]));
+    renderList();
+    await shown(1);
+    const card = screen.getByRole('button', {
+      name: 'Fractions, mathematics, Due: 1 Dec 2026, Marks: 10, To be Reviewed: 2 Student(s), Created By: Asha, Created At: 29 Nov 2026 3:05 PM, Status: Resubmit, 1 (A)',
+    });
+    expect(within(card).queryAllByRole('button')).toEqual([card]);
+    expect(screen.getByRole('button', { name: 'Delete Fractions' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Students of Fractions' })).toBeTruthy();
   });
 
   test('a row opens the edit screen; the create button the create screen', async () => {
     const { navigation } = renderList();
     await shown(25);
-    await user.press(screen.getByLabelText('Homework 2'));
+    await user.press(screen.getByRole('button', { name: /^Homework 2, / }));
     const [route, params] = navigation.callsOf('navigate')[0] ?? [];
     expect(route).toBe('TaskEditContainer');
     expect(params).toMatchObject({

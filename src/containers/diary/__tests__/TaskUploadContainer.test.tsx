@@ -133,6 +133,8 @@ describe('the create screen defaults', () => {
     renderCreate();
     await ready();
     expect(screen.getByText(shown)).toBeOnTheScreen();
+    // With nothing preset, the choices open by themselves a moment later.
+    expect(await screen.findByLabelText('Filter sheet')).toBeOnTheScreen();
   });
 
   test('served rows: the check box starts ticked for an empty value, the description shows, points hide', async () => {

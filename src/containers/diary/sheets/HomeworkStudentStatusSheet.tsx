@@ -31,6 +31,7 @@ import {
   type StatusSheetRow,
 } from '../studentStatus';
 import type { StudentHomeworkRow } from '../types';
+import { SECTION_HEADING } from '../../../components/CustomText/headingLevels';
 
 export interface HomeworkStudentStatusSheetHandle {
   /** Shows the sheet for a homework; given rows replace what is kept for it. */
@@ -181,7 +182,7 @@ export const HomeworkStudentStatusSheet = forwardRef<
     >
       <View style={Layout.rowJustifyBetween}>
         <CustomText
-          accessibilityRole="header"
+          {...SECTION_HEADING}
           style={[Fonts.titleSmall, Gutters.smallBPadding, styles.title]}
           text="Student List"
         />

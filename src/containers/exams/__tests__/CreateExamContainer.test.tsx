@@ -8,6 +8,7 @@ import { renderWithStore } from '../../../testing/renderWithStore';
 import { held, ok, sentTo, storeSession, tenant, type Handlers } from '../../../testing/tenant';
 import { CreateExamContainer } from '../CreateExamContainer';
 import type { ExamRecord } from '../types';
+import { tapBackdrop } from '../../../testing/backdrop';
 
 const network = mockNetwork();
 beforeAll(() => {
@@ -235,7 +236,7 @@ describe('creating an exam', () => {
     await pressButton('OK');
     sheet = await openStandards();
     await user.press(within(sheet).getByRole('checkbox', { name: '2' }));
-    await user.press(screen.getByRole('button', { name: 'Close sheet' }));
+    tapBackdrop();
     sheet = await openStandards();
     expect(within(sheet).getByRole('checkbox', { name: '1', checked: true })).toBeTruthy();
     expect(within(sheet).getByRole('checkbox', { name: '2', checked: false })).toBeTruthy();

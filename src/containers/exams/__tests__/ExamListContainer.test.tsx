@@ -243,8 +243,10 @@ describe('the exam list', () => {
       });
       expect(screen.queryByText('Exam 1')).toBeNull();
       expect(screen.getByRole('button', { name: 'Filter (0)' })).toBeTruthy();
-      act(() => {
+      // The refreshing state ends in a promise after the timer: let it settle too.
+      await act(async () => {
         jest.advanceTimersByTime(2000);
+        await Promise.resolve();
       });
       expect(screen.queryByText('Exam 1')).toBeNull();
       expect(examRequests()).toHaveLength(1);

@@ -8,6 +8,7 @@ import { held, ok, sentTo, storeSession, tenant, type Handlers } from '../../../
 import type { UserRecord } from '../../login/types';
 import { ExamScheduleListContainer } from '../ExamScheduleListContainer';
 import type { ExamScheduleRecord, StandardSchedule } from '../types';
+import { tapBackdrop } from '../../../testing/backdrop';
 
 const network = mockNetwork();
 beforeAll(() => {
@@ -263,7 +264,7 @@ describe('the exam schedule approval list', () => {
     open();
     await chooseAll();
     await user.press(await screen.findByRole('button', { name: 'Reject' }));
-    await user.press(screen.getByRole('button', { name: 'Dismiss' }));
+    tapBackdrop('overlay');
     expect(screen.queryByLabelText('Reject Description')).toBeNull();
     expect(approvals()).toHaveLength(0);
   });

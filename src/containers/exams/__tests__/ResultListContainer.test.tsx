@@ -148,9 +148,7 @@ describe('the result summary', () => {
     expect(screen.getByRole('tab', { name: 'Standard' })).toBeTruthy();
     // Exams is hidden in term mode.
     expect(screen.queryByRole('tab', { name: 'Exams' })).toBeNull();
-    expect(screen.getByRole('button', { name: 'Term Result' }).props.accessibilityState).toEqual({
-      selected: true,
-    });
+    expect(screen.getByRole('tab', { name: 'Term Result' })).toBeSelected();
     expect(termLoads()).toHaveLength(0);
     // The standards are asked for the user's year.
     expect(sentTo(network, 'GET', '/classes/getstandard/')[0]?.query.get('academic_year')).toBe(
@@ -176,7 +174,7 @@ describe('the result summary', () => {
     await open();
     if (mode === 'Exam Result') {
       await closeSheet();
-      await user.press(screen.getByRole('button', { name: 'Exam Result' }));
+      await user.press(screen.getByRole('tab', { name: 'Exam Result' }));
       // The prompt never names Exams, even where it must be chosen.
       expect(screen.getByText('Please provide Standard, Terms')).toBeTruthy();
       await openSheet();
@@ -212,7 +210,7 @@ describe('the result summary', () => {
       expect(within(row).queryByText(/^Total: /)).toBeNull();
       expect(within(row).queryByText(/^Pass: /)).toBeNull();
       expect(within(row).getByText('Not Approved')).toBeTruthy();
-      expect(row.props.accessibilityState).toEqual({ disabled: true });
+      expect(row).toBeDisabled();
     }
 
     await user.press(screen.getByRole('button', { name: 'Section C' }));
@@ -231,7 +229,7 @@ describe('the result summary', () => {
     serve();
     const view = await open();
     await closeSheet();
-    await user.press(screen.getByRole('button', { name: 'Exam Result' }));
+    await user.press(screen.getByRole('tab', { name: 'Exam Result' }));
     await openSheet();
     await pick(EXAM_PICKS);
     const a = await screen.findByRole('button', { name: 'Section A' });
@@ -240,7 +238,7 @@ describe('the result summary', () => {
     const b = screen.getByRole('button', { name: 'Section B' });
     expect(within(b).getByText('Not Finalized')).toBeTruthy();
     expect(within(b).queryByText(/Announced/)).toBeNull();
-    expect(b.props.accessibilityState).toEqual({ disabled: true });
+    expect(b).toBeDisabled();
     await user.press(a);
     await waitFor(() => {
       expect(view.navigation.callsOf('navigate')[0]?.[1]).toEqual({
@@ -260,7 +258,7 @@ describe('the result summary', () => {
     await waitFor(() => {
       expect(termLoads()).toHaveLength(1);
     });
-    await user.press(screen.getByRole('button', { name: 'Exam Result' }));
+    await user.press(screen.getByRole('tab', { name: 'Exam Result' }));
     expect(screen.getByText('Please provide Standard, Terms')).toBeTruthy();
     await act(async () => {
       late.release(ok(TERM_ROWS));
@@ -273,7 +271,7 @@ describe('the result summary', () => {
 
     // Back in term mode its choices still hold, and its results load again.
     serve();
-    await user.press(screen.getByRole('button', { name: 'Term Result' }));
+    await user.press(screen.getByRole('tab', { name: 'Term Result' }));
     expect(await screen.findByRole('button', { name: 'Section A' })).toBeTruthy();
     expect(termLoads()).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'Select Basics (2)' })).toBeTruthy();
@@ -299,7 +297,7 @@ describe('the result summary', () => {
       await screen.findByText('Unable to process your request. Please contact reporting person!!'),
     ).toBeTruthy();
     expect(openAlerts()).toHaveLength(0);
-    expect(screen.getByRole('button', { name: 'Exam Result' })).toBeTruthy();
+    expect(screen.getByRole('tab', { name: 'Exam Result' })).toBeTruthy();
     expect(screen.getByRole('button', { name: /^Select Basics/ })).toBeTruthy();
   });
 

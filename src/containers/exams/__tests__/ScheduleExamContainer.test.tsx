@@ -133,16 +133,16 @@ function serve(answer: ExamScheduleRecord = schedule(0), extra: Handlers = {}) {
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
+const OnMain = () => <Text>on Main</Text>;
+const OnScheduleList = () => <Text>on the schedule list</Text>;
+
 /** The app's root stack, as far as the screen resets it. */
 function RootStack(): React.JSX.Element {
   return (
     <NavigationContainer ref={navigationRef}>
       <Stack.Navigator initialRouteName="Main">
-        <Stack.Screen name="Main" component={() => <Text>on Main</Text>} />
-        <Stack.Screen
-          name="ExamScheduleListContainer"
-          component={() => <Text>on the schedule list</Text>}
-        />
+        <Stack.Screen name="Main" component={OnMain} />
+        <Stack.Screen name="ExamScheduleListContainer" component={OnScheduleList} />
       </Stack.Navigator>
     </NavigationContainer>
   );

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import type { RootScreenProps, RouteParams } from '../../../navigation/types';
 import { openAlerts, resetDialogs } from '../../../testing/alerts';
 import { mockNetwork } from '../../../testing/http';
@@ -188,9 +188,7 @@ describe('the student mark detail', () => {
     tenant(network, {
       'GET /exams/studentmarkschedulelist/individual/': { status: 200, data: DETAIL },
     });
-    await act(async () => {
-      await user.press(await screen.findByRole('button', { name: 'Retry' }));
-    });
+    await user.press(await screen.findByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('412')).toBeTruthy();
     expect(details()).toHaveLength(2);
   });

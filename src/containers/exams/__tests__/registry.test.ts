@@ -1,4 +1,3 @@
-import { ComingSoonContainer } from '../../../navigation/ComingSoonContainer';
 import { isUserHasPermission } from '../../../navigation/permissions';
 import { mergedFeatureRegistries, screenRegistry } from '../../../navigation/screenRegistry';
 import type { UserRecord } from '../../login/types';
@@ -134,23 +133,16 @@ describe('the exam screen index', () => {
     expect(screens.ScheduleExamContainerStudentCon).toBe(ScheduleExamContainerStudentCon);
     expect(screens.ResultListSectionWiseContainer).toBe(ResultListSectionWiseContainer);
     expect(screens.ExamDetailContainer).toBe(ExamDetailContainer);
-    const waiting = Object.entries(screens)
-      .filter(([, component]) => component === ComingSoonContainer)
-      .map(([name]) => name);
     expect(screens.ExamScheduleListContainer).toBe(ExamScheduleListContainer);
     expect(screens.ScheduleExamContainer).toBe(ScheduleExamContainer);
-    expect(waiting).toHaveLength(0);
-    // The results screens are built; four of them have no registry entry and so no route.
-    expect(waiting).not.toContain('ResultListContainer');
+    // Four of the results screens have no registry entry and so no route.
     for (const name of [
       'StandardMarksListContainer',
       'UpdateMarksContainer',
       'ExamScheduleMarkList',
       'StudentMarkDetail',
     ]) {
-      expect(waiting).not.toContain(name);
       expect(Object.values(examScreenRegistry).map((entry) => entry.screen)).not.toContain(name);
     }
-    expect(examScreenRegistry.result_summary?.component).not.toBe(ComingSoonContainer);
   });
 });

@@ -8,6 +8,7 @@ import {
   type StudentMarksDetailSheetProps,
 } from '../sheets/StudentMarksDetailSheet';
 import { StudentMarksUpdateOptionModal } from '../sheets/StudentMarksUpdateOptionModal';
+import { tapBackdrop } from '../../../testing/backdrop';
 
 const user = userEvent.setup();
 
@@ -206,7 +207,7 @@ describe('the pass or fail modal', () => {
     await user.press(screen.getByRole('button', { name: 'Update' }));
     expect(handlers.onUpdatingResult).toHaveBeenCalledTimes(1);
     await user.press(screen.getByRole('button', { name: 'Cancel' }));
-    await user.press(screen.getByRole('button', { name: 'Dismiss' }));
+    tapBackdrop('overlay');
     const modal = screen.UNSAFE_root.findAll(
       (node) => typeof node.props.onRequestClose === 'function',
     )[0];

@@ -36,7 +36,7 @@ export function ExamRow({ exam, onEdit, onDelete, deleting }: ExamRowProps): Rea
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Delete ${title}`}
-          accessibilityState={{ disabled: deleting }}
+          aria-disabled={deleting}
           disabled={deleting}
           hitSlop={8}
           style={styles.delete}

@@ -45,6 +45,7 @@ import {
   subjectsOf,
   type ResultRow,
 } from './overallResult';
+import { SECTION_HEADING } from '../../../components/CustomText/headingLevels';
 
 export interface OverAllStudentResultUpdateSheetProps {
   heading: string;
@@ -279,7 +280,7 @@ export const OverAllStudentResultUpdateSheet = forwardRef<
       panelStyle={[styles.panel, { backgroundColor: Colors.white }]}
     >
       <View style={styles.header}>
-        <CustomText preset="h5" accessibilityRole="header" style={styles.title} text={heading} />
+        <CustomText preset="h5" {...SECTION_HEADING} style={styles.title} text={heading} />
         <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close}>
           <Icon name="close" size={24} color={Colors.lightGrey} />
         </Pressable>

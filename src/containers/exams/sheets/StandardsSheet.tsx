@@ -117,7 +117,7 @@ function SectionWiseRow({
       <Pressable
         accessibilityRole="button"
         accessibilityLabel={`Standard ${standard.name}`}
-        accessibilityState={{ expanded: standard.is_expanded }}
+        aria-expanded={standard.is_expanded}
         style={styles.row}
         onPress={() => {
           onPressHeader(standard.id);

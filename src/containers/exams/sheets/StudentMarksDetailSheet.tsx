@@ -122,7 +122,7 @@ export const StudentMarksDetailSheet = forwardRef<
             <Pressable
               accessibilityRole="button"
               accessibilityLabel={`Cumulatives of ${subject.subject__name ?? ''}`}
-              accessibilityState={{ expanded: open }}
+              aria-expanded={open}
               style={styles.cumulativeHead}
               onPress={toggle}
             >

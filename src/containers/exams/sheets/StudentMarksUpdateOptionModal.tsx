@@ -47,28 +47,30 @@ export function StudentMarksUpdateOptionModal({
         style={styles.title}
         text={`Update ${activeStudent?.student_name ?? ''} result status`}
       />
-      {OPTIONS.map((option) => {
-        // Compared exactly: a result written in capitals marks neither row.
-        const marked = working === option.value;
-        return (
-          <Pressable
-            key={option.value}
-            accessibilityRole="radio"
-            accessibilityLabel={option.label}
-            accessibilityState={{ checked: marked }}
-            style={[styles.option, { backgroundColor: marked ? '#eaf0fe' : Colors.white }]}
-            onPress={() => {
-              onSelectStatus(option.value);
-            }}
-          >
-            <CustomText
-              text={option.label}
-              style={{ color: marked ? Colors.primary : Colors.black }}
-            />
-            {marked ? <Icon name="check" color={Colors.primary} size={20} /> : null}
-          </Pressable>
-        );
-      })}
+      <View accessibilityRole="radiogroup">
+        {OPTIONS.map((option) => {
+          // Compared exactly: a result written in capitals marks neither row.
+          const marked = working === option.value;
+          return (
+            <Pressable
+              key={option.value}
+              accessibilityRole="radio"
+              accessibilityLabel={option.label}
+              aria-checked={marked}
+              style={[styles.option, { backgroundColor: marked ? '#eaf0fe' : Colors.white }]}
+              onPress={() => {
+                onSelectStatus(option.value);
+              }}
+            >
+              <CustomText
+                text={option.label}
+                style={{ color: marked ? Colors.primary : Colors.black }}
+              />
+              {marked ? <Icon name="check" color={Colors.primary} size={20} /> : null}
+            </Pressable>
+          );
+        })}
+      </View>
       <View style={styles.buttons}>
         <CustomButton
           style={[styles.button, { backgroundColor: Colors.lightGrey }]}

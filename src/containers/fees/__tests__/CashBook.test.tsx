@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import dayjs from 'dayjs';
 import type { RootScreenProps } from '../../../navigation/types';
 import { memoryFileSystem } from '../../../platform/fileSystem/memory';
@@ -145,6 +146,11 @@ test('opening: today, the fee types, page 1 and the summary; entry cards and sum
     pagination: 'true',
   });
   expect(queryOf(summaries()[0])).toEqual({ is_active: 'true', from_date: TODAY, to_date: TODAY });
+  expect([sentTo(network, 'GET', '/finance/addfeetypes/'), pages(), summaries()]).toEqual([
+    [expect.anything()],
+    [expect.anything()],
+    [expect.anything()],
+  ]);
 
   const card = within(screen.getByLabelText('Student 2'));
   expect(card.getByText('Fee Type: Tuition Fee')).toBeOnTheScreen();
@@ -346,3 +352,57 @@ test.each(malformedAnswers('page'))(
     }
   },
 );
+
+describe('the connection coming back', () => {
+  type Report = Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>;
+  const listeners: ((state: Report) => void)[] = [];
+  const watch = jest.mocked(NetInfo.addEventListener);
+  beforeEach(() => {
+    listeners.length = 0;
+    watch.mockImplementation((listener) => {
+      listeners.push(listener as (state: Report) => void);
+      return jest.fn();
+    });
+  });
+  afterEach(() => {
+    watch.mockReset();
+    watch.mockReturnValue(jest.fn());
+  });
+  // As a browser reports it: reachability unknown at first, then known.
+  const backOnline = () => {
+    act(() => {
+      for (const listener of listeners) listener({ isConnected: true, isInternetReachable: null });
+      for (const listener of listeners) listener({ isConnected: true, isInternetReachable: true });
+    });
+  };
+
+  test('while the screen opens: nothing is asked twice', async () => {
+    const page = held();
+    serve({ 'GET /finance/cashbook/': () => page.answer });
+    open();
+    await waitFor(() => {
+      expect(pages()).toHaveLength(1);
+    });
+    backOnline();
+    await act(async () => {
+      page.release(cashPage()({ query: new URLSearchParams('pageno=1') } as SentRequest));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(await screen.findByText('25 results found')).toBeOnTheScreen();
+    expect(pages()).toHaveLength(1);
+    expect(summaries()).toHaveLength(1);
+  });
+
+  test('after a failed page: page 1 is asked again', async () => {
+    serve({ 'GET /finance/cashbook/': 'timeout' });
+    open();
+    expect(
+      await screen.findByText('Make sure your device has an active Internet connection.'),
+    ).toBeOnTheScreen();
+    serve();
+    backOnline();
+    expect(await screen.findByText('25 results found')).toBeOnTheScreen();
+    expect(pages()).toHaveLength(2);
+    expect(summaries()).toHaveLength(1);
+  });
+});

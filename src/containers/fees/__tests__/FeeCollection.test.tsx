@@ -207,7 +207,7 @@ test('choose, confirm by cheque, one POST, one amount everywhere, back with upda
   });
   // While the collection is out, CONTINUE takes no second press.
   const busy = screen.getByRole('button', { name: 'CONTINUE' });
-  expect(busy.props.accessibilityState).toMatchObject({ disabled: true });
+  expect(busy).toBeDisabled();
   fireEvent.press(busy);
   expect(screen.queryByText('Amount To Pay:  ₹ 1,020')).toBeNull();
   await act(async () => {
@@ -354,32 +354,57 @@ test('the hardware back returns with update false and is consumed', async () => 
   expect(hardwareBackControl.listenerCount()).toBe(0);
 });
 
-test('an answer for an older load is dropped', async () => {
+test('a pull while the plan is first loading joins that load', async () => {
   const first = held();
   let calls = 0;
   serve(() => {
     calls += 1;
-    return calls === 1 ? first.answer : ok(planWithCharge());
+    return first.answer;
   });
   open({ ...STUDENT });
   await waitFor(() => {
     expect(calls).toBe(1);
   });
-  // The network comes back: the screen loads again and the newer answer wins.
-  serve(ok(planWithCharge()));
   const area = screen.getByTestId('screen-scroll-area');
   act(() => {
     (
       area.props as { refreshControl: { props: { onRefresh: () => void } } }
     ).refreshControl.props.onRefresh();
   });
-  expect(await screen.findByText('Pay all the fees')).toBeTruthy();
   await act(async () => {
-    first.release(ok(feePlan('1', [], { total_amount: 0 })));
+    first.release(ok(planWithCharge()));
     await first.answer;
   });
-  expect(screen.queryByText('No fees to pay')).toBeNull();
+  expect(await screen.findByText('Pay all the fees')).toBeTruthy();
+  expect(calls).toBe(1);
+  await waitFor(() => {
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
 });
+
+test.each([
+  { refresh: undefined, afterReturn: 1 },
+  { refresh: true, afterReturn: 2 },
+])(
+  'opening asks for the plan once; a return asks again only with `refresh` ($refresh)',
+  async ({ refresh, afterReturn }) => {
+    serve(ok(planWithCharge()));
+    const { navigation } = open({ ...STUDENT, refresh });
+    expect(await screen.findByText('Pay all the fees')).toBeTruthy();
+    act(() => {
+      navigation.emit('focus');
+    });
+    expect(posts()).toHaveLength(1);
+    expect(sentTo(network, 'GET', '/shared/formdefinition/')).toHaveLength(1);
+    act(() => {
+      navigation.emit('blur');
+      navigation.emit('focus');
+    });
+    await waitFor(() => {
+      expect(posts()).toHaveLength(afterReturn);
+    });
+  },
+);
 
 describe('the paying amount box follows the amount the plan accepts', () => {
   const LIBRARY = feePlan('1', [feeType('Library Fee', [instalment(1500.5, { id: 21 })])]);

@@ -121,14 +121,12 @@ async function chooseStandard(name = '1') {
   fireEvent.press(within(sheet).getByRole('button', { name: 'OK' }));
 }
 
-/**
- * A row's "Payment History" button. The row itself is a button holding it, and a role query's
- * name also matches an ancestor by its descendants' labels: the innermost match is the one.
- */
+/** A row's "Payment History" button, which stands beside the row's own button. */
 function historyButton(name: string) {
-  const found = screen.getAllByRole('button', { name: `Payment History of ${name}` });
-  return found[found.length - 1] as (typeof found)[number];
+  return screen.getByRole('button', { name: `Payment History of ${name}` });
 }
+
+const STUDENT_10 = 'Student 10, Total:  ₹ 26,500.5, Paid:  ₹ 409.54, Pending:  ₹ 26,090.96';
 
 const wait = (ms: number) =>
   act(async () => {
@@ -144,6 +142,8 @@ test('opened from the dashboard: nothing asked, "Please provide Standard", then 
   expect(within(sheet).getByRole('tab', { name: 'Standard', selected: true })).toBeOnTheScreen();
   expect(await within(sheet).findByRole('radio', { name: '1' })).toBeOnTheScreen();
   expect(lists()).toHaveLength(0);
+  // The bar asks for the years once: the first focus does not start it again.
+  expect(sentTo(network, 'GET', '/institutes/getacademicyear/')).toHaveLength(1);
 });
 
 test('a chosen standard: the query, the rows, and pages until `next` is null', async () => {
@@ -158,10 +158,11 @@ test('a chosen standard: the query, the rows, and pages until `next` is null', a
     limit: '10',
     pageno: '1',
   });
-  const first = within(screen.getByRole('button', { name: 'Student 10' }));
-  expect(first.getByText('Total:  ₹ 26,500.5')).toBeOnTheScreen();
-  expect(first.getByText('Paid:  ₹ 409.54')).toBeOnTheScreen();
-  expect(first.getByText('Pending:  ₹ 26,090.96')).toBeOnTheScreen();
+  // The card reads out its amounts; its history and profile buttons are not inside it.
+  const first = screen.getByRole('button', { name: STUDENT_10 });
+  expect(within(first).getByText('Total:  ₹ 26,500.5')).toBeOnTheScreen();
+  expect(within(first).queryAllByRole('button')).toEqual([first]);
+  expect(screen.getByRole('button', { name: 'Profile picture of Student 10' })).toBeOnTheScreen();
 
   const students = screen.getByLabelText('Students');
   fireEvent(students, 'onEndReached');
@@ -281,7 +282,7 @@ test('coming back: `update` false keeps the list; after a payment one first page
 test('a row opens the collection screen with the student, the year and the filters', async () => {
   serve({ 'GET /finance/payment/': ok([]) });
   const { navigation } = open(office, { filterData: FILTER });
-  fireEvent.press(await screen.findByRole('button', { name: 'Student 10' }));
+  fireEvent.press(await screen.findByRole('button', { name: STUDENT_10 }));
   await waitFor(() => {
     expect(navigation.callsOf('navigate')).toHaveLength(1);
   });
@@ -304,7 +305,7 @@ test('without the collection right rows do not open it, but the history still do
   serve({ 'GET /finance/payment/': ok([]) });
   const { navigation } = open(viewer, { filterData: FILTER });
   await screen.findByText('Student 10');
-  expect(screen.queryByRole('button', { name: 'Student 10' })).toBeNull();
+  expect(screen.queryByRole('button', { name: /^Student 10/ })).toBeNull();
   fireEvent.press(historyButton('Student 10'));
   expect(await screen.findByText('0 results found')).toBeOnTheScreen();
   expect(navigation.callsOf('navigate')).toHaveLength(0);

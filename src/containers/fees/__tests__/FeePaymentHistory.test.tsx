@@ -11,6 +11,7 @@ import { Colors } from '../../../theme/variables';
 import type { UserRecord } from '../../login/types';
 import { FeePaymentHistory } from '../FeePaymentHistory';
 import type { FeePayment } from '../types';
+import { tapBackdrop } from '../../../testing/backdrop';
 
 const network = mockNetwork();
 beforeAll(() => {
@@ -305,7 +306,7 @@ describe('the payment summary sheet', () => {
     // While it loads, other cards are ignored.
     fireEvent.press(screen.getByText('Receipt No: FC-52'));
     expect(sentTo(network, 'GET', '/payments/order-online-payment/')).toHaveLength(0);
-    fireEvent.press(screen.getByLabelText('Close sheet'));
+    tapBackdrop();
     fireEvent.press(screen.getByText('Receipt No: FC-52'));
     expect(await sheet().findByText('Bus Fee')).toBeTruthy();
     await act(async () => {

@@ -89,7 +89,7 @@ describe('the types and their charges', () => {
     expect(await screen.findByText(feeLine)).toBeTruthy();
     expect(screen.queryByText('CONTINUE')).toBeNull();
     await choose(name);
-    expect(screen.getByRole('radio', { name }).props.accessibilityState).toEqual({ checked: true });
+    expect(screen.getByRole('radio', { name })).toBeChecked();
     expect(screen.getByText(fee)).toBeTruthy();
     expect(screen.getByText(paying)).toBeTruthy();
     expect(screen.getByText('CONTINUE')).toBeTruthy();

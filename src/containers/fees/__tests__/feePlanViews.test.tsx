@@ -74,7 +74,8 @@ describe('StudentFeePlan', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Tuition Fee' }));
     // Paid in full: a ticked box that ignores presses, and no paying amount.
     const paid = screen.getByRole('checkbox', { name: 'Term 2 of Tuition Fee paid' });
-    expect(paid.props.accessibilityState).toMatchObject({ checked: true, disabled: true });
+    expect(paid).toBeChecked();
+    expect(paid).toBeDisabled();
     expect(screen.queryByLabelText('Paying Amount of Term 2 of Tuition Fee')).toBeNull();
     // Locked by the order: no box and no paying amount, its amounts still drawn.
     expect(screen.queryByRole('checkbox', { name: 'Pay Term 3 of Tuition Fee' })).toBeNull();

@@ -7,6 +7,7 @@ import {
   ActivityIndicator,
   type ListRenderItemInfo,
 } from 'react-native';
+import { KEYBOARD_SCROLL } from '../../../components/Screen/keyboardScroll';
 import { CustomText } from '../../../components/CustomText/CustomText';
 import { FilterBarNew, type FilterBarNewHandle } from '../../../components/FilterBar/FilterBarNew';
 import { Icon } from '../../../components/Icon/Icon';
@@ -57,6 +58,7 @@ export function CollectionCashBookView(props: RootScreenProps): React.JSX.Elemen
     />
   ) : (
     <PagedFlatList
+      {...KEYBOARD_SCROLL}
       accessibilityLabel="Cash book entries"
       style={styles.fill}
       feed={{ ...list, end: list.count <= list.rows.length }}
@@ -129,7 +131,7 @@ export function CollectionCashBookView(props: RootScreenProps): React.JSX.Elemen
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Download CashBook"
-        accessibilityState={{ busy: state.downloading }}
+        aria-busy={state.downloading}
         style={[styles.fab, { backgroundColor: Colors.primary }]}
         onPress={() => void state.download()}
       >

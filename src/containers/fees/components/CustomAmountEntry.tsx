@@ -40,29 +40,31 @@ export function CustomAmountEntry({
         <CustomText preset="h6" text={String(numberWithCommas(totalPaybaleAmout))} />
       </View>
       <CustomText style={styles.hint} text="Choose the amount to pay now" />
-      {amountPayableRanges.map((sum, position) => {
-        const marked = paiseOr0(sum) === chosen;
-        return (
-          <Pressable
-            key={String(sum)}
-            accessibilityRole="radio"
-            accessibilityLabel={String(numberWithCommas(sum))}
-            accessibilityState={{ checked: marked }}
-            style={styles.option}
-            onPress={() => {
-              onSelectFeetype(position, marked ? '0' : String(sum));
-            }}
-          >
-            <Icon
-              type="material-community"
-              name={marked ? 'radiobox-marked' : 'radiobox-blank'}
-              size={22}
-              color={marked ? Colors.primary : 'grey'}
-            />
-            <CustomText style={styles.optionText} text={String(numberWithCommas(sum))} />
-          </Pressable>
-        );
-      })}
+      <View accessibilityRole="radiogroup" accessibilityLabel="Choose the amount to pay now">
+        {amountPayableRanges.map((sum, position) => {
+          const marked = paiseOr0(sum) === chosen;
+          return (
+            <Pressable
+              key={String(sum)}
+              accessibilityRole="radio"
+              accessibilityLabel={String(numberWithCommas(sum))}
+              aria-checked={marked}
+              style={styles.option}
+              onPress={() => {
+                onSelectFeetype(position, marked ? '0' : String(sum));
+              }}
+            >
+              <Icon
+                type="material-community"
+                name={marked ? 'radiobox-marked' : 'radiobox-blank'}
+                size={22}
+                color={marked ? Colors.primary : 'grey'}
+              />
+              <CustomText style={styles.optionText} text={String(numberWithCommas(sum))} />
+            </Pressable>
+          );
+        })}
+      </View>
     </View>
   );
 }

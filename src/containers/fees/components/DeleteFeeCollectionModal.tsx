@@ -6,6 +6,7 @@ import { CustomText } from '../../../components/CustomText/CustomText';
 import { Icon } from '../../../components/Icon/Icon';
 import { FloatingInputBox } from '../../../components/Inputs/FloatingInputBox';
 import { toaster } from '../../../utils/files';
+import { SECTION_HEADING } from '../../../components/CustomText/headingLevels';
 
 export interface OverlayHandle {
   openFilter: () => void;
@@ -54,11 +55,7 @@ export const DeleteFeeCollectionModal = forwardRef<OverlayHandle, DeleteFeeColle
         accessibilityLabel="Delete Fee Collection"
       >
         <View style={styles.header}>
-          <CustomText
-            accessibilityRole="header"
-            style={styles.title}
-            text="Delete Fee Collection"
-          />
+          <CustomText {...SECTION_HEADING} style={styles.title} text="Delete Fee Collection" />
           <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={requestClose}>
             <Icon name="close" size={24} />
           </Pressable>
@@ -82,7 +79,8 @@ export const DeleteFeeCollectionModal = forwardRef<OverlayHandle, DeleteFeeColle
             // One deletion at a time: the running one already carries the reason.
             disabled={deleteSubmitting}
             accessibilityLabel="Update"
-            accessibilityState={{ disabled: deleteSubmitting, busy: deleteSubmitting }}
+            aria-disabled={deleteSubmitting}
+            aria-busy={deleteSubmitting}
             style={styles.button}
             onPress={() => {
               Keyboard.dismiss();

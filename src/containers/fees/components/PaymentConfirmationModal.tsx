@@ -194,29 +194,35 @@ export const PaymentConfirmationModal = forwardRef<
           }}
         />
         <CustomText preset="bold" style={styles.modesLabel} text="Mode of Payment" />
-        {(modes ?? []).map((mode) => {
-          const marked = chosen === mode.name;
-          return (
-            <Pressable
-              key={`${String(mode.id)}-${mode.name}`}
-              accessibilityRole="radio"
-              accessibilityLabel={mode.label}
-              accessibilityState={{ checked: marked }}
-              style={styles.mode}
-              onPress={() => {
-                setSelection((current) => ({ ...current, mode_of_payment: mode }));
-              }}
-            >
-              <Icon
-                type="material-community"
-                name={marked ? 'checkbox-marked' : 'checkbox-blank-outline'}
-                size={22}
-                color={marked ? Colors.primary : 'grey'}
-              />
-              <CustomText style={styles.modeLabel} text={mode.label} />
-            </Pressable>
-          );
-        })}
+        <View
+          accessibilityRole="radiogroup"
+          accessibilityLabel="Mode of Payment"
+          style={styles.modes}
+        >
+          {(modes ?? []).map((mode) => {
+            const marked = chosen === mode.name;
+            return (
+              <Pressable
+                key={`${String(mode.id)}-${mode.name}`}
+                accessibilityRole="radio"
+                accessibilityLabel={mode.label}
+                aria-checked={marked}
+                style={styles.mode}
+                onPress={() => {
+                  setSelection((current) => ({ ...current, mode_of_payment: mode }));
+                }}
+              >
+                <Icon
+                  type="material-community"
+                  name={marked ? 'checkbox-marked' : 'checkbox-blank-outline'}
+                  size={22}
+                  color={marked ? Colors.primary : 'grey'}
+                />
+                <CustomText style={styles.modeLabel} text={mode.label} />
+              </Pressable>
+            );
+          })}
+        </View>
         <CustomButton
           preset="submit"
           text="Submit"
@@ -253,6 +259,8 @@ const styles = StyleSheet.create({
   body: { padding: 16, gap: 10 },
   amount: { textAlign: 'center', marginVertical: 6 },
   modesLabel: { marginTop: 6 },
+  // The body's spacing, kept between the modes inside their group.
+  modes: { gap: 10 },
   mode: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
   modeLabel: { marginLeft: 10 },
   submit: { width: '50%', alignSelf: 'center', marginTop: 10 },

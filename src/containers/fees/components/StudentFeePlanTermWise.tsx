@@ -129,7 +129,8 @@ export function StudentFeePlanTermWise({
             checked={false}
             color={Colors.lightGrey}
             label={`Pay ${title}`}
-            accessibilityState={{ checked: false, disabled: true }}
+            aria-checked={false}
+            aria-disabled={true}
             onPress={() => {
               customAlert('Error', 'Please select terms one by one');
             }}

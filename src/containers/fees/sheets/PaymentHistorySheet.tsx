@@ -21,6 +21,7 @@ import {
 } from '../components/DeleteFeeCollectionModal';
 import { deleteFeeCollection } from '../feeService';
 import type { FeeCollectionStudent, FeePayment } from '../types';
+import { SECTION_HEADING } from '../../../components/CustomText/headingLevels';
 
 export interface PaymentHistoryPayload {
   data: FeePayment[];
@@ -129,7 +130,7 @@ export const PaymentHistorySheet = forwardRef<PaymentHistorySheetHandle, Payment
         >
           <View style={styles.header}>
             <CustomText
-              accessibilityRole="header"
+              {...SECTION_HEADING}
               numberOfLines={1}
               style={[styles.title, { color: Colors.primary }]}
               text={`${text(payload.student.name)} - Payment History`}

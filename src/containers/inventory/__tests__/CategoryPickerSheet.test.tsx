@@ -6,6 +6,7 @@ import {
   type CategoryPickerSheetHandle,
   type PickerEntry,
 } from '../sheets/CategoryPickerSheet';
+import { tapBackdrop } from '../../../testing/backdrop';
 
 const ENTRIES: PickerEntry[] = [
   { name: 'All' },
@@ -67,7 +68,7 @@ test('close and backdrop hide it without a choice; opening without a list shows 
   expect(screen.queryByLabelText('Select Category')).toBeNull();
   open();
   expect(screen.getAllByRole('radio')).toHaveLength(4);
-  fireEvent.press(screen.getByRole('button', { name: 'Dismiss' }));
+  tapBackdrop('overlay');
   expect(screen.queryByLabelText('Select Category')).toBeNull();
   open();
   act(() => {

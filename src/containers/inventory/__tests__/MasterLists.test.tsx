@@ -1,3 +1,4 @@
+import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/alerts';
 import { mockNetwork } from '../../../testing/http';
@@ -156,22 +157,53 @@ describe('the lists loaded whole', () => {
     expect(screen.queryByLabelText('Search Categories')).toBeNull();
   });
 
-  test('every focus loads again, and only the latest answer is shown', async () => {
+  test('opening loads once; a return while it runs joins it; a later return loads again', async () => {
     const first = held();
     serve({ 'GET /store/vendor/': () => first.answer });
     const view = openStoreScreen(VendorListContainer);
     await waitFor(() => {
       expect(sentTo(network, 'GET', '/store/vendor/')).toHaveLength(1);
     });
+    view.focusAgain();
+    await act(async () => {
+      first.release(ok([{ id: 1, name: 'Old Vendor', address: '' }]));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(await screen.findByText('Old Vendor')).toBeOnTheScreen();
+    expect(sentTo(network, 'GET', '/store/vendor/')).toHaveLength(1);
+
     serve({ 'GET /store/vendor/': ok([{ id: 2, name: 'Paper World', address: '' }]) });
     view.focusAgain();
     expect(await screen.findByText('Paper World')).toBeOnTheScreen();
-    await act(async () => {
-      first.release(ok([{ id: 1, name: 'Old Vendor', address: '' }]));
-      await Promise.resolve();
-    });
     expect(screen.queryByText('Old Vendor')).toBeNull();
     expect(sentTo(network, 'GET', '/store/vendor/')).toHaveLength(2);
+  });
+
+  test.each([
+    ['the first reachability check ends after a good load: nothing more', ok(CATEGORIES), 1],
+    ['back online after a failed load: asked again', { status: 500, data: {} }, 2],
+  ])('%s', async (_name, first, asks) => {
+    const watchers: ((state: {
+      isConnected: boolean;
+      isInternetReachable: boolean | null;
+    }) => void)[] = [];
+    jest.mocked(NetInfo.addEventListener).mockImplementation((listener) => {
+      watchers.push(listener as (typeof watchers)[number]);
+      return () => undefined;
+    });
+    serve({ 'GET /store/storecategory/': first });
+    openStoreScreen(CategoryTypeContainer);
+    await waitFor(() => {
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+    });
+    serve();
+    act(() => {
+      for (const watcher of watchers) watcher({ isConnected: true, isInternetReachable: null });
+      for (const watcher of watchers) watcher({ isConnected: true, isInternetReachable: true });
+    });
+    expect(await screen.findByText('Uniform')).toBeOnTheScreen();
+    expect(sentTo(network, 'GET', '/store/storecategory/')).toHaveLength(asks);
+    jest.mocked(NetInfo.addEventListener).mockReset().mockReturnValue(jest.fn());
   });
 
   test('a user who may only view gets no add button and cards that open nothing', async () => {

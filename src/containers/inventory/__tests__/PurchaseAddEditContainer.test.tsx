@@ -102,8 +102,8 @@ async function fillHeader() {
   fireEvent.changeText(screen.getByLabelText('Invoice Number * '), '1001');
   fireEvent.press(screen.getByRole('button', { name: 'Select Vendor' }));
   fireEvent.changeText(await screen.findByLabelText('Search...'), 'sports');
-  expect(screen.queryByRole('menuitem', { name: 'Sharma Stationers' })).toBeNull();
-  fireEvent.press(screen.getByRole('menuitem', { name: 'Sports Corner' }));
+  expect(screen.queryByRole('radio', { name: 'Sharma Stationers' })).toBeNull();
+  fireEvent.press(screen.getByRole('radio', { name: 'Sports Corner' }));
 }
 
 test('picked rows, typed quantities and prices, tax and discount make the totals', async () => {

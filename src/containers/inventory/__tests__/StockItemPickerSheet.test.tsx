@@ -14,7 +14,7 @@ import {
   type Handler,
   type Handlers,
 } from '../../../testing/tenant';
-import { wait } from '../../../utils/common';
+import { pause as wait } from '../../../testing/time';
 import {
   STOCK_SEARCH_PAUSE_MS,
   StockItemPickerSheet,
@@ -158,7 +158,7 @@ test('opens on the first page of all stock with the categories, and pages to the
   fireEvent.press(screen.getByRole('button', { name: 'Select Category' }));
   expect(
     screen
-      .getAllByRole('menuitem')
+      .getAllByRole('radio')
       .map((item) => (item.props as { accessibilityLabel?: string }).accessibilityLabel),
   ).toEqual(['All', 'Stationery']);
 });
@@ -221,7 +221,7 @@ test('a category sends its id, is kept for the next opening, and an older answer
   render();
   await openSheet();
   fireEvent.press(screen.getByRole('button', { name: 'Select Category' }));
-  fireEvent.press(screen.getByRole('menuitem', { name: 'Uniform' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'Uniform' }));
   expect(await screen.findByLabelText('Item 11')).toBeOnTheScreen();
   expect(screen.queryByLabelText('Item 10')).toBeNull();
   expect(queryOf(pages().at(-1))).toMatchObject({ category: '2', pageno: '1' });
@@ -235,13 +235,13 @@ test('a category sends its id, is kept for the next opening, and an older answer
   const late = held();
   serve({ 'GET /store/stock/': () => late.answer });
   fireEvent.press(screen.getByRole('button', { name: 'Select Category' }));
-  fireEvent.press(screen.getByRole('menuitem', { name: 'Stationery' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'Stationery' }));
   await waitFor(() => {
     expect(queryOf(pages().at(-1))).toMatchObject({ category: '1' });
   });
   serve();
   fireEvent.press(screen.getByRole('button', { name: 'Select Category' }));
-  fireEvent.press(screen.getByRole('menuitem', { name: 'All' }));
+  fireEvent.press(screen.getByRole('radio', { name: 'All' }));
   expect(await screen.findByLabelText('Item 14')).toBeOnTheScreen();
   expect(queryOf(pages().at(-1))).not.toHaveProperty('category');
   late.release(ok({ count: 1, next: null, previous: null, data_list: [STOCK[0]] }));

@@ -1,4 +1,3 @@
-import { ComingSoonContainer } from '../../../navigation/ComingSoonContainer';
 import { isUserHasPermission } from '../../../navigation/permissions';
 import { screenRegistry, unmergedFeatureRegistries } from '../../../navigation/screenRegistry';
 import registryDefault, { inventoryScreenRegistry } from '../registry';
@@ -68,11 +67,8 @@ describe('the store registry', () => {
     }
   });
 
-  test('twenty getters; the screens built so far, the later ones still to come', () => {
-    expect(Object.keys(screens)).toHaveLength(20);
-    for (const [name, component] of Object.entries(screens)) {
-      expect([name, component === ComingSoonContainer]).toEqual([name, !BUILT.includes(name)]);
-    }
+  test('twenty getters, one per screen module', () => {
+    expect(Object.keys(screens).sort()).toEqual([...BUILT].sort());
   });
 
   test.each(BUILT)('the getter %s is a lazy load of its own screen module', (name) => {

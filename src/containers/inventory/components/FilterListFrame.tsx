@@ -85,7 +85,9 @@ export function FilterListFrame({
           ) : undefined
         }
         onBackOnline={() => {
-          if (list.rows.length === 0) list.reload();
+          // Only a list that failed asks again; the first reachability check also reports
+          // "back online" while the opening load is under way.
+          if (list.rows.length === 0 && list.failed) list.reload();
         }}
       >
         {showStatus ? (

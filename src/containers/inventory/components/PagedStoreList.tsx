@@ -12,7 +12,15 @@ export interface PagedStoreListProps<Row extends { id: number }> {
   header: React.ReactNode;
   list: Pick<
     PagedList<Row>,
-    'rows' | 'loading' | 'refreshing' | 'loadingMore' | 'status' | 'retry' | 'refresh' | 'loadMore'
+    | 'rows'
+    | 'failed'
+    | 'loading'
+    | 'refreshing'
+    | 'loadingMore'
+    | 'status'
+    | 'retry'
+    | 'refresh'
+    | 'loadMore'
   >;
   testID: string;
   renderRow: (row: Row) => React.ReactElement;
@@ -47,7 +55,9 @@ export function PagedStoreList<Row extends { id: number }>({
         screenStatusData={list.status}
         onRetry={list.retry}
         onBackOnline={() => {
-          if (list.rows.length === 0) list.retry();
+          // Only a list that failed asks again; the first reachability check also reports
+          // "back online" while the opening load is under way.
+          if (list.rows.length === 0 && list.failed) list.retry();
         }}
       >
         <View style={styles.content}>

@@ -4,6 +4,7 @@ import { ModalOverlay } from '../../../components/BottomSheet/ModalOverlay';
 import { CustomText } from '../../../components/CustomText/CustomText';
 import { Icon } from '../../../components/Icon/Icon';
 import { useTheme } from '../../../theme/useTheme';
+import { SECTION_HEADING } from '../../../components/CustomText/headingLevels';
 
 /** One entry of the picker; the stock list's "All" comes without an id. */
 export interface PickerEntry {
@@ -65,13 +66,13 @@ export const CategoryPickerSheet = forwardRef<CategoryPickerSheetHandle, Categor
         panelStyle={[styles.panel, full ? styles.full : styles.narrow]}
       >
         <View style={styles.top}>
-          <CustomText preset="h5" accessibilityRole="header" text={title} />
+          <CustomText preset="h5" {...SECTION_HEADING} text={title} />
           <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close}>
             <Icon name="close" size={24} color={Colors.text} />
           </Pressable>
         </View>
         <View style={[styles.divider, { backgroundColor: Colors.dim }]} />
-        <ScrollView style={full ? styles.fill : undefined}>
+        <ScrollView style={full ? styles.fill : undefined} accessibilityRole="radiogroup">
           {entries.map((entry, index) => {
             const chosen = entry.id === selectCategoryId;
             const name = entry.name ?? '';
@@ -80,7 +81,7 @@ export const CategoryPickerSheet = forwardRef<CategoryPickerSheetHandle, Categor
                 key={entry.id ?? `entry-${String(index)}`}
                 accessibilityRole="radio"
                 accessibilityLabel={name}
-                accessibilityState={{ checked: chosen }}
+                aria-checked={chosen}
                 style={styles.row}
                 onPress={() => {
                   onSelectCategory(entry);

@@ -46,7 +46,8 @@ export const UserPickerSheet = forwardRef<UserPickerSheetHandle, UserPickerSheet
         <Pressable
           accessibilityRole="checkbox"
           accessibilityLabel={item.full_name}
-          accessibilityState={{ checked: item.preselected || checked, disabled: item.preselected }}
+          aria-checked={item.preselected || checked}
+          aria-disabled={item.preselected}
           style={styles.row}
           onPress={() => {
             picker.toggle(item);
@@ -84,14 +85,14 @@ export const UserPickerSheet = forwardRef<UserPickerSheetHandle, UserPickerSheet
         onBackButtonPress={picker.close}
         accessibilityLabel="Select users"
       >
-        <View style={styles.tabs}>
+        <View style={styles.tabs} accessibilityRole="tablist">
           {PICKER_TABS.map(({ key, display }) => {
             const selected = picker.tab === key;
             return (
               <Pressable
                 key={key}
                 accessibilityRole="tab"
-                accessibilityState={{ selected }}
+                aria-selected={selected}
                 style={[styles.tab, selected ? styles.activeTab : null]}
                 onPress={() => {
                   picker.chooseTab(key);

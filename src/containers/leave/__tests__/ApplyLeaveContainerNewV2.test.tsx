@@ -105,6 +105,10 @@ test('dates default past the holidays; a full application returns to the list wi
   serve();
   const { navigation } = open();
   expect(await screen.findAllByText(shown(3))).toHaveLength(2);
+  act(() => {
+    navigation.emit('focus');
+  });
+  expect(sentTo(network, 'GET', '/hr/leavesummary/')).toHaveLength(1);
 
   await choose('Leave Type *', 'Casual');
   expect(await screen.findByText('Balance')).toBeTruthy();

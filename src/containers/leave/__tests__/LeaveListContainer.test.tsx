@@ -114,12 +114,22 @@ test('badges and "{status} By: " show by status', async () => {
   expect(screen.getByText('Rejected By: Priya Raman')).toBeTruthy();
   expect(screen.getAllByText(/By: /)).toHaveLength(2);
   expect(screen.getAllByText('3 Dec 2026').length).toBe(4);
+  // Each card reads out its dates, sessions and decision, not only its type.
+  expect(
+    screen.getByRole('button', {
+      name: 'Casual Leave, Rejected, From, To, 3 Dec 2026, 4 Dec 2026, Session1, Session2, Rejected By: Priya Raman',
+    }),
+  ).toBeTruthy();
 });
 
 test('a row opens its detail with the record', async () => {
   serve([leave(7)]);
   const { navigation } = open();
-  fireEvent.press(await screen.findByRole('button', { name: 'casual leave Not Approved' }));
+  fireEvent.press(
+    await screen.findByRole('button', {
+      name: 'Casual Leave, Not Approved, From, To, 3 Dec 2026, 4 Dec 2026, Session1, Session2',
+    }),
+  );
   await waitFor(() => {
     expect(navigation.callsOf('navigate')).toHaveLength(1);
   });

@@ -1,10 +1,10 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RootScreenProps } from '../../../navigation/types';
 import { resetDialogs } from '../../../testing/alerts';
 import { mockNetwork } from '../../../testing/http';
 import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { ok, storeSession, tenant } from '../../../testing/tenant';
+import { ok, sentTo, storeSession, tenant } from '../../../testing/tenant';
 import type { UserRecord } from '../../login/types';
 import { LeaveSummaryContainer } from '../LeaveSummaryContainer';
 
@@ -92,5 +92,43 @@ test.each(malformedAnswers((rows) => ({ leave_balance: rows, upcoming_holidays: 
       expect(await screen.findByRole('button', { name: 'Retry' })).toBeTruthy();
       expect(screen.getAllByText(MALFORMED_ERROR_TEXTS[name] ?? '').length).toBeGreaterThan(0);
     }
+    expect(screen.queryByLabelText('Loading')).toBeNull();
   },
 );
+
+test('one request on opening; leaving and coming back load again and close the panels', async () => {
+  tenant(network, {
+    'GET /hr/leavesummary/': ok({
+      leave_balance: [balance(1, 'Casual', 4)],
+      upcoming_holidays: [],
+    }),
+  });
+  const { navigation } = open();
+  fireEvent.press(await screen.findByRole('button', { name: 'Casual' }));
+  act(() => {
+    navigation.emit('focus');
+  });
+  const sent = () => sentTo(network, 'GET', '/hr/leavesummary/');
+  expect(sent()).toHaveLength(1);
+  expect(screen.getByText('Total')).toBeTruthy();
+
+  act(() => {
+    navigation.emit('blur');
+  });
+  await waitFor(() => {
+    expect(sent()).toHaveLength(2);
+  });
+  await waitFor(() => {
+    expect(screen.queryByText('Total')).toBeNull();
+  });
+  act(() => {
+    navigation.emit('focus');
+  });
+  await waitFor(() => {
+    expect(sent()).toHaveLength(3);
+  });
+  expect(await screen.findByText('4')).toBeTruthy();
+  await waitFor(() => {
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+});

@@ -30,7 +30,7 @@ test('the back button leaves the one-time-code form, and on the credential form 
   expect(hardwareBackControl.press()).toBe(false);
 
   fireEvent.press(screen.getByRole('button', { name: 'OTP Login?' }));
-  expect(screen.getByRole('button', { name: 'Send OTP' })).toBeTruthy();
+  expect(await screen.findByRole('button', { name: 'Send OTP' })).toBeTruthy();
   let consumed = false;
   act(() => {
     consumed = hardwareBackControl.press();

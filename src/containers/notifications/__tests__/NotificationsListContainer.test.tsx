@@ -116,27 +116,51 @@ describe('the received list', () => {
     expect(queryOf(listRequests()[1])).not.toHaveProperty('read_only');
   });
 
-  test('an answer for an older selection is dropped for the newest one', async () => {
-    const first = held();
-    let call = 0;
+  test('the end of the list asks for the next page of the same selection, up to the last', async () => {
+    const all = Array.from({ length: 25 }, (_, index) => notificationRow(125 - index));
     serve({
-      [LIST]: () => {
-        call += 1;
-        return call === 1 ? first.answer : ok(notificationPage([notificationRow(7)], 1));
+      [LIST]: (request) => {
+        const pageno = Number(request.query.get('pageno'));
+        const slice = all.slice((pageno - 1) * 10, pageno * 10);
+        return ok({ ...notificationPage(slice, 25), next: pageno < 3 ? pageno + 1 : null });
       },
     });
+    show();
+    expect(await screen.findByText('25 results found')).toBeTruthy();
+    for (const asked of [2, 3]) {
+      fireEvent(screen.getByLabelText('Received notifications'), 'onEndReached');
+      await waitFor(() => {
+        expect(listRequests()).toHaveLength(asked);
+      });
+      // The page lands before the next end of the list.
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 50));
+      });
+    }
+    fireEvent(screen.getByLabelText('Received notifications'), 'onEndReached');
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 30));
+    });
+    const asked = listRequests().map(queryOf);
+    expect(asked.map((query) => query.pageno)).toEqual(['1', '2', '3']);
+    // Every page keeps the selection's filters.
+    expect(new Set(asked.map((query) => query.from_date)).size).toBe(1);
+  });
+
+  test('a pull while the first answer is out waits for it instead of asking again', async () => {
+    const first = held();
+    serve({ [LIST]: () => first.answer });
     show();
     await waitFor(() => {
       expect(listRequests()).toHaveLength(1);
     });
-    // A pull to refresh asks again while the first answer is still out.
     pullToRefresh();
-    expect(await screen.findByText('1 results found')).toBeTruthy();
-    first.release(ok(notificationPage(rows, 25)));
     await act(async () => {
+      first.release(ok(notificationPage([notificationRow(7)], 1)));
       await first.answer;
     });
-    expect(screen.getByText('1 results found')).toBeTruthy();
+    expect(await screen.findByText('1 results found')).toBeTruthy();
+    expect(listRequests()).toHaveLength(1);
   });
 
   test('the types failing still lists the notifications, with the fixed parameters only', async () => {

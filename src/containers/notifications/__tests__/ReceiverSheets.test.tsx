@@ -227,6 +227,8 @@ describe('receiver picker', () => {
     expect(screen.queryByText('old answer')).toBeNull();
     fireEvent.press(screen.getByRole('tab', { name: 'Student' }));
     expect(screen.getByPlaceholderText('Search Student Name').props.value).toBe('');
+    // The tab loads its list again, without the search.
+    expect(await screen.findByRole('checkbox', { name: 'bala' })).toBeTruthy();
   });
 });
 

@@ -126,9 +126,10 @@ test('verify, then submit: one transaction id, staff before students, "Ok" goes 
   expect(navigation.callsOf('goBack')).toHaveLength(1);
 });
 
-test('a failing check alerts and leaves the user list closed; nothing is sent', () => {
+test('a failing check alerts and leaves the user list closed; nothing is sent', async () => {
   services();
   show();
+  expect(await screen.findByLabelText('Medium')).toBeTruthy();
   fireEvent.changeText(screen.getByLabelText('Message Body'), 'Body');
   fireEvent.press(screen.getByText('Verify Users'));
   expect(openAlerts()[0]?.message).toBe('Title not found');

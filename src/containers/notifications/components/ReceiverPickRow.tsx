@@ -29,7 +29,7 @@ export const ReceiverPickRow = memo(function ReceiverPickRow({
     <Pressable
       accessibilityRole="checkbox"
       accessibilityLabel={name}
-      accessibilityState={{ checked }}
+      aria-checked={checked}
       onPress={() => {
         onTick(type, row);
       }}

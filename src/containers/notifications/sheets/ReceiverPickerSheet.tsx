@@ -34,6 +34,7 @@ import {
 import type { ReceiverSelection, StandardWithSections, StudentRow } from '../types';
 import { useReceiverPicker } from '../useReceiverPicker';
 import { ReceiverPickRow } from '../components/ReceiverPickRow';
+import { SECTION_HEADING } from '../../../components/CustomText/headingLevels';
 
 export interface ReceiverPickerHandle {
   openFilter: () => void;
@@ -125,22 +126,21 @@ export const ReceiverPickerSheet = forwardRef<ReceiverPickerHandle, ReceiverPick
         onBackButtonPress={picker.closeFilter}
         accessibilityLabel="Set Recievers"
       >
-        <CustomText
-          accessibilityRole="header"
-          preset="h4"
-          text="Set Recievers"
-          style={styles.title}
-        />
+        <CustomText {...SECTION_HEADING} preset="h4" text="Set Recievers" style={styles.title} />
         {picker.allowed.length > 1 ? (
           <View>
-            <ScrollView horizontal showsHorizontalScrollIndicator={false}>
+            <ScrollView
+              horizontal
+              showsHorizontalScrollIndicator={false}
+              accessibilityRole="tablist"
+            >
               {picker.allowed.map((type) => {
                 const active = type === current;
                 return (
                   <Pressable
                     key={type}
                     accessibilityRole="tab"
-                    accessibilityState={{ selected: active }}
+                    aria-selected={active}
                     onPress={() => {
                       picker.changeType(type);
                     }}

@@ -20,6 +20,7 @@ import {
   statusLine,
 } from '../receiverList';
 import type { ReceiverPage, ResolvedReceiver } from '../types';
+import { SECTION_HEADING } from '../../../components/CustomText/headingLevels';
 
 export interface ReceiverUserListHandle {
   openFilter: () => void;
@@ -133,7 +134,7 @@ export const ReceiverUserListSheet = forwardRef<ReceiverUserListHandle, Receiver
         panelStyle={styles.panel}
       >
         <View style={styles.header}>
-          <CustomText accessibilityRole="header" preset="h4" text="User List" />
+          <CustomText {...SECTION_HEADING} preset="h4" text="User List" />
           <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close}>
             <Icon type="material" name="close" color={Colors.lightGrey} size={25} />
           </Pressable>

@@ -1,7 +1,8 @@
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import type { RootScreenProps } from '../../../navigation/types';
 import { openAlerts, resetDialogs } from '../../../testing/alerts';
 import { mockNetwork } from '../../../testing/http';
+import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { held, ok, sentTo, storeSession, tenant, type Handlers } from '../../../testing/tenant';
 import type { UserRecord } from '../../login/types';
@@ -99,7 +100,7 @@ test('another month loads its own slip; a net pay of 0 hides the tile; the same 
   serve();
   open();
   await screen.findByText('NET PAY (A-B)');
-  await user.press(screen.getByRole('button', { name: 'Select Month' }));
+  await user.press(screen.getByRole('button', { name: /^Select Month/ }));
   await user.press(screen.getByRole('radio', { name: 'October 2026' }));
   await waitFor(() => {
     expect(monthAsks()).toHaveLength(2);
@@ -109,7 +110,7 @@ test('another month loads its own slip; a net pay of 0 hides the tile; the same 
   });
   expect(screen.getAllByText('October 2026').length).toBeGreaterThan(0);
 
-  await user.press(screen.getByRole('button', { name: 'Select Month' }));
+  await user.press(screen.getByRole('button', { name: /^Select Month/ }));
   await user.press(screen.getByRole('radio', { name: 'October 2026' }));
   expect(monthAsks()).toHaveLength(2);
 });
@@ -123,7 +124,7 @@ test('a slip that arrives after another month was chosen is dropped', async () =
   await waitFor(() => {
     expect(monthAsks()).toHaveLength(1);
   });
-  await user.press(screen.getByRole('button', { name: 'Select Month' }));
+  await user.press(screen.getByRole('button', { name: /^Select Month/ }));
   await user.press(screen.getByRole('radio', { name: 'October 2026' }));
   expect(await screen.findByText('NET PAY (A-B)')).toBeTruthy();
   late.release({ status: 200, data: slip(150000) });
@@ -137,7 +138,7 @@ test('an empty month list says "No data found" and shows no month button', async
   serve({ 'GET /payroll/salaryemployeemonthplan/12/': ok([]) });
   open();
   expect(await screen.findByText('No data found')).toBeTruthy();
-  expect(screen.queryByRole('button', { name: 'Select Month' })).toBeNull();
+  expect(screen.queryByRole('button', { name: /^Select Month/ })).toBeNull();
   expect(monthAsks()).toHaveLength(0);
 });
 
@@ -151,5 +152,75 @@ test('a failed month list alerts and shows its message', async () => {
   // The alert and the screen status both carry it.
   await waitFor(() => {
     expect(screen.getAllByText(text)).toHaveLength(2);
+  });
+});
+
+const listAsks = () => sentTo(network, 'GET', '/payroll/salaryemployeemonthplan/12/');
+
+describe('loading on focus', () => {
+  test('the first focus loads nothing more; a return shows the newest list at its first month', async () => {
+    let list = months;
+    serve({ 'GET /payroll/salaryemployeemonthplan/12/': () => ok(list) });
+    const { navigation } = open();
+    await screen.findByText('NET PAY (A-B)');
+    act(() => {
+      navigation.emit('focus');
+    });
+    await user.press(screen.getByRole('button', { name: /^Select Month/ }));
+    await user.press(screen.getByRole('radio', { name: 'October 2026' }));
+    await waitFor(() => {
+      expect(screen.queryByText('NET PAY (A-B)')).toBeNull();
+    });
+    expect(listAsks()).toHaveLength(1);
+
+    list = [{ id: 204, name: 'December 2026' }, ...months];
+    serve({
+      'GET /payroll/salaryemployeemonthplan/12/': () => ok(list),
+      'GET /payroll/salaryemployeemonthplan/': slips({ '204': slip(160000), '202': slip(0, 0) }),
+    });
+    act(() => {
+      navigation.emit('blur');
+      navigation.emit('focus');
+    });
+    expect(await screen.findByRole('button', { name: 'December 2026' })).toBeTruthy();
+    expect(await screen.findByText('NET PAY (A-B)')).toBeTruthy();
+    expect(listAsks()).toHaveLength(2);
+  });
+
+  test('a return while the first list is still out asks once, then shows the newest month', async () => {
+    const first = held();
+    serve({ 'GET /payroll/salaryemployeemonthplan/12/': () => first.answer });
+    const { navigation } = open();
+    act(() => {
+      navigation.emit('focus');
+      navigation.emit('blur');
+      navigation.emit('focus');
+    });
+    await act(async () => {
+      first.release(ok(months));
+      await first.answer;
+    });
+    expect(await screen.findByText('NET PAY (A-B)')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'November 2026' })).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(listAsks()).toHaveLength(1);
+  });
+});
+
+describe.each([
+  ['the month list', 'GET /payroll/salaryemployeemonthplan/12/', 'list' as const],
+  ['the month slip', 'GET /payroll/salaryemployeemonthplan/', null],
+])('%s answering badly', (_name, route, shape) => {
+  const cases = malformedAnswers(shape ?? 'list').filter(
+    (entry) => shape !== null || entry.outcome === 'error',
+  );
+  test.each(cases)('$name shows a status, never a blank or a loader', async (entry) => {
+    serve({ [route]: () => entry.answer });
+    open();
+    const text =
+      entry.outcome === 'error' ? (MALFORMED_ERROR_TEXTS[entry.name] ?? '') : 'No data found';
+    expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByText('NET PAY (A-B)')).toBeNull();
   });
 });

@@ -1,5 +1,4 @@
 import { payslipFileName, payslipView } from '../payslip';
-import { initialPayslipState, payslipReducer } from '../usePayslip';
 import type { PayslipData } from '../types';
 
 const slip: PayslipData = {
@@ -63,30 +62,5 @@ describe('payslip view', () => {
     [new Date(2026, 0, 5, 12, 5), 'payslip_05-Jan-12-05.pdf'],
   ])('file name at %s', (when, name) => {
     expect(payslipFileName(when)).toBe(name);
-  });
-});
-
-describe('payslip state', () => {
-  const months = [
-    { id: 3, name: 'Nov' },
-    { id: 2, name: 'Oct' },
-  ];
-  test('a payslip answer for a month no longer chosen is dropped', () => {
-    let state = payslipReducer(initialPayslipState, { type: 'monthsAsked' });
-    state = payslipReducer(state, { type: 'monthsLoaded', round: 1, months });
-    expect(state.selected?.id).toBe(3);
-    state = payslipReducer(state, { type: 'monthChosen', month: { id: 2, name: 'Oct' } });
-    const late = payslipReducer(state, { type: 'payslipLoaded', monthId: 3, data: slip });
-    expect(late).toBe(state);
-    const own = payslipReducer(state, { type: 'payslipLoaded', monthId: 2, data: slip });
-    expect(shown(own.view.month)[0]).toEqual(['Month', 'Oct']);
-  });
-
-  test('an empty month list says "No data found"; an older list answer is dropped', () => {
-    let state = payslipReducer(initialPayslipState, { type: 'monthsAsked' });
-    state = payslipReducer(state, { type: 'monthsAsked' });
-    expect(payslipReducer(state, { type: 'monthsLoaded', round: 1, months })).toBe(state);
-    const empty = payslipReducer(state, { type: 'monthsLoaded', round: 2, months: [] });
-    expect(empty.status).toEqual({ text: 'No data found', preset: 'nodata' });
   });
 });

@@ -75,12 +75,17 @@ function open() {
 
 const textOf = (node: { props: unknown }) => (node.props as { children: string }).children;
 const dayAsks = () => sentTo(network, 'GET', '/hr/staffattendance/');
-const card = (name: string) => screen.getByLabelText(name);
 
 test('the day list: today asked for, marked rows with "Edit", unmarked ones with ticks', async () => {
   serve();
-  open();
+  const { navigation } = open();
   expect(await screen.findByText('Asha rao')).toBeTruthy();
+  act(() => {
+    navigation.emit('focus');
+  });
+  // One ask of each on opening, the first focus included.
+  expect(dayAsks()).toHaveLength(1);
+  expect(sentTo(network, 'GET', '/shared/formdefinition/')).toHaveLength(1);
   const query = Object.fromEntries(dayAsks()[0]?.query ?? []);
   expect(query).toMatchObject({
     fordate: TODAY,
@@ -99,14 +104,14 @@ test('the day list: today asked for, marked rows with "Edit", unmarked ones with
   expect(screen.getByText('In Time: 12:01 AM')).toBeTruthy();
   expect(screen.getAllByText('Starts At: 9:00 AM    Ends At : 5:00 PM')).toHaveLength(4);
   // A marked card does not tick.
-  fireEvent.press(card('Asha rao'));
+  fireEvent.press(screen.getByText('Asha rao'));
   expect(screen.queryByText('Select Timing')).toBeNull();
 });
 
 test('two ticked staff get one timing: one POST, the success alert, "OK" reloads, ticks cleared', async () => {
   serve();
   open();
-  fireEvent.press(await screen.findByLabelText('Bala iyer'));
+  fireEvent.press(await screen.findByRole('button', { name: /^Bala iyer, / }));
   fireEvent.press(screen.getByLabelText('Select Devi nair'));
   fireEvent.press(screen.getByText('Select Timing'));
   const sheet = screen.getByLabelText('Select Timing');
@@ -191,7 +196,7 @@ test('"Submit" is one request per press; a failed write keeps the sheet open', a
   const answer = held();
   serve({ 'POST /hr/staffattendance/': () => answer.answer });
   open();
-  fireEvent.press(await screen.findByLabelText('Bala iyer'));
+  fireEvent.press(await screen.findByRole('button', { name: /^Bala iyer, / }));
   fireEvent.press(screen.getByText('Select Timing'));
   const sheet = screen.getByLabelText('Select Timing');
   const submit = within(sheet).getByRole('button', { name: 'Submit' });
@@ -230,7 +235,7 @@ test('with the codes "a" nothing is filled; a time picked without a date takes t
     ]),
   });
   open();
-  fireEvent.press(await screen.findByLabelText('Bala iyer'));
+  fireEvent.press(await screen.findByRole('button', { name: /^Bala iyer, / }));
   fireEvent.press(screen.getByText('Select Timing'));
   const sheet = screen.getByLabelText('Select Timing');
   expect(within(sheet).getAllByText('Date')).toHaveLength(2);
@@ -253,7 +258,7 @@ test('with the codes "a" nothing is filled; a time picked without a date takes t
 test('a change of day drops the ticks and reloads; a dismissed picker goes back to the opening day', async () => {
   serve();
   open();
-  fireEvent.press(await screen.findByLabelText('Bala iyer'));
+  fireEvent.press(await screen.findByRole('button', { name: /^Bala iyer, / }));
   expect(screen.getByText('Select Timing')).toBeTruthy();
   fireEvent.press(screen.getByLabelText('Day'));
   act(() => {
@@ -264,7 +269,7 @@ test('a change of day drops the ticks and reloads; a dismissed picker goes back 
   });
   expect(await screen.findByText('3 Mar 2026')).toBeTruthy();
   expect(screen.queryByText('Select Timing')).toBeNull();
-  fireEvent.press(await screen.findByLabelText('Chitra das'));
+  fireEvent.press(await screen.findByRole('button', { name: /^Chitra das, / }));
   fireEvent.press(screen.getByLabelText('Day'));
   act(() => {
     datePickerControl.dismiss();
@@ -293,6 +298,7 @@ test('an answer for an earlier day is dropped', async () => {
     await Promise.resolve();
   });
   expect(screen.queryByText('Asha rao')).toBeNull();
+  expect(screen.queryByLabelText('Loading')).toBeNull();
 });
 
 test('search and sort are local: blanks show all, "Marked first" puts the marked row first', async () => {
@@ -324,6 +330,7 @@ describe.each(malformedAnswers((rows) => rows))(
       } else {
         expect(await screen.findByText('No data found')).toBeTruthy();
       }
+      expect(screen.queryByLabelText('Loading')).toBeNull();
     });
   },
 );

@@ -120,8 +120,12 @@ async function openMonth(index = 0) {
 
 test('the year so far, searched and sorted on the device', async () => {
   serve();
-  open();
+  const { navigation } = open();
   expect(await screen.findByText('Asha')).toBeTruthy();
+  act(() => {
+    navigation.emit('focus');
+  });
+  expect(sentTo(network, 'GET', '/institutes/getfinancialyear/')).toHaveLength(1);
   expect(Object.fromEntries(reportAsks()[0]?.query ?? [])).toMatchObject({
     from_date: year.start_date,
     to_date: TODAY,
@@ -362,6 +366,7 @@ describe.each(malformedAnswers((rows) => ({ staff_list: rows })))(
       } else {
         expect(await screen.findByText('No data found')).toBeTruthy();
       }
+      expect(screen.queryByLabelText('Loading')).toBeNull();
     });
   },
 );

@@ -1,6 +1,8 @@
 import dayjs from 'dayjs';
 import React, { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { PressableCard } from '../../../components/Card/PressableCard';
+import { cardLabel } from '../../../components/Card/cardLabel';
 import { CheckBox } from '../../../components/CheckBox/CheckBox';
 import { CustomButton } from '../../../components/CustomButton/CustomButton';
 import { CustomText } from '../../../components/CustomText/CustomText';
@@ -42,15 +44,15 @@ export const StaffDayCard = memo(function StaffDayCard({
         : row.status === 'halfday'
           ? 'orange'
           : 'black';
-  return (
-    <Pressable
-      accessibilityLabel={name}
-      accessibilityState={marked ? undefined : { checked: ticked }}
-      style={staffCardStyle}
-      onPress={() => {
-        if (!marked) onToggle(row.staff);
-      }}
-    >
+  const shift =
+    row.start_time && row.end_time
+      ? `Starts At: ${getFormattedTime(row.start_time)}    Ends At : ${getFormattedTime(row.end_time)}`
+      : '';
+  const times = row.in_time
+    ? `In Time: ${clockOf(row.in_time)}${row.out_time ? `    Out Time : ${clockOf(row.out_time)}` : ''}`
+    : '';
+  const content = (
+    <>
       <View style={styles.firstLine}>
         {marked ? null : (
           <CheckBox
@@ -78,25 +80,36 @@ export const StaffDayCard = memo(function StaffDayCard({
       {row.start_time && row.end_time ? (
         <>
           <CustomText style={styles.label} text="Shift Timings" />
-          <CustomText
-            style={styles.body}
-            text={`Starts At: ${getFormattedTime(row.start_time)}    Ends At : ${getFormattedTime(row.end_time)}`}
-          />
+          <CustomText style={styles.body} text={shift} />
         </>
       ) : null}
-      {row.in_time ? (
-        <CustomText
-          style={styles.body}
-          text={`In Time: ${clockOf(row.in_time)}${row.out_time ? `    Out Time : ${clockOf(row.out_time)}` : ''}`}
-        />
-      ) : null}
+      {times ? <CustomText style={styles.body} text={times} /> : null}
       {row.status ? (
         <CustomText style={styles.body}>
           {'Status: '}
           <CustomText style={{ color: statusColor }} text={capitalize(row.status)} />
         </CustomText>
       ) : null}
-    </Pressable>
+    </>
+  );
+  // A marked day opens nothing from the card; its Edit button is then a plain button inside it.
+  if (marked) return <View style={staffCardStyle}>{content}</View>;
+  return (
+    <PressableCard
+      accessibilityLabel={cardLabel(
+        name,
+        shift && 'Shift Timings',
+        shift,
+        times,
+        row.status && `Status: ${capitalize(row.status)}`,
+      )}
+      contentStyle={staffCardStyle}
+      onPress={() => {
+        onToggle(row.staff);
+      }}
+    >
+      {content}
+    </PressableCard>
   );
 });
 

@@ -38,6 +38,7 @@ import {
 import { readPickedFile, readSheet, SHEET_MEDIA_TYPE, workbookBase64 } from '../spreadsheet';
 import { updateBulkStaffAttendance } from '../staffAttendanceService';
 import type { StaffAttendanceReport, StaffReportRow } from '../types';
+import { SECTION_HEADING } from '../../../components/CustomText/headingLevels';
 
 export interface MonthChoice {
   name: string;
@@ -198,7 +199,7 @@ export const BulkStaffAttendanceSheet = forwardRef<
     <CustomButton
       preset="borderLessTransparentButton"
       accessibilityLabel={label}
-      accessibilityState={{ disabled: !enabled }}
+      aria-disabled={!enabled}
       style={{ opacity: enabled ? 1 : 0.3 }}
       onPress={() => {
         if (enabled) act();
@@ -219,11 +220,7 @@ export const BulkStaffAttendanceSheet = forwardRef<
       panelStyle={styles.panel}
     >
       <View style={styles.titleRow}>
-        <CustomText
-          preset="h4"
-          accessibilityRole="header"
-          text={`Attendance Report (${monthName})`}
-        />
+        <CustomText preset="h4" {...SECTION_HEADING} text={`Attendance Report (${monthName})`} />
         <CustomButton
           preset="borderLessTransparentButton"
           accessibilityLabel="Close"

@@ -16,6 +16,7 @@ import { dateFormatted, getFormattedTime } from '../../../utils/dates';
 import { checkTime, type TimingValues } from '../checkTime';
 import { openTiming, type ControlState, type StaffFormData } from '../timingRules';
 import type { StaffDayAttendance } from '../types';
+import { SECTION_HEADING } from '../../../components/CustomText/headingLevels';
 
 export interface TimingSubmission extends TimingValues {
   isAbsent: boolean;
@@ -132,7 +133,7 @@ export const StaffAttendanceTimingSheet = forwardRef<
             preset="outlinePrimary"
             buttonType={control.editable ? 'opacity' : 'noFeedBack'}
             accessibilityLabel={`${label} date`}
-            accessibilityState={{ disabled: !control.editable }}
+            aria-disabled={!control.editable}
             style={[styles.pick, dim]}
             onPress={() => {
               openPicker(field, 'date');
@@ -145,7 +146,7 @@ export const StaffAttendanceTimingSheet = forwardRef<
             preset="outlinePrimary"
             buttonType={control.editable ? 'opacity' : 'noFeedBack'}
             accessibilityLabel={`${label} time`}
-            accessibilityState={{ disabled: !control.editable }}
+            aria-disabled={!control.editable}
             style={[styles.pick, dim]}
             onPress={() => {
               openPicker(field, 'time');
@@ -170,7 +171,7 @@ export const StaffAttendanceTimingSheet = forwardRef<
       panelStyle={styles.panel}
     >
       <View style={styles.titleRow}>
-        <CustomText preset="h4" accessibilityRole="header" text="Select Timing" />
+        <CustomText preset="h4" {...SECTION_HEADING} text="Select Timing" />
         <CustomButton
           preset="borderLessTransparentButton"
           accessibilityLabel="Close"
@@ -204,7 +205,8 @@ export const StaffAttendanceTimingSheet = forwardRef<
         style={styles.submit}
         isLoading={isSubmitting}
         disabled={isSubmitting}
-        accessibilityState={{ disabled: isSubmitting, busy: isSubmitting }}
+        aria-disabled={isSubmitting}
+        aria-busy={isSubmitting}
         onPress={submit}
       />
       {picking ? (

@@ -91,12 +91,17 @@ test('opening asks once for page 1, then pages 2 and 3 at the end of the list, t
 test('the cards: class with its section, admission number, birthday and mobile', async () => {
   serve();
   open();
-  const first = within(await screen.findByRole('button', { name: 'Student 10' }));
+  // The card reads out what it shows, the new-student dot included.
+  const card = await screen.findByRole('button', {
+    name: 'Student 10, 5(A), Adm NO: ADM-0, DOB: 7 Mar 2016, Mobile: 9845000000, New student',
+  });
+  const first = within(card);
   expect(first.getByText('5(A)')).toBeOnTheScreen();
   expect(first.getByText('Adm NO: ADM-0')).toBeOnTheScreen();
   expect(first.getByText('DOB: 7 Mar 2016')).toBeOnTheScreen();
   expect(first.getByText('Mobile: 9845000000')).toBeOnTheScreen();
-  expect(first.getByLabelText('New student')).toBeOnTheScreen();
+  expect(first.queryAllByRole('button')).toEqual([card]);
+  expect(screen.getByRole('button', { name: 'Profile picture of Student 10' })).toBeOnTheScreen();
   // No section and no mobile: the standard alone, and no "Mobile:" line.
   const second = within(screen.getByRole('button', { name: 'Student 11' }));
   expect(second.getByText('5')).toBeOnTheScreen();
@@ -188,6 +193,20 @@ test('a new choice supersedes the page in flight: its late answer is dropped', a
   await wait(20);
   expect(screen.getByText('Other 0')).toBeOnTheScreen();
   expect(screen.queryByText('Student 10')).toBeNull();
+});
+
+test('while the first page is out, neither a count nor "No Students found" shows', async () => {
+  const first = held();
+  serve({ 'GET /students/student/': () => first.answer });
+  open();
+  expect(screen.queryByText(/Students found$/)).toBeNull();
+  expect(screen.queryByText('No Students found')).toBeNull();
+  await act(async () => {
+    first.release(ok({ count: 1, next: null, student_list: [{ id: 1, name: 'Anu' }] }));
+    await first.answer;
+  });
+  expect(await screen.findByText('1 Students found')).toBeOnTheScreen();
+  expect(screen.queryByText('No Students found')).toBeNull();
 });
 
 test('a failed standards request shows the alert and leaves "All Standards"', async () => {

@@ -1,5 +1,7 @@
 import React, { memo } from 'react';
 import { View } from 'react-native';
+import { CardFrame } from '../../../components/Card/PressableCard';
+import { cardLabel, cardNameProps } from '../../../components/Card/cardLabel';
 import { CustomButton } from '../../../components/CustomButton/CustomButton';
 import { CustomText } from '../../../components/CustomText/CustomText';
 import { ProfileView } from '../../../components/ProfileView/ProfileView';
@@ -31,16 +33,29 @@ export const StudentCard = memo(function StudentCard({
     filled(row.admission_num) ? `Adm NO: ${String(row.admission_num)}` : '',
     filled(row.dob) ? `DOB: ${dateFormatted(row.dob)}` : '',
   ].filter((part) => part !== '');
+  const mobile = filled(row.mobile_num) ? `Mobile: ${row.mobile_num}` : '';
+  // In the order drawn; the new-student dot has no text and is said last.
+  const label = cardLabel(
+    name,
+    standardLine(row),
+    ...firstLine,
+    mobile,
+    row.is_new_student && 'New student',
+  );
   const content = (
     <>
       <View style={styles.heading}>
-        <ProfileView data={row} size={28} navigation={navigation} />
+        <ProfileView
+          data={row}
+          size={28}
+          navigation={navigation}
+          accessibilityLabel={`Profile picture of ${name}`}
+        />
         <View style={styles.headingText}>
           <CustomText numberOfLines={1} style={styles.name} text={name} />
           <CustomText style={styles.small} text={standardLine(row)} />
         </View>
         <View
-          accessibilityLabel={row.is_new_student ? 'New student' : undefined}
           style={[
             styles.dot,
             { backgroundColor: row.is_new_student ? Colors.success : Colors.primary },
@@ -54,30 +69,26 @@ export const StudentCard = memo(function StudentCard({
           ))}
         </View>
       ) : null}
-      {filled(row.mobile_num) ? (
-        <CustomText selectable style={styles.body} text={`Mobile: ${row.mobile_num}`} />
-      ) : null}
+      {mobile ? <CustomText selectable style={styles.body} text={mobile} /> : null}
     </>
   );
   if (!onOpen) {
-    return (
-      <View accessibilityLabel={name} style={styles.card}>
-        {content}
-      </View>
-    );
+    return <View style={styles.card}>{content}</View>;
   }
   return (
-    <CustomButton
-      buttonType="touchableScale"
-      preset="borderLessTransparentButton"
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      style={[styles.card, styles.pressableCard]}
-      onPress={() => {
-        onOpen(row);
-      }}
-    >
-      <View style={styles.cardContent}>{content}</View>
-    </CustomButton>
+    <CardFrame>
+      <CustomButton
+        buttonType="touchableScale"
+        preset="borderLessTransparentButton"
+        accessibilityRole="button"
+        {...cardNameProps(label)}
+        style={[styles.card, styles.pressableCard]}
+        onPress={() => {
+          onOpen(row);
+        }}
+      >
+        <View style={styles.cardContent}>{content}</View>
+      </CustomButton>
+    </CardFrame>
   );
 });

@@ -1,4 +1,4 @@
-import axios from 'axios';
+import { httpLibrary } from '../../../services/httpLibrary';
 import { isRecord, readList } from '../../../services/payloads';
 import { GOOGLE_MAPS_APIKEY, REVERSE_GEOCODING_URL } from '../../../utils/constants';
 
@@ -86,6 +86,7 @@ export async function fetchAddressData(
   longitude: number,
 ): Promise<MapAddressRecord | undefined> {
   try {
+    const axios = await httpLibrary.load();
     const answer = await axios.get<unknown>(REVERSE_GEOCODING_URL, {
       params: { latlng: `${String(latitude)},${String(longitude)}`, key: GOOGLE_MAPS_APIKEY },
     });

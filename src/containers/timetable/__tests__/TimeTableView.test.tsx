@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import dayjs from 'dayjs';
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { TimeTableView } from '../TimeTableView';
 import type { UserRecord } from '../../login/types';
 import type { RootScreenProps } from '../../../navigation/types';
@@ -116,7 +116,7 @@ beforeEach(async () => {
 
 test('opens on the range in force through its last day, with the week in time order', async () => {
   answerWith({});
-  open();
+  const { navigation } = open();
 
   expect(await screen.findByText(`Term 2 (${shown(-30)} - ${shown(0)})`)).toBeTruthy();
   expect(await screen.findByRole('button', { name: 'Monday Mathematics' })).toBeTruthy();
@@ -131,6 +131,15 @@ test('opens on the range in force through its last day, with the week in time or
   const week = requestsTo('/hr/getstafftimetable/');
   expect(week.map((request) => request.query.get('date_range'))).toEqual(['2']);
   expect(week[0]?.query.get('is_active')).toBe('true');
+
+  // Coming back to the screen reloads nothing.
+  act(() => {
+    navigation.emit('focus');
+    navigation.emit('blur');
+    navigation.emit('focus');
+  });
+  expect(requestsTo('/hr/timetabledaterange/')).toHaveLength(1);
+  expect(requestsTo('/hr/getstafftimetable/')).toHaveLength(1);
 });
 
 test('a tapped period shows its class summary', async () => {
@@ -157,7 +166,7 @@ test('without a range in force it asks for one; a range chosen in the sheet is l
   const choice = within(sheet).getByRole('checkbox', {
     name: `Term 1 (${shown(-120)} - ${shown(-31)})`,
   });
-  expect(choice.props.accessibilityState).toEqual({ checked: false });
+  expect(choice).not.toBeChecked();
   fireEvent.press(choice);
 
   expect(await screen.findByRole('button', { name: 'Friday Art' })).toBeTruthy();
@@ -229,6 +238,7 @@ describe('malformed answers', () => {
         expect(await screen.findByText('Click on Subject for more details')).toBeTruthy();
       }
       expect(screen.queryByRole('button', { name: 'Monday Mathematics' })).toBeNull();
+      expect(screen.queryByLabelText('Loading')).toBeNull();
     },
   );
 
@@ -249,6 +259,42 @@ describe('malformed answers', () => {
         });
       }
       expect(screen.queryByRole('button', { name: 'Monday Mathematics' })).toBeNull();
+      expect(screen.queryByLabelText('Loading')).toBeNull();
     },
   );
+});
+
+test('the week of the range chosen last shows, whatever order the answers come in', async () => {
+  let releaseTermTwo: (() => void) | null = null;
+  network.respondWith((request) => {
+    const path = new URL(request.url).pathname;
+    if (path.endsWith('/hr/timetabledaterange/')) {
+      return { status: 200, data: { status: 200, data: [termOne, termTwo, termThree] } };
+    }
+    const id = Number(request.query.get('date_range'));
+    const answer = { status: 200, data: { status: 200, data: weekOf[id] } };
+    if (id !== 2) return answer;
+    return new Promise((resolve) => {
+      releaseTermTwo = () => {
+        resolve(answer);
+      };
+    });
+  });
+  open();
+  await waitFor(() => {
+    expect(requestsTo('/hr/getstafftimetable/')).toHaveLength(1);
+  });
+  fireEvent.press(await screen.findByText(`Term 2 (${shown(-30)} - ${shown(0)})`));
+  const sheet = await screen.findByLabelText('Select Date Range');
+  fireEvent.press(
+    within(sheet).getByRole('checkbox', { name: `Term 1 (${shown(-120)} - ${shown(-31)})` }),
+  );
+  expect(await screen.findByRole('button', { name: 'Friday Art' })).toBeTruthy();
+  await act(async () => {
+    releaseTermTwo?.();
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  expect(screen.getByRole('button', { name: 'Friday Art' })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: 'Monday Mathematics' })).toBeNull();
+  expect(screen.queryByLabelText('Loading')).toBeNull();
 });

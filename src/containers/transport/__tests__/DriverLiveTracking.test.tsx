@@ -20,6 +20,7 @@ import {
 import { todayText } from '../transportAttendance';
 import { FIVE_STUDENTS, pickupRide, ridePeople } from '../testing/fakeTransport';
 import type { RideDetail, RideStudent } from '../types';
+import { tapBackdrop } from '../../../testing/backdrop';
 
 const network = mockNetwork();
 beforeAll(() => {
@@ -360,14 +361,9 @@ describe('student cards and calls', () => {
 
 describe('the attendance sheet', () => {
   function sheetSwitches() {
-    return FIVE_STUDENTS.map((student) =>
-      Boolean(
-        (
-          screen.getByRole('switch', { name: student.name ?? '' }).props as {
-            accessibilityState?: { checked?: boolean };
-          }
-        ).accessibilityState?.checked,
-      ),
+    return FIVE_STUDENTS.map(
+      (student) =>
+        screen.queryByRole('switch', { name: student.name ?? '', checked: true }) !== null,
     );
   }
 
@@ -387,8 +383,10 @@ describe('the attendance sheet', () => {
     expect(screen.getByText('Update Student Attendance')).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
     pressAlertButton('OK');
-    fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
-    pressAlertButton('OK');
+    // Until the answer the button is busy and takes no second press.
+    expect(screen.queryByRole('button', { name: 'SUBMIT' })).toBeNull();
+    fireEvent.press(screen.getByRole('button', { busy: true, disabled: true }));
+    expect(openAlerts()).toHaveLength(0);
     await waitFor(() => {
       expect(sentTo(network, 'POST', '/transport/rideattendance/')).toHaveLength(1);
     });
@@ -417,7 +415,7 @@ describe('the attendance sheet', () => {
     serve({ ride: pickupRide(RIDE_COMPLETED_NOT_UPDATED, 5) });
     renderRide();
     await screen.findByText('Update Student Attendance');
-    fireEvent.press(screen.getByRole('button', { name: 'Close sheet' }));
+    tapBackdrop();
     const sheet = screen
       .UNSAFE_getAllByType(Modal)
       .find((modal) => (modal.props as { visible?: boolean }).visible === true);
@@ -436,8 +434,9 @@ describe('the attendance sheet', () => {
     await screen.findByText('Update Student Attendance');
     fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
     pressAlertButton('OK');
+    // Polled: a failed check prints the element alone, not the whole tree beneath it.
     await waitFor(() => {
-      expect(screen.queryByText('Update Student Attendance')).toBeNull();
+      expect(screen.queryByText('Update Student Attendance')).not.toBeOnTheScreen();
     });
     expect(openAlerts().map((alert) => alert.title)).toEqual(['Error']);
     expect(screen.getByLabelText('Stop 5 reached')).toBeTruthy();
@@ -453,8 +452,9 @@ describe('the attendance sheet', () => {
     await screen.findByText('Update Student Attendance');
     fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
     pressAlertButton('OK');
+    // Polled: a failed check prints the element alone, not the whole tree beneath it.
     await waitFor(() => {
-      expect(screen.queryByText('Update Student Attendance')).toBeNull();
+      expect(screen.queryByText('Update Student Attendance')).not.toBeOnTheScreen();
     });
     expect(openAlerts()[0]?.title).toBe('No of students cannot be zero!!');
     expect(sentTo(network, 'POST', '/transport/rideattendance/')).toHaveLength(0);

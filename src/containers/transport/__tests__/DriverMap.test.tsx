@@ -7,6 +7,7 @@ import { mapsControl } from '../../../platform/maps/memory';
 import { permissionsControl } from '../../../platform/permissions/memory';
 import { realtimeDatabase } from '../../../platform/realtimeDatabase/memory';
 import { openAlerts, resetDialogs } from '../../../testing/alerts';
+import { expectConsole } from '../../../testing/console';
 import { mockNetwork, type Answer } from '../../../testing/http';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { ok, sentTo, storeSession, tenant } from '../../../testing/tenant';
@@ -303,6 +304,8 @@ test.each<[string, () => Answer, number]>([
   ['refused (400)', () => ({ status: 400, data: { area: ['Told already.'] } }), 1],
   ['lost to the network', () => 'no-answer', 2],
 ])('a geofence notice %s: posted again only after a network loss', async (_, answer, posts) => {
+  // A notice the network lost is logged for the developer; the driver sees nothing.
+  if (posts > 1) expectConsole('warn', 'geofence notice not taken');
   geofenceAnswer = answer;
   await startedAt(south(30));
   await waitFor(() => {

@@ -43,6 +43,9 @@ function renderPlan(user: UserRecord = userWith()) {
   );
 }
 
+const PICKUP_1 = 'Pick Up of route 1, Driver Driver 1, Vehicle Num KA 1 P, Destination School';
+const DROP_2 = 'Drop of route 2, Vehicle Num KA 2 D, Destination School';
+
 describe('the routes', () => {
   test("the own route first under 'My Route', the others after; it asks for the year's active routes", async () => {
     serve([
@@ -74,24 +77,28 @@ describe('the routes', () => {
     ]);
     renderPlan();
     expect(await screen.findByText('You are not assigned to any van')).toBeTruthy();
-    const first = screen.getByRole('button', { name: 'Pick Up of route 1' });
+    const first = screen.getByRole('button', { name: PICKUP_1 });
     expect(within(first).getByText('Driver 1')).toBeTruthy();
     expect(within(first).getByText('KA 1 P')).toBeTruthy();
-    expect(within(first).getByLabelText('Pick Up passengers of route 1: 5')).toBeTruthy();
-    const drop = screen.getByRole('button', { name: 'Drop of route 1' });
+    // The passengers' button stands beside the section's own.
+    expect(within(first).queryAllByRole('button')).toEqual([first]);
+    expect(screen.getByRole('button', { name: 'Pick Up passengers of route 1: 5' })).toBeTruthy();
+    const drop = screen.getByRole('button', {
+      name: 'Drop of route 1, Driver Escort 1, Vehicle Num KA 1 D, Destination School',
+    });
     expect(within(drop).queryByText('Passengers')).toBeNull();
-    const driverless = screen.getByRole('button', { name: 'Drop of route 2' });
+    const driverless = screen.getByRole('button', { name: DROP_2 });
     expect(within(driverless).queryByText('Driver')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Pick Up of route 2' })).toBeNull();
+    expect(screen.queryByRole('button', { name: /^Pick Up of route 2/ })).toBeNull();
     expect(screen.getByText('Route 3')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: /of route 3$/ })).toBeNull();
+    expect(screen.queryByRole('button', { name: /of route 3\b/ })).toBeNull();
   });
 
   test('a section opens the route map for its route and kind; no staff, no driver id', async () => {
     serve([route(1), route(2, { drop_staff_details: null })]);
     const { navigation } = renderPlan();
-    fireEvent.press(await screen.findByRole('button', { name: 'Pick Up of route 1' }));
-    fireEvent.press(screen.getByRole('button', { name: 'Drop of route 2' }));
+    fireEvent.press(await screen.findByRole('button', { name: PICKUP_1 }));
+    fireEvent.press(screen.getByRole('button', { name: /^Drop of route 2, / }));
     await waitFor(() => {
       expect(navigation.callsOf('navigate')).toHaveLength(2);
     });

@@ -1,5 +1,4 @@
 import type { UserRecord } from '../../login/types';
-import { ComingSoonContainer } from '../../../navigation/ComingSoonContainer';
 import { getActiveScreens } from '../../../navigation/permissions';
 import { GroupIds } from '../../../utils/constants';
 import { DriverIndexContainer, RoutePlanListContainer } from '../index';
@@ -83,10 +82,9 @@ test('the registry rows: keys, routes, codes, codenames from the URL tables, rol
   }
 });
 
-test('the two screens are lazily loaded screens, no longer the placeholder', () => {
+test('the two screens are lazily loaded screens', () => {
   for (const key of ['route_plan', 'route_map']) {
     const component = transportScreenRegistry[key]?.component as unknown as { $$typeof?: symbol };
-    expect(component).not.toBe(ComingSoonContainer);
     expect(component.$$typeof).toBe(Symbol.for('react.lazy'));
   }
   expect(typeof RoutePlanListContainer).toBe('function');

@@ -10,6 +10,7 @@ import { RIDE_YET_TO_START } from '../rideCodes';
 import { shortenName } from '../rideFormat';
 import type { FormattedRide } from '../types';
 import type { StatusLine } from '../useDriverRide';
+import { SECTION_HEADING } from '../../../components/CustomText/headingLevels';
 
 export interface RideSummaryProps {
   ride: FormattedRide;
@@ -37,12 +38,7 @@ export function RideSummary({
   return (
     <View style={styles.pad}>
       {ride.name ? (
-        <CustomText
-          preset="h5"
-          textFormat="capitalize"
-          accessibilityRole="header"
-          text={ride.name}
-        />
+        <CustomText preset="h5" textFormat="capitalize" {...SECTION_HEADING} text={ride.name} />
       ) : null}
       <View style={[Layout.rowHCenter, Gutters.smallVPadding]}>
         <View style={Layout.fill}>

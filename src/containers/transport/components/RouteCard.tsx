@@ -1,7 +1,9 @@
 /** One route of the route plan: its name and its pickup and drop sections. */
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { CustomButton } from '../../../components/CustomButton/CustomButton';
+import { StyleSheet, View } from 'react-native';
+import { CardButton } from '../../../components/Card/CardButton';
+import { PressableCard } from '../../../components/Card/PressableCard';
+import { cardLabel } from '../../../components/Card/cardLabel';
 import { CustomText } from '../../../components/CustomText/CustomText';
 import { Icon } from '../../../components/Icon/Icon';
 import { useTheme } from '../../../theme/useTheme';
@@ -40,10 +42,14 @@ export function RouteCard({
     if (!vehicleNum && !driver) return null;
     const title = pickup ? 'Pick Up' : 'Drop';
     return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={`${title} of ${name}`}
-        style={styles.section}
+      <PressableCard
+        accessibilityLabel={cardLabel(
+          `${title} of ${name}`,
+          driver && `Driver ${driver}`,
+          vehicleNum && `Vehicle Num ${vehicleNum}`,
+          route.destination && `Destination ${route.destination}`,
+        )}
+        contentStyle={styles.section}
         onPress={() => {
           onOpenRide(route, kind);
         }}
@@ -55,7 +61,8 @@ export function RouteCard({
         {count !== 0 ? (
           <View style={styles.line}>
             <CustomText preset="fieldLabel" style={styles.label} text="Passengers" />
-            <CustomButton
+            <CardButton
+              id="passengers"
               preset="outlinePrimary"
               accessibilityLabel={`${title} passengers of ${name}: ${String(count)}`}
               style={styles.passengers}
@@ -69,10 +76,10 @@ export function RouteCard({
                 style={{ color: Colors.primary }}
                 text={` ${String(count)}`}
               />
-            </CustomButton>
+            </CardButton>
           </View>
         ) : null}
-      </Pressable>
+      </PressableCard>
     );
   };
 

@@ -7,6 +7,7 @@ import { useTheme } from '../../../theme/useTheme';
 import { timeFormat } from '../../../utils/dates';
 import { PICKUP_KEY, RIDE_COMPLETED, RIDE_COMPLETED_NOT_UPDATED, RIDE_STARTED } from '../rideCodes';
 import type { FormattedRide, FormattedStop } from '../types';
+import { SECTION_HEADING } from '../../../components/CustomText/headingLevels';
 
 export interface RouteStopsProps {
   ride: FormattedRide;
@@ -30,7 +31,7 @@ export function RouteStops({
 
   return (
     <View style={[Common.elevatedCard, styles.card]}>
-      <CustomText preset="h6" tx="transport.routes" accessibilityRole="header" />
+      <CustomText preset="h6" tx="transport.routes" {...SECTION_HEADING} />
       {ride.routes.map((stop, index) => {
         const name = stop.area__name ?? '';
         const time = timeFormat((pickup ? stop.pickup_time : stop.drop_time) ?? '', 'HH:mm:ss');

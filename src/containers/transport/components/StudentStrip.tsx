@@ -10,6 +10,7 @@ import { phoneCaller } from '../phoneCaller';
 import type { StudentKey } from '../transportAttendance';
 import type { RideStudent } from '../types';
 import { STUDENT_CARD_WIDTH } from '../useDriverRide';
+import { SECTION_HEADING } from '../../../components/CustomText/headingLevels';
 
 export interface StudentStripProps {
   students: readonly RideStudent[];
@@ -31,12 +32,7 @@ export function StudentStrip({
   const { Colors, Common, Gutters } = useTheme();
   return (
     <View style={Gutters.smallVPadding}>
-      <CustomText
-        preset="h6"
-        style={Gutters.smallHPadding}
-        accessibilityRole="header"
-        text="Students"
-      />
+      <CustomText preset="h6" style={Gutters.smallHPadding} {...SECTION_HEADING} text="Students" />
       <ScrollView ref={stripRef} horizontal showsHorizontalScrollIndicator={false}>
         {students.map((student) => {
           const name = student.name ?? '';
@@ -48,8 +44,8 @@ export function StudentStrip({
               <Pressable
                 accessibilityRole="checkbox"
                 accessibilityLabel={name}
-                accessibilityState={{ checked: ticked, disabled: !canTick }}
                 aria-checked={ticked}
+                aria-disabled={!canTick}
                 disabled={!canTick}
                 onPress={() => {
                   onToggle(student.id);

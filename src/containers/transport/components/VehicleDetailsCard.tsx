@@ -7,6 +7,7 @@ import { useTheme } from '../../../theme/useTheme';
 import { getProfile } from '../../../utils/userHelpers';
 import { phoneCaller } from '../phoneCaller';
 import type { RideDriver, VehicleRecord } from '../types';
+import { SECTION_HEADING } from '../../../components/CustomText/headingLevels';
 
 export interface VehicleDetailsCardProps {
   driver: RideDriver;
@@ -21,7 +22,7 @@ export function VehicleDetailsCard({
   const mobile = driver.mobile_num;
   return (
     <View style={[Common.elevatedCard, styles.card]}>
-      <CustomText preset="h6" accessibilityRole="header" text="Vehicle Details" />
+      <CustomText preset="h6" {...SECTION_HEADING} text="Vehicle Details" />
       {driver.name ? (
         <View style={[Layout.rowHCenter, styles.row]}>
           <View style={Gutters.smallRMargin}>{getProfile(driver, 'small', 'blue_icon')}</View>

@@ -13,6 +13,7 @@ import { CustomText } from '../../../components/CustomText/CustomText';
 import { StudentsAttendanceList } from '../../../components/StudentsAttendanceList/StudentsAttendanceList';
 import type { NavigationLike } from '../../../services/types';
 import type { RideStudent } from '../types';
+import { SECTION_HEADING } from '../../../components/CustomText/headingLevels';
 
 export interface AttendanceSheetProps {
   sheetRef: React.Ref<BottomSheetPanelHandle>;
@@ -56,7 +57,7 @@ export function AttendanceSheet({
     >
       <CustomText
         preset="h5"
-        accessibilityRole="header"
+        {...SECTION_HEADING}
         style={styles.title}
         text="Update Student Attendance"
       />

@@ -166,11 +166,7 @@ test('closing resets the kind, the texts and the document', async () => {
   act(() => {
     ref.current?.openFilter();
   });
-  expect(
-    screen.getByRole('radio', { name: 'Create Folder' }).props.accessibilityState,
-  ).toMatchObject({
-    checked: true,
-  });
+  expect(screen.getByRole('radio', { name: 'Create Folder' })).toBeChecked();
   expect(screen.getByLabelText('Name').props.value).toBe('');
   expect(screen.queryByText('unit.one.pdf')).toBeNull();
 });

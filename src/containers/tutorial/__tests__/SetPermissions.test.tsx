@@ -82,9 +82,12 @@ function show(user: UserRecord = teacher) {
 const box = (label: string) => screen.getByRole('checkbox', { name: label });
 const ticks = (name: string) =>
   ['View', 'Update', 'Modify'].map((label) => {
-    const state = box(`${label} ${name}`).props.accessibilityState as
-      { checked?: boolean; disabled?: boolean } | undefined;
-    return [state?.checked === true, state?.disabled === true];
+    const options = { name: `${label} ${name}` };
+    box(options.name);
+    return [
+      screen.queryByRole('checkbox', { ...options, checked: true }) !== null,
+      screen.queryByRole('checkbox', { ...options, disabled: true }) !== null,
+    ];
   });
 
 test('clicks walk the modes step by step and Update posts the tab in order', async () => {

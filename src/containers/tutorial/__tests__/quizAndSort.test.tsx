@@ -72,9 +72,7 @@ describe('SortBySheet', () => {
   test('marks the order in force and hands back every choice without closing', () => {
     const { chosen } = host('name');
     expect(screen.getByText('SORT BY')).toBeTruthy();
-    expect(screen.getByRole('radio', { name: 'Name' }).props.accessibilityState).toEqual(
-      expect.objectContaining({ checked: true }),
-    );
+    expect(screen.getByRole('radio', { name: 'Name' })).toBeChecked();
     fireEvent.press(screen.getByRole('radio', { name: 'Name' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Newest First' }));
     expect(chosen.mock.calls.map(([entry]) => (entry as { key: string }).key)).toEqual([
@@ -87,7 +85,7 @@ describe('SortBySheet', () => {
   test('with no order in force every mark is empty', () => {
     host('unknown');
     for (const radio of screen.getAllByRole('radio')) {
-      expect(radio.props.accessibilityState).toEqual(expect.objectContaining({ checked: false }));
+      expect(radio).not.toBeChecked();
     }
   });
 

@@ -162,7 +162,7 @@ export function CreateFolderFileModal({
     <Pressable
       accessibilityRole="radio"
       accessibilityLabel={label}
-      accessibilityState={{ checked: kind === value }}
+      aria-checked={kind === value}
       onPress={() => {
         setKind(value);
       }}
@@ -192,7 +192,7 @@ export function CreateFolderFileModal({
           </Pressable>
         </View>
         <View style={styles.body}>
-          <View style={styles.choices}>
+          <View style={styles.choices} accessibilityRole="radiogroup">
             {choice('Folder', 'Create Folder')}
             {choice('File', 'File Upload')}
           </View>

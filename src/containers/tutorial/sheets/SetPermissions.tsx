@@ -138,13 +138,18 @@ export function SetPermissions({
             style={styles.titleText}
           />
         </View>
-        <ScrollView horizontal style={styles.tabs} contentContainerStyle={styles.tabRow}>
+        <ScrollView
+          horizontal
+          accessibilityRole="tablist"
+          style={styles.tabs}
+          contentContainerStyle={styles.tabRow}
+        >
           {PERMISSION_TABS.map((entry, index) => (
             <Pressable
               key={entry.listKey}
               accessibilityRole="tab"
               accessibilityLabel={entry.label}
-              accessibilityState={{ selected: index === sheet.tab }}
+              aria-selected={index === sheet.tab}
               onPress={() => {
                 sheet.selectTab(index);
               }}

@@ -112,7 +112,12 @@ function open(user: UserRecord = office) {
       for (const listener of listeners.focus ?? []) listener();
     });
   };
-  return { ...view, comeBack };
+  const focusAgain = () => {
+    act(() => {
+      for (const listener of listeners.focus ?? []) listener();
+    });
+  };
+  return { ...view, comeBack, focusAgain };
 }
 
 const lists = () => sentTo(network, 'GET', '/institutes/visitor/');
@@ -128,14 +133,11 @@ const pause = (ms: number) =>
   act(async () => {
     await new Promise((resolve) => setTimeout(resolve, ms));
   });
-const row = (name: string) => screen.getByLabelText(name);
-/**
- * A row's "Add Checkout Time" button. The row itself is a button holding it, and a role query's
- * name also matches an ancestor by its descendants' labels: the innermost match is the one.
- */
+/** A visitor's card, named by what it shows, the visitor's name first. */
+const row = (name: string) => screen.getByRole('button', { name: new RegExp(`^${name}, `) });
+/** A card's "Add Checkout Time" button, which stands beside the card's own button. */
 function checkoutButton(name: string) {
-  const found = screen.getAllByRole('button', { name: `Add Checkout Time of ${name}` });
-  return found[found.length - 1] as (typeof found)[number];
+  return screen.getByRole('button', { name: `Add Checkout Time of ${name}` });
 }
 const findCheckoutButton = async (name: string) => {
   await screen.findAllByRole('button', { name: `Add Checkout Time of ${name}` });
@@ -159,11 +161,16 @@ describe('on focus, by the number of buildings', () => {
       building: '1',
     });
     // A staff member wins over a student.
-    const first = within(row('ravi prakash'));
+    const checkin = `Checkin: ${dayjs(CHECKIN).format('D MMM YYYY h:mm A')}`;
+    const card = screen.getByRole('button', {
+      name: `ravi prakash, Visited For Staff: Asha D'Souza, ${checkin}`,
+    });
+    const first = within(card);
     expect(first.getByText('Visited For Staff: ')).toBeOnTheScreen();
     expect(first.getByText("Asha D'Souza")).toBeOnTheScreen();
-    expect(first.getByText(`Checkin: ${dayjs(CHECKIN).format('D MMM YYYY h:mm A')}`)).toBeTruthy();
-    expect(first.getByText('Add Checkout Time')).toBeOnTheScreen();
+    expect(first.getByText(checkin)).toBeTruthy();
+    expect(first.queryAllByRole('button')).toEqual([card]);
+    expect(checkoutButton('ravi prakash')).toBeOnTheScreen();
     const second = within(row('Meera Nair'));
     expect(second.getByText('Visited For Student: ')).toBeOnTheScreen();
     expect(second.getByText('Checkout: 1 Dec 2026 11:30 AM')).toBeOnTheScreen();
@@ -223,6 +230,33 @@ describe('on focus, by the number of buildings', () => {
     expect(await screen.findByText('Please select Building in Filters')).toBeOnTheScreen();
     expect(await screen.findByLabelText('Filter sheet')).toBeOnTheScreen();
     expect(lists()).toHaveLength(2);
+  });
+});
+
+describe('the buildings load', () => {
+  test('opening asks once for each; a first focus asks nothing more', async () => {
+    serve();
+    const { focusAgain } = open();
+    await screen.findByText('ravi prakash');
+    focusAgain();
+    await pause(50);
+    expect(buildingAsks()).toHaveLength(1);
+    expect(lists()).toHaveLength(1);
+  });
+
+  test.each(malformedAnswers('list'))('$name', async ({ answer, outcome }) => {
+    serve(ONE, { 'GET /institutes/buildingdata/': answer });
+    open();
+    expect(
+      await screen.findByText('Building data not added. Please add to proceed furthur'),
+    ).toBeOnTheScreen();
+    expect(lists()).toHaveLength(0);
+    if (outcome === 'error') {
+      resetDialogs();
+      serve();
+      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      expect(await screen.findByText('ravi prakash')).toBeOnTheScreen();
+    }
   });
 });
 

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { ModalOverlay } from '../../../components/BottomSheet/ModalOverlay';
 import { CustomText } from '../../../components/CustomText/CustomText';
 import { Icon } from '../../../components/Icon/Icon';
+import { SECTION_HEADING } from '../../../components/CustomText/headingLevels';
 
 export interface DialogFrameProps {
   visible: boolean;
@@ -30,7 +31,7 @@ export function DialogFrame({
       panelStyle={styles.panel}
     >
       <View style={styles.header}>
-        <CustomText preset="h5" accessibilityRole="header" style={styles.title} text={title} />
+        <CustomText preset="h5" {...SECTION_HEADING} style={styles.title} text={title} />
         <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onRequestClose}>
           <Icon name="close" size={24} color="#666" />
         </Pressable>

@@ -1,7 +1,9 @@
 import type React from 'react';
 import { memo } from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
-import { CustomButton } from '../../../components/CustomButton/CustomButton';
+import { StyleSheet, View } from 'react-native';
+import { CardButton } from '../../../components/Card/CardButton';
+import { PressableCard } from '../../../components/Card/PressableCard';
+import { cardLabel } from '../../../components/Card/cardLabel';
 import { CustomText } from '../../../components/CustomText/CustomText';
 import { dateTimeFormatted } from '../../../utils/dates';
 import type { VisitorRecord } from '../types';
@@ -48,11 +50,13 @@ export const VisitorRow = memo(function VisitorRow({
       {checkout !== '' ? (
         <CustomText preset="f14" style={styles.time} text={`Checkout: ${checkout}`} />
       ) : (
-        <CustomButton
+        <CardButton
+          id="checkout"
           preset="outlinePrimary"
           text="Add Checkout Time"
           accessibilityLabel={`Add Checkout Time of ${name}`}
           disabled={busy}
+          placeStyle={styles.checkoutPlace}
           style={styles.checkout}
           textStyle={styles.checkoutText}
           onPress={() => {
@@ -62,21 +66,24 @@ export const VisitorRow = memo(function VisitorRow({
       )}
     </>
   );
+  const label = cardLabel(
+    name,
+    person && `${person.label}${person.name}`,
+    `Checkin: ${shown(visitor.checkin)}`,
+    checkout !== '' && `Checkout: ${checkout}`,
+  );
   return onOpen ? (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      style={styles.card}
+    <PressableCard
+      accessibilityLabel={label}
+      contentStyle={styles.card}
       onPress={() => {
         onOpen(visitor);
       }}
     >
       {content}
-    </Pressable>
+    </PressableCard>
   ) : (
-    <View accessibilityLabel={name} style={styles.card}>
-      {content}
-    </View>
+    <View style={styles.card}>{content}</View>
   );
 });
 
@@ -92,6 +99,7 @@ const styles = StyleSheet.create({
   line: { flexDirection: 'row', flexWrap: 'wrap', marginTop: 4 },
   bold: { fontWeight: '700' },
   time: { marginTop: 4, color: '#555' },
-  checkout: { alignSelf: 'flex-start', marginTop: 8, paddingHorizontal: 10, minHeight: 30 },
+  checkoutPlace: { alignSelf: 'flex-start', marginTop: 8 },
+  checkout: { paddingHorizontal: 10, minHeight: 30 },
   checkoutText: { fontSize: 13 },
 });

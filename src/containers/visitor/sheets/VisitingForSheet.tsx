@@ -18,6 +18,7 @@ import { groupNamesText, studentClassLine } from '../../../utils/people';
 import type { StaffRecord, StudentRow } from '../../inventory/types';
 import type { VisitedPerson } from '../types';
 import { useVisitingFor, type VisitingTab } from './useVisitingFor';
+import { SECTION_HEADING } from '../../../components/CustomText/headingLevels';
 
 export interface VisitingForSheetProps {
   onSelectUser: (person: VisitedPerson) => void;
@@ -93,17 +94,17 @@ export const VisitingForSheet = forwardRef<VisitingForSheetHandle, VisitingForSh
         accessibilityLabel="Select User"
       >
         <View style={styles.titleRow}>
-          <CustomText preset="h4" accessibilityRole="header" text="Select User" />
+          <CustomText preset="h4" {...SECTION_HEADING} text="Select User" />
           <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={close}>
             <Icon name="close" size={26} color="#666" />
           </Pressable>
         </View>
-        <View style={styles.tabs}>
+        <View style={styles.tabs} accessibilityRole="tablist">
           {TABS.map(({ key, label }) => (
             <Pressable
               key={key}
               accessibilityRole="tab"
-              accessibilityState={{ selected: lists.tab === key }}
+              aria-selected={lists.tab === key}
               style={styles.tab}
               onPress={() => {
                 lists.chooseTab(key);

@@ -1,0 +1,273 @@
+/**
+ * A card that opens something when pressed, and may hold actions of its own (delete, a link).
+ * Screen readers and browsers must not find a button inside a button, so the card's pressable
+ * area holds only what the card shows, and each action is a sibling drawn over its place: the
+ * action's picture stays where the layout puts it (inside the card, hidden from assistive
+ * technologies), and an invisible button of at least 44 points covers it.
+ */
+import React, {
+  createContext,
+  useCallback,
+  useContext,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import {
+  Pressable,
+  StyleSheet,
+  View,
+  type PressableProps,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
+import { cardNameProps } from './cardLabel';
+
+const MIN_TARGET = 44;
+
+interface Frame {
+  x: number;
+  y: number;
+  width: number;
+  height: number;
+}
+
+interface ActionEntry {
+  label: string;
+  role: 'button' | 'checkbox';
+  checked: boolean | undefined;
+  disabled: boolean;
+  frame: Frame | null;
+  press: () => void;
+}
+
+type FrameCallback = (x: number, y: number, width: number, height: number) => void;
+
+interface CardContextValue {
+  /** Measures a view inside the card relative to the card's box. */
+  measureIn: (node: View, done: FrameCallback) => void;
+  /** Bumped when the card's size changes, so the actions measure their places again. */
+  layoutVersion: number;
+  set: (id: string, entry: ActionEntry | null) => void;
+}
+
+const CardContext = createContext<CardContextValue | null>(null);
+
+export interface PressableCardProps extends Omit<PressableProps, 'style' | 'children'> {
+  /** The card's name: what it shows, in reading order (see `cardLabel`). */
+  accessibilityLabel: string;
+  /** The drawn card: margins, background, corners. */
+  style?: StyleProp<ViewStyle>;
+  /** The pressable area's own layout (padding, rows) inside the card. */
+  contentStyle?: StyleProp<ViewStyle>;
+  children?: React.ReactNode;
+}
+
+/** A card whose pressable area is a plain Pressable holding the card's content. */
+export function PressableCard({
+  accessibilityLabel,
+  accessibilityRole = 'button',
+  style,
+  contentStyle,
+  children,
+  ...pressable
+}: PressableCardProps): React.JSX.Element {
+  return (
+    <CardFrame style={style}>
+      <Pressable
+        {...pressable}
+        accessibilityRole={accessibilityRole}
+        {...cardNameProps(accessibilityLabel)}
+        style={contentStyle}
+      >
+        {children}
+      </Pressable>
+    </CardFrame>
+  );
+}
+
+export interface CardFrameProps {
+  style?: StyleProp<ViewStyle>;
+  /** The card's pressable area (any touchable), holding the content and its `CardAction`s. */
+  children?: React.ReactNode;
+}
+
+/**
+ * The box around a card's pressable area, which draws the card's actions as its siblings. Use it
+ * directly where the pressable area is another touchable (a scaling button).
+ */
+export function CardFrame({ style, children }: CardFrameProps): React.JSX.Element {
+  const card = useRef<View>(null);
+  const [actions, setActions] = useState<Record<string, ActionEntry>>({});
+  const [layoutVersion, setLayoutVersion] = useState(0);
+  const set = useCallback((id: string, entry: ActionEntry | null) => {
+    setActions((current) => {
+      if (entry === null) {
+        if (!(id in current)) return current;
+        const { [id]: _gone, ...rest } = current;
+        return rest;
+      }
+      return { ...current, [id]: entry };
+    });
+  }, []);
+  const measureIn = useCallback((node: View, done: FrameCallback) => {
+    const box = card.current;
+    if (box) node.measureLayout(box, done);
+  }, []);
+  const context = useMemo(
+    () => ({ measureIn, layoutVersion, set }),
+    [measureIn, layoutVersion, set],
+  );
+
+  return (
+    <CardContext.Provider value={context}>
+      <View
+        ref={card}
+        style={style}
+        onLayout={() => {
+          setLayoutVersion((version) => version + 1);
+        }}
+      >
+        {children}
+        {Object.entries(actions).map(([id, action]) => (
+          <Pressable
+            key={id}
+            accessibilityRole={action.role}
+            accessibilityLabel={action.label}
+            aria-checked={action.checked}
+            disabled={action.disabled}
+            style={[styles.action, targetOver(action.frame)]}
+            onPress={action.press}
+          />
+        ))}
+      </View>
+    </CardContext.Provider>
+  );
+}
+
+/** A box of at least 44 by 44 points centred on the action's picture. */
+function targetOver(frame: Frame | null): ViewStyle {
+  if (frame === null) return { left: 0, top: 0, width: MIN_TARGET, height: MIN_TARGET };
+  const width = Math.max(frame.width, MIN_TARGET);
+  const height = Math.max(frame.height, MIN_TARGET);
+  return {
+    left: frame.x - (width - frame.width) / 2,
+    top: frame.y - (height - frame.height) / 2,
+    width,
+    height,
+  };
+}
+
+/** Whether the caller is drawn inside a card's pressable area (where actions must be siblings). */
+export function useInCard(): boolean {
+  return useContext(CardContext) !== null;
+}
+
+export interface CardActionProps {
+  /** Unique within the card. */
+  id: string;
+  /** The action's own name ("Delete Maths homework"). */
+  accessibilityLabel: string;
+  onPress: () => void;
+  disabled?: boolean;
+  /** A tick box on a card is a checkbox with its state; a button otherwise. */
+  accessibilityRole?: 'button' | 'checkbox';
+  'aria-checked'?: boolean;
+  style?: StyleProp<ViewStyle>;
+  /** The action's picture, drawn in the card's layout. */
+  children?: React.ReactNode;
+}
+
+export function CardAction({
+  id,
+  accessibilityLabel,
+  onPress,
+  disabled = false,
+  accessibilityRole = 'button',
+  'aria-checked': checked,
+  style,
+  children,
+}: CardActionProps): React.JSX.Element {
+  const context = useContext(CardContext);
+  const place = useRef<View>(null);
+  const [frame, setFrame] = useState<Frame | null>(null);
+  const latestPress = useRef(onPress);
+  useEffect(() => {
+    latestPress.current = onPress;
+  });
+
+  const measureIn = context?.measureIn;
+  const measure = useCallback(() => {
+    const node = place.current;
+    if (!node || !measureIn) return;
+    measureIn(node, (x, y, width, height) => {
+      setFrame((old) =>
+        old?.x === x && old.y === y && old.width === width && old.height === height
+          ? old
+          : { x, y, width, height },
+      );
+    });
+  }, [measureIn]);
+
+  const layoutVersion = context?.layoutVersion;
+  useEffect(() => {
+    measure();
+  }, [measure, layoutVersion]);
+
+  // Registered during the commit, so the card never draws without its actions' buttons.
+  const set = context?.set;
+  useLayoutEffect(() => {
+    set?.(id, {
+      label: accessibilityLabel,
+      role: accessibilityRole,
+      checked,
+      disabled,
+      frame,
+      press: () => {
+        latestPress.current();
+      },
+    });
+  }, [set, id, accessibilityLabel, accessibilityRole, checked, disabled, frame]);
+  useLayoutEffect(
+    () => () => {
+      set?.(id, null);
+    },
+    [set, id],
+  );
+
+  if (!context) {
+    // Outside a card the action is an ordinary button.
+    return (
+      <Pressable
+        accessibilityRole={accessibilityRole}
+        accessibilityLabel={accessibilityLabel}
+        aria-checked={checked}
+        disabled={disabled}
+        style={style}
+        onPress={onPress}
+      >
+        {children}
+      </Pressable>
+    );
+  }
+  return (
+    <View
+      ref={place}
+      style={style}
+      aria-hidden
+      importantForAccessibility="no-hide-descendants"
+      pointerEvents="none"
+      onLayout={measure}
+    >
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  action: { position: 'absolute' },
+});
+
+export default PressableCard;

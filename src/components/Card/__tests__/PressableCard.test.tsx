@@ -1,0 +1,97 @@
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { renderWithTheme } from '../../../testing/renderWithTheme';
+import { CardButton } from '../CardButton';
+import { CardAction, PressableCard } from '../PressableCard';
+import { cardLabel, type CardLabelPart } from '../cardLabel';
+
+describe('cardLabel', () => {
+  test.each<[CardLabelPart[], string]>([
+    [['Maths homework', 'Maths', 'Due: 5 Mar'], 'Maths homework, Maths, Due: 5 Mar'],
+    [['Suresh Kumar', '', null, undefined, false, 'See you'], 'Suresh Kumar, See you'],
+    [['  Leave  ', 2, 'Approved'], 'Leave, 2, Approved'],
+    [[], ''],
+  ])('%j reads as %j', (parts, expected) => {
+    expect(cardLabel(...parts)).toBe(expected);
+  });
+});
+
+function Card({ onOpen, onDelete }: { onOpen: () => void; onDelete: () => void }) {
+  return (
+    <PressableCard accessibilityLabel={cardLabel('Maths homework', 'Due: 5 Mar')} onPress={onOpen}>
+      <Text>Maths homework</Text>
+      <CardAction id="delete" accessibilityLabel="Delete Maths homework" onPress={onDelete}>
+        <Text>bin</Text>
+      </CardAction>
+      <Text>Due: 5 Mar</Text>
+    </PressableCard>
+  );
+}
+
+test('the card is named by what it shows and its action is a sibling, not a child', () => {
+  const onOpen = jest.fn();
+  const onDelete = jest.fn();
+  render(<Card onOpen={onOpen} onDelete={onDelete} />);
+
+  const card = screen.getByRole('button', { name: 'Maths homework, Due: 5 Mar' });
+  const remove = screen.getByRole('button', { name: 'Delete Maths homework' });
+  // No button inside the card's button: the action's picture is hidden, its button stands beside.
+  expect(within(card).queryAllByRole('button')).toEqual([card]);
+  expect(screen.queryByText('bin')).toBeNull();
+  expect(screen.getByText('bin', { includeHiddenElements: true })).toBeTruthy();
+
+  fireEvent.press(remove);
+  expect(onDelete).toHaveBeenCalledTimes(1);
+  expect(onOpen).not.toHaveBeenCalled();
+  fireEvent.press(card);
+  expect(onOpen).toHaveBeenCalledTimes(1);
+  expect(onDelete).toHaveBeenCalledTimes(1);
+});
+
+test('an action follows its latest handler and state, and leaves with its picture', () => {
+  const first = jest.fn();
+  const second = jest.fn();
+  const view = render(
+    <PressableCard accessibilityLabel="Card">
+      <CardAction id="a" accessibilityLabel="Act" onPress={first} />
+    </PressableCard>,
+  );
+  view.rerender(
+    <PressableCard accessibilityLabel="Card">
+      <CardAction id="a" accessibilityLabel="Act" disabled onPress={second} />
+    </PressableCard>,
+  );
+  expect(screen.getByRole('button', { name: 'Act' })).toBeDisabled();
+  view.rerender(
+    <PressableCard accessibilityLabel="Card">
+      <CardAction id="a" accessibilityLabel="Act" onPress={second} />
+    </PressableCard>,
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Act' }));
+  expect(first).not.toHaveBeenCalled();
+  expect(second).toHaveBeenCalledTimes(1);
+  view.rerender(<PressableCard accessibilityLabel="Card" />);
+  expect(screen.queryByRole('button', { name: 'Act' })).toBeNull();
+});
+
+test('a drawn button is an ordinary button off a card and a sibling action on one', () => {
+  const onPress = jest.fn();
+  const button = (
+    <CardButton
+      id="history"
+      text="Payment History"
+      accessibilityLabel="History"
+      onPress={onPress}
+    />
+  );
+  const view = renderWithTheme(button);
+  fireEvent.press(screen.getByRole('button', { name: 'History' }));
+  expect(onPress).toHaveBeenCalledTimes(1);
+
+  view.rerender(<PressableCard accessibilityLabel="Student 1">{button}</PressableCard>);
+  const card = screen.getByRole('button', { name: 'Student 1' });
+  expect(within(card).queryAllByRole('button')).toEqual([card]);
+  expect(screen.getAllByRole('button')).toHaveLength(2);
+  fireEvent.press(screen.getByRole('button', { name: 'History' }));
+  expect(onPress).toHaveBeenCalledTimes(2);
+});

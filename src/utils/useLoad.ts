@@ -1,0 +1,263 @@
+import { NavigationContext } from '@react-navigation/native';
+import { useCallback, useContext, useEffect, useReducer, useRef } from 'react';
+import { GENERIC_FAILURE_MESSAGE } from '../services/errors';
+import { isFailure, type ServiceFailure } from '../services/types';
+
+/**
+ * What a load is for, naming the request: its path and every value it sends
+ * (`['payroll/salaryemployeemonthplan', staffId]`). null: nothing is asked (a choice is missing).
+ */
+export type LoadKey = string | readonly unknown[] | null;
+
+/** What a request resolves to: the HTTP answer, the failure record, or undefined (nothing asked). */
+export type LoadAnswer = { status: number; data?: unknown } | ServiceFailure | undefined;
+
+/** Reads the body of a success answer; undefined marks the body as malformed. */
+export type BodyReader<T> = (body: unknown) => T | undefined;
+
+export type LoadOutcome<T> =
+  { kind: 'loaded'; data: T } | { kind: 'failed'; failure: ServiceFailure } | { kind: 'none' };
+
+function malformed(): ServiceFailure {
+  return { status: 501, message: GENERIC_FAILURE_MESSAGE, data: {} };
+}
+
+/** The answer as the screen takes it: a body its reader cannot read is a failure, not success. */
+export function readAnswer<T>(answer: LoadAnswer, read: BodyReader<T>): LoadOutcome<T> {
+  if (answer === undefined) return { kind: 'none' };
+  if (isFailure(answer)) return { kind: 'failed', failure: answer };
+  if (typeof answer !== 'object' || typeof answer.status !== 'number') {
+    return { kind: 'failed', failure: malformed() };
+  }
+  try {
+    const data = read(answer.data);
+    return data === undefined ? { kind: 'failed', failure: malformed() } : { kind: 'loaded', data };
+  } catch {
+    // A reader that trips over a body (a null where a row should be) has met a malformed body.
+    return { kind: 'failed', failure: malformed() };
+  }
+}
+
+export function keyText(key: LoadKey): string | null {
+  if (key === null) return null;
+  return typeof key === 'string' ? key : JSON.stringify(key);
+}
+
+interface Flight {
+  answer: Promise<LoadAnswer>;
+  holders: number;
+}
+
+// Requests under way, by key: a second caller of the same key waits for the same answer.
+const flights = new Map<string, Flight>();
+
+let lastTicket = 0;
+/** A number no other ask has had: an answer carries its ask's ticket. */
+export function nextTicket(): number {
+  lastTicket += 1;
+  return lastTicket;
+}
+
+async function settled(request: () => Promise<LoadAnswer>): Promise<LoadAnswer> {
+  try {
+    return await request();
+  } catch {
+    // Service functions resolve; one that throws must still end its load.
+    return malformed();
+  }
+}
+
+/**
+ * Joins the request under way for `key`, or starts it. `leave` says the caller no longer waits:
+ * once nobody waits, the next caller asks afresh instead of waiting for an abandoned answer.
+ */
+export function shareRequest(
+  key: string,
+  request: () => Promise<LoadAnswer>,
+): { answer: Promise<LoadAnswer>; leave: () => void } {
+  let flight = flights.get(key);
+  if (flight === undefined) {
+    const started: Flight = { answer: settled(request), holders: 0 };
+    flights.set(key, started);
+    void started.answer.then(() => {
+      if (flights.get(key) === started) flights.delete(key);
+    });
+    flight = started;
+  }
+  const joined = flight;
+  joined.holders += 1;
+  let left = false;
+  return {
+    answer: joined.answer,
+    leave: () => {
+      if (left) return;
+      left = true;
+      joined.holders -= 1;
+      if (joined.holders === 0 && flights.get(key) === joined) flights.delete(key);
+    },
+  };
+}
+
+interface State<T> {
+  /** The key of the newest ask. */
+  key: string | null;
+  /** The newest ask's ticket: any other answer is dropped. */
+  ticket: number;
+  pending: boolean;
+  /** The last data read for `key`; a failed reload keeps it beside the failure. */
+  loaded: { data: T } | null;
+  failure: ServiceFailure | null;
+  /** The ticket of the last answer taken. */
+  answered: number;
+}
+
+type Action<T> =
+  | { type: 'asked'; key: string; ticket: number }
+  | { type: 'answered'; ticket: number; outcome: LoadOutcome<T> }
+  | { type: 'idle'; ticket: number };
+
+const IDLE = { pending: false, loaded: null, failure: null, answered: 0 };
+
+function reducer<T>(state: State<T>, action: Action<T>): State<T> {
+  switch (action.type) {
+    case 'asked': {
+      const same = action.key === state.key;
+      return {
+        key: action.key,
+        ticket: action.ticket,
+        pending: true,
+        loaded: same ? state.loaded : null,
+        failure: null,
+        answered: same ? state.answered : 0,
+      };
+    }
+    case 'answered': {
+      if (action.ticket !== state.ticket) return state;
+      const { outcome } = action;
+      const answered = { ...state, pending: false, answered: action.ticket };
+      if (outcome.kind === 'loaded') return { ...answered, loaded: { data: outcome.data } };
+      if (outcome.kind === 'failed') return { ...answered, failure: outcome.failure };
+      return { ...answered, loaded: null };
+    }
+    case 'idle':
+      return { key: null, ticket: action.ticket, ...IDLE };
+  }
+}
+
+const INITIAL: State<never> = { key: null, ticket: 0, ...IDLE };
+
+export interface LoadOptions<T> {
+  /** Reads the body; return undefined when it is not what the screen needs. */
+  read: BodyReader<T>;
+  /** Loads again each time the screen comes back into focus (never on its first focus). */
+  reloadOnFocus?: boolean;
+}
+
+export interface Load<T> {
+  /** The last answer read for the current key (kept through a failed reload), or undefined. */
+  data: T | undefined;
+  /** Asking with nothing to show yet: true from the very render that asks. */
+  loading: boolean;
+  /** Asking again while the last data stays on show. */
+  refreshing: boolean;
+  /** The failure of the current key's last load (its message is what the user sees); cleared when asked again. */
+  failure: ServiceFailure | null;
+  /** Changes each time an answer is taken: a new answer, even one equal to the last. */
+  version: number;
+  /** Asks again for the current key (retry, pull, back online). */
+  reload: () => void;
+}
+
+/**
+ * One screen load keyed by what it is for: it asks when the key first shows or changes, shares
+ * the request with every caller of the same key while it is under way, and takes only the answer
+ * of its newest ask.
+ */
+export function useLoad<T>(
+  key: LoadKey,
+  request: () => Promise<LoadAnswer>,
+  options: LoadOptions<T>,
+): Load<T> {
+  const text = keyText(key);
+  const [state, dispatch] = useReducer(reducer<T>, INITIAL);
+  const requestRef = useRef(request);
+  const readRef = useRef(options.read);
+  useEffect(() => {
+    requestRef.current = request;
+    readRef.current = options.read;
+  });
+  const leaveRef = useRef<(() => void) | null>(null);
+  // The newest ask, set as it is dispatched: a dropped answer need not even be dispatched.
+  const newest = useRef(0);
+  // The key whose answer is taken but not drawn yet: a reload decided on the screen as drawn
+  // before it (a return online that still sees no data) is met by that answer, not sent again.
+  const undrawn = useRef<string | null>(null);
+  useEffect(() => {
+    undrawn.current = null;
+  }, [state]);
+
+  const ask = useCallback((forKey: string) => {
+    const ticket = nextTicket();
+    newest.current = ticket;
+    undrawn.current = null;
+    dispatch({ type: 'asked', key: forKey, ticket });
+    const flight = shareRequest(forKey, () => requestRef.current());
+    leaveRef.current?.();
+    leaveRef.current = flight.leave;
+    void flight.answer.then((answer) => {
+      if (ticket !== newest.current) return;
+      undrawn.current = forKey;
+      dispatch({ type: 'answered', ticket, outcome: readAnswer(answer, readRef.current) });
+    });
+  }, []);
+
+  useEffect(() => {
+    if (text === null) {
+      newest.current = nextTicket();
+      dispatch({ type: 'idle', ticket: newest.current });
+      return;
+    }
+    ask(text);
+    return () => {
+      leaveRef.current?.();
+      leaveRef.current = null;
+    };
+  }, [text, ask]);
+
+  const reload = useCallback(() => {
+    if (text !== null && undrawn.current !== text) ask(text);
+  }, [text, ask]);
+
+  const navigation = useContext(NavigationContext);
+  const reloadOnFocus = options.reloadOnFocus === true;
+  useEffect(() => {
+    if (!reloadOnFocus || navigation === undefined) return;
+    // Only a focus that follows a blur reloads: the first focus is the opening load itself.
+    let blurred = false;
+    const offBlur = navigation.addListener('blur', () => {
+      blurred = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!blurred) return;
+      blurred = false;
+      reload();
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [reloadOnFocus, navigation, reload]);
+
+  // Derived in render, so the render that shows a new key already shows it loading.
+  const current = text !== null && state.key === text;
+  const asking = text !== null && (!current || state.pending);
+  const loaded = current ? state.loaded : null;
+  return {
+    data: loaded?.data,
+    loading: asking && loaded === null,
+    refreshing: asking && loaded !== null,
+    failure: current ? state.failure : null,
+    version: current ? state.answered : 0,
+    reload,
+  };
+}
