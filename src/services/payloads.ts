@@ -57,6 +57,15 @@ export function readRecord(value: unknown): Record<string, unknown> | undefined 
 }
 
 /**
+ * A record payload taken as the wire record it should be: only a plain object passes. Every
+ * field of a wire record is optional, so its reader still checks each field it uses.
+ */
+// eslint-disable-next-line @typescript-eslint/no-unnecessary-type-parameters -- the caller names the wire record
+export function readWireRecord<T extends object>(value: unknown): T | undefined {
+  return isRecord(value) ? (value as T) : undefined;
+}
+
+/**
  * The tenant envelope's payload list (`{ data: [...] }`): a missing or wrong-typed list is empty,
  * but a body that is not a record at all is malformed (undefined).
  */

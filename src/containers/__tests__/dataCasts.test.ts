@@ -1,11 +1,15 @@
+import { readdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { dataCastsIn, findDataCasts } from '../../testing/dataCasts';
 
 const root = join(__dirname, '..', '..', '..');
 
-// The folders whose loads go through the loading hook. Every folder joins once it has moved
-// (`npx tsx scripts/data-casts.ts` lists what is left).
-const CHECKED = ['payslip', 'students', 'fees', 'staffAttendance', 'leave', 'timetable'];
+// Every feature folder reads its answers through the payload readers; a folder still listed
+// below as left out casts somewhere (`npx tsx scripts/data-casts.ts` lists where).
+const LEFT_OUT = new Set(['attendance', 'exams']);
+const CHECKED = readdirSync(join(root, 'src', 'containers'), { withFileTypes: true })
+  .filter((entry) => entry.isDirectory() && entry.name !== '__tests__' && !LEFT_OUT.has(entry.name))
+  .map((entry) => entry.name);
 
 test.each(CHECKED)('%s reads its answers without casting data', (folder) => {
   expect(findDataCasts(join(root, 'src', 'containers', folder), root)).toEqual([]);

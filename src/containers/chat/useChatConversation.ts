@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { checkMultipleUserPermission } from '../../navigation/permissions';
 import type { RootScreenProps } from '../../navigation/types';
 import { pickers, type PickedFile } from '../../platform/pickers';
-import { payloadOf, readList } from '../../services/payloads';
+import { payloadOf, readList, readWireRecord } from '../../services/payloads';
 import { uploadDocService } from '../../services/lookups';
 import { isFailure, type CallingContext } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
@@ -183,7 +183,7 @@ export function useChatConversation(props: RootScreenProps) {
     if (!alive.current) return false;
     const stored = !isFailure(answer) && answer.status === 200;
     if (stored) {
-      writeConversation(payloadOf(answer.data) as ChatPostAnswer | undefined);
+      writeConversation(readWireRecord<ChatPostAnswer>(payloadOf(answer.data)));
       captionFile.current = null;
       setText('');
       if (shown.current.length === 0) {

@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { isUserHasPermission } from '../../navigation/permissions';
 import type { RootScreenProps } from '../../navigation/types';
-import { tenantData } from '../../services/payloads';
+import { tenantData, readWireRecord } from '../../services/payloads';
 import { isFailure } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
 import { PROFILE_PAGE_SIZE, profilePage, profileRequest } from './chatProfileRules';
@@ -56,7 +56,7 @@ export function useChatProfileInfo(props: RootScreenProps) {
       return;
     }
     if (first) setFailure(null);
-    const body = (tenantData(answer) ?? {}) as ChatGroupProfile;
+    const body = readWireRecord<ChatGroupProfile>(tenantData(answer)) ?? {};
     const read = profilePage(body);
     now.page = page;
     now.listed = (first ? 0 : now.listed) + read.members.length;

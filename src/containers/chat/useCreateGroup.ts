@@ -2,7 +2,7 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { resetToPerviousRoute } from '../../navigation/helpers';
 import type { RootScreenProps } from '../../navigation/types';
-import { tenantData } from '../../services/payloads';
+import { tenantData, readWireRecord } from '../../services/payloads';
 import type { UploadedDocument } from '../../services/records';
 import { isFailure } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
@@ -77,7 +77,7 @@ export function useCreateGroup(props: RootScreenProps) {
     if (!alive.current || run !== loadRun.current) return;
     setLoading(false);
     if (isFailure(answer) || answer.status !== 200) return;
-    const group = (tenantData(answer) ?? {}) as ChatGroupProfile;
+    const group = readWireRecord<ChatGroupProfile>(tenantData(answer)) ?? {};
     const record = group.conversation_data ?? {};
     setMembers(membersOfProfile(group));
     setSectionIds(sectionsOfProfile(group));

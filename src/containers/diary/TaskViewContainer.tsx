@@ -2,7 +2,7 @@
  * "View Home Work": one homework read-only, with sheets of its standards, students and
  * alternate teachers. A student opens their thread when the opener granted the right to review.
  */
-import { useEffect, useRef, useState } from 'react';
+import { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, View, useWindowDimensions } from 'react-native';
 import type { ListSheetHandle } from '../../components/BottomSheet/SearchableListSheet';
 import { StudentListSheet } from '../../components/BottomSheet/StudentListSheet';
@@ -13,18 +13,25 @@ import { Icon } from '../../components/Icon/Icon';
 import { Screen } from '../../components/Screen/Screen';
 import { navigate } from '../../navigation/helpers';
 import type { RootScreenProps } from '../../navigation/types';
-import { isRecord, tenantData } from '../../services/payloads';
-import { isFailure } from '../../services/types';
+import { isRecord } from '../../services/payloads';
+import { getUrls } from '../../services/urls';
 import { useTheme } from '../../theme/useTheme';
+import { useLoad } from '../../utils/useLoad';
 import { diaryDetailService } from './diaryService';
-import { taskViewOf, type TaskView, type ViewStudentRow } from './taskView';
 import type { HomeworkDetail } from './types';
+import { taskViewOf, type TaskView, type ViewStudentRow } from './taskView';
 import { StandardSectionSheet } from './widgets/StandardSectionSheet';
 import { TeachersAccessView, type SheetHandle } from './widgets/TeachersAccessView';
 
 interface ViewParams {
   id?: unknown;
   data?: { evaluate?: unknown } | null;
+}
+
+function readView(body: unknown): TaskView | undefined {
+  const detail = isRecord(body) ? body.data : undefined;
+  // The view reads every list and field of the record defensively.
+  return isRecord(detail) ? taskViewOf(detail as HomeworkDetail) : undefined;
 }
 
 function Bar({ text, onPress }: { text: string; onPress: () => void }): React.JSX.Element {
@@ -45,25 +52,18 @@ export function TaskViewContainer(props: RootScreenProps): React.JSX.Element {
   const { navigation, route } = props;
   const window = useWindowDimensions();
   const params = (route.params ?? {}) as ViewParams;
-  const [view, setView] = useState<TaskView | null>(null);
   const standardsSheet = useRef<SheetHandle>(null);
   const studentsSheet = useRef<ListSheetHandle>(null);
   const teachersSheet = useRef<SheetHandle>(null);
 
   const id = params.id;
-  useEffect(() => {
-    let live = true;
-    void diaryDetailService({ id, from_diary: 1 }, { navigation }).then((answer) => {
-      if (!live || !answer || isFailure(answer) || answer.status !== 200) return;
-      const detail = tenantData(answer);
-      if (isRecord(detail)) setView(taskViewOf(detail as HomeworkDetail));
-    });
-    return () => {
-      live = false;
-    };
-    // Asked once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Asked once, when the screen is first shown; a failure leaves the header alone.
+  const detail = useLoad(
+    [getUrls.diary.api, id, 1],
+    () => diaryDetailService({ id, from_diary: 1 }, { navigation }),
+    { read: readView },
+  );
+  const view = detail.data ?? null;
 
   const openStudent = (row: ViewStudentRow) => {
     if (!params.data?.evaluate) return;

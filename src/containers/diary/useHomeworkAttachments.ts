@@ -17,6 +17,7 @@ import { customAlert } from '../../utils/customAlert';
 import { GENERAL_ALLOWABLE_FILE_FORMATES, getBase64ImgSize } from '../../utils/files';
 import { allowFileUploading, type UploadLimitRecord } from '../../utils/validation';
 import type { HomeworkAttachment } from './homeworkForm';
+import { readRecord, tenantData } from '../../services/payloads';
 
 export const FILE_UPLOADING = 'File Uploading';
 
@@ -49,7 +50,7 @@ export function useHomeworkAttachments(
     try {
       const answer = await uploadDocService(form, context());
       if (!answer || isFailure(answer) || answer.status !== 200) return;
-      const id = (answer.data as { data?: { id?: unknown } } | null)?.data?.id;
+      const id = readRecord(tenantData(answer))?.id;
       if (typeof id !== 'number') return;
       setAttachments((current) => [...current, { ...record, id, comment: '' }]);
     } finally {

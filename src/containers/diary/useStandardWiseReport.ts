@@ -1,16 +1,16 @@
 /**
- * The standard-wise report's state: the chosen day, its rows, the search and the sort. Each load
- * carries a number; an answer of an older load is dropped, so the day last chosen is what shows.
+ * The standard-wise report's state: the chosen day, its rows, the search and the sort. The rows
+ * load keyed by the day they are for, so the day last chosen is what shows.
  */
-import { useFocusEffect } from '@react-navigation/native';
 import dayjs from 'dayjs';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import type { ScreenStatusData } from '../../components/ScreenStatus/types';
 import { isUserHasPermission } from '../../navigation/permissions';
 import type { RootScreenProps } from '../../navigation/types';
-import { tenantData } from '../../services/payloads';
-import { isFailure } from '../../services/types';
+import { isRecord } from '../../services/payloads';
+import { getUrls } from '../../services/urls';
 import { useAppSelector } from '../../store/hooks';
+import { useLoad } from '../../utils/useLoad';
 import { fetchStdHomeWorkList } from './diaryService';
 import {
   REPORT_SORTS,
@@ -31,14 +31,14 @@ function yearIdOf(user: unknown): unknown {
   return details?.academic_year?.id;
 }
 
+function readReport(body: unknown): SectionReportRow[] | undefined {
+  return isRecord(body) ? buildReportRows(body.data) : undefined;
+}
+
 export function useStandardWiseReport({ navigation, route }: RootScreenProps) {
   const user = useAppSelector((state) => state.auth.item.user);
   const [firstDay] = useState(() => dayjs().format(REPORT_DAY_FORMAT));
   const [day, setDay] = useState(firstDay);
-  const [rows, setRows] = useState<SectionReportRow[]>([]);
-  const [status, setStatus] = useState<ScreenStatusData>(NO_STATUS);
-  const [loading, setLoading] = useState(false);
-  const [failed, setFailed] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
   const [search, setSearch] = useState('');
   const [sort, setSort] = useState<Sort>(REPORT_SORTS[0]);
@@ -47,69 +47,56 @@ export function useStandardWiseReport({ navigation, route }: RootScreenProps) {
     [user],
   );
 
-  const loadNumber = useRef(0);
-  const rowsRef = useRef(rows);
-  const dayRef = useRef(day);
-  const focused = useRef(false);
-
-  const load = useCallback(
-    async (forDay: string = dayRef.current, clear = false) => {
-      if (!user) return;
-      const mine = ++loadNumber.current;
-      if (clear) setRows([]);
-      setLoading(true);
-      const answer = await fetchStdHomeWorkList(
-        { academic_year: yearIdOf(user), due_date: forDay },
-        { navigation },
-      );
-      if (mine !== loadNumber.current) return;
-      setLoading(false);
-      if (isFailure(answer)) {
-        // The rows held before stay; with none, the failure shows with a retry.
-        setFailed(true);
-        if (rowsRef.current.length === 0) setStatus({ text: answer.message, preset: 'error' });
-        return;
-      }
-      setFailed(false);
-      const built = buildReportRows(tenantData(answer));
-      setRows(built);
-      setStatus(built.length > 0 ? NO_STATUS : { text: 'No data found', preset: 'nodata' });
-    },
-    [user, navigation],
-  );
-  useEffect(() => {
-    rowsRef.current = rows;
-    dayRef.current = day;
-  });
-
-  useFocusEffect(
-    useCallback(() => {
-      focused.current = true;
-      void load();
-      return () => {
-        focused.current = false;
-      };
-    }, [load]),
+  const yearId = user ? yearIdOf(user) : undefined;
+  const query = { academic_year: yearId, due_date: day };
+  // Every return to the screen shows the chosen day afresh.
+  const load = useLoad(
+    user ? [getUrls.diarystandardwise.api, query] : null,
+    () => fetchStdHomeWorkList(query, { navigation }),
+    { read: readReport, reloadOnFocus: true },
   );
 
-  const reload = (route.params as { reload?: unknown } | undefined)?.reload;
+  // A failed load leaves the rows shown before on screen, even those of another day; a reload
+  // asked through the route shows none until its answer.
+  const [held, setHeld] = useState<SectionReportRow[]>([]);
+  const [clearedAt, setClearedAt] = useState<number | null>(null);
+  if (load.data !== undefined && load.data !== held) setHeld(load.data);
+  const settled = !load.loading && !load.refreshing;
+  // Cleared until the reload brings rows; a failed one leaves none.
+  if (clearedAt !== null && settled && load.version !== clearedAt && load.failure === null) {
+    setClearedAt(null);
+  }
+  const cleared = clearedAt !== null;
+  const rows = useMemo(() => (cleared ? [] : (load.data ?? held)), [cleared, load.data, held]);
+
+  let status = NO_STATUS;
+  if (load.failure) {
+    if (rows.length === 0) status = { text: load.failure.message, preset: 'error' };
+  } else if (!cleared && load.data?.length === 0) {
+    status = { text: 'No data found', preset: 'nodata' };
+  }
+
+  const reloadParam = (route.params as { reload?: unknown } | undefined)?.reload;
+  const { reload } = load;
   useEffect(() => {
-    if (reload !== true) return;
+    if (reloadParam !== true) return;
     navigation.setParams({ reload: false });
-    void load(dayRef.current, true);
-  }, [reload, load, navigation]);
+    // Rows go until the reload answers.
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setClearedAt(load.version);
+    reload();
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [reloadParam, reload, navigation]);
 
   const chooseDay = (picked: string) => {
     // The picker reports a moment; the day is its date part.
     const next = picked.slice(0, REPORT_DAY_FORMAT.length);
     setDay(next);
-    dayRef.current = next;
-    if (focused.current) void load(next);
   };
 
   const refresh = () => {
     setRefreshing(true);
-    void load();
+    reload();
     setTimeout(() => {
       setRefreshing(false);
     }, REFRESH_MS);
@@ -122,8 +109,8 @@ export function useStandardWiseReport({ navigation, route }: RootScreenProps) {
     rows,
     shown,
     status,
-    failed,
-    loading,
+    failed: load.failure !== null,
+    loading: load.loading || load.refreshing,
     refreshing,
     search,
     setSearch,
@@ -132,9 +119,10 @@ export function useStandardWiseReport({ navigation, route }: RootScreenProps) {
     canCreate,
     chooseDay,
     refresh,
-    retry: () => void load(),
+    retry: reload,
     reloadWhenEmpty: () => {
-      if (rowsRef.current.length === 0) void load();
+      // Not while a load runs: its answer may have landed before being drawn.
+      if (rows.length === 0 && settled) reload();
     },
   };
 }

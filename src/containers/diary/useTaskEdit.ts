@@ -13,7 +13,7 @@ import type { RootScreenProps } from '../../navigation/types';
 import { addBackListener } from '../../platform/hardwareBack';
 import { showToast } from '../../platform/toast';
 import { fetchFormDefinition } from '../../services/lookups';
-import { readList, tenantData } from '../../services/payloads';
+import { readList, readRecord, tenantData } from '../../services/payloads';
 import { getRequest } from '../../services/requests';
 import { isFailure, type CallingContext } from '../../services/types';
 import { getUrls } from '../../services/urls';
@@ -264,7 +264,7 @@ export function useTaskEdit(props: RootScreenProps, { teacherSheet }: TaskEditHa
     if (!alive.current) return;
     setSaving(false);
     if (!answer || isFailure(answer) || answer.status !== 200) return;
-    const reason = (answer.data as { Reason?: unknown } | null)?.Reason;
+    const reason = readRecord(answer.data)?.Reason;
     customAlert(
       'Success',
       typeof reason === 'string' ? reason : '',

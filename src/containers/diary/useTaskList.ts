@@ -98,6 +98,7 @@ export function useTaskList(props: RootScreenProps) {
   });
 
   const start = () => {
+    const user = userRef.current;
     const year = getProgressYear([], null, user);
     const definitions = homeworkFilters(year?.id);
     const values = defaultDateRange(year?.start_date);
@@ -115,20 +116,23 @@ export function useTaskList(props: RootScreenProps) {
   };
 
   const routeRef = useRef(route);
+  const userRef = useRef(user);
   useEffect(() => {
     routeRef.current = route;
+    userRef.current = user;
   });
 
   useFocusEffect(
     useCallback(() => {
-      if (!user) return;
+      if (!userRef.current) return;
       const update = (routeRef.current.params as { update?: unknown } | undefined)?.update;
       // Back from a screen that changed nothing: keep what is held (unless nothing is yet).
       if (update !== false || filtersRef.current === null) start();
       navigation.setParams({ update: true });
-      // The focus and the signed-in user alone start this again.
+      // A focus and another signed-in user start this again; a reloaded record of the same
+      // user does not.
       // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [user]),
+    }, [user?.id]),
   );
 
   // The search is sent 800 ms after the last keystroke; the first empty text sends nothing.
@@ -237,7 +241,8 @@ export function useTaskList(props: RootScreenProps) {
     loadMore: list.loadMore,
     retry: list.retry,
     reloadWhenEmpty: () => {
-      if (list.rows.length === 0) list.reload();
+      // Not while a load runs: its answer may have landed before being drawn.
+      if (list.rows.length === 0 && !list.loading && !list.refreshing) list.reload();
     },
     askDelete,
   };

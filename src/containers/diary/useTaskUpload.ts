@@ -13,7 +13,7 @@ import { addBackListener } from '../../platform/hardwareBack';
 import { showToast } from '../../platform/toast';
 import { getEnrolledStudents } from '../../services/appServices';
 import { fetchFormDefinition } from '../../services/lookups';
-import { readList, tenantData } from '../../services/payloads';
+import { readList, readRecord, tenantData } from '../../services/payloads';
 import { getRequest } from '../../services/requests';
 import { isFailure, type CallingContext } from '../../services/types';
 import { getUrls } from '../../services/urls';
@@ -250,7 +250,7 @@ export function useTaskUpload(
     if (!alive.current) return;
     setSaving(false);
     if (isFailure(answer) || answer.status !== 200) return;
-    const reason = (answer.data as { Reason?: unknown } | null)?.Reason;
+    const reason = readRecord(answer.data)?.Reason;
     customAlert(
       'Success',
       typeof reason === 'string' ? reason : '',

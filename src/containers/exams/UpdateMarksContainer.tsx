@@ -4,6 +4,7 @@ import { DetailView, type DetailEntry } from '../../components/DetailView/Detail
 import { AppHeaderBar } from '../../components/Header/AppHeaderBar';
 import { navigateAndSimpleReset } from '../../navigation/helpers';
 import type { RootScreenProps } from '../../navigation/types';
+import { readRecord, tenantData } from '../../services/payloads';
 import { isFailure } from '../../services/types';
 import { useTheme } from '../../theme/useTheme';
 import { customAlert } from '../../utils/customAlert';
@@ -39,10 +40,9 @@ export function UpdateMarksContainer(props: RootScreenProps): React.JSX.Element 
     void examScheduleListService(updateMarksQuery(exam, standard), { navigation }).then(
       (answer) => {
         if (!alive || isFailure(answer) || answer.status !== 200) return;
-        const payload = answer.data.data as unknown;
-        const warning = lockedExamWarning(
-          (payload as { approval_status?: unknown } | null)?.approval_status,
-        );
+        // A body without a record (null, text) reads as no schedule rather than throwing.
+        const payload = tenantData(answer);
+        const warning = lockedExamWarning(readRecord(payload)?.approval_status);
         if (warning === null) {
           setOverview(examOverviewRows(exam, standard));
         } else {

@@ -5,6 +5,7 @@
  * first, and nothing is sent for an unusable one.
  */
 import { requireId, pathWithId } from '../../services/ids';
+import { readRecord } from '../../services/payloads';
 import {
   deleteRequestWithoutBody,
   getRequest,
@@ -34,7 +35,6 @@ import type {
   ExamScheduleRecord,
   FinalizeMarksParams,
   MarkDetailsPayload,
-  ReasonBody,
   ResultAnnounceRow,
   ResultPostBody,
   ScheduledStandard,
@@ -242,7 +242,7 @@ export function examScheduleMarkDetail(
 /** The server's success text of a save, or an empty text. */
 export function reasonOf(answer: ServiceResult<unknown>): string {
   if (isFailure(answer)) return '';
-  const reason = (answer.data as ReasonBody | null | undefined)?.Reason;
+  const reason = readRecord(answer.data)?.Reason;
   return typeof reason === 'string' ? reason : '';
 }
 

@@ -1,10 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import type { FilterDataSet, FilterDefinition } from '../../components/FilterBar/types';
 import { missingFiltersStatus } from '../../components/FilterBar/missingFiltersStatus';
 import type { ScreenStatusData } from '../../components/ScreenStatus/types';
 import type { RootScreenProps } from '../../navigation/types';
 import { GENERIC_FAILURE_MESSAGE } from '../../services/errors';
+import { isRecord } from '../../services/payloads';
 import { isFailure } from '../../services/types';
+import { getUrls } from '../../services/urls';
+import { useLoad } from '../../utils/useLoad';
 import { approveExamService, examScheduleListService } from './examService';
 import { EXAM_STATUS } from './examStatus';
 import { readSchedule, scheduleListFilters, scheduleQuery } from './examScheduleList';
@@ -14,30 +17,27 @@ import type { ExamScheduleRecord } from './types';
 /** How long after the screen first shows its filter sheet opens by itself. */
 export const FILTER_SHEET_DELAY_MS = 200;
 
+const EMPTY_SCHEDULE: ExamScheduleRecord = { schedule_list: [] };
+
 export type ApprovalAction = 'approve' | 'reject';
 
 /**
- * The approval list's state: the four choices, the schedule they key (an answer for an older
- * choice is dropped), and the two approval requests, each sent once until it is answered.
+ * The approval list's state: the four choices, the schedule they key (loaded through the loading
+ * hook, so an answer for an older choice is dropped), and the two approval requests, each sent once until it is answered.
  */
 export function useExamScheduleList(props: RootScreenProps) {
   const [definitions, setDefinitions] = useState<FilterDefinition[]>(scheduleListFilters);
   const [values, setValues] = useState<FilterDataSet>({});
-  const [schedule, setSchedule] = useState<ExamScheduleRecord>({ schedule_list: [] });
-  const [choiceStatus, setChoiceStatus] = useState<ScreenStatusData>(() =>
-    missingFiltersStatus(scheduleListFilters(), {}),
-  );
-  const [failure, setFailure] = useState<ScreenStatusData | null>(null);
-  const [loading, setLoading] = useState(false);
+  // What the last complete choice asked for; an incomplete one asks nothing and keeps it.
+  const [asked, setAsked] = useState<{
+    values: FilterDataSet;
+    definitions: FilterDefinition[];
+  } | null>(null);
   const [rejectShown, setRejectShown] = useState(false);
   const [reason, setReason] = useState('');
   const [posting, setPosting] = useState<ApprovalAction | null>(null);
 
   const propsRef = useRef(props);
-  const loadToken = useRef(0);
-  // The choice the shown schedule belongs to: approvals name its exam and reload it.
-  const shownFor = useRef<{ key: string; values: FilterDataSet } | null>(null);
-  const lastAsked = useRef<FilterDataSet>({});
   const postingRef = useRef(false);
   const alive = useRef(true);
   useEffect(() => {
@@ -50,34 +50,27 @@ export function useExamScheduleList(props: RootScreenProps) {
     };
   }, []);
 
-  const load = useCallback((chosen: FilterDataSet, definitionsNow: FilterDefinition[]) => {
-    const query = scheduleQuery(chosen);
-    if (query === null) return;
-    const key = JSON.stringify(query);
-    const token = ++loadToken.current;
-    lastAsked.current = chosen;
-    setLoading(true);
-    void examScheduleListService(query, { navigation: propsRef.current.navigation }).then(
-      (answer) => {
-        if (!alive.current || token !== loadToken.current) return;
-        setLoading(false);
-        if (isFailure(answer) || answer.status !== 200) {
-          // A failed reload keeps what is shown; a failed new choice must not show the old one.
-          if (shownFor.current?.key !== key) {
-            setFailure({
-              text: isFailure(answer) ? answer.message : GENERIC_FAILURE_MESSAGE,
-              preset: 'error',
-            });
-          }
-          return;
-        }
-        shownFor.current = { key, values: chosen };
-        setFailure(null);
-        setSchedule(readSchedule(answer.data.data));
-        setChoiceStatus(missingFiltersStatus(definitionsNow, chosen));
-      },
-    );
-  }, []);
+  const query = asked ? scheduleQuery(asked.values) : null;
+  const load = useLoad(
+    query === null ? null : [getUrls.schedule.api, query],
+    () =>
+      query === null
+        ? Promise.resolve(undefined)
+        : examScheduleListService(query, { navigation: propsRef.current.navigation }),
+    { read: (body) => (isRecord(body) ? readSchedule(body.data) : undefined) },
+  );
+  // The shown schedule belongs to the asked choice: approvals name its exam and reload it.
+  const shown = load.data !== undefined && asked !== null ? asked.values : null;
+  const schedule = load.data ?? EMPTY_SCHEDULE;
+  const choiceStatus =
+    asked === null || load.data === undefined
+      ? missingFiltersStatus(scheduleListFilters(), {})
+      : missingFiltersStatus(asked.definitions, asked.values);
+  // A failed reload keeps what is shown; a failed new choice must not show the old one.
+  const failure: ScreenStatusData | null =
+    load.failure && load.data === undefined
+      ? { text: load.failure.message || GENERIC_FAILURE_MESSAGE, preset: 'error' }
+      : null;
 
   const onFilter = (
     given: FilterDefinition[],
@@ -87,21 +80,19 @@ export function useExamScheduleList(props: RootScreenProps) {
   ) => {
     setDefinitions(given);
     setValues(chosen);
-    load(chosen, given);
-  };
-
-  const retry = () => {
-    load(lastAsked.current, definitions);
+    const next = scheduleQuery(chosen);
+    if (next === null) return;
+    // The same choice again asks again.
+    if (query !== null && JSON.stringify(next) === JSON.stringify(query)) load.reload();
+    setAsked({ values: chosen, definitions: given });
   };
 
   const onBackOnline = () => {
-    const shown = shownFor.current;
-    if (shown) load(shown.values, definitions);
+    if (shown && !load.loading && !load.refreshing) load.reload();
   };
 
   const sendApproval = async (action: ApprovalAction) => {
-    const shown = shownFor.current;
-    const exam = shown ? chosenIds(shown.values, 'exam')[0] : undefined;
+    const exam = shown ? chosenIds(shown, 'exam')[0] : undefined;
     if (postingRef.current || !shown || exam === undefined) return;
     postingRef.current = true;
     setPosting(action);
@@ -114,7 +105,7 @@ export function useExamScheduleList(props: RootScreenProps) {
     postingRef.current = false;
     if (!alive.current) return;
     setPosting(null);
-    if (!isFailure(answer) && answer.status === 200) load(shown.values, definitions);
+    if (!isFailure(answer) && answer.status === 200) load.reload();
   };
 
   return {
@@ -123,12 +114,12 @@ export function useExamScheduleList(props: RootScreenProps) {
     schedule,
     status: failure ?? choiceStatus,
     failed: failure !== null,
-    loading,
+    loading: load.loading || load.refreshing,
     rejectShown,
     reason,
     posting,
     onFilter,
-    retry,
+    retry: load.reload,
     onBackOnline,
     setReason,
     openReject: () => {

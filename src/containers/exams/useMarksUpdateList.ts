@@ -1,5 +1,4 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useFocusEffect } from '@react-navigation/native';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type {
   FilterDataSet,
   FilterDefinition,
@@ -9,10 +8,13 @@ import type { ScreenStatusData } from '../../components/ScreenStatus/types';
 import type { RootScreenProps } from '../../navigation/types';
 import { downloadService } from '../../services/downloadService';
 import { GENERIC_FAILURE_MESSAGE } from '../../services/errors';
+import { isRecord } from '../../services/payloads';
 import { isFailure } from '../../services/types';
+import { getUrls } from '../../services/urls';
 import { useAppSelector } from '../../store/hooks';
 import { customAlert } from '../../utils/customAlert';
 import { viewFile } from '../../utils/files';
+import { useLoad } from '../../utils/useLoad';
 import { examMarksStandardListService, finalizeExamStudentMark, reasonOf } from './examService';
 import {
   NO_EXAMS_STATUS,
@@ -42,31 +44,32 @@ export interface FilterBarControl {
 
 /**
  * The marks update list's state: the five filters and their choices, the class summary they key
- * (an answer for an older choice is dropped), and each section's finalising and the download.
+ * (loaded through the loading hook, so an answer for an older choice is dropped), and each section's finalising and the download.
  */
 export function useMarksUpdateList(props: RootScreenProps, bar: () => FilterBarControl | null) {
   const user = useAppSelector((state) => state.auth.item.user);
   const [definitions, setDefinitions] = useState<FilterDefinition[]>(marksUpdateFilters);
   const [defaultDefinitions] = useState<FilterDefinition[]>(marksUpdateFilters);
   const [values, setValues] = useState<FilterDataSet>({});
-  const [list, setList] = useState<StandardMarksSummary[]>([]);
-  const [status, setStatus] = useState<ScreenStatusData>({ text: '' });
-  const [loading, setLoading] = useState(false);
+  // The choice the list is for: set by the filter bar's OK or reset.
+  const [asked, setAsked] = useState<FilterDataSet>({});
   const [refreshing, setRefreshing] = useState(false);
   const [finalizing, setFinalizing] = useState<Record<number, boolean>>({});
   const [downloading, setDownloading] = useState(false);
+  // Sections finalised since the list was loaded, shown as such until the next answer.
+  const [finalized, setFinalized] = useState<{ version: number; ids: number[] }>({
+    version: 0,
+    ids: [],
+  });
 
   const valuesRef = useRef(values);
   const standardsRef = useRef<ExamStandardName[]>([]);
   const finalizingRef = useRef<Record<number, boolean>>({});
   const downloadingRef = useRef(false);
-  const loadToken = useRef(0);
-  const listRef = useRef(list);
   const propsRef = useRef(props);
   const alive = useRef(true);
   useEffect(() => {
     propsRef.current = props;
-    listRef.current = list;
   });
   useEffect(() => {
     alive.current = true;
@@ -75,54 +78,44 @@ export function useMarksUpdateList(props: RootScreenProps, bar: () => FilterBarC
     };
   }, []);
 
-  const load = useCallback((chosen: FilterDataSet) => {
-    const query = summaryQuery(chosen);
-    if (query === null) return;
-    const token = ++loadToken.current;
-    setLoading(true);
-    void examMarksStandardListService(query, {
-      navigation: propsRef.current.navigation,
-      showMessage: false,
-    }).then((answer) => {
-      // Only the answer to the latest choice is shown.
-      if (!alive.current || token !== loadToken.current) return;
-      setLoading(false);
-      if (isFailure(answer) || answer.status !== 200) {
-        setList([]);
-        setStatus({
-          text: isFailure(answer) ? answer.message : GENERIC_FAILURE_MESSAGE,
-          preset: 'error',
-        });
-        return;
-      }
-      const prepared = prepareSummaries(answer.data.data);
-      setList(prepared);
-      setStatus(prepared.length === 0 ? NO_EXAMS_STATUS : { text: '' });
-    });
-  }, []);
-
-  const checkChoice = useCallback(
-    (chosen: FilterDataSet) => {
-      const missing = choiceStatus(marksUpdateFilters(), chosen);
-      if (missing.text === '') {
-        load(chosen);
-        setStatus({ text: '' });
-      } else {
-        // Nothing is shown for a choice that is not complete, and a late answer is dropped.
-        loadToken.current += 1;
-        setLoading(false);
-        setList([]);
-        setStatus(missing);
-      }
+  // Nothing is asked for a choice that is not complete.
+  const missing = choiceStatus(marksUpdateFilters(), asked);
+  const query = missing.text === '' ? summaryQuery(asked) : null;
+  // Each return to the screen (from marks entry too) shows the list afresh.
+  const load = useLoad(
+    query === null ? null : [getUrls.studentmarkclasssummary.api, query],
+    () =>
+      query === null
+        ? Promise.resolve(undefined)
+        : examMarksStandardListService(query, {
+            navigation: propsRef.current.navigation,
+            showMessage: false,
+          }),
+    {
+      read: (body) => (isRecord(body) ? prepareSummaries(body.data) : undefined),
+      reloadOnFocus: true,
     },
-    [load],
   );
+  const list = useMemo(() => {
+    if (query === null || load.failure || load.data === undefined) return [];
+    const ids = finalized.version === load.version ? finalized.ids : [];
+    return ids.reduce((held, id) => markFinalized(held, id), load.data);
+  }, [query, load.failure, load.data, load.version, finalized]);
 
-  useFocusEffect(
-    useCallback(() => {
-      checkChoice(valuesRef.current);
-    }, [checkChoice]),
-  );
+  let status: ScreenStatusData = { text: '' };
+  if (missing.text !== '') status = missing;
+  else if (load.failure) {
+    status = { text: load.failure.message || GENERIC_FAILURE_MESSAGE, preset: 'error' };
+  } else if (load.data?.length === 0) status = NO_EXAMS_STATUS;
+
+  const checkChoice = (chosen: FilterDataSet) => {
+    const next = summaryQuery(chosen);
+    // The same choice again asks again.
+    if (query !== null && next !== null && JSON.stringify(next) === JSON.stringify(query)) {
+      load.reload();
+    }
+    setAsked(chosen);
+  };
 
   const anyFinalizing = () => Object.values(finalizingRef.current).some(Boolean);
 
@@ -174,7 +167,11 @@ export function useMarksUpdateList(props: RootScreenProps, bar: () => FilterBarC
     setSectionFinalizing(section.id, false);
     if (isFailure(answer) || answer.status !== 200) return;
     customAlert('Success', reasonOf(answer));
-    setList((held) => markFinalized(held, section.id));
+    const version = load.version;
+    setFinalized((held) => ({
+      version,
+      ids: held.version === version ? [...held.ids, section.id] : [section.id],
+    }));
   };
 
   const finalize = (standard: StandardMarksSummary, section: SummarySection) => {
@@ -219,14 +216,14 @@ export function useMarksUpdateList(props: RootScreenProps, bar: () => FilterBarC
 
   const refresh = () => {
     setRefreshing(true);
-    checkChoice(valuesRef.current);
+    load.reload();
     setTimeout(() => {
       if (alive.current) setRefreshing(false);
     }, REFRESH_HOLD_MS);
   };
 
   const onBackOnline = () => {
-    if (listRef.current.length > 0) load(valuesRef.current);
+    if (list.length > 0 && !load.loading && !load.refreshing) load.reload();
   };
 
   return {
@@ -237,7 +234,7 @@ export function useMarksUpdateList(props: RootScreenProps, bar: () => FilterBarC
     values,
     list,
     status,
-    loading,
+    loading: load.loading || load.refreshing,
     refreshing,
     finalizing,
     downloading,

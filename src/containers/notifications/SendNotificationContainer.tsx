@@ -1,4 +1,5 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
+import { payloadOf, readRecord } from '../../services/payloads';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { DocumentItem } from '../../components/Documents/DocumentItem';
 import { CustomTextField } from '../../components/Inputs/CustomTextField';
@@ -68,8 +69,8 @@ export function SendNotificationContainer(props: RootScreenProps): React.JSX.Ele
       setSending(false);
     }
     if (!answer) return;
-    const data = answer.data as { data?: { message?: unknown } } | undefined;
-    const text = typeof data?.data?.message === 'string' ? data.data.message : '';
+    const message = readRecord(payloadOf(answer.data))?.message;
+    const text = typeof message === 'string' ? message : '';
     customAlert('Success', text, [
       {
         text: 'OK',

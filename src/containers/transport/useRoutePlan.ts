@@ -1,20 +1,22 @@
 /**
- * The route plan list's state: the arranged routes, their status, and the passengers' sheet. A
- * load carries a number; an answer for an older load is dropped.
+ * The route plan list's state: the arranged routes, their status, and the passengers' sheet. The
+ * routes load keyed by the year they are asked for, so only the current year's answer shows.
  */
 import type React from 'react';
-import { useEffect, useRef, useState } from 'react';
+import { useRef, useState } from 'react';
 import type { ListSheetHandle } from '../../components/BottomSheet/SearchableListSheet';
 import type { ScreenStatusData } from '../../components/ScreenStatus/types';
 import { navigate } from '../../navigation/helpers';
 import { isUserHasPermission } from '../../navigation/permissions';
 import type { RootScreenProps, RouteParams } from '../../navigation/types';
 import { GENERIC_FAILURE_MESSAGE } from '../../services/errors';
-import { isRecord, readList, tenantData } from '../../services/payloads';
+import { isRecord, tenantData, tenantList } from '../../services/payloads';
 import { isFailure, type CallingContext } from '../../services/types';
+import { getUrls } from '../../services/urls';
 import { useAppSelector } from '../../store/hooks';
 import { getProgressYear, wait } from '../../utils/common';
 import { customAlert } from '../../utils/customAlert';
+import { useLoad } from '../../utils/useLoad';
 import { PICKUP_KEY, type RideType } from './rideCodes';
 import { createTaskList, passengerRows, type ArrangedRoute, type PassengerRow } from './routePlan';
 import { fetchDriverRideDetail, fetchRoutes } from './transportService';
@@ -22,8 +24,9 @@ import type { PassengerQuery, RouteRecord } from './types';
 
 const NO_STATUS: ScreenStatusData = { text: '' };
 
-function routesOf(value: unknown): RouteRecord[] {
-  return readList<RouteRecord>(value).filter((row) => typeof row.id === 'number');
+function readRoutes(body: unknown) {
+  const rows = tenantList<RouteRecord>(body);
+  return rows && createTaskList(rows.filter((row) => typeof row.id === 'number'));
 }
 
 export function useRoutePlan(
@@ -32,50 +35,27 @@ export function useRoutePlan(
 ) {
   const user = useAppSelector((state) => state.auth.item.user);
   const ctx = props as unknown as CallingContext;
-  const [routes, setRoutes] = useState<ArrangedRoute[]>([]);
-  const [hasOwnRoute, setHasOwnRoute] = useState(false);
-  const [status, setStatus] = useState<ScreenStatusData>(NO_STATUS);
   const [passengers, setPassengers] = useState<PassengerRow[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [passengersLoading, setPassengersLoading] = useState(false);
   const [showNumbers, setShowNumbers] = useState<boolean | null>(null);
-  const loadNumber = useRef(0);
+  // The frame's pull while nothing shows lets its indicator go after two seconds.
+  const [pullCapped, setPullCapped] = useState(false);
   const passengersRunning = useRef(false);
 
-  const fetchRouteList = async () => {
-    if (!user) return;
-    loadNumber.current += 1;
-    const mine = loadNumber.current;
-    setLoading(true);
-    const answer = await fetchRoutes(
-      { academic_year: getProgressYear([], null, user)?.id, is_active: true },
-      { ...ctx, showMessage: false },
-    );
-    if (mine !== loadNumber.current) return;
-    setRefreshing(false);
-    setLoading(false);
-    if (isFailure(answer) || answer.status !== 200) {
-      const message = isFailure(answer) ? answer.message : '';
-      setRoutes([]);
-      setStatus({ text: message || GENERIC_FAILURE_MESSAGE, preset: 'error' });
-      return;
-    }
-    const arranged = createTaskList(routesOf(tenantData(answer)));
-    setRoutes(arranged.list);
-    setHasOwnRoute(arranged.hasOwnRoute);
-    setStatus(
-      arranged.list.length === 0 ? { text: 'No Routes found', preset: 'nodata' } : NO_STATUS,
-    );
-  };
+  const academicYear = user ? getProgressYear([], null, user)?.id : undefined;
+  const query = { academic_year: academicYear, is_active: true };
+  const load = useLoad(
+    user ? [getUrls.route.api, query] : null,
+    () => fetchRoutes(query, { ...ctx, showMessage: false }),
+    { read: readRoutes },
+  );
 
-  // On opening, and again when the signed-in user or the route's parameters change.
-  useEffect(() => {
-    // The load fills the list's state: state set on purpose here.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void fetchRouteList();
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [user, props.route.params]);
+  const arranged = load.data;
+  const routes = arranged?.list ?? [];
+  let status = NO_STATUS;
+  if (load.failure)
+    status = { text: load.failure.message || GENERIC_FAILURE_MESSAGE, preset: 'error' };
+  else if (arranged?.list.length === 0) status = { text: 'No Routes found', preset: 'nodata' };
 
   // Read once, the first time a signed-in user is known.
   if (user && showNumbers === null) {
@@ -84,20 +64,22 @@ export function useRoutePlan(
 
   /** The list's own pull: the indicator stays until the answer. */
   const onRefresh = () => {
-    setRefreshing(true);
-    void fetchRouteList();
+    setPullCapped(false);
+    load.reload();
   };
 
   /** The frame's pull while no routes show: the indicator stays two seconds at most. */
   const onRefreshEmpty = () => {
     onRefresh();
     void wait(2000).then(() => {
-      setRefreshing(false);
+      setPullCapped(true);
     });
   };
 
+  // The frame may report the connection as the first answer lands, before it is drawn: while a
+  // load runs, its answer is on the way and asking again would send it twice.
   const onBackOnline = () => {
-    if (user && routes.length === 0) void fetchRouteList();
+    if (user && routes.length === 0 && !load.loading && !load.refreshing) load.reload();
   };
 
   const openRide = (route: ArrangedRoute, kind: RideType) => {
@@ -132,14 +114,14 @@ export function useRoutePlan(
 
   return {
     routes,
-    hasOwnRoute,
+    hasOwnRoute: arranged?.hasOwnRoute ?? false,
     status,
-    loading,
-    refreshing,
+    loading: load.loading,
+    refreshing: load.refreshing && !pullCapped,
     onRefresh,
     onRefreshEmpty,
     onBackOnline,
-    retry: () => void fetchRouteList(),
+    retry: load.reload,
     openRide,
     openPassengers: (route: ArrangedRoute, kind: RideType) => void onPressStudentList(route, kind),
     passengers,

@@ -3,7 +3,7 @@ import { fileSystem } from '../../platform/fileSystem';
 import { getPictureSize } from '../../platform/imageSize';
 import { requireId } from '../../services/ids';
 import { fetchFormDefinition } from '../../services/lookups';
-import { isRecord, tenantData } from '../../services/payloads';
+import { isRecord, tenantData, readWireRecord } from '../../services/payloads';
 import { isFailure, type CallingContext } from '../../services/types';
 import { customAlert } from '../../utils/customAlert';
 import {
@@ -249,8 +249,8 @@ export function useEditVisitor(
       const details = isFailure(id) ? id : await fetchVisitorDetails({ id }, ctx);
       if (key !== loads.current) return;
       const visitor =
-        !isFailure(details) && details.status === 200 && isRecord(tenantData(details))
-          ? (tenantData(details) as VisitorRecord)
+        !isFailure(details) && details.status === 200
+          ? (readWireRecord<VisitorRecord>(tenantData(details)) ?? null)
           : null;
       dispatch({ type: 'visitorLoaded', key, visitor, datePermission, now: new Date() });
       // The drawing width follows the stored pictures' proportions (the last measured decides).

@@ -2,7 +2,7 @@ import { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'reac
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CheckBox } from '../../../components/CheckBox/CheckBox';
 import { SearchField } from '../../../components/SearchField/SearchField';
-import { readList } from '../../../services/payloads';
+import { readList, readRecord } from '../../../services/payloads';
 import { isFailure, type CallingContext } from '../../../services/types';
 import { useAppSelector } from '../../../store/hooks';
 import { useTheme } from '../../../theme/useTheme';
@@ -103,7 +103,7 @@ export const GroupSectionPermissionSheet = forwardRef<
     );
     setSaving(false);
     if (isFailure(answer) || answer.status !== 200) return;
-    const reason = (answer.data as { Reason?: unknown }).Reason;
+    const reason = readRecord(answer.data)?.Reason;
     customAlert('Success', typeof reason === 'string' ? reason : '', [
       { text: 'Ok', onPress: closeFilter },
     ]);

@@ -6,6 +6,7 @@ import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/ale
 import { mockNetwork, type Answer, type SentRequest } from '../../../testing/http';
 import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
 import { renderWithStore } from '../../../testing/renderWithStore';
+import { refreshSignedInUser } from '../../../testing/signedIn';
 import { held, ok, sentTo, storeSession, tenant, type Handlers } from '../../../testing/tenant';
 import { TaskListContainer } from '../TaskListContainer';
 import { homeworkRow, homeworkRows, officeUser, pagesOf, teacherUser } from '../testing/fakeDiary';
@@ -423,6 +424,19 @@ describe('deleting', () => {
 });
 
 describe('coming back', () => {
+  test('opening asks once: neither the first focus nor a reloaded record of the user asks again', async () => {
+    const { store, navigation } = renderList();
+    await shown(25);
+    act(() => {
+      refreshSignedInUser(store);
+      navigation.emit('focus');
+    });
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(listRequests()).toHaveLength(1);
+  });
+
   test('with update false the list stays; otherwise it starts afresh, keeping sort and search', async () => {
     const { comeBack } = renderList();
     await shown(25);

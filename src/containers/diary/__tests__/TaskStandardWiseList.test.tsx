@@ -7,6 +7,7 @@ import { resetDialogs } from '../../../testing/alerts';
 import { mockNetwork } from '../../../testing/http';
 import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
 import { renderWithStore } from '../../../testing/renderWithStore';
+import { refreshSignedInUser } from '../../../testing/signedIn';
 import { held, ok, sentTo, storeSession, tenant } from '../../../testing/tenant';
 import { TaskStandardWiseList } from '../TaskStandardWiseList';
 import { teacherUser } from '../testing/fakeDiary';
@@ -209,5 +210,31 @@ describe('malformed answers', () => {
     tenant(network, { [REPORT]: ok(standards) });
     await user.press(screen.getByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('3 HW(s) found')).toBeTruthy();
+  });
+});
+
+describe('focus', () => {
+  test('opening asks once; each return asks again, and a failed return keeps the rows shown', async () => {
+    const { navigation, store } = open();
+    expect(await screen.findByRole('button', { name: '1(a)' })).toBeTruthy();
+    act(() => {
+      navigation.emit('focus');
+      refreshSignedInUser(store);
+    });
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(reports()).toHaveLength(1);
+
+    tenant(network, { [REPORT]: { status: 500, data: { detail: 'Server Error' } } });
+    act(() => {
+      navigation.emit('blur');
+      navigation.emit('focus');
+    });
+    await waitFor(() => {
+      expect(reports()).toHaveLength(2);
+    });
+    expect(await screen.findByRole('button', { name: '1(a)' })).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 });

@@ -170,6 +170,27 @@ describe('the marks update list', () => {
     expect(summaries()).toHaveLength(0);
   });
 
+  test('a choice asks once; a first focus asks nothing more, a return asks again', async () => {
+    serve();
+    const { navigation } = await open();
+    await choose(BASICS);
+    expect(await screen.findAllByText('Maths')).toHaveLength(3);
+    act(() => {
+      navigation.emit('focus');
+    });
+    expect(summaries()).toHaveLength(1);
+    act(() => {
+      navigation.emit('blur');
+      navigation.emit('focus');
+    });
+    await waitFor(() => {
+      expect(summaries()).toHaveLength(2);
+    });
+    await waitFor(() => {
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+    });
+  });
+
   test('a standard alone sends standard_ids; chosen sections send standard_section_ids', async () => {
     serve();
     await open();

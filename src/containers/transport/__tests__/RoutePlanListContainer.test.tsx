@@ -1,3 +1,5 @@
+import NetInfo from '@react-native-community/netinfo';
+import { RefreshControl } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { UserRecord } from '../../login/types';
 import type { RootScreenProps } from '../../../navigation/types';
@@ -5,6 +7,7 @@ import { openAlerts, resetDialogs } from '../../../testing/alerts';
 import { mockNetwork, type Answer } from '../../../testing/http';
 import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
 import { renderWithStore } from '../../../testing/renderWithStore';
+import { refreshSignedInUser } from '../../../testing/signedIn';
 import { held, ok, sentTo, storeSession, tenant } from '../../../testing/tenant';
 import { RoutePlanListContainer } from '../RoutePlanListContainer';
 import { ridePeople, route, student } from '../testing/fakeTransport';
@@ -23,6 +26,7 @@ beforeEach(async () => {
   await storeSession();
 });
 
+const ONLINE = { isConnected: true, isInternetReachable: true };
 const year = { id: 3, name: '2026-27', start_date: '2026-04-01', end_date: '2027-03-31' };
 
 function userWith(codes: string[] = ['staff_app_sa_route_plan_view']): UserRecord {
@@ -129,28 +133,79 @@ describe('the routes', () => {
     },
   );
 
-  test('an answer for an older load is dropped', async () => {
+  test('it asks once on opening: a first focus and a pull while the first load runs join it', async () => {
     const first = held();
     tenant(network, { 'GET /transport/route/': () => first.answer });
-    renderPlan();
+    const { navigation } = renderPlan();
     await waitFor(() => {
       expect(sentTo(network, 'GET', '/transport/route/')).toHaveLength(1);
     });
-    serve([route(2)]);
-    // A pull on the frame while nothing shows starts the next load.
     const frame = screen.getByTestId('screen-scroll-area');
     act(() => {
+      navigation.emit('focus');
       (
         frame.props as { refreshControl: { props: { onRefresh: () => void } } }
       ).refreshControl.props.onRefresh();
     });
-    expect(await screen.findByText('Route 2')).toBeTruthy();
+    await act(async () => {
+      first.release(ok([route(1)]));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(await screen.findByText('Route 1')).toBeTruthy();
+    expect(sentTo(network, 'GET', '/transport/route/')).toHaveLength(1);
+  });
+
+  test('the connection confirmed as the first answer lands asks nothing more', async () => {
+    const listeners: ((state: object) => void)[] = [];
+    (NetInfo.addEventListener as jest.Mock).mockImplementation((listener: () => void) => {
+      listeners.push(listener);
+      return () => undefined;
+    });
+    const first = held();
+    tenant(network, { 'GET /transport/route/': () => first.answer });
+    renderPlan();
+    await waitFor(() => {
+      expect(listeners.length).toBeGreaterThan(0);
+    });
+    // The frame hears of the connection only now, in the same turn as the answer.
     await act(async () => {
       first.release(ok([route(1)]));
       await first.answer;
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      for (const state of [{ isConnected: true, isInternetReachable: null }, ONLINE]) {
+        for (const listener of listeners) listener(state);
+      }
     });
+    expect(await screen.findByText('Route 1')).toBeTruthy();
+    expect(sentTo(network, 'GET', '/transport/route/')).toHaveLength(1);
+    (NetInfo.addEventListener as jest.Mock).mockReset();
+  });
+
+  test('a reloaded record of the same user asks nothing more', async () => {
+    serve([route(1)]);
+    const { store } = renderPlan();
+    expect(await screen.findByText('Route 1')).toBeTruthy();
+    act(() => {
+      refreshSignedInUser(store);
+    });
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(sentTo(network, 'GET', '/transport/route/')).toHaveLength(1);
+  });
+
+  test('a pull once the routes show asks again and shows the new answer', async () => {
+    serve([route(1)]);
+    renderPlan();
+    const list = await screen.findByText('Route 1');
+    expect(list).toBeTruthy();
+    serve([route(2)]);
+    act(() => {
+      (screen.UNSAFE_getByType(RefreshControl).props as { onRefresh: () => void }).onRefresh();
+    });
+    expect(await screen.findByText('Route 2')).toBeTruthy();
     expect(screen.queryByText('Route 1')).toBeNull();
-    expect(screen.getByText('Route 2')).toBeTruthy();
+    expect(sentTo(network, 'GET', '/transport/route/')).toHaveLength(2);
   });
 });
 

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { readList } from '../../../services/payloads';
+import { readList, readRecord } from '../../../services/payloads';
 import { isFailure, type CallingContext } from '../../../services/types';
 import { useAppSelector } from '../../../store/hooks';
 import { getProgressYear } from '../../../utils/common';
@@ -152,16 +152,11 @@ export function useSetPermissions(ctx: CallingContext, updateFolderData: () => v
       let rows: Rows | null = null;
       if (index === 0) {
         const answer = await getTutorialGroupPermission(params, ctx);
-        if (isOk(answer))
-          rows = readList<PermissionRow>((answer.data.data as { groups?: unknown } | null)?.groups);
+        if (isOk(answer)) rows = readList<PermissionRow>(readRecord(answer.data.data)?.groups);
       } else if (index === 1) {
         const answer = await getTutorialUserPermission(params, ctx);
         if (isOk(answer)) {
-          const page = (answer.data.data ?? {}) as {
-            count?: unknown;
-            next?: unknown;
-            data_list?: unknown;
-          };
+          const page = readRecord(answer.data.data) ?? {};
           rows = readList<PermissionRow>(page.data_list);
           if (asked === generation.current) {
             writePaging({
@@ -193,11 +188,7 @@ export function useSetPermissions(ctx: CallingContext, updateFolderData: () => v
     const answer = await getTutorialUserPermission(query(1, next), ctx);
     if (asked !== generation.current) return;
     if (isOk(answer)) {
-      const page = (answer.data.data ?? {}) as {
-        count?: unknown;
-        next?: unknown;
-        data_list?: unknown;
-      };
+      const page = readRecord(answer.data.data) ?? {};
       writeList('user_data', [
         ...listsRef.current.user_data,
         ...readList<PermissionRow>(page.data_list),

@@ -46,7 +46,8 @@ const withDates: UserRecord = {
   ],
 };
 
-const CHECKIN = dayjs().subtract(26, 'hour').startOf('minute');
+// Yesterday morning, whatever the hour now: times an hour or two either side stay on its day.
+const CHECKIN = dayjs().subtract(1, 'day').hour(9).startOf('hour');
 
 function visitor(overrides: Record<string, unknown> = {}) {
   return {
