@@ -11,7 +11,7 @@ async function openGauri(page: Page): Promise<void> {
   await sheet.getByRole('button', { name: 'OK', exact: true }).click();
   await page.getByLabel('Search Student').fill('Gauri');
   await expect(page.getByText('1 results found')).toBeVisible();
-  await page.getByRole('button', { name: 'Gauri Kulkarni', exact: true }).click();
+  await page.getByRole('button', { name: /^Gauri Kulkarni/ }).click();
   await page.getByRole('button', { name: 'Library Fee', exact: true }).click();
 }
 

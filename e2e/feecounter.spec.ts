@@ -20,7 +20,7 @@ test('the office collects ordered instalments by cheque, then the one-time conce
   await signIn(page, 'office');
   await openStandardTwo(page);
 
-  await page.getByRole('button', { name: 'Aditi Prabhu', exact: true }).click();
+  await page.getByRole('button', { name: /^Aditi Prabhu/ }).click();
   await expect(page.getByText('Pay all the fees')).toBeVisible();
   await page.getByRole('button', { name: 'Tuition Fee', exact: true }).click();
   await page.getByRole('checkbox', { name: 'Pay Term 1 of Tuition Fee' }).click();
@@ -52,7 +52,7 @@ test('the office collects ordered instalments by cheque, then the one-time conce
   // Back on the reloaded list: 50,300.5 pending, less the 16,500 of fees (charges are extra).
   await expect(page.getByText('Pending:  ₹ 33,800.5')).toBeVisible();
 
-  await page.getByRole('button', { name: 'Neha Shenoy', exact: true }).click();
+  await page.getByRole('button', { name: /^Neha Shenoy/ }).click();
   await expect(page.getByText('Pay fees in one time and get ₹ 500 discount')).toBeVisible();
   await page.getByRole('checkbox', { name: 'Pay all the fees' }).click();
   await expect(page.getByText('₹ 500 saving by paying in one term!!')).toBeVisible();

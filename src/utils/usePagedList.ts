@@ -210,6 +210,12 @@ export function usePagedList<T extends object>(
   const leaveRef = useRef<(() => void) | null>(null);
   // The newest ask, set as it is dispatched: a dropped answer need not even be dispatched.
   const newest = useRef(0);
+  // The key whose first page is taken but not drawn yet: a reload decided on the list as drawn
+  // before it (a return online that still sees no rows) is met by that page, not sent again.
+  const undrawn = useRef<string | null>(null);
+  useEffect(() => {
+    undrawn.current = null;
+  }, [state]);
   const leave = useCallback(() => {
     leaveRef.current?.();
     leaveRef.current = null;
@@ -219,6 +225,7 @@ export function usePagedList<T extends object>(
     async (forKey: string, page: number, pull: boolean) => {
       const ticket = nextTicket();
       newest.current = ticket;
+      undrawn.current = null;
       dispatch({ type: 'start', key: forKey, ticket, page, pull });
       const paging = { limit: pageSize, pageno: page };
       const flight = shareRequest(`${scope}|${forKey}|${String(page)}|${String(pageSize)}`, () =>
@@ -228,6 +235,7 @@ export function usePagedList<T extends object>(
       leaveRef.current = flight.leave;
       const answer = await flight.answer;
       if (ticket !== newest.current) return;
+      if (page === 1) undrawn.current = forKey;
       const outcome = readAnswer<PagedListResponse<T>>(answer, (body) =>
         readPage<T>(payloadOf(body), listKey),
       );
@@ -261,7 +269,7 @@ export function usePagedList<T extends object>(
   }, [enabled, key, load, leave]);
 
   const reload = useCallback(() => {
-    if (enabled) void load(key, 1, false);
+    if (enabled && undrawn.current !== key) void load(key, 1, false);
   }, [enabled, key, load]);
   const refresh = useCallback(() => {
     if (enabled) void load(key, 1, true);

@@ -7,6 +7,8 @@ const CONTROLS =
 
 export function focusFirstControl(panel: unknown): void {
   if (typeof HTMLElement === 'undefined' || !(panel instanceof HTMLElement)) return;
+  // A user who reached a control of the panel before it finished opening keeps it.
+  if (panel.contains(document.activeElement)) return;
   for (const control of Array.from(panel.querySelectorAll<HTMLElement>(CONTROLS))) {
     if (control.getAttribute('aria-hidden') === 'true') continue;
     control.focus();

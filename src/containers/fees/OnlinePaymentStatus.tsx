@@ -56,11 +56,11 @@ export function OnlinePaymentStatus(props: RootScreenProps): React.JSX.Element {
       rightComponent={<View />}
       onRefresh={screen.onRefresh}
       refreshing={screen.refreshing}
-      onBackOnline={() => void screen.retry()}
+      onBackOnline={screen.onBackOnline}
     >
       {statusText !== '' ? (
         <View style={styles.statusBox}>
-          <ScreenStatus screenStatusData={screen.status} onRetry={() => void screen.retry()} />
+          <ScreenStatus screenStatusData={screen.status} onRetry={screen.retry} />
         </View>
       ) : (
         <View style={styles.content}>

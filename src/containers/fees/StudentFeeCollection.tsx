@@ -61,7 +61,7 @@ export function StudentFeeCollection(props: RootScreenProps): React.JSX.Element 
   const content = statusShown ? (
     <FeePlanStatus
       status={status}
-      onRetry={() => void screen.retry()}
+      onRetry={screen.retry}
       summaryDownloaded={screen.summaryDownloaded}
       summaryDownloading={screen.summaryDownloading}
       onDownloadSummary={() => void screen.downloadSummary()}

@@ -2,6 +2,7 @@
  * Rules of the online payment status screen: its header for the gateway's transaction status,
  * and the receipt an order offers.
  */
+import { isRecord, readList } from '../../services/payloads';
 import { isFailure } from '../../services/types';
 import { pathForId, requireId } from '../../services/ids';
 import { getUrls } from '../../services/urls/getUrls';
@@ -45,5 +46,20 @@ export function orderReceipt(
   return {
     path: `/${pathForId(getUrls.feecollection.api, id)}`,
     fileName: safeFileName(`payment_${String(id)}.pdf`),
+  };
+}
+
+/**
+ * The order as the screen reads it, or undefined when the body is not a record; nested parts of
+ * the wrong shape read as absent, so a half-formed order draws instead of throwing.
+ */
+export function readOrder(body: unknown): OnlineTransactionStatus | undefined {
+  if (!isRecord(body)) return undefined;
+  const data = isRecord(body.data) ? body.data : {};
+  return {
+    ...body,
+    fee_collection_data: isRecord(body.fee_collection_data) ? body.fee_collection_data : null,
+    refund_data: isRecord(body.refund_data) ? body.refund_data : null,
+    data: { ...data, standard_fee: readList(data.standard_fee) },
   };
 }

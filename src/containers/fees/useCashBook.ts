@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import dayjs from 'dayjs';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { missingFiltersStatus } from '../../components/FilterBar/missingFiltersStatus';
@@ -6,7 +5,7 @@ import type { FilterDataSet, FilterDefinition, SortData } from '../../components
 import type { ScreenStatusData } from '../../components/ScreenStatus/types';
 import type { RootScreenProps } from '../../navigation/types';
 import { downloadService } from '../../services/downloadService';
-import { isRecord, readList, readRecord, tenantData } from '../../services/payloads';
+import { isRecord, readList, readRecord, tenantData, tenantList } from '../../services/payloads';
 import type { PagingRequest } from '../../services/records';
 import { isFailure, type CallingContext } from '../../services/types';
 import { getUrls } from '../../services/urls';
@@ -63,6 +62,13 @@ export interface CashBookState {
 }
 
 const DAY = 'YYYY-MM-DD';
+
+const FEE_TYPES_QUERY = { is_active: true, for_cashbook: 1 } as const;
+
+function readFeeTypeOptions(body: unknown): FeeTypeOption[] | undefined {
+  const rows = tenantList<FeeType>(body);
+  return rows && feeTypeOptions(rows);
+}
 
 function idOrder(row: CashBookEntry): unknown {
   // Entries may come without an id; the receipt with the date tells two apart.
@@ -214,43 +220,49 @@ export function useCashBook(
     setSummaryPeriod(next);
   }, []);
 
-  const focusRound = useRef(0);
-  useFocusEffect(
-    useCallback(() => {
-      if (!user) return;
-      focusRound.current += 1;
-      const mine = focusRound.current;
-      const period = oneDayPeriod(dayjs().format(DAY));
-      valuesRef.current = period;
-      setValues(period);
-      setDefaultValues(period);
-      void getFeeTypes(
-        { is_active: true, for_cashbook: 1 },
-        { navigation: propsRef.current.navigation, showMessage: false },
-      ).then((answer) => {
-        if (!alive.current || mine !== focusRound.current) return;
-        let options: FeeTypeOption[] | null = null;
-        if (!isFailure(answer) && answer.status === 200) {
-          options = feeTypeOptions(readList<FeeType>(tenantData(answer)));
-          const found = options;
-          // The map lives as long as the screen and is only added to.
-          setFeeTypes((known) => {
-            const grown = new Map(known);
-            for (const option of found) grown.set(option.fee_type_id, option);
-            return grown;
-          });
-        }
-        const fields = cashBookFilters(options);
-        definitionsRef.current = fields;
-        setDefinitions(fields);
-        setDefaultDefinitions(cashBookFilters(options));
-        setFiltersReady(true);
-        setRound((count) => count + 1);
-        setLoadRound((count) => count + 1);
-        loadSummary(period);
-      });
-    }, [user, loadSummary]),
+  // The fee types are asked again at every return to the screen; each answer (or failure) starts
+  // the screen again from today, as the cash book is read day by day.
+  const feeTypesLoad = useLoad(
+    user ? [getUrls.addfeetypes.api, FEE_TYPES_QUERY] : null,
+    () =>
+      getFeeTypes(FEE_TYPES_QUERY, {
+        navigation: propsRef.current.navigation,
+        showMessage: false,
+      }),
+    { read: readFeeTypeOptions, reloadOnFocus: true },
   );
+  const feeTypesAnswer = feeTypesLoad.version;
+  const feeTypesRef = useRef<FeeTypeOption[] | null>(null);
+  const feeTypesShown = feeTypesLoad.failure === null ? (feeTypesLoad.data ?? null) : null;
+  useEffect(() => {
+    feeTypesRef.current = feeTypesShown;
+  });
+  // Once per answer taken, failure included: the filters follow what came, or go without types.
+  useEffect(() => {
+    if (feeTypesAnswer === 0) return;
+    const options = feeTypesRef.current;
+    const period = oneDayPeriod(dayjs().format(DAY));
+    valuesRef.current = period;
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setValues(period);
+    setDefaultValues(period);
+    if (options !== null) {
+      // The map lives as long as the screen and is only added to.
+      setFeeTypes((known) => {
+        const grown = new Map(known);
+        for (const option of options) grown.set(option.fee_type_id, option);
+        return grown;
+      });
+    }
+    const fields = cashBookFilters(options);
+    definitionsRef.current = fields;
+    setDefinitions(fields);
+    setDefaultDefinitions(cashBookFilters(options));
+    setFiltersReady(true);
+    setRound((count) => count + 1);
+    setLoadRound((count) => count + 1);
+    loadSummary(period);
+  }, [feeTypesAnswer, loadSummary]);
 
   const pullTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(

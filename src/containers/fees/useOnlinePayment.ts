@@ -3,8 +3,8 @@
  * what it charges, one order at a time, the gateway page, and the hand-over to the status screen
  * when the page reaches a return path or back is pressed on it.
  */
-import { CommonActions, useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { CommonActions } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ScreenStatusData } from '../../components/ScreenStatus/types';
 import { navigate } from '../../navigation/helpers';
 import type { RootScreenProps } from '../../navigation/types';
@@ -12,9 +12,12 @@ import { addBackListener } from '../../platform/hardwareBack';
 import type { WebViewProgress } from '../../platform/webView';
 import { GENERIC_FAILURE_MESSAGE } from '../../services/errors';
 import { isRecord, readList } from '../../services/payloads';
+import { getUrls } from '../../services/urls';
 import { SERVICE_SCHEME } from '../../utils/constants';
 import { customAlert } from '../../utils/customAlert';
 import { getConfigUrl } from '../../utils/storage';
+import { useLoad } from '../../utils/useLoad';
+import { useRefreshHold } from './useRefreshHold';
 import { makeOnlinePaymentService, onlinePaymentTypesService } from './feeService';
 import {
   EMPTY_CHARGE_SUMMARY,
@@ -40,6 +43,8 @@ interface RouteParams {
 const isType = (row: object): row is OnlinePaymentType =>
   'transaction_type' in row && typeof row.transaction_type === 'string';
 
+const readTypes = (body: unknown): OnlinePaymentType[] => readList<object>(body).filter(isType);
+
 export function useOnlinePayment(props: RootScreenProps) {
   const { navigation, route } = props;
   const params = (route.params ?? {}) as RouteParams;
@@ -48,11 +53,9 @@ export function useOnlinePayment(props: RootScreenProps) {
   const complete = payment !== null && entityName !== '';
   const totalAmount = params.total_amount;
 
-  const [types, setTypes] = useState<OnlinePaymentType[]>([]);
   const [selected, setSelected] = useState<OnlinePaymentType | null>(null);
   const [summary, setSummary] = useState<ChargeSummary>(EMPTY_CHARGE_SUMMARY);
-  const [status, setStatus] = useState<ScreenStatusData | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
+  const [holding, hold] = useRefreshHold(REFRESH_HOLD);
   const [ordering, setOrdering] = useState(false);
   const [pageAddress, setPageAddress] = useState<string | null>(null);
   const orderingRef = useRef(false);
@@ -61,7 +64,6 @@ export function useOnlinePayment(props: RootScreenProps) {
   const passBack = useRef(true);
   const handedOver = useRef(false);
   const serviceAddress = useRef<string | null>(null);
-  const loadToken = useRef(0);
   const mounted = useRef(true);
 
   useEffect(() => {
@@ -79,35 +81,25 @@ export function useOnlinePayment(props: RootScreenProps) {
     if (!complete) void navigate({ navigation }, 'fees_pay');
   }, [complete, navigation]);
 
-  const loadTypes = useCallback(async () => {
-    if (!complete) return;
-    loadToken.current += 1;
-    const token = loadToken.current;
-    const answer = await onlinePaymentTypesService({}, { navigation });
-    if (!mounted.current || token !== loadToken.current || answer.status !== 200) return;
-    if (!('headers' in answer)) return;
-    const list = readList<object>(answer.data).filter(isType);
-    setTypes(list);
-    setStatus(list.length === 0 ? { text: PAYMENTS_DISABLED_TEXT, preset: 'nodata' } : null);
-  }, [complete, navigation]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void loadTypes();
-    }, [loadTypes]),
+  // Any failure leaves the list as it was; the service context shows its alert.
+  const typesLoad = useLoad(
+    complete ? [getUrls.online_payment_type.api] : null,
+    () => onlinePaymentTypesService({}, { navigation }),
+    { read: readTypes, reloadOnFocus: true },
   );
+  const types = useMemo(() => typesLoad.data ?? [], [typesLoad.data]);
+  const status: ScreenStatusData | null =
+    typesLoad.data?.length === 0 ? { text: PAYMENTS_DISABLED_TEXT, preset: 'nodata' } : null;
+  const { reload } = typesLoad;
 
   const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    setTimeout(() => {
-      if (mounted.current) setRefreshing(false);
-    }, REFRESH_HOLD);
-    void loadTypes();
-  }, [loadTypes]);
+    hold();
+    reload();
+  }, [hold, reload]);
 
   const onBackOnline = useCallback(() => {
-    if (types.length === 0) void loadTypes();
-  }, [types.length, loadTypes]);
+    if (types.length === 0) reload();
+  }, [types.length, reload]);
 
   const selectType = useCallback(
     (type: OnlinePaymentType) => {
@@ -179,7 +171,7 @@ export function useOnlinePayment(props: RootScreenProps) {
     selected,
     summary,
     status,
-    refreshing,
+    refreshing: holding,
     ordering,
     pageAddress,
     onRefresh,

@@ -2,16 +2,16 @@
  * The status screen's state: the order's status, loaded silently on open, focus, pull and the
  * connection's return (a later load wins), and the receipt download once per pull.
  */
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ScreenStatusData } from '../../components/ScreenStatus/types';
 import { navigate } from '../../navigation/helpers';
 import type { RootScreenProps } from '../../navigation/types';
 import { downloadService } from '../../services/downloadService';
-import { GENERIC_FAILURE_MESSAGE } from '../../services/errors';
-import { isRecord } from '../../services/payloads';
+import { getUrls } from '../../services/urls/getUrls';
+import { useLoad } from '../../utils/useLoad';
+import { useRefreshHold } from './useRefreshHold';
 import { getOnlineTransactionStatus } from './feeService';
-import { orderReceipt } from './onlinePaymentStatus';
+import { orderReceipt, readOrder } from './onlinePaymentStatus';
 import type { OnlineTransactionStatus } from './types';
 
 export const STATUS_REFRESH_HOLD = 600;
@@ -45,65 +45,44 @@ export function useOnlinePaymentStatus(props: RootScreenProps) {
       ? String(params.orderId)
       : '';
   const refresh = params.refresh === true;
-  const [record, setRecord] = useState<HeldOrder>(EMPTY_ORDER);
-  const [status, setStatus] = useState<ScreenStatusData | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
+  const order = useLoad(
+    orderId === '' ? null : [getUrls.online_payment.api, orderId, refresh],
+    () => getOnlineTransactionStatus({ orderId, refresh }, { navigation, showMessage: false }),
+    { read: readOrder, reloadOnFocus: true },
+  );
+  const record = useMemo<HeldOrder>(
+    () => ({ ...EMPTY_ORDER, ...order.data, paymentMode: 'Online' }),
+    [order.data],
+  );
+  // A failure stays on show while the order is asked again, until the next answer.
+  const [keptFailure, setKeptFailure] = useState(order.failure);
+  const asking = order.loading || order.refreshing;
+  if (order.failure !== null && order.failure !== keptFailure) setKeptFailure(order.failure);
+  if (order.failure === null && !asking && keptFailure !== null) setKeptFailure(null);
+  const failure = order.failure ?? (asking ? keptFailure : null);
+  const status: ScreenStatusData | null =
+    failure === null ? null : { preset: 'error', text: failure.message };
+  const [holding, hold] = useRefreshHold(STATUS_REFRESH_HOLD);
   const [downloading, setDownloading] = useState(false);
   const [downloaded, setDownloaded] = useState(false);
   const busy = useRef(false);
-  const loadToken = useRef(0);
-  const mounted = useRef(true);
-
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
 
   useEffect(() => {
     if (orderId === '') void navigate({ navigation }, 'fees_pay');
   }, [orderId, navigation]);
 
-  const load = useCallback(async () => {
-    if (orderId === '') return;
-    loadToken.current += 1;
-    const token = loadToken.current;
-    const answer = await getOnlineTransactionStatus(
-      { orderId, refresh },
-      { navigation, showMessage: false },
-    );
-    if (!mounted.current || token !== loadToken.current) return;
-    if (answer.status !== 200 || !('headers' in answer)) {
-      setStatus({
-        preset: 'error',
-        text: 'message' in answer ? answer.message : GENERIC_FAILURE_MESSAGE,
-      });
-      return;
-    }
-    const body = answer.data;
-    if (!isRecord(body)) {
-      setStatus({ preset: 'error', text: GENERIC_FAILURE_MESSAGE });
-      return;
-    }
-    setStatus(null);
-    setRecord({ ...EMPTY_ORDER, ...(body as OnlineTransactionStatus), paymentMode: 'Online' });
-  }, [orderId, refresh, navigation]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
-
+  const { reload } = order;
   const onRefresh = useCallback(() => {
-    setRefreshing(true);
+    hold();
     setDownloaded(false);
-    setTimeout(() => {
-      if (mounted.current) setRefreshing(false);
-    }, STATUS_REFRESH_HOLD);
-    void load();
-  }, [load]);
+    reload();
+  }, [hold, reload]);
+
+  // Back online asks again only when the order failed or has not come yet.
+  const missing = order.failure !== null || order.data === undefined;
+  const onBackOnline = useCallback(() => {
+    if (missing) reload();
+  }, [missing, reload]);
 
   const downloadPdf = useCallback(async () => {
     const receipt = orderReceipt(record);
@@ -112,7 +91,6 @@ export function useOnlinePaymentStatus(props: RootScreenProps) {
     setDownloading(true);
     const result = await downloadService(receipt.path, receipt.fileName);
     busy.current = false;
-    if (!mounted.current) return;
     setDownloading(false);
     if (result.status === 'success') setDownloaded(true);
   }, [record, downloaded]);
@@ -125,11 +103,12 @@ export function useOnlinePaymentStatus(props: RootScreenProps) {
     orderId,
     record,
     status,
-    refreshing,
+    refreshing: holding,
     downloading,
     downloaded,
     onRefresh,
-    retry: load,
+    retry: reload,
+    onBackOnline,
     downloadPdf,
     contactSupport,
   };

@@ -2,15 +2,17 @@
  * The student's own fee screen: the plan of the signed-in student (a later load wins), the
  * choices, and the check with the service before the move to online payment (one at a time).
  */
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import type { ScreenStatusData } from '../../components/ScreenStatus/types';
 import { navigate } from '../../navigation/helpers';
 import type { RootScreenProps } from '../../navigation/types';
-import { GENERIC_FAILURE_MESSAGE } from '../../services/errors';
-import { isRecord, tenantData } from '../../services/payloads';
+import { isRecord, payloadOf } from '../../services/payloads';
+import { getUrls } from '../../services/urls';
 import { useAppSelector } from '../../store/hooks';
 import { customAlert } from '../../utils/customAlert';
 import { paiseOr0 } from '../../utils/money';
+import { useLoad } from '../../utils/useLoad';
+import { useRefreshHold } from './useRefreshHold';
 import { usePaymentSummaryDownload } from './usePaymentSummaryDownload';
 import { studentFeePlanDetailService, validateFeeCollectionPayload } from './feeService';
 import { studentIds } from './studentIds';
@@ -23,67 +25,50 @@ import {
 
 export const STUDENT_REFRESH_HOLD = 600;
 
+function readStudentPlan(body: unknown): StudentPlanState | undefined {
+  const plan = payloadOf(body);
+  return isRecord(plan) ? createStudentPlan(plan) : undefined;
+}
+
 export function useStudentFeeCollection(props: RootScreenProps) {
   const { navigation } = props;
   const user = useAppSelector((state) => state.auth.item.user);
   const ids = useMemo(() => studentIds(user), [user]);
   const { summaryDownloading, summaryDownloaded, downloadSummary } = usePaymentSummaryDownload(ids);
-  const [state, setState] = useState<StudentPlanState | null>(null);
-  const [status, setStatus] = useState<ScreenStatusData | null>(null);
-  const [refreshing, setRefreshing] = useState(false);
+  const plan = useLoad(
+    ids && [getUrls.feeplan.api, ids],
+    () =>
+      ids
+        ? studentFeePlanDetailService(ids, { navigation, showMessage: false })
+        : Promise.resolve(undefined),
+    { read: readStudentPlan },
+  );
+  // The choices made on the plan shown; a fresh plan starts them again.
+  const [chosen, setChosen] = useState<{ version: number; state: StudentPlanState } | null>(null);
+  const state =
+    chosen !== null && chosen.version === plan.version ? chosen.state : (plan.data ?? null);
+  const status: ScreenStatusData | null =
+    plan.failure !== null
+      ? { preset: 'error', text: plan.failure.message }
+      : (plan.data?.screenStatus ?? null);
+  const [holding, hold] = useRefreshHold(STUDENT_REFRESH_HOLD);
   const [validating, setValidating] = useState(false);
   const validatingRef = useRef(false);
-  const loadToken = useRef(0);
-  const mounted = useRef(true);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-    };
-  }, []);
-
-  const loadPlan = useCallback(async () => {
-    if (!ids) return;
-    loadToken.current += 1;
-    const token = loadToken.current;
-    const answer = await studentFeePlanDetailService(ids, { navigation, showMessage: false });
-    if (!mounted.current || token !== loadToken.current) return;
-    if (answer.status !== 200 || !('headers' in answer)) {
-      setStatus({
-        preset: 'error',
-        text: 'message' in answer ? answer.message : GENERIC_FAILURE_MESSAGE,
-      });
-      return;
-    }
-    const plan = tenantData(answer);
-    if (!isRecord(plan)) {
-      setStatus({ preset: 'error', text: GENERIC_FAILURE_MESSAGE });
-      return;
-    }
-    const next = createStudentPlan(plan);
-    setState(next);
-    setStatus(next.screenStatus);
-  }, [ids, navigation]);
-
-  // Whenever the signed-in user (and so the student) is there or changes.
-  useEffect(() => {
-    // The load sets its state when its answer comes in.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void loadPlan();
-  }, [loadPlan]);
-
+  const { reload } = plan;
   const onRefresh = useCallback(() => {
-    setRefreshing(true);
-    setTimeout(() => {
-      if (mounted.current) setRefreshing(false);
-    }, STUDENT_REFRESH_HOLD);
-    void loadPlan();
-  }, [loadPlan]);
+    hold();
+    reload();
+  }, [hold, reload]);
 
-  const onSelectFeetype = useCallback((position: number, value?: string) => {
-    setState((current) => (current ? chooseStudentFees(current, position, value) : current));
-  }, []);
+  const planVersion = plan.version;
+  const onSelectFeetype = useCallback(
+    (position: number, value?: string) => {
+      if (state === null) return;
+      setChosen({ version: planVersion, state: chooseStudentFees(state, position, value) });
+    },
+    [state, planVersion],
+  );
 
   const moveToPayment = useCallback(async () => {
     if (!state || !ids || validatingRef.current) return;
@@ -96,7 +81,6 @@ export function useStudentFeeCollection(props: RootScreenProps) {
     setValidating(true);
     const answer = await validateFeeCollectionPayload(payload, { navigation });
     validatingRef.current = false;
-    if (!mounted.current) return;
     setValidating(false);
     if (answer.status !== 200) return;
     void navigate({ navigation }, 'online_pay', {
@@ -110,7 +94,7 @@ export function useStudentFeeCollection(props: RootScreenProps) {
     hasStudent: ids !== null,
     state,
     status,
-    refreshing,
+    refreshing: holding,
     validating,
     summaryDownloading,
     summaryDownloaded,
@@ -119,6 +103,6 @@ export function useStudentFeeCollection(props: RootScreenProps) {
     onSelectFeetype,
     moveToPayment,
     downloadSummary,
-    retry: loadPlan,
+    retry: reload,
   };
 }

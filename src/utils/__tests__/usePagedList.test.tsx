@@ -67,6 +67,21 @@ describe('usePagedList', () => {
     expect(network.sent).toHaveLength(0);
   });
 
+  test('a reload decided before the first page was drawn is met by that page', async () => {
+    const slow = held();
+    tenant(network, { 'GET /things/': () => slow.answer });
+    const { result } = renderHook(() => usePagedList<Row>(fetchFor(''), 'all'));
+    // What a back-online handler of the drawn list holds: the reload of a list with no rows yet.
+    const { reload: reloadAsDrawn } = result.current;
+    await act(async () => {
+      slow.release(page(rowsOf(1, 10), 2));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+      reloadAsDrawn();
+    });
+    expect(result.current.rows).toHaveLength(10);
+    expect(network.sent).toHaveLength(1);
+  });
+
   test('an answer for an older key is dropped', async () => {
     const slow = held();
     tenant(network, {

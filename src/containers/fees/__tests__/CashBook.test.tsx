@@ -105,7 +105,12 @@ function open() {
       for (const listener of listeners.focus ?? []) listener();
     });
   };
-  return { ...view, refocus };
+  const focus = () => {
+    act(() => {
+      for (const listener of listeners.focus ?? []) listener();
+    });
+  };
+  return { ...view, refocus, focus };
 }
 
 const pages = () => sentTo(network, 'GET', '/finance/cashbook/');
@@ -321,6 +326,20 @@ test('the workbook: the spreadsheet type, the encoded query, one download at a t
     expect(memoryFileViewer.opened()).toHaveLength(1);
   });
   expect(memoryFileSystem.requests()).toHaveLength(1);
+});
+
+test('the first focus is the opening itself; each return asks the fee types again', async () => {
+  serve();
+  const view = open();
+  await screen.findByText('25 results found');
+  view.focus();
+  await wait(0);
+  const feeTypes = () => sentTo(network, 'GET', '/finance/addfeetypes/');
+  expect([feeTypes(), pages(), summaries()].map((sent) => sent.length)).toEqual([1, 1, 1]);
+  view.refocus();
+  await waitFor(() => {
+    expect([feeTypes(), pages(), summaries()].map((sent) => sent.length)).toEqual([2, 2, 2]);
+  });
 });
 
 test('a new focus resets the period to today and loads again, keeping the search', async () => {

@@ -189,3 +189,22 @@ describe('the order and the payment page', () => {
     expect(hardwareBackControl.press()).toBe(false);
   });
 });
+
+test('the types are asked once on opening and the first focus, and again on each return', async () => {
+  serve();
+  const view = open();
+  expect(await screen.findByText('UPI')).toBeTruthy();
+  const asks = () => sentTo(network, 'GET', '/payments/online_payment_type/');
+  act(() => {
+    view.navigation.emit('focus');
+  });
+  expect(asks()).toHaveLength(1);
+  act(() => {
+    view.navigation.emit('blur');
+    view.navigation.emit('focus');
+  });
+  await waitFor(() => {
+    expect(asks()).toHaveLength(2);
+  });
+  expect(screen.getByText('UPI')).toBeTruthy();
+});

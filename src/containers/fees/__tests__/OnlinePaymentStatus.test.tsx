@@ -1,11 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import NetInfo, { type NetInfoState } from '@react-native-community/netinfo';
 import type React from 'react';
 import type { RootScreenProps } from '../../../navigation/types';
 import { memoryFileSystem } from '../../../platform/fileSystem/memory';
 import { openAlerts, resetDialogs } from '../../../testing/alerts';
 import { mockNetwork, type Answer } from '../../../testing/http';
+import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { sentTo, storeSession, tenant } from '../../../testing/tenant';
+import { held, sentTo, storeSession, tenant } from '../../../testing/tenant';
 import { Colors } from '../../../theme/variables';
 import { NOT_MARKED_PAID_TEXT } from '../components/FeePaymentDetail';
 import { OnlinePaymentStatus } from '../OnlinePaymentStatus';
@@ -44,7 +46,7 @@ function order(extra: Partial<OnlineTransactionStatus> = {}): OnlineTransactionS
 
 const bare = (data: unknown): Answer => ({ status: 200, data });
 
-function serve(answer: Answer | (() => Answer)) {
+function serve(answer: Answer | (() => Answer | Promise<Answer>)) {
   tenant(network, {
     'GET /payments/order-online-payment/': typeof answer === 'function' ? answer : () => answer,
     'GET /finance/feecollection/9001/': { status: 200, data: '%PDF-1.4' },
@@ -97,7 +99,7 @@ describe('the header', () => {
   });
 
   test('before the first answer: the order id on the primary colour and an empty "Details"', () => {
-    serve(() => new Promise<Answer>(() => undefined) as unknown as Answer);
+    serve(() => new Promise<Answer>(() => undefined));
     open();
     expect(screen.getByText('Payment Status - ORD-7')).toBeTruthy();
     expect(screen.getByText('Details')).toBeTruthy();
@@ -105,14 +107,22 @@ describe('the header', () => {
   });
 
   test('a failed load shows its message without an alert; a pull that succeeds clears it', async () => {
-    let answer: Answer = { status: 500, data: { message: 'Order service is down' } };
+    const answer: Answer = { status: 500, data: { message: 'Order service is down' } };
     serve(() => answer);
     open();
     expect(await screen.findByRole('button', { name: 'Retry' })).toBeTruthy();
     expect(screen.queryByText('Details')).toBeNull();
     expect(openAlerts()).toHaveLength(0);
-    answer = bare(order());
+    const next = held();
+    serve(() => next.answer);
     pull();
+    // Until the next answer the failure stays in place of the content.
+    expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+    expect(screen.queryByText('Details')).toBeNull();
+    await act(async () => {
+      next.release(bare(order()));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
     expect(await screen.findByText('Transaction successfull')).toBeTruthy();
     expect(screen.getByText('Tuition Fee')).toBeTruthy();
   });
@@ -197,5 +207,108 @@ describe('the receipt', () => {
     });
     expect(receipts()).toHaveLength(0);
     expect(screen.getByText('Download Payment Summary')).toBeTruthy();
+  });
+});
+
+describe('when the order is asked', () => {
+  test('once on opening and on the first focus; again on each return to the screen', async () => {
+    serve(bare(order()));
+    const view = open();
+    expect(await screen.findByText('Transaction successfull')).toBeTruthy();
+    act(() => {
+      view.navigation.emit('focus');
+    });
+    expect(statusAsks()).toHaveLength(1);
+    act(() => {
+      view.navigation.emit('blur');
+      view.navigation.emit('focus');
+    });
+    await waitFor(() => {
+      expect(statusAsks()).toHaveLength(2);
+    });
+  });
+
+  describe('the connection coming back', () => {
+    type Report = Pick<NetInfoState, 'isConnected' | 'isInternetReachable'>;
+    const listeners: ((state: Report) => void)[] = [];
+    const watch = jest.mocked(NetInfo.addEventListener);
+    beforeEach(() => {
+      listeners.length = 0;
+      watch.mockImplementation((listener) => {
+        listeners.push(listener as (state: Report) => void);
+        return jest.fn();
+      });
+    });
+    afterEach(() => {
+      watch.mockReset();
+      watch.mockReturnValue(jest.fn());
+    });
+    const backOnline = () => {
+      act(() => {
+        for (const listener of listeners)
+          listener({ isConnected: true, isInternetReachable: null });
+        for (const listener of listeners)
+          listener({ isConnected: true, isInternetReachable: true });
+      });
+    };
+
+    test('asks nothing more for an order already shown', async () => {
+      serve(bare(order()));
+      open();
+      expect(await screen.findByText('Transaction successfull')).toBeTruthy();
+      backOnline();
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      expect(statusAsks()).toHaveLength(1);
+    });
+
+    test('asks again after a failure and shows the order', async () => {
+      let answer: Answer = 'timeout';
+      serve(() => answer);
+      open();
+      expect(
+        await screen.findByText('Make sure your device has an active Internet connection.'),
+      ).toBeTruthy();
+      answer = bare(order());
+      backOnline();
+      expect(await screen.findByText('Transaction successfull')).toBeTruthy();
+      expect(statusAsks()).toHaveLength(2);
+    });
+  });
+
+  test.each(malformedAnswers((rows) => ({ standard_fee: rows })))(
+    '$name: a status or the empty order, never a crash',
+    async ({ name, answer, outcome }) => {
+      serve(answer);
+      open();
+      if (outcome === 'error') {
+        expect(await screen.findByRole('button', { name: 'Retry' })).toBeTruthy();
+        expect(screen.getByText(MALFORMED_ERROR_TEXTS[name] ?? '')).toBeTruthy();
+      } else {
+        await waitFor(() => {
+          expect(statusAsks()).toHaveLength(1);
+        });
+        await act(async () => {
+          await new Promise((resolve) => setTimeout(resolve, 0));
+        });
+        expect(screen.getByText('Details')).toBeTruthy();
+        expect(screen.getByText('Contact for issues')).toBeTruthy();
+      }
+    },
+  );
+
+  test('a null fee row beside real ones is skipped', async () => {
+    serve(
+      bare(
+        order({
+          data: {
+            standard_fee: [null, { fee_type_name: 'Tuition Fee', amount_paid: 1500 }],
+          } as unknown as OnlineTransactionStatus['data'],
+        }),
+      ),
+    );
+    open();
+    expect(await screen.findByText('Tuition Fee')).toBeTruthy();
   });
 });

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import type React from 'react';
 import type { RootScreenProps } from '../../../navigation/types';
 import { GENERIC_FAILURE_MESSAGE } from '../../../services/errors';
 import { openAlerts, resetDialogs } from '../../../testing/alerts';
@@ -176,5 +177,21 @@ test.each(
   expect(openAlerts()).toHaveLength(0);
   serve(ok(byFeeType()));
   fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+  expect(await screen.findByText('Pending Fees')).toBeTruthy();
+});
+
+test('asked once on opening, and once more by a pull', async () => {
+  serve(ok(byFeeType()));
+  open();
+  expect(await screen.findByText('Pending Fees')).toBeTruthy();
+  expect(plans()).toHaveLength(1);
+  const area = screen.getByTestId('screen-scroll-area');
+  const refresh = area.props.refreshControl as React.ReactElement<{ onRefresh: () => void }>;
+  act(() => {
+    refresh.props.onRefresh();
+  });
+  await waitFor(() => {
+    expect(plans()).toHaveLength(2);
+  });
   expect(await screen.findByText('Pending Fees')).toBeTruthy();
 });
