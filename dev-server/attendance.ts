@@ -6,6 +6,7 @@
  */
 import { fieldErrors, notFound, ok, type Reply, type RequestContext, type Route } from './http';
 import { academicYears, registerSectionStudents, standardsOf } from './lookups';
+import { SCHOOL_SCALE, SCHOOL_SIZE, madeUpName } from './scale';
 
 // ---------------------------------------------------------------------------------------------
 // Seed records
@@ -99,6 +100,34 @@ export const seededSections: SeededSection[] = [
     students: people(2101, ['Om Prakash', 'Pooja Shenoy', 'Rahul Das', 'Sneha', 'Tanvi Acharya']),
   },
 ];
+
+/** Every section of the year filled to 60 students, the demo's own names first. */
+function schoolSections(): SeededSection[] {
+  const sections: SeededSection[] = [];
+  let made = 0;
+  for (let standard = 1; standard <= 10; standard += 1) {
+    for (let position = 1; position <= SCHOOL_SIZE.sectionsPerStandard; position += 1) {
+      const id = sectionId(standard, position);
+      const demo = seededSections.find((section) => section.standard_section === id);
+      const students = [...(demo?.students ?? [])];
+      const base = standard * 1000 + position * 100;
+      for (let n = students.length + 1; n <= SCHOOL_SIZE.studentsPerSection; n += 1) {
+        const [first, last] = madeUpName(made);
+        made += 1;
+        students.push({ id: base + n, first_name: first, last_name: last });
+      }
+      sections.push({
+        standard_section: id,
+        standard_id: ATTENDANCE_YEAR_ID * 100 + standard,
+        teacher: demo?.teacher ?? (staff[sections.length % staff.length] as Staff),
+        students,
+      });
+    }
+  }
+  return sections;
+}
+
+if (SCHOOL_SCALE) seededSections.splice(0, seededSections.length, ...schoolSections());
 
 registerSectionStudents(seededSections);
 

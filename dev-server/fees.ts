@@ -18,6 +18,7 @@ import {
 import { academicYears, standardsOf } from './lookups';
 import { demoUsers } from './users';
 import { oneSheetWorkbook } from './workbook';
+import { SCHOOL_SCALE, SCHOOL_SIZE, madeUpName } from './scale';
 
 export const DELETE_RECEIPT_CODE = 'staff_app_sa_add_fee_collection_delete';
 
@@ -1086,7 +1087,27 @@ function cashBookEntries(): CashBookEntry[] {
       });
     });
   }
-  return rows;
+  return SCHOOL_SCALE ? [...rows, ...schoolCashBook()] : rows;
+}
+
+/** A school-sized seed's busy day: 500 made-up collections of today. */
+function schoolCashBook(): CashBookEntry[] {
+  const today = isoDay(0);
+  return Array.from({ length: SCHOOL_SIZE.cashBookEntries }, (_, n) => {
+    const [first, last] = madeUpName(n);
+    return {
+      id: 900000 + n,
+      full_name: `${first} ${last}`,
+      standard: FIRST_STANDARD,
+      standard_name: '1',
+      date: today,
+      fee_type: CASH_BOOK_FEE_TYPES[n % CASH_BOOK_FEE_TYPES.length] ?? CASH_BOOK_FEE_TYPES[0],
+      mode: CASH_BOOK_MODES[n % CASH_BOOK_MODES.length] ?? CASH_BOOK_MODES[0],
+      receipt_num: `RC-S${String(10001 + n)}`,
+      collector: CASH_BOOK_COLLECTORS[n % 2] ?? null,
+      paise: 100000 + ((n * 37) % 20) * 25050,
+    };
+  });
 }
 
 function isoDay(daysAgo: number, now = new Date()): string {

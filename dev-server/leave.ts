@@ -14,6 +14,7 @@ import {
   type Route,
 } from './http';
 import { demoUsers } from './users';
+import { SCHOOL_SCALE, SCHOOL_SIZE } from './scale';
 
 interface LeaveType {
   id: number;
@@ -78,7 +79,9 @@ function seed(): void {
   nextId = 100;
   applications = [];
   // Dates run back from today, within the current month as far as possible.
-  for (let i = 0; i < 23; i += 1) {
+  // A school-sized seed keeps the same pattern going back 200 days.
+  const count = SCHOOL_SCALE ? SCHOOL_SIZE.leaves - 1 : 23;
+  for (let i = 0; i < count; i += 1) {
     const type = leaveTypes[i % leaveTypes.length] as LeaveType;
     const status = STATUSES[i % STATUSES.length] as string;
     const from = isoDay(-(i + 1));

@@ -15,6 +15,7 @@ import {
 } from './http';
 import { samplePicture } from './media';
 import { eveningInstitute } from './seed';
+import { SCHOOL_SCALE, SCHOOL_SIZE, madeUpName } from './scale';
 
 interface Year {
   id: number;
@@ -63,7 +64,8 @@ export const financialYears: Year[] = [
   },
 ];
 
-const SECTION_NAMES = ['A', 'B'] as const;
+// A school-sized seed has four sections a standard: forty in all.
+const SECTION_NAMES = SCHOOL_SCALE ? (['A', 'B', 'C', 'D'] as const) : (['A', 'B'] as const);
 
 /** Standards 1 to 10 of a year, each with sections A and B; ids readable as year, standard, section. */
 export function standardsOf(yearId: number) {
@@ -387,9 +389,27 @@ export function registerStaffMembers(members: readonly StaffMember[]): void {
   signInStaff = members;
 }
 
+/** A school-sized seed's made-up staff, after the demo's own, up to 150. */
+function schoolStaff(known: number): StaffMember[] {
+  return Array.from({ length: Math.max(0, SCHOOL_SIZE.staff - known) }, (_, n) => {
+    const [first, last] = madeUpName(n + 3);
+    return {
+      id: 1000 + n,
+      user_id: 3000 + n,
+      first_name: first,
+      middle_name: '',
+      last_name: last,
+      group_type: n % 3 === 0 ? 0 : 1,
+      group_name: [n % 3 === 0 ? 'Office' : 'Teacher'],
+    };
+  });
+}
+
 /** Every staff member, with the full name the pickers show. */
 export function staffDirectory() {
-  return [...signInStaff, ...OTHER_TEACHERS].map((member) => ({
+  const known = [...signInStaff, ...OTHER_TEACHERS];
+  const all = SCHOOL_SCALE ? [...known, ...schoolStaff(known.length)] : known;
+  return all.map((member) => ({
     ...member,
     full_name: [member.first_name, member.middle_name, member.last_name].filter(Boolean).join(' '),
     is_active: true,
@@ -407,7 +427,7 @@ function staffList(ctx: RequestContext): Reply {
 // Office and support staff without a sign-in, so the user directory holds thirty people.
 const SUPPORT_STAFF = ['Anil', 'Bindu', 'Chetan', 'Divya', 'Eshwar', 'Farah', 'Gopal', 'Hema'];
 const SUPPORT_SURNAMES = ['Rao', 'Iyer', 'Shetty', 'Menon'];
-const DIRECTORY_SIZE = 30;
+const DIRECTORY_SIZE = SCHOOL_SCALE ? SCHOOL_SIZE.staff : 30;
 
 /** The staff users as the user directory sends them (`id` is the user id). */
 export function staffUsers(): { id: number; staff: { full_name: string; group_name: string } }[] {

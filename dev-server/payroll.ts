@@ -5,12 +5,40 @@
 import { samplePdf } from './files';
 import { notFound, ok, type Reply, type RequestContext, type Route } from './http';
 import { demoUsers } from './users';
+import { SCHOOL_SCALE, SCHOOL_SIZE } from './scale';
 
-const MONTHS = [
-  { id: 203, name: 'November 2026' },
-  { id: 202, name: 'October 2026' },
-  { id: 201, name: 'September 2026' },
+const MONTH_NAMES = [
+  'January',
+  'February',
+  'March',
+  'April',
+  'May',
+  'June',
+  'July',
+  'August',
+  'September',
+  'October',
+  'November',
+  'December',
 ];
+
+/** Two years of months back from November 2026 for a school-sized seed; the oldest, 201, pays nothing. */
+function schoolMonths(): { id: number; name: string }[] {
+  return Array.from({ length: SCHOOL_SIZE.payslipMonths }, (_, back) => {
+    const month = 10 - back;
+    const year = 2026 + Math.floor(month / 12);
+    const name = `${MONTH_NAMES[((month % 12) + 12) % 12] ?? ''} ${String(year)}`;
+    return { id: 201 + SCHOOL_SIZE.payslipMonths - 1 - back, name };
+  });
+}
+
+const MONTHS = SCHOOL_SCALE
+  ? schoolMonths()
+  : [
+      { id: 203, name: 'November 2026' },
+      { id: 202, name: 'October 2026' },
+      { id: 201, name: 'September 2026' },
+    ];
 
 function staffUser(staffId: string | null | undefined) {
   return Object.values(demoUsers).find((user) => String(user.staff.id) === staffId);

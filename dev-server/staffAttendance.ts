@@ -5,6 +5,7 @@
  */
 import { dayText } from './attendance';
 import { fieldErrors, notFound, ok, type Reply, type RequestContext, type Route } from './http';
+import { SCHOOL_SCALE, SCHOOL_SIZE, madeUpName } from './scale';
 
 interface Mark {
   id: number;
@@ -43,7 +44,17 @@ const NAMES = [
   'Zoya Mirza',
 ];
 
-export const staffMembers = NAMES.map((name, index) => ({ id: 501 + index, name }));
+// A school-sized seed makes up the rest of its 150 staff after the 25 named ones.
+const ALL_NAMES = SCHOOL_SCALE
+  ? [
+      ...NAMES,
+      ...Array.from({ length: SCHOOL_SIZE.staff - NAMES.length }, (_, n) =>
+        madeUpName(n + 7).join(' '),
+      ),
+    ]
+  : NAMES;
+
+export const staffMembers = ALL_NAMES.map((name, index) => ({ id: 501 + index, name }));
 
 export const STAFF_STATUSES = {
   present: { alias_name: 'P', status: 'present', description: 'Present', color: '#1a7f37' },

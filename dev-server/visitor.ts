@@ -17,6 +17,7 @@ import type { MultipartFile } from './http';
 import { directoryStudents } from './lookups';
 import { takeCodeSentToNumber } from './signin';
 import { demoUsers } from './users';
+import { SCHOOL_SCALE, SCHOOL_SIZE, madeUpName } from './scale';
 
 interface Reason {
   id: number;
@@ -159,9 +160,36 @@ export function resetVisitorSeed(): void {
       }),
     });
   }
+  if (SCHOOL_SCALE) schoolVisitors();
 }
 
 const HOUR_MS = 3_600_000;
+
+/** A school-sized register: made-up visitors, one every few hours back from the demo's own. */
+function schoolVisitors(): void {
+  const now = Date.now();
+  const meeting = reasons.find((entry) => entry.name === 'Meeting') ?? null;
+  for (let n = visitors.length; n < SCHOOL_SIZE.visitors; n += 1) {
+    const id = nextVisitorId++;
+    const checkin = now - (40 + n * 5) * HOUR_MS;
+    visitors.push({
+      id,
+      name: madeUpName(n).join(' '),
+      mobile: `98765${String(43200 + id)}`,
+      building: 1,
+      building_name: 'Main Block',
+      reason: meeting?.id ?? null,
+      reason_details: meeting ? { id: meeting.id, name: meeting.name } : null,
+      checkin: localDateTime(checkin),
+      checkout: n % 3 === 0 ? null : localDateTime(checkin + HOUR_MS),
+      student: null,
+      staff: null,
+      is_verified: false,
+      user_details: {},
+      document_data: [],
+    });
+  }
+}
 
 /** A moment as the register keeps it: "YYYY-MM-DD HH:mm:ss", the institute's (device's) time. */
 function localDateTime(ms: number): string {

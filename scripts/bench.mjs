@@ -15,6 +15,7 @@ import { CHROMIUM_ARGS } from './bench/chromium.mjs';
 import { biggest, kib, scriptSizes, totalOf } from './bench/files.mjs';
 import { lighthouseFigures } from './bench/lighthouse.mjs';
 import { measureVisit } from './bench/measure.mjs';
+import { measureScale, printScale } from './bench/scale.mjs';
 import { median, minimum, ratio } from './bench/stats.mjs';
 import { buildWeb } from './build-web.mjs';
 import { exportPhoneBundles } from './export-phones.mjs';
@@ -64,14 +65,23 @@ async function waitFor(url) {
   throw new Error(`${url} did not answer`);
 }
 
-function serve(command, args, cwd, port) {
+function serve(command, args, cwd, port, env = {}) {
   return spawn(command, args, {
     cwd,
     stdio: 'ignore',
-    env: { ...process.env, PORT: String(port) },
+    env: { ...process.env, PORT: String(port), ...env },
     detached: true,
   });
 }
+
+/** The fake services on `port` again, seeded at school size, for the scale section. */
+async function serveSchool(port) {
+  const school = serve('npx', ['tsx', 'dev-server/main.ts'], REPO, port, { SEED_SCALE: 'school' });
+  await waitFor(`http://localhost:${port}/signupapi/health/`);
+  return school;
+}
+
+const SCALE = process.env.BENCH_SCALE ?? '1';
 
 function stop(child) {
   try {
@@ -129,7 +139,28 @@ function summarise(results, app, rate, key) {
   return { median: median(values), min: minimum(values) };
 }
 
+function launchChromium() {
+  return chromium.launch({
+    executablePath: chromiumPath(),
+    args: CHROMIUM_ARGS,
+  });
+}
+
 // ---- the run
+
+// BENCH_SCALE=only: the long lists at school size alone, without the baseline.
+if (SCALE === 'only') {
+  buildWeb(PORT, { devPages: false });
+  const school = await serveSchool(PORT);
+  const browser = await launchChromium();
+  try {
+    printScale(await measureScale(browser, `http://localhost:${PORT}/`));
+  } finally {
+    await browser.close();
+    stop(school);
+  }
+  process.exit(0);
+}
 
 const sizesBefore = Date.now();
 // Built as deployed builds are (no developers' pages), with the fake services' addresses.
@@ -161,10 +192,7 @@ let browser;
 try {
   await waitFor(`http://localhost:${PORT}/signupapi/health/`);
   await waitFor(apps.theirs.origin);
-  browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: CHROMIUM_ARGS,
-  });
+  browser = await launchChromium();
   // One unmeasured visit of each warms the servers' file caches.
   await measureVisit(browser, apps.ours, 1);
   await measureVisit(browser, apps.theirs, 1);
@@ -191,6 +219,15 @@ try {
           signInHere,
           ours.sizes,
         );
+  // The scale section swaps the demo's fake services for school-sized ones on the same port.
+  let scaleRows = [];
+  if (SCALE !== '0') {
+    stop(servers[0]);
+    // The old server lets go of the port before the new one takes it.
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    servers[0] = await serveSchool(PORT);
+    scaleRows = await measureScale(browser, apps.ours.origin);
+  }
   await browser.close();
   browser = undefined;
   const audits = [];
@@ -314,6 +351,8 @@ try {
         `  ${pad(bundle.platform, 8)} ${pad(bundle.file, 50)} ${(bundle.bytes / 1048576).toFixed(2)} MiB`,
       );
   }
+
+  if (scaleRows.length) printScale(scaleRows);
 
   // -- goals
   const absolute = (label, shown, met, rule) =>

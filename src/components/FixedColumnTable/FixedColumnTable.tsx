@@ -32,7 +32,7 @@ export interface FixedColumnTableProps<Row> {
   accessibilityLabel?: string;
 }
 
-function HeaderCell({ title }: { title: React.ReactNode }): React.JSX.Element {
+export function HeaderCell({ title }: { title: React.ReactNode }): React.JSX.Element {
   return typeof title === 'string' ? (
     <CustomText style={styles.title} text={title} />
   ) : (

@@ -1,5 +1,6 @@
-import React, { useRef, useState } from 'react';
-import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import React, { useCallback, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { keyById } from '../../components/PagedList/PagedFlatList';
 import { BottonSubmitButton } from '../../components/CustomButton/BottonSubmitButton';
 import { CustomButton } from '../../components/CustomButton/CustomButton';
 import { ListSelectorSheet } from '../../components/ListSelector/ListSelectorSheet';
@@ -22,7 +23,7 @@ import {
 } from './markAttendance';
 import { isBusy, modeOf, shownList } from './markAttendanceState';
 import { ChoiceSheet, type ChoiceSheetHandle } from './sheets/ChoiceSheet';
-import type { SubjectAttendanceDetailRow } from './types';
+import type { MarkableStudentRow, SubjectAttendanceDetailRow } from './types';
 import { useMarkAttendance } from './useMarkAttendance';
 
 /**
@@ -98,6 +99,13 @@ export function AttendanceUpdateContainer(props: RootScreenProps): React.JSX.Ele
       ? 'SUBMIT'
       : null;
   const editable = shown.length > 0;
+  const { toggle, markAll } = mark;
+  const renderRow = useCallback(
+    ({ item, index }: ListRenderItemInfo<MarkableStudentRow>) => (
+      <MarkStudentRow row={item} index={index} screenProps={props} onToggle={toggle} />
+    ),
+    [props, toggle],
+  );
 
   // -------------------------------------------------------------------------------------------
 
@@ -144,43 +152,41 @@ export function AttendanceUpdateContainer(props: RootScreenProps): React.JSX.Ele
         onRetry={state.status?.preset === 'error' ? mark.retry : undefined}
       >
         <View style={styles.body}>
-          <ScrollView
+          <FlatList
+            accessibilityLabel="Students"
+            data={shown}
+            keyExtractor={keyById}
+            renderItem={renderRow}
+            initialNumToRender={12}
+            maxToRenderPerBatch={10}
+            windowSize={7}
             refreshControl={
               <RefreshControl refreshing={mark.refreshing} onRefresh={mark.refresh} />
             }
             contentContainerStyle={styles.list}
-          >
-            {editable && (
-              <View style={styles.markAll}>
-                <CustomButton
-                  preset="borderLessTransparentButton"
-                  textStyle={{ color: Colors.angry }}
-                  text="Mark all as Absent"
-                  onPress={() => {
-                    mark.markAll('absent');
-                  }}
-                />
-                <CustomButton
-                  preset="borderLessTransparentButton"
-                  textStyle={{ color: Colors.success }}
-                  text="Mark all as Present"
-                  onPress={() => {
-                    mark.markAll('present');
-                  }}
-                />
-              </View>
-            )}
-            {shown.map((row, index) => (
-              <MarkStudentRow
-                key={`${String(row.id)}-${String(index)}`}
-                row={row}
-                screenProps={props}
-                onToggle={() => {
-                  mark.toggle(index);
-                }}
-              />
-            ))}
-          </ScrollView>
+            ListHeaderComponent={
+              editable ? (
+                <View style={styles.markAll}>
+                  <CustomButton
+                    preset="borderLessTransparentButton"
+                    textStyle={{ color: Colors.angry }}
+                    text="Mark all as Absent"
+                    onPress={() => {
+                      markAll('absent');
+                    }}
+                  />
+                  <CustomButton
+                    preset="borderLessTransparentButton"
+                    textStyle={{ color: Colors.success }}
+                    text="Mark all as Present"
+                    onPress={() => {
+                      markAll('present');
+                    }}
+                  />
+                </View>
+              ) : null
+            }
+          />
           {buttonLabel !== null && (
             <BottonSubmitButton
               label={buttonLabel}

@@ -397,7 +397,10 @@ export function markReducer(state: MarkState, action: MarkAction): MarkState {
     case 'allMarked': {
       // Marking everyone is a change of the list like any switch press: leaving asks first.
       const lists: Lists = [...state.lists];
-      lists[state.session] = shownList(state).map((row) => ({ ...row, status: action.status }));
+      // Rows already so marked stay the same records: only the changed rows are drawn again.
+      lists[state.session] = shownList(state).map((row) =>
+        row.status === action.status ? row : { ...row, status: action.status },
+      );
       return { ...state, lists, changed: true };
     }
   }

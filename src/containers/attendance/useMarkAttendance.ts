@@ -429,14 +429,21 @@ export function useMarkAttendance(props: RootScreenProps, ui: MarkAttendanceUi) 
   // -------------------------------------------------------------------------------------------
   // Marking and submission
 
-  const toggle = (index: number) => {
-    const row = shownList(stateRef.current)[index];
-    if (row) dispatch({ type: 'rowToggled', index, status: toggledStatus(row.status) });
-  };
+  // Stable, so the memoised rows are drawn again only when their own status changes.
+  const toggle = useCallback(
+    (index: number) => {
+      const row = shownList(stateRef.current)[index];
+      if (row) dispatch({ type: 'rowToggled', index, status: toggledStatus(row.status) });
+    },
+    [dispatch],
+  );
 
-  const markAll = (status: AttendanceStatus) => {
-    dispatch({ type: 'allMarked', status });
-  };
+  const markAll = useCallback(
+    (status: AttendanceStatus) => {
+      dispatch({ type: 'allMarked', status });
+    },
+    [dispatch],
+  );
 
   const leave = () => {
     const stack = navigation.getState();

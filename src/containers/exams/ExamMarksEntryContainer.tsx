@@ -1,7 +1,7 @@
 import React, { useRef } from 'react';
 import {
+  FlatList,
   Pressable,
-  ScrollView,
   StyleSheet,
   TextInput,
   View,
@@ -16,10 +16,8 @@ import { CheckBox } from '../../components/CheckBox/CheckBox';
 import { BottonSubmitButton } from '../../components/CustomButton/BottonSubmitButton';
 import { CustomText } from '../../components/CustomText/CustomText';
 import { DetailView, type DetailEntry } from '../../components/DetailView/DetailView';
-import {
-  FixedColumnTable,
-  type FixedColumn,
-} from '../../components/FixedColumnTable/FixedColumnTable';
+import { FixedColumnList } from '../../components/FixedColumnTable/FixedColumnList';
+import type { FixedColumn } from '../../components/FixedColumnTable/FixedColumnTable';
 import { Icon } from '../../components/Icon/Icon';
 import { OverlayLoader } from '../../components/Loader/OverlayLoader';
 import { Screen } from '../../components/Screen/Screen';
@@ -63,7 +61,7 @@ export function ExamMarksEntryContainer(props: RootScreenProps): React.JSX.Eleme
   const window = useWindowDimensions();
   const state = useExamMarksEntry(props);
   const { sheet, students, setting, map, route } = state;
-  const scroll = useRef<ScrollView>(null);
+  const list = useRef<FlatList<StudentMarksRow>>(null);
   const gradeSheet = useRef<FilterBottomSheetHandle>(null);
   const infoSheet = useRef<ListSheetHandle>(null);
   const [gradeTarget, setGradeTarget] = React.useState<StudentMarksRow | null>(null);
@@ -286,69 +284,73 @@ export function ExamMarksEntryContainer(props: RootScreenProps): React.JSX.Eleme
     <>
       <Screen
         {...props}
-        preset="scroll"
-        scrollViewRef={scroll}
-        keyboardShouldPersistTaps="handled"
+        preset="fixed"
         loader={state.loading ? <OverlayLoader loading={false} /> : undefined}
       >
         {hasStatus ? (
           <ScreenStatus screenStatusData={state.status} onRetry={state.retry} />
         ) : sheet ? (
-          <View style={styles.body}>
-            <DetailView
-              data={detailRows}
-              textStyle={{ key: [styles.detailKey, { width: window.width / 2 - 70 }] }}
-            />
-            {state.cumulativeOn ? (
-              <Pressable
-                accessibilityRole="checkbox"
-                aria-checked={state.showCumulative}
-                accessibilityLabel="Show Cumulative"
-                style={styles.cumulativeRow}
-                onPress={state.toggleShowCumulative}
-              >
-                <Icon
-                  name={state.showCumulative ? 'check-box' : 'check-box-outline-blank'}
-                  size={24}
-                  color={state.showCumulative ? Colors.primary : '#bbb'}
-                />
-                <CustomText style={styles.cumulativeText} text="Show Cumulative" />
-              </Pressable>
-            ) : null}
-            {students.length > 0 ? (
-              <View style={styles.search}>
-                <Icon name="search" size={20} color="#888" />
-                <TextInput
-                  accessibilityLabel="Search Students"
-                  placeholder="Search Students"
-                  placeholderTextColor="#999"
-                  maxLength={30}
-                  value={state.search}
-                  onChangeText={state.setSearch}
-                  onFocus={() => {
-                    setTimeout(() => {
-                      scroll.current?.scrollTo({
-                        y: DETAIL_ROW_HEIGHT * detailRows.length,
-                        animated: false,
-                      });
-                    }, SEARCH_SCROLL_DELAY_MS);
-                  }}
-                  style={styles.searchInput}
-                />
-                {state.search !== '' ? (
-                  <Pressable
-                    accessibilityRole="button"
-                    accessibilityLabel="Clear search"
-                    onPress={() => {
-                      state.setSearch('');
-                    }}
-                  >
-                    <Icon name="close" size={20} color="#888" />
-                  </Pressable>
-                ) : null}
-              </View>
-            ) : null}
-            <FixedColumnTable
+          <View style={[styles.body, styles.fill]}>
+            <FixedColumnList
+              listRef={list}
+              header={
+                <>
+                  <DetailView
+                    data={detailRows}
+                    textStyle={{ key: [styles.detailKey, { width: window.width / 2 - 70 }] }}
+                  />
+                  {state.cumulativeOn ? (
+                    <Pressable
+                      accessibilityRole="checkbox"
+                      aria-checked={state.showCumulative}
+                      accessibilityLabel="Show Cumulative"
+                      style={styles.cumulativeRow}
+                      onPress={state.toggleShowCumulative}
+                    >
+                      <Icon
+                        name={state.showCumulative ? 'check-box' : 'check-box-outline-blank'}
+                        size={24}
+                        color={state.showCumulative ? Colors.primary : '#bbb'}
+                      />
+                      <CustomText style={styles.cumulativeText} text="Show Cumulative" />
+                    </Pressable>
+                  ) : null}
+                  {students.length > 0 ? (
+                    <View style={styles.search}>
+                      <Icon name="search" size={20} color="#888" />
+                      <TextInput
+                        accessibilityLabel="Search Students"
+                        placeholder="Search Students"
+                        placeholderTextColor="#999"
+                        maxLength={30}
+                        value={state.search}
+                        onChangeText={state.setSearch}
+                        onFocus={() => {
+                          setTimeout(() => {
+                            list.current?.scrollToOffset({
+                              offset: DETAIL_ROW_HEIGHT * detailRows.length,
+                              animated: false,
+                            });
+                          }, SEARCH_SCROLL_DELAY_MS);
+                        }}
+                        style={styles.searchInput}
+                      />
+                      {state.search !== '' ? (
+                        <Pressable
+                          accessibilityRole="button"
+                          accessibilityLabel="Clear search"
+                          onPress={() => {
+                            state.setSearch('');
+                          }}
+                        >
+                          <Icon name="close" size={20} color="#888" />
+                        </Pressable>
+                      ) : null}
+                    </View>
+                  ) : null}
+                </>
+              }
+              footer={<View style={styles.spacer} />}
               accessibilityLabel="Marks"
               columns={tableColumns}
               rows={shown}
@@ -367,7 +369,6 @@ export function ExamMarksEntryContainer(props: RootScreenProps): React.JSX.Eleme
                 ) : null
               }
             />
-            <View style={styles.spacer} />
           </View>
         ) : null}
       </Screen>
@@ -399,6 +400,7 @@ export function ExamMarksEntryContainer(props: RootScreenProps): React.JSX.Eleme
 
 const styles = StyleSheet.create({
   body: { alignSelf: 'stretch', paddingHorizontal: 6 },
+  fill: { flex: 1 },
   detailKey: { fontWeight: 'bold', fontSize: 15, color: '#666' },
   cumulativeRow: { flexDirection: 'row', alignItems: 'center', marginVertical: 8 },
   cumulativeText: { marginLeft: 6, fontSize: 15 },

@@ -1,8 +1,9 @@
 import React, { useRef } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 import { CardButton } from '../../components/Card/CardButton';
 import { PressableCard } from '../../components/Card/PressableCard';
 import { cardLabel } from '../../components/Card/cardLabel';
+import { PagedFlatList, keyById } from '../../components/PagedList/PagedFlatList';
 import { CustomButton } from '../../components/CustomButton/CustomButton';
 import { CustomText } from '../../components/CustomText/CustomText';
 import { FilterBarNew, type FilterBarNewHandle } from '../../components/FilterBar/FilterBarNew';
@@ -123,17 +124,13 @@ export function FeeCollectionList(props: RootScreenProps): React.JSX.Element {
         onRetry={list.failed ? list.retry : undefined}
       />
     ) : (
-      <FlatList
+      <PagedFlatList
         accessibilityLabel="Students"
         style={styles.fill}
+        feed={{ ...list, end: list.count <= list.rows.length }}
         data={list.rows}
-        keyExtractor={(_item, index) => String(index)}
+        keyExtractor={keyById}
         renderItem={renderRow}
-        initialNumToRender={10}
-        onEndReachedThreshold={0.4}
-        onEndReached={() => {
-          if (list.count > list.rows.length) list.loadMore();
-        }}
         refreshControl={refreshControl}
         ListFooterComponent={
           list.loadingMore ? (

@@ -1,7 +1,8 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { cardLabel, cardNameProps } from '../../components/Card/cardLabel';
+import { PagedFlatList, keyById } from '../../components/PagedList/PagedFlatList';
 import { CustomButton } from '../../components/CustomButton/CustomButton';
 import { CustomText } from '../../components/CustomText/CustomText';
 import { FilterBarNew } from '../../components/FilterBar/FilterBarNew';
@@ -220,18 +221,14 @@ export function LeaveListContainer(props: RootScreenProps): React.JSX.Element {
           onRetry={enabled && list.failed ? list.retry : undefined}
         />
       ) : (
-        <FlatList
+        <PagedFlatList
           accessibilityLabel="Leave applications"
+          feed={list}
           data={list.rows}
-          keyExtractor={(item, index) => `${String(item.id)}-${String(index)}`}
+          keyExtractor={keyById}
           renderItem={renderItem}
-          initialNumToRender={10}
           refreshing={false}
           onRefresh={list.refresh}
-          onEndReachedThreshold={0.4}
-          onEndReached={() => {
-            if (list.rows.length > 0) list.loadMore();
-          }}
           ListHeaderComponent={<View style={styles.headerSpace} />}
           ListFooterComponent={
             <>

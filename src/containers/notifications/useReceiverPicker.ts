@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { PagedFeed } from '../../components/PagedList/PagedFlatList';
 import { isRecord, readList, tenantData } from '../../services/payloads';
 import {
   fetchAdmissionStudentList,
@@ -37,6 +38,19 @@ export interface Standard {
 
 const SEARCH_DELAY = 500;
 const MAX_SEARCH = 20;
+
+/** Students of a later page that an earlier page already holds are left out (keys stay unique). */
+function appendNewStudents(rows: PickRow[], more: StudentRow[]): PickRow[] {
+  const seen = new Set(rows.map((row) => (row as StudentRow).id));
+  return [
+    ...rows,
+    ...more.filter((row) => {
+      if (seen.has(row.id)) return false;
+      seen.add(row.id);
+      return true;
+    }),
+  ];
+}
 
 function emptyRows(): Rows {
   return { group: [], standard_section: [], staff: [], student: [] };
@@ -246,13 +260,25 @@ export function useReceiverPicker(
     if (!isRecord(page)) return;
     setRows((all) => ({
       ...all,
-      student: [...all.student, ...readList<StudentRow>(page.student_list)],
+      student: appendNewStudents(all.student, readList<StudentRow>(page.student_list)),
     }));
     setPaging({
       count: typeof page.count === 'number' ? page.count : 0,
       next: typeof page.next === 'number' ? page.next : null,
     });
   }, [loadingMore, paging.next]);
+
+  const feed = useMemo<PagedFeed>(
+    () => ({
+      loading,
+      loadingMore,
+      end: current !== 'student' || paging.next === null,
+      loadMore: () => {
+        void loadMore();
+      },
+    }),
+    [current, loadMore, loading, loadingMore, paging.next],
+  );
 
   const tick = useCallback((type: ReceiverType, row: PickRow) => {
     setPicks((now) => toggle(now, type, row));
@@ -279,6 +305,7 @@ export function useReceiverPicker(
     setSearch,
     chooseStandard,
     loadMore,
+    feed,
     tick,
     reset,
     update,

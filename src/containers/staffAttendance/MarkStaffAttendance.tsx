@@ -1,6 +1,6 @@
 /** One day's staff attendance: tick unmarked staff and give them one timing, or edit one record. */
-import React, { useRef, useState } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import React, { useCallback, useMemo, useRef, useState } from 'react';
+import { FlatList, RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
 import { BottonSubmitButton } from '../../components/CustomButton/BottonSubmitButton';
 import { CustomButton } from '../../components/CustomButton/CustomButton';
 import { CustomText } from '../../components/CustomText/CustomText';
@@ -18,6 +18,7 @@ import {
   type StaffAttendanceTimingSheetHandle,
 } from './sheets/StaffAttendanceTimingSheet';
 import { useMarkStaffAttendance } from './useMarkStaffAttendance';
+import type { StaffDayAttendance } from './types';
 
 export function MarkStaffAttendance(props: RootScreenProps): React.JSX.Element {
   const sheet = useRef<StaffAttendanceTimingSheetHandle>(null);
@@ -29,6 +30,19 @@ export function MarkStaffAttendance(props: RootScreenProps): React.JSX.Element {
   const { state } = mark;
   const hasStatus = state.status.text !== undefined && state.status.text !== '';
   const busy = state.loading || mark.refreshing;
+  const ticked = useMemo(() => new Set(state.staffIds), [state.staffIds]);
+  const { toggle, openSheet } = mark;
+  const renderCard = useCallback(
+    ({ item }: ListRenderItemInfo<StaffDayAttendance>) => (
+      <StaffDayCard
+        row={item}
+        ticked={ticked.has(item.staff)}
+        onToggle={toggle}
+        onEdit={openSheet}
+      />
+    ),
+    [openSheet, ticked, toggle],
+  );
 
   const header = (
     <View style={styles.header}>
@@ -89,14 +103,10 @@ export function MarkStaffAttendance(props: RootScreenProps): React.JSX.Element {
         style={styles.fill}
         data={mark.shown}
         keyExtractor={(row) => String(row.staff)}
-        renderItem={({ item }) => (
-          <StaffDayCard
-            row={item}
-            ticked={state.staffIds.includes(item.staff)}
-            onToggle={mark.toggle}
-            onEdit={mark.openSheet}
-          />
-        )}
+        renderItem={renderCard}
+        initialNumToRender={8}
+        maxToRenderPerBatch={8}
+        windowSize={7}
         refreshControl={
           <RefreshControl
             refreshing={false}

@@ -95,10 +95,18 @@ export function useMarkStaffAttendance(props: RootScreenProps, sheet: SheetContr
   if (day.failure) status = { text: day.failure.message, preset: 'error' };
   else if (rows?.length === 0) status = { text: 'No data found', preset: 'nodata' };
 
-  const openSheet = (row?: StaffDayAttendance) => {
+  // Stable, with `toggle`, so the memoised cards are drawn again only when their own tick changes.
+  const sheetRef = useRef(sheet);
+  useEffect(() => {
+    sheetRef.current = sheet;
+  });
+  const openSheet = useCallback((row?: StaffDayAttendance) => {
     editing.current = row ?? null;
-    sheet.open(row ?? null);
-  };
+    sheetRef.current.open(row ?? null);
+  }, []);
+  const toggle = useCallback((staff: number) => {
+    dispatch({ type: 'toggle', staff });
+  }, []);
 
   const onUpdateStaffAttendance = async (values: TimingSubmission) => {
     if (submitting.current) return;
@@ -156,9 +164,7 @@ export function useMarkStaffAttendance(props: RootScreenProps, sheet: SheetContr
     setSort: (sort: StaffSortOption) => {
       dispatch({ type: 'sort', sort });
     },
-    toggle: (staff: number) => {
-      dispatch({ type: 'toggle', staff });
-    },
+    toggle,
     openSheet,
     onUpdateStaffAttendance,
   };

@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useCallback, useEffect, useRef } from 'react';
 import { Pressable, View } from 'react-native';
 import {
   FilterBottomSheet,
@@ -29,10 +29,22 @@ export function StandardStudentList(props: RootScreenProps): React.JSX.Element {
   const { list, search, standards, standard, sort, onStandard, onSort } =
     useStandardStudentList(props);
 
-  const open = (row: StudentListRow) => {
+  const propsRef = useRef(props);
+  useEffect(() => {
+    propsRef.current = props;
+  });
+  // Stable, so the memoised cards are not drawn again for each page.
+  const open = useCallback((row: StudentListRow) => {
     // The edit screen's title is written into the parameters: the card keeps its own row.
-    void navigate(props, 'edit_student', { ...row, name: row.name ?? undefined });
-  };
+    void navigate(propsRef.current, 'edit_student', { ...row, name: row.name ?? undefined });
+  }, []);
+  const { navigation } = props;
+  const renderRow = useCallback(
+    (row: StudentListRow) => (
+      <StudentCard row={row} navigation={navigation} onOpen={canEdit ? open : undefined} />
+    ),
+    [canEdit, navigation, open],
+  );
 
   return (
     <>
@@ -72,17 +84,7 @@ export function StandardStudentList(props: RootScreenProps): React.JSX.Element {
           </View>
         }
       >
-        <StudentListBody
-          list={list}
-          label="Students"
-          renderRow={(row) => (
-            <StudentCard
-              row={row}
-              navigation={props.navigation}
-              onOpen={canEdit ? open : undefined}
-            />
-          )}
-        />
+        <StudentListBody list={list} label="Students" renderRow={renderRow} />
       </Screen>
       <FilterBottomSheet<StandardChoice>
         ref={standardSheet}

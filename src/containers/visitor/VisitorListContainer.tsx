@@ -1,5 +1,6 @@
-import React, { useMemo, useRef } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import { RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { PagedFlatList } from '../../components/PagedList/PagedFlatList';
 import { FilterBarNew, type FilterBarNewHandle } from '../../components/FilterBar/FilterBarNew';
 import { Screen } from '../../components/Screen/Screen';
 import { CustomSkeleton } from '../../components/Skeleton/CustomSkeleton';
@@ -22,6 +23,9 @@ import { SearchField } from '../../components/SearchField/SearchField';
 
 const BUILDING_FIELD_INDEX = 0;
 
+const visitorKey = (visitor: VisitorRecord, index: number) =>
+  typeof visitor.id === 'number' ? String(visitor.id) : `row-${String(index)}`;
+
 /** The visitors of a building checked in over a period, with search, sort and check-out. */
 export function VisitorListContainer(props: RootScreenProps): React.JSX.Element {
   const user = useAppSelector((state) => state.auth.item.user);
@@ -31,6 +35,10 @@ export function VisitorListContainer(props: RootScreenProps): React.JSX.Element 
   });
   const { list, status, search } = state;
   const canEdit = isUserHasPermission('edit_visitor', user);
+  const propsRef = useRef(props);
+  useEffect(() => {
+    propsRef.current = props;
+  });
   const ctx = useMemo<CallingContext>(() => ({ navigation: props.navigation }), [props.navigation]);
   const checkout = useCheckoutTime(ctx, (id, time) => {
     list.updateRows((rows) =>
@@ -38,14 +46,34 @@ export function VisitorListContainer(props: RootScreenProps): React.JSX.Element 
     );
   });
 
-  const open = (visitor: VisitorRecord) => {
+  const open = useCallback((visitor: VisitorRecord) => {
     const id = requireId(visitor.id);
     if (isFailure(id)) {
       customAlert('', NO_VISITOR_MESSAGE);
       return;
     }
-    void navigate(props, 'edit_visitor', { id });
-  };
+    void navigate(propsRef.current, 'edit_visitor', { id });
+  }, []);
+  const { start: startCheckout } = checkout;
+  const startRef = useRef(startCheckout);
+  useEffect(() => {
+    startRef.current = startCheckout;
+  });
+  // Stable for the memoised rows, so a check-out redraws only its own row.
+  const addCheckout = useCallback((visitor: VisitorRecord) => {
+    startRef.current(visitor);
+  }, []);
+  const renderItem = useCallback(
+    ({ item }: ListRenderItemInfo<VisitorRecord>) => (
+      <VisitorRow
+        visitor={item}
+        busy={checkout.posting}
+        onOpen={canEdit ? open : undefined}
+        onAddCheckout={addCheckout}
+      />
+    ),
+    [addCheckout, canEdit, checkout.posting, open],
+  );
 
   const showSearch = state.buildingChosen && (search !== '' || list.count !== 0);
   const showStatus = status.text !== undefined && status.text !== '';
@@ -65,27 +93,13 @@ export function VisitorListContainer(props: RootScreenProps): React.JSX.Element 
       onRetry={state.onRetry}
     />
   ) : (
-    <FlatList
+    <PagedFlatList
       accessibilityLabel="Visitors"
       style={styles.fill}
+      feed={list}
       data={list.rows}
-      keyExtractor={(item, index) => `${String(item.id)}-${String(index)}`}
-      renderItem={({ item }) => (
-        <VisitorRow
-          visitor={item}
-          busy={checkout.posting}
-          onOpen={
-            canEdit
-              ? () => {
-                  open(item);
-                }
-              : undefined
-          }
-          onAddCheckout={() => {
-            checkout.start(item);
-          }}
-        />
-      )}
+      keyExtractor={visitorKey}
+      renderItem={renderItem}
       refreshControl={refreshControl}
       // Room under the last row, so it scrolls clear of the bottom edge.
       ListFooterComponent={<View style={styles.footer} />}

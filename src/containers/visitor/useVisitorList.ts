@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { FilterDataSet, FilterDefinition, SortData } from '../../components/FilterBar/types';
 import type { ScreenStatusData } from '../../components/ScreenStatus/types';
 import type { RootScreenProps } from '../../navigation/types';
+import type { PagingRequest } from '../../services/records';
 import { type CallingContext } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
 import { getProgressYear } from '../../utils/common';
@@ -124,9 +125,8 @@ export function useVisitorList(
   const key = JSON.stringify({ params, version, loadRound, searchRound: typed.round });
 
   const fetchPage = useCallback(
-    () =>
-      // Only the first page of ten is ever asked: the query carries its own paging.
-      fetchVisitorList(params, {
+    (paging: PagingRequest) =>
+      fetchVisitorList({ ...params, ...paging }, {
         navigation: propsRef.current.navigation,
         showMessage: false,
       } satisfies CallingContext),

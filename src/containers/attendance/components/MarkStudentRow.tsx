@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PressableCard } from '../../../components/Card/PressableCard';
 import { CustomText } from '../../../components/CustomText/CustomText';
@@ -10,13 +10,16 @@ import type { MarkableStudentRow } from '../types';
 
 export interface MarkStudentRowProps {
   row: MarkableStudentRow;
+  /** The row's place in the list, handed to `onToggle`. */
+  index: number;
   screenProps: RootScreenProps;
-  onToggle: () => void;
+  onToggle: (index: number) => void;
 }
 
 /** A student of the marking list: "P" or "A" and a switch; the whole row toggles. */
-export function MarkStudentRow({
+export const MarkStudentRow = memo(function MarkStudentRow({
   row,
+  index,
   screenProps,
   onToggle,
 }: MarkStudentRowProps): React.JSX.Element {
@@ -30,7 +33,9 @@ export function MarkStudentRow({
       aria-checked={present}
       android_ripple={{ color: Colors.lighterGrey }}
       contentStyle={styles.row}
-      onPress={onToggle}
+      onPress={() => {
+        onToggle(index);
+      }}
     >
       <ProfileView
         {...screenProps}
@@ -51,7 +56,7 @@ export function MarkStudentRow({
       </View>
     </PressableCard>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: {

@@ -6,6 +6,7 @@ import { mockNetwork } from '../../../testing/http';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { held, ok, sentTo, storeSession, tenant, type Handlers } from '../../../testing/tenant';
 import { CreateGroupContainer } from '../CreateGroupContainer';
+import { scrollToEnd } from '../../../testing/lists';
 
 const network = mockNetwork();
 beforeAll(() => {
@@ -305,6 +306,32 @@ test('staff picker: the next page at the list end while rows are fewer than coun
   await waitFor(() => {
     expect(shown()).toHaveLength(1);
   });
+});
+
+test('staff picker: a first page that fits the sheet brings the next; the 25th is reached', async () => {
+  const many = Array.from({ length: 25 }, (_, index) =>
+    staffRow(100 + index, `Staff ${String(index + 1)}`),
+  );
+  serve({
+    'GET /users/users/': (request) => {
+      const page = Number(request.query.get('page') ?? 1);
+      return ok({ count: many.length, data_list: many.slice((page - 1) * 10, page * 10) });
+    },
+  });
+  open();
+  press(await screen.findByText('1 Staff(s) selected').then(() => '1 Staff(s) selected'));
+  expect(await screen.findByRole('checkbox', { name: 'Staff 10' })).toBeOnTheScreen();
+  const list = screen.getByLabelText('Staff');
+  await scrollToEnd(list, 10, 50);
+  expect(await screen.findByRole('checkbox', { name: 'Staff 11' })).toBeOnTheScreen();
+  await scrollToEnd(list, 20, 50);
+  expect(await screen.findByRole('checkbox', { name: 'Staff 25' })).toBeOnTheScreen();
+  await scrollToEnd(list, 25, 50);
+  expect(sentTo(network, 'GET', '/users/users/').map((r) => r.query.get('page'))).toEqual([
+    '1',
+    '2',
+    '3',
+  ]);
 });
 
 describe('student picker', () => {

@@ -1,7 +1,15 @@
-import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
-import { CheckBox } from '../../../components/CheckBox/CheckBox';
-import { Icon } from '../../../components/Icon/Icon';
+import {
+  forwardRef,
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
+import { ActivityIndicator, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { PagedFlatList, type PagedFeed } from '../../../components/PagedList/PagedFlatList';
+import { GroupStaffRow } from '../components/GroupStaffRow';
 import { SearchField } from '../../../components/SearchField/SearchField';
 import { fetchUsers } from '../../../services/appServices';
 import { readPage } from '../../../services/payloads';
@@ -122,15 +130,19 @@ export const GroupStaffPicker = forwardRef<GroupStaffPickerHandle, GroupStaffPic
       }, SEARCH_MS);
     };
 
-    const memberOf = (id: StaffUserRow['id']) => members.find((member) => same(member.id, id));
-    const onClickUser = (id: StaffUserRow['id']) => {
+    const byId = useMemo(
+      () => new Map(members.map((member) => [String(member.id), member])),
+      [members],
+    );
+    // Stable, so a tick redraws only the row it changed.
+    const onClickUser = useCallback((id: StaffUserRow['id']) => {
       setMembers((now) =>
         now.some((member) => same(member.id, id))
           ? now.filter((member) => !same(member.id, id))
           : [...now, { id, is_admin: false }],
       );
-    };
-    const updateAdmincheckStatus = (id: StaffUserRow['id']) => {
+    }, []);
+    const updateAdmincheckStatus = useCallback((id: StaffUserRow['id']) => {
       setMembers((now) =>
         now.some((member) => same(member.id, id))
           ? now.map((member) =>
@@ -138,7 +150,7 @@ export const GroupStaffPicker = forwardRef<GroupStaffPickerHandle, GroupStaffPic
             )
           : [...now, { id, is_admin: true }],
       );
-    };
+    }, []);
     const close = () => {
       cancelTimer();
       setVisible(false);
@@ -151,10 +163,33 @@ export const GroupStaffPicker = forwardRef<GroupStaffPickerHandle, GroupStaffPic
       onSubmit(members);
       close();
     };
-    const loadMore = () => {
-      if (paging.current.busy || rows.length >= count) return;
-      void getUsersData(false);
+    const feed: PagedFeed = {
+      loading,
+      loadingMore: false,
+      end: rows.length >= count,
+      loadMore: () => {
+        if (!paging.current.busy) void getUsersData(false);
+      },
     };
+    const userId = user?.id;
+    const renderItem = useCallback(
+      ({ item }: ListRenderItemInfo<StaffUserRow>) => {
+        const member = byId.get(String(item.id));
+        return (
+          <GroupStaffRow
+            id={item.id}
+            name={item.staff?.full_name ?? item.student?.name ?? ''}
+            groups={item.staff?.group_name ?? ''}
+            chosen={member !== undefined}
+            admin={Boolean(member?.is_admin)}
+            locked={!update && userId !== undefined && same(item.id, userId)}
+            onToggle={onClickUser}
+            onToggleAdmin={updateAdmincheckStatus}
+          />
+        );
+      },
+      [byId, onClickUser, update, updateAdmincheckStatus, userId],
+    );
 
     return (
       <GroupSheetFrame visible={visible} confirmLabel="OK" onConfirm={confirm} onCancel={close}>
@@ -168,61 +203,16 @@ export const GroupStaffPicker = forwardRef<GroupStaffPickerHandle, GroupStaffPic
           <Text style={styles.headName}>Name</Text>
           <Text style={styles.headAdmin}>Is Admin</Text>
         </View>
-        <FlatList
+        <PagedFlatList
           accessibilityLabel="Staff"
+          feed={feed}
           data={rows}
           keyExtractor={(row) => String(row.id)}
-          onEndReachedThreshold={0.4}
-          onEndReached={loadMore}
           ListEmptyComponent={loading ? null : <Text style={styles.empty}>No data found</Text>}
           ListFooterComponent={
             loading ? <ActivityIndicator color={Colors.primary} style={styles.busy} /> : null
           }
-          renderItem={({ item }) => {
-            const member = memberOf(item.id);
-            const locked = !update && user?.id !== undefined && same(item.id, user.id);
-            const name = item.staff?.full_name ?? item.student?.name ?? '';
-            return (
-              <View
-                style={[
-                  styles.row,
-                  member ? { backgroundColor: Colors.primary + '1a' } : null,
-                  locked ? styles.locked : null,
-                ]}
-              >
-                <Pressable
-                  accessibilityRole="checkbox"
-                  accessibilityLabel={name}
-                  aria-checked={Boolean(member)}
-                  aria-disabled={locked}
-                  disabled={locked}
-                  style={styles.person}
-                  onPress={() => {
-                    onClickUser(item.id);
-                  }}
-                >
-                  <Icon
-                    type="material-community"
-                    name={member ? 'check-circle-outline' : 'circle-outline'}
-                    size={22}
-                    color={member ? Colors.primary : 'gray'}
-                  />
-                  <View style={styles.names}>
-                    <Text style={styles.name}>{name}</Text>
-                    <Text style={styles.caption}>{item.staff?.group_name ?? ''}</Text>
-                  </View>
-                </Pressable>
-                <CheckBox
-                  checked={Boolean(member?.is_admin)}
-                  disabled={locked}
-                  label={`Is Admin ${name}`}
-                  onPress={() => {
-                    updateAdmincheckStatus(item.id);
-                  }}
-                />
-              </View>
-            );
-          }}
+          renderItem={renderItem}
         />
       </GroupSheetFrame>
     );
@@ -242,10 +232,4 @@ const styles = StyleSheet.create({
   headAdmin: { fontWeight: '700', color: '#333' },
   empty: { textAlign: 'center', padding: 20, color: '#777' },
   busy: { padding: 12 },
-  row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 14, paddingVertical: 8 },
-  locked: { opacity: 0.5 },
-  person: { flex: 1, flexDirection: 'row', alignItems: 'center' },
-  names: { marginLeft: 10, flex: 1 },
-  name: { fontSize: 15, color: '#222' },
-  caption: { fontSize: 12, color: '#888' },
 });

@@ -9,6 +9,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { PagedFlatList } from '../../../components/PagedList/PagedFlatList';
 import {
   FilterBottomSheet,
   type FilterBottomSheetHandle,
@@ -337,14 +338,18 @@ export const GroupStudentPicker = forwardRef<GroupStudentPickerHandle, GroupStud
                 <Text style={styles.noData}>No Data</Text>
               )
             ) : tab === 'student' ? (
-              <FlatList
+              <PagedFlatList
                 accessibilityLabel="Students"
+                feed={{
+                  loading,
+                  loadingMore,
+                  end: next === null,
+                  loadMore: () => {
+                    void loadMoreStudents();
+                  },
+                }}
                 data={students}
                 keyExtractor={(row) => String(row.id)}
-                onEndReachedThreshold={0.4}
-                onEndReached={() => {
-                  void loadMoreStudents();
-                }}
                 ListFooterComponent={
                   loadingMore ? <ActivityIndicator color={Colors.primary} /> : null
                 }

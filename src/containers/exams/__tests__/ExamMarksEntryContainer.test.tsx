@@ -7,6 +7,7 @@ import { held, ok, sentTo, storeSession, tenant, type Handlers } from '../../../
 import type { UserRecord } from '../../login/types';
 import { ExamMarksEntryContainer } from '../ExamMarksEntryContainer';
 import type { MarkDetailsPayload, StudentMarkSheet } from '../types';
+import { scrollToEnd } from '../../../testing/lists';
 
 const network = mockNetwork();
 beforeAll(() => {
@@ -140,6 +141,22 @@ describe('the marks entry screen', () => {
       expect(view.navigation.callsOf('dispatch')).toHaveLength(1);
     });
     expect(sentTo(network, 'GET', '/exams/studentmark/')).toHaveLength(0);
+  });
+
+  test('a section of 80: the 11th and the last student are reached by scrolling, and typed in', async () => {
+    const many = Array.from({ length: 80 }, (_, index) => ({
+      student: 1000 + index,
+      student_name: `student ${String(index + 1).padStart(2, '0')}`,
+      subject_list: { 11: { subject: 11, attendance_status: 'Present' } },
+    }));
+    serve({}, ok(sheet({ student_list: many })));
+    open();
+    expect(await screen.findByLabelText('Marks of Student 11')).toBeTruthy();
+    // Windowed: the end of the section is drawn once it is scrolled to.
+    expect(screen.queryByLabelText('Marks of Student 80')).toBeNull();
+    await scrollToEnd(screen.getByLabelText('Marks'), 80, 48);
+    fireEvent.changeText(await screen.findByLabelText('Marks of Student 80'), '55');
+    expect(screen.getByLabelText('Marks of Student 80').props.value).toBe('55');
   });
 
   test('shows the detail block and the students, those who take the subject first', async () => {

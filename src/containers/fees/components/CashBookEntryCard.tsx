@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CustomText } from '../../../components/CustomText/CustomText';
 import { useTheme } from '../../../theme/useTheme';
@@ -12,7 +12,11 @@ function text(value: unknown): string {
 }
 
 /** One collection of the cash book; not tappable. */
-export function CashBookEntryCard({ entry }: { entry: CashBookEntry }): React.JSX.Element {
+export const CashBookEntryCard = memo(function CashBookEntryCard({
+  entry,
+}: {
+  entry: CashBookEntry;
+}): React.JSX.Element {
   const { Colors } = useTheme();
   const name = capitalize(text(entry.full_name));
   const collector = text(entry.collected_user_full_name);
@@ -49,7 +53,7 @@ export function CashBookEntryCard({ entry }: { entry: CashBookEntry }): React.JS
       <CustomText style={styles.amount} text={`Amount:   ${showAmount(entry.amount_paid)}`} />
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

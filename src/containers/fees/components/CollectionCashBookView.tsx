@@ -1,11 +1,11 @@
 import React, { useRef, useState } from 'react';
 import {
-  FlatList,
   Pressable,
   RefreshControl,
   StyleSheet,
   View,
   ActivityIndicator,
+  type ListRenderItemInfo,
 } from 'react-native';
 import { KEYBOARD_SCROLL } from '../../../components/Screen/keyboardScroll';
 import { CustomText } from '../../../components/CustomText/CustomText';
@@ -20,6 +20,8 @@ import { useTheme } from '../../../theme/useTheme';
 import { RefreshingIndicatingColors } from '../../../theme/variables';
 import { CASH_BOOK_SEARCH_MAX_LENGTH } from '../cashBook';
 import { CashBookEntryCard } from './CashBookEntryCard';
+import { PagedFlatList, keyById } from '../../../components/PagedList/PagedFlatList';
+import type { CashBookEntry } from '../types';
 import { CashBookSummaryPanels } from './CashBookSummaryPanels';
 import { useCashBook } from '../useCashBook';
 import { RefreshableStatus } from '../../../components/ScreenStatus/RefreshableStatus';
@@ -55,18 +57,14 @@ export function CollectionCashBookView(props: RootScreenProps): React.JSX.Elemen
       onRetry={list.failed ? list.retry : undefined}
     />
   ) : (
-    <FlatList
+    <PagedFlatList
       {...KEYBOARD_SCROLL}
       accessibilityLabel="Cash book entries"
       style={styles.fill}
+      feed={{ ...list, end: list.count <= list.rows.length }}
       data={list.rows}
-      keyExtractor={(_item, index) => String(index)}
-      renderItem={({ item }) => <CashBookEntryCard entry={item} />}
-      initialNumToRender={10}
-      onEndReachedThreshold={0.4}
-      onEndReached={() => {
-        if (!busy && list.count > list.rows.length) list.loadMore();
-      }}
+      keyExtractor={keyById}
+      renderItem={renderEntry}
       refreshControl={refreshControl}
       ListFooterComponent={
         <View style={styles.footer}>
@@ -147,6 +145,10 @@ export function CollectionCashBookView(props: RootScreenProps): React.JSX.Elemen
     </>
   );
 }
+
+const renderEntry = ({ item }: ListRenderItemInfo<CashBookEntry>) => (
+  <CashBookEntryCard entry={item} />
+);
 
 const styles = StyleSheet.create({
   header: { alignSelf: 'stretch' },

@@ -17,6 +17,9 @@ import {
   studentPage,
 } from '../testing/fakeNotifications';
 import type { ReceiverPage, ReceiverSelection } from '../types';
+import { ReceiverPickRow } from '../components/ReceiverPickRow';
+import { countRenders } from '../../../testing/renderCounter';
+import { pageOf, scrollToEnd } from '../../../testing/lists';
 
 const network = mockNetwork();
 beforeAll(() => {
@@ -73,6 +76,13 @@ function showPicker(permissions: Record<string, boolean> = ALL) {
 }
 
 const studentRequests = () => sentTo(network, 'GET', '/students/student/');
+
+const SCHOOL = Array.from({ length: 25 }, (_, index) => ({
+  id: 100 + index,
+  user_id: 5100 + index,
+  name: `student ${String(index + 1)}`,
+  current_standard_name: '1',
+}));
 
 describe('receiver picker', () => {
   test('without a permitted type it alerts and stays closed', async () => {
@@ -133,6 +143,45 @@ describe('receiver picker', () => {
     fireEvent.press(screen.getByText('Reset'));
     expect(screen.queryByText('Group(1)')).toBeNull();
     expect(screen.getByText('Set Recievers')).toBeTruthy();
+  });
+
+  test('students: a first page that fits the sheet brings the next; the last is reached', async () => {
+    services({
+      'GET /students/student/': (request) => pageOf(SCHOOL, request, 'student_list'),
+    });
+    const { open } = showPicker({ send_notification_student: true });
+    await open();
+    expect(await screen.findByRole('checkbox', { name: 'student 10' })).toBeTruthy();
+    const list = screen.getByTestId('receiver-rows');
+    // Ten rows of 40 points do not fill the sheet: nothing to scroll, the next page comes at once.
+    await scrollToEnd(list, 10, 40);
+    expect(await screen.findByRole('checkbox', { name: 'student 11' })).toBeTruthy();
+    await scrollToEnd(list, 20, 40);
+    expect(await screen.findByRole('checkbox', { name: 'student 25' })).toBeTruthy();
+    await scrollToEnd(list, 25, 40);
+    expect(studentRequests().map((request) => request.query.get('pageno'))).toEqual([
+      '1',
+      '2',
+      '3',
+    ]);
+  });
+
+  test('ticking one student redraws that row alone', async () => {
+    services({
+      'GET /students/student/': (request) => pageOf(SCHOOL, request, 'student_list'),
+    });
+    const rows = countRenders(ReceiverPickRow, (props) => props.name);
+    try {
+      const { open } = showPicker({ send_notification_student: true });
+      await open();
+      await screen.findByRole('checkbox', { name: 'student 1' });
+      rows.reset();
+      fireEvent.press(screen.getByRole('checkbox', { name: 'student 2' }));
+      expect(screen.getByRole('checkbox', { name: 'student 2', checked: true })).toBeTruthy();
+      expect(rows.drawn).toEqual(['student 2']);
+    } finally {
+      rows.restore();
+    }
   });
 
   test('the student search waits 500 ms, carries the standard, and drops an older answer', async () => {

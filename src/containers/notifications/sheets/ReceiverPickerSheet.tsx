@@ -1,13 +1,14 @@
-import { forwardRef, useImperativeHandle, useMemo, useRef } from 'react';
+import { forwardRef, useCallback, useImperativeHandle, useMemo, useRef } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Pressable,
   ScrollView,
   StyleSheet,
   View,
   useWindowDimensions,
+  type ListRenderItemInfo,
 } from 'react-native';
+import { PagedFlatList } from '../../../components/PagedList/PagedFlatList';
 import { ModalOverlay } from '../../../components/BottomSheet/ModalOverlay';
 import {
   FilterBottomSheet,
@@ -32,6 +33,7 @@ import {
 } from '../receiverPicker';
 import type { ReceiverSelection, StandardWithSections, StudentRow } from '../types';
 import { useReceiverPicker } from '../useReceiverPicker';
+import { ReceiverPickRow } from '../components/ReceiverPickRow';
 import { SECTION_HEADING } from '../../../components/CustomText/headingLevels';
 
 export interface ReceiverPickerHandle {
@@ -65,7 +67,14 @@ function itemsOf(type: ReceiverType, rows: readonly PickRow[], search: string): 
   // The student list is searched by the service; the others here, by name.
   const shown =
     type === 'student' ? rows : rows.filter((row) => matchesSearch(displayName(type, row), search));
-  return shown.map((row, index) => ({ kind: 'row' as const, row, key: String(index) }));
+  // Keyed by id; a row the service lists twice shows twice, its repeat keyed by its turn.
+  const seen = new Map<unknown, number>();
+  return shown.map((row) => {
+    const id = idOf(type, row);
+    const turn = seen.get(id) ?? 0;
+    seen.set(id, turn + 1);
+    return { kind: 'row' as const, row, key: `r${String(id)}-${String(turn)}` };
+  });
 }
 
 /** The full-screen picker of a bulk notification's receivers: groups, sections, staff, students. */
@@ -84,6 +93,26 @@ export const ReceiverPickerSheet = forwardRef<ReceiverPickerHandle, ReceiverPick
     const items = useMemo(
       () => itemsOf(current, picker.rows[current], picker.search),
       [current, picker.rows, picker.search],
+    );
+    const ticked = useMemo(() => new Set(picks.ids[current]), [picks.ids, current]);
+    const { tick } = picker;
+    const renderItem = useCallback(
+      ({ item }: ListRenderItemInfo<Item>) =>
+        item.kind === 'heading' ? (
+          <CustomText preset="h5" text={item.name} style={styles.heading} />
+        ) : (
+          <ReceiverPickRow
+            type={current}
+            row={item.row}
+            name={displayName(current, item.row)}
+            checked={ticked.has(idOf(current, item.row))}
+            standardName={
+              current === 'student' ? (item.row as StudentRow).current_standard_name : null
+            }
+            onTick={tick}
+          />
+        ),
+      [current, ticked, tick],
     );
     const width = tabWidth(window.width, picker.allowed.length);
     const title = TYPE_INFO[current].title;
@@ -155,14 +184,12 @@ export const ReceiverPickerSheet = forwardRef<ReceiverPickerHandle, ReceiverPick
             <CustomText text="Reset" style={[styles.bold, { color: Colors.angry }]} />
           </CustomButton>
         </View>
-        <FlatList
+        <PagedFlatList
+          testID="receiver-rows"
           style={styles.fill}
+          feed={picker.feed}
           data={items}
           keyExtractor={(item) => item.key}
-          onEndReachedThreshold={0.4}
-          onEndReached={() => {
-            void picker.loadMore();
-          }}
           ListEmptyComponent={
             picker.loading ? (
               <ActivityIndicator color={Colors.primary} accessibilityLabel="Loading" />
@@ -173,38 +200,7 @@ export const ReceiverPickerSheet = forwardRef<ReceiverPickerHandle, ReceiverPick
           ListFooterComponent={
             picker.loadingMore ? <ActivityIndicator color={Colors.primary} /> : null
           }
-          renderItem={({ item }) => {
-            if (item.kind === 'heading') {
-              return <CustomText preset="h5" text={item.name} style={styles.heading} />;
-            }
-            const name = displayName(current, item.row);
-            const checked = picks.ids[current].includes(idOf(current, item.row));
-            const standardName = (item.row as StudentRow).current_standard_name;
-            return (
-              <Pressable
-                accessibilityRole="checkbox"
-                accessibilityLabel={name}
-                aria-checked={checked}
-                onPress={() => {
-                  picker.tick(current, item.row);
-                }}
-                style={styles.row}
-              >
-                <Icon
-                  type="material-community"
-                  name={checked ? 'checkbox-marked' : 'checkbox-blank-outline'}
-                  size={24}
-                  color={checked ? Colors.primary : Colors.dim}
-                />
-                <View style={styles.fill}>
-                  <CustomText text={name} numberOfLines={1} textFormat="capitalize" />
-                  {current === 'student' && standardName ? (
-                    <CustomText preset="f12" text={standardName} style={{ color: Colors.dim }} />
-                  ) : null}
-                </View>
-              </Pressable>
-            );
-          }}
+          renderItem={renderItem}
         />
         <View style={styles.bottom}>
           <CustomButton
@@ -241,13 +237,6 @@ const styles = StyleSheet.create({
   bold: { fontWeight: 'bold' },
   empty: { textAlign: 'center', marginTop: 20 },
   heading: { paddingHorizontal: 12, paddingTop: 10, fontWeight: 'bold' },
-  row: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    gap: 10,
-    paddingHorizontal: 12,
-    paddingVertical: 8,
-  },
   bottom: { flexDirection: 'row', gap: 10, padding: 10, borderTopWidth: 1, borderTopColor: '#eee' },
   cancel: { color: 'orange', textAlign: 'center' },
 });

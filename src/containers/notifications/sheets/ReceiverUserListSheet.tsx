@@ -1,5 +1,6 @@
 import { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
+import { PagedFlatList, keyById } from '../../../components/PagedList/PagedFlatList';
 import { ModalOverlay } from '../../../components/BottomSheet/ModalOverlay';
 import { CustomButton } from '../../../components/CustomButton/CustomButton';
 import { CustomText } from '../../../components/CustomText/CustomText';
@@ -162,14 +163,18 @@ export const ReceiverUserListSheet = forwardRef<ReceiverUserListHandle, Receiver
           />
         ) : (
           <>
-            <FlatList
+            <PagedFlatList
               style={styles.fill}
-              data={rows}
-              keyExtractor={(row, index) => `${String(row.id ?? '')}-${String(index)}`}
-              onEndReachedThreshold={0.4}
-              onEndReached={() => {
-                fetchUserReciversList(false, search);
+              feed={{
+                loading: isLoading,
+                loadingMore: false,
+                end: rows.length >= count,
+                loadMore: () => {
+                  fetchUserReciversList(false, search);
+                },
               }}
+              data={rows}
+              keyExtractor={keyById}
               ListEmptyComponent={<ScreenStatus screenStatusData={NO_DATA_FOUND_STATUS} />}
               ListFooterComponent={
                 rows.length < count ? <ActivityIndicator color={Colors.primary} /> : null

@@ -8,7 +8,10 @@ import { mockNetwork, type Answer } from '../../../testing/http';
 import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { held, ok, sentTo, storeSession, tenant, type Handlers } from '../../../testing/tenant';
+import { countRenders } from '../../../testing/renderCounter';
+import { scrollToEnd } from '../../../testing/lists';
 import { MarkStaffAttendance } from '../MarkStaffAttendance';
+import { StaffDayCard } from '../components/StaffDayCard';
 import type { StaffDayAttendance } from '../types';
 
 const network = mockNetwork();
@@ -331,3 +334,29 @@ describe.each(malformedAnswers((rows) => rows))(
     });
   },
 );
+
+describe('a staff of 150', () => {
+  const STAFF = Array.from({ length: 150 }, (_, index) =>
+    person(1000 + index, `staff ${String(index + 1).padStart(3, '0')}`),
+  );
+
+  test('the 11th and the last are reached by scrolling; a tick redraws its own card', async () => {
+    const cards = countRenders(StaffDayCard, (props) => props.row.staff_name ?? '');
+    try {
+      serve({}, dayList([], STAFF));
+      open();
+      expect(await screen.findByText('Staff 001')).toBeTruthy();
+      expect(screen.queryByText('Staff 150')).toBeNull();
+      cards.reset();
+      fireEvent.press(screen.getByLabelText('Select Staff 002'));
+      expect(cards.drawn).toEqual(['staff 002']);
+      const list = screen.getByLabelText('Staff');
+      await scrollToEnd(list, 15, 90);
+      expect(await screen.findByText('Staff 011')).toBeTruthy();
+      await scrollToEnd(list, 150, 90);
+      expect(await screen.findByText('Staff 150')).toBeTruthy();
+    } finally {
+      cards.restore();
+    }
+  });
+});

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { PressableCard } from '../../../components/Card/PressableCard';
 import { cardLabel } from '../../../components/Card/cardLabel';
@@ -27,7 +27,7 @@ const clockOf = (dateTime: string) => {
 };
 
 /** One staff member's day: a tick for the unmarked, "Edit" for the marked. */
-export function StaffDayCard({
+export const StaffDayCard = memo(function StaffDayCard({
   row,
   ticked,
   onToggle,
@@ -111,7 +111,7 @@ export function StaffDayCard({
       {content}
     </PressableCard>
   );
-}
+});
 
 const styles = StyleSheet.create({
   firstLine: { flexDirection: 'row', alignItems: 'center' },

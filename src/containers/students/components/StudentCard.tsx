@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { View } from 'react-native';
 import { CardFrame } from '../../../components/Card/PressableCard';
 import { cardLabel, cardNameProps } from '../../../components/Card/cardLabel';
@@ -21,7 +21,12 @@ export interface StudentCardProps {
 }
 
 /** A student of the list by standard: name, class, admission number, birthday and mobile. */
-export function StudentCard({ row, onOpen, navigation }: StudentCardProps): React.JSX.Element {
+/** Memoised: a page appended to the list draws only its own cards. */
+export const StudentCard = memo(function StudentCard({
+  row,
+  onOpen,
+  navigation,
+}: StudentCardProps): React.JSX.Element {
   const { Colors } = useTheme();
   const name = capitalize(row.name ?? '');
   const firstLine = [
@@ -86,4 +91,4 @@ export function StudentCard({ row, onOpen, navigation }: StudentCardProps): Reac
       </CustomButton>
     </CardFrame>
   );
-}
+});

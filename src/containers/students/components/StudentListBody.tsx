@@ -1,5 +1,6 @@
-import React from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, View } from 'react-native';
+import React, { useCallback } from 'react';
+import { ActivityIndicator, RefreshControl, View, type ListRenderItemInfo } from 'react-native';
+import { PagedFlatList, keyById } from '../../../components/PagedList/PagedFlatList';
 import { CustomButton } from '../../../components/CustomButton/CustomButton';
 import { CustomText } from '../../../components/CustomText/CustomText';
 import { CustomSkeleton } from '../../../components/Skeleton/CustomSkeleton';
@@ -30,6 +31,7 @@ export function StudentListBody<T extends object>({
   pullToRefresh = true,
 }: StudentListBodyProps<T>): React.JSX.Element {
   const { Colors } = useTheme();
+  const renderItem = useCallback(({ item }: ListRenderItemInfo<T>) => renderRow(item), [renderRow]);
   if (list.loading || list.refreshing) {
     return <CustomSkeleton skeletonType="list" noOfItems={6} />;
   }
@@ -51,17 +53,14 @@ export function StudentListBody<T extends object>({
   }
   const more = list.rows.length < list.count;
   return (
-    <FlatList
+    <PagedFlatList
       accessibilityLabel={label}
       style={styles.fill}
+      feed={{ ...list, end: !more }}
       data={list.rows}
-      keyExtractor={(_row, index) => String(index)}
-      renderItem={({ item }) => renderRow(item)}
+      keyExtractor={keyById}
+      renderItem={renderItem}
       showsVerticalScrollIndicator={false}
-      onEndReachedThreshold={0.4}
-      onEndReached={() => {
-        if (more) list.loadMore();
-      }}
       refreshControl={refreshControl}
       ListEmptyComponent={<CustomText style={styles.empty} text="No Students found" />}
       ListFooterComponent={

@@ -8,6 +8,7 @@ import { mockNetwork, type Answer, type SentRequest } from '../../../testing/htt
 import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { held, ok, sentTo, storeSession, tenant, type Handlers } from '../../../testing/tenant';
+import { pageOf, scrollToEnd } from '../../../testing/lists';
 import { VisitorListContainer } from '../VisitorListContainer';
 
 const network = mockNetwork();
@@ -529,5 +530,30 @@ describe('malformed answers of the list', () => {
     } else {
       expect(await screen.findByText('Visitors not found')).toBeOnTheScreen();
     }
+  });
+});
+
+describe('a register longer than a page', () => {
+  const MANY = Array.from({ length: 25 }, (_, index) => ({
+    id: 100 + index,
+    name: `Visitor ${String(index + 1)}`,
+    checkin: CHECKIN,
+    checkout: null,
+    reason_details: { name: 'Meeting' },
+    user_details: {},
+  }));
+
+  test('the 11th and the last visitor are reached by scrolling, each page asked once', async () => {
+    serve(ONE, { 'GET /institutes/visitor/': (request) => pageOf(MANY, request) });
+    open();
+    expect(await screen.findByText('Visitor 10')).toBeOnTheScreen();
+    const list = screen.getByLabelText('Visitors');
+    await scrollToEnd(list, 10);
+    expect(await screen.findByText('Visitor 11')).toBeOnTheScreen();
+    await scrollToEnd(list, 20);
+    expect(await screen.findByText('Visitor 25')).toBeOnTheScreen();
+    await scrollToEnd(list, 25);
+    expect(lists().map((request) => request.query.get('pageno'))).toEqual(['1', '2', '3']);
+    expect(queryOf(lists()[2])).toMatchObject({ limit: '10', building: '1', ordering: '-checkin' });
   });
 });

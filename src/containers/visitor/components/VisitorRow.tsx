@@ -1,4 +1,5 @@
 import type React from 'react';
+import { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CardButton } from '../../../components/Card/CardButton';
 import { PressableCard } from '../../../components/Card/PressableCard';
@@ -11,8 +12,8 @@ import { visitedFor } from '../visitorList';
 export interface VisitorRowProps {
   visitor: VisitorRecord;
   /** Absent: the row opens nothing (the user may not edit visitors). */
-  onOpen?: () => void;
-  onAddCheckout: () => void;
+  onOpen?: (visitor: VisitorRecord) => void;
+  onAddCheckout: (visitor: VisitorRecord) => void;
   /** A check-out is being posted: the button waits. */
   busy?: boolean;
 }
@@ -22,7 +23,7 @@ function shown(value: unknown): string {
 }
 
 /** One visitor: name, whom they came for, check-in, and the check-out or a button to add it. */
-export function VisitorRow({
+export const VisitorRow = memo(function VisitorRow({
   visitor,
   onOpen,
   onAddCheckout,
@@ -58,7 +59,9 @@ export function VisitorRow({
           placeStyle={styles.checkoutPlace}
           style={styles.checkout}
           textStyle={styles.checkoutText}
-          onPress={onAddCheckout}
+          onPress={() => {
+            onAddCheckout(visitor);
+          }}
         />
       )}
     </>
@@ -70,13 +73,19 @@ export function VisitorRow({
     checkout !== '' && `Checkout: ${checkout}`,
   );
   return onOpen ? (
-    <PressableCard accessibilityLabel={label} contentStyle={styles.card} onPress={onOpen}>
+    <PressableCard
+      accessibilityLabel={label}
+      contentStyle={styles.card}
+      onPress={() => {
+        onOpen(visitor);
+      }}
+    >
       {content}
     </PressableCard>
   ) : (
     <View style={styles.card}>{content}</View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   card: {

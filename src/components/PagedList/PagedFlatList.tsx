@@ -1,0 +1,121 @@
+import React, { useCallback, useEffect, useRef } from 'react';
+import { FlatList, type FlatListProps, type LayoutChangeEvent } from 'react-native';
+
+/** What the frame needs of a paged list (the shape `usePagedList` returns). */
+export interface PagedFeed {
+  /** The first page is being asked for. */
+  loading: boolean;
+  loadingMore: boolean;
+  /** No later page is left. */
+  end: boolean;
+  loadMore: () => void;
+}
+
+export type PagedFlatListProps<T> = Omit<FlatListProps<T>, 'onEndReached'> & {
+  feed: PagedFeed;
+};
+
+/**
+ * A FlatList of pages that reaches every row: the next page is asked at the end of the list,
+ * and at once while the rows shown don't fill the list's height (a short first page in a tall
+ * sheet has nothing to scroll, so the end would never be reached).
+ */
+export function PagedFlatList<T>({
+  feed,
+  onLayout,
+  onContentSizeChange,
+  onEndReachedThreshold = 0.4,
+  initialNumToRender = 10,
+  maxToRenderPerBatch = 10,
+  windowSize = 9,
+  ...rest
+}: PagedFlatListProps<T>): React.JSX.Element {
+  const feedRef = useRef(feed);
+  const listHeight = useRef(0);
+  const contentHeight = useRef(0);
+  // The row count the content height was measured with: a height of fewer rows says nothing.
+  const measuredRows = useRef(0);
+  // The row count a fill-up page was last asked at: one ask per count, so a failed or empty
+  // page does not ask again and again.
+  const askedAt = useRef(-1);
+  const rowCount = rest.data?.length ?? 0;
+  const rowCountRef = useRef(rowCount);
+  useEffect(() => {
+    feedRef.current = feed;
+    rowCountRef.current = rowCount;
+  });
+
+  // Asked in this very moment: a second end event of the same tick (the list's own and a
+  // layout's) must not ask for the same page again before the feed says it is loading. It
+  // lapses after the tick, so an ask the feed turned down does not block the next one.
+  const pending = useRef(false);
+  useEffect(() => {
+    pending.current = false;
+  }, [feed.loading, feed.loadingMore, feed.end, rowCount]);
+
+  const more = useCallback(() => {
+    const now = feedRef.current;
+    if (pending.current || now.end || now.loading || now.loadingMore) return false;
+    pending.current = true;
+    queueMicrotask(() => {
+      pending.current = false;
+    });
+    now.loadMore();
+    return true;
+  }, []);
+
+  const fillUp = useCallback(() => {
+    const rows = rowCountRef.current;
+    // Both heights are known only once the list and its rows have been laid out.
+    if (rows === 0 || listHeight.current === 0 || contentHeight.current === 0) return;
+    if (askedAt.current === rows || measuredRows.current !== rows) return;
+    if (contentHeight.current >= listHeight.current) return;
+    if (more()) askedAt.current = rows;
+  }, [more]);
+
+  // A new first page starts the count again. The check itself runs on the list's layout events
+  // only: they come after the owner's effects, so its paged list has taken in the last answer.
+  useEffect(() => {
+    if (feed.loading) askedAt.current = -1;
+  }, [feed.loading]);
+
+  const handleLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      listHeight.current = event.nativeEvent.layout.height;
+      onLayout?.(event);
+      fillUp();
+    },
+    [fillUp, onLayout],
+  );
+  const handleContentSize = useCallback(
+    (width: number, height: number) => {
+      contentHeight.current = height;
+      measuredRows.current = rowCountRef.current;
+      onContentSizeChange?.(width, height);
+      fillUp();
+    },
+    [fillUp, onContentSizeChange],
+  );
+  const handleEnd = useCallback(() => {
+    more();
+  }, [more]);
+
+  return (
+    <FlatList
+      {...rest}
+      initialNumToRender={initialNumToRender}
+      maxToRenderPerBatch={maxToRenderPerBatch}
+      windowSize={windowSize}
+      onEndReachedThreshold={onEndReachedThreshold}
+      onEndReached={handleEnd}
+      onLayout={handleLayout}
+      onContentSizeChange={handleContentSize}
+    />
+  );
+}
+
+/** A row's key: its id where it has one, so appended pages keep the rows already drawn. */
+export function keyById(row: unknown, index: number): string {
+  const id = typeof row === 'object' && row !== null && 'id' in row ? row.id : undefined;
+  return typeof id === 'number' || typeof id === 'string' ? `id${String(id)}` : `i${String(index)}`;
+}

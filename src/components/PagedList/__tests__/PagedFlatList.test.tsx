@@ -1,0 +1,126 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import type { PagingRequest } from '../../../services/records';
+import { usePagedList } from '../../../utils/usePagedList';
+import { PagedFlatList } from '../PagedFlatList';
+
+interface Row {
+  id: number;
+  name: string;
+}
+
+const ROWS: Row[] = Array.from({ length: 25 }, (_, index) => ({
+  id: index + 1,
+  name: `Row ${String(index + 1)}`,
+}));
+
+/** A service of 25 rows in pages of ten; every page waits for `release`. */
+function pagedService() {
+  const asked: number[] = [];
+  const waiting: (() => void)[] = [];
+  const fetchPage = (paging: PagingRequest) => {
+    const page = paging.pageno;
+    asked.push(page);
+    const rows = ROWS.slice((page - 1) * 10, page * 10);
+    const next = page * 10 < ROWS.length ? page + 1 : null;
+    return new Promise<{
+      status: number;
+      headers: Record<string, unknown>;
+      data: { data: unknown };
+    }>((resolve) => {
+      waiting.push(() => {
+        resolve({ status: 200, headers: {}, data: { data: { count: 25, next, data_list: rows } } });
+      });
+    });
+  };
+  const release = async () => {
+    await act(async () => {
+      waiting.splice(0).forEach((answer) => {
+        answer();
+      });
+      await Promise.resolve();
+    });
+  };
+  return { asked, fetchPage, release };
+}
+
+function Harness({ fetchPage }: { fetchPage: ReturnType<typeof pagedService>['fetchPage'] }) {
+  const list = usePagedList<Row>(fetchPage, 'all');
+  return (
+    <PagedFlatList
+      testID="rows"
+      feed={list}
+      data={list.rows}
+      keyExtractor={(row) => String(row.id)}
+      renderItem={({ item }) => <Text>{item.name}</Text>}
+    />
+  );
+}
+
+function measure(list: ReturnType<typeof screen.getByTestId>, listHeight: number, rows: number) {
+  // Rows of 50 points each.
+  fireEvent(list, 'contentSizeChange', 320, rows * 50);
+  fireEvent(list, 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: 320, height: listHeight } },
+  });
+}
+
+describe('PagedFlatList', () => {
+  test('a first page that does not fill the list asks for the next page at once, once', async () => {
+    const service = pagedService();
+    render(<Harness fetchPage={service.fetchPage} />);
+    await service.release();
+    const list = screen.getByTestId('rows');
+    expect(screen.getByText('Row 10')).toBeTruthy();
+
+    // Ten rows of 50 points in a sheet of 800: the next page is asked at once, once.
+    measure(list, 800, 10);
+    measure(list, 800, 10);
+    expect(service.asked).toEqual([1, 2]);
+    await service.release();
+    expect(await screen.findByText('Row 11')).toBeTruthy();
+  });
+
+  test('end reached asks for one page while it loads, and nothing after the last page', async () => {
+    const service = pagedService();
+    render(<Harness fetchPage={service.fetchPage} />);
+    await service.release();
+    const list = screen.getByTestId('rows');
+    measure(list, 300, 10);
+    expect(service.asked).toEqual([1]);
+
+    fireEvent(list, 'endReached', { distanceFromEnd: 0 });
+    fireEvent(list, 'endReached', { distanceFromEnd: 0 });
+    expect(service.asked).toEqual([1, 2]);
+    await service.release();
+
+    fireEvent(list, 'endReached', { distanceFromEnd: 0 });
+    await service.release();
+    await act(async () => {
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: 900 },
+          contentSize: { width: 320, height: 1250 },
+          layoutMeasurement: { width: 320, height: 300 },
+        },
+      });
+      await new Promise((resolve) => setTimeout(resolve, 100));
+    });
+    expect(await screen.findByText('Row 25')).toBeTruthy();
+    fireEvent(list, 'endReached', { distanceFromEnd: 0 });
+    expect(service.asked).toEqual([1, 2, 3]);
+  });
+
+  test('once the last page is in, a list that does not fill asks for nothing more', async () => {
+    const service = pagedService();
+    render(<Harness fetchPage={service.fetchPage} />);
+    await service.release();
+    const list = screen.getByTestId('rows');
+    fireEvent(list, 'endReached', { distanceFromEnd: 0 });
+    await service.release();
+    fireEvent(list, 'endReached', { distanceFromEnd: 0 });
+    await service.release();
+    measure(list, 2000, 25);
+    expect(service.asked).toEqual([1, 2, 3]);
+  });
+});
