@@ -41,16 +41,30 @@ test('the office reads the cash book of a week and approves two concessions', as
   await expect(page.getByText('Tuition Fee', { exact: true }).first()).toBeVisible();
   await screenshot(page, 'finance-cashbook-summary');
 
-  // Scrolling to the end of the first ten brings the rest.
+  // Scrolling to the end of the first ten brings the rest: the pages the list asked for hold
+  // every entry. (The list draws only the rows near its window, so the DOM can't count them.)
   const entries = page.getByLabel('Cash book entries', { exact: true });
-  const cards = entries.getByText(/^Receipt: {2}rec-/);
-  for (let turn = 0; turn < 10; turn += 1) {
-    if ((await cards.count()) >= found) break;
+  const pages = new Map<string, number>();
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    // The first page (ten rows) came with the filter; the later ones come with the scrolling.
+    const number = url.searchParams.get('pageno');
+    if (!url.pathname.includes('/finance/cashbook/') || number === null || number === '1') return;
+    void response.json().then(
+      (body: { data?: { data_list?: unknown[] } }) => {
+        pages.set(number, body.data?.data_list?.length ?? 0);
+      },
+      () => undefined,
+    );
+  });
+  const fetched = () => [...pages.values()].reduce((sum, rows) => sum + rows, 10);
+  for (let turn = 0; turn < 40 && fetched() < found; turn += 1) {
     await entries.hover();
     await page.mouse.wheel(0, 1500);
     await page.waitForTimeout(300);
   }
-  await expect(cards).toHaveCount(found);
+  expect(fetched()).toBe(found);
+  await expect(entries.getByText(/^Receipt: {2}rec-/).last()).toBeVisible();
 
   // Aarav's receipts of the week: three, or two once the fees test has deleted one of them.
   await page.getByLabel('Search Student').fill('Aarav');
