@@ -122,7 +122,7 @@ for (const [mod, list] of modules) {
 
 function importText(decl, keep) {
   const clause = decl.importClause;
-  const spec = decl.moduleSpecifier.getText();
+  const specifier = decl.moduleSpecifier.getText();
   const parts = [];
   if (clause.name && keep.has(clause.name.text)) parts.push(clause.name.text);
   const named = clause.namedBindings;
@@ -133,7 +133,7 @@ function importText(decl, keep) {
     if (els.length) parts.push(`{ ${els.join(', ')} }`);
   }
   if (!parts.length) return null;
-  return `import ${clause.isTypeOnly ? 'type ' : ''}${parts.join(', ')} from ${spec};`;
+  return `import ${clause.isTypeOnly ? 'type ' : ''}${parts.join(', ')} from ${specifier};`;
 }
 
 const written = [];
@@ -160,7 +160,7 @@ if (!written.includes(sourcePath)) fs.rmSync(sourcePath);
 const target = new Map();
 for (const p of pieces)
   if (p.exported) for (const n of p.names) target.set(n, path.join(dir, p.module));
-for (const [n, spec] of reexports) target.set(n, path.resolve(dir, spec));
+for (const [n, specifier] of reexports) target.set(n, path.resolve(dir, specifier));
 
 function walk(d, acc) {
   for (const e of fs.readdirSync(d, { withFileTypes: true })) {
@@ -193,9 +193,9 @@ for (const file of walk(repo, [])) {
     const isImp = ts.isImportDeclaration(st);
     const isExp = ts.isExportDeclaration(st) && st.moduleSpecifier;
     if (!isImp && !isExp) continue;
-    const spec = st.moduleSpecifier.text;
-    if (!spec.startsWith('.')) continue;
-    if (path.resolve(path.dirname(file), spec) !== sourceBase) continue;
+    const specifier = st.moduleSpecifier.text;
+    if (!specifier.startsWith('.')) continue;
+    if (path.resolve(path.dirname(file), specifier) !== sourceBase) continue;
     const groups = new Map();
     const els = isImp ? st.importClause?.namedBindings?.elements : st.exportClause?.elements;
     if (
