@@ -1,6 +1,6 @@
 // Splits a module into several by its section headers ("// ----" then "// Title"), then rewrites
-// every import of it in the tree. Used for the fee plan arithmetic; plans for `utils/common.ts`
-// and `utils/files.ts` sit beside it (check them against the files first: sections move).
+// every import of it in the tree (TypeScript's compiler API). Used for the fee plan arithmetic and the
+// shared utilities; a section title maps to its new module in the plan.
 // usage: node scripts/refactor/split-module.mjs . <source.ts> <plan.json>
 // plan: { "sections": { "<title>": "<new module>" }, "names": { "<name>": "<new module>" }, "head": "<new module>" }
 import fs from 'node:fs';

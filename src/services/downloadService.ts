@@ -1,6 +1,6 @@
 import { fileSystem } from '../platform/fileSystem';
 import { runtimePermissions } from '../platform/permissions';
-import { downloadPathFor, makeRootDirectory } from '../utils/files';
+import { downloadPathFor, makeRootDirectory } from '../utils/downloadFolder';
 import { StorageKeys, getConfigUrl, loadString } from '../utils/storage';
 import { checkInternetConnection } from './requests';
 

@@ -5,7 +5,7 @@
  * 409.54 and never 409.53999999999996. Rupees leave the app again only at the edges: a number
  * for a service body, or a text for the screen.
  */
-import { numberWithCommas } from './common';
+import { numberWithCommas } from './numbers';
 
 /** Whole paise (hundredths of a rupee). */
 export type Paise = number;

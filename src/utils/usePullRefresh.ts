@@ -1,5 +1,5 @@
 import { useState } from 'react';
-import { wait } from './common';
+import { wait } from './wait';
 
 /**
  * Pull-to-refresh of lists that load whole, so the refreshing state is shown for

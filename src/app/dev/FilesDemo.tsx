@@ -3,7 +3,8 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { PDFViewComponent } from '../../components/PDF';
 import { AlertHost } from '../../platform/alert/AlertHost';
 import { ToastHost } from '../../platform/toast/ToastHost';
-import { downLoadFile, viewFile } from '../../utils/files';
+import { downLoadFile } from '../../utils/downloads';
+import { viewFile } from '../../utils/openFiles';
 import { getConfigUrl } from '../../utils/storage';
 
 /** Developers' page: downloads and the PDF viewer against the fake services. */

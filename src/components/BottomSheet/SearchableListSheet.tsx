@@ -6,7 +6,7 @@ import React, { forwardRef, useImperativeHandle, useMemo, useState } from 'react
 import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { sharedComponentStyles } from '../../theme/sharedComponentStyles';
 import { useTheme } from '../../theme/useTheme';
-import { searchStatus } from '../../utils/common';
+import { searchStatus } from '../../utils/texts';
 import { coverSheetHeight } from '../../utils/metrics';
 import { CustomText } from '../CustomText/CustomText';
 import { Icon } from '../Icon/Icon';

@@ -15,14 +15,10 @@ import { VideoPlayer } from '../../platform/video';
 import { useTheme } from '../../theme/useTheme';
 import { Colors } from '../../theme/variables';
 import { customAlert } from '../../utils/customAlert';
-import {
-  downLoadFile,
-  getFileFormatIconName,
-  getFileSize,
-  getFileType,
-  getIconName,
-  viewFile,
-} from '../../utils/files';
+import { downLoadFile } from '../../utils/downloads';
+import { getFileFormatIconName, getFileType, getIconName } from '../../utils/fileKinds';
+import { getFileSize } from '../../utils/fileSize';
+import { viewFile } from '../../utils/openFiles';
 import { CustomButton } from '../CustomButton/CustomButton';
 import { CustomText } from '../CustomText/CustomText';
 import { Icon } from '../Icon/Icon';

@@ -1,4 +1,4 @@
-import { toaster } from '../../utils/files';
+import { toaster } from '../../utils/toaster';
 
 /** Said when a save broke off with an error rather than an answer. */
 export const DOWNLOAD_FAILED_MESSAGE = 'File could not be downloaded, please try again';

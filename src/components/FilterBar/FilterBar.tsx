@@ -13,7 +13,7 @@ import {
 import type { SectionRecord, StandardRecord, YearRecord } from '../../services/records';
 import type { NavigationLike } from '../../services/types';
 import { useTheme } from '../../theme/useTheme';
-import { getProgressYear } from '../../utils/common';
+import { getProgressYear } from '../../utils/years';
 import { getMonthDateFormatted } from '../../utils/dates';
 import { FilterBottomSheet, type FilterBottomSheetHandle } from '../BottomSheet/FilterBottomSheet';
 import {

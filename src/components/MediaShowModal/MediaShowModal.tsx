@@ -3,8 +3,8 @@ import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 import { getPictureSize } from '../../platform/imageSize';
 import { VideoPlayer } from '../../platform/video';
 import { useTheme } from '../../theme/useTheme';
-import { deepCopy } from '../../utils/common';
-import { getFileType, type FileKind } from '../../utils/files';
+import { deepCopy } from '../../utils/collections';
+import { getFileType, type FileKind } from '../../utils/fileKinds';
 import { Icon } from '../Icon/Icon';
 import { ZoomablePicture } from '../ZoomablePicture/ZoomablePicture';
 import { fitPicture, videoHeight, type Size } from './fit';

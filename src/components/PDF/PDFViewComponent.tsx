@@ -15,7 +15,8 @@ import { PdfView } from '../../platform/pdf';
 import { directShare, WHATSAPP_PACKAGE } from '../../platform/share';
 import { downloadService } from '../../services/downloadService';
 import { customAlert } from '../../utils/customAlert';
-import { downLoadFile, readFileAsBase64, toaster } from '../../utils/files';
+import { downLoadFile, readFileAsBase64 } from '../../utils/downloads';
+import { toaster } from '../../utils/toaster';
 import { PDF_COLORS } from './colors';
 import { openDocumentLink } from '../../utils/links';
 

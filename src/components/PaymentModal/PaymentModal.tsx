@@ -6,7 +6,7 @@
 import { forwardRef, useImperativeHandle, useState } from 'react';
 import { Keyboard, Pressable, StyleSheet, View } from 'react-native';
 import { useTheme } from '../../theme/useTheme';
-import { numberWithCommas } from '../../utils/common';
+import { numberWithCommas } from '../../utils/numbers';
 import { customAlert } from '../../utils/customAlert';
 import { ModalOverlay } from '../BottomSheet/ModalOverlay';
 import { CustomTextField } from '../Inputs/CustomTextField';

@@ -6,7 +6,7 @@ import React, { useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import type { NavigationLike } from '../../services/types';
 import { useTheme } from '../../theme/useTheme';
-import { deepCopy } from '../../utils/common';
+import { deepCopy } from '../../utils/collections';
 import { getProfile } from '../../utils/userHelpers';
 import { CustomText } from '../CustomText/CustomText';
 import { Icon } from '../Icon/Icon';

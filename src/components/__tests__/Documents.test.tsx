@@ -9,7 +9,7 @@ import { toastControl } from '../../platform/toast/memory';
 import { openAlerts, resetDialogs } from '../../testing/alerts';
 import { mockNetwork } from '../../testing/http';
 import { renderWithTheme } from '../../testing/renderWithTheme';
-import { PREVIEW_FAILED_MESSAGE } from '../../utils/files';
+import { PREVIEW_FAILED_MESSAGE } from '../../utils/openFiles';
 
 const network = mockNetwork((request) => {
   if (request.path.startsWith('/broken')) return { status: 500, data: 'server error' };

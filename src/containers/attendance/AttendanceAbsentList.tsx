@@ -12,7 +12,7 @@ import { GENERIC_FAILURE_MESSAGE } from '../../services/errors';
 import { readPage, tenantData } from '../../services/payloads';
 import { isFailure } from '../../services/types';
 import { useTheme } from '../../theme/useTheme';
-import { getProgressYear } from '../../utils/common';
+import { getProgressYear } from '../../utils/years';
 import { dateFormatted } from '../../utils/dates';
 import { rfidAttendanceReport } from './attendanceService';
 import { statusStyle, type DayListFilter } from './attendanceProfile';

@@ -14,7 +14,8 @@ import { isFailure } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
 import { summaryCardStyles } from '../../theme/summaryCardStyles';
 import { useTheme } from '../../theme/useTheme';
-import { getProgressYear, wait } from '../../utils/common';
+import { getProgressYear } from '../../utils/years';
+import { wait } from '../../utils/wait';
 import { AttendanceAbsentList, type AttendanceAbsentListHandle } from './AttendanceAbsentList';
 import { AttendanceInfoModal, type OverlayHandle } from './AttendanceInfoModal';
 import {

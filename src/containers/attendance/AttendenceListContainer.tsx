@@ -9,7 +9,7 @@ import { isUserHasPermission } from '../../navigation/permissions';
 import type { RootScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { useTheme } from '../../theme/useTheme';
-import { toaster } from '../../utils/files';
+import { toaster } from '../../utils/toaster';
 import { isUnmarked, sectionTitle } from './attendenceList';
 import { ReportDateHeader } from './components/ReportDateHeader';
 import { isSubjectWise } from './configuration';

@@ -3,7 +3,7 @@ import React, { useEffect, useMemo, useState } from 'react';
 import { CustomText } from '../../components/CustomText/CustomText';
 import type { RootScreenProps } from '../../navigation/types';
 import { useTheme } from '../../theme/useTheme';
-import { capitalize } from '../../utils/common';
+import { capitalize } from '../../utils/textCase';
 import { attendanceStyles as styles } from './components/attendanceStyles';
 import { SectionStudentList } from './components/SectionStudentList';
 import { configurationNumber, keyConfiguration, loadConfigurationRows } from './configuration';

@@ -14,7 +14,7 @@ import { readPage, tenantData } from '../../services/payloads';
 import { isFailure } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
 import { useTheme } from '../../theme/useTheme';
-import { capitalize } from '../../utils/common';
+import { capitalize } from '../../utils/textCase';
 import { fetchSubjectAttendanceDetail } from './attendanceService';
 import { attendanceStyles as styles } from './components/attendanceStyles';
 import { standardLabel } from './studentListOrder';

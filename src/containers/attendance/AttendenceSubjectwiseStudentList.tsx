@@ -7,7 +7,7 @@ import type { RootScreenProps } from '../../navigation/types';
 import { readList, tenantData } from '../../services/payloads';
 import { isFailure } from '../../services/types';
 import { useTheme } from '../../theme/useTheme';
-import { capitalize } from '../../utils/common';
+import { capitalize } from '../../utils/textCase';
 import { fetchSubjectAttendanceListService } from './attendanceService';
 import { attendanceStyles as styles } from './components/attendanceStyles';
 import { SectionStudentList } from './components/SectionStudentList';

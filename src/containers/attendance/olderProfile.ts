@@ -1,5 +1,5 @@
 /** The older attendance profile's colours per day, agenda lines and attendance rate. */
-import { getPercent } from '../../utils/common';
+import { getPercent } from '../../utils/numbers';
 import type { AttendanceHistory, StudentAttendanceData } from './types';
 
 export interface HistoryMark {

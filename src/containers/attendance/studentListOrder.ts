@@ -3,7 +3,8 @@
  * subject period's list). They differ only in how names compare and how students are grouped
  * for the "absentees first" and "presentees first" orders.
  */
-import { getPercent, searchStatus } from '../../utils/common';
+import { getPercent } from '../../utils/numbers';
+import { searchStatus } from '../../utils/texts';
 import type { AttendanceStatus } from './types';
 
 export type StudentSortKey =

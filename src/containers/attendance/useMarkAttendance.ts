@@ -15,7 +15,7 @@ import { isRecord, readList, readPage, tenantData } from '../../services/payload
 import type { SectionRecord, StandardRecord, YearRecord } from '../../services/records';
 import { isFailure, type CallingContext } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
-import { getProgressYear } from '../../utils/common';
+import { getProgressYear } from '../../utils/years';
 import { customAlert } from '../../utils/customAlert';
 import { fetchPeriod } from '../timetable/timetableService';
 import type { TimetablePeriod } from '../timetable/types';

@@ -11,7 +11,7 @@ import type { RootScreenProps } from '../../navigation/types';
 import { readList, tenantList } from '../../services/payloads';
 import { postUrls } from '../../services/urls';
 import { useAppSelector } from '../../store/hooks';
-import { getProgressYear } from '../../utils/common';
+import { getProgressYear } from '../../utils/years';
 import { useLoad } from '../../utils/useLoad';
 import { usePullRefresh } from '../../utils/usePullRefresh';
 import { fetchStdAttendanceList } from './attendanceService';

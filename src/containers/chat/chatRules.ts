@@ -1,5 +1,6 @@
 import dayjs from 'dayjs';
-import { getFileNameFromUrl, getFileType } from '../../utils/files';
+import { getFileNameFromUrl } from '../../utils/fileNames';
+import { getFileType } from '../../utils/fileKinds';
 import type {
   ChatListItem,
   ChatMember,

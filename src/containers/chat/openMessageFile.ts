@@ -1,5 +1,6 @@
 import { customAlert } from '../../utils/customAlert';
-import { downLoadFile, fileOpen, PREVIEW_FAILED_MESSAGE } from '../../utils/files';
+import { downLoadFile } from '../../utils/downloads';
+import { fileOpen, PREVIEW_FAILED_MESSAGE } from '../../utils/openFiles';
 import type { ChatViewMessage } from './types';
 
 /**

@@ -8,7 +8,7 @@ import { uploadDocService } from '../../services/lookups';
 import { isFailure, type CallingContext } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
 import { customAlert } from '../../utils/customAlert';
-import { GENERAL_ALLOWABLE_FILE_FORMATES, getFileType } from '../../utils/files';
+import { GENERAL_ALLOWABLE_FILE_FORMATES, getFileType } from '../../utils/fileKinds';
 import { allowFileUploading } from '../../utils/validation';
 import {
   deleteIndividualMessage,

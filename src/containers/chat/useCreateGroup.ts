@@ -6,7 +6,7 @@ import { tenantData, readWireRecord } from '../../services/payloads';
 import type { UploadedDocument } from '../../services/records';
 import { isFailure } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
-import { getProgressYear } from '../../utils/common';
+import { getProgressYear } from '../../utils/years';
 import { customAlert } from '../../utils/customAlert';
 import { fetchChatGroupProfile, postCreategroupCall, updateGroupCall } from './chatService';
 import {

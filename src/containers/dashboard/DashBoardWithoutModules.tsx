@@ -4,7 +4,7 @@ import { Screen } from '../../components/Screen/Screen';
 import { navigate } from '../../navigation/helpers';
 import { useAppSelector } from '../../store/hooks';
 import { useTheme } from '../../theme/useTheme';
-import { deepCopy } from '../../utils/common';
+import { deepCopy } from '../../utils/collections';
 import { calculateQuickAccessItemsWidth } from './dashboardLogic';
 import { dashboardStyles } from './dashboardStyles';
 import { MenuCard, cardPicture } from './MenuCard';

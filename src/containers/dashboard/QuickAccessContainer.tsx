@@ -8,7 +8,8 @@ import { navigate } from '../../navigation/helpers';
 import { isFailure } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
 import { useTheme } from '../../theme/useTheme';
-import { deepCopy, wait } from '../../utils/common';
+import { deepCopy } from '../../utils/collections';
+import { wait } from '../../utils/wait';
 import { BannerCarousel, type BannerCarouselHandle } from './BannerCarousel';
 import {
   calculateQuickAccessItemsWidth,

@@ -1,5 +1,5 @@
 import { isUserHasPermission } from '../../navigation/permissions';
-import { deepCopy } from '../../utils/common';
+import { deepCopy } from '../../utils/collections';
 import type { UserRecord } from '../login/types';
 import type { ProfileMenuItem } from './types';
 

@@ -17,7 +17,7 @@ import { Screen } from '../../components/Screen/Screen';
 import type { RootScreenProps } from '../../navigation/types';
 import { useTheme } from '../../theme/useTheme';
 import { DATE_SHOW_FORMAT } from '../../utils/constants';
-import { getFileType } from '../../utils/files';
+import { getFileType } from '../../utils/fileKinds';
 import { HomeworkFields } from './components/HomeworkFields';
 import { LinkLine } from './components/LinkLine';
 import { showsFilterBar } from './homeworkEdit';

@@ -1,5 +1,5 @@
 /** The alternate-teacher sheet's rules: what it shows for a search and which entry a tick flips. */
-import { searchStatus } from '../../utils/common';
+import { searchStatus } from '../../utils/texts';
 
 export type TeacherRight = 'view' | 'update' | 'evaluate';
 export const TEACHER_RIGHTS: readonly TeacherRight[] = ['view', 'update', 'evaluate'];

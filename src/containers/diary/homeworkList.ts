@@ -11,7 +11,7 @@ import type {
 import type { PagingRequest } from '../../services/records';
 import { getUrls } from '../../services/urls';
 import { Colors } from '../../theme/variables';
-import { camelize } from '../../utils/common';
+import { camelize } from '../../utils/textCase';
 import { generateMarkedDates, getDisplayDate } from '../../utils/dates';
 import {
   HomeworkStatus,

@@ -1,5 +1,5 @@
 /** The student status sheet's rules: its colours, row texts, order, counts and the tap rule. */
-import { searchStatus } from '../../utils/common';
+import { searchStatus } from '../../utils/texts';
 import { HomeworkStatus, type StudentHomeworkRow } from './types';
 
 /** A student row as the sheet shows it. */

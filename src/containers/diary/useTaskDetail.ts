@@ -13,14 +13,10 @@ import { isRecord, tenantData } from '../../services/payloads';
 import { isFailure, type CallingContext } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
 import { customAlert } from '../../utils/customAlert';
-import {
-  GENERAL_ALLOWABLE_FILE_FORMATES,
-  cancelFileDownload,
-  downLoadFile,
-  getFileType,
-  toaster,
-  type TransferStart,
-} from '../../utils/files';
+import { GENERAL_ALLOWABLE_FILE_FORMATES, getFileType } from '../../utils/fileKinds';
+import { cancelFileDownload, downLoadFile } from '../../utils/downloads';
+import { toaster } from '../../utils/toaster';
+import { type TransferStart } from '../../platform/fileSystem';
 import { allowFileUploading } from '../../utils/validation';
 import type { CommentInputBarHandle } from './components/CommentInputBar';
 import type { DiaryItemMode, ReviewStatusRecord } from './diaryReview';

@@ -18,7 +18,7 @@ import { getRequest } from '../../services/requests';
 import { isFailure, type CallingContext } from '../../services/types';
 import { getUrls } from '../../services/urls';
 import { useAppSelector } from '../../store/hooks';
-import { getProgressYear } from '../../utils/common';
+import { getProgressYear } from '../../utils/years';
 import { TEACHING_STAFF_GROUP } from '../../utils/constants';
 import { customAlert } from '../../utils/customAlert';
 import { flipRight, holdsAnyRight, type TeacherRight } from './alternateTeachers';

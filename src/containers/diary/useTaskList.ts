@@ -12,7 +12,7 @@ import type { RootScreenProps } from '../../navigation/types';
 import type { PagingRequest } from '../../services/records';
 import { isFailure } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
-import { getProgressYear } from '../../utils/common';
+import { getProgressYear } from '../../utils/years';
 import { customAlert } from '../../utils/customAlert';
 import { usePagedList } from '../../utils/usePagedList';
 import { isTeacher } from '../../utils/userHelpers';

@@ -24,7 +24,7 @@ import { Screen } from '../../components/Screen/Screen';
 import { ScreenStatus } from '../../components/ScreenStatus/ScreenStatus';
 import type { RootScreenProps } from '../../navigation/types';
 import { useTheme } from '../../theme/useTheme';
-import { searchStatus } from '../../utils/common';
+import { searchStatus } from '../../utils/texts';
 import { capitalizeWords } from '../../utils/textCase';
 import {
   ABSENT,

@@ -12,7 +12,7 @@ import { readList } from '../../services/payloads';
 import { isFailure } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
 import { useTheme } from '../../theme/useTheme';
-import { getProgressYear } from '../../utils/common';
+import { getProgressYear } from '../../utils/years';
 import { dateFormatted } from '../../utils/dates';
 import { examScheduleMarkListStudent } from './examService';
 import {

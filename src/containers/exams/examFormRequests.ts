@@ -10,7 +10,7 @@ import { getRequest } from '../../services/requests';
 import { isFailure, type CallingContext, type ServiceResult } from '../../services/types';
 import { getUrls } from '../../services/urls';
 import { customAlert } from '../../utils/customAlert';
-import { getProgressYear } from '../../utils/common';
+import { getProgressYear } from '../../utils/years';
 import { readExam, readStandards, type StandardChoice } from './examForm';
 import type { ExamRecord, IdValue } from './types';
 

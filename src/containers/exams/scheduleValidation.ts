@@ -4,7 +4,7 @@
  * standard. They write their findings into the records they are given (an error field per slot,
  * `is_sub_schedule` per subject), so the screen and its sheet carry them along.
  */
-import { getAliasLanguage, type LanguageNames } from '../../utils/common';
+import { getAliasLanguage, type LanguageNames } from '../../utils/languages';
 import { customAlert } from '../../utils/customAlert';
 import { dateFormat, timeFormat } from '../../utils/dates';
 import type { StandardSchedule, SubjectSchedule } from './types';

@@ -1,4 +1,4 @@
-import { searchStatus } from '../../utils/common';
+import { searchStatus } from '../../utils/texts';
 import { readDate } from '../../utils/dates';
 import type {
   CumulativeMark,

@@ -2,7 +2,7 @@ import { requireId } from '../../services/ids';
 import { isFailure } from '../../services/types';
 import { getUrls } from '../../services/urls/getUrls';
 import { dateRangeStatus, readDate, type RangeStatusId } from '../../utils/dates';
-import { safeFileName } from '../../utils/files';
+import { safeFileName } from '../../utils/fileNames';
 import type { StudentExamScheduleRow, SubjectSchedule } from './types';
 
 export interface RangeLabel {

@@ -13,7 +13,7 @@ import { isFailure } from '../../services/types';
 import { getUrls } from '../../services/urls';
 import { useAppSelector } from '../../store/hooks';
 import { customAlert } from '../../utils/customAlert';
-import { viewFile } from '../../utils/files';
+import { viewFile } from '../../utils/openFiles';
 import { useLoad } from '../../utils/useLoad';
 import { examMarksStandardListService, finalizeExamStudentMark, reasonOf } from './examService';
 import {

@@ -6,7 +6,7 @@ import type { RootScreenProps } from '../../navigation/types';
 import { GENERIC_FAILURE_MESSAGE } from '../../services/errors';
 import { isFailure } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
-import { getProgressYear } from '../../utils/common';
+import { getProgressYear } from '../../utils/years';
 import { examWiseResultAnnounceList, termWiseResultAnnounceList } from './examService';
 import {
   EXAM_RESULT,

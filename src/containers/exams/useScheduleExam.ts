@@ -4,7 +4,7 @@ import { navigateAndSimpleReset } from '../../navigation/helpers';
 import type { RootScreenProps } from '../../navigation/types';
 import { getAliasNames, type AliasNames } from '../../services/lookups';
 import { isFailure } from '../../services/types';
-import { deepCopy } from '../../utils/common';
+import { deepCopy } from '../../utils/collections';
 import { customAlert } from '../../utils/customAlert';
 import { approveExamService, examScheduleListService, examScheduleService } from './examService';
 import { EXAM_STATUS } from './examStatus';

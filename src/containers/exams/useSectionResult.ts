@@ -9,7 +9,7 @@ import { fetchFormDefinition } from '../../services/lookups';
 import { isRecord, tenantData } from '../../services/payloads';
 import { isFailure } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
-import { getProgressYear } from '../../utils/common';
+import { getProgressYear } from '../../utils/years';
 import { customAlert } from '../../utils/customAlert';
 import {
   examResultConfig,

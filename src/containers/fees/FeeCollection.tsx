@@ -10,7 +10,7 @@ import { OverlayLoader } from '../../components/Loader/OverlayLoader';
 import { Screen } from '../../components/Screen/Screen';
 import type { RootScreenProps } from '../../navigation/types';
 import { useTheme } from '../../theme/useTheme';
-import { numberWithCommas } from '../../utils/common';
+import { numberWithCommas } from '../../utils/numbers';
 import { paiseOr0, showAmount, toRupees } from '../../utils/money';
 import { CustomAmountEntry } from './components/CustomAmountEntry';
 import {

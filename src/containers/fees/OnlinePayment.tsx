@@ -12,7 +12,7 @@ import { ScreenStatus } from '../../components/ScreenStatus/ScreenStatus';
 import type { RootScreenProps } from '../../navigation/types';
 import { AppWebView } from '../../platform/webView';
 import { useTheme } from '../../theme/useTheme';
-import { numberWithCommas } from '../../utils/common';
+import { numberWithCommas } from '../../utils/numbers';
 import { paiseOr0 } from '../../utils/money';
 import { PaymentSummary } from './components/PaymentSummary';
 import type { OnlinePaymentType } from './types';

@@ -12,7 +12,7 @@ import type { ScreenStatusData } from '../../components/ScreenStatus/types';
 import { isRecord } from '../../services/payloads';
 import { getUrls } from '../../services/urls';
 import { generateMarkedDates } from '../../utils/dates';
-import { safeFileName } from '../../utils/files';
+import { safeFileName } from '../../utils/fileNames';
 import { sumPaise, type Paise } from '../../utils/money';
 import type { CashBookSummary, FeeType } from './types';
 

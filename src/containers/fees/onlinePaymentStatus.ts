@@ -6,7 +6,7 @@ import { isRecord, readList } from '../../services/payloads';
 import { isFailure } from '../../services/types';
 import { pathForId, requireId } from '../../services/ids';
 import { getUrls } from '../../services/urls/getUrls';
-import { safeFileName } from '../../utils/files';
+import { safeFileName } from '../../utils/fileNames';
 import type { OnlineTransactionStatus } from './types';
 
 export type StatusHeaderColour = 'success' | 'angry' | 'primary';

@@ -1,6 +1,6 @@
 /** The signed-in student's ids the student's own fee screens ask with. */
 import type { UserRecord } from '../login/types';
-import { getProgressYear } from '../../utils/common';
+import { getProgressYear } from '../../utils/years';
 
 export interface StudentIds {
   academic_year: number;

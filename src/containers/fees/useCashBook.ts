@@ -10,7 +10,8 @@ import type { PagingRequest } from '../../services/records';
 import { isFailure, type CallingContext } from '../../services/types';
 import { getUrls } from '../../services/urls';
 import { useAppSelector } from '../../store/hooks';
-import { DocumentTypes, viewFile } from '../../utils/files';
+import { DocumentTypes } from '../../utils/fileKinds';
+import { viewFile } from '../../utils/openFiles';
 import { useLoad } from '../../utils/useLoad';
 import { usePagedList, type PagedList } from '../../utils/usePagedList';
 import {

@@ -14,9 +14,10 @@ import { isRecord, readList, readRecord, tenantData } from '../../services/paylo
 import type { FormDefinitionRow } from '../../services/records';
 import { getUrls } from '../../services/urls';
 import { useAppSelector } from '../../store/hooks';
-import { getProgressYear, numberWithCommas } from '../../utils/common';
+import { getProgressYear } from '../../utils/years';
+import { numberWithCommas } from '../../utils/numbers';
 import { customAlert } from '../../utils/customAlert';
-import { viewFile } from '../../utils/files';
+import { viewFile } from '../../utils/openFiles';
 import { paiseOr0 } from '../../utils/money';
 import { useLoad } from '../../utils/useLoad';
 import { getObjName } from '../../utils/userHelpers';

@@ -12,7 +12,7 @@ import { isRecord, tenantData } from '../../services/payloads';
 import { isFailure } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
 import { RefreshingIndicatingColors } from '../../theme/variables';
-import { wait } from '../../utils/common';
+import { wait } from '../../utils/wait';
 import { NO_DATA_FOUND_STATUS } from '../../utils/usePagedList';
 import { fetchHostelOverView } from './hostelService';
 import { overviewRows } from './hostelRows';

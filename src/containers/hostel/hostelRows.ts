@@ -1,6 +1,6 @@
 /** What the hostel screens show of their records. */
 import { dateFormatted, getDisplayDateTime } from '../../utils/dates';
-import { numberWithCommas } from '../../utils/common';
+import { numberWithCommas } from '../../utils/numbers';
 import type { CurrentAllocation, PastAllocation, WalletTotals } from './types';
 
 export interface OverviewRow {

@@ -13,7 +13,7 @@ import type { RootScreenProps } from '../../navigation/types';
 import { addBackListener } from '../../platform/hardwareBack';
 import type { CallingContext } from '../../services/types';
 import { useTheme } from '../../theme/useTheme';
-import { numberWithCommas } from '../../utils/common';
+import { numberWithCommas } from '../../utils/numbers';
 import { DATE_SHOW_FORMAT } from '../../utils/constants';
 import { PickedCard, PickedLine, PickedNumberField, PickedPair } from './components/PickedCard';
 import { issueRowAmount, type IssueStockRow } from './issueForm';

@@ -1,5 +1,5 @@
 import type { ScreenStatusData } from '../../components/ScreenStatus/types';
-import { searchStatus } from '../../utils/common';
+import { searchStatus } from '../../utils/texts';
 import type { ServiceResult } from '../../services/types';
 import type { CallingContext } from '../../services/types';
 import type { RequestRecord } from '../../services/requests';

@@ -3,7 +3,7 @@ import type { PaymentResult } from '../../components/PaymentModal/PaymentModal';
 import type { RootScreenProps } from '../../navigation/types';
 import type { CallingContext } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
-import { getProgressYear } from '../../utils/common';
+import { getProgressYear } from '../../utils/years';
 import { customAlert } from '../../utils/customAlert';
 import {
   EMPTY_ISSUE,

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useFocusEffect } from '@react-navigation/native';
 import type { ScreenStatusData } from '../../components/ScreenStatus/types';
 import type { RootScreenProps } from '../../navigation/types';
-import { wait } from '../../utils/common';
+import { wait } from '../../utils/wait';
 import { SHOWING, errorStatus, readListAnswer } from './listAnswers';
 import { emptyUnderStatus, matchingRecords, type ParentListKind } from './masterLists';
 import type { MasterRecord } from './types';

@@ -6,7 +6,8 @@ import { uploadDocService } from '../../services/lookups';
 import { isFailure, type CallingContext } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
 import { customAlert } from '../../utils/customAlert';
-import { GENERAL_ALLOWABLE_FILE_FORMATES, toaster } from '../../utils/files';
+import { GENERAL_ALLOWABLE_FILE_FORMATES } from '../../utils/fileKinds';
+import { toaster } from '../../utils/toaster';
 import { allowFileUploading } from '../../utils/validation';
 import { getVendorsService, postPurchaseService } from './inventoryService';
 import {

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ScreenStatusData } from '../../components/ScreenStatus/types';
 import type { RootScreenProps } from '../../navigation/types';
-import { wait } from '../../utils/common';
+import { wait } from '../../utils/wait';
 import { tenantList } from '../../services/payloads';
 import { useLoad } from '../../utils/useLoad';
 import { SHOWING, errorStatus } from './listAnswers';

@@ -9,7 +9,7 @@ import type {
 import type { ScreenStatusData } from '../../components/ScreenStatus/types';
 import type { UserRecord } from '../login/types';
 import { getUrls } from '../../services/urls';
-import { getProgressFinancialYear } from '../../utils/common';
+import { getProgressFinancialYear } from '../../utils/years';
 import { generateMarkedDates } from '../../utils/dates';
 
 const DAY = 'YYYY-MM-DD';

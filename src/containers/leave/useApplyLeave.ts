@@ -18,9 +18,10 @@ import { uploadDocService } from '../../services/lookups';
 import { isRecord, readList } from '../../services/payloads';
 import { isFailure, type CallingContext } from '../../services/types';
 import { getUrls } from '../../services/urls';
-import { getProgressYear } from '../../utils/common';
+import { getProgressYear } from '../../utils/years';
 import { customAlert } from '../../utils/customAlert';
-import { GENERAL_ALLOWABLE_FILE_FORMATES, toaster } from '../../utils/files';
+import { GENERAL_ALLOWABLE_FILE_FORMATES } from '../../utils/fileKinds';
+import { toaster } from '../../utils/toaster';
 import { useLoad } from '../../utils/useLoad';
 import { allowFileUploading } from '../../utils/validation';
 import {

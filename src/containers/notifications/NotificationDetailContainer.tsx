@@ -15,7 +15,7 @@ import { AudioPlayer } from '../../platform/audio';
 import { openInBrowser } from '../../platform/browser';
 import { HtmlView } from '../../platform/htmlView';
 import { VideoPlayer } from '../../platform/video';
-import { getFileType } from '../../utils/files';
+import { getFileType } from '../../utils/fileKinds';
 import { isWebAddress } from '../../utils/webAddress';
 import {
   AUDIO_HEIGHT,

@@ -5,7 +5,7 @@ import { uploadDocService } from '../../services/lookups';
 import { tenantData, isRecord } from '../../services/payloads';
 import { isFailure, type CallingContext } from '../../services/types';
 import { customAlert } from '../../utils/customAlert';
-import { GENERAL_ALLOWABLE_FILE_FORMATES } from '../../utils/files';
+import { GENERAL_ALLOWABLE_FILE_FORMATES } from '../../utils/fileKinds';
 import { allowFileUploading, type UploadLimitRecord } from '../../utils/validation';
 import type { AttachedDocument } from './types';
 

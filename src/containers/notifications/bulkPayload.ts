@@ -1,7 +1,8 @@
 /** What the send screen posts to the bulk endpoint, and the checks that come before. */
 import { readList } from '../../services/payloads';
 import type { UserYearDetails } from '../../services/records';
-import { convertTextToLinksForHtml, getProgressYear } from '../../utils/common';
+import { convertTextToLinksForHtml } from '../../utils/texts';
+import { getProgressYear } from '../../utils/years';
 import type {
   AttachedDocument,
   BulkNotificationPayload,

@@ -1,6 +1,6 @@
 /** The e-mail style compose screen's record and its checks. */
 import { textToHtml } from '../../platform/richText/types';
-import { convertTextToLinksForHtml } from '../../utils/common';
+import { convertTextToLinksForHtml } from '../../utils/texts';
 import type { ComposedMessage } from './types';
 
 export interface ComposeUser {

@@ -1,6 +1,6 @@
 /** Which attachments the notification detail shows, and how tall its parts are. */
 import { readList } from '../../services/payloads';
-import { getFileType } from '../../utils/files';
+import { getFileType } from '../../utils/fileKinds';
 import { isWebAddress } from '../../utils/webAddress';
 import type { NotificationAttachment } from './types';
 

@@ -2,7 +2,7 @@
 import type { FilterDataSet, FilterDefinition } from '../../components/FilterBar/types';
 import type { PagingRequest } from '../../services/records';
 import { isRecord, readList } from '../../services/payloads';
-import { removeHtmlTags } from '../../utils/common';
+import { removeHtmlTags } from '../../utils/htmlText';
 import type { ResolvedReceiver, SentDocument, SentNotification } from './types';
 
 export const SENT_FILTERS: FilterDefinition[] = [

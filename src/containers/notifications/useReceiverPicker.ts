@@ -10,7 +10,7 @@ import {
 import { getStandardandSection } from '../../services/lookups';
 import type { RequestRecord } from '../../services/requests';
 import { isFailure, type CallingContext } from '../../services/types';
-import { getProgressYear } from '../../utils/common';
+import { getProgressYear } from '../../utils/years';
 import { customAlert } from '../../utils/customAlert';
 import type { UserRecord } from '../login/types';
 import {

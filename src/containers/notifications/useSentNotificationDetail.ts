@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { getPictureSize } from '../../platform/imageSize';
 import { isRecord, readList, tenantData } from '../../services/payloads';
 import { isFailure, type CallingContext } from '../../services/types';
-import { getFileType } from '../../utils/files';
+import { getFileType } from '../../utils/fileKinds';
 import { loadHtmlSanitizer } from '../../utils/sanitizeHtml';
 import { receiverQuery } from './bulkPayload';
 import { displayWidthOf } from './notificationDocuments';

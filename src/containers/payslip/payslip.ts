@@ -1,6 +1,6 @@
 /** What the payslip shows of a month's payslip: the service's own figures, added up nowhere. */
 import type { DetailEntry } from '../../components/DetailView/DetailView';
-import { numberWithCommas } from '../../utils/common';
+import { numberWithCommas } from '../../utils/numbers';
 import { dateFormatted } from '../../utils/dates';
 import type { PayslipData, SalaryComponent } from './types';
 

@@ -3,7 +3,7 @@ import type { Dayjs } from 'dayjs';
 import type { SortOption } from '../../components/BottomSheet/SortBottomSheet';
 import type { DetailEntry } from '../../components/DetailView/DetailView';
 import { isRecord } from '../../services/payloads';
-import { searchStatus } from '../../utils/common';
+import { searchStatus } from '../../utils/texts';
 import { getStartOfThisWeek } from '../../utils/dates';
 import type { SectionUsage, UsageReportReply, UsageRow } from './types';
 

@@ -1,5 +1,5 @@
 /** What the bulk month sheet shows and exports: the page of staff, the cells and the file rows. */
-import { safeFileName } from '../../utils/files';
+import { safeFileName } from '../../utils/fileNames';
 import type { StaffAttendanceReport, StaffDayStatusEntry, StaffReportRow } from './types';
 
 export const PAGE_SIZE = 10;

@@ -11,7 +11,7 @@ import { isRecord } from '../../services/payloads';
 import { isFailure, type CallingContext } from '../../services/types';
 import { getUrls } from '../../services/urls';
 import { useLoad } from '../../utils/useLoad';
-import { wait } from '../../utils/common';
+import { wait } from '../../utils/wait';
 import { customAlert } from '../../utils/customAlert';
 import { dateFormatted } from '../../utils/dates';
 import { shownStaffRows, type StaffSortOption } from './dayListRules';

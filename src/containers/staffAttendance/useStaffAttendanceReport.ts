@@ -11,7 +11,8 @@ import { isRecord } from '../../services/payloads';
 import { isFailure, type ServiceFailure } from '../../services/types';
 import { getUrls } from '../../services/urls';
 import { useAppSelector } from '../../store/hooks';
-import { getProgressFinancialYear, wait } from '../../utils/common';
+import { getProgressFinancialYear } from '../../utils/years';
+import { wait } from '../../utils/wait';
 import { getMonthsListBetweenDates, type MonthEntry } from '../../utils/dates';
 import { useLoad } from '../../utils/useLoad';
 import {

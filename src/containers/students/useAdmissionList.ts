@@ -6,7 +6,7 @@ import type { RootScreenProps } from '../../navigation/types';
 import type { PagingRequest } from '../../services/records';
 import type { CallingContext, ServiceResult } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
-import { getProgressYear } from '../../utils/common';
+import { getProgressYear } from '../../utils/years';
 import { useDebouncedSearch, type DebouncedSearch } from '../../utils/useDebouncedSearch';
 import { usePagedList, type PagedList } from '../../utils/usePagedList';
 import type { UserRecord } from '../login/types';

@@ -10,7 +10,7 @@ import { readList, tenantData } from '../../services/payloads';
 import type { PagingRequest } from '../../services/records';
 import { isFailure } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
-import { getProgressYear } from '../../utils/common';
+import { getProgressYear } from '../../utils/years';
 import { customAlert } from '../../utils/customAlert';
 import { useDebouncedSearch, type DebouncedSearch } from '../../utils/useDebouncedSearch';
 import { usePagedList, type PagedList } from '../../utils/usePagedList';

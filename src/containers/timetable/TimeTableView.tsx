@@ -13,7 +13,8 @@ import { DetailView } from '../../components/DetailView';
 import type { RootScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { useTheme } from '../../theme/useTheme';
-import { getProgressYear, wait } from '../../utils/common';
+import { getProgressYear } from '../../utils/years';
+import { wait } from '../../utils/wait';
 import { capitalize } from '../../utils/textCase';
 import {
   dateRangeLabel,

@@ -1,5 +1,5 @@
 /** The driver's map's pure rules: the configuration it reads and the stops a position reaches. */
-import { calcDistance } from '../../utils/common';
+import { calcDistance } from '../../utils/distance';
 import type { TransportConfiguration } from './useDriverRide';
 import type { FormattedStop } from './types';
 

@@ -1,5 +1,5 @@
 /** What the ride screen derives from a ride detail: the formatted ride, its marks and its status line. */
-import { deepCopy } from '../../utils/common';
+import { deepCopy } from '../../utils/collections';
 import {
   DROP_TYPE,
   PICKUP_KEY,

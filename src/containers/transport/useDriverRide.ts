@@ -26,7 +26,7 @@ import {
   type TransportAttendanceTemp,
 } from '../../store/transportAttendanceTemp';
 import { useTheme } from '../../theme/useTheme';
-import { wait } from '../../utils/common';
+import { wait } from '../../utils/wait';
 import { customAlert } from '../../utils/customAlert';
 import { RIDE_COMPLETED_NOT_UPDATED, RIDE_STARTED } from './rideCodes';
 import {

@@ -9,7 +9,7 @@ import { isRecord, tenantData } from '../../services/payloads';
 import { isFailure, type CallingContext } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
 import { useTheme } from '../../theme/useTheme';
-import { wait } from '../../utils/common';
+import { wait } from '../../utils/wait';
 import { followerRideFormat, followerStatusText, takesMapText } from './followerRide';
 import { EMPTY_RIDE, peopleOfType } from './rideFormat';
 import { fetchDriverRideDetail, fetchRideDetail } from './transportService';

@@ -10,7 +10,7 @@ import type { RootScreenProps } from '../../navigation/types';
 import type { CallingContext } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
 import { customAlert } from '../../utils/customAlert';
-import { getFileType } from '../../utils/files';
+import { getFileType } from '../../utils/fileKinds';
 import { ViewerCard } from './components/ViewerCard';
 import { openByDownload } from './openByDownload';
 import { useAllFilesViewer } from './useAllFilesViewer';

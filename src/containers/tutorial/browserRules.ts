@@ -1,5 +1,5 @@
 import { readList } from '../../services/payloads';
-import { safeFileName } from '../../utils/files';
+import { safeFileName } from '../../utils/fileNames';
 import { FILE_VIEW_DETAILS, PERMISSION_TYPE, permissionText } from './constants';
 import type { Breadcrumb, DisplayItem, FolderContent, FolderItem, IconDetails } from './types';
 

@@ -1,6 +1,7 @@
 import { fileViewer } from '../../platform/fileViewer';
 import { customAlert } from '../../utils/customAlert';
-import { downLoadFile, PREVIEW_FAILED_MESSAGE } from '../../utils/files';
+import { downLoadFile } from '../../utils/downloads';
+import { PREVIEW_FAILED_MESSAGE } from '../../utils/openFiles';
 
 function errorText(error: unknown): string {
   if (error instanceof Error) return error.message;

@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import type { CallingContext } from '../../services/types';
-import { wait } from '../../utils/common';
+import { wait } from '../../utils/wait';
 import { currentTreeId, ROOT_TREE_ID } from './browserRules';
 import { folderContentOf, fetchFolderContent } from './tutorialService';
 import type { FolderContent, FolderItem } from './types';

@@ -3,15 +3,12 @@ import type { ScreenStatusData } from '../../components/ScreenStatus/types';
 import { fetchFormDefinition } from '../../services/lookups';
 import { isFailure, type CallingContext } from '../../services/types';
 import { customAlert } from '../../utils/customAlert';
-import { wait } from '../../utils/common';
-import {
-  checkFileExists,
-  downLoadFile,
-  fileOpen,
-  PREVIEW_FAILED_MESSAGE,
-  toaster,
-  type TransferProgress,
-} from '../../utils/files';
+import { wait } from '../../utils/wait';
+import { checkFileExists } from '../../utils/downloadFolder';
+import { downLoadFile } from '../../utils/downloads';
+import { fileOpen, PREVIEW_FAILED_MESSAGE } from '../../utils/openFiles';
+import { toaster } from '../../utils/toaster';
+import { type TransferProgress } from '../../platform/fileSystem';
 import {
   breadcrumbsOf,
   currentTreeId,

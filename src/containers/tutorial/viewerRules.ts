@@ -1,6 +1,7 @@
 /** What the two read-only viewers of the library decide: names, icons, openings and back. */
 import { isRecord, readList } from '../../services/payloads';
-import { safeFileName, getFileType } from '../../utils/files';
+import { safeFileName } from '../../utils/fileNames';
+import { getFileType } from '../../utils/fileKinds';
 import { extensionOf } from '../../platform/fileViewer/mediaTypes';
 import { parentTreeId, ROOT_TREE_ID } from './browserRules';
 import { FILE_VIEW_DETAILS } from './constants';

@@ -19,7 +19,7 @@ import { DateTimePickerDialog } from '../../platform/dateTimePicker';
 import type { CallingContext } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
 import { dateTimeFormatted } from '../../utils/dates';
-import { toaster } from '../../utils/files';
+import { toaster } from '../../utils/toaster';
 import type { TimeField } from './addVisitor';
 import { FieldButton } from './components/FieldButton';
 import { PicturePreview } from './components/PicturePreview';

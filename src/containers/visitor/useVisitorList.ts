@@ -5,7 +5,7 @@ import type { RootScreenProps } from '../../navigation/types';
 import type { PagingRequest } from '../../services/records';
 import { type CallingContext } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
-import { getProgressYear } from '../../utils/common';
+import { getProgressYear } from '../../utils/years';
 import { usePagedList, type PagedList } from '../../utils/usePagedList';
 import type { BuildingRecord, VisitorRecord } from './types';
 import {

@@ -3,7 +3,7 @@ import { memoryFileSystem } from '../../platform/fileSystem/memory';
 import { permissionsControl } from '../../platform/permissions/memory';
 import { secureStore } from '../../platform/secureStore/memory';
 import { mockNetwork } from '../../testing/http';
-import { companyDirRootPath } from '../../utils/files';
+import { companyDirRootPath } from '../../utils/downloadFolder';
 import { saveString } from '../../utils/storage';
 import {
   STORAGE_RATIONALE,

@@ -1,32 +1,22 @@
+import { calcDistance } from '../distance';
+import { camelize, capitalize } from '../textCase';
 import {
-  calcDistance,
-  camelize,
-  capitalize,
   convertTextToLinksForHtml,
-  customAlert,
-  deepCopy,
-  forceUpdatePaginatedDataList,
-  getAliasLanguage,
-  getCodepushAppVersion,
-  getConfigImages,
   getFormattedName,
-  getKeyValueAlias,
-  getKeyValueMap,
-  getPaginationPropsData,
-  getPercent,
-  getPercentValue,
-  getProgressFinancialYear,
-  getProgressYear,
   getRandomRolor,
-  hasCommonElements,
-  numberWithCommas,
-  removeHtmlTags,
-  romanize,
   searchStatus,
-  sortArray,
-  updateFormFields,
-  wait,
-} from '../common';
+} from '../texts';
+import { customAlert } from '../customAlert';
+import { deepCopy, hasCommonElements, sortArray } from '../collections';
+import { forceUpdatePaginatedDataList, getPaginationPropsData } from '../paging';
+import { getAliasLanguage } from '../languages';
+import { getCodepushAppVersion } from '../appVersion';
+import { getConfigImages } from '../configImages';
+import { getKeyValueAlias, getKeyValueMap, updateFormFields } from '../formDefinitions';
+import { getPercent, getPercentValue, numberWithCommas, romanize } from '../numbers';
+import { getProgressFinancialYear, getProgressYear } from '../years';
+import { removeHtmlTags } from '../htmlText';
+import { wait } from '../wait';
 import { S3_URL } from '../constants';
 import { Forms, type FormDefinition } from '../../services/forms';
 import type { FormDefinitionRow, YearRecord } from '../../services/records';

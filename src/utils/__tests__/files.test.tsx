@@ -7,27 +7,17 @@ import {
   ALL_DOCS,
   GENERAL_ALLOWABLE_FILE_FORMATES,
   MEDIA,
-  PREVIEW_FAILED_MESSAGE,
-  cancelFileDownload,
-  checkFileExists,
-  companyDirRootPath,
-  deleteFileFolder,
-  downLoadFile,
-  fileOpen,
-  getBase64ImgSize,
   getFileFormatIconName,
-  getFileNameFromUrl,
-  getFileSize,
   getFileType,
   getIconName,
-  getSizeInMB,
-  makeRootDirectory,
-  readFiles,
-  safeFileName,
-  toaster,
-  viewFile,
-  type TransferProgress,
-} from '../files';
+} from '../fileKinds';
+import { PREVIEW_FAILED_MESSAGE, fileOpen, viewFile } from '../openFiles';
+import { cancelFileDownload, deleteFileFolder, downLoadFile, readFiles } from '../downloads';
+import { checkFileExists, companyDirRootPath, makeRootDirectory } from '../downloadFolder';
+import { getBase64ImgSize, getFileSize, getSizeInMB } from '../fileSize';
+import { getFileNameFromUrl, safeFileName } from '../fileNames';
+import { toaster } from '../toaster';
+import { type TransferProgress } from '../../platform/fileSystem';
 
 const DIR = companyDirRootPath;
 const toastMessages = () => toastControl.shown().map((toast) => toast.message);

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomText } from '../../../components/CustomText/CustomText';
 import { ProfileView } from '../../../components/ProfileView/ProfileView';
 import type { RootScreenProps } from '../../../navigation/types';
-import { capitalize } from '../../../utils/common';
+import { capitalize } from '../../../utils/textCase';
 import type { ProfilePicture } from '../types';
 import { attendanceStyles } from './attendanceStyles';
 

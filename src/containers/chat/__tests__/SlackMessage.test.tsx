@@ -4,7 +4,7 @@ import { memoryFileViewer } from '../../../platform/fileViewer/memory';
 import { openAlerts, resetDialogs } from '../../../testing/alerts';
 import { mockNetwork } from '../../../testing/http';
 import { renderWithTheme } from '../../../testing/renderWithTheme';
-import { PREVIEW_FAILED_MESSAGE } from '../../../utils/files';
+import { PREVIEW_FAILED_MESSAGE } from '../../../utils/openFiles';
 import { SlackMessage } from '../messages';
 import { viewMessageFile } from '../openMessageFile';
 import type { ChatViewMessage } from '../types';

@@ -18,7 +18,7 @@ import type { UploadedDocument } from '../../../services/records';
 import { isFailure, type CallingContext } from '../../../services/types';
 import { useAppSelector } from '../../../store/hooks';
 import { customAlert } from '../../../utils/customAlert';
-import { toaster } from '../../../utils/files';
+import { toaster } from '../../../utils/toaster';
 import { allowFileUploading } from '../../../utils/validation';
 import { photoPart } from './uploadPicture';
 

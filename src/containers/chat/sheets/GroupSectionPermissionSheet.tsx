@@ -6,7 +6,7 @@ import { readList, readRecord } from '../../../services/payloads';
 import { isFailure, type CallingContext } from '../../../services/types';
 import { useAppSelector } from '../../../store/hooks';
 import { useTheme } from '../../../theme/useTheme';
-import { getProgressYear } from '../../../utils/common';
+import { getProgressYear } from '../../../utils/years';
 import { customAlert } from '../../../utils/customAlert';
 import { widthPercentage } from '../../../utils/metrics';
 import { capitalizeWords } from '../../../utils/textCase';

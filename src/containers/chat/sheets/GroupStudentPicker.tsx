@@ -26,7 +26,7 @@ import type { SectionRecord, StandardRecord } from '../../../services/records';
 import { isFailure, type CallingContext } from '../../../services/types';
 import { useAppSelector } from '../../../store/hooks';
 import { useTheme } from '../../../theme/useTheme';
-import { getProgressYear } from '../../../utils/common';
+import { getProgressYear } from '../../../utils/years';
 import { capitalizeWords } from '../../../utils/textCase';
 import { SearchField } from '../../../components/SearchField/SearchField';
 

@@ -1,5 +1,5 @@
 import { useMemo } from 'react';
-import { deepCopy } from '../../../utils/common';
+import { deepCopy } from '../../../utils/collections';
 import type { SectionCardItem, SectionData } from '../types';
 
 /**

@@ -9,7 +9,7 @@ import { openAlerts, resetDialogs } from '../../../testing/alerts';
 import { mockNetwork } from '../../../testing/http';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { ok, sentTo, storeSession, tenant } from '../../../testing/tenant';
-import { companyDirRootPath } from '../../../utils/files';
+import { companyDirRootPath } from '../../../utils/downloadFolder';
 import type { DiaryItemMode, ReviewStatusRecord } from '../diaryReview';
 import {
   DiaryItemSheet,

@@ -6,7 +6,8 @@ import { CustomButton } from '../../../components/CustomButton/CustomButton';
 import { CustomText } from '../../../components/CustomText/CustomText';
 import { Icon } from '../../../components/Icon/Icon';
 import { useTheme } from '../../../theme/useTheme';
-import { capitalize, getFormattedName } from '../../../utils/common';
+import { capitalize } from '../../../utils/textCase';
+import { getFormattedName } from '../../../utils/texts';
 import { dateTimeFormatted } from '../../../utils/dates';
 import { hasCount, homeworkStatusColor, type HomeworkListItem } from '../homeworkList';
 

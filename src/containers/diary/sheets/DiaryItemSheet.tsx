@@ -32,10 +32,10 @@ import { customAlert } from '../../../utils/customAlert';
 import {
   GENERAL_ALLOWABLE_FILE_FORMATES,
   getFileType,
-  toaster,
-  viewFile,
   type FileKind,
-} from '../../../utils/files';
+} from '../../../utils/fileKinds';
+import { toaster } from '../../../utils/toaster';
+import { viewFile } from '../../../utils/openFiles';
 import { allowFileUploading } from '../../../utils/validation';
 import {
   checkDiaryReview,

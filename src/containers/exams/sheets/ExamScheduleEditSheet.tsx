@@ -13,7 +13,7 @@ import { DatePicker } from '../../../components/Inputs/DatePicker';
 import { CustomTextField } from '../../../components/Inputs/CustomTextField';
 import { DateTimePickerDialog } from '../../../platform/dateTimePicker';
 import { useTheme } from '../../../theme/useTheme';
-import { deepCopy } from '../../../utils/common';
+import { deepCopy } from '../../../utils/collections';
 import { customAlert } from '../../../utils/customAlert';
 import { timeFormat } from '../../../utils/dates';
 import { examScheduleStyles } from '../examScheduleStyles';

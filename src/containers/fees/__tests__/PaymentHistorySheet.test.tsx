@@ -8,7 +8,7 @@ import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/ale
 import { mockNetwork } from '../../../testing/http';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { held, ok, sentTo, storeSession, tenant } from '../../../testing/tenant';
-import { companyDirRootPath } from '../../../utils/files';
+import { companyDirRootPath } from '../../../utils/downloadFolder';
 import type { UserRecord } from '../../login/types';
 import {
   PaymentHistorySheet,

@@ -7,7 +7,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomText } from '../../../components/CustomText/CustomText';
 import { Icon } from '../../../components/Icon/Icon';
 import { useTheme } from '../../../theme/useTheme';
-import { numberWithCommas } from '../../../utils/common';
+import { numberWithCommas } from '../../../utils/numbers';
 import { paiseOr0 } from '../../../utils/money';
 import type { WorkingFeePlan } from '../feePlanTypes';
 

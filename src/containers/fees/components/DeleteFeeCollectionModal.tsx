@@ -5,7 +5,7 @@ import { CustomButton } from '../../../components/CustomButton/CustomButton';
 import { CustomText } from '../../../components/CustomText/CustomText';
 import { Icon } from '../../../components/Icon/Icon';
 import { FloatingInputBox } from '../../../components/Inputs/FloatingInputBox';
-import { toaster } from '../../../utils/files';
+import { toaster } from '../../../utils/toaster';
 import { SECTION_HEADING } from '../../../components/CustomText/headingLevels';
 
 export interface OverlayHandle {

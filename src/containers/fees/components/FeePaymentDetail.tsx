@@ -7,7 +7,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { CustomText } from '../../../components/CustomText/CustomText';
 import { DetailView, type DetailEntry } from '../../../components/DetailView/DetailView';
 import { Icon } from '../../../components/Icon/Icon';
-import { numberWithCommas } from '../../../utils/common';
+import { numberWithCommas } from '../../../utils/numbers';
 import { dateFormatted } from '../../../utils/dates';
 import type { Amount } from '../types';
 

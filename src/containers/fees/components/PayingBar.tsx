@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomButton } from '../../../components/CustomButton/CustomButton';
 import { CustomText } from '../../../components/CustomText/CustomText';
 import { useTheme } from '../../../theme/useTheme';
-import { numberWithCommas } from '../../../utils/common';
+import { numberWithCommas } from '../../../utils/numbers';
 
 export interface PayingBarProps {
   /** The amount being paid now, as the plan holds it. */

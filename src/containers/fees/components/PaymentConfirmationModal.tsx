@@ -12,7 +12,7 @@ import { Icon } from '../../../components/Icon/Icon';
 import { FloatingInputBox } from '../../../components/Inputs/FloatingInputBox';
 import type { CallingContext } from '../../../services/types';
 import { useTheme } from '../../../theme/useTheme';
-import { numberWithCommas } from '../../../utils/common';
+import { numberWithCommas } from '../../../utils/numbers';
 import { fetchPaymentMethodsService } from '../feeService';
 import { readList, tenantData } from '../../../services/payloads';
 import type { FeeCollectionPayload, PaymentMode } from '../types';

@@ -6,7 +6,7 @@ import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CustomText } from '../../../components/CustomText/CustomText';
 import { summaryCardStyles } from '../../../theme/summaryCardStyles';
-import { numberWithCommas } from '../../../utils/common';
+import { numberWithCommas } from '../../../utils/numbers';
 import { paiseOr0, toPaise, toRupees } from '../../../utils/money';
 import type { Amount } from '../types';
 import { AmountRow } from './AmountRow';

@@ -11,7 +11,7 @@ import { CustomText } from '../../../components/CustomText/CustomText';
 import { Icon } from '../../../components/Icon/Icon';
 import { useTheme } from '../../../theme/useTheme';
 import { summaryCardStyles } from '../../../theme/summaryCardStyles';
-import { numberWithCommas } from '../../../utils/common';
+import { numberWithCommas } from '../../../utils/numbers';
 import { paiseOr0, toRupees } from '../../../utils/money';
 import type { WorkingFeePlan, WorkingInstalment, WorkingPlan } from '../feePlanTypes';
 import { AmountRow } from './AmountRow';

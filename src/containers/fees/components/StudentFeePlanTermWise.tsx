@@ -16,7 +16,7 @@ import { DetailView, type DetailEntry } from '../../../components/DetailView/Det
 import { Icon } from '../../../components/Icon/Icon';
 import { useTheme } from '../../../theme/useTheme';
 import { summaryCardStyles } from '../../../theme/summaryCardStyles';
-import { numberWithCommas } from '../../../utils/common';
+import { numberWithCommas } from '../../../utils/numbers';
 import { customAlert } from '../../../utils/customAlert';
 import { paiseOr0, toRupees } from '../../../utils/money';
 import type { TermPaymentRow } from '../feePlanTypes';

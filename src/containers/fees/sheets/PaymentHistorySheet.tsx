@@ -12,7 +12,7 @@ import { useAppSelector } from '../../../store/hooks';
 import { useTheme } from '../../../theme/useTheme';
 import { customAlert } from '../../../utils/customAlert';
 import { dateFormatted } from '../../../utils/dates';
-import { safeFileName } from '../../../utils/files';
+import { safeFileName } from '../../../utils/fileNames';
 import { showAmount } from '../../../utils/money';
 import { capitalize } from '../../../utils/textCase';
 import {

@@ -12,7 +12,7 @@ import {
   type Handler,
   type Handlers,
 } from '../../../testing/tenant';
-import { wait } from '../../../utils/common';
+import { wait } from '../../../utils/wait';
 import { IssueItemsListContainer, IssueItemsListView } from '../IssueItemsListView';
 import { openStoreScreen, ownQuery, viewer } from '../testing/storeScreens';
 

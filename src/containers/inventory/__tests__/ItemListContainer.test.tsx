@@ -6,7 +6,7 @@ import { ok, sentTo, storeSession, tenant, type Handler } from '../../../testing
 import { ItemListContainer } from '../ItemListContainer';
 import { openStoreScreen, ownQuery } from '../testing/storeScreens';
 import { ITEM_SEARCH_PAUSE_MS } from '../useItemList';
-import { wait } from '../../../utils/common';
+import { wait } from '../../../utils/wait';
 
 jest.mock('../../../navigation/screenRegistry', () =>
   jest

@@ -6,7 +6,7 @@ import { resetDialogs } from '../../../testing/alerts';
 import { mockNetwork, type SentRequest } from '../../../testing/http';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { ok, sentTo, storeSession, tenant, type Handler } from '../../../testing/tenant';
-import { wait } from '../../../utils/common';
+import { wait } from '../../../utils/wait';
 import {
   ItemPickerSheet,
   type ItemPickerSheetHandle,

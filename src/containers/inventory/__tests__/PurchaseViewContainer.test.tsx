@@ -3,7 +3,7 @@ import { hardwareBackControl } from '../../../platform/hardwareBack/memory';
 import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/alerts';
 import { mockNetwork } from '../../../testing/http';
 import { held, ok, sentTo, storeSession, tenant, type Handlers } from '../../../testing/tenant';
-import { wait } from '../../../utils/common';
+import { wait } from '../../../utils/wait';
 import { PurchaseViewContainer } from '../PurchaseViewContainer';
 import { openStoreScreen } from '../testing/storeScreens';
 

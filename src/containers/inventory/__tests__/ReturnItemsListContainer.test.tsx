@@ -2,7 +2,7 @@ import { fireEvent, screen, waitFor, within } from '@testing-library/react-nativ
 import { openAlerts, resetDialogs } from '../../../testing/alerts';
 import { mockNetwork, type SentRequest } from '../../../testing/http';
 import { ok, sentTo, storeSession, tenant, type Handler } from '../../../testing/tenant';
-import { wait } from '../../../utils/common';
+import { wait } from '../../../utils/wait';
 import { ReturnItemsListContainer } from '../ReturnItemsListContainer';
 import { STORE_LIST_SEARCH_MS } from '../storeLists';
 import { openStoreScreen, ownQuery } from '../testing/storeScreens';

@@ -11,7 +11,7 @@ import {
   type Handler,
   type Handlers,
 } from '../../../testing/tenant';
-import { wait } from '../../../utils/common';
+import { wait } from '../../../utils/wait';
 import { StockItemsListContainer } from '../StockItemsListContainer';
 import { STORE_CODES, openStoreScreen, ownQuery, viewer } from '../testing/storeScreens';
 

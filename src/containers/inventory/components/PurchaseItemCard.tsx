@@ -3,7 +3,7 @@ import { StyleSheet, View } from 'react-native';
 import { CustomText } from '../../../components/CustomText/CustomText';
 import { CustomTextField } from '../../../components/Inputs/CustomTextField';
 import { useTheme } from '../../../theme/useTheme';
-import { numberWithCommas } from '../../../utils/common';
+import { numberWithCommas } from '../../../utils/numbers';
 import { textOf, type PurchaseItemRow } from '../purchaseReturn';
 
 /** A bought item of a stored purchase; in the return mode, with its return quantity. */

@@ -2,7 +2,7 @@ import { useEffect, useRef, useState } from 'react';
 import { fetchAdmissionStudentList } from '../../../services/appServices';
 import { isRecord, readList, readPage } from '../../../services/payloads';
 import { isFailure, type CallingContext } from '../../../services/types';
-import { searchStatus } from '../../../utils/common';
+import { searchStatus } from '../../../utils/texts';
 import { fetchStaffsList } from '../staffService';
 import type { StaffRecord, StudentRow } from '../types';
 import {

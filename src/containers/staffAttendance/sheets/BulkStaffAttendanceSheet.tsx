@@ -24,7 +24,8 @@ import { isFailure, type NavigationLike } from '../../../services/types';
 import { useTheme } from '../../../theme/useTheme';
 import { customAlert } from '../../../utils/customAlert';
 import { dateFormatted } from '../../../utils/dates';
-import { downloadPathFor, viewFile } from '../../../utils/files';
+import { downloadPathFor } from '../../../utils/downloadFolder';
+import { viewFile } from '../../../utils/openFiles';
 import { createBulkStaffAttendancePayload, importMonthSheet } from '../monthSheet';
 import {
   cellOf,

@@ -3,7 +3,7 @@ import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-n
 import { CustomText } from '../../../components/CustomText/CustomText';
 import { Icon } from '../../../components/Icon/Icon';
 import { useTheme } from '../../../theme/useTheme';
-import { getFormattedName } from '../../../utils/common';
+import { getFormattedName } from '../../../utils/texts';
 import type { IconDetails } from '../types';
 
 export interface ViewerCardProps {

@@ -13,7 +13,8 @@ import { isFailure, type CallingContext } from '../../../services/types';
 import { useAppSelector } from '../../../store/hooks';
 import { useTheme } from '../../../theme/useTheme';
 import { customAlert } from '../../../utils/customAlert';
-import { GENERAL_ALLOWABLE_FILE_FORMATES, toaster } from '../../../utils/files';
+import { GENERAL_ALLOWABLE_FILE_FORMATES } from '../../../utils/fileKinds';
+import { toaster } from '../../../utils/toaster';
 import { allowFileUploading } from '../../../utils/validation';
 import { createTutorialFile, createTutorialFolder } from '../tutorialService';
 

@@ -2,7 +2,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { readList, readRecord } from '../../../services/payloads';
 import { isFailure, type CallingContext } from '../../../services/types';
 import { useAppSelector } from '../../../store/hooks';
-import { getProgressYear } from '../../../utils/common';
+import { getProgressYear } from '../../../utils/years';
 import { customAlert } from '../../../utils/customAlert';
 import {
   buildPermissionBody,

@@ -7,7 +7,7 @@ import { CustomText } from '../../../components/CustomText/CustomText';
 import { CustomTextField } from '../../../components/Inputs/CustomTextField';
 import { OtpCodeBoxes } from '../../../components/OtpCodeBoxes/OtpCodeBoxes';
 import type { CallingContext } from '../../../services/types';
-import { toaster } from '../../../utils/files';
+import { toaster } from '../../../utils/toaster';
 import { getOtpForNewPWD } from '../../login/authServices';
 import { DialogFrame } from '../components/DialogFrame';
 import type { VisitorFormDef } from '../types';

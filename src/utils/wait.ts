@@ -1,0 +1,3 @@
+export function wait(milliseconds = 2000): Promise<void> {
+  return new Promise((resolve) => setTimeout(resolve, milliseconds));
+}
