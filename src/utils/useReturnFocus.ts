@@ -34,6 +34,13 @@ interface UpdatingScreen {
   route: { params?: object };
 }
 
+export interface UpdateOnReturnOptions {
+  /** false: nothing is asked yet (no signed-in user), so neither is the parameter touched. */
+  enabled?: boolean;
+  /** false: the screen only reads the parameter and never sets it back. */
+  setsUpdate?: boolean;
+}
+
 /**
  * A list screen's `update` route parameter: a screen left by its back action returns with
  * `update` false and finds the list as it was; any other return calls `onReturn`. Each focus,
@@ -42,7 +49,7 @@ interface UpdatingScreen {
 export function useUpdateOnReturn(
   screen: UpdatingScreen,
   onReturn: () => void,
-  enabled = true,
+  { enabled = true, setsUpdate = true }: UpdateOnReturnOptions = {},
 ): void {
   const latest = useRef(screen);
   useEffect(() => {
@@ -50,11 +57,11 @@ export function useUpdateOnReturn(
   });
   const { navigation } = screen;
   useEffect(() => {
-    if (enabled) navigation.setParams({ update: true });
-  }, [enabled, navigation]);
+    if (enabled && setsUpdate) navigation.setParams({ update: true });
+  }, [enabled, setsUpdate, navigation]);
   useReturnFocus(() => {
     const params: { update?: unknown } = latest.current.route.params ?? {};
-    latest.current.navigation.setParams({ update: true });
+    if (setsUpdate) latest.current.navigation.setParams({ update: true });
     if (params.update !== false) onReturn();
   }, enabled);
 }
