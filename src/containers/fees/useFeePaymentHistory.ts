@@ -1,9 +1,8 @@
 /**
- * The student's payment history: the list by status and sort (a later load wins; every focus
- * starts again from the default statuses), the summary sheet of one payment (an answer for a
+ * The student's payment history: the list by status and sort (keyed, so a later query wins;
+ * every return starts again from the default statuses), the summary sheet of one payment (an answer for a
  * card no longer open is dropped), and the two downloads, one at a time.
  */
-import { useFocusEffect } from '@react-navigation/native';
 import type React from 'react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { FilterDataSet, FilterDefinition, SortData } from '../../components/FilterBar/types';
@@ -12,9 +11,11 @@ import { navigate } from '../../navigation/helpers';
 import type { RootScreenProps } from '../../navigation/types';
 import { downloadService } from '../../services/downloadService';
 import { GENERIC_FAILURE_MESSAGE } from '../../services/errors';
-import { isRecord, readList, tenantData } from '../../services/payloads';
+import { isRecord, tenantData, tenantList } from '../../services/payloads';
 import { getUrls } from '../../services/urls';
 import { useAppSelector } from '../../store/hooks';
+import { useLoad } from '../../utils/useLoad';
+import { useReturnFocus } from '../../utils/useReturnFocus';
 import {
   getOnlineTransactionStatus,
   studentFeePaymentHistoryDetailService,
@@ -47,6 +48,8 @@ const NO_DATA: ScreenStatusData = {
 const isPayment = (row: object): row is FeePayment =>
   'id' in row && typeof row.id === 'number' && Number.isSafeInteger(row.id);
 
+const NO_PAYMENTS: FeePayment[] = [];
+
 export interface SummarySheetHandle {
   open: () => void;
   close: () => void;
@@ -59,15 +62,15 @@ export function useFeePaymentHistory(
   const { navigation } = props;
   const user = useAppSelector((state) => state.auth.item.user);
   const ids = useMemo(() => studentIds(user), [user]);
-  const [payments, setPayments] = useState<FeePayment[]>([]);
-  const [status, setStatus] = useState<ScreenStatusData | null>(null);
   const [sort, setSort] = useState<SortData>({ list: HISTORY_SORTS, selected: HISTORY_SORTS[0] });
   const [definitions, setDefinitions] = useState<FilterDefinition[]>(() => [
     statusFilterDefinition(),
   ]);
   const [values, setValues] = useState<FilterDataSet>(defaultStatusSelection);
+  // Each return to the screen draws the filter bar afresh from the default statuses.
   const [round, setRound] = useState(0);
-  const [listLoading, setListLoading] = useState(false);
+  // Bumped by every ask for the list, even one that repeats the last query.
+  const [asks, setAsks] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
   const [record, setRecord] = useState<SummaryRecord>(EMPTY_SUMMARY_RECORD);
   const [sheetOpen, setSheetOpen] = useState(false);
@@ -75,97 +78,83 @@ export function useFeePaymentHistory(
   const [downloading, setDownloading] = useState(false);
   const [historyDownloaded, setHistoryDownloaded] = useState(false);
   const [downloadedIds, setDownloadedIds] = useState<readonly number[]>([]);
-  const valuesRef = useRef(values);
-  const listed = useRef(0);
-  const orderingRef = useRef<HistoryOrdering>('-id');
-  const loadToken = useRef(0);
   const sheetToken = useRef(0);
   const sheetBusy = useRef(false);
   const downloadBusy = useRef(false);
   const mounted = useRef(true);
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      if (refreshTimer.current !== null) clearTimeout(refreshTimer.current);
     };
   }, []);
 
-  const load = useCallback(
-    async (selection?: FilterDataSet) => {
-      const chosen = selection ?? valuesRef.current;
-      const query = ids
-        ? historyQuery(ids.academic_year, ids.student, orderingRef.current, chosenStatuses(chosen))
-        : null;
-      if (!query) return;
-      loadToken.current += 1;
-      const token = loadToken.current;
-      setListLoading(true);
-      const answer = await studentFeePaymentHistoryService(query, { navigation });
-      if (!mounted.current || token !== loadToken.current) return;
-      setListLoading(false);
-      if (answer.status !== 200 || !('headers' in answer)) {
-        // The alert has told the user; an empty screen offers to try again.
-        if (listed.current === 0) {
-          setStatus({
-            preset: 'error',
-            text: 'message' in answer ? answer.message : GENERIC_FAILURE_MESSAGE,
-          });
-        }
-        return;
-      }
-      const rows = readList<object>(tenantData(answer)).filter(isPayment);
-      listed.current = rows.length;
-      setPayments(rows);
-      setStatus(rows.length === 0 ? NO_DATA : null);
-    },
-    [ids, navigation],
+  const ordering: HistoryOrdering = sort.selected?.key === 'id' ? 'id' : '-id';
+  const query = ids
+    ? historyQuery(ids.academic_year, ids.student, ordering, chosenStatuses(values))
+    : null;
+  const list = useLoad(
+    query && [getUrls.payment.api, query, asks],
+    () =>
+      query ? studentFeePaymentHistoryService(query, { navigation }) : Promise.resolve(undefined),
+    { read: (body) => tenantList<object>(body)?.filter(isPayment) },
   );
+  // The rows stay on show until a newer list is read: a failed load keeps them.
+  const [listed, setListed] = useState<FeePayment[] | undefined>(undefined);
+  if (list.data !== undefined && list.data !== listed) setListed(list.data);
+  const payments = listed ?? NO_PAYMENTS;
+  let status: ScreenStatusData | null = null;
+  // The alert has told the user; an empty screen offers to try again.
+  if (list.failure && payments.length === 0) {
+    status = { preset: 'error', text: list.failure.message || GENERIC_FAILURE_MESSAGE };
+  } else if (listed?.length === 0) status = NO_DATA;
+  const ask = useCallback(() => {
+    setAsks((count) => count + 1);
+  }, []);
 
-  useFocusEffect(
-    useCallback(() => {
-      if (!ids) return;
-      // Every return to the screen starts from the default statuses.
-      const fresh = defaultStatusSelection();
-      valuesRef.current = fresh;
-      setDefinitions([statusFilterDefinition()]);
-      setValues(fresh);
-      setRound((current) => current + 1);
-      void load(fresh);
-    }, [ids, load]),
-  );
+  // Every return to the screen starts from the default statuses.
+  useReturnFocus(() => {
+    setDefinitions([statusFilterDefinition()]);
+    setValues(defaultStatusSelection());
+    setRound((current) => current + 1);
+    ask();
+  }, ids !== null);
 
   const onFilter = useCallback(
     (reported: FilterDefinition[], chosen: FilterDataSet) => {
-      valuesRef.current = chosen;
       setDefinitions(reported);
       setValues(chosen);
-      void load(chosen);
+      ask();
     },
-    [load],
+    [ask],
   );
 
   const onSort = useCallback(
     (next: SortData) => {
       const key = next.selected?.key === 'id' ? 'id' : '-id';
-      orderingRef.current = key;
       setSort({ list: HISTORY_SORTS, selected: HISTORY_SORTS.find((entry) => entry.key === key) });
-      void load();
+      ask();
     },
-    [load],
+    [ask],
   );
 
+  const { reload } = list;
   const onRefresh = useCallback(() => {
     setRefreshing(true);
-    setTimeout(() => {
-      if (mounted.current) setRefreshing(false);
+    if (refreshTimer.current !== null) clearTimeout(refreshTimer.current);
+    refreshTimer.current = setTimeout(() => {
+      refreshTimer.current = null;
+      setRefreshing(false);
     }, HISTORY_REFRESH_WAIT);
-    void load();
-  }, [load]);
+    reload();
+  }, [reload]);
 
   const onBackOnline = useCallback(() => {
-    if (payments.length === 0) void load();
-  }, [payments.length, load]);
+    if (payments.length === 0 && (list.failure !== null || list.data === undefined)) reload();
+  }, [payments.length, list.failure, list.data, reload]);
 
   /** What closing does, however the sheet was closed (its mask, a button, a failed detail). */
   const onSheetClosed = useCallback(() => {
@@ -262,7 +251,7 @@ export function useFeePaymentHistory(
     definitions,
     values,
     round,
-    listLoading,
+    listLoading: list.loading || list.refreshing,
     refreshing,
     record,
     sheetOpen,
@@ -274,7 +263,7 @@ export function useFeePaymentHistory(
     onFilter,
     onSort,
     onRefresh,
-    retry: () => void load(),
+    retry: reload,
     onBackOnline,
     openPayment,
     closeSheet,
