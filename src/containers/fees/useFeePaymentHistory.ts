@@ -11,7 +11,8 @@ import { navigate } from '../../navigation/helpers';
 import type { RootScreenProps } from '../../navigation/types';
 import { downloadService } from '../../services/downloadService';
 import { GENERIC_FAILURE_MESSAGE } from '../../services/errors';
-import { isRecord, tenantData, tenantList } from '../../services/payloads';
+import { isRecord, payloadOf, tenantList } from '../../services/payloads';
+import type { CallingContext, ServiceFailure } from '../../services/types';
 import { getUrls } from '../../services/urls';
 import { useAppSelector } from '../../store/hooks';
 import { useLoad } from '../../utils/useLoad';
@@ -32,7 +33,6 @@ import {
   summaryReceipt,
   summaryRecord,
   type HistoryOrdering,
-  type SummaryRecord,
 } from './paymentHistory';
 import { studentIds } from './studentIds';
 import type { FeePayment } from './types';
@@ -49,6 +49,28 @@ const isPayment = (row: object): row is FeePayment =>
   'id' in row && typeof row.id === 'number' && Number.isSafeInteger(row.id);
 
 const NO_PAYMENTS: FeePayment[] = [];
+
+const NO_ORDER: ServiceFailure = { status: 501, message: GENERIC_FAILURE_MESSAGE, data: {} };
+
+/** What the summary of one payment asks: the online order's status, or the counter detail. */
+function detailRequest(entry: FeePayment) {
+  if (isOnlinePayment(entry)) {
+    const orderId = entry.online_payment_data?.order_id;
+    const query = { orderId: typeof orderId === 'string' ? orderId : '', refresh: false };
+    return {
+      key: [getUrls.online_payment.api, query, entry.id],
+      online: true,
+      request: (ctx: CallingContext) =>
+        // An online payment without its order has nothing to ask for.
+        query.orderId === '' ? Promise.resolve(NO_ORDER) : getOnlineTransactionStatus(query, ctx),
+    };
+  }
+  return {
+    key: [getUrls.payment.api, entry.id],
+    online: false,
+    request: (ctx: CallingContext) => studentFeePaymentHistoryDetailService(entry.id, ctx),
+  };
+}
 
 export interface SummarySheetHandle {
   open: () => void;
@@ -72,14 +94,10 @@ export function useFeePaymentHistory(
   // Bumped by every ask for the list, even one that repeats the last query.
   const [asks, setAsks] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
-  const [record, setRecord] = useState<SummaryRecord>(EMPTY_SUMMARY_RECORD);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [sheetLoading, setSheetLoading] = useState(false);
   const [downloading, setDownloading] = useState(false);
   const [historyDownloaded, setHistoryDownloaded] = useState(false);
   const [downloadedIds, setDownloadedIds] = useState<readonly number[]>([]);
-  const sheetToken = useRef(0);
-  const sheetBusy = useRef(false);
   const downloadBusy = useRef(false);
   const mounted = useRef(true);
   const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -156,62 +174,54 @@ export function useFeePaymentHistory(
     if (payments.length === 0 && (list.failure !== null || list.data === undefined)) reload();
   }, [payments.length, list.failure, list.data, reload]);
 
+  // The payment whose summary sheet is open: its detail is keyed by what it asks, so an answer
+  // for a card no longer open is dropped.
+  const [opened, setOpened] = useState<FeePayment | null>(null);
+  const detailAsk = opened === null ? null : detailRequest(opened);
+  const detail = useLoad(
+    detailAsk && detailAsk.key,
+    () => detailAsk?.request({ navigation }) ?? Promise.resolve(undefined),
+    {
+      read: (body) => {
+        const reply = detailAsk?.online ? body : payloadOf(body);
+        return opened !== null && isRecord(reply) ? summaryRecord(opened, reply) : undefined;
+      },
+    },
+  );
+  const record = detail.data ?? EMPTY_SUMMARY_RECORD;
+  const sheetLoading = detail.loading;
+
   /** What closing does, however the sheet was closed (its mask, a button, a failed detail). */
   const onSheetClosed = useCallback(() => {
-    // An answer still on its way belongs to a card no longer open.
-    sheetToken.current += 1;
-    sheetBusy.current = false;
-    setSheetLoading(false);
     setSheetOpen(false);
-    setRecord(EMPTY_SUMMARY_RECORD);
+    setOpened(null);
   }, []);
 
-  const closeSheet = useCallback(() => {
+  const closeSheet = () => {
     if (sheet.current) sheet.current.close();
     else onSheetClosed();
-  }, [onSheetClosed, sheet]);
+  };
 
-  const openPayment = useCallback(
-    async (entry: FeePayment) => {
-      if (sheetBusy.current) return;
-      sheetBusy.current = true;
-      sheetToken.current += 1;
-      const token = sheetToken.current;
-      setRecord(EMPTY_SUMMARY_RECORD);
-      setSheetOpen(true);
-      setSheetLoading(true);
-      sheet.current?.open();
-      let reply: unknown;
-      let ok = false;
-      if (isOnlinePayment(entry)) {
-        const orderId = entry.online_payment_data?.order_id;
-        const answer =
-          typeof orderId === 'string' && orderId !== ''
-            ? await getOnlineTransactionStatus({ orderId, refresh: false }, { navigation })
-            : null;
-        ok = answer?.status === 200 && 'headers' in answer;
-        reply = ok && answer ? answer.data : undefined;
-      } else {
-        const answer = await studentFeePaymentHistoryDetailService(entry.id, { navigation });
-        ok = answer.status === 200 && 'headers' in answer;
-        reply = ok ? tenantData(answer) : undefined;
-      }
-      if (!mounted.current || token !== sheetToken.current) return;
-      sheetBusy.current = false;
-      setSheetLoading(false);
-      if (!ok || !isRecord(reply)) {
-        closeSheet();
-        return;
-      }
-      setRecord(summaryRecord(entry, reply));
-    },
-    [navigation, closeSheet, sheet],
-  );
+  // A detail that could not be read closes its sheet (the request layer has alerted); the
+  // sheet's own close then forgets the payment.
+  const detailFailed = detail.failure !== null;
+  useEffect(() => {
+    if (detailFailed) sheet.current?.close();
+  }, [detailFailed, sheet]);
 
-  const contactSupport = useCallback(() => {
+  const openPayment = (entry: FeePayment) => {
+    // One detail at a time.
+    if (sheetLoading) return;
+    if (opened?.id === entry.id && detailFailed) detail.reload();
+    setOpened(entry);
+    setSheetOpen(true);
+    sheet.current?.open();
+  };
+
+  const contactSupport = () => {
     closeSheet();
     void navigate({ navigation }, 'help_center');
-  }, [closeSheet, navigation]);
+  };
 
   const downloadHistory = useCallback(async () => {
     if (!ids || historyDownloaded || downloadBusy.current) return;
@@ -254,7 +264,7 @@ export function useFeePaymentHistory(
     listLoading: list.loading || list.refreshing,
     refreshing,
     record,
-    sheetOpen,
+    sheetOpen: sheetOpen && !detailFailed,
     sheetLoading,
     downloading,
     historyDownloaded,

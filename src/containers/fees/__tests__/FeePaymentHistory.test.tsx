@@ -329,6 +329,11 @@ describe('the payment summary sheet', () => {
       expect(screen.queryByText('Payment Summary')).toBeNull();
     });
     expect(headerColour()).toBe(Colors.primary);
+    // The same card asks again.
+    fireEvent.press(screen.getByText('Receipt No: FC-52'));
+    await waitFor(() => {
+      expect(sentTo(network, 'GET', '/payments/order-online-payment/')).toHaveLength(2);
+    });
   });
 
   test('one detail at a time; a detail for a card no longer open is dropped', async () => {
