@@ -3,7 +3,7 @@ import { CustomTextField } from '../../components/Inputs/CustomTextField';
 import type { RootScreenProps } from '../../navigation/types';
 import { customAlert } from '../../utils/customAlert';
 import { isBlank, markBlankVendorNames, markVendorRows, VENDOR_NAME_BLANK } from './batchRows';
-import { fieldStyle } from './components/FormParts';
+import { RowTextField } from './components/FormParts';
 import { BatchCard, BatchFormFrame } from './components/BatchFormFrame';
 import { addVendorsService, deleteVendorsService, editVendorsService } from './inventoryService';
 import type { VendorRow } from './types';
@@ -81,14 +81,11 @@ export function VendorDetailContainer(props: RootScreenProps): React.JSX.Element
               : undefined
           }
         >
-          <CustomTextField
-            isFloatingInput
+          <RowTextField
             placeholder="Name *"
-            style={fieldStyle}
-            maxLength={20}
-            value={row.name ?? ''}
-            errorMessage={row.name_error === '' ? undefined : row.name_error}
-            onChangeText={(text) => {
+            value={row.name}
+            error={row.name_error}
+            onChange={(text) => {
               form.setField(index, 'name', text, true);
             }}
           />

@@ -1,11 +1,10 @@
 import React from 'react';
-import { CustomTextField } from '../../../components/Inputs/CustomTextField';
 import type { RootScreenProps } from '../../../navigation/types';
 import type { CallingContext, ServiceResult } from '../../../services/types';
 import { isBlank, nameCodeAddRowCheck, nameCodeSubmit } from '../batchRows';
 import type { NameCodeRow, UpdateRecord } from '../types';
 import { checkAlert, successAlert, useBatchForm } from '../useBatchForm';
-import { fieldStyle } from './FormParts';
+import { RowTextField } from './FormParts';
 import { BatchCard, BatchFormFrame } from './BatchFormFrame';
 
 type Result = Promise<ServiceResult<unknown>>;
@@ -101,23 +100,17 @@ export function NameCodeInpComp({
               : undefined
           }
         >
-          <CustomTextField
-            isFloatingInput
+          <RowTextField
             placeholder="Name *"
-            style={fieldStyle}
-            maxLength={20}
-            value={row.name ?? ''}
-            onChangeText={(text) => {
+            value={row.name}
+            onChange={(text) => {
               form.setField(index, 'name', text);
             }}
           />
-          <CustomTextField
-            isFloatingInput
+          <RowTextField
             placeholder="Code *"
-            style={fieldStyle}
-            maxLength={20}
-            value={row.code ?? ''}
-            onChangeText={(text) => {
+            value={row.code}
+            onChange={(text) => {
               form.setField(index, 'code', text);
             }}
           />

@@ -1,12 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CustomTextField } from '../../../components/Inputs/CustomTextField';
 import type { RootScreenProps, RouteParams } from '../../../navigation/types';
 import type { CallingContext, ServiceResult } from '../../../services/types';
 import { isBlank, nameAddRowCheck, nameSubmit } from '../batchRows';
 import type { NameRow, UpdateRecord } from '../types';
 import { checkAlert, successAlert, useBatchForm } from '../useBatchForm';
-import { fieldStyle, RemoveRowButton } from './FormParts';
+import { RemoveRowButton, RowTextField } from './FormParts';
 import { BatchFormFrame } from './BatchFormFrame';
 
 type Result = Promise<ServiceResult<unknown>>;
@@ -84,13 +83,10 @@ export function PropertyForm({
       {rows.map((row, index) => (
         <View key={index} style={styles.line}>
           <View style={styles.field}>
-            <CustomTextField
-              isFloatingInput
+            <RowTextField
               placeholder="Name *"
-              style={fieldStyle}
-              maxLength={20}
-              value={row.name ?? ''}
-              onChangeText={(text) => {
+              value={row.name}
+              onChange={(text) => {
                 form.setField(index, 'name', text);
               }}
             />
