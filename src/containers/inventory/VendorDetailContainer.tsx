@@ -7,7 +7,7 @@ import { RowTextField } from './components/FormParts';
 import { BatchCard, BatchFormFrame } from './components/BatchFormFrame';
 import { addVendorsService, deleteVendorsService, editVendorsService } from './inventoryService';
 import type { VendorRow } from './types';
-import { successAlert, useBatchForm } from './useBatchForm';
+import { useBatchForm } from './useBatchForm';
 
 const EMPTY_ROW: VendorRow = { name: '', address: '' };
 
@@ -28,14 +28,11 @@ export function VendorDetailContainer(props: RootScreenProps): React.JSX.Element
       customAlert('', 'Please clear all errors');
       return;
     }
-    const done = await form.send('submit', () =>
-      addVendorsService({ vendors: checked.rows }, form.context()),
+    await form.addBatch(
+      () => addVendorsService({ vendors: checked.rows }, form.context()),
+      'Vendor added successfully',
+      EMPTY_ROW,
     );
-    if (done) {
-      successAlert('Vendor added successfully', () => {
-        form.setRows([{ ...EMPTY_ROW }]);
-      });
-    }
   };
 
   const update = async () => {
@@ -49,8 +46,10 @@ export function VendorDetailContainer(props: RootScreenProps): React.JSX.Element
       name: (row.name ?? '').trim(),
       id: row.id,
     };
-    const done = await form.send('submit', () => editVendorsService(body, form.context()));
-    if (done) successAlert('Vendor updated successfully', form.leave);
+    await form.updateRecord(
+      () => editVendorsService(body, form.context()),
+      'Vendor updated successfully',
+    );
   };
 
   const remove = () => {

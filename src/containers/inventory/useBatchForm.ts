@@ -82,6 +82,26 @@ export function useBatchForm<R extends Row>(props: RootScreenProps, nameKey: str
     [send, leave],
   );
 
+  /** Sends a new batch; after its 200, "Success", and "Ok" leaves one empty row to fill. */
+  const addBatch = useCallback(
+    async (request: FormRequest, addedText: string, emptyRow: R) => {
+      if (await send('submit', request)) {
+        successAlert(addedText, () => {
+          setRows([{ ...emptyRow }]);
+        });
+      }
+    },
+    [send],
+  );
+
+  /** Sends the record edited; after its 200, "Success" and back to the list. */
+  const updateRecord = useCallback(
+    async (request: FormRequest, updatedText: string) => {
+      if (await send('submit', request)) successAlert(updatedText, leave);
+    },
+    [send, leave],
+  );
+
   return {
     params,
     edit,
@@ -95,6 +115,8 @@ export function useBatchForm<R extends Row>(props: RootScreenProps, nameKey: str
     context,
     leave,
     send,
+    addBatch,
+    updateRecord,
     removeRecord,
   };
 }

@@ -3,7 +3,7 @@ import type { RootScreenProps } from '../../../navigation/types';
 import type { CallingContext, ServiceResult } from '../../../services/types';
 import { isBlank, nameCodeAddRowCheck, nameCodeSubmit } from '../batchRows';
 import type { NameCodeRow, UpdateRecord } from '../types';
-import { checkAlert, successAlert, useBatchForm } from '../useBatchForm';
+import { checkAlert, useBatchForm } from '../useBatchForm';
 import { RowTextField } from './FormParts';
 import { BatchCard, BatchFormFrame } from './BatchFormFrame';
 
@@ -46,14 +46,11 @@ export function NameCodeInpComp({
       return;
     }
     form.setRows(checked.rows);
-    const done = await form.send('submit', () =>
-      addItemService({ item: checked.rows }, form.context()),
+    await form.addBatch(
+      () => addItemService({ item: checked.rows }, form.context()),
+      'Item added successfully',
+      EMPTY_ROW,
     );
-    if (done) {
-      successAlert('Item added successfully', () => {
-        form.setRows([{ ...EMPTY_ROW }]);
-      });
-    }
   };
 
   const update = async () => {
@@ -68,8 +65,10 @@ export function NameCodeInpComp({
     }
     // An update goes as typed, unlike a batch, whose rows are trimmed.
     const body = { code: row.code, name: row.name, id: row.id };
-    const done = await form.send('submit', () => editItemService(body, form.context()));
-    if (done) successAlert('Item updated successfully', form.leave);
+    await form.updateRecord(
+      () => editItemService(body, form.context()),
+      'Item updated successfully',
+    );
   };
 
   const remove = () => {

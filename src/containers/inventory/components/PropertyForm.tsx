@@ -4,7 +4,7 @@ import type { RootScreenProps, RouteParams } from '../../../navigation/types';
 import type { CallingContext, ServiceResult } from '../../../services/types';
 import { isBlank, nameAddRowCheck, nameSubmit } from '../batchRows';
 import type { NameRow, UpdateRecord } from '../types';
-import { checkAlert, successAlert, useBatchForm } from '../useBatchForm';
+import { checkAlert, useBatchForm } from '../useBatchForm';
 import { RemoveRowButton, RowTextField } from './FormParts';
 import { BatchFormFrame } from './BatchFormFrame';
 
@@ -48,12 +48,7 @@ export function PropertyForm({
     }
     form.setRows(checked.rows);
     const body = kind.batchBody(checked.rows, form.params);
-    const done = await form.send('submit', () => kind.add(body, form.context()));
-    if (done) {
-      successAlert(kind.added, () => {
-        form.setRows([{ name: '' }]);
-      });
-    }
+    await form.addBatch(() => kind.add(body, form.context()), kind.added, { name: '' });
   };
 
   const update = async () => {
@@ -63,8 +58,7 @@ export function PropertyForm({
       return;
     }
     const body = { name: row.name, id: row.id };
-    const done = await form.send('submit', () => kind.edit(body, form.context()));
-    if (done) successAlert(kind.updated, form.leave);
+    await form.updateRecord(() => kind.edit(body, form.context()), kind.updated);
   };
 
   const remove = () => {
