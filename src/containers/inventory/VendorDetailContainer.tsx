@@ -52,14 +52,6 @@ export function VendorDetailContainer(props: RootScreenProps): React.JSX.Element
     );
   };
 
-  const remove = () => {
-    form.removeRecord(
-      'Are you sure you want to delete this vendor?',
-      () => deleteVendorsService(rows[0]?.id, form.context()),
-      'Vendor deleted successfully',
-    );
-  };
-
   return (
     <BatchFormFrame
       {...props}
@@ -67,19 +59,16 @@ export function VendorDetailContainer(props: RootScreenProps): React.JSX.Element
       addText="Add Vendor"
       onAddRow={addRow}
       onSubmit={edit ? update : create}
-      onDelete={remove}
+      onDelete={() => {
+        form.removeRecord(
+          'Are you sure you want to delete this vendor?',
+          deleteVendorsService,
+          'Vendor deleted successfully',
+        );
+      }}
     >
       {rows.map((row, index) => (
-        <BatchCard
-          key={index}
-          onRemove={
-            !edit && rows.length > 1
-              ? () => {
-                  form.removeRow(index);
-                }
-              : undefined
-          }
-        >
+        <BatchCard key={index} onRemove={form.rowRemover(index, !edit && rows.length > 1)}>
           <RowTextField
             placeholder="Name *"
             value={row.name}

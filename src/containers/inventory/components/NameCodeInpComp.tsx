@@ -71,14 +71,6 @@ export function NameCodeInpComp({
     );
   };
 
-  const remove = () => {
-    form.removeRecord(
-      'Are you sure you want to delete this item?',
-      () => deleteItemService(rows[0]?.id, form.context()),
-      'Item deleted successfully',
-    );
-  };
-
   return (
     <BatchFormFrame
       {...props}
@@ -86,19 +78,16 @@ export function NameCodeInpComp({
       addText={`Add ${heading}`}
       onAddRow={addRow}
       onSubmit={edit ? update : create}
-      onDelete={remove}
+      onDelete={() => {
+        form.removeRecord(
+          'Are you sure you want to delete this item?',
+          deleteItemService,
+          'Item deleted successfully',
+        );
+      }}
     >
       {rows.map((row, index) => (
-        <BatchCard
-          key={index}
-          onRemove={
-            !edit && index < rows.length - 1
-              ? () => {
-                  form.removeRow(index);
-                }
-              : undefined
-          }
-        >
+        <BatchCard key={index} onRemove={form.rowRemover(index, !edit && index < rows.length - 1)}>
           <RowTextField
             placeholder="Name *"
             value={row.name}

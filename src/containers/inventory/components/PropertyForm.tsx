@@ -61,10 +61,6 @@ export function PropertyForm({
     await form.updateRecord(() => kind.edit(body, form.context()), kind.updated);
   };
 
-  const remove = () => {
-    form.removeRecord(kind.confirm, () => kind.remove(rows[0]?.id, form.context()), kind.deleted);
-  };
-
   return (
     <BatchFormFrame
       {...props}
@@ -72,7 +68,9 @@ export function PropertyForm({
       addText="Add Property"
       onAddRow={addRow}
       onSubmit={edit ? update : create}
-      onDelete={remove}
+      onDelete={() => {
+        form.removeRecord(kind.confirm, kind.remove, kind.deleted);
+      }}
     >
       {rows.map((row, index) => (
         <View key={index} style={styles.line}>
