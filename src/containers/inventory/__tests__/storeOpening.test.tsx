@@ -8,6 +8,7 @@ import { PurchaseListContainer } from '../PurchaseListContainer';
 import { PurchaseViewContainer } from '../PurchaseViewContainer';
 import { ReturnItemsListContainer } from '../ReturnItemsListContainer';
 import { StockItemsListContainer } from '../StockItemsListContainer';
+import { SubCategoryTypeContainer } from '../SubCategoryTypeContainer';
 import { openStoreScreen } from '../testing/storeScreens';
 
 jest.mock('../../../navigation/screenRegistry', () =>
@@ -51,6 +52,7 @@ test.each([
   ['Issued Items', IssueItemsListView, {}, '/store/itemsold/'],
   ['Returned Items', ReturnItemsListContainer, {}, '/store/purchasemasterreturn/'],
   ['the purchase view', PurchaseViewContainer, { id: 4 }, '/store/purchasemaster/4/'],
+  ['Sub Category Types', SubCategoryTypeContainer, {}, '/store/storecategory/'],
 ])('%s asks once on opening and its first focus, once more on a return', async (...row) => {
   const [name, Component, params, path] = row;
   const view = openStoreScreen(Component, { name, params });
