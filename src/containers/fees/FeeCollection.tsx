@@ -17,7 +17,6 @@ import {
   type PaymentConfirmationHandle,
 } from './components/PaymentConfirmationModal';
 import { FeeLine, FeePlanFrame } from './components/FeePlanFrame';
-import { PaymentSummary } from './components/PaymentSummary';
 import { StudentFeePlan } from './components/StudentFeePlan';
 import { StudentFeePlanTermWise } from './components/StudentFeePlanTermWise';
 import { canApplyOneTimeConcession } from './feePlanSummary';
@@ -88,102 +87,79 @@ export function FeeCollection(props: RootScreenProps): React.JSX.Element {
   const concessionAmount = String(
     numberWithCommas(toRupees(paiseOr0(feeState?.plan.automatic_concession_details?.amount))),
   );
-  const payingNow = paiseOr0(feeState?.summary.paying_amount);
   const payingAll = feeState ? isPayingAllFees(feeState) : false;
 
   return (
     <FeePlanFrame
       screenProps={props}
       screen={screen}
+      state={feeState}
       bgColor="white"
       onBackOnline={screen.retry}
-      plan={
-        feeState && {
-          amount: feeState.plan.amount,
-          totalPending: feeState.totalPending,
-          payingAmount: feeState.summary.paying_amount,
-        }
-      }
-      card={
-        feeState ? (
-          <>
-            <FeeLine preset="h5" label="Student" value={screen.studentName} alignRight />
-            <FeeLine
-              preset="h5"
-              label="Standard"
-              value={
-                typeof screen.standard === 'string' || typeof screen.standard === 'number'
-                  ? String(screen.standard)
-                  : ''
-              }
-              alignRight
-            />
-            <View style={styles.divider} />
-            <FeeLine label="Total Fees" value={two(feeState.plan.amount)} />
-            <FeeLine label="Pending Fees" value={two(feeState.totalPending)} />
-            <FeeLine label="Paid Fees" value={two(feeState.plan.total_paid_amount ?? 0)} />
-          </>
-        ) : null
-      }
-      offer={
-        feeState ? (
-          <>
-            {offer ? (
-              paiseOr0(feeState.summary.concession_applied) !== 0 ? (
-                <View style={[styles.banner, styles.appliedBanner]}>
-                  <Icon
-                    type="material-community"
-                    name="brightness-percent"
-                    size={20}
-                    color={Colors.success}
-                  />
-                  <CustomText
-                    style={[styles.bannerText, { color: Colors.success }]}
-                    text={`${concessionAmount} saving by paying in one term!!`}
-                  />
-                </View>
-              ) : (
-                <View style={[styles.banner, styles.offerBanner]}>
-                  <Icon type="material-community" name="offer" size={20} color="grey" />
-                  <CustomText
-                    style={[styles.bannerText, styles.grey]}
-                    text={`Pay fees in one time and get ${concessionAmount} discount`}
-                  />
-                </View>
-              )
-            ) : null}
-            <Pressable
-              accessibilityRole="checkbox"
-              accessibilityLabel="Pay all the fees"
-              aria-checked={payingAll}
-              style={styles.payAll}
-              onPress={screen.onPayAll}
-            >
-              <Icon
-                type="material-community"
-                name={payingAll ? 'checkbox-marked-outline' : 'checkbox-blank-outline'}
-                size={24}
-                color={payingAll ? Colors.primary : '#aaa'}
-              />
-              <CustomText style={styles.payAllText} text="Pay all the fees" />
-            </Pressable>
-          </>
-        ) : null
-      }
-      planView={
-        feeState ? (
-          <PlanView
-            state={feeState}
-            amountEditable={screen.amountEditable}
-            onSelectFeetype={screen.onSelectFeetype}
+      card={(state) => (
+        <>
+          <FeeLine preset="h5" label="Student" value={screen.studentName} alignRight />
+          <FeeLine
+            preset="h5"
+            label="Standard"
+            value={
+              typeof screen.standard === 'string' || typeof screen.standard === 'number'
+                ? String(screen.standard)
+                : ''
+            }
+            alignRight
           />
-        ) : null
-      }
-      summary={
-        feeState && (offer || feeState.summary.additionalAmountApplied) && payingNow !== 0 ? (
-          <PaymentSummary data={feeState.summary} />
-        ) : null
-      }
+          <View style={styles.divider} />
+          <FeeLine label="Total Fees" value={two(state.plan.amount)} />
+          <FeeLine label="Pending Fees" value={two(state.totalPending)} />
+          <FeeLine label="Paid Fees" value={two(state.plan.total_paid_amount ?? 0)} />
+        </>
+      )}
+      offer={(state) => (
+        <>
+          {offer ? (
+            paiseOr0(state.summary.concession_applied) !== 0 ? (
+              <View style={[styles.banner, styles.appliedBanner]}>
+                <Icon
+                  type="material-community"
+                  name="brightness-percent"
+                  size={20}
+                  color={Colors.success}
+                />
+                <CustomText
+                  style={[styles.bannerText, { color: Colors.success }]}
+                  text={`${concessionAmount} saving by paying in one term!!`}
+                />
+              </View>
+            ) : (
+              <View style={[styles.banner, styles.offerBanner]}>
+                <Icon type="material-community" name="offer" size={20} color="grey" />
+                <CustomText
+                  style={[styles.bannerText, styles.grey]}
+                  text={`Pay fees in one time and get ${concessionAmount} discount`}
+                />
+              </View>
+            )
+          ) : null}
+          <Pressable
+            accessibilityRole="checkbox"
+            accessibilityLabel="Pay all the fees"
+            aria-checked={payingAll}
+            style={styles.payAll}
+            onPress={screen.onPayAll}
+          >
+            <Icon
+              type="material-community"
+              name={payingAll ? 'checkbox-marked-outline' : 'checkbox-blank-outline'}
+              size={24}
+              color={payingAll ? Colors.primary : '#aaa'}
+            />
+            <CustomText style={styles.payAllText} text="Pay all the fees" />
+          </Pressable>
+        </>
+      )}
+      PlanView={PlanView}
+      summaryShown={(state) => offer || state.summary.additionalAmountApplied}
       busy={screen.submitting}
       onContinue={openConfirmation}
     >

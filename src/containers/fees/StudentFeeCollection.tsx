@@ -4,9 +4,8 @@
  */
 import React from 'react';
 import type { RootScreenProps } from '../../navigation/types';
-import { paiseOr0, showAmount } from '../../utils/money';
+import { showAmount } from '../../utils/money';
 import { FeeLine, FeePlanFrame } from './components/FeePlanFrame';
-import { PaymentSummary } from './components/PaymentSummary';
 import { StudentFeePlan } from './components/StudentFeePlan';
 import { StudentFeePlanTermWise } from './components/StudentFeePlanTermWise';
 import type { StudentPlanState } from './studentFeePlan';
@@ -45,38 +44,18 @@ function PlanView({
 
 export function StudentFeeCollection(props: RootScreenProps): React.JSX.Element {
   const screen = useStudentFeeCollection(props);
-  const { state } = screen;
-  const payingNow = paiseOr0(state?.summary.paying_amount);
-
   return (
     <FeePlanFrame
       screenProps={props}
       screen={screen}
-      plan={
-        state && {
-          amount: state.plan.amount,
-          totalPending: state.totalPending,
-          payingAmount: state.summary.paying_amount,
-        }
-      }
-      card={
-        state ? (
-          <>
-            <FeeLine preset="h5" label="Total Fees" value={two(state.plan.amount)} />
-            <FeeLine preset="h5" label="Pending Fees" value={two(state.totalPending)} />
-          </>
-        ) : null
-      }
-      planView={
-        state ? (
-          <PlanView
-            state={state}
-            amountEditable={screen.amountEditable}
-            onSelectFeetype={screen.onSelectFeetype}
-          />
-        ) : null
-      }
-      summary={state && payingNow !== 0 ? <PaymentSummary data={state.summary} /> : null}
+      state={screen.state}
+      card={(state) => (
+        <>
+          <FeeLine preset="h5" label="Total Fees" value={two(state.plan.amount)} />
+          <FeeLine preset="h5" label="Pending Fees" value={two(state.totalPending)} />
+        </>
+      )}
+      PlanView={PlanView}
       busy={screen.validating}
       onContinue={() => void screen.moveToPayment()}
     />

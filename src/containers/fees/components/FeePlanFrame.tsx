@@ -8,9 +8,12 @@ import { useTheme } from '../../../theme/useTheme';
 import { paiseOr0 } from '../../../utils/money';
 import { FeePlanStatus } from './FeePlanStatus';
 import { PayingBar } from './PayingBar';
+import { PaymentSummary, type PaymentSummaryData } from './PaymentSummary';
 
 /** What a fee plan screen's hook gives the frame. */
-export interface FeePlanScreenState {
+export interface FeePlanScreenState<F> {
+  amountEditable: boolean;
+  onSelectFeetype: F;
   status: ScreenStatusData | null;
   retry: () => void;
   summaryDownloaded: boolean;
@@ -20,26 +23,26 @@ export interface FeePlanScreenState {
   refreshing: boolean;
 }
 
-/** The plan's figures the frame decides on: what it totals, what is pending, what is paid now. */
-export interface FeePlanFigures {
-  amount: unknown;
+/** What the frame reads of a plan's working state: its totals and what is paid now. */
+export interface FeePlanShown {
+  plan: { amount?: unknown };
   totalPending: unknown;
-  payingAmount: unknown;
+  summary: PaymentSummaryData;
 }
 
-export interface FeePlanFrameProps {
+export interface FeePlanFrameProps<S extends FeePlanShown, F> {
   screenProps: RootScreenProps;
-  screen: FeePlanScreenState;
-  /** The plan shown, or null before one has come. */
-  plan: FeePlanFigures | null;
+  screen: FeePlanScreenState<F>;
+  /** The plan's working state, or null before a plan has come. */
+  state: S | null;
   /** The lines of the card over the plan, shown when the plan totals anything. */
-  card: React.ReactNode;
+  card: (state: S) => React.ReactNode;
   /** What stands between the card and the plan (the counter's offer and "Pay all"). */
-  offer?: React.ReactNode;
+  offer?: (state: S) => React.ReactNode;
   /** The plan's rows, shown while anything is pending. */
-  planView: React.ReactNode;
-  /** The payment summary under the rows, or null. */
-  summary: React.ReactNode;
+  PlanView: React.ComponentType<{ state: S; amountEditable: boolean; onSelectFeetype: F }>;
+  /** Whether the payment summary follows the rows while an amount is paid (always, unless told). */
+  summaryShown?: (state: S) => boolean;
   busy: boolean;
   onContinue: () => void;
   bgColor?: string;
@@ -52,27 +55,27 @@ export interface FeePlanFrameProps {
  * A fee plan screen: its status in place of the plan, or a card of totals over the plan's rows
  * and the payment summary; the paying bar under it while an amount is chosen.
  */
-export function FeePlanFrame({
+export function FeePlanFrame<S extends FeePlanShown, F>({
   screenProps,
   screen,
-  plan,
+  state,
   card,
   offer,
-  planView,
-  summary,
+  PlanView,
+  summaryShown,
   busy,
   onContinue,
   bgColor,
   onBackOnline,
   children,
-}: FeePlanFrameProps): React.JSX.Element {
+}: FeePlanFrameProps<S, F>): React.JSX.Element {
   const { Colors } = useTheme();
   const scroll = useRef<ScrollView>(null);
   const { status } = screen;
   const statusShown = status?.text !== undefined && status.text !== '';
-  const pending = paiseOr0(plan?.totalPending);
-  const payingNow = paiseOr0(plan?.payingAmount);
-  const showBar = !statusShown && plan !== null && payingNow !== 0 && pending !== 0;
+  const pending = paiseOr0(state?.totalPending);
+  const payingNow = paiseOr0(state?.summary.paying_amount);
+  const showBar = !statusShown && state !== null && payingNow !== 0 && pending !== 0;
 
   const content = statusShown ? (
     <FeePlanStatus
@@ -82,16 +85,22 @@ export function FeePlanFrame({
       summaryDownloading={screen.summaryDownloading}
       onDownloadSummary={() => void screen.downloadSummary()}
     />
-  ) : plan ? (
+  ) : state ? (
     <View style={styles.content}>
-      {paiseOr0(plan.amount) !== 0 ? (
-        <View style={[styles.card, { borderColor: Colors.primaryDarker }]}>{card}</View>
+      {paiseOr0(state.plan.amount) !== 0 ? (
+        <View style={[styles.card, { borderColor: Colors.primaryDarker }]}>{card(state)}</View>
       ) : null}
-      {offer}
+      {offer?.(state)}
       {pending !== 0 ? (
         <>
-          {planView}
-          {summary}
+          <PlanView
+            state={state}
+            amountEditable={screen.amountEditable}
+            onSelectFeetype={screen.onSelectFeetype}
+          />
+          {payingNow !== 0 && (summaryShown?.(state) ?? true) ? (
+            <PaymentSummary data={state.summary} />
+          ) : null}
         </>
       ) : null}
       <View style={styles.endSpace} />
@@ -113,7 +122,7 @@ export function FeePlanFrame({
       </Screen>
       {showBar ? (
         <PayingBar
-          amount={plan.payingAmount}
+          amount={state.summary.paying_amount}
           onPressAmount={() => {
             scroll.current?.scrollToEnd({ animated: true });
           }}
