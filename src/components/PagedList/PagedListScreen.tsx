@@ -23,13 +23,10 @@ export type PagedListScreenProps<T> = Omit<
   loading: boolean;
   /** What stays over the list (filters, search); none until the screen has it. */
   header?: React.ReactNode;
-  /** Shown in place of the rows while it has a text. */
-  status: ScreenStatusData;
+  /** The screen's list state: its status (shown in place of the rows while it has a text) and the pull. */
+  state: { status: ScreenStatusData; pulling: boolean; onRefresh: () => void };
   /** Offered with the status: asks again for what failed. */
   onRetry?: () => void;
-  /** The pull's spinner. */
-  pulling: boolean;
-  onRefresh: () => void;
   list: Omit<PagedFlatListProps<T>, 'refreshControl' | 'style'>;
   /** Drawn over the screen (a floating button, a picker, a loader). */
   children?: React.ReactNode;
@@ -42,21 +39,20 @@ export type PagedListScreenProps<T> = Omit<
 export function PagedListScreen<T>({
   loading,
   header,
-  status,
+  state,
   onRetry,
-  pulling,
-  onRefresh,
   list,
   children,
   ...screen
 }: PagedListScreenProps<T>): React.JSX.Element {
   const refreshControl = (
     <RefreshControl
-      refreshing={pulling}
-      onRefresh={onRefresh}
+      refreshing={state.pulling}
+      onRefresh={state.onRefresh}
       colors={RefreshingIndicatingColors}
     />
   );
+  const { status } = state;
   const showStatus = status.text !== undefined && status.text !== '';
 
   return (

@@ -1,7 +1,5 @@
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
-import { CountryButton, CountryPicker } from '../../components/CountryPicker/CountryPicker';
-import { INDIA, type CountryRecord } from '../../components/CountryPicker/countries';
 import { BottonSubmitButton } from '../../components/CustomButton/BottonSubmitButton';
 import { CustomButton } from '../../components/CustomButton/CustomButton';
 import { CustomText } from '../../components/CustomText/CustomText';
@@ -20,6 +18,7 @@ import { useAppSelector } from '../../store/hooks';
 import { toaster } from '../../utils/toaster';
 import type { TimeField } from './addVisitor';
 import { FieldButton } from './components/FieldButton';
+import { useCountryChoice } from './components/useCountryChoice';
 import { PicturePreview } from './components/PicturePreview';
 import { visitorFormStyles as styles } from './components/visitorFormStyles';
 import { VisitingForCard } from './components/VisitingForCard';
@@ -79,8 +78,7 @@ export function VisitorForm<V extends VisitorChoiceValues>(
   const visitingFor = useRef<VisitingForSheetHandle>(null);
   const verification = useRef<MobileVerificationSheetHandle>(null);
   const camera = useRef<CameraBasicHandle>(null);
-  const [country, setCountry] = useState<CountryRecord>(INDIA);
-  const [pickingCountry, setPickingCountry] = useState(false);
+  const countries = useCountryChoice(PREFERRED_COUNTRIES);
   const [timeChoice, setTimeChoice] = useState<TimeChoice | null>(null);
 
   const leave = useCallback(() => {
@@ -203,14 +201,7 @@ export function VisitorForm<V extends VisitorChoiceValues>(
                 onChangeText={(mobile) => {
                   dispatch({ type: 'mobileTyped', mobile });
                 }}
-                leftIcon={
-                  <CountryButton
-                    country={country}
-                    onPress={() => {
-                      setPickingCountry(true);
-                    }}
-                  />
-                }
+                leftIcon={countries.button}
               />
             ) : null}
             {state.buildings.length > 0 && !isHidden(formDef, 'building') ? (
@@ -382,19 +373,7 @@ export function VisitorForm<V extends VisitorChoiceValues>(
           void form.capture(photo, kind);
         }}
       />
-      {adding ? (
-        <CountryPicker
-          visible={pickingCountry}
-          preferredCountries={PREFERRED_COUNTRIES}
-          onSelect={(chosen) => {
-            setCountry(chosen);
-            setPickingCountry(false);
-          }}
-          onClose={() => {
-            setPickingCountry(false);
-          }}
-        />
-      ) : null}
+      {adding ? countries.picker : null}
       {timeChoice !== null ? (
         <DateTimePickerDialog
           key={`${timeChoice.field}-${timeChoice.mode}-${String(timeChoice.opening)}`}

@@ -30,7 +30,7 @@ export function VisitorListContainer(props: RootScreenProps): React.JSX.Element 
   const state = useVisitorList(props, () => {
     filterBar.current?.openFilterSheet(BUILDING_FIELD_INDEX);
   });
-  const { list, status, search } = state;
+  const { list, search } = state;
   const canEdit = isUserHasPermission('edit_visitor', user);
   const propsRef = useRef(props);
   useEffect(() => {
@@ -102,10 +102,8 @@ export function VisitorListContainer(props: RootScreenProps): React.JSX.Element 
           ) : null}
         </>
       }
-      status={status}
+      state={state}
       onRetry={state.onRetry}
-      pulling={state.pulling}
-      onRefresh={state.onRefresh}
       list={{
         accessibilityLabel: 'Visitors',
         feed: list,

@@ -31,7 +31,7 @@ export function CollectionCashBookView(props: RootScreenProps): React.JSX.Elemen
   const state = useCashBook(props, (definitions) => {
     filterBar.current?.updateFilterData(definitions);
   });
-  const { list, status, search, summary } = state;
+  const { list, search, summary } = state;
   const [feeTypesOpen, setFeeTypesOpen] = useState(false);
   const [modesOpen, setModesOpen] = useState(false);
 
@@ -73,10 +73,8 @@ export function CollectionCashBookView(props: RootScreenProps): React.JSX.Elemen
           </>
         ) : undefined
       }
-      status={status}
+      state={state}
       onRetry={list.failed ? list.retry : undefined}
-      pulling={state.pulling}
-      onRefresh={state.onRefresh}
       list={{
         ...KEYBOARD_SCROLL,
         accessibilityLabel: 'Cash book entries',
