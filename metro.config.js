@@ -51,17 +51,27 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 const ZOOMABLE_VIEW =
   path.join(__dirname, 'node_modules', '@openspacelabs', 'react-native-zoomable-view') + path.sep;
 const LODASH_DEBOUNCE = path.join(__dirname, 'src', 'shims', 'lodashDebounce.js');
+// The request library's fetch adapter is never chosen (XMLHttpRequest comes first) but tests the
+// browser when it loads; a stand-in answers "not available".
+const AXIOS_ADAPTERS = path.join(__dirname, 'node_modules', 'axios', 'lib', 'adapters') + path.sep;
+const AXIOS_WITHOUT_FETCH = path.join(__dirname, 'src', 'shims', 'axiosWithoutFetch.js');
 const resolveUpstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveUpstream ?? context.resolveRequest;
   if (moduleName === 'immer') {
     return resolve({ ...context, isESMImport: true }, moduleName, platform);
   }
+  if (moduleName === './fetch.js' && context.originModulePath.startsWith(AXIOS_ADAPTERS)) {
+    return resolve(context, AXIOS_WITHOUT_FETCH, platform);
+  }
   if (moduleName === 'lodash' && context.originModulePath.startsWith(ZOOMABLE_VIEW)) {
     return resolve(context, LODASH_DEBOUNCE, platform);
   }
   return resolve(context, moduleName, platform);
 };
+
+// Terser as before, each module's factory then parenthesised (see metro.minifier.js).
+config.transformer.minifierPath = path.join(__dirname, 'metro.minifier.js');
 
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: { blockList } },
