@@ -70,8 +70,24 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolve(context, moduleName, platform);
 };
 
-// Terser as before, each module's factory then parenthesised (see metro.minifier.js).
+// Terser as before; then the factories of what runs as soon as its chunk arrives while "Login"
+// idles (the request library, the signed-in shell) are parenthesised, so they are compiled while
+// the chunk downloads (see metro.minifier.js).
 config.transformer.minifierPath = path.join(__dirname, 'metro.minifier.js');
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  eagerFactories: [
+    'node_modules/axios/',
+    'node_modules/@react-navigation/bottom-tabs/',
+    'node_modules/react-native-screens/',
+    'node_modules/warn-once/',
+    'src/navigation/',
+    'src/containers/dashboard/',
+    'src/components/StaticPicture/',
+    'src/components/ImagePicker/',
+    'src/platform/assets/',
+  ],
+};
 
 config.transformer.getTransformOptions = async () => ({
   transform: { experimentalImportSupport: true, inlineRequires: { blockList } },

@@ -1,8 +1,11 @@
 /* eslint-disable @typescript-eslint/no-require-imports -- Metro loads its minifier as CommonJS */
-// Terser, then each module's factory in parentheses: `__d((function(...){...}),…)`. V8 compiles a
-// parenthesised function while it parses the script, which Chromium does off the main thread as
-// the chunk downloads; bare, the factory is compiled on the main thread when it first runs, and a
-// chunk's modules all run in one task. That task is what a key press on an idle "Login" waited on.
+// Terser, then the factories of the modules named in `minifierConfig.eagerFactories` (path
+// prefixes) in parentheses: `__d((function(...){...}),…)`. V8 compiles a parenthesised function
+// while it parses the script, which Chromium does off the main thread as the chunk downloads;
+// bare, the factory is compiled on the main thread when it first runs, and a chunk's modules all
+// run in one task: the task a key press on an idle "Login" waited on. Only modules that run as
+// soon as their chunk arrives are named: a factory compiled early but never run costs memory.
+const path = require('node:path');
 const terser = require('metro-minify-terser');
 
 const FACTORY_START = '__d(function';
@@ -59,7 +62,14 @@ function wrapFactory(result) {
 }
 
 async function minifier(options) {
-  return wrapFactory(await terser(options));
+  const { eagerFactories = [], ...config } = options.config ?? {};
+  const result = await terser({ ...options, config });
+  const file = path.isAbsolute(options.filename)
+    ? path.relative(process.cwd(), options.filename)
+    : options.filename;
+  const inProject = file.split(path.sep).join('/');
+  const eager = eagerFactories.some((prefix) => inProject.startsWith(prefix));
+  return eager ? wrapFactory(result) : result;
 }
 
 module.exports = minifier;
