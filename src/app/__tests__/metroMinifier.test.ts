@@ -54,9 +54,9 @@ describe('the bundler minifier', () => {
     const plain = await minifier({
       code: MODULE,
       map: { version: 3, sources: ['greet.js'], names: [], mappings: IDENTITY },
-      filename: 'greet.js',
+      filename: 'src/greet.js',
       reserved: [],
-      config: { output: { ascii_only: true }, sourceMap: {} },
+      config: { output: { ascii_only: true }, sourceMap: {}, eagerFactories: ['src/'] },
     });
     expect(plain.code.startsWith('__d((function(')).toBe(true);
     expect(plain.code.endsWith('}));')).toBe(true);
@@ -80,6 +80,16 @@ describe('the bundler minifier', () => {
       const at = generatedColumn(plain.map, line, lines[line]?.indexOf(token) ?? -1);
       expect(plain.code.slice(at, (at ?? 0) + token.length)).toBe(token);
     }
+  });
+
+  it('leaves the factories of modules not named as they were', async () => {
+    const result = await minifier({
+      code: MODULE,
+      filename: 'node_modules/greeting/index.js',
+      reserved: [],
+      config: { eagerFactories: ['src/'] },
+    });
+    expect(result.code.startsWith('__d(function(')).toBe(true);
   });
 
   it.each([
