@@ -1,6 +1,5 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import type { ScreenStatusData } from '../../components/ScreenStatus/types';
-import { getPictureSize } from '../../platform/imageSize';
 import { requireId } from '../../services/ids';
 import { isRecord, payloadOf, readWireRecord } from '../../services/payloads';
 import { getUrls } from '../../services/urls';
@@ -9,17 +8,13 @@ import { GENERIC_FAILURE_MESSAGE } from '../../services/errors';
 import { NO_DATA_FOUND_STATUS } from '../../utils/usePagedList';
 import { loadHtmlSanitizer, type HtmlSanitiser } from '../../utils/sanitizeHtml';
 import { useLoad } from '../../utils/useLoad';
-import {
-  displayWidthOf,
-  sortNotificationDocuments,
-  type NotificationMedia,
-} from './notificationDocuments';
+import { sortNotificationDocuments, type NotificationMedia } from './notificationDocuments';
 import { getNotificationDetailService } from './notificationService';
+import { usePictureWidths } from './usePictureWidths';
 import type { ReceivedNotification } from './types';
 
 const SHOWING: ScreenStatusData = { text: '' };
 const NO_MEDIA = sortNotificationDocuments([], '');
-const NO_WIDTHS: Record<string, number> = {};
 
 interface DetailView {
   record: ReceivedNotification;
@@ -74,31 +69,9 @@ export function useNotificationDetail(id: unknown, ctx: CallingContext) {
     { read: readDetail },
   );
 
-  // Widths measured for the answer of `version`; a newer answer measures its own pictures.
-  const [measured, setMeasured] = useState({ version: 0, widths: NO_WIDTHS });
   const media = load.data?.media;
-  const version = load.version;
-  useEffect(() => {
-    if (media === undefined) return;
-    let current = true;
-    media.images.forEach((image) => {
-      const address = image.document_data ?? '';
-      getPictureSize(address).then(
-        (size) => {
-          const width = displayWidthOf(size);
-          if (width === null || !current) return;
-          setMeasured((last) => ({
-            version,
-            widths: { ...(last.version === version ? last.widths : {}), [address]: width },
-          }));
-        },
-        () => undefined,
-      );
-    });
-    return () => {
-      current = false;
-    };
-  }, [media, version]);
+  const pictures = useMemo(() => media?.images.map((image) => image.document_data ?? ''), [media]);
+  const widths = usePictureWidths(pictures);
 
   let status = SHOWING;
   if (detailId === null) status = NO_DATA_FOUND_STATUS;
@@ -108,7 +81,7 @@ export function useNotificationDetail(id: unknown, ctx: CallingContext) {
     record: load.data?.record ?? null,
     safeBody: load.data?.safeBody ?? '',
     media: media ?? NO_MEDIA,
-    widths: measured.version === version ? measured.widths : NO_WIDTHS,
+    widths,
     loading: load.loading || load.refreshing,
     status,
     failed: load.failure !== null,
