@@ -10,7 +10,7 @@ import { Icon } from '../../components/Icon';
 import type { RootScreenProps } from '../../navigation/types';
 import { payloadOf, readWireRecord } from '../../services/payloads';
 import { getUrls } from '../../services/urls';
-import { useLoad } from '../../utils/useLoad';
+import { useLoad, useReturnFocus } from '../../utils/useLoad';
 import { useAppSelector } from '../../store/hooks';
 import { summaryCardStyles } from '../../theme/summaryCardStyles';
 import { useTheme } from '../../theme/useTheme';
@@ -186,29 +186,10 @@ export function AttendanceProfileV2(props: RootScreenProps): React.JSX.Element {
   };
 
   // Each return to the screen shows today's month again, with the configuration asked afresh.
-  const onReturn = useRef<() => void>(() => undefined);
-  useEffect(() => {
-    onReturn.current = () => {
-      fetchAttendanceProfile();
-      setup.reload();
-    };
+  useReturnFocus(() => {
+    fetchAttendanceProfile();
+    setup.reload();
   });
-  const navigation = props.navigation;
-  useEffect(() => {
-    let blurred = false;
-    const offBlur = navigation.addListener('blur', () => {
-      blurred = true;
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      if (!blurred) return;
-      blurred = false;
-      onReturn.current();
-    });
-    return () => {
-      offBlur();
-      offFocus();
-    };
-  }, [navigation]);
 
   const onRefresh = () => {
     setRefreshing(true);
