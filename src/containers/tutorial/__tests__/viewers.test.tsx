@@ -230,6 +230,19 @@ describe('the folder view', () => {
     expect(sentTo(network, 'GET', '/tutorials/getfoldercontent/1/')).toHaveLength(1);
   });
 
+  test('a folder that fails to load leaves the shown folder; opening sends one request', async () => {
+    serve({ 'GET /tutorials/getfoldercontent/20/': { status: 500, data: {} } });
+    show(ViewTutorialsContainerV2);
+    fireEvent.press(await screen.findByRole('button', { name: 'Science' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Physics' }));
+    await waitFor(() => {
+      expect(sentTo(network, 'GET', '/tutorials/getfoldercontent/20/')).toHaveLength(1);
+    });
+    expect(await screen.findByRole('button', { name: 'Physics' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Leaf.png' })).toBeTruthy();
+    expect(sentTo(network, 'GET', '/tutorials/getfoldercontent/1/')).toHaveLength(1);
+  });
+
   test('a failed first load offers "Retry"', async () => {
     let calls = 0;
     serve({
