@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { UserRecord } from '../../login/types';
+import { groupEditorTeacher } from '../testing/groupEditorUser';
 import type { RootScreenProps } from '../../../navigation/types';
 import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/alerts';
 import { mockNetwork } from '../../../testing/http';
@@ -21,14 +21,7 @@ beforeEach(async () => {
   await storeSession();
 });
 
-const teacher: UserRecord = {
-  id: 2,
-  user_permissions: [],
-  staff: { first_name: 'Asha' },
-  other_details: {
-    academic_year: { id: 3, name: '2026-27', start_date: '2026-06-01', end_date: '2027-03-31' },
-  },
-};
+const teacher = groupEditorTeacher;
 
 const STANDARDS = [
   {

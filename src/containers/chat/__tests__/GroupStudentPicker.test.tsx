@@ -1,6 +1,6 @@
 import { createRef } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import type { UserRecord } from '../../login/types';
+import { groupEditorTeacher } from '../testing/groupEditorUser';
 import { mockNetwork } from '../../../testing/http';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { countRenders } from '../../../testing/renderCounter';
@@ -24,14 +24,7 @@ beforeEach(async () => {
   await storeSession();
 });
 
-const teacher: UserRecord = {
-  id: 2,
-  user_permissions: [],
-  staff: { first_name: 'Asha' },
-  other_details: {
-    academic_year: { id: 3, name: '2026-27', start_date: '2026-06-01', end_date: '2027-03-31' },
-  },
-};
+const teacher = groupEditorTeacher;
 const STANDARDS = [
   { id: 1, name: 'Class 1', sections: [{ id: 1, name: 'A', standard_section: 11 }] },
   { id: 2, name: 'Class 2', sections: [{ id: 3, name: 'A', standard_section: 21 }] },
