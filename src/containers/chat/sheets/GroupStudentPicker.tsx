@@ -2,7 +2,6 @@ import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState }
 import {
   ActivityIndicator,
   FlatList,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -14,7 +13,10 @@ import {
   FilterBottomSheet,
   type FilterBottomSheetHandle,
 } from '../../../components/BottomSheet/FilterBottomSheet';
+import { DialogModal } from '../../../components/BottomSheet/DialogModal';
+import { SheetBackdrop } from '../../../components/BottomSheet/SheetBackdrop';
 import { CheckBox } from '../../../components/CheckBox/CheckBox';
+import { SECTION_HEADING } from '../../../components/CustomText/headingLevels';
 import { Icon } from '../../../components/Icon/Icon';
 import {
   fetchAdmissionStudentList,
@@ -278,11 +280,19 @@ export const GroupStudentPicker = forwardRef<GroupStudentPickerHandle, GroupStud
     const empty = tab === 'student' ? students.length === 0 : shownStandards.length === 0;
 
     return (
-      <Modal visible={visible} transparent animationType="none" onRequestClose={close}>
+      <DialogModal
+        title="Select Students"
+        visible={visible}
+        transparent
+        animationType="none"
+        onRequestClose={close}
+      >
         <View style={styles.shade}>
-          <Pressable style={StyleSheet.absoluteFill} onPress={close} accessibilityLabel="Close" />
+          <SheetBackdrop onPress={close} />
           <View style={styles.panel}>
-            <Text style={[styles.title, { color: Colors.primary }]}>Select Students</Text>
+            <Text {...SECTION_HEADING} style={[styles.title, { color: Colors.primary }]}>
+              Select Students
+            </Text>
             <View style={styles.tabs} accessibilityRole="tablist">
               {TABS.map((entry) => {
                 const n = countOf(entry.key);
@@ -411,7 +421,7 @@ export const GroupStudentPicker = forwardRef<GroupStudentPickerHandle, GroupStud
             void loadStudents(search.trim(), choice);
           }}
         />
-      </Modal>
+      </DialogModal>
     );
   },
 );
