@@ -47,12 +47,7 @@ export function CountryPicker({
   );
 
   return (
-    <DialogModal
-      title="Countries"
-      visible={visible}
-      animationType="slide"
-      onRequestClose={onClose}
-    >
+    <DialogModal title="Countries" visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={styles.root}>
         <View style={styles.header}>
           <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose}>

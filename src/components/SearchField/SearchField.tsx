@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Icon } from '../Icon/Icon';
+import { touchTarget } from '../TouchTarget/touchTarget';
 
 export interface SearchFieldProps {
   placeholder: string;
@@ -18,7 +19,8 @@ export interface SearchFieldProps {
 }
 
 // The field and its clear icon are drawn smaller than a finger: both reach 44 points of touch.
-const FIELD_SLOP = { top: 10, bottom: 10 };
+const FIELD_TARGET = touchTarget({ top: 10, bottom: 10 }, 8);
+const CLEAR_TARGET = touchTarget(12);
 
 /** A list's search box: the magnifier, the field (labelled by its placeholder) and a clear icon. */
 export function SearchField({
@@ -38,14 +40,14 @@ export function SearchField({
         value={value}
         maxLength={maxLength}
         onChangeText={onChangeText}
-        hitSlop={FIELD_SLOP}
-        style={styles.input}
+        hitSlop={FIELD_TARGET.hitSlop}
+        style={[styles.input, FIELD_TARGET.style]}
       />
       {value !== '' ? (
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Clear search"
-          hitSlop={12}
+          {...CLEAR_TARGET}
           onPress={() => {
             onChangeText('');
           }}
@@ -69,7 +71,7 @@ const styles = StyleSheet.create({
     borderColor: '#ddd',
     backgroundColor: 'white',
   },
-  input: { flex: 1, paddingVertical: 8, paddingHorizontal: 8, fontSize: 15 },
+  input: { flex: 1, paddingHorizontal: 8, fontSize: 15 },
 });
 
 export default SearchField;

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { CustomButton } from '../../components/CustomButton/CustomButton';
 import { CustomText } from '../../components/CustomText/CustomText';
+import { touchTarget } from '../../components/TouchTarget/touchTarget';
 import { VideoPlayer } from '../../platform/video';
 import type { ScreenPropsLike } from '../../navigation/helpers';
 import { useAppSelector } from '../../store/hooks';
@@ -17,6 +18,8 @@ import { dashboardStyles } from './dashboardStyles';
 import { isImageSlide, isVideoSlide, linkTarget } from './dashboardLogic';
 import { pushToScreenHandler } from './links';
 import type { BannerSlide } from './types';
+
+const DOT_TARGET = touchTarget(18);
 
 /** What the Home tab's banner timer asks of the carousel. */
 export interface BannerCarouselHandle {
@@ -174,19 +177,22 @@ export const BannerCarousel = forwardRef<BannerCarouselHandle, BannerCarouselPro
         {count > 1 && (
           <View style={styles.dots} accessibilityRole="tablist">
             {slides.map((_, position) => (
-              <Pressable
-                key={String(position)}
-                accessibilityRole="tab"
-                accessibilityLabel={`Banner ${String(position + 1)} of ${String(count)}`}
-                aria-selected={position === index}
-                // An 8-point dot reaches 44 points of touch.
-                hitSlop={18}
-                onPress={() => {
-                  moveTo(position, true);
-                  onSlideChosen?.(position);
-                }}
-                style={[styles.dot, position === index && styles.dotActive]}
-              />
+              <View key={String(position)} style={styles.dotPlace}>
+                <Pressable
+                  accessibilityRole="tab"
+                  accessibilityLabel={`Banner ${String(position + 1)} of ${String(count)}`}
+                  aria-selected={position === index}
+                  // An 8-point dot reaches 44 points of touch.
+                  {...DOT_TARGET}
+                  onPress={() => {
+                    moveTo(position, true);
+                    onSlideChosen?.(position);
+                  }}
+                  style={DOT_TARGET.style}
+                >
+                  <View style={[styles.dot, position === index && styles.dotActive]} />
+                </Pressable>
+              </View>
             ))}
           </View>
         )}
@@ -218,11 +224,12 @@ const styles = StyleSheet.create({
   },
   buttonText: { fontSize: 14, color: '#ffffff' },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', height: 24 },
+  // The dot's margins sit on a box that the touch target's padding and margins leave alone.
+  dotPlace: { marginHorizontal: 4 },
   dot: {
     width: 8,
     height: 8,
     borderRadius: 4,
-    marginHorizontal: 4,
     backgroundColor: 'rgba(255,255,255,0.5)',
   },
   dotActive: { backgroundColor: '#ffffff', width: 18 },
