@@ -190,7 +190,7 @@ const screens: [string, string | null, Step][] = [
     'teacher',
     async (page) => {
       await page.getByText('Study Material', { exact: true }).first().click();
-      await page.getByRole('button', { name: 'Science', exact: true }).click();
+      await page.getByRole('button', { name: /^Science Modified: / }).click();
       await expect(page.getByRole('button', { name: /^Motion notes Modified: / })).toBeVisible();
     },
   ],
@@ -300,8 +300,8 @@ test('an open sheet is a named dialog that holds focus; closing it returns focus
 });
 
 /** The box the browser hit-tests for a control: at least 44 by 44 CSS pixels. */
-async function expectTouchTarget(page: Page, name: string | RegExp): Promise<void> {
-  const controls = page.getByRole('button', { name }).or(page.getByRole('tab', { name }));
+async function expectTouchTarget(page: Page, name: string): Promise<void> {
+  const controls = page.getByRole('button', { name });
   await expect(controls.first()).toBeVisible();
   for (const control of await controls.all()) {
     const box = await control.boundingBox();
@@ -314,7 +314,18 @@ test('small controls take 44 by 44 pixels of touch in the browser', async ({ pag
   const errors = await launch(page);
   await expectTouchTarget(page, 'Show password');
   await signInAs(page, 'teacher');
-  await expectTouchTarget(page, /^Banner \d+ of \d+$/);
+  await page.getByRole('tab', { name: 'Home' }).click();
+  // Banner dots sit closer together than a finger: each takes 44 pixels upright and its own
+  // share of the row sideways, so a tap never selects a neighbour.
+  const dots = page.getByRole('tab', { name: /^Banner \d+ of \d+$/ });
+  await expect(dots.first()).toBeVisible();
+  const boxes = await Promise.all((await dots.all()).map((dot) => dot.boundingBox()));
+  expect(boxes.length).toBeGreaterThan(1);
+  boxes.forEach((box, position) => {
+    expect(box?.height ?? 0).toBeGreaterThanOrEqual(44);
+    const next = boxes[position + 1];
+    if (box && next) expect(box.x + box.width).toBeLessThanOrEqual(next.x + 0.5);
+  });
   await openCard(page, 'Chats');
   await page.getByLabel('Search here').fill('zz');
   await expectTouchTarget(page, 'Clear search');

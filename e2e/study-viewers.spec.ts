@@ -10,10 +10,10 @@ test('the teacher walks the read-only library and reads the news feed', async ({
   await page.getByRole('button', { name: 'View Tutorials', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Science', exact: true })).toBeVisible();
   await page.getByRole('button', { name: 'Science', exact: true }).click();
-  await expect(page.getByRole('button', { name: /^Lab photo Modified: / })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Lab photo', exact: true })).toBeVisible();
   await screenshot(page, 'study-viewer-folder');
 
-  await page.getByRole('button', { name: /^Lab photo Modified: / }).click();
+  await page.getByRole('button', { name: 'Lab photo', exact: true }).click();
   await expect(page.getByRole('button', { name: 'Close', exact: true })).toBeVisible();
   await screenshot(page, 'study-viewer-picture');
   await page.getByRole('button', { name: 'Close', exact: true }).click();

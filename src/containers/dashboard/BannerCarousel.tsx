@@ -19,7 +19,7 @@ import { isImageSlide, isVideoSlide, linkTarget } from './dashboardLogic';
 import { pushToScreenHandler } from './links';
 import type { BannerSlide } from './types';
 
-const DOT_TARGET = touchTarget(18);
+const DOT_TARGET = touchTarget({ top: 18, bottom: 18 });
 
 /** What the Home tab's banner timer asks of the carousel. */
 export interface BannerCarouselHandle {
@@ -177,22 +177,22 @@ export const BannerCarousel = forwardRef<BannerCarouselHandle, BannerCarouselPro
         {count > 1 && (
           <View style={styles.dots} accessibilityRole="tablist">
             {slides.map((_, position) => (
-              <View key={String(position)} style={styles.dotPlace}>
-                <Pressable
-                  accessibilityRole="tab"
-                  accessibilityLabel={`Banner ${String(position + 1)} of ${String(count)}`}
-                  aria-selected={position === index}
-                  // An 8-point dot reaches 44 points of touch.
-                  {...DOT_TARGET}
-                  onPress={() => {
-                    moveTo(position, true);
-                    onSlideChosen?.(position);
-                  }}
-                  style={DOT_TARGET.style}
-                >
-                  <View style={[styles.dot, position === index && styles.dotActive]} />
-                </Pressable>
-              </View>
+              <Pressable
+                key={String(position)}
+                accessibilityRole="tab"
+                accessibilityLabel={`Banner ${String(position + 1)} of ${String(count)}`}
+                aria-selected={position === index}
+                // An 8-point dot reaches 44 points of touch upright; sideways its touch ends where
+                // the next dot's begins, so a tap never lands on a neighbour.
+                {...DOT_TARGET}
+                onPress={() => {
+                  moveTo(position, true);
+                  onSlideChosen?.(position);
+                }}
+                style={[styles.dotSlot, DOT_TARGET.style]}
+              >
+                <View style={[styles.dot, position === index && styles.dotActive]} />
+              </Pressable>
             ))}
           </View>
         )}
@@ -224,8 +224,8 @@ const styles = StyleSheet.create({
   },
   buttonText: { fontSize: 14, color: '#ffffff' },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', height: 24 },
-  // The dot's margins sit on a box that the touch target's padding and margins leave alone.
-  dotPlace: { marginHorizontal: 4 },
+  // The gap between dots is part of their touch, half to each side.
+  dotSlot: { paddingHorizontal: 4 },
   dot: {
     width: 8,
     height: 8,
