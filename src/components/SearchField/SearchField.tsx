@@ -19,7 +19,8 @@ export interface SearchFieldProps {
 }
 
 // The field and its clear icon are drawn smaller than a finger: both reach 44 points of touch.
-const FIELD_TARGET = touchTarget({ top: 10, bottom: 10 }, 8);
+// In the browser only the icon grows: a taller field would draw its focus ring past the box.
+const FIELD_SLOP = { top: 10, bottom: 10 };
 const CLEAR_TARGET = touchTarget(12);
 
 /** A list's search box: the magnifier, the field (labelled by its placeholder) and a clear icon. */
@@ -40,8 +41,8 @@ export function SearchField({
         value={value}
         maxLength={maxLength}
         onChangeText={onChangeText}
-        hitSlop={FIELD_TARGET.hitSlop}
-        style={[styles.input, FIELD_TARGET.style]}
+        hitSlop={FIELD_SLOP}
+        style={styles.input}
       />
       {value !== '' ? (
         <Pressable
@@ -71,7 +72,7 @@ const styles = StyleSheet.create({
     borderColor: '#ddd',
     backgroundColor: 'white',
   },
-  input: { flex: 1, paddingHorizontal: 8, fontSize: 15 },
+  input: { flex: 1, paddingVertical: 8, paddingHorizontal: 8, fontSize: 15 },
 });
 
 export default SearchField;

@@ -6,6 +6,6 @@ import { paddedSides, type Slop, type TouchTargetProps } from './touchTargetSide
 
 export type { Slop, TouchTargetProps } from './touchTargetSides';
 
-export function touchTarget(slop: Slop, padding = 0): TouchTargetProps {
-  return { style: paddedSides(slop, padding, true) };
+export function touchTarget(slop: Slop): TouchTargetProps {
+  return { style: paddedSides(slop) };
 }

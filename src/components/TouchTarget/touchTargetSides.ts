@@ -7,29 +7,26 @@ export interface TouchTargetProps {
   style?: ViewStyle;
 }
 
-const SIDES = ['top', 'bottom', 'left', 'right'] as const;
-type Side = (typeof SIDES)[number];
-
-function capital(side: Side): 'Top' | 'Bottom' | 'Left' | 'Right' {
-  return side === 'top' ? 'Top' : side === 'bottom' ? 'Bottom' : side === 'left' ? 'Left' : 'Right';
-}
+const SIDES = [
+  ['top', 'paddingTop', 'marginTop'],
+  ['bottom', 'paddingBottom', 'marginBottom'],
+  ['left', 'paddingLeft', 'marginLeft'],
+  ['right', 'paddingRight', 'marginRight'],
+] as const;
 
 export function insetsOf(slop: Slop): Insets {
   return typeof slop === 'number' ? { top: slop, bottom: slop, left: slop, right: slop } : slop;
 }
 
-/**
- * The element's padding on the widened sides (`padding`), grown by `extra` there, with margins
- * that take back the growth when `pullBack` is set, so the layout does not move.
- */
-export function paddedSides(slop: Slop, padding: number, extra: boolean): ViewStyle {
+/** Padding of the slop on its sides, given back by negative margins so the layout stays put. */
+export function paddedSides(slop: Slop): ViewStyle {
   const insets = insetsOf(slop);
-  const style: Record<string, number> = {};
-  for (const side of SIDES) {
+  const style: ViewStyle = {};
+  for (const [side, padding, margin] of SIDES) {
     const grow = insets[side];
     if (grow === undefined) continue;
-    style[`padding${capital(side)}`] = padding + (extra ? grow : 0);
-    if (extra) style[`margin${capital(side)}`] = -grow;
+    style[padding] = grow;
+    style[margin] = -grow;
   }
-  return style as ViewStyle;
+  return style;
 }
