@@ -305,8 +305,8 @@ async function expectTouchTarget(page: Page, name: string): Promise<void> {
   await expect(controls.first()).toBeVisible();
   for (const control of await controls.all()) {
     const box = await control.boundingBox();
-    expect(box?.width ?? 0, String(name)).toBeGreaterThanOrEqual(44);
-    expect(box?.height ?? 0, String(name)).toBeGreaterThanOrEqual(44);
+    expect(box?.width ?? 0, name).toBeGreaterThanOrEqual(44);
+    expect(box?.height ?? 0, name).toBeGreaterThanOrEqual(44);
   }
 }
 

@@ -27,7 +27,7 @@ export function PictureChoiceSheet({
       animationType="slide"
       onRequestClose={onClose}
     >
-      <SheetBackdrop style={styles.backdrop} onPress={onClose} />
+      <SheetBackdrop testID="overlay-backdrop" style={styles.backdrop} onPress={onClose} />
       <View style={styles.sheet}>{children}</View>
     </DialogModal>
   );

@@ -25,7 +25,7 @@ export function DeleteMessageDialog(props: DeleteMessageDialogProps): React.JSX.
       animationType="fade"
       onRequestClose={props.onCancel}
     >
-      <SheetBackdrop style={styles.backdrop} onPress={props.onCancel} />
+      <SheetBackdrop testID="overlay-backdrop" style={styles.backdrop} onPress={props.onCancel} />
       <View style={styles.sheet}>
         <Text {...SECTION_HEADING} style={styles.title}>
           {title}

@@ -36,7 +36,7 @@ export function GroupSheetFrame({
       onRequestClose={onCancel}
     >
       <View style={styles.shade}>
-        <SheetBackdrop onPress={onCancel} />
+        <SheetBackdrop testID="overlay-backdrop" onPress={onCancel} />
         <View style={styles.panel}>
           {title ? (
             <Text {...SECTION_HEADING} style={[styles.title, { color: Colors.primary }]}>

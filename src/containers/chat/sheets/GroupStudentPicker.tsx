@@ -288,7 +288,7 @@ export const GroupStudentPicker = forwardRef<GroupStudentPickerHandle, GroupStud
         onRequestClose={close}
       >
         <View style={styles.shade}>
-          <SheetBackdrop onPress={close} />
+          <SheetBackdrop testID="overlay-backdrop" onPress={close} />
           <View style={styles.panel}>
             <Text {...SECTION_HEADING} style={[styles.title, { color: Colors.primary }]}>
               Select Students
