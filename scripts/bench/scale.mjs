@@ -107,9 +107,10 @@ function scrollStep(selector) {
 
 /**
  * Scrolls the list to its bottom until `finished()` says the last page is in (paged lists) and
- * the bottom stays put for a few frames. Returns the time taken, or NaN when the limit ran out.
+ * the bottom stays put for a few frames, or until `past()` says a page after the rows measured
+ * was asked for. Returns the time taken, or NaN when the limit ran out.
  */
-async function scrollToEnd(page, selector, finished, grown) {
+async function scrollToEnd(page, selector, finished, grown, past) {
   const start = await now(page);
   let still = 0;
   let lastTop = -1;
@@ -120,6 +121,9 @@ async function scrollToEnd(page, selector, finished, grown) {
     // The page's nodes once the list has grown a fifth of the way: the window is full by then.
     if (grownNodes === null && grown()) grownNodes = await nodes(page);
     if (at - start > SCROLL_LIMIT_MS) return { time: NaN, end: at, grownNodes };
+    // A list longer than the rows measured: its last measured row was drawn once the list
+    // asked for the page after it.
+    if (past()) return { time: at - start, end: at, grownNodes };
     if (step && step.atEnd && step.top === lastTop && finished()) still += 1;
     else still = 0;
     lastTop = step?.top ?? -1;
@@ -259,7 +263,8 @@ async function measureScreen(browser, origin, screen) {
     const openedAt = await now(page);
     const finished = () => !seen || seen.last || seen.highest * 10 >= (screen.paged?.rows ?? 0);
     const grown = () => !seen || seen.highest * 10 >= (screen.paged?.rows ?? 0) / 5;
-    const scrolled = await scrollToEnd(page, listSelector(screen.list), finished, grown);
+    const past = () => seen !== null && seen.highest * 10 > (screen.paged?.rows ?? Infinity);
+    const scrolled = await scrollToEnd(page, listSelector(screen.list), finished, grown, past);
     const endNodes = await nodes(page);
     const tasks = await page.evaluate(() => window.__tasks);
     const opening = between(tasks, tapAt, openedAt);
@@ -273,7 +278,8 @@ async function measureScreen(browser, origin, screen) {
       scrollLongest: longest(scrolling),
       scrollBlocking: blocking(scrolling),
       openNodes,
-      grownNodes: scrolled.grownNodes ?? endNodes,
+      // A list drawn whole at once grows no further: its reference is the screen as opened.
+      grownNodes: screen.paged ? (scrolled.grownNodes ?? endNodes) : openNodes,
       endNodes,
       scrollTime: scrolled.time,
       pages: seen?.highest ?? null,
@@ -356,9 +362,8 @@ export function printScale(rows) {
   console.log(
     `  ${pad('Mark Attendance, 80 students drawn under 800 ms', 56)} ${lpad(ms(marking?.tapToRows), 9)}  ${verdict(marking !== undefined && marking.tapToRows < 800)}`,
   );
-  for (const row of measured.filter(
-    (entry) => entry.name !== 'Mark Attendance' && entry.name !== 'Mark Staff Attendance',
-  )) {
+  const paged = new Set(SCREENS.filter((screen) => screen.paged).map((screen) => screen.name));
+  for (const row of measured.filter((entry) => paged.has(entry.name))) {
     console.log(
       `  ${pad(`${row.name}: 500 rows scrolled to the end under 10 s`, 56)} ${lpad(sec(row.scrollTime), 9)}  ${verdict(row.scrollTime < 10_000)}`,
     );

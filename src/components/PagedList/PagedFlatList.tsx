@@ -24,6 +24,7 @@ export function PagedFlatList<T>({
   feed,
   onLayout,
   onContentSizeChange,
+  ListEmptyComponent,
   onEndReachedThreshold = 0.4,
   initialNumToRender = 10,
   maxToRenderPerBatch = 10,
@@ -100,9 +101,19 @@ export function PagedFlatList<T>({
     more();
   }, [more]);
 
+  // The list reports its empty view's layout as its own: a spinner's 20 points taken for the
+  // list's height kept the first page from ever asking for the next.
+  const empty =
+    ListEmptyComponent === null || ListEmptyComponent === undefined ? undefined : (
+      <EmptyHolder>
+        {React.isValidElement(ListEmptyComponent) ? ListEmptyComponent : <ListEmptyComponent />}
+      </EmptyHolder>
+    );
+
   return (
     <FlatList
       {...rest}
+      ListEmptyComponent={empty}
       initialNumToRender={initialNumToRender}
       maxToRenderPerBatch={maxToRenderPerBatch}
       windowSize={windowSize}
@@ -112,6 +123,11 @@ export function PagedFlatList<T>({
       onContentSizeChange={handleContentSize}
     />
   );
+}
+
+/** Draws the empty view without taking the layout handler the list gives it. */
+function EmptyHolder({ children }: { children: React.ReactNode }): React.JSX.Element {
+  return <>{children}</>;
 }
 
 /** A row's key: its id where it has one, so appended pages keep the rows already drawn. */
