@@ -97,9 +97,25 @@ export function PagedFlatList<T>({
     },
     [fillUp, onContentSizeChange],
   );
+  // An end reached while a further page was loading, or in the commit that drew it (before the
+  // owner's effects have taken the answer in, so the feed still looks busy). The list signals
+  // the end once per content height, so an ask turned down then would leave the list stuck at
+  // its bottom: it is asked again once the feed is idle and every effect of the commit has run.
+  const endWanted = useRef(false);
   const handleEnd = useCallback(() => {
-    more();
+    if (!more() && feedRef.current.loadingMore) endWanted.current = true;
   }, [more]);
+  useEffect(() => {
+    if (feed.end || feed.loading) endWanted.current = false;
+    if (!endWanted.current || feed.loadingMore) return undefined;
+    const later = setTimeout(() => {
+      endWanted.current = false;
+      more();
+    }, 0);
+    return () => {
+      clearTimeout(later);
+    };
+  }, [feed.end, feed.loading, feed.loadingMore, rowCount, more]);
 
   // The list reports its empty view's layout as its own: a spinner's 20 points taken for the
   // list's height kept the first page from ever asking for the next.

@@ -149,4 +149,27 @@ describe('PagedFlatList', () => {
     fireEvent(list, 'contentSizeChange', 320, 10 * 50);
     expect(service.asked).toEqual([1, 2]);
   });
+
+  test('an end reached while a page loads asks again once that page is in, once', async () => {
+    // The list signals its end once per content height: an ask turned down while the feed was
+    // busy would otherwise leave the list stuck at its bottom.
+    const service = pagedService();
+    render(<Harness fetchPage={service.fetchPage} />);
+    await service.release();
+    const list = screen.getByTestId('rows');
+    measure(list, 300, 10);
+    fireEvent(list, 'endReached', { distanceFromEnd: 0 });
+    fireEvent(list, 'endReached', { distanceFromEnd: 0 });
+    expect(service.asked).toEqual([1, 2]);
+    await service.release();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(service.asked).toEqual([1, 2, 3]);
+    await service.release();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(service.asked).toEqual([1, 2, 3]);
+  });
 });
