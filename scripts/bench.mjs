@@ -82,6 +82,8 @@ async function serveSchool(port) {
 }
 
 const SCALE = process.env.BENCH_SCALE ?? '1';
+// The scale section's visits of each screen; the machine is shared, so medians of a few.
+const SCALE_RUNS = Math.max(1, Number(process.env.BENCH_SCALE_RUNS ?? 1));
 
 function stop(child) {
   try {
@@ -154,7 +156,7 @@ if (SCALE === 'only') {
   const school = await serveSchool(PORT);
   const browser = await launchChromium();
   try {
-    printScale(await measureScale(browser, `http://localhost:${PORT}/`));
+    printScale(await measureScale(browser, `http://localhost:${PORT}/`, SCALE_RUNS));
   } finally {
     await browser.close();
     stop(school);
@@ -219,15 +221,6 @@ try {
           signInHere,
           ours.sizes,
         );
-  // The scale section swaps the demo's fake services for school-sized ones on the same port.
-  let scaleRows = [];
-  if (SCALE !== '0') {
-    stop(servers[0]);
-    // The old server lets go of the port before the new one takes it.
-    await new Promise((resolve) => setTimeout(resolve, 1500));
-    servers[0] = await serveSchool(PORT);
-    scaleRows = await measureScale(browser, apps.ours.origin);
-  }
   await browser.close();
   browser = undefined;
   const audits = [];
@@ -242,6 +235,19 @@ try {
         audits.push({ app, error: failure instanceof Error ? failure.message : String(failure) });
       }
     }
+  }
+  // The scale section swaps the demo's fake services for school-sized ones on the same port, so
+  // it runs last: the audits above must see the demo's seed.
+  let scaleRows = [];
+  if (SCALE !== '0') {
+    stop(servers[0]);
+    // The old server lets go of the port before the new one takes it.
+    await new Promise((resolve) => setTimeout(resolve, 1500));
+    servers[0] = await serveSchool(PORT);
+    browser = await launchChromium();
+    scaleRows = await measureScale(browser, apps.ours.origin, SCALE_RUNS);
+    await browser.close();
+    browser = undefined;
   }
   const phones = process.env.BENCH_PHONES === '0' ? null : exportPhoneBundles({ quiet: true });
 

@@ -5,7 +5,7 @@
 
 const RATE = 4;
 const SCROLL_LIMIT_MS = 60_000;
-const MARK_ATTENDANCE_SIZE = 80;
+const SECTION_SIZE = 80;
 const PASSWORD = 'demo123';
 
 /** Runs in the page before its scripts: collects long tasks. */
@@ -25,36 +25,63 @@ async function signIn(page, username) {
   await page.getByRole('tab', { name: 'Dashboard' }).waitFor({ timeout: 60_000 });
 }
 
-/** A section's answer widened to 80 students, the size of the largest sections. */
-async function widenSections(page) {
-  await page.route('**/api/classes/attendance/?**', async (route) => {
-    const request = route.request();
-    if (request.method() !== 'GET') return route.fallback();
-    // Node does not resolve the institute's *.localhost name: ask 127.0.0.1 with its Host header.
-    const url = new URL(request.url());
-    const host = url.host;
-    url.hostname = '127.0.0.1';
-    let answer;
-    let body;
-    try {
-      answer = await route.fetch({ url: url.toString(), headers: { ...request.headers(), host } });
-      body = await answer.json();
-    } catch {
-      return route.fallback();
-    }
-    const rows = Array.isArray(body?.data) ? body.data : [];
-    for (let n = rows.length; n < MARK_ATTENDANCE_SIZE && rows.length > 0; n += 1) {
-      const model = rows[n % rows.length];
-      rows.push({
-        ...model,
-        id: 900000 + n,
-        student: 900000 + n,
-        name: `Extra Student ${String(n + 1)}`,
-      });
-    }
-    await route.fulfill({ response: answer, json: { ...body, data: rows } });
-  });
+/**
+ * Widens the rows of the GET answers matching `pattern` to `size`, copying its rows: `rowsOf`
+ * picks the answer's row list and `copy(model, n)` makes the n-th extra row.
+ */
+function widenAnswer(pattern, size, rowsOf, copy) {
+  return (page) =>
+    page.route(pattern, async (route) => {
+      const request = route.request();
+      if (request.method() !== 'GET') return route.fallback();
+      // Node does not resolve the institute's *.localhost name: ask 127.0.0.1 with its Host header.
+      const url = new URL(request.url());
+      const host = url.host;
+      url.hostname = '127.0.0.1';
+      let answer;
+      let body;
+      try {
+        answer = await route.fetch({
+          url: url.toString(),
+          headers: { ...request.headers(), host },
+        });
+        body = await answer.json();
+      } catch {
+        return route.fallback();
+      }
+      const rows = rowsOf(body);
+      if (Array.isArray(rows)) {
+        for (let n = rows.length; n < size && rows.length > 0; n += 1)
+          rows.push(copy(rows[n % rows.length], n));
+      }
+      await route.fulfill({ response: answer, json: body });
+    });
 }
+
+/** A section's answer widened to 80 students, the size of the largest sections. */
+const widenSections = widenAnswer(
+  '**/api/classes/attendance/?**',
+  SECTION_SIZE,
+  (body) => (Array.isArray(body?.data) ? body.data : null),
+  (model, n) => ({
+    ...model,
+    id: 900000 + n,
+    student: 900000 + n,
+    name: `Extra Student ${String(n + 1)}`,
+  }),
+);
+
+/** A subject's marks sheet widened to 80 students. */
+const widenMarksSheet = widenAnswer(
+  '**/exams/studentmark/?**',
+  SECTION_SIZE,
+  (body) => body?.data?.student_list ?? body?.data?.data?.student_list ?? null,
+  (model, n) => ({
+    ...model,
+    student: 900000 + n,
+    student_name: `Extra Student ${String(n + 1)}`,
+  }),
+);
 
 const blocking = (tasks) => tasks.reduce((sum, task) => sum + Math.max(0, task.duration - 50), 0);
 const longest = (tasks) => Math.max(0, ...tasks.map((task) => task.duration));
@@ -62,9 +89,9 @@ const between = (tasks, from, to) => tasks.filter((task) => task.start >= from &
 const nodes = (page) => page.evaluate(() => document.getElementsByTagName('*').length);
 const now = (page) => page.evaluate(() => performance.now());
 
-/** The scrolling element of the list named `label`: itself or its first scrolling descendant. */
-function scrollStep(label) {
-  const named = document.querySelector(`[aria-label="${label}"]`);
+/** The scrolling element of the list `selector` finds: itself or its first scrolling descendant. */
+function scrollStep(selector) {
+  const named = document.querySelector(selector);
   if (!named) return null;
   const candidates = [named, ...named.querySelectorAll('*')];
   const scroller = candidates.find(
@@ -80,19 +107,23 @@ function scrollStep(label) {
 
 /**
  * Scrolls the list to its bottom until `finished()` says the last page is in (paged lists) and
- * the bottom stays put for a few frames. Returns the time taken, or NaN when the limit ran out.
+ * the bottom stays put for a few frames, or until `past()` says a page after the rows measured
+ * was asked for. Returns the time taken, or NaN when the limit ran out.
  */
-async function scrollToEnd(page, label, finished, grown) {
+async function scrollToEnd(page, selector, finished, grown, past) {
   const start = await now(page);
   let still = 0;
   let lastTop = -1;
   let grownNodes = null;
   for (;;) {
-    const step = await page.evaluate(scrollStep, label);
+    const step = await page.evaluate(scrollStep, selector);
     const at = await now(page);
     // The page's nodes once the list has grown a fifth of the way: the window is full by then.
     if (grownNodes === null && grown()) grownNodes = await nodes(page);
     if (at - start > SCROLL_LIMIT_MS) return { time: NaN, end: at, grownNodes };
+    // A list longer than the rows measured: its last measured row was drawn once the list
+    // asked for the page after it.
+    if (past()) return { time: at - start, end: at, grownNodes };
     if (step && step.atEnd && step.top === lastTop && finished()) still += 1;
     else still = 0;
     lastTop = step?.top ?? -1;
@@ -134,6 +165,28 @@ const SCREENS = [
     rows: (page) => page.getByRole('switch').first(),
   },
   {
+    name: 'Marks entry',
+    size: '80 students',
+    user: 'teacher',
+    list: 'Marks',
+    prepare: widenMarksSheet,
+    open: async (page) => {
+      await page.getByText('Marks Update', { exact: true }).first().click();
+      await page.getByRole('button', { name: 'Select Basics (0)' }).click();
+      const filters = page.getByRole('dialog');
+      await filters.getByRole('radio', { name: '2026-2027' }).click();
+      await filters.getByRole('tab', { name: 'Terms' }).click();
+      await filters.getByRole('radio', { name: 'Term 1' }).click();
+      await filters.getByRole('tab', { name: 'Exams' }).click();
+      await filters.getByRole('radio', { name: 'Unit Test' }).click();
+      await filters.getByRole('tab', { name: 'Standard' }).click();
+      await filters.getByRole('radio', { name: '1', exact: true }).click();
+      await filters.getByRole('button', { name: 'OK', exact: true }).click();
+    },
+    tap: (page) => page.getByRole('button', { name: 'Update English of A' }).click(),
+    rows: (page) => page.getByLabel(/^Marks of /).first(),
+  },
+  {
     name: 'Mark Staff Attendance',
     size: '150 staff',
     user: 'office',
@@ -157,7 +210,21 @@ const SCREENS = [
     list: 'Cash book entries',
     paged: { path: '/finance/cashbook/', rows: 500 },
     tap: (page) => page.getByText('CashBook', { exact: true }).first().click(),
-    rows: (page) => page.getByText('500 results found'),
+    // The count is the day's, the demo's own collections with the 500.
+    rows: (page) => page.getByText(/^\d+ results found$/),
+  },
+  {
+    name: 'Student picker',
+    size: 'first 500 of 2,400',
+    user: 'office',
+    list: '#receiver-rows',
+    paged: { path: '/students/student/', rows: 500 },
+    open: async (page) => {
+      await page.getByText('Send Notification', { exact: true }).first().click();
+      await page.getByText('Select Recievers', { exact: true }).click();
+    },
+    tap: (page) => page.getByRole('tab', { name: 'Student' }).click(),
+    rows: (page) => page.getByLabel('Set Recievers').getByRole('checkbox').first(),
   },
   {
     name: 'Students List',
@@ -169,6 +236,10 @@ const SCREENS = [
     rows: (page) => page.getByLabel('Students').getByRole('button').first(),
   },
 ];
+
+/** A list is found by its accessibility name, or by a test id given as `#id`. */
+const listSelector = (list) =>
+  list.startsWith('#') ? `[data-testid="${list.slice(1)}"]` : `[aria-label="${list}"]`;
 
 async function measureScreen(browser, origin, screen) {
   const context = await browser.newContext({ viewport: { width: 412, height: 860 } });
@@ -192,7 +263,8 @@ async function measureScreen(browser, origin, screen) {
     const openedAt = await now(page);
     const finished = () => !seen || seen.last || seen.highest * 10 >= (screen.paged?.rows ?? 0);
     const grown = () => !seen || seen.highest * 10 >= (screen.paged?.rows ?? 0) / 5;
-    const scrolled = await scrollToEnd(page, screen.list, finished, grown);
+    const past = () => seen !== null && seen.highest * 10 > (screen.paged?.rows ?? Infinity);
+    const scrolled = await scrollToEnd(page, listSelector(screen.list), finished, grown, past);
     const endNodes = await nodes(page);
     const tasks = await page.evaluate(() => window.__tasks);
     const opening = between(tasks, tapAt, openedAt);
@@ -206,7 +278,8 @@ async function measureScreen(browser, origin, screen) {
       scrollLongest: longest(scrolling),
       scrollBlocking: blocking(scrolling),
       openNodes,
-      grownNodes: scrolled.grownNodes ?? endNodes,
+      // A list drawn whole at once grows no further: its reference is the screen as opened.
+      grownNodes: screen.paged ? (scrolled.grownNodes ?? endNodes) : openNodes,
       endNodes,
       scrollTime: scrolled.time,
       pages: seen?.highest ?? null,
@@ -218,14 +291,36 @@ async function measureScreen(browser, origin, screen) {
   }
 }
 
-/** Measures every screen once at 4× CPU; `origin` serves the app over the school-sized seed. */
-export async function measureScale(browser, origin) {
-  const rows = [];
-  for (const screen of SCREENS) {
-    rows.push(await measureScreen(browser, origin, screen));
-    process.stdout.write(`bench: scale, ${screen.name} done\n`);
+/** The median, where a scroll that never reached the end (NaN) counts as the slowest. */
+function medianOf(values) {
+  const sorted = values.map((v) => (Number.isNaN(v) ? Infinity : v)).sort((a, b) => a - b);
+  const middle = sorted[Math.floor(sorted.length / 2)];
+  return middle === Infinity ? NaN : middle;
+}
+
+/**
+ * Measures every screen `runs` times at 4× CPU (the runs interleaved) and gives each figure's
+ * median; `origin` serves the app over the school-sized seed.
+ */
+export async function measureScale(browser, origin, runs = 1) {
+  const all = [];
+  for (let run = 0; run < runs; run += 1) {
+    for (const screen of SCREENS) {
+      all.push(await measureScreen(browser, origin, screen));
+      process.stdout.write(`bench: scale, ${screen.name} done (run ${String(run + 1)})\n`);
+    }
   }
-  return rows;
+  return SCREENS.map((screen) => {
+    const mine = all.filter((row) => row.name === screen.name);
+    const measured = mine.filter((row) => !row.error);
+    if (measured.length === 0) return mine[0];
+    const merged = { ...measured[0], runs: measured.length };
+    for (const key of Object.keys(merged)) {
+      if (typeof merged[key] !== 'number' || key === 'runs') continue;
+      merged[key] = medianOf(measured.map((row) => row[key]));
+    }
+    return merged;
+  });
 }
 
 const pad = (text, width) => String(text).padEnd(width);
@@ -235,7 +330,8 @@ const sec = (value) => (Number.isFinite(value) ? `${(value / 1000).toFixed(1)} s
 
 export function printScale(rows) {
   console.log(
-    `\nbench: long lists at school size (SEED_SCALE=school), CPU ${RATE}×, one visit each`,
+    `\nbench: long lists at school size (SEED_SCALE=school), CPU ${RATE}×, ` +
+      `medians of ${String(Math.max(1, ...rows.map((row) => row.runs ?? 1)))} visits each`,
   );
   console.log(
     `  ${pad('screen', 22)} ${pad('rows', 19)} ${lpad('tap->rows', 10)} ${lpad('open longest', 13)} ` +
@@ -266,9 +362,8 @@ export function printScale(rows) {
   console.log(
     `  ${pad('Mark Attendance, 80 students drawn under 800 ms', 56)} ${lpad(ms(marking?.tapToRows), 9)}  ${verdict(marking !== undefined && marking.tapToRows < 800)}`,
   );
-  for (const row of measured.filter(
-    (entry) => entry.name !== 'Mark Attendance' && entry.name !== 'Mark Staff Attendance',
-  )) {
+  const paged = new Set(SCREENS.filter((screen) => screen.paged).map((screen) => screen.name));
+  for (const row of measured.filter((entry) => paged.has(entry.name))) {
     console.log(
       `  ${pad(`${row.name}: 500 rows scrolled to the end under 10 s`, 56)} ${lpad(sec(row.scrollTime), 9)}  ${verdict(row.scrollTime < 10_000)}`,
     );

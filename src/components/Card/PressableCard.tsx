@@ -19,6 +19,7 @@ import {
   Pressable,
   StyleSheet,
   View,
+  type LayoutChangeEvent,
   type PressableProps,
   type StyleProp,
   type ViewStyle,
@@ -120,16 +121,22 @@ export function CardFrame({ style, children }: CardFrameProps): React.JSX.Elemen
     () => ({ measureIn, layoutVersion, set }),
     [measureIn, layoutVersion, set],
   );
+  // The actions measure their own first layout; the card asks them again only when its size
+  // changes later. Every measure forces the browser to lay the page out, so a long list of
+  // cards that all measured twice on mount stalled on each page.
+  const size = useRef<{ width: number; height: number } | null>(null);
+  const onLayout = useCallback((event: LayoutChangeEvent) => {
+    const { width, height } = event.nativeEvent.layout;
+    const before = size.current;
+    size.current = { width, height };
+    if (before !== null && (before.width !== width || before.height !== height)) {
+      setLayoutVersion((version) => version + 1);
+    }
+  }, []);
 
   return (
     <CardContext.Provider value={context}>
-      <View
-        ref={card}
-        style={style}
-        onLayout={() => {
-          setLayoutVersion((version) => version + 1);
-        }}
-      >
+      <View ref={card} style={style} onLayout={onLayout}>
         {children}
         {Object.entries(actions).map(([id, action]) => (
           <Pressable
@@ -213,7 +220,8 @@ export function CardAction({
 
   const layoutVersion = context?.layoutVersion;
   useEffect(() => {
-    measure();
+    // Version 0 is the card's first layout, which the action's own onLayout already measures.
+    if (layoutVersion !== undefined && layoutVersion > 0) measure();
   }, [measure, layoutVersion]);
 
   // Registered during the commit, so the card never draws without its actions' buttons.

@@ -24,6 +24,7 @@ export function PagedFlatList<T>({
   feed,
   onLayout,
   onContentSizeChange,
+  ListEmptyComponent,
   onEndReachedThreshold = 0.4,
   initialNumToRender = 10,
   maxToRenderPerBatch = 10,
@@ -96,13 +97,39 @@ export function PagedFlatList<T>({
     },
     [fillUp, onContentSizeChange],
   );
+  // An end reached while a further page was loading, or in the commit that drew it (before the
+  // owner's effects have taken the answer in, so the feed still looks busy). The list signals
+  // the end once per content height, so an ask turned down then would leave the list stuck at
+  // its bottom: it is asked again once the feed is idle and every effect of the commit has run.
+  const endWanted = useRef(false);
   const handleEnd = useCallback(() => {
-    more();
+    if (!more() && feedRef.current.loadingMore) endWanted.current = true;
   }, [more]);
+  useEffect(() => {
+    if (feed.end || feed.loading) endWanted.current = false;
+    if (!endWanted.current || feed.loadingMore) return undefined;
+    const later = setTimeout(() => {
+      endWanted.current = false;
+      more();
+    }, 0);
+    return () => {
+      clearTimeout(later);
+    };
+  }, [feed.end, feed.loading, feed.loadingMore, rowCount, more]);
+
+  // The list reports its empty view's layout as its own: a spinner's 20 points taken for the
+  // list's height kept the first page from ever asking for the next.
+  const empty =
+    ListEmptyComponent === null || ListEmptyComponent === undefined ? undefined : (
+      <EmptyHolder>
+        {React.isValidElement(ListEmptyComponent) ? ListEmptyComponent : <ListEmptyComponent />}
+      </EmptyHolder>
+    );
 
   return (
     <FlatList
       {...rest}
+      ListEmptyComponent={empty}
       initialNumToRender={initialNumToRender}
       maxToRenderPerBatch={maxToRenderPerBatch}
       windowSize={windowSize}
@@ -112,6 +139,11 @@ export function PagedFlatList<T>({
       onContentSizeChange={handleContentSize}
     />
   );
+}
+
+/** Draws the empty view without taking the layout handler the list gives it. */
+function EmptyHolder({ children }: { children: React.ReactNode }): React.JSX.Element {
+  return <>{children}</>;
 }
 
 /** A row's key: its id where it has one, so appended pages keep the rows already drawn. */

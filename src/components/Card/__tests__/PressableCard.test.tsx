@@ -1,5 +1,5 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 import { renderWithTheme } from '../../../testing/renderWithTheme';
 import { CardButton } from '../CardButton';
 import { CardAction, PressableCard } from '../PressableCard';
@@ -94,4 +94,50 @@ test('a drawn button is an ordinary button off a card and a sibling action on on
   expect(screen.getAllByRole('button')).toHaveLength(2);
   fireEvent.press(screen.getByRole('button', { name: 'History' }));
   expect(onPress).toHaveBeenCalledTimes(2);
+});
+
+test('an action measures its place when drawn and again only when the card changes size', () => {
+  // Every measure forces a layout in the browser: a list of cards must not measure twice each.
+  const probe: { current: View | null } = { current: null };
+  render(<View ref={probe} />);
+  const hostView = Object.getPrototypeOf(probe.current) as View;
+  const measured = jest
+    .spyOn(hostView, 'measureLayout')
+    .mockImplementation((_relative, done: (x: number, y: number, w: number, h: number) => void) => {
+      done(12, 10, 28, 28);
+    });
+  try {
+    render(
+      <PressableCard accessibilityLabel="Asha">
+        <CardAction id="profile" accessibilityLabel="Profile of Asha" onPress={jest.fn()}>
+          <Text>pic</Text>
+        </CardAction>
+      </PressableCard>,
+    );
+    const place = screen.getByText('pic', { includeHiddenElements: true }).parent;
+    const card = screen.getByRole('button', { name: 'Asha' }).parent;
+    if (place === null || card === null) throw new Error('no card');
+    const layout = (width: number, height: number) => ({
+      nativeEvent: { layout: { x: 0, y: 0, width, height } },
+    });
+    expect(measured).not.toHaveBeenCalled();
+
+    fireEvent(card, 'layout', layout(320, 80));
+    fireEvent(place, 'layout', layout(28, 28));
+    expect(measured).toHaveBeenCalledTimes(1);
+    // The 44-point target is centred on the measured picture.
+    expect(screen.getByRole('button', { name: 'Profile of Asha' })).toHaveStyle({
+      left: 4,
+      top: 2,
+      width: 44,
+      height: 44,
+    });
+
+    fireEvent(card, 'layout', layout(320, 80));
+    expect(measured).toHaveBeenCalledTimes(1);
+    fireEvent(card, 'layout', layout(320, 120));
+    expect(measured).toHaveBeenCalledTimes(2);
+  } finally {
+    measured.mockRestore();
+  }
 });

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text, type LayoutRectangle } from 'react-native';
 import type { PagingRequest } from '../../../services/records';
 import { usePagedList } from '../../../utils/usePagedList';
 import { PagedFlatList } from '../PagedFlatList';
@@ -53,6 +53,7 @@ function Harness({ fetchPage }: { fetchPage: ReturnType<typeof pagedService>['fe
       data={list.rows}
       keyExtractor={(row) => String(row.id)}
       renderItem={({ item }) => <Text>{item.name}</Text>}
+      ListEmptyComponent={<Text>Loading</Text>}
     />
   );
 }
@@ -62,6 +63,16 @@ function measure(list: ReturnType<typeof screen.getByTestId>, listHeight: number
   fireEvent(list, 'contentSizeChange', 320, rows * 50);
   fireEvent(list, 'layout', {
     nativeEvent: { layout: { x: 0, y: 0, width: 320, height: listHeight } },
+  });
+}
+
+/** A layout event as the renderer sends it: to the view laid out, only if it asked for one. */
+function hostLayout(element: ReturnType<typeof screen.getByText>, height: number) {
+  const handler = element.props.onLayout as
+    ((event: { nativeEvent: { layout: LayoutRectangle } }) => void) | undefined;
+  if (typeof handler !== 'function') return;
+  act(() => {
+    handler({ nativeEvent: { layout: { x: 0, y: 0, width: 320, height } } });
   });
 }
 
@@ -121,6 +132,44 @@ describe('PagedFlatList', () => {
     fireEvent(list, 'endReached', { distanceFromEnd: 0 });
     await service.release();
     measure(list, 2000, 25);
+    expect(service.asked).toEqual([1, 2, 3]);
+  });
+
+  test("the empty view's layout is not taken for the list's height", async () => {
+    // The list hands its empty view's layout to its own handler: a 20-point spinner read as
+    // the height of the list made a short first page look full.
+    const service = pagedService();
+    render(<Harness fetchPage={service.fetchPage} />);
+    const list = screen.getByTestId('rows');
+    fireEvent(list, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 320, height: 800 } },
+    });
+    hostLayout(screen.getByText('Loading'), 20);
+    await service.release();
+    fireEvent(list, 'contentSizeChange', 320, 10 * 50);
+    expect(service.asked).toEqual([1, 2]);
+  });
+
+  test('an end reached while a page loads asks again once that page is in, once', async () => {
+    // The list signals its end once per content height: an ask turned down while the feed was
+    // busy would otherwise leave the list stuck at its bottom.
+    const service = pagedService();
+    render(<Harness fetchPage={service.fetchPage} />);
+    await service.release();
+    const list = screen.getByTestId('rows');
+    measure(list, 300, 10);
+    fireEvent(list, 'endReached', { distanceFromEnd: 0 });
+    fireEvent(list, 'endReached', { distanceFromEnd: 0 });
+    expect(service.asked).toEqual([1, 2]);
+    await service.release();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
+    expect(service.asked).toEqual([1, 2, 3]);
+    await service.release();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 10));
+    });
     expect(service.asked).toEqual([1, 2, 3]);
   });
 });
