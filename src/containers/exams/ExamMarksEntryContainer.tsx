@@ -26,22 +26,11 @@ import type { RootScreenProps } from '../../navigation/types';
 import { useTheme } from '../../theme/useTheme';
 import { searchStatus } from '../../utils/texts';
 import { capitalizeWords } from '../../utils/textCase';
-import {
-  ABSENT,
-  boundText,
-  columnsOf,
-  entryColumnWidths,
-  entryOf,
-  fieldText,
-  gradeOptions,
-  isEditable,
-  isMarksSubject,
-  markKey,
-  plainText,
-  readsAsNumber,
-  statusText,
-  totalOf,
-} from './marksEntry';
+import { ABSENT, entryOf, isEditable, statusText } from './marksSheet';
+import { boundText, entryColumnWidths } from './marksTable';
+import { columnsOf, markKey, totalOf } from './cumulativeMarks';
+import { fieldText, plainText, readsAsNumber } from './marksText';
+import { gradeOptions, isMarksSubject } from './subjectSettings';
 import type { StudentMarksRow } from './types';
 import { useExamMarksEntry } from './useExamMarksEntry';
 

@@ -9,29 +9,19 @@ import { GENERIC_FAILURE_MESSAGE } from '../../services/errors';
 import { isFailure, type ServiceResult } from '../../services/types';
 import { customAlert } from '../../utils/customAlert';
 import { getExamStudentMark, postExamStudentMark, reasonOf } from './examService';
+import { ABSENT, PRESENT, entryOf, sortStudents, studentsOf, type MarksEntry } from './marksSheet';
+import { CLEAR_ERRORS_TITLE, recheckRows, withEntry } from './marksChecks';
+import { EXAM_CONFIGURATION_FORM, cumulativeFromRows } from './examConfiguration';
 import {
-  ABSENT,
-  CLEAR_ERRORS_TITLE,
-  EXAM_CONFIGURATION_FORM,
-  PRESENT,
   buildCumulativeMap,
-  buildSubjectSettings,
-  checkMarks,
   columnsOf,
-  cumulativeFromRows,
-  entryOf,
   markKey,
-  recheckRows,
-  roundMarksText,
-  sortStudents,
-  studentsOf,
   typeCumulative,
-  validatePostData,
-  withEntry,
   type CumulativeMarksMap,
-  type MarksEntry,
-  type SubjectSetting,
-} from './marksEntry';
+} from './cumulativeMarks';
+import { buildSubjectSettings, type SubjectSetting } from './subjectSettings';
+import { checkMarks, roundMarksText } from './marksText';
+import { validatePostData } from './marksBody';
 import type { StudentMarkSheet, StudentMarksRow } from './types';
 
 interface EntryParams {

@@ -19,7 +19,7 @@ import {
   reasonOf,
   updateStudentsExamResult,
 } from './examService';
-import { EXAM_CONFIGURATION_FORM } from './marksEntry';
+import { EXAM_CONFIGURATION_FORM } from './examConfiguration';
 import {
   EMPTY_SECTION_RESULT,
   announcePayload,

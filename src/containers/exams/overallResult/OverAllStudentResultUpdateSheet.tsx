@@ -33,7 +33,8 @@ import { AddReasonSheet, type AddReasonSheetHandle } from '../../visitor/sheets/
 import type { ReasonRecord } from '../../visitor/types';
 import { fetchReasons } from '../../visitor/visitorService';
 import { getExamStudentMark, postExamStudentMark } from '../examService';
-import { CLEAR_ERRORS_TITLE, fieldText, roundMarksText } from '../marksEntry';
+import { CLEAR_ERRORS_TITLE } from '../marksChecks';
+import { fieldText, roundMarksText } from '../marksText';
 import type { StandardMarksSummary, StudentMarkSheet } from '../types';
 import {
   DAYS_ERROR_KEY,
