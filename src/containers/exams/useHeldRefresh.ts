@@ -6,7 +6,7 @@ export const REFRESH_HOLD_MS = 600;
  * A pull's indicator held for a fixed while, since these screens' loads say nothing about when
  * the list is drawn; `onEnd` runs when it clears. The timer dies with the screen.
  */
-export function useHeldRefresh(): {
+export function useHeldRefresh(holdMs = REFRESH_HOLD_MS): {
   refreshing: boolean;
   pull: (onStart: () => void, onEnd?: () => void) => void;
 } {
@@ -28,7 +28,7 @@ export function useHeldRefresh(): {
         timer.current = null;
         setRefreshing(false);
         onEnd?.();
-      }, REFRESH_HOLD_MS);
+      }, holdMs);
     },
   };
 }
