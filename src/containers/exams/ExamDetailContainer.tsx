@@ -30,6 +30,7 @@ import {
   type DetailRecord,
   type DetailThread,
 } from './examDetail';
+import { useEditsOver } from './useEditsOver';
 
 type ListName = 'diary' | 'thread';
 
@@ -58,16 +59,7 @@ export function ExamDetailContainer(props: RootScreenProps): React.JSX.Element {
     { read: readDetail },
   );
   // Download marks set on the record as loaded.
-  const [marked, setMarked] = useState<{ version: number; record: DetailRecord } | null>(null);
-  const loaded = detail.data ?? NO_RECORD;
-  const record = marked !== null && marked.version === detail.version ? marked.record : loaded;
-  const setRecord = (update: (held: DetailRecord) => DetailRecord) => {
-    const version = detail.version;
-    setMarked((before) => ({
-      version,
-      record: update(before !== null && before.version === version ? before.record : loaded),
-    }));
-  };
+  const [record, setRecord] = useEditsOver(detail.data ?? NO_RECORD, detail.version);
   const [thread, setThread] = useState<DetailThread>(EMPTY_THREAD);
   const loadingRef = useRef(true);
   const threadRef = useRef<DetailThread>(EMPTY_THREAD);

@@ -24,6 +24,7 @@ import { buildSubjectSettings, type SubjectSetting } from './subjectSettings';
 import { checkMarks, roundMarksText } from './marksText';
 import { validatePostData } from './marksBody';
 import type { StudentMarkSheet, StudentMarksRow } from './types';
+import { useEditsOver } from './useEditsOver';
 
 interface EntryParams {
   exam?: unknown;
@@ -181,19 +182,15 @@ export function useExamMarksEntry(props: RootScreenProps) {
         : { version: marks.version, students: loaded.students, map: loaded.map },
     [loaded, marks.version],
   );
-  const [typed, setTyped] = useState<Typed | null>(null);
-  const current = typed !== null && typed.version === seed?.version ? typed : seed;
+  const [current, setCurrent] = useEditsOver(seed, marks.version);
   const students = current?.students ?? NO_STUDENTS;
   const map = current?.map ?? EMPTY_MAP;
 
   const edit = useCallback(
     (update: (held: Typed) => Typed) => {
-      setTyped((held) => {
-        if (seed === null) return held;
-        return update(held !== null && held.version === seed.version ? held : seed);
-      });
+      setCurrent((held) => (held === null ? held : update(held)));
     },
-    [seed],
+    [setCurrent],
   );
 
   /** Changes the entry of one student. */

@@ -24,6 +24,7 @@ import type {
   IdValue,
   StandardSchedule,
 } from './types';
+import { useEditsOver } from './useEditsOver';
 
 const LIST_KEY = 'exam_schedule_list';
 
@@ -82,13 +83,7 @@ export function useScheduleExam(props: RootScreenProps, openSheet: () => void) {
   const locked = load.data === undefined ? null : lockedMessage(approvalCodeOf(load.data));
 
   // Edits made in the sheet over the schedule as loaded; a fresh answer starts again from it.
-  const [edited, setEdited] = useState<{ version: number; record: ExamScheduleRecord } | null>(
-    null,
-  );
-  const schedule =
-    edited !== null && edited.version === load.version
-      ? edited.record
-      : (load.data ?? EMPTY_SCHEDULE);
+  const [schedule, setSchedule] = useEditsOver(load.data ?? EMPTY_SCHEDULE, load.version);
   const overview =
     exam !== null && load.data !== undefined && locked === null
       ? createOverViewData(exam, standard)
@@ -101,7 +96,7 @@ export function useScheduleExam(props: RootScreenProps, openSheet: () => void) {
 
   const keep = (next: ExamScheduleRecord) => {
     scheduleRef.current = next;
-    setEdited({ version: load.version, record: next });
+    setSchedule(() => next);
   };
 
   // Each answer that finds the exam locked warns once; the schedule stands behind the warning.

@@ -36,6 +36,7 @@ import {
   type SheetStudent,
 } from './sectionResult';
 import type { IdValue } from './types';
+import { useEditsOver } from './useEditsOver';
 import { useHeldRefresh } from './useHeldRefresh';
 
 const REFRESH_INDICATOR_MS = 2000;
@@ -150,16 +151,7 @@ export function useSectionResult(props: RootScreenProps) {
   const examConfig = configuration.data ?? NO_CONFIG;
 
   // Overrides made on the list as loaded; a fresh answer replaces the record.
-  const [working, setWorking] = useState<{ version: number; record: SectionResult } | null>(null);
-  const loaded = section.data ?? EMPTY_SECTION_RESULT;
-  const record = working !== null && working.version === section.version ? working.record : loaded;
-  const setRecord = (update: (held: SectionResult) => SectionResult) => {
-    const version = section.version;
-    setWorking((before) => ({
-      version,
-      record: update(before !== null && before.version === version ? before.record : loaded),
-    }));
-  };
+  const [record, setRecord] = useEditsOver(section.data ?? EMPTY_SECTION_RESULT, section.version);
 
   let status: ScreenStatusData = { text: '' };
   if (section.failure) status = { text: section.failure.message, preset: 'error' };

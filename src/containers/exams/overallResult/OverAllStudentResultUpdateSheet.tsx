@@ -48,6 +48,7 @@ import {
   subjectsOf,
   type ResultRow,
 } from './overallResult';
+import { useEditsOver } from '../useEditsOver';
 import { SECTION_HEADING } from '../../../components/CustomText/headingLevels';
 
 export interface OverAllStudentResultUpdateSheetProps {
@@ -142,23 +143,11 @@ export const OverAllStudentResultUpdateSheet = forwardRef<
   const sheet = marks.data ?? NO_SHEET;
 
   // Typed over the sheet as loaded; a new opening starts again from its own answer.
-  const [typed, setTyped] = useState<{ version: number; rows: ResultRow[] } | null>(null);
   const loadedRows = useMemo(() => sortByName(sheet), [sheet]);
-  const rows = typed !== null && typed.version === marks.version ? typed.rows : loadedRows;
-  const setRows = (update: (list: ResultRow[]) => ResultRow[]) => {
-    const version = marks.version;
-    setTyped((held) => ({
-      version,
-      rows: update(held !== null && held.version === version ? held.rows : loadedRows),
-    }));
-  };
+  const [rows, setRows] = useEditsOver(loadedRows, marks.version);
 
   // Reasons added on the spot join the list the opening loaded.
-  const [added, setAdded] = useState<{ version: number; list: ReasonRecord[] } | null>(null);
-  const reasons =
-    added !== null && added.version === reasonLoad.version
-      ? added.list
-      : (reasonLoad.data ?? NO_REASONS);
+  const [reasons, setReasons] = useEditsOver(reasonLoad.data ?? NO_REASONS, reasonLoad.version);
   // Read by the sheets' callbacks, which may run before the next drawing.
   const reasonsRef = useRef(reasons);
   useEffect(() => {
@@ -166,7 +155,7 @@ export const OverAllStudentResultUpdateSheet = forwardRef<
   });
   const keepReasons = (list: ReasonRecord[]) => {
     reasonsRef.current = list;
-    setAdded({ version: reasonLoad.version, list });
+    setReasons(() => list);
   };
 
   const close = () => {
