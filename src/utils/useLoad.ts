@@ -1,7 +1,7 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { GENERIC_FAILURE_MESSAGE } from '../services/errors';
 import { isFailure, type ServiceFailure } from '../services/types';
+import { useReturnFocus } from './useReturnFocus';
 
 /**
  * What a load is for, naming the request: its path and every value it sends
@@ -169,6 +169,34 @@ export interface Load<T> {
 }
 
 /**
+ * Calls `onReturn` on each focus of the screen that follows a blur (a return to it), never on
+ * its first focus, which is the opening itself.
+ */
+export function useReturnFocus(onReturn: () => void, enabled = true): void {
+  const navigation = useContext(NavigationContext);
+  const latest = useRef(onReturn);
+  useEffect(() => {
+    latest.current = onReturn;
+  });
+  useEffect(() => {
+    if (!enabled || navigation === undefined) return;
+    let blurred = false;
+    const offBlur = navigation.addListener('blur', () => {
+      blurred = true;
+    });
+    const offFocus = navigation.addListener('focus', () => {
+      if (!blurred) return;
+      blurred = false;
+      latest.current();
+    });
+    return () => {
+      offBlur();
+      offFocus();
+    };
+  }, [enabled, navigation]);
+}
+
+/**
  * One screen load keyed by what it is for: it asks when the key first shows or changes, shares
  * the request with every caller of the same key while it is under way, and takes only the answer
  * of its newest ask.
@@ -228,25 +256,7 @@ export function useLoad<T>(
     if (text !== null && undrawn.current !== text) ask(text);
   }, [text, ask]);
 
-  const navigation = useContext(NavigationContext);
-  const reloadOnFocus = options.reloadOnFocus === true;
-  useEffect(() => {
-    if (!reloadOnFocus || navigation === undefined) return;
-    // Only a focus that follows a blur reloads: the first focus is the opening load itself.
-    let blurred = false;
-    const offBlur = navigation.addListener('blur', () => {
-      blurred = true;
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      if (!blurred) return;
-      blurred = false;
-      reload();
-    });
-    return () => {
-      offBlur();
-      offFocus();
-    };
-  }, [reloadOnFocus, navigation, reload]);
+  useReturnFocus(reload, options.reloadOnFocus === true);
 
   // Derived in render, so the render that shows a new key already shows it loading.
   const current = text !== null && state.key === text;
