@@ -169,34 +169,6 @@ export interface Load<T> {
 }
 
 /**
- * Calls `onReturn` on each focus of the screen that follows a blur (a return to it), never on
- * its first focus, which is the opening itself.
- */
-export function useReturnFocus(onReturn: () => void, enabled = true): void {
-  const navigation = useContext(NavigationContext);
-  const latest = useRef(onReturn);
-  useEffect(() => {
-    latest.current = onReturn;
-  });
-  useEffect(() => {
-    if (!enabled || navigation === undefined) return;
-    let blurred = false;
-    const offBlur = navigation.addListener('blur', () => {
-      blurred = true;
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      if (!blurred) return;
-      blurred = false;
-      latest.current();
-    });
-    return () => {
-      offBlur();
-      offFocus();
-    };
-  }, [enabled, navigation]);
-}
-
-/**
  * One screen load keyed by what it is for: it asks when the key first shows or changes, shares
  * the request with every caller of the same key while it is under way, and takes only the answer
  * of its newest ask.
