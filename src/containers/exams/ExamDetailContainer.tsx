@@ -6,7 +6,8 @@ import { ChatDocument, type ThreadDocumentItem } from '../../components/Document
 import { renderFooter } from '../../components/ListFooter/renderFooter';
 import { Screen } from '../../components/Screen/Screen';
 import type { RootScreenProps } from '../../navigation/types';
-import { tenantData } from '../../services/payloads';
+import { isRecord, tenantData } from '../../services/payloads';
+import { getUrls } from '../../services/urls';
 import { isFailure } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
 import { useTheme } from '../../theme/useTheme';
@@ -14,6 +15,7 @@ import { deepCopy } from '../../utils/collections';
 import { getPaginationPropsData } from '../../utils/paging';
 import { getDisplayDate } from '../../utils/dates';
 import { getProfile } from '../../utils/userHelpers';
+import { useLoad } from '../../utils/useLoad';
 import { diaryDocList, individualDiaryDetailService } from '../diary/diaryService';
 import { DiaryItemSheet, type DiaryItemSheetHandle } from '../diary/sheets/DiaryItemSheet';
 import {
@@ -28,8 +30,15 @@ import {
   type DetailRecord,
   type DetailThread,
 } from './examDetail';
+import { useEditsOver } from './useEditsOver';
 
 type ListName = 'diary' | 'thread';
+
+const NO_RECORD: DetailRecord = {};
+
+function readDetail(body: unknown): DetailRecord | undefined {
+  return isRecord(body) ? takeInDetail(body.data) : undefined;
+}
 
 function text(value: unknown): string {
   return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
@@ -39,11 +48,21 @@ function text(value: unknown): string {
 export function ExamDetailContainer(props: RootScreenProps): React.JSX.Element {
   const { Colors } = useTheme();
   const userId = useAppSelector((state) => state.auth.item.user?.id);
-  const [record, setRecord] = useState<DetailRecord>({});
+  const propsRef = useRef(props);
+  const detail = useLoad(
+    [getUrls.diaryapp.api, DETAIL_DIARY, DETAIL_STUDENT],
+    () =>
+      individualDiaryDetailService(
+        { id: DETAIL_DIARY, student: DETAIL_STUDENT },
+        { navigation: propsRef.current.navigation },
+      ),
+    { read: readDetail },
+  );
+  // Download marks set on the record as loaded.
+  const [record, setRecord] = useEditsOver(detail.data ?? NO_RECORD, detail.version);
   const [thread, setThread] = useState<DetailThread>(EMPTY_THREAD);
   const loadingRef = useRef(true);
   const threadRef = useRef<DetailThread>(EMPTY_THREAD);
-  const propsRef = useRef(props);
   const sheet = useRef<DiaryItemSheetHandle>(null);
 
   const getDiaryDocuments = useCallback(async (first = false) => {
@@ -71,15 +90,6 @@ export function ExamDetailContainer(props: RootScreenProps): React.JSX.Element {
   }, []);
 
   useEffect(() => {
-    void (async () => {
-      const answer = await individualDiaryDetailService(
-        { id: DETAIL_DIARY, student: DETAIL_STUDENT },
-        { navigation: propsRef.current.navigation },
-      );
-      if (answer && !isFailure(answer) && answer.status === 200) {
-        setRecord(takeInDetail(tenantData(answer)));
-      }
-    })();
     void getDiaryDocuments(true);
   }, [getDiaryDocuments]);
 

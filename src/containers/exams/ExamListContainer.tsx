@@ -69,7 +69,7 @@ export function ExamListContainer(props: RootScreenProps): React.JSX.Element {
         loader={list.loading ? <CustomSkeleton skeletonType="list" noOfItems={5} /> : undefined}
         onRefresh={onRefresh}
         refreshing={refreshing}
-        onBackOnline={list.retry}
+        onBackOnline={list.backOnline}
       >
         {list.status.text ? (
           <ScreenStatus screenStatusData={list.status} onRetry={list.retry} />

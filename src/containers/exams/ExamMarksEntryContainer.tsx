@@ -1,4 +1,4 @@
-import React, { useRef } from 'react';
+import React, { useCallback, useMemo, useRef } from 'react';
 import {
   FlatList,
   Pressable,
@@ -12,7 +12,6 @@ import {
   type FilterBottomSheetHandle,
 } from '../../components/BottomSheet/FilterBottomSheet';
 import { ListSheet, type ListSheetHandle } from '../../components/BottomSheet/ListSheet';
-import { CheckBox } from '../../components/CheckBox/CheckBox';
 import { BottonSubmitButton } from '../../components/CustomButton/BottonSubmitButton';
 import { CustomText } from '../../components/CustomText/CustomText';
 import { DetailView, type DetailEntry } from '../../components/DetailView/DetailView';
@@ -25,23 +24,12 @@ import { ScreenStatus } from '../../components/ScreenStatus/ScreenStatus';
 import type { RootScreenProps } from '../../navigation/types';
 import { useTheme } from '../../theme/useTheme';
 import { searchStatus } from '../../utils/texts';
-import { capitalizeWords } from '../../utils/textCase';
-import {
-  ABSENT,
-  boundText,
-  columnsOf,
-  entryColumnWidths,
-  entryOf,
-  fieldText,
-  gradeOptions,
-  isEditable,
-  isMarksSubject,
-  markKey,
-  plainText,
-  readsAsNumber,
-  statusText,
-  totalOf,
-} from './marksEntry';
+import { entryOf, isEditable, statusText } from './marksSheet';
+import { boundText, entryColumnWidths } from './marksTable';
+import { columnsOf, markKey, totalOf } from './cumulativeMarks';
+import { plainText } from './marksText';
+import { gradeOptions, isMarksSubject } from './subjectSettings';
+import { MarksEntryCell, type MarksEntryView } from './components/MarksEntryCell';
 import type { StudentMarksRow } from './types';
 import { useExamMarksEntry } from './useExamMarksEntry';
 
@@ -50,10 +38,6 @@ const SEARCH_SCROLL_DELAY_MS = 180;
 const GRADE_SHEET_DELAY_MS = 100;
 const ROW_HEIGHT = 48;
 const ERROR_HEIGHT = 18;
-
-function nameOf(row: StudentMarksRow): string {
-  return capitalizeWords(typeof row.student_name === 'string' ? row.student_name : '');
-}
 
 /** A teacher's marks (or grades) of one subject for a section, with absences and cumulatives. */
 export function ExamMarksEntryContainer(props: RootScreenProps): React.JSX.Element {
@@ -64,7 +48,8 @@ export function ExamMarksEntryContainer(props: RootScreenProps): React.JSX.Eleme
   const list = useRef<FlatList<StudentMarksRow>>(null);
   const gradeSheet = useRef<FilterBottomSheetHandle>(null);
   const infoSheet = useRef<ListSheetHandle>(null);
-  const [gradeTarget, setGradeTarget] = React.useState<StudentMarksRow | null>(null);
+  // The student whose grade is being chosen; the row is read afresh from the list.
+  const [gradeTarget, setGradeTarget] = React.useState<StudentMarksRow['student'] | null>(null);
   const [infoParts, setInfoParts] = React.useState<{ name?: string }[]>([]);
   const [grades, setGrades] = React.useState<{ id: string; name: string }[]>([]);
 
@@ -74,6 +59,52 @@ export function ExamMarksEntryContainer(props: RootScreenProps): React.JSX.Eleme
   const columns = setting?.cumulative_data ?? [];
   const withCumulative = state.showCumulative && columns.length > 0;
   const marksSubject = isMarksSubject(setting);
+
+  const openGrades = useCallback(
+    (student: StudentMarksRow['student']) => {
+      setGradeTarget(student);
+      setGrades(sheet ? gradeOptions(sheet, setting) : []);
+      setTimeout(() => {
+        gradeSheet.current?.openFilter();
+      }, GRADE_SHEET_DELAY_MS);
+    },
+    [sheet, setting],
+  );
+
+  const { typeMarks, leaveMarks, toggleAbsent, typeCumulativeMark, leaveCumulative } = state;
+  const labels = columns.map((column) => column.label).join('\n');
+  const view = useMemo<MarksEntryView>(
+    () => ({
+      subject,
+      editable,
+      marksSubject,
+      marksWidth: widths.marks,
+      cumulativeWidth: widths.cumulative,
+      columnLabels: labels.split('\n'),
+      actions: {
+        typeMarks,
+        leaveMarks,
+        toggleAbsent,
+        openGrades,
+        typeCumulativeMark,
+        leaveCumulative,
+      },
+    }),
+    [
+      subject,
+      editable,
+      marksSubject,
+      widths.marks,
+      widths.cumulative,
+      labels,
+      typeMarks,
+      leaveMarks,
+      toggleAbsent,
+      openGrades,
+      typeCumulativeMark,
+      leaveCumulative,
+    ],
+  );
 
   const detailRows: DetailEntry[] = sheet
     ? [
@@ -89,14 +120,6 @@ export function ExamMarksEntryContainer(props: RootScreenProps): React.JSX.Eleme
       ]
     : [];
 
-  const openGrades = (row: StudentMarksRow) => {
-    setGradeTarget(row);
-    setGrades(sheet ? gradeOptions(sheet, setting) : []);
-    setTimeout(() => {
-      gradeSheet.current?.openFilter();
-    }, GRADE_SHEET_DELAY_MS);
-  };
-
   const boundsOf = (min: unknown, max: unknown, always: boolean) => {
     const lines = always
       ? [`Min - ${plainText(min)}`, `Max - ${plainText(max)}`]
@@ -106,78 +129,9 @@ export function ExamMarksEntryContainer(props: RootScreenProps): React.JSX.Eleme
     ));
   };
 
-  const marksCell = (row: StudentMarksRow) => {
-    const entry = entryOf(row, subject);
-    const name = nameOf(row);
-    if (!entry) return <CustomText style={styles.right} text="N/A" />;
-    const absent = entry.attendance_status === ABSENT;
-    if (!editable) {
-      const text = absent
-        ? 'AB'
-        : entry.grade
-          ? entry.grade
-          : readsAsNumber(entry.marks)
-            ? String(entry.marks)
-            : '';
-      return (
-        <CustomText
-          style={[styles.right, { color: absent ? Colors.error : Colors.black }]}
-          text={text}
-        />
-      );
-    }
-    if (absent) return <CustomText preset="error" style={styles.right} text="AB" />;
-    if (!marksSubject) {
-      return (
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel={`Grade of ${name}`}
-          style={styles.gradeButton}
-          onPress={() => {
-            openGrades(row);
-          }}
-        >
-          <CustomText style={styles.gradeText} text={entry.grade ?? ''} />
-          <Icon name="arrow-drop-down" size={20} color="#555" />
-        </Pressable>
-      );
-    }
-    return (
-      <TextInput
-        accessibilityLabel={`Marks of ${name}`}
-        keyboardType="decimal-pad"
-        style={[styles.field, { maxWidth: Math.min(70, widths.marks) }]}
-        value={fieldText(entry.marks)}
-        onChangeText={(text) => {
-          state.typeMarks(row.student, text);
-        }}
-        onBlur={() => {
-          state.leaveMarks(row.student);
-        }}
-      />
-    );
-  };
-
-  const cumulativeCell = (row: StudentMarksRow, index: number) => {
-    const entry = entryOf(row, subject);
-    const column = columnsOf(entry)[index];
-    if (!entry || !column) return null;
-    const mark = map.marks[markKey(row.student, column.id)]?.marks;
-    if (!editable) return <CustomText style={styles.right} text={fieldText(mark)} />;
-    return (
-      <TextInput
-        accessibilityLabel={`${columns[index]?.label ?? ''} of ${nameOf(row)}`}
-        keyboardType="decimal-pad"
-        style={[styles.field, { maxWidth: Math.min(70, widths.cumulative) }]}
-        value={fieldText(mark)}
-        onChangeText={(text) => {
-          state.typeCumulativeMark(row, column.id, text);
-        }}
-        onBlur={() => {
-          state.leaveCumulative(row, column.id);
-        }}
-      />
-    );
+  const cumulativeMark = (row: StudentMarksRow, index: number) => {
+    const column = columnsOf(entryOf(row, subject))[index];
+    return column ? map.marks[markKey(row.student, column.id)]?.marks : undefined;
   };
 
   const tableColumns: FixedColumn<StudentMarksRow>[] = [
@@ -185,13 +139,7 @@ export function ExamMarksEntryContainer(props: RootScreenProps): React.JSX.Eleme
       key: 'name',
       width: widths.name,
       title: 'Student Name',
-      render: (row) => (
-        <CustomText
-          numberOfLines={2}
-          style={styles.name}
-          text={entryOf(row, subject) ? nameOf(row) : `  ${nameOf(row)}`}
-        />
-      ),
+      render: (row) => <MarksEntryCell kind="name" row={row} view={view} />,
     },
   ];
   if (editable) {
@@ -199,20 +147,7 @@ export function ExamMarksEntryContainer(props: RootScreenProps): React.JSX.Eleme
       key: 'absent',
       width: widths.absent,
       title: 'Absent Status',
-      render: (row) => {
-        const entry = entryOf(row, subject);
-        if (!entry) return null;
-        return (
-          <CheckBox
-            label={`Absent ${nameOf(row)}`}
-            checked={entry.attendance_status === ABSENT}
-            color="red"
-            onPress={() => {
-              state.toggleAbsent(row.student);
-            }}
-          />
-        );
-      },
+      render: (row) => <MarksEntryCell kind="absent" row={row} view={view} />,
     });
   }
   tableColumns.push({
@@ -224,7 +159,7 @@ export function ExamMarksEntryContainer(props: RootScreenProps): React.JSX.Eleme
         {boundsOf(setting?.min_marks, setting?.max_marks, false)}
       </View>
     ),
-    render: marksCell,
+    render: (row) => <MarksEntryCell kind="marks" row={row} view={view} />,
   });
   if (withCumulative) {
     columns.forEach((column, index) => {
@@ -253,7 +188,15 @@ export function ExamMarksEntryContainer(props: RootScreenProps): React.JSX.Eleme
             {boundsOf(column.min_marks, column.max_marks, true)}
           </View>
         ),
-        render: (row) => cumulativeCell(row, index),
+        render: (row) => (
+          <MarksEntryCell
+            kind="cumulative"
+            row={row}
+            view={view}
+            index={index}
+            value={cumulativeMark(row, index)}
+          />
+        ),
       });
     });
     tableColumns.push({
@@ -262,14 +205,8 @@ export function ExamMarksEntryContainer(props: RootScreenProps): React.JSX.Eleme
       title: 'Total',
       render: (row) => {
         const entry = entryOf(row, subject);
-        if (!entry) return null;
-        return (
-          <CustomText
-            numberOfLines={1}
-            style={styles.right}
-            text={String(totalOf(map, row, entry))}
-          />
-        );
+        const total = entry ? totalOf(map, row, entry) : '';
+        return <MarksEntryCell kind="total" row={row} view={view} value={total} />;
       },
     });
   }
@@ -385,12 +322,13 @@ export function ExamMarksEntryContainer(props: RootScreenProps): React.JSX.Eleme
         ref={gradeSheet}
         data={grades}
         selectedItem={(() => {
-          const grade = gradeTarget ? (entryOf(gradeTarget, subject)?.grade ?? '') : '';
+          const target = students.find((row) => row.student === gradeTarget);
+          const grade = target ? (entryOf(target, subject)?.grade ?? '') : '';
           return { id: grade, name: grade };
         })()}
         onSelect={(item) => {
-          if (gradeTarget && typeof item.id === 'string') {
-            state.chooseGrade(gradeTarget.student, item.id);
+          if (gradeTarget !== null && typeof item.id === 'string') {
+            state.chooseGrade(gradeTarget, item.id);
           }
         }}
       />
@@ -419,29 +357,6 @@ const styles = StyleSheet.create({
   bound: { fontSize: 11 },
   row: { flexDirection: 'row', alignItems: 'center' },
   shrink: { flexShrink: 1 },
-  name: { fontSize: 13 },
-  right: { textAlign: 'right', fontSize: 14 },
-  field: {
-    height: 32,
-    borderWidth: 1,
-    borderColor: '#bbb',
-    borderRadius: 4,
-    textAlign: 'right',
-    paddingHorizontal: 6,
-    alignSelf: 'flex-end',
-    width: '100%',
-  },
-  gradeButton: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    borderWidth: 1,
-    borderColor: '#aaa',
-    borderRadius: 4,
-    height: 32,
-    paddingLeft: 6,
-  },
-  gradeText: { fontSize: 14 },
   rowRule: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#ddd' },
   error: { textAlign: 'right', fontSize: 12 },
   empty: { textAlign: 'center', marginVertical: 16 },

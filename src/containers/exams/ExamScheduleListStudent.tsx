@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomText } from '../../components/CustomText/CustomText';
 import { Screen } from '../../components/Screen/Screen';
@@ -7,17 +7,24 @@ import type { ScreenStatusData } from '../../components/ScreenStatus/types';
 import { CustomSkeleton } from '../../components/Skeleton/CustomSkeleton';
 import { navigate } from '../../navigation/helpers';
 import type { RootScreenProps } from '../../navigation/types';
-import { GENERIC_FAILURE_MESSAGE } from '../../services/errors';
-import { readList, tenantData } from '../../services/payloads';
-import { isFailure } from '../../services/types';
+import { tenantList } from '../../services/payloads';
+import { getUrls } from '../../services/urls';
 import { useAppSelector } from '../../store/hooks';
 import { useTheme } from '../../theme/useTheme';
 import { dateFormatted } from '../../utils/dates';
+import { useLoad } from '../../utils/useLoad';
 import { examScheduleStudentListService } from './examService';
 import { markLabels, type LabelledScheduleRow } from './studentSchedule';
 import type { StudentExamScheduleRow } from './types';
 
 export const NO_EXAM_STATUS: ScreenStatusData = { text: 'No Exam found', preset: 'nodata' };
+
+const NO_ROWS: LabelledScheduleRow[] = [];
+
+function readSchedules(body: unknown): LabelledScheduleRow[] | undefined {
+  const list = tenantList<StudentExamScheduleRow>(body);
+  return list === undefined ? undefined : markLabels(list);
+}
 
 function rangeText(row: LabelledScheduleRow): string {
   const days = [row.start_date, row.end_date].filter(
@@ -30,37 +37,21 @@ function rangeText(row: LabelledScheduleRow): string {
 export function ExamScheduleListStudent(props: RootScreenProps): React.JSX.Element {
   const { Colors, Common } = useTheme();
   const yearId = useAppSelector((state) => state.auth.item.user?.other_details?.academic_year?.id);
-  const [rows, setRows] = useState<LabelledScheduleRow[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [status, setStatus] = useState<ScreenStatusData>({ text: '' });
-  const propsRef = useRef(props);
-  const generation = useRef(0);
-
-  const fetchExamsList = useCallback(async () => {
-    const mine = ++generation.current;
-    const answer = await examScheduleStudentListService(
-      { academic_year: yearId ?? '', is_active: 1, get_my_exam_schedule: 1 },
-      { navigation: propsRef.current.navigation, showMessage: false },
-    );
-    // A reload started since (back online) owns the screen now.
-    if (mine !== generation.current) return;
-    setLoading(false);
-    if (isFailure(answer) || answer.status !== 200) {
-      setRows([]);
-      setStatus({
-        text: isFailure(answer) ? answer.message : GENERIC_FAILURE_MESSAGE,
-        preset: 'error',
-      });
-      return;
-    }
-    const list = readList<StudentExamScheduleRow>(tenantData(answer));
-    setRows(markLabels(list));
-    setStatus(list.length === 0 ? NO_EXAM_STATUS : { text: '' });
-  }, [yearId]);
-
-  useEffect(() => {
-    void fetchExamsList();
-  }, [fetchExamsList]);
+  const { navigation } = props;
+  const load = useLoad(
+    [getUrls.studentschedule.api, yearId ?? ''],
+    () =>
+      examScheduleStudentListService(
+        { academic_year: yearId ?? '', is_active: 1, get_my_exam_schedule: 1 },
+        { navigation, showMessage: false },
+      ),
+    { read: readSchedules },
+  );
+  const rows = load.data ?? NO_ROWS;
+  let status: ScreenStatusData = { text: '' };
+  if (load.failure) status = { text: load.failure.message, preset: 'error' };
+  else if (load.data?.length === 0) status = NO_EXAM_STATUS;
+  const loading = load.loading;
 
   const onPressSchedule = (row: LabelledScheduleRow) => {
     void navigate(props, 'schedule_exam_app', { data: row });
@@ -72,20 +63,12 @@ export function ExamScheduleListStudent(props: RootScreenProps): React.JSX.Eleme
       preset="scroll"
       {...props}
       loader={loading ? <CustomSkeleton skeletonType="list" noOfItems={6} /> : undefined}
+      // The watcher reports back online just after opening too: only a list not had is asked again.
       onBackOnline={() => {
-        setLoading(true);
-        void fetchExamsList();
+        if (load.failure || load.data === undefined) load.reload();
       }}
     >
-      {status.text ? (
-        <ScreenStatus
-          screenStatusData={status}
-          onRetry={() => {
-            setLoading(true);
-            void fetchExamsList();
-          }}
-        />
-      ) : null}
+      {status.text ? <ScreenStatus screenStatusData={status} onRetry={load.reload} /> : null}
       {rows.length === 0 ? (
         status.text ? null : (
           <ScreenStatus />

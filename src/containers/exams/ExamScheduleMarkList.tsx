@@ -1,4 +1,4 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React from 'react';
 import { cardLabel, cardNameProps } from '../../components/Card/cardLabel';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { CustomText } from '../../components/CustomText/CustomText';
@@ -8,13 +8,13 @@ import { ScreenStatus } from '../../components/ScreenStatus/ScreenStatus';
 import type { ScreenStatusData } from '../../components/ScreenStatus/types';
 import { navigate } from '../../navigation/helpers';
 import type { RootScreenProps } from '../../navigation/types';
-import { GENERIC_FAILURE_MESSAGE } from '../../services/errors';
-import { readList } from '../../services/payloads';
-import { isFailure } from '../../services/types';
+import { isRecord, readList } from '../../services/payloads';
+import { getUrls } from '../../services/urls';
 import { useAppSelector } from '../../store/hooks';
 import { useTheme } from '../../theme/useTheme';
 import { getProgressYear } from '../../utils/years';
 import { dateFormatted } from '../../utils/dates';
+import { useLoad } from '../../utils/useLoad';
 import { examScheduleMarkListStudent } from './examService';
 import {
   NO_EXAM_STATUS,
@@ -23,41 +23,37 @@ import {
   type StudentExamRow,
 } from './studentMarks';
 
+const NO_ROWS: StudentExamRow[] = [];
+
+// "No Exam found" only when the answer lists nothing: exams not yet ended show no status.
+function readExams(body: unknown): { rows: StudentExamRow[]; empty: boolean } | undefined {
+  if (!isRecord(body)) return undefined;
+  return { rows: createExamList(body.data), empty: readList(body.data).length === 0 };
+}
+
 /** The signed-in student's exams of the year that have ended, with totals once announced. */
 export function ExamScheduleMarkList(props: RootScreenProps): React.JSX.Element {
   const { Colors } = useTheme();
   const user = useAppSelector((state) => state.auth.item.user);
-  const [rows, setRows] = useState<StudentExamRow[]>([]);
-  const [status, setStatus] = useState<ScreenStatusData>({ text: '' });
-  const [loading, setLoading] = useState(true);
-  const opened = useRef({ props, user });
-
+  // Keyed on the year sent: the start-up re-login replaces the user record, not the year.
+  const year = getProgressYear(null, null, user ?? null)?.id ?? '';
+  const path = getUrls.studentmarkschedulelist.api;
+  const { navigation } = props;
   // Loads once, when the screen opens: no pull to refresh and no reload on reconnecting.
-  useEffect(() => {
-    const { props: first, user: signedIn } = opened.current;
-    let alive = true;
-    const year = getProgressYear(null, null, signedIn ?? null)?.id ?? '';
-    void examScheduleMarkListStudent(
-      { academic_year: year, is_active: 1 },
-      { navigation: first.navigation, showMessage: false },
-    ).then((answer) => {
-      if (!alive) return;
-      setLoading(false);
-      if (isFailure(answer) || answer.status !== 200) {
-        setStatus({
-          text: isFailure(answer) ? answer.message : GENERIC_FAILURE_MESSAGE,
-          preset: 'error',
-        });
-        return;
-      }
-      const payload: unknown = answer.data.data;
-      if (readList(payload).length === 0) setStatus(NO_EXAM_STATUS);
-      setRows(createExamList(payload));
-    });
-    return () => {
-      alive = false;
-    };
-  }, []);
+  const load = useLoad(
+    [path, year],
+    () =>
+      examScheduleMarkListStudent(
+        { academic_year: year, is_active: 1 },
+        { navigation, showMessage: false },
+      ),
+    { read: readExams },
+  );
+  const rows = load.data?.rows ?? NO_ROWS;
+  let status: ScreenStatusData = { text: '' };
+  if (load.failure) status = { text: load.failure.message, preset: 'error' };
+  else if (load.data?.empty === true) status = NO_EXAM_STATUS;
+  const loading = load.loading;
 
   const onPressSchedule = (row: StudentExamRow) => {
     void navigate(props, STUDENT_MARK_DETAIL_ROUTE, { routeData: { data: row } });

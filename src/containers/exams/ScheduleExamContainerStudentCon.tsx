@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CustomButton } from '../../components/CustomButton/CustomButton';
 import { CustomText } from '../../components/CustomText/CustomText';
@@ -6,11 +6,12 @@ import { OverlayLoader } from '../../components/Loader/OverlayLoader';
 import { Screen } from '../../components/Screen/Screen';
 import type { RootScreenProps } from '../../navigation/types';
 import { downloadService } from '../../services/downloadService';
-import { isRecord, readList, tenantData } from '../../services/payloads';
-import { isFailure } from '../../services/types';
+import { isRecord, readList } from '../../services/payloads';
+import { getUrls } from '../../services/urls';
 import { useAppSelector } from '../../store/hooks';
 import { useTheme } from '../../theme/useTheme';
 import { dateFormatted, timeFormat } from '../../utils/dates';
+import { useLoad } from '../../utils/useLoad';
 import { examScheduleStudentschedule } from './examService';
 import {
   getHallTicketDownload,
@@ -23,11 +24,32 @@ import {
   type ScheduleSummary,
 } from './studentSchedule';
 import type { StudentExamSchedule, SubjectSchedule } from './types';
-
-const REFRESH_INDICATOR_MS = 600;
+import { useHeldRefresh } from './useHeldRefresh';
 
 type ExamOfSchedule = NonNullable<StudentExamSchedule['exam']>;
 type TermOfSchedule = NonNullable<StudentExamSchedule['term_data']>;
+
+interface ScheduleView {
+  subjects: SubjectSchedule[];
+  summary: ScheduleSummary | null;
+  exam: ExamOfSchedule | null;
+  term: TermOfSchedule | null;
+}
+
+const NO_SCHEDULE: ScheduleView = { subjects: [], summary: null, exam: null, term: null };
+
+function readSchedule(body: unknown): ScheduleView | undefined {
+  if (!isRecord(body)) return undefined;
+  const record: StudentExamSchedule = isRecord(body.data) ? body.data : {};
+  const papers = readList<SubjectSchedule>(record.schedule_list);
+  const summary = scheduleSummary(papers);
+  return {
+    subjects: orderSubjects(papers, summary.status_id_local),
+    summary,
+    exam: isRecord(record.exam) ? record.exam : null,
+    term: isRecord(record.term_data) ? record.term_data : null,
+  };
+}
 
 function TableRow({ label, value }: { label: string; value: string }): React.JSX.Element {
   return (
@@ -43,70 +65,36 @@ export function ScheduleExamContainerStudentCon(props: RootScreenProps): React.J
   const { Colors, Common } = useTheme();
   const student = useAppSelector((state) => state.auth.item.user?.student);
   const [row] = useState(() => scheduleRouteRow(props.route.params));
-  const [subjects, setSubjects] = useState<SubjectSchedule[]>([]);
-  const [summary, setSummary] = useState<ScheduleSummary | null>(null);
-  const [exam, setExam] = useState<ExamOfSchedule | null>(null);
-  const [term, setTerm] = useState<TermOfSchedule | null>(null);
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
   const [downloading, setDownloading] = useState(false);
   const [downloaded, setDownloaded] = useState(false);
   const downloadRunning = useRef(false);
-  const propsRef = useRef(props);
-  const generation = useRef(0);
-  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  useEffect(
-    () => () => {
-      if (refreshTimer.current !== null) clearTimeout(refreshTimer.current);
-    },
-    [],
-  );
-
-  const goBack = useCallback(() => {
-    propsRef.current.navigation.goBack();
-  }, []);
-
-  const fetchApprovedExamData = useCallback(async () => {
-    if (!row) return;
-    const mine = ++generation.current;
-    const answer = await examScheduleStudentschedule(
-      { is_active: true, exam: row.exam, term: row.exam__term ?? '' },
-      { navigation: propsRef.current.navigation },
-    );
-    if (mine !== generation.current) return;
-    setLoading(false);
-    if (isFailure(answer) || answer.status !== 200) return;
-    const payload = tenantData(answer);
-    const record: StudentExamSchedule = isRecord(payload) ? payload : {};
-    const papers = readList<SubjectSchedule>(record.schedule_list);
-    const derived = scheduleSummary(papers);
-    setSummary(derived);
-    setSubjects(orderSubjects(papers, derived.status_id_local));
-    setExam(isRecord(record.exam) ? record.exam : null);
-    setTerm(isRecord(record.term_data) ? record.term_data : null);
-  }, [row]);
+  const held = useHeldRefresh();
+  const { navigation } = props;
 
   useEffect(() => {
-    if (!row) {
-      goBack();
-      return;
-    }
-    void fetchApprovedExamData();
-  }, [row, goBack, fetchApprovedExamData]);
+    if (!row) navigation.goBack();
+  }, [row, navigation]);
 
+  const load = useLoad(
+    row ? [`${getUrls.studentschedule.api}examschedule/`, row.exam, row.exam__term ?? ''] : null,
+    () =>
+      examScheduleStudentschedule(
+        { is_active: true, exam: row?.exam ?? '', term: row?.exam__term ?? '' },
+        { navigation },
+      ),
+    { read: readSchedule },
+  );
+  const { subjects, summary, exam, term } = load.data ?? NO_SCHEDULE;
+
+  // Asked as the pull starts and again as its indicator clears.
   const onRefresh = () => {
-    setRefreshing(true);
-    void fetchApprovedExamData();
-    if (refreshTimer.current !== null) clearTimeout(refreshTimer.current);
-    refreshTimer.current = setTimeout(() => {
-      refreshTimer.current = null;
-      setRefreshing(false);
-    }, REFRESH_INDICATOR_MS);
+    held.pull(load.reload, load.reload);
   };
 
   const onBackOnline = () => {
-    if (!row) goBack();
-    else if (subjects.length === 0) void fetchApprovedExamData();
+    if (!row) navigation.goBack();
+    // The watcher reports back online just after opening too: only a schedule not had is asked.
+    else if (load.failure || load.data === undefined) load.reload();
   };
 
   // A user without a student record has no hall ticket to fetch.
@@ -129,11 +117,11 @@ export function ScheduleExamContainerStudentCon(props: RootScreenProps): React.J
       preset="scroll"
       {...props}
       onRefresh={onRefresh}
-      refreshing={refreshing}
+      refreshing={held.refreshing}
       onBackOnline={onBackOnline}
     >
       <OverlayLoader
-        loading={loading && row !== null}
+        loading={load.loading}
         color="#3D6DCC"
         size="large"
         onBackdropPress={() => undefined}

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { CustomText } from '../../components/CustomText/CustomText';
 import {
@@ -7,9 +7,10 @@ import {
 } from '../../components/FixedColumnTable/FixedColumnTable';
 import { OverlayLoader } from '../../components/Loader/OverlayLoader';
 import { Screen } from '../../components/Screen/Screen';
-import type { ScreenStatusData } from '../../components/ScreenStatus/types';
 import type { RootScreenProps } from '../../navigation/types';
-import { isFailure } from '../../services/types';
+import { readRecord, readWireRecord } from '../../services/payloads';
+import { getUrls } from '../../services/urls';
+import { useLoad } from '../../utils/useLoad';
 import { examScheduleMarkDetail } from './examService';
 import {
   createWidhtArr,
@@ -18,14 +19,13 @@ import {
   type StudentExamRow,
   type StudentMarkDetailView,
 } from './studentMarks';
-
-export const REFRESH_HOLD_MS = 600;
+import { useHeldRefresh } from './useHeldRefresh';
 
 type MarkRow = StudentMarkDetailView['rows'][number];
 
-function examOf(routeData: unknown): StudentExamRow | null {
-  const data = (routeData as { data?: unknown } | null | undefined)?.data;
-  return typeof data === 'object' && data !== null ? (data as StudentExamRow) : null;
+// The list hands its row over as `routeData.data`; anything else opens no exam.
+function examOf(routeData: unknown): StudentExamRow | undefined {
+  return readWireRecord<StudentExamRow>(readRecord(routeData)?.data);
 }
 
 const text = (value: unknown): string =>
@@ -43,61 +43,36 @@ function cell(value: unknown): React.ReactNode {
 /** One exam's marks, subject by subject, with the term, the totals, the result and the grade. */
 export function StudentMarkDetail(props: RootScreenProps): React.JSX.Element {
   const window = useWindowDimensions();
-  const [detail, setDetail] = useState<StudentMarkDetailView | null>(null);
-  const [firstLoad, setFirstLoad] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [failure, setFailure] = useState<ScreenStatusData>({ text: '' });
+  const { navigation } = props;
+  const [exam] = useState(() => examOf(props.route.params?.routeData));
   const [widths, setWidths] = useState(() => createWidhtArr(window.width));
-  const propsRef = useRef(props);
-  const windowWidth = useRef(window.width);
-  const loadToken = useRef(0);
-  const alive = useRef(true);
-  useEffect(() => {
-    propsRef.current = props;
-    windowWidth.current = window.width;
-  });
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const held = useHeldRefresh();
 
-  const fetchApprovedExamData = useCallback(() => {
-    const { navigation, route } = propsRef.current;
-    const exam = examOf(route.params?.routeData);
-    if (!exam) {
-      navigation.goBack();
-      return;
-    }
-    setWidths(createWidhtArr(windowWidth.current));
-    const token = ++loadToken.current;
-    void examScheduleMarkDetail(
-      { is_active: true, exam: exam.exam, term: exam.exam__term ?? '' },
-      { navigation },
-    ).then((answer) => {
-      if (!alive.current || token !== loadToken.current) return;
-      setFirstLoad(false);
-      if (isFailure(answer) || answer.status !== 200) {
-        // Marks already shown stay; without any, the screen says why and offers a retry.
-        setFailure({ text: isFailure(answer) ? answer.message : '', preset: 'error' });
-        return;
-      }
-      setFailure({ text: '' });
-      setDetail(readMarkDetail(answer.data));
-    });
-  }, []);
-
-  // Loads on opening and again whenever the refreshing flag changes.
   useEffect(() => {
-    fetchApprovedExamData();
-  }, [refreshing, fetchApprovedExamData]);
+    if (exam === undefined) navigation.goBack();
+  }, [exam, navigation]);
 
+  const load = useLoad(
+    exam === undefined
+      ? null
+      : [`${getUrls.studentmarkschedulelist.api}individual/`, exam.exam, exam.exam__term ?? ''],
+    () =>
+      examScheduleMarkDetail(
+        { is_active: true, exam: exam?.exam ?? '', term: exam?.exam__term ?? '' },
+        { navigation },
+      ),
+    { read: readMarkDetail },
+  );
+  const detail = load.data ?? null;
+
+  // The widths follow the window as it is when each load is asked.
+  const reload = () => {
+    setWidths(createWidhtArr(window.width));
+    load.reload();
+  };
   const onRefresh = () => {
-    setRefreshing(true);
-    setTimeout(() => {
-      if (alive.current) setRefreshing(false);
-    }, REFRESH_HOLD_MS);
+    // Asked as the pull starts and again as its indicator clears.
+    held.pull(reload, reload);
   };
 
   const parts: { key: string; title: string; render: (row: MarkRow) => React.ReactNode }[] = [
@@ -116,7 +91,7 @@ export function StudentMarkDetail(props: RootScreenProps): React.JSX.Element {
     title: <CustomText style={styles.cellText} text={column.title} />,
   }));
 
-  const exam = detail?.exam;
+  const figures = detail?.exam;
   const line = (label: string, value: unknown, color?: string, capitalise = false) => (
     <View style={styles.pair}>
       <CustomText style={styles.label} text={label} />
@@ -128,27 +103,28 @@ export function StudentMarkDetail(props: RootScreenProps): React.JSX.Element {
     </View>
   );
 
-  const showFailure = detail === null && Boolean(failure.text);
+  // Marks already shown stay through a failed reload; without any, the screen says why.
+  const failure = detail === null ? load.failure : null;
 
   return (
     <Screen
       {...props}
       preset="scroll"
-      refreshing={refreshing}
+      refreshing={held.refreshing}
       onRefresh={onRefresh}
-      screenStatusData={showFailure ? failure : null}
-      onRetry={showFailure ? fetchApprovedExamData : undefined}
-      loader={firstLoad ? <OverlayLoader loading /> : undefined}
+      screenStatusData={failure ? { text: failure.message, preset: 'error' } : null}
+      onRetry={failure ? reload : undefined}
+      loader={load.loading && detail === null ? <OverlayLoader loading /> : undefined}
     >
       {detail ? (
         <View style={styles.body}>
           <View style={styles.box}>
             {line('Term : ', detail.termName)}
-            {line('Exam : ', exam?.exam_type__name)}
-            {line('Total Obtained Marks: ', exam?.total_obtained_marks)}
-            {line('Total Marks: ', exam?.total_marks)}
-            {line('Result ', exam?.status, resultColour(exam?.status), true)}
-            {line('Grade ', exam?.grade, undefined, true)}
+            {line('Exam : ', figures?.exam_type__name)}
+            {line('Total Obtained Marks: ', figures?.total_obtained_marks)}
+            {line('Total Marks: ', figures?.total_marks)}
+            {line('Result ', figures?.status, resultColour(figures?.status), true)}
+            {line('Grade ', figures?.grade, undefined, true)}
           </View>
           <CustomText preset="h5" style={styles.heading} text="Mark Detail" />
           <View style={styles.table}>

@@ -1,13 +1,14 @@
-import React, { useEffect, useRef, useState } from 'react';
+import React, { useEffect, useState } from 'react';
 import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { DetailView, type DetailEntry } from '../../components/DetailView/DetailView';
 import { AppHeaderBar } from '../../components/Header/AppHeaderBar';
 import { navigateAndSimpleReset } from '../../navigation/helpers';
 import type { RootScreenProps } from '../../navigation/types';
-import { readRecord, tenantData } from '../../services/payloads';
-import { isFailure } from '../../services/types';
+import { isRecord, readRecord, readWireRecord } from '../../services/payloads';
+import { getUrls } from '../../services/urls';
 import { useTheme } from '../../theme/useTheme';
 import { customAlert } from '../../utils/customAlert';
+import { useLoad } from '../../utils/useLoad';
 import { examScheduleListService } from './examService';
 import type { ExamRecord, StandardSchedule } from './types';
 import {
@@ -18,52 +19,64 @@ import {
 } from './updateMarks';
 
 const HEADER_HEIGHT = 61;
+const NO_ENTRIES: StandardSchedule[] = [];
+const NO_OVERVIEW: DetailEntry[] = [];
+
+// A body without a record (null, text) reads as no schedule rather than throwing.
+function readSchedule(
+  body: unknown,
+): { entries: StandardSchedule[]; warning: string | null } | undefined {
+  if (!isRecord(body)) return undefined;
+  const payload = readRecord(body.data);
+  return {
+    entries: scheduleEntries(payload),
+    warning: lockedExamWarning(readRecord(payload?.approval_status)),
+  };
+}
 
 /** One exam's schedule entries; an exam already approved or sent for approval is refused. */
 export function UpdateMarksContainer(props: RootScreenProps): React.JSX.Element {
   const { Colors, Common } = useTheme();
   const window = useWindowDimensions();
-  const [entries, setEntries] = useState<StandardSchedule[]>([]);
-  const [overview, setOverview] = useState<DetailEntry[]>([]);
+  const { navigation } = props;
   // The screen loads once, for the exam it was opened with.
-  const opened = useRef(props);
+  const [opened] = useState(() => ({
+    exam: readWireRecord<ExamRecord>(props.route.params?.data),
+    standard: props.route.params?.standard,
+  }));
+  const { exam, standard } = opened;
 
   useEffect(() => {
-    const { navigation, route } = opened.current;
-    const exam = route.params?.data as ExamRecord | null | undefined;
-    if (!exam || typeof exam !== 'object') {
-      navigation.goBack();
-      return;
-    }
-    let alive = true;
-    const standard = route.params?.standard;
-    void examScheduleListService(updateMarksQuery(exam, standard), { navigation }).then(
-      (answer) => {
-        if (!alive || isFailure(answer) || answer.status !== 200) return;
-        // A body without a record (null, text) reads as no schedule rather than throwing.
-        const payload = tenantData(answer);
-        const warning = lockedExamWarning(readRecord(payload)?.approval_status);
-        if (warning === null) {
-          setOverview(examOverviewRows(exam, standard));
-        } else {
-          customAlert('Warning', warning, [
-            {
-              text: 'Ok',
-              style: 'destructive',
-              onPress: () => {
-                navigateAndSimpleReset('exam_schedule_list');
-              },
-            },
-          ]);
-        }
-        // The cards stand behind the warning too.
-        setEntries(scheduleEntries(payload));
+    if (exam === undefined) navigation.goBack();
+  }, [exam, navigation]);
+
+  const query = exam === undefined ? null : updateMarksQuery(exam, standard);
+  const load = useLoad(
+    query === null ? null : [getUrls.schedule.api, query.exam, query.standard ?? null],
+    () =>
+      query === null ? Promise.resolve(undefined) : examScheduleListService(query, { navigation }),
+    { read: readSchedule },
+  );
+  const entries = load.data?.entries ?? NO_ENTRIES;
+  const warning = load.data?.warning ?? null;
+  const overview =
+    exam !== undefined && load.data !== undefined && warning === null
+      ? examOverviewRows(exam, standard)
+      : NO_OVERVIEW;
+
+  // Each answer that finds the exam locked warns once; the cards stand behind the warning too.
+  useEffect(() => {
+    if (warning === null) return;
+    customAlert('Warning', warning, [
+      {
+        text: 'Ok',
+        style: 'destructive',
+        onPress: () => {
+          navigateAndSimpleReset('exam_schedule_list');
+        },
       },
-    );
-    return () => {
-      alive = false;
-    };
-  }, []);
+    ]);
+  }, [warning, load.version]);
 
   return (
     <View style={styles.fill}>

@@ -1,38 +1,30 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ScreenStatusData } from '../../components/ScreenStatus/types';
 import { resetToPerviousRoute } from '../../navigation/helpers';
 import type { RootScreenProps } from '../../navigation/types';
 import { requireId } from '../../services/ids';
 import { fetchFormDefinition } from '../../services/lookups';
-import { isRecord } from '../../services/payloads';
-import { GENERIC_FAILURE_MESSAGE } from '../../services/errors';
-import { isFailure, type ServiceResult } from '../../services/types';
+import { isRecord, readWireRecord } from '../../services/payloads';
+import { isFailure } from '../../services/types';
+import { getUrls } from '../../services/urls';
 import { customAlert } from '../../utils/customAlert';
+import { useLoad } from '../../utils/useLoad';
 import { getExamStudentMark, postExamStudentMark, reasonOf } from './examService';
+import { ABSENT, PRESENT, entryOf, sortStudents, studentsOf, type MarksEntry } from './marksSheet';
+import { CLEAR_ERRORS_TITLE, recheckRows, withEntry } from './marksChecks';
+import { EXAM_CONFIGURATION_FORM, cumulativeFromRows } from './examConfiguration';
 import {
-  ABSENT,
-  CLEAR_ERRORS_TITLE,
-  EXAM_CONFIGURATION_FORM,
-  PRESENT,
   buildCumulativeMap,
-  buildSubjectSettings,
-  checkMarks,
   columnsOf,
-  cumulativeFromRows,
-  entryOf,
   markKey,
-  recheckRows,
-  roundMarksText,
-  sortStudents,
-  studentsOf,
   typeCumulative,
-  validatePostData,
-  withEntry,
   type CumulativeMarksMap,
-  type MarksEntry,
-  type SubjectSetting,
-} from './marksEntry';
+} from './cumulativeMarks';
+import { buildSubjectSettings, type SubjectSetting } from './subjectSettings';
+import { checkMarks, roundMarksText } from './marksText';
+import { validatePostData } from './marksBody';
 import type { StudentMarkSheet, StudentMarksRow } from './types';
+import { useEditsOver } from './useEditsOver';
 
 interface EntryParams {
   exam?: unknown;
@@ -70,23 +62,58 @@ export interface GradeTarget {
 export const NO_STUDENTS_STATUS: ScreenStatusData = { text: 'No Students found', preset: 'nodata' };
 
 const EMPTY_MAP: CumulativeMarksMap = { marks: {}, totals: {} };
+const NO_STUDENTS: StudentMarksRow[] = [];
+const NO_SETTINGS: Record<string, SubjectSetting> = {};
+
+interface LoadedSheet {
+  sheet: StudentMarkSheet;
+  students: StudentMarksRow[];
+  map: CumulativeMarksMap;
+  settings: Record<string, SubjectSetting>;
+}
+
+/** The sheet as loaded; a body without a sheet record is a section with no students. */
+function readSheet(subject: string) {
+  return (body: unknown): { loaded: LoadedSheet | null } | undefined => {
+    if (!isRecord(body)) return undefined;
+    const sheet = readWireRecord<StudentMarkSheet>(body.data);
+    if (sheet === undefined) return { loaded: null };
+    const students = sortStudents(studentsOf(sheet), subject);
+    return {
+      loaded: {
+        sheet,
+        students,
+        map: buildCumulativeMap(students, subject),
+        settings: buildSubjectSettings(sheet),
+      },
+    };
+  };
+}
+
+const readCumulativeOn = (body: unknown) =>
+  isRecord(body) ? cumulativeFromRows(body.data) : undefined;
+
+/** What has been typed over one loaded sheet: a fresh answer starts again from its own rows. */
+interface Typed {
+  version: number;
+  students: StudentMarksRow[];
+  map: CumulativeMarksMap;
+}
+
+type Student = StudentMarksRow['student'];
 
 /**
  * The marks entry screen's state: the sheet as loaded and typed into, the cumulative marks map,
  * the subjects' settings and the exam configuration. It loads once; the post runs once per press.
+ * The editing callbacks take the student's id and stay the same while the sheet does, so a
+ * keystroke redraws only its own row.
  */
 export function useExamMarksEntry(props: RootScreenProps) {
   // Read once: the screen is about the exam, section and subject it was opened for.
   const [route] = useState(() => marksEntryRoute(props.route.params));
   const propsRef = useRef(props);
+  const { navigation } = props;
 
-  const [loading, setLoading] = useState(true);
-  const [status, setStatus] = useState<ScreenStatusData>({ text: '' });
-  const [sheet, setSheet] = useState<StudentMarkSheet | null>(null);
-  const [students, setStudents] = useState<StudentMarksRow[]>([]);
-  const [map, setMap] = useState<CumulativeMarksMap>(EMPTY_MAP);
-  const [settings, setSettings] = useState<Record<string, SubjectSetting>>({});
-  const [cumulativeOn, setCumulativeOn] = useState(false);
   const [showCumulative, setShowCumulative] = useState(false);
   const [search, setSearch] = useState('');
   const [posting, setPosting] = useState(false);
@@ -101,126 +128,157 @@ export function useExamMarksEntry(props: RootScreenProps) {
     [],
   );
 
-  const apply = useCallback((answer: ServiceResult<StudentMarkSheet>, subject: string) => {
-    setLoading(false);
-    if (isFailure(answer) || answer.status !== 200) {
-      setStatus({
-        text: isFailure(answer) ? answer.message : GENERIC_FAILURE_MESSAGE,
-        preset: 'error',
-      });
-      return;
-    }
-    if (!isRecord(answer.data.data)) {
-      setStatus(NO_STUDENTS_STATUS);
-      return;
-    }
-    const loaded = answer.data.data;
-    const ordered = sortStudents(studentsOf(loaded), subject);
-    setMap(buildCumulativeMap(ordered, subject));
-    setSheet(loaded);
-    setStudents(ordered);
-    setSettings(buildSubjectSettings(loaded));
-    setStatus({ text: '' });
-  }, []);
-
-  const load = useCallback(() => {
-    if (route === null) return;
-    void getExamStudentMark(
-      { is_active: true, exam: route.exam, standard_section: route.standardSection },
-      context(false),
-    ).then((answer) => {
-      if (alive.current) apply(answer, route.subject);
-    });
-  }, [route, context, apply]);
-
   useEffect(() => {
     propsRef.current = props;
   });
 
   useEffect(() => {
     alive.current = true;
-    void fetchFormDefinition({ form_name: EXAM_CONFIGURATION_FORM }, context(false)).then(
-      (answer) => {
-        if (!alive.current || isFailure(answer) || answer.status !== 200) return;
-        setCumulativeOn(cumulativeFromRows(answer.data.data));
-      },
-    );
-    if (route === null) {
-      // Without the exam, the section and the subject there is nothing to load.
-      const current = propsRef.current;
-      resetToPerviousRoute(current, current.navigation.getState());
-    } else {
-      load();
-    }
     return () => {
       alive.current = false;
     };
-  }, [route, context, load]);
+  }, []);
+
+  useEffect(() => {
+    // Without the exam, the section and the subject there is nothing to load.
+    if (route === null) resetToPerviousRoute(propsRef.current, navigation.getState());
+  }, [route, navigation]);
 
   const subject = route?.subject ?? '';
+  const configuration = useLoad(
+    [getUrls.formdefinition.api, EXAM_CONFIGURATION_FORM],
+    () => fetchFormDefinition({ form_name: EXAM_CONFIGURATION_FORM }, context(false)),
+    { read: readCumulativeOn },
+  );
+  const cumulativeOn = configuration.data ?? false;
+
+  const marks = useLoad(
+    route === null ? null : [getUrls.studentmark.api, route.exam, route.standardSection],
+    () =>
+      getExamStudentMark(
+        {
+          is_active: true,
+          exam: route?.exam ?? '',
+          standard_section: route?.standardSection ?? '',
+        },
+        context(false),
+      ),
+    { read: readSheet(subject) },
+  );
+  const loaded = marks.data?.loaded ?? null;
+  const sheet = loaded?.sheet ?? null;
+  const settings = loaded?.settings ?? NO_SETTINGS;
   const setting = settings[subject];
+  const maxMarks = setting?.max_marks;
+
+  let status: ScreenStatusData = { text: '' };
+  if (marks.failure) status = { text: marks.failure.message, preset: 'error' };
+  else if (marks.data !== undefined && loaded === null) status = NO_STUDENTS_STATUS;
+
+  const seed = useMemo<Typed | null>(
+    () =>
+      loaded === null
+        ? null
+        : { version: marks.version, students: loaded.students, map: loaded.map },
+    [loaded, marks.version],
+  );
+  const [current, setCurrent] = useEditsOver(seed, marks.version);
+  const students = current?.students ?? NO_STUDENTS;
+  const map = current?.map ?? EMPTY_MAP;
+
+  const edit = useCallback(
+    (update: (held: Typed) => Typed) => {
+      setCurrent((held) => (held === null ? held : update(held)));
+    },
+    [setCurrent],
+  );
 
   /** Changes the entry of one student. */
   const change = useCallback(
-    (student: StudentMarksRow['student'], update: (entry: MarksEntry) => MarksEntry) => {
-      setStudents((list) =>
-        list.map((row) => {
+    (student: Student, update: (entry: MarksEntry, held: Typed) => MarksEntry) => {
+      edit((held) => ({
+        ...held,
+        students: held.students.map((row) => {
           if (row.student !== student) return row;
           const entry = entryOf(row, subject);
-          return entry ? withEntry(row, subject, update(entry)) : row;
+          return entry ? withEntry(row, subject, update(entry, held)) : row;
         }),
-      );
+      }));
     },
-    [subject],
+    [edit, subject],
   );
 
-  const typeMarks = (student: StudentMarksRow['student'], text: string) => {
-    change(student, (entry) => ({
-      ...entry,
-      marks: roundMarksText(text),
-      errorMessage: '',
-      attendance_status: PRESENT,
-    }));
-  };
+  const typeMarks = useCallback(
+    (student: Student, text: string) => {
+      change(student, (entry) => ({
+        ...entry,
+        marks: roundMarksText(text),
+        errorMessage: '',
+        attendance_status: PRESENT,
+      }));
+    },
+    [change],
+  );
 
-  const leaveMarks = (student: StudentMarksRow['student']) => {
-    change(student, (entry) => ({
-      ...entry,
-      errorMessage: checkMarks(entry.marks, setting?.max_marks),
-    }));
-  };
+  const leaveMarks = useCallback(
+    (student: Student) => {
+      change(student, (entry) => ({ ...entry, errorMessage: checkMarks(entry.marks, maxMarks) }));
+    },
+    [change, maxMarks],
+  );
 
-  const toggleAbsent = (student: StudentMarksRow['student']) => {
-    change(student, (entry) => ({
-      ...entry,
-      marks: '',
-      errorMessage: '',
-      attendance_status: entry.attendance_status === ABSENT ? PRESENT : ABSENT,
-    }));
-  };
+  const toggleAbsent = useCallback(
+    (student: Student) => {
+      change(student, (entry) => ({
+        ...entry,
+        marks: '',
+        errorMessage: '',
+        attendance_status: entry.attendance_status === ABSENT ? PRESENT : ABSENT,
+      }));
+    },
+    [change],
+  );
 
-  const chooseGrade = (student: StudentMarksRow['student'], grade: string) => {
-    change(student, (entry) => ({ ...entry, grade }));
-  };
+  const chooseGrade = useCallback(
+    (student: Student, grade: string) => {
+      change(student, (entry) => ({ ...entry, grade }));
+    },
+    [change],
+  );
 
-  const typeCumulativeMark = (row: StudentMarksRow, column: number, text: string) => {
-    const entry = entryOf(row, subject);
-    if (!entry) return;
-    setMap((held) => typeCumulative(held, row, entry, column, text));
-    change(row.student, (current) => ({ ...current, errorMessage: '' }));
-  };
+  const typeCumulativeMark = useCallback(
+    (student: Student, column: number, text: string) => {
+      edit((held) => {
+        const row = held.students.find((candidate) => candidate.student === student);
+        const entry = row === undefined ? undefined : entryOf(row, subject);
+        if (row === undefined || entry === undefined) return held;
+        return {
+          map: typeCumulative(held.map, row, entry, column, text),
+          version: held.version,
+          students: held.students.map((candidate) =>
+            candidate === row ? withEntry(row, subject, { ...entry, errorMessage: '' }) : candidate,
+          ),
+        };
+      });
+    },
+    [edit, subject],
+  );
 
-  const leaveCumulative = (row: StudentMarksRow, column: number) => {
-    const entry = entryOf(row, subject);
-    const max = columnsOf(entry).find((col) => col.id === column)?.max_marks;
-    const error = checkMarks(map.marks[markKey(row.student, column)]?.marks, max);
-    change(row.student, (current) => ({ ...current, errorMessage: error }));
-  };
+  const leaveCumulative = useCallback(
+    (student: Student, column: number) => {
+      change(student, (entry, held) => {
+        const max = columnsOf(entry).find((col) => col.id === column)?.max_marks;
+        const error = checkMarks(held.map.marks[markKey(student, column)]?.marks, max);
+        return { ...entry, errorMessage: error };
+      });
+    },
+    [change],
+  );
 
   const submit = async () => {
     if (postingRef.current || route === null) return;
     const checked = recheckRows(students, subject, settings, map, cumulativeOn);
-    if (checked.failed) setStudents(checked.students);
+    if (checked.failed) edit((held) => ({ ...held, students: checked.students }));
     const outcome = checked.failed
       ? ({ ok: false } as const)
       : validatePostData({
@@ -261,7 +319,7 @@ export function useExamMarksEntry(props: RootScreenProps) {
 
   return {
     route,
-    loading,
+    loading: marks.loading,
     status,
     sheet,
     students,
@@ -283,11 +341,7 @@ export function useExamMarksEntry(props: RootScreenProps) {
     typeCumulativeMark,
     leaveCumulative,
     submit,
-    retry: () => {
-      setLoading(true);
-      setStatus({ text: '' });
-      load();
-    },
+    retry: marks.reload,
   };
 }
 

@@ -1,11 +1,11 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { useFocusEffect } from '@react-navigation/native';
+import { useEffect, useRef, useState } from 'react';
 import type { FilterDataSet, FilterDefinition } from '../../components/FilterBar/types';
 import type { ScreenStatusData } from '../../components/ScreenStatus/types';
 import type { RootScreenProps } from '../../navigation/types';
-import { GENERIC_FAILURE_MESSAGE } from '../../services/errors';
-import { isFailure } from '../../services/types';
+import { isRecord } from '../../services/payloads';
+import { getUrls } from '../../services/urls';
 import { useAppSelector } from '../../store/hooks';
+import { useLoad } from '../../utils/useLoad';
 import { getProgressYear } from '../../utils/years';
 import { examWiseResultAnnounceList, termWiseResultAnnounceList } from './examService';
 import {
@@ -14,7 +14,6 @@ import {
   NO_RESULTS_STATUS,
   TERM_RESULT,
   defaultResultFilters,
-  isResultPrompt,
   readResultSummaries,
   resultPrompt,
   resultQuery,
@@ -22,8 +21,7 @@ import {
   type ResultMode,
 } from './resultSummary';
 import type { IdValue, StandardResultSummary } from './types';
-
-export const REFRESH_HOLD_MS = 600;
+import { useHeldRefresh } from './useHeldRefresh';
 
 export interface ResultFilterBarControl {
   updateFilterData: (definitions: FilterDefinition[]) => void;
@@ -33,6 +31,15 @@ export interface ResultFilterBarControl {
 type PerMode<T> = Record<ResultMode, T>;
 
 const NO_CHOICES: FilterDataSet = {};
+const NO_RESULTS: StandardResultSummary[] = [];
+
+function readResults(body: unknown): StandardResultSummary[] | undefined {
+  return isRecord(body) ? readResultSummaries(body.data) : undefined;
+}
+
+function sameChoices(a: FilterDataSet, b: FilterDataSet): boolean {
+  return JSON.stringify(a) === JSON.stringify(b);
+}
 
 /**
  * The result summary's state: each mode's definitions and choices, the one list both modes show,
@@ -45,143 +52,103 @@ export function useResultList(props: RootScreenProps, bar: () => ResultFilterBar
   const [definitions, setDefinitions] = useState<PerMode<FilterDefinition[]> | null>(null);
   const [defaults, setDefaults] = useState<PerMode<FilterDefinition[]> | null>(null);
   const [values, setValues] = useState<PerMode<FilterDataSet>>({ '0': {}, '1': {} });
-  const [list, setList] = useState<StandardResultSummary[]>([]);
-  const [status, setStatus] = useState<ScreenStatusData>({ text: '' });
-  const [loading, setLoading] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
-
-  const modeRef = useRef(mode);
-  const valuesRef = useRef(values);
-  const definitionsRef = useRef(definitions);
-  const yearRef = useRef<IdValue>('');
-  const listRef = useRef(list);
-  const propsRef = useRef(props);
+  const [yearId, setYearId] = useState<IdValue>('');
+  const held = useHeldRefresh();
   const barRef = useRef(bar);
-  const loadToken = useRef(0);
-  const alive = useRef(true);
   useEffect(() => {
-    propsRef.current = props;
-    listRef.current = list;
     barRef.current = bar;
   });
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
+  const { navigation } = props;
 
-  const showPrompt = useCallback((forMode: ResultMode) => {
-    const prompt = resultPrompt(valuesRef.current[forMode]);
-    // A complete choice clears only a prompt: a load's own status stays.
-    setStatus((held) => (prompt.text || isResultPrompt(held) ? prompt : held));
-  }, []);
-
-  const load = useCallback((forMode: ResultMode = modeRef.current) => {
-    const asked = resultQuery(forMode, yearRef.current, valuesRef.current[forMode]);
-    if (asked === null) {
-      // An answer still on its way is for a choice that no longer holds.
-      loadToken.current += 1;
-      setLoading(false);
-      return;
-    }
-    const token = ++loadToken.current;
-    setLoading(true);
-    setList([]);
-    setStatus({ text: '' });
-    const ctx = { navigation: propsRef.current.navigation, showMessage: false };
-    const request =
-      asked.mode === TERM_RESULT
+  // The current mode's choices name the load: a late answer of the other mode is dropped.
+  const asked = resultQuery(mode, yearId, values[mode]);
+  const load = useLoad(
+    asked === null
+      ? null
+      : [
+          asked.mode === TERM_RESULT
+            ? getUrls.announceresultconfig.api
+            : getUrls.announceresult.api,
+          asked.query,
+        ],
+    () => {
+      if (asked === null) return Promise.resolve(undefined);
+      const ctx = { navigation, showMessage: false };
+      return asked.mode === TERM_RESULT
         ? termWiseResultAnnounceList(asked.query, ctx)
         : examWiseResultAnnounceList(asked.query, ctx);
-    void request.then((answer) => {
-      if (!alive.current || token !== loadToken.current) return;
-      setLoading(false);
-      if (modeRef.current !== forMode) return;
-      if (isFailure(answer) || answer.status !== 200) {
-        setStatus({
-          text: isFailure(answer) ? answer.message : GENERIC_FAILURE_MESSAGE,
-          preset: 'error',
-        });
-        return;
-      }
-      const rows = readResultSummaries(answer.data.data);
-      setList(rows);
-      setStatus(rows.length === 0 ? NO_RESULTS_STATUS : { text: '' });
-    });
-  }, []);
+    },
+    { read: readResults },
+  );
+  const list = load.data ?? NO_RESULTS;
+
+  const prompt = resultPrompt(values[mode]);
+  let status: ScreenStatusData = { text: '' };
+  if (prompt.text) status = prompt;
+  else if (load.failure) status = { text: load.failure.message, preset: 'error' };
+  else if (load.data?.length === 0) status = NO_RESULTS_STATUS;
 
   // Set up once, when the user is first known; the filter sheet then opens by itself.
   const setUp = useRef(false);
+  const openTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  useEffect(
+    () => () => {
+      if (openTimer.current !== null) clearTimeout(openTimer.current);
+    },
+    [],
+  );
   useEffect(() => {
     if (!user || setUp.current) return;
     setUp.current = true;
-    const yearId = getProgressYear(null, null, user)?.id ?? '';
-    yearRef.current = yearId;
-    const built: PerMode<FilterDefinition[]> = {
-      '0': defaultResultFilters(TERM_RESULT, yearId),
-      '1': defaultResultFilters(EXAM_RESULT, yearId),
-    };
-    definitionsRef.current = built;
-    setDefinitions(built);
+    const year = getProgressYear(null, null, user)?.id ?? '';
+    setYearId(year);
+    setDefinitions({
+      '0': defaultResultFilters(TERM_RESULT, year),
+      '1': defaultResultFilters(EXAM_RESULT, year),
+    });
     setDefaults({
-      '0': defaultResultFilters(TERM_RESULT, yearId),
-      '1': defaultResultFilters(EXAM_RESULT, yearId),
+      '0': defaultResultFilters(TERM_RESULT, year),
+      '1': defaultResultFilters(EXAM_RESULT, year),
     });
     // Not cleared when the user record is replaced meanwhile: the set-up runs only once.
-    setTimeout(() => {
-      if (alive.current) barRef.current()?.openFilterSheet();
+    openTimer.current = setTimeout(() => {
+      openTimer.current = null;
+      barRef.current()?.openFilterSheet();
     }, FILTER_OPEN_DELAY_MS);
   }, [user]);
 
-  useFocusEffect(
-    useCallback(() => {
-      showPrompt(modeRef.current);
-    }, [showPrompt]),
-  );
-
   const storeDefinitions = (forMode: ResultMode, given: FilterDefinition[]) => {
-    const held = definitionsRef.current;
-    if (held === null) return;
-    const next = { ...held, [forMode]: given };
-    definitionsRef.current = next;
-    setDefinitions(next);
+    setDefinitions((before) => (before === null ? before : { ...before, [forMode]: given }));
   };
 
   const onFilter = (given: FilterDefinition[], _f: unknown, _r: unknown, chosen: FilterDataSet) => {
-    const current = modeRef.current;
-    valuesRef.current = { ...valuesRef.current, [current]: chosen };
-    setValues(valuesRef.current);
-    load(current);
+    setValues((before) => ({ ...before, [mode]: chosen }));
+    // The same choices again ask again, as applying the filter always has.
+    if (resultQuery(mode, yearId, chosen) !== null && sameChoices(values[mode], chosen)) {
+      load.reload();
+    }
     storeDefinitions(
-      current,
+      mode,
       given.map((field) => ({ ...field })),
     );
-    showPrompt(current);
   };
 
   const setExamType = (index: number) => {
     const next: ResultMode = index === 1 ? EXAM_RESULT : TERM_RESULT;
-    const before = definitionsRef.current?.[modeRef.current] ?? [];
-    modeRef.current = next;
+    const before = definitions?.[mode] ?? [];
     setMode(next);
     const switched = switchedFilters(before, next);
     storeDefinitions(next, switched);
-    showPrompt(next);
     barRef.current()?.updateFilterData(switched);
-    load(next);
   };
 
   const refresh = () => {
-    setRefreshing(true);
-    load();
-    setTimeout(() => {
-      if (alive.current) setRefreshing(false);
-    }, REFRESH_HOLD_MS);
+    held.pull(load.reload);
   };
 
+  // The watcher reports back online just after opening too: only a failed load is asked again.
   const onBackOnline = () => {
-    if (listRef.current.length > 0) load();
+    if (load.failure) load.reload();
   };
 
   return {
@@ -193,8 +160,8 @@ export function useResultList(props: RootScreenProps, bar: () => ResultFilterBar
     values: values[mode],
     list,
     status,
-    loading,
-    refreshing,
+    loading: load.loading || load.refreshing,
+    refreshing: held.refreshing,
     onFilter,
     setExamType,
     refresh,

@@ -1,11 +1,13 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import type { DetailEntry } from '../../components/DetailView/DetailView';
+import { useEffect, useRef, useState } from 'react';
 import { navigateAndSimpleReset } from '../../navigation/helpers';
 import type { RootScreenProps } from '../../navigation/types';
 import { getAliasNames, type AliasNames } from '../../services/lookups';
+import { isRecord, readRecord, readWireRecord } from '../../services/payloads';
 import { isFailure } from '../../services/types';
+import { getUrls } from '../../services/urls';
 import { deepCopy } from '../../utils/collections';
 import { customAlert } from '../../utils/customAlert';
+import { useLoad } from '../../utils/useLoad';
 import { approveExamService, examScheduleListService, examScheduleService } from './examService';
 import { EXAM_STATUS } from './examStatus';
 import { approvalCodeOf, readSchedule } from './examScheduleList';
@@ -22,11 +24,14 @@ import type {
   IdValue,
   StandardSchedule,
 } from './types';
+import { useEditsOver } from './useEditsOver';
 
 const LIST_KEY = 'exam_schedule_list';
 
-function examOf(value: unknown): ExamRecord | null {
-  return typeof value === 'object' && value !== null ? (value as ExamRecord) : null;
+const EMPTY_SCHEDULE: ExamScheduleRecord = { schedule_list: [] };
+
+function readLoaded(body: unknown): ExamScheduleRecord | undefined {
+  return isRecord(body) ? readSchedule(body.data) : undefined;
 }
 
 /**
@@ -34,17 +39,18 @@ function examOf(value: unknown): ExamRecord | null {
  * sheet, and the save and the approval request, one at a time.
  */
 export function useScheduleExam(props: RootScreenProps, openSheet: () => void) {
-  const params = (props.route.params ?? {}) as { data?: unknown; standard?: IdValue | null };
-  const [exam] = useState(() => examOf(params.data));
-  const [standard] = useState(() => params.standard ?? null);
-  const [schedule, setSchedule] = useState<ExamScheduleRecord>({ schedule_list: [] });
-  const [overview, setOverview] = useState<DetailEntry[] | null>(null);
+  const params = readRecord(props.route.params) ?? {};
+  const [exam] = useState(() => readWireRecord<ExamRecord>(params.data) ?? null);
+  const [standard] = useState<IdValue | null>(() =>
+    typeof params.standard === 'number' || typeof params.standard === 'string'
+      ? params.standard
+      : null,
+  );
   const [sheetEntry, setSheetEntry] = useState<StandardSchedule | null>(null);
   const [openRequest, setOpenRequest] = useState(0);
   const [posting, setPosting] = useState<'save' | 'approval' | null>(null);
 
   const aliases = useRef<AliasNames | undefined>(undefined);
-  const scheduleRef = useRef(schedule);
   const position = useRef(0);
   const postingRef = useRef(false);
   const propsRef = useRef(props);
@@ -58,51 +64,65 @@ export function useScheduleExam(props: RootScreenProps, openSheet: () => void) {
       alive.current = false;
     };
   }, []);
+  const { navigation } = props;
+
+  const query: ExamScheduleQuery | null =
+    exam === null
+      ? null
+      : {
+          is_active: true,
+          exam: exam.id,
+          ...(exam.is_standard_section && standard !== null ? { standard } : {}),
+        };
+  const load = useLoad(
+    query === null ? null : [getUrls.schedule.api, query.exam, query.standard ?? null],
+    () =>
+      query === null ? Promise.resolve(undefined) : examScheduleListService(query, { navigation }),
+    { read: readLoaded },
+  );
+  const locked = load.data === undefined ? null : lockedMessage(approvalCodeOf(load.data));
+
+  // Edits made in the sheet over the schedule as loaded; a fresh answer starts again from it.
+  const [schedule, setSchedule] = useEditsOver(load.data ?? EMPTY_SCHEDULE, load.version);
+  const overview =
+    exam !== null && load.data !== undefined && locked === null
+      ? createOverViewData(exam, standard)
+      : null;
+  // Read by the sheet's and the buttons' callbacks, which may run before the next drawing.
+  const scheduleRef = useRef(schedule);
+  useEffect(() => {
+    scheduleRef.current = schedule;
+  });
 
   const keep = (next: ExamScheduleRecord) => {
     scheduleRef.current = next;
-    setSchedule(next);
+    setSchedule(() => next);
   };
 
-  const fetchApprovedExamData = useCallback(
-    async (given: ExamRecord) => {
-      const query: ExamScheduleQuery = { is_active: true, exam: given.id };
-      if (given.is_standard_section && standard !== null) query.standard = standard;
-      const answer = await examScheduleListService(query, {
-        navigation: propsRef.current.navigation,
-      });
-      if (!alive.current || isFailure(answer) || answer.status !== 200) return;
-      const loaded = readSchedule(answer.data.data);
-      const locked = lockedMessage(approvalCodeOf(loaded));
-      if (locked !== null) {
-        customAlert('Warning', locked, [
-          {
-            text: 'Ok',
-            style: 'destructive',
-            onPress: () => {
-              navigateAndSimpleReset(LIST_KEY);
-            },
-          },
-        ]);
-      } else {
-        setOverview(createOverViewData(given, standard));
-      }
-      keep(loaded);
-    },
-    [standard],
-  );
+  // Each answer that finds the exam locked warns once; the schedule stands behind the warning.
+  useEffect(() => {
+    if (locked === null) return;
+    customAlert('Warning', locked, [
+      {
+        text: 'Ok',
+        style: 'destructive',
+        onPress: () => {
+          navigateAndSimpleReset(LIST_KEY);
+        },
+      },
+    ]);
+  }, [locked, load.version]);
 
   useEffect(() => {
     if (!exam) {
-      propsRef.current.navigation.goBack();
+      navigation.goBack();
       return;
     }
     // The labels arrive on their own; a check that runs before them has empty language labels.
     void getAliasNames().then((names) => {
       aliases.current = names;
     });
-    void fetchApprovedExamData(exam);
-  }, [exam, fetchApprovedExamData]);
+  }, [exam, navigation]);
 
   // The sheet opens once it has been drawn with the entry it was handed.
   useEffect(() => {

@@ -1,16 +1,16 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ScreenStatusData } from '../../components/ScreenStatus/types';
 import { resetToPerviousRoute } from '../../navigation/helpers';
 import { isUserHasPermission } from '../../navigation/permissions';
 import type { RootScreenProps } from '../../navigation/types';
-import { GENERIC_FAILURE_MESSAGE } from '../../services/errors';
 import { fetchFormDefinition } from '../../services/lookups';
-import { isRecord, tenantData } from '../../services/payloads';
+import { isRecord, readRecord } from '../../services/payloads';
 import { isFailure } from '../../services/types';
+import { getUrls } from '../../services/urls';
 import { useAppSelector } from '../../store/hooks';
 import { getProgressYear } from '../../utils/years';
 import { customAlert } from '../../utils/customAlert';
+import { useLoad } from '../../utils/useLoad';
 import {
   examResultConfig,
   getExamStudentMark,
@@ -19,7 +19,7 @@ import {
   reasonOf,
   updateStudentsExamResult,
 } from './examService';
-import { EXAM_CONFIGURATION_FORM } from './marksEntry';
+import { EXAM_CONFIGURATION_FORM } from './examConfiguration';
 import {
   EMPTY_SECTION_RESULT,
   announcePayload,
@@ -36,8 +36,21 @@ import {
   type SheetStudent,
 } from './sectionResult';
 import type { IdValue } from './types';
+import { useEditsOver } from './useEditsOver';
+import { useHeldRefresh } from './useHeldRefresh';
 
 const REFRESH_INDICATOR_MS = 2000;
+const NO_CONFIG: ExamConfig = {};
+
+function readSection(examResult: boolean) {
+  return (body: unknown): SectionResult | undefined => {
+    if (!isRecord(body)) return undefined;
+    return takeInResult(readRecord(body.data) ?? {}, examResult);
+  };
+}
+
+const readConfig = (body: unknown): ExamConfig | undefined =>
+  isRecord(body) ? mergeExamConfig({}, body.data) : undefined;
 
 export const NO_RESULT_STUDENTS: ScreenStatusData = { text: 'No Students found', preset: 'nodata' };
 
@@ -74,31 +87,24 @@ export function useSectionResult(props: RootScreenProps) {
     propsRef.current = props;
   });
 
-  const [record, setRecord] = useState<SectionResult>(EMPTY_SECTION_RESULT);
-  const [examConfig, setExamConfig] = useState<ExamConfig>({});
   const [search, setSearch] = useState('');
-  const [loading, setLoading] = useState(false);
   const [announcing, setAnnouncing] = useState(false);
-  const [refreshing, setRefreshing] = useState(false);
   const [modalOpen, setModalOpen] = useState(false);
   const [sheetStudent, setSheetStudent] = useState<SheetStudent | Record<string, never>>({});
   const [activeStudent, setActiveStudent] = useState<ActiveStudent | null>(null);
-  const [status, setStatus] = useState<ScreenStatusData>({ text: '' });
-  const loadingRef = useRef(false);
   const announcingRef = useRef(false);
   const updatingRef = useRef(false);
   const alive = useRef(true);
-  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(() => {
     alive.current = true;
     return () => {
       alive.current = false;
-      if (refreshTimer.current !== null) clearTimeout(refreshTimer.current);
     };
   }, []);
+  const held = useHeldRefresh(REFRESH_INDICATOR_MS);
 
   const examResult = isExamResult(route);
-  const yearId = (getProgressYear(null, null, user) as { id?: IdValue } | null)?.id;
+  const yearId = getProgressYear(null, null, user)?.id ?? '';
 
   const context = useCallback(
     (silent: boolean) => ({
@@ -108,68 +114,59 @@ export function useSectionResult(props: RootScreenProps) {
     [],
   );
 
-  const fetchExamStudentMark = useCallback(async () => {
-    if (loadingRef.current || route.standard_section === undefined) return;
-    loadingRef.current = true;
-    setLoading(true);
-    const base = {
-      is_active: true as const,
-      standard_section: route.standard_section,
-      academic_year: yearId ?? '',
-    };
-    const answer = examResult
-      ? await getExamStudentMark({ ...base, exam: route.exam ?? '' }, context(true))
-      : await examResultConfig({ ...base, term: route.exam_term ?? '' }, context(true));
-    loadingRef.current = false;
-    if (!alive.current) return;
-    setLoading(false);
-    if (isFailure(answer) || answer.status !== 200) {
-      setStatus({
-        text: isFailure(answer) ? answer.message : GENERIC_FAILURE_MESSAGE,
-        preset: 'error',
-      });
-      return;
-    }
-    const payload = tenantData(answer);
-    const taken = takeInResult(isRecord(payload) ? payload : {}, examResult);
-    setRecord(taken);
-    setStatus(taken.student_list.length === 0 ? NO_RESULT_STUDENTS : { text: '' });
-  }, [route, yearId, examResult, context]);
+  useEffect(() => {
+    if (!user || route.standard_section !== undefined) return;
+    const { navigation } = propsRef.current;
+    resetToPerviousRoute(propsRef.current, navigation.getState());
+  }, [user, route]);
 
-  const getExamConfigFormDefData = useCallback(async () => {
-    const answer = await fetchFormDefinition({ form_name: EXAM_CONFIGURATION_FORM }, context(true));
-    if (!alive.current || isFailure(answer) || answer.status !== 200) return;
-    const rows = tenantData(answer);
-    setExamConfig((held) => mergeExamConfig(held, rows));
-  }, [context]);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (!user) return;
-      if (route.standard_section === undefined) {
-        const { navigation } = propsRef.current;
-        resetToPerviousRoute(propsRef.current, navigation.getState());
-        return;
-      }
-      void fetchExamStudentMark();
-      void getExamConfigFormDefData();
-    }, [user, route, fetchExamStudentMark, getExamConfigFormDefData]),
+  // Both load again each time the screen comes back into focus.
+  const asking = Boolean(user) && route.standard_section !== undefined;
+  const section = useLoad(
+    asking
+      ? [
+          examResult ? getUrls.studentmark.api : getUrls.studentmarkresultconfig.api,
+          route.standard_section,
+          examResult ? route.exam : route.exam_term,
+          yearId,
+        ]
+      : null,
+    () => {
+      const base = {
+        is_active: true as const,
+        standard_section: route.standard_section ?? '',
+        academic_year: yearId,
+      };
+      return examResult
+        ? getExamStudentMark({ ...base, exam: route.exam ?? '' }, context(true))
+        : examResultConfig({ ...base, term: route.exam_term ?? '' }, context(true));
+    },
+    { read: readSection(examResult), reloadOnFocus: true },
   );
+  const configuration = useLoad(
+    asking ? [getUrls.formdefinition.api, EXAM_CONFIGURATION_FORM] : null,
+    () => fetchFormDefinition({ form_name: EXAM_CONFIGURATION_FORM }, context(true)),
+    { read: readConfig, reloadOnFocus: true },
+  );
+  const examConfig = configuration.data ?? NO_CONFIG;
 
+  // Overrides made on the list as loaded; a fresh answer replaces the record.
+  const [record, setRecord] = useEditsOver(section.data ?? EMPTY_SECTION_RESULT, section.version);
+
+  let status: ScreenStatusData = { text: '' };
+  if (section.failure) status = { text: section.failure.message, preset: 'error' };
+  else if (section.data?.student_list.length === 0) status = NO_RESULT_STUDENTS;
+
+  // The configuration is not asked again by a pull.
   const onRefresh = () => {
-    setRefreshing(true);
-    void fetchExamStudentMark();
-    if (refreshTimer.current !== null) clearTimeout(refreshTimer.current);
-    refreshTimer.current = setTimeout(() => {
-      refreshTimer.current = null;
-      setRefreshing(false);
-    }, REFRESH_INDICATOR_MS);
+    held.pull(section.reload);
   };
 
+  // The watcher reports back online just after opening too: only what is not had is asked.
   const onBackOnline = () => {
     if (record.detail.length > 0) return;
-    void fetchExamStudentMark();
-    void getExamConfigFormDefData();
+    if (section.failure || section.data === undefined) section.reload();
+    if (configuration.failure || configuration.data === undefined) configuration.reload();
   };
 
   // -------------------------------------------------------------------------------------------
@@ -282,9 +279,9 @@ export function useSectionResult(props: RootScreenProps) {
     examConfig,
     search,
     setSearch,
-    loading,
+    loading: section.loading || section.refreshing,
     announcing,
-    refreshing,
+    refreshing: held.refreshing,
     modalOpen,
     sheetStudent,
     activeStudent,
@@ -293,7 +290,7 @@ export function useSectionResult(props: RootScreenProps) {
     canAnnounce,
     onRefresh,
     onBackOnline,
-    retry: () => void fetchExamStudentMark(),
+    retry: section.reload,
     showStudentMarksDetails,
     updateResultsStatus,
     onSelectStatus,

@@ -8,6 +8,9 @@ import type { UserRecord } from '../../login/types';
 import { ExamMarksEntryContainer } from '../ExamMarksEntryContainer';
 import type { MarkDetailsPayload, StudentMarkSheet } from '../types';
 import { scrollToEnd } from '../../../testing/lists';
+import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
+import { countRenders } from '../../../testing/renderCounter';
+import { MarksEntryCell } from '../components/MarksEntryCell';
 
 const network = mockNetwork();
 beforeAll(() => {
@@ -380,5 +383,62 @@ describe('the marks entry screen', () => {
     open();
     expect(await screen.findByText('No Students found')).toBeTruthy();
     expect(screen.queryByLabelText('Search Students')).toBeNull();
+  });
+
+  test('opens with one request for the marks and one for the configuration; a first focus adds none', async () => {
+    serve();
+    const view = open();
+    expect(await screen.findByText('Diya Nair')).toBeTruthy();
+    act(() => {
+      view.navigation.emit('focus');
+    });
+    expect(sentTo(network, 'GET', '/exams/studentmark/')).toHaveLength(1);
+    expect(sentTo(network, 'GET', '/shared/formdefinition/')).toHaveLength(1);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  test.each(malformedAnswers(() => ({ student_list: [null] })))(
+    'marks as $name: a status, never a blank or a spinner',
+    async (malformed) => {
+      serve({}, malformed.answer);
+      open();
+      const text =
+        malformed.outcome === 'error'
+          ? (MALFORMED_ERROR_TEXTS[malformed.name] ?? '')
+          : 'No Students found';
+      expect(await screen.findByText(text)).toBeTruthy();
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+    },
+  );
+
+  test('a keystroke, a blur or an absence redraws only the cells of its own student', async () => {
+    const cells = countRenders(MarksEntryCell, (props) => String(props.row.student_name));
+    try {
+      serve({ 'GET /shared/formdefinition/': CONFIG_ON });
+      open();
+      const field = await screen.findByLabelText('Marks of Aarav Rao');
+      cells.reset();
+      fireEvent.changeText(field, '42');
+      expect(cells.drawn.length).toBeGreaterThan(0);
+      expect(new Set(cells.drawn)).toEqual(new Set(['Aarav Rao']));
+
+      cells.reset();
+      fireEvent.changeText(field, '142');
+      fireEvent(field, 'blur');
+      expect(await screen.findByText('Maximum Amount is 100')).toBeTruthy();
+      expect(new Set(cells.drawn)).toEqual(new Set(['Aarav Rao']));
+
+      cells.reset();
+      await user.press(screen.getByRole('checkbox', { name: 'Absent Diya Nair' }));
+      expect(new Set(cells.drawn)).toEqual(new Set(['diya nair']));
+
+      // A cumulative mark redraws its row and its total, not the others'.
+      await user.press(screen.getByRole('checkbox', { name: 'Show Cumulative' }));
+      cells.reset();
+      fireEvent.changeText(screen.getByLabelText('SE of Aarav Rao'), '3');
+      expect(new Set(cells.drawn)).toEqual(new Set(['Aarav Rao']));
+    } finally {
+      cells.restore();
+    }
   });
 });

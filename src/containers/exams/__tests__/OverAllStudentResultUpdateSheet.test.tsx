@@ -2,6 +2,7 @@ import { createRef } from 'react';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
 import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/alerts';
 import { mockNetwork } from '../../../testing/http';
+import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { ok, sentTo, storeSession, tenant, type Handlers } from '../../../testing/tenant';
 import {
@@ -226,4 +227,40 @@ describe('the overall result sheet', () => {
     expect(onClose).toHaveBeenCalledTimes(1);
     expect(screen.queryByText('Update Attendance')).toBeNull();
   });
+
+  test('each opening asks once for the marks and the remarks, and starts from its own answer', async () => {
+    serve();
+    const { handle } = openSheet();
+    fireEvent.changeText(await screen.findByLabelText('Attendance of Asha'), '12');
+    expect(sentTo(network, 'GET', '/exams/studentmark/')).toHaveLength(1);
+    expect(sentTo(network, 'GET', '/institutes/reason/')).toHaveLength(1);
+    act(() => {
+      handle.current?.closeFilter();
+    });
+    act(() => {
+      handle.current?.openFilter('1', 3011, { standard__name: '1' });
+    });
+    expect(await screen.findByLabelText('Attendance of Asha')).toBeTruthy();
+    expect(screen.getByLabelText('Attendance of Asha').props.value).not.toBe('12');
+    expect(sentTo(network, 'GET', '/exams/studentmark/')).toHaveLength(2);
+    expect(sentTo(network, 'GET', '/institutes/reason/')).toHaveLength(2);
+  });
+
+  test.each(malformedAnswers((rows) => ({ subject_list: [], student_list: rows })))(
+    'marks as $name: an alert that closes the sheet, or an empty table; never a spinner',
+    async ({ name, answer, outcome }) => {
+      serve({ 'GET /exams/studentmark/': answer });
+      const { onClose } = openSheet();
+      if (outcome === 'error') {
+        await waitFor(() => {
+          expect(openAlerts().map((alert) => alert.message)).toEqual([MALFORMED_ERROR_TEXTS[name]]);
+        });
+        expect(onClose).toHaveBeenCalledTimes(1);
+      } else {
+        expect(await screen.findByLabelText('Students')).toBeTruthy();
+        expect(screen.queryByLabelText(/^Attendance of/)).toBeNull();
+      }
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+    },
+  );
 });

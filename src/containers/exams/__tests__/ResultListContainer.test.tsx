@@ -2,6 +2,7 @@ import { act, screen, userEvent, waitFor, within } from '@testing-library/react-
 import type { RootScreenProps } from '../../../navigation/types';
 import { openAlerts, resetDialogs } from '../../../testing/alerts';
 import { mockNetwork } from '../../../testing/http';
+import { connectionReports } from '../../../testing/connection';
 import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { held, ok, sentTo, storeSession, tenant, type Handlers } from '../../../testing/tenant';
@@ -311,5 +312,33 @@ describe('the result summary', () => {
         : 'No Exams present';
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Section A' })).toBeNull();
+  });
+});
+
+describe('the result summary as it comes back', () => {
+  const connection = connectionReports();
+
+  test('a focus and back online leave loaded results alone; a pull asks once', async () => {
+    serve();
+    const view = await open();
+    await pick(TERM_PICKS);
+    expect(await screen.findByRole('button', { name: 'Section A' })).toBeTruthy();
+    act(() => {
+      view.navigation.emit('blur');
+      view.navigation.emit('focus');
+    });
+    connection.backOnline();
+    expect(termLoads()).toHaveLength(1);
+
+    const list = screen.getByLabelText('Results');
+    const control = list.props.refreshControl as React.ReactElement<{ onRefresh: () => void }>;
+    act(() => {
+      control.props.onRefresh();
+    });
+    await waitFor(() => {
+      expect(termLoads()).toHaveLength(2);
+    });
+    expect(await screen.findByRole('button', { name: 'Section A' })).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 });

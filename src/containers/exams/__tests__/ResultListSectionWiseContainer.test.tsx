@@ -352,4 +352,25 @@ describe('the section-wise result', () => {
       expect(openAlerts()).toHaveLength(0);
     },
   );
+
+  test('opens with one request each; a first focus adds none, a return loads both again', async () => {
+    const view = open({ [`GET ${EXAM_PATH}`]: ok(record()) });
+    expect(await screen.findByText('Aarav Rao')).toBeTruthy();
+    act(() => {
+      view.navigation.emit('focus');
+    });
+    expect(sentTo(network, 'GET', EXAM_PATH)).toHaveLength(1);
+    expect(sentTo(network, 'GET', '/shared/formdefinition/')).toHaveLength(1);
+    act(() => {
+      view.navigation.emit('blur');
+      view.navigation.emit('focus');
+    });
+    await waitFor(() => {
+      expect(sentTo(network, 'GET', EXAM_PATH)).toHaveLength(2);
+    });
+    expect(sentTo(network, 'GET', '/shared/formdefinition/')).toHaveLength(2);
+    await waitFor(() => {
+      expect(screen.queryByLabelText('Loading')).toBeNull();
+    });
+  });
 });

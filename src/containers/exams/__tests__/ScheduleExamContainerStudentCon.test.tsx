@@ -1,10 +1,11 @@
-import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import type { UserRecord } from '../../login/types';
 import type { RootScreenProps } from '../../../navigation/types';
 import { memoryFileSystem } from '../../../platform/fileSystem/memory';
 import { openAlerts, resetDialogs } from '../../../testing/alerts';
 import { mockNetwork } from '../../../testing/http';
+import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { ok, sentTo, storeSession, tenant, type Handlers } from '../../../testing/tenant';
 import { ScheduleExamContainerStudentCon } from '../ScheduleExamContainerStudentCon';
@@ -207,4 +208,34 @@ describe('one exam of the student', () => {
     expect(await screen.findByText('Mathematics')).toBeTruthy();
     expect(screen.queryByText('Download Hall Ticket')).toBeNull();
   });
+});
+
+describe('the student exam schedule as it loads', () => {
+  test('opens with one request; a first focus adds none and no spinner stays', async () => {
+    const view = open({ [`GET ${SCHEDULE}`]: schedule([paper(1, 'Maths', 2)]) });
+    expect(await screen.findByText('Maths')).toBeTruthy();
+    act(() => {
+      view.navigation.emit('focus');
+    });
+    expect(sentTo(network, 'GET', SCHEDULE)).toHaveLength(1);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  test.each(malformedAnswers((rows) => ({ schedule_list: rows })))(
+    '$name: the alert or an empty schedule, never a spinner',
+    async ({ name, answer, outcome }) => {
+      open({ [`GET ${SCHEDULE}`]: answer });
+      if (outcome === 'error') {
+        await waitFor(() => {
+          expect(openAlerts().map((alert) => alert.message)).toEqual([MALFORMED_ERROR_TEXTS[name]]);
+        });
+      } else {
+        expect(await screen.findByText('Term : ')).toBeTruthy();
+        expect(screen.queryAllByTestId('paper-card')).toHaveLength(0);
+      }
+      await waitFor(() => {
+        expect(screen.queryByLabelText('Loading')).toBeNull();
+      });
+    },
+  );
 });

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { screen, userEvent, waitFor } from '@testing-library/react-native';
+import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import type { RootScreenProps, RouteParams } from '../../../navigation/types';
 import { openAlerts, resetDialogs } from '../../../testing/alerts';
 import { mockNetwork } from '../../../testing/http';
@@ -203,5 +203,31 @@ describe('the student mark detail', () => {
     await user.press(await screen.findByRole('button', { name: 'Retry' }));
     expect(await screen.findByText('412')).toBeTruthy();
     expect(details()).toHaveLength(2);
+  });
+
+  test('opens with one request; a pull asks as it starts and as its indicator clears', async () => {
+    const view = openDetail({ status: 200, data: DETAIL });
+    expect(await screen.findByText('412')).toBeTruthy();
+    act(() => {
+      view.navigation.emit('focus');
+    });
+    expect(details()).toHaveLength(1);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+
+    const area = screen.getByTestId('screen-scroll-area');
+    const control = area.props.refreshControl as React.ReactElement<{ onRefresh: () => void }>;
+    act(() => {
+      control.props.onRefresh();
+    });
+    await waitFor(() => {
+      expect(details()).toHaveLength(2);
+    });
+    await waitFor(
+      () => {
+        expect(details()).toHaveLength(3);
+      },
+      { timeout: 2000 },
+    );
+    expect(screen.getByText('412')).toBeTruthy();
   });
 });

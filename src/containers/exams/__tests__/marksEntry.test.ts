@@ -1,17 +1,10 @@
-import {
-  buildCumulativeMap,
-  buildSubjectSettings,
-  checkMarks,
-  cumulativeFromRows,
-  cumulativeSwitchOn,
-  recheckRows,
-  roundMarksText,
-  sortStudents,
-  typeCumulative,
-  validatePostData,
-  type CumulativeMarksMap,
-  type MarksBodyInput,
-} from '../marksEntry';
+import { buildCumulativeMap, typeCumulative, type CumulativeMarksMap } from '../cumulativeMarks';
+import { buildSubjectSettings } from '../subjectSettings';
+import { checkMarks, roundMarksText } from '../marksText';
+import { cumulativeFromRows, cumulativeSwitchOn } from '../examConfiguration';
+import { recheckRows } from '../marksChecks';
+import { sortStudents } from '../marksSheet';
+import { validatePostData, type MarksBodyInput } from '../marksBody';
 import type { StudentMarkSheet, StudentMarksRow, StudentSubjectMark } from '../types';
 
 describe('roundMarksText', () => {

@@ -1,4 +1,4 @@
-import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import {
   ActivityIndicator,
   Pressable,
@@ -23,17 +23,20 @@ import {
   type ListSelectorOutcome,
   type ListSelectorSheetHandle,
 } from '../../../components/ListSelector/ListSelectorSheet';
-import { isRecord, readList } from '../../../services/payloads';
+import { isRecord, readWireRecord, tenantList } from '../../../services/payloads';
 import { isFailure, type CallingContext } from '../../../services/types';
+import { getUrls } from '../../../services/urls';
 import { useTheme } from '../../../theme/useTheme';
 import { customAlert } from '../../../utils/customAlert';
 import { capitalizeWords } from '../../../utils/textCase';
+import { useLoad } from '../../../utils/useLoad';
 import { reasonSheetOutcome } from '../../visitor/reasons';
 import { AddReasonSheet, type AddReasonSheetHandle } from '../../visitor/sheets/AddReasonSheet';
 import type { ReasonRecord } from '../../visitor/types';
 import { fetchReasons } from '../../visitor/visitorService';
 import { getExamStudentMark, postExamStudentMark } from '../examService';
-import { CLEAR_ERRORS_TITLE, fieldText, roundMarksText } from '../marksEntry';
+import { CLEAR_ERRORS_TITLE } from '../marksChecks';
+import { fieldText, roundMarksText } from '../marksText';
 import type { StandardMarksSummary, StudentMarkSheet } from '../types';
 import {
   DAYS_ERROR_KEY,
@@ -45,6 +48,7 @@ import {
   subjectsOf,
   type ResultRow,
 } from './overallResult';
+import { useEditsOver } from '../useEditsOver';
 import { SECTION_HEADING } from '../../../components/CustomText/headingLevels';
 
 export interface OverAllStudentResultUpdateSheetProps {
@@ -61,6 +65,23 @@ export interface OverAllStudentResultUpdateSheetHandle {
 const ROW_HEIGHT = 56;
 const ERROR_HEIGHT = 18;
 const COUNT_FROM = 5;
+
+interface Opening {
+  exam: string;
+  standardSection: number;
+  round: number;
+}
+
+const NO_SHEET: StudentMarkSheet = { student_list: [] };
+const NO_REASONS: ReasonRecord[] = [];
+
+// A body without a sheet record is a section with no rows.
+function readMarks(body: unknown): StudentMarkSheet | undefined {
+  return isRecord(body) ? (readWireRecord<StudentMarkSheet>(body.data) ?? {}) : undefined;
+}
+
+// Remarks that cannot be had leave the list empty; the sheet still opens.
+const readReasons = (body: unknown): ReasonRecord[] => tenantList<ReasonRecord>(body) ?? [];
 
 function nameOf(row: ResultRow): string {
   return capitalizeWords(typeof row.student_name === 'string' ? row.student_name : '');
@@ -88,58 +109,76 @@ export const OverAllStudentResultUpdateSheet = forwardRef<
   const { Colors } = useTheme();
   const window = useWindowDimensions();
   const [visible, setVisible] = useState(false);
-  const [sheet, setSheet] = useState<StudentMarkSheet>({ student_list: [] });
-  const [rows, setRows] = useState<ResultRow[]>([]);
-  const [loading, setLoading] = useState(true);
+  // What the sheet is open for; each opening asks afresh.
+  const [opened, setOpened] = useState<Opening | null>(null);
   const [posting, setPosting] = useState(false);
   const postingRef = useRef(false);
-  const opening = useRef(0);
-  const section = useRef<number | null>(null);
+  const openings = useRef(0);
   const target = useRef<number | null>(null);
-  const reasonsRef = useRef<ReasonRecord[]>([]);
   const selector = useRef<ListSelectorSheetHandle>(null);
   const addSheet = useRef<AddReasonSheetHandle>(null);
+  const showing = visible ? opened : null;
+
+  const marks = useLoad(
+    showing === null
+      ? null
+      : [getUrls.studentmark.api, showing.exam, showing.standardSection, showing.round],
+    () =>
+      getExamStudentMark(
+        {
+          is_active: true,
+          exam: showing?.exam ?? '',
+          standard_section: showing?.standardSection ?? '',
+        },
+        { navigation, showMessage: false },
+      ),
+    { read: readMarks },
+  );
+  const reasonLoad = useLoad(
+    showing === null ? null : [getUrls.reason.api, REMARK_REASON_TYPE, showing.round],
+    () => fetchReasons({ reason_type: REMARK_REASON_TYPE }, { navigation }),
+    { read: readReasons },
+  );
+  const loading = visible && (marks.loading || reasonLoad.loading);
+  const sheet = marks.data ?? NO_SHEET;
+
+  // Typed over the sheet as loaded; a new opening starts again from its own answer.
+  const loadedRows = useMemo(() => sortByName(sheet), [sheet]);
+  const [rows, setRows] = useEditsOver(loadedRows, marks.version);
+
+  // Reasons added on the spot join the list the opening loaded.
+  const [reasons, setReasons] = useEditsOver(reasonLoad.data ?? NO_REASONS, reasonLoad.version);
+  // Read by the sheets' callbacks, which may run before the next drawing.
+  const reasonsRef = useRef(reasons);
+  useEffect(() => {
+    reasonsRef.current = reasons;
+  });
+  const keepReasons = (list: ReasonRecord[]) => {
+    reasonsRef.current = list;
+    setReasons(() => list);
+  };
 
   const close = () => {
-    opening.current += 1;
     setVisible(false);
     onClose?.();
   };
 
-  // Read by the sheets' callbacks, which may run before the next drawing.
-  const keepReasons = (list: ReasonRecord[]) => {
-    reasonsRef.current = list;
-  };
+  // Marks that cannot be had close the sheet with the reason.
+  const failure = visible ? marks.failure : null;
+  useEffect(() => {
+    if (failure === null) return;
+    customAlert('Error', failure.message);
+    setVisible(false);
+    onClose?.();
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- once per failed answer
+  }, [failure]);
 
   const open = (exam: string, standardSection: number) => {
-    const token = ++opening.current;
-    section.current = standardSection;
+    openings.current += 1;
+    setOpened({ exam, standardSection, round: openings.current });
     setVisible(true);
-    setLoading(true);
-    const ctx = { navigation };
-    void Promise.all([
-      getExamStudentMark(
-        { is_active: true, exam, standard_section: standardSection },
-        { ...ctx, showMessage: false },
-      ),
-      fetchReasons({ reason_type: REMARK_REASON_TYPE }, ctx),
-    ]).then(([marks, reasonAnswer]) => {
-      // An answer for an earlier opening, or after closing, is dropped.
-      if (token !== opening.current) return;
-      setLoading(false);
-      if (isFailure(reasonAnswer) || reasonAnswer.status !== 200) keepReasons([]);
-      else keepReasons(readList<ReasonRecord>(reasonAnswer.data.data));
-      if (isFailure(marks) || marks.status !== 200) {
-        customAlert('Error', isFailure(marks) ? marks.message : '');
-        close();
-        return;
-      }
-      const body: unknown = marks.data.data;
-      const loaded: StudentMarkSheet = isRecord(body) ? body : {};
-      setSheet(loaded);
-      setRows(sortByName(loaded));
-    });
   };
+  const section = opened?.standardSection ?? null;
 
   useImperativeHandle(ref, () => ({
     openFilter: (exam, standardSection) => {
@@ -188,20 +227,20 @@ export const OverAllStudentResultUpdateSheet = forwardRef<
   };
 
   const submit = async () => {
-    if (postingRef.current || section.current === null) return;
+    if (postingRef.current || section === null) return;
     // A field that still has the focus was never checked: every row is checked again.
     const checked = rows.map((row) => ({
       ...row,
       [DAYS_ERROR_KEY]: checkAttendedDays(row.marked_attendance_days, max),
     }));
     if (checked.some((row) => row[DAYS_ERROR_KEY] !== '')) {
-      setRows(checked);
+      setRows(() => checked);
       customAlert(CLEAR_ERRORS_TITLE, '', [{ text: 'OK' }]);
       return;
     }
     postingRef.current = true;
     setPosting(true);
-    const answer = await postExamStudentMark(resultBody(rows, subjectsOf(sheet), section.current), {
+    const answer = await postExamStudentMark(resultBody(rows, subjectsOf(sheet), section), {
       navigation,
     });
     postingRef.current = false;

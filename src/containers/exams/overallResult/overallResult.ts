@@ -4,7 +4,7 @@
  */
 import { isRecord, readList } from '../../../services/payloads';
 import { validateDecimalNumber } from '../../../utils/validation';
-import { plainText } from '../marksEntry';
+import { plainText } from '../marksText';
 import type {
   CumulativeMark,
   CumulativeMarkEntry,
