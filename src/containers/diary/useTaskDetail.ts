@@ -12,6 +12,7 @@ import { uploadDocService } from '../../services/lookups';
 import { isRecord, tenantData } from '../../services/payloads';
 import { isFailure, type CallingContext } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
+import { useLater } from '../../utils/useLater';
 import { customAlert } from '../../utils/customAlert';
 import { GENERAL_ALLOWABLE_FILE_FORMATES, getFileType } from '../../utils/fileKinds';
 import { cancelFileDownload, downLoadFile } from '../../utils/downloads';
@@ -71,6 +72,7 @@ export function useTaskDetail(props: RootScreenProps) {
   const [thread, setThreadState] = useState<ThreadItem[]>([]);
   const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
+  const later = useLater();
   const [uploading, setUploading] = useState(false);
   const [submitting, setSubmitting] = useState(false);
   const [headerDownloading, setHeaderDownloading] = useState(false);
@@ -168,9 +170,9 @@ export function useTaskDetail(props: RootScreenProps) {
 
   const refresh = () => {
     setRefreshing(true);
-    setTimeout(() => {
+    later(REFRESH_SPIN_MS, () => {
       if (live.current) setRefreshing(false);
-    }, REFRESH_SPIN_MS);
+    });
     setRecord(emptyRecord());
     setThread([]);
     setSelection(null);

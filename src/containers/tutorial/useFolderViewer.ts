@@ -1,6 +1,6 @@
 import { useCallback, useRef, useState } from 'react';
 import type { CallingContext } from '../../services/types';
-import { wait } from '../../utils/wait';
+import { useLater } from '../../utils/useLater';
 import { currentTreeId, ROOT_TREE_ID } from './browserRules';
 import { folderContentOf, fetchFolderContent } from './tutorialService';
 import type { FolderContent, FolderItem } from './types';
@@ -28,6 +28,7 @@ export function useFolderViewer(ctx: CallingContext) {
   const [fileFolders, setFileFolders] = useState<ViewerItem[]>([]);
   const [loading, setLoadingState] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  const later = useLater();
   // The first folder could not be read: the screen offers to ask again.
   const [failed, setFailed] = useState(false);
   const loadingRef = useRef(false);
@@ -71,11 +72,11 @@ export function useFolderViewer(ctx: CallingContext) {
 
   const refresh = useCallback(() => {
     setRefreshing(true);
-    void wait(VIEWER_REFRESH_MS).then(() => {
+    later(VIEWER_REFRESH_MS, () => {
       setRefreshing(false);
     });
     void getFolderDetails(currentTreeId(contentRef.current));
-  }, [getFolderDetails]);
+  }, [getFolderDetails, later]);
 
   return { content, fileFolders, loading, refreshing, failed, getFolderDetails, back, refresh };
 }
