@@ -23,6 +23,7 @@ const HTTP = path.join(TESTING, 'http');
 const ALERTS = path.join(TESTING, 'alerts');
 const TENANT = path.join(TESTING, 'tenant');
 const FIXTURES = path.join(TESTING, 'filterFixtures');
+const HELPERS = new Set(['setUpNetwork', 'setUpScreenTests']);
 const HOOKS = new Set(['beforeAll', 'afterAll', 'beforeEach', 'afterEach']);
 const BLOCKS = new Set(['describe', 'test', 'it']);
 
@@ -281,7 +282,7 @@ function rewriteList(sf, statements, imports, edits, used) {
       }
     }
     const keyword = st.getText().slice(0, st.getText().indexOf(decl.name.text));
-    edits.push({ start: st.getStart(), end, text: keyword + replacement });
+    edits.push({ start: st.getStart(), end, text: keyword + replacement, name: network });
     used.add(helper);
     i += 2;
   }
@@ -337,9 +338,40 @@ function fixImports(file, text, used) {
       : [];
     if (abs === HTTP && used.has('setUpScreenTests'))
       lines.push(`import { setUpScreenTests } from '${rel(HELPER)}';`);
-    edits.push({ start: st.getStart(), end: st.getEnd(), text: lines.join('\n') });
+    // An import with nothing left goes with its line.
+    const end = !lines.length && text[st.getEnd()] === '\n' ? st.getEnd() + 1 : st.getEnd();
+    edits.push({ start: st.getStart(), end, text: lines.join('\n') });
   }
   return apply(text, edits).replace(/\n{3,}/g, '\n\n');
+}
+
+/** A double no test names any more is set up by the call alone. */
+function dropUnusedNames(file, text, names) {
+  const sf = parse(file, text);
+  const edits = [];
+  const visit = (node) => {
+    if (
+      ts.isVariableStatement(node) &&
+      node.declarationList.declarations.length === 1 &&
+      ts.isIdentifier(node.declarationList.declarations[0].name)
+    ) {
+      const decl = node.declarationList.declarations[0];
+      const init = decl.initializer;
+      const name = decl.name.text;
+      if (
+        names.has(name) &&
+        init &&
+        ts.isCallExpression(init) &&
+        ts.isIdentifier(init.expression) &&
+        HELPERS.has(init.expression.text) &&
+        referenceCount(sf, name) === 1
+      )
+        edits.push({ start: node.getStart(), end: node.getEnd(), text: `${init.getText()};` });
+    }
+    ts.forEachChild(node, visit);
+  };
+  visit(sf);
+  return apply(text, edits);
 }
 
 const changed = [];
@@ -353,6 +385,7 @@ for (const file of walk(repo, [])) {
   visitLists(sf, sf, imports, edits, used);
   if (!edits.length) continue;
   let out = fixImports(file, apply(text, edits), used);
+  out = dropUnusedNames(file, out, new Set(edits.map((e) => e.name).filter(Boolean)));
   const config = (await prettier.resolveConfig(file)) ?? {};
   out = await prettier.format(out, { ...config, filepath: file });
   if (out === text) continue;

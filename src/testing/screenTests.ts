@@ -10,8 +10,11 @@ import { storeSession } from './tenant';
 export interface ScreenTestOptions {
   /** How requests are answered until a test says otherwise. */
   responder?: Responder;
-  /** Store the tenant address and token before each test; false where the test stores its own. */
-  session?: boolean;
+  /**
+   * Store the tenant address and token before each test (or run the given storing instead);
+   * false where the test stores its own.
+   */
+  session?: boolean | (() => Promise<void>);
   /** Doubles put back before each test, in this order, after the dialogs and before the session. */
   reset?: readonly { reset(): void }[];
 }
@@ -25,7 +28,8 @@ export function setUpScreenTests(options: ScreenTestOptions = {}): NetworkDouble
     reset.forEach((double) => {
       double.reset();
     });
-    if (session) await storeSession();
+    if (typeof session === 'function') await session();
+    else if (session) await storeSession();
   });
   return network;
 }
