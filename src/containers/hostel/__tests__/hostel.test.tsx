@@ -1,9 +1,9 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
 import type { RootScreenProps } from '../../../navigation/types';
-import { openAlerts, resetDialogs } from '../../../testing/alerts';
-import { mockNetwork } from '../../../testing/http';
+import { openAlerts } from '../../../testing/alerts';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { ok, sentTo, storeSession, tenant, type Handlers } from '../../../testing/tenant';
+import { ok, sentTo, tenant, type Handlers } from '../../../testing/tenant';
 import type { UserRecord } from '../../login/types';
 import { HostelOverView } from '../HostelOverView';
 import { RoomHistory } from '../RoomHistory';
@@ -22,18 +22,7 @@ jest.mock('@react-navigation/native', () => {
   };
 });
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
-beforeEach(async () => {
-  network.clear();
-  resetDialogs();
-  await storeSession();
-});
+const network = setUpScreenTests();
 
 const resident: UserRecord = { id: 9, student: { id: 1101, first_name: 'Aarav' } };
 const staff: UserRecord = { id: 3, staff: { id: 12, first_name: 'Asha' } };
