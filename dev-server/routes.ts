@@ -13,7 +13,7 @@ import { examRoutes } from './exams';
 import { visitorRoutes } from './visitor';
 import { feeRoutes } from './feesRoutes';
 import { onlinePaymentRoutes } from './onlinePayment';
-import { diaryRoutes } from './diary';
+import { diaryRoutes } from './diaryRoutes';
 import { transportRoutes } from './transport';
 import { notificationRoutes } from './notifications';
 import { marksRoutes } from './marksRoutes';
