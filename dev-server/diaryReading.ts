@@ -1,5 +1,5 @@
 /** Reading homework: lists filtered, searched, sorted and paged as the tenant does, and details. */
-import { ATTENDANCE_YEAR_ID, seededSections } from './attendance';
+import { ATTENDANCE_YEAR_ID, seededSections } from './attendanceSeed';
 import { fieldErrors, notFound, ok, paged, type Reply, type RequestContext } from './http';
 import { staffDirectory, standardsOf, uploadedFile } from './lookups';
 import { demoUsers } from './users';

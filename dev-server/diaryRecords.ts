@@ -4,7 +4,7 @@
  * with a status and, for most, the time they saw it; and the creates, updates and deletes, kept
  * in memory until the server starts afresh (or `resetDiarySeed` is called).
  */
-import { seededSections } from './attendance';
+import { seededSections } from './attendanceSeed';
 import { fieldErrors, notFound, ok, type Reply, type RequestContext, type Route } from './http';
 import { findHomework, rightsOf, standards, viewerStaff } from './diaryReading';
 

@@ -1,5 +1,5 @@
 /** The standard-wise report: each section's homework of a day. */
-import { ATTENDANCE_YEAR_ID, seededSections } from './attendance';
+import { ATTENDANCE_YEAR_ID, seededSections } from './attendanceSeed';
 import { fieldErrors, ok, type Reply, type RequestContext } from './http';
 import { standardsOf } from './lookups';
 import { SUBJECTS, homework, isDate, studentsOfSection } from './diaryRecords';

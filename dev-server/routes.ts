@@ -6,7 +6,7 @@ import { signInRoutes } from './signin';
 import { fileRoutes } from './files';
 import { dashboardRoutes } from './dashboard';
 import { mediaRoutes } from './media';
-import { attendanceRoutes } from './attendance';
+import { attendanceRoutes } from './attendanceRoutes';
 import { staffAttendanceRoutes } from './staffAttendance';
 import { timetableRoutes } from './timetable';
 import { examRoutes } from './exams';
