@@ -2,7 +2,7 @@
  * The marks services over the seed's sheets: a section's marks or its consolidated workbook,
  * saving, the class summaries and finalising.
  */
-import { examSections } from './exams';
+import { examSections } from './examsRecords';
 import { fieldErrors, notFound, ok, type Reply, type RequestContext, type Route } from './http';
 import { examResultOf, registerSheetReader } from './sectionResults';
 import { oneSheetWorkbook } from './workbook';

@@ -4,7 +4,7 @@
  * stored marks with one subject left incomplete in the first sections. Marks sheets are made the
  * first time they are asked for and kept until `resetMarksSeed`.
  */
-import { type ExamSection } from './exams';
+import { type ExamSection } from './examsRecords';
 import { formDefinitions } from './lookups';
 
 interface SubjectSpec {

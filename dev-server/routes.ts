@@ -9,7 +9,7 @@ import { mediaRoutes } from './media';
 import { attendanceRoutes } from './attendanceRoutes';
 import { staffAttendanceRoutes } from './staffAttendance';
 import { timetableRoutes } from './timetable';
-import { examRoutes } from './exams';
+import { examRoutes } from './examsRoutes';
 import { visitorRoutes } from './visitor';
 import { feeRoutes } from './feesRoutes';
 import { onlinePaymentRoutes } from './onlinePayment';

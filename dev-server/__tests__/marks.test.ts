@@ -1,4 +1,4 @@
-import { resetExamSeed } from '../exams';
+import { resetExamSeed } from '../examsSeed';
 import { resetMarksSeed, setCumulativeConfiguration } from '../marksSeed';
 import { fakeServer } from '../testing';
 

@@ -1,4 +1,4 @@
-import { resetExamSeed } from '../exams';
+import { resetExamSeed } from '../examsSeed';
 import { resetMarksSeed } from '../marksSeed';
 import { resetSectionResults } from '../sectionResults';
 import { fakeServer } from '../testing';
