@@ -51,16 +51,42 @@ config.resolver.assetExts = [...config.resolver.assetExts, 'woff2'];
 const ZOOMABLE_VIEW =
   path.join(__dirname, 'node_modules', '@openspacelabs', 'react-native-zoomable-view') + path.sep;
 const LODASH_DEBOUNCE = path.join(__dirname, 'src', 'shims', 'lodashDebounce.js');
+// The request library's fetch adapter is never chosen (XMLHttpRequest comes first) but tests the
+// browser when it loads; a stand-in answers "not available".
+const AXIOS_ADAPTERS = path.join(__dirname, 'node_modules', 'axios', 'lib', 'adapters') + path.sep;
+const AXIOS_WITHOUT_FETCH = path.join(__dirname, 'src', 'shims', 'axiosWithoutFetch.js');
 const resolveUpstream = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   const resolve = resolveUpstream ?? context.resolveRequest;
   if (moduleName === 'immer') {
     return resolve({ ...context, isESMImport: true }, moduleName, platform);
   }
+  if (moduleName === './fetch.js' && context.originModulePath.startsWith(AXIOS_ADAPTERS)) {
+    return resolve(context, AXIOS_WITHOUT_FETCH, platform);
+  }
   if (moduleName === 'lodash' && context.originModulePath.startsWith(ZOOMABLE_VIEW)) {
     return resolve(context, LODASH_DEBOUNCE, platform);
   }
   return resolve(context, moduleName, platform);
+};
+
+// Terser as before; then the factories of what runs as soon as its chunk arrives while "Login"
+// idles (the request library, the signed-in shell) are parenthesised, so they are compiled while
+// the chunk downloads (see metro.minifier.js).
+config.transformer.minifierPath = path.join(__dirname, 'metro.minifier.js');
+config.transformer.minifierConfig = {
+  ...config.transformer.minifierConfig,
+  eagerFactories: [
+    'node_modules/axios/',
+    'node_modules/@react-navigation/bottom-tabs/',
+    'node_modules/react-native-screens/',
+    'node_modules/warn-once/',
+    'src/navigation/',
+    'src/containers/dashboard/',
+    'src/components/StaticPicture/',
+    'src/components/ImagePicker/',
+    'src/platform/assets/',
+  ],
 };
 
 config.transformer.getTransformOptions = async () => ({

@@ -2,16 +2,10 @@
  * The signed-in student's fee plan for the year: what is pending, what to pay now (by fee type or
  * by term), and the move to online payment once the service accepts the choice.
  */
-import React, { useRef } from 'react';
-import { ScrollView, StyleSheet, View } from 'react-native';
-import { CustomText } from '../../components/CustomText/CustomText';
-import { Screen } from '../../components/Screen/Screen';
+import React from 'react';
 import type { RootScreenProps } from '../../navigation/types';
-import { useTheme } from '../../theme/useTheme';
-import { paiseOr0, showAmount } from '../../utils/money';
-import { FeePlanStatus } from './components/FeePlanStatus';
-import { PayingBar } from './components/PayingBar';
-import { PaymentSummary } from './components/PaymentSummary';
+import { showAmount } from '../../utils/money';
+import { FeeLine, FeePlanFrame } from './components/FeePlanFrame';
 import { StudentFeePlan } from './components/StudentFeePlan';
 import { StudentFeePlanTermWise } from './components/StudentFeePlanTermWise';
 import type { StudentPlanState } from './studentFeePlan';
@@ -49,94 +43,23 @@ function PlanView({
 }
 
 export function StudentFeeCollection(props: RootScreenProps): React.JSX.Element {
-  const { Colors } = useTheme();
   const screen = useStudentFeeCollection(props);
-  const scroll = useRef<ScrollView>(null);
-  const { state, status } = screen;
-  const statusShown = status?.text !== undefined && status.text !== '';
-  const pending = paiseOr0(state?.totalPending);
-  const payingNow = paiseOr0(state?.summary.paying_amount);
-  const showBar = !statusShown && state !== null && payingNow !== 0 && pending !== 0;
-
-  const content = statusShown ? (
-    <FeePlanStatus
-      status={status}
-      onRetry={screen.retry}
-      summaryDownloaded={screen.summaryDownloaded}
-      summaryDownloading={screen.summaryDownloading}
-      onDownloadSummary={() => void screen.downloadSummary()}
-    />
-  ) : state ? (
-    <View style={styles.content}>
-      {paiseOr0(state.plan.amount) !== 0 ? (
-        <View style={[styles.card, { borderColor: Colors.primaryDarker }]}>
-          <View style={styles.line}>
-            <CustomText preset="h5" text="Total Fees" />
-            <CustomText preset="h5" text={two(state.plan.amount)} />
-          </View>
-          <View style={styles.line}>
-            <CustomText preset="h5" text="Pending Fees" />
-            <CustomText preset="h5" text={two(state.totalPending)} />
-          </View>
-        </View>
-      ) : null}
-      {pending !== 0 ? (
-        <>
-          <PlanView
-            state={state}
-            amountEditable={screen.amountEditable}
-            onSelectFeetype={screen.onSelectFeetype}
-          />
-          {payingNow !== 0 ? <PaymentSummary data={state.summary} /> : null}
-        </>
-      ) : null}
-      <View style={styles.endSpace} />
-    </View>
-  ) : null;
-
   return (
-    <View style={styles.fill}>
-      <Screen
-        {...props}
-        preset="scroll"
-        scrollViewRef={scroll}
-        onRefresh={screen.onRefresh}
-        refreshing={screen.refreshing}
-      >
-        {content}
-      </Screen>
-      {showBar ? (
-        <PayingBar
-          amount={state.summary.paying_amount}
-          onPressAmount={() => {
-            scroll.current?.scrollToEnd({ animated: true });
-          }}
-          busy={screen.validating}
-          onContinue={() => void screen.moveToPayment()}
-        />
-      ) : null}
-    </View>
+    <FeePlanFrame
+      screenProps={props}
+      screen={screen}
+      state={screen.state}
+      card={(state) => (
+        <>
+          <FeeLine preset="h5" label="Total Fees" value={two(state.plan.amount)} />
+          <FeeLine preset="h5" label="Pending Fees" value={two(state.totalPending)} />
+        </>
+      )}
+      PlanView={PlanView}
+      busy={screen.validating}
+      onContinue={() => void screen.moveToPayment()}
+    />
   );
 }
-
-const styles = StyleSheet.create({
-  fill: { flex: 1 },
-  content: { alignSelf: 'stretch', paddingTop: 8 },
-  card: {
-    marginHorizontal: 10,
-    padding: 12,
-    borderRadius: 10,
-    borderLeftWidth: 4,
-    borderRightWidth: 4,
-    backgroundColor: 'white',
-    elevation: 3,
-    shadowColor: '#000',
-    shadowOpacity: 0.12,
-    shadowRadius: 4,
-    shadowOffset: { width: 0, height: 2 },
-  },
-  line: { flexDirection: 'row', justifyContent: 'space-between', paddingVertical: 3 },
-  endSpace: { height: 90 },
-});
 
 export default StudentFeeCollection;

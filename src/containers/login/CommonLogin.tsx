@@ -135,11 +135,13 @@ export function CommonLogin({
       rememberedApiUrl.current = apiUrl;
       const only = schoolList?.length === 1 ? schoolList[0]?.id : undefined;
       // What the user typed meanwhile stays.
-      setValues((current) => ({
-        username: current.username || (userName ?? ''),
-        password: current.password,
-        database: current.database || (only ?? companyCode ?? ''),
-      }));
+      setValues((current) => {
+        const username = current.username || (userName ?? '');
+        const database = current.database || (only ?? companyCode ?? '');
+        // Nothing remembered: the same state, so the form is not drawn again for nothing.
+        if (username === current.username && database === current.database) return current;
+        return { ...current, username, database };
+      });
     };
     void setInitialData();
     return () => {

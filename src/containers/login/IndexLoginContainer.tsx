@@ -37,7 +37,6 @@ export function IndexLoginContainer(props: ScreenPropsLike): React.JSX.Element {
   const { width, height } = useWindowDimensions();
   const [otpMode, setOtpMode] = useState(false);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [animated, setAnimated] = useState(true);
   const scrollView = useRef<ScrollView>(null);
   // The back button reads the flags as they are when it is pressed.
   const flags = useRef({ otpMode, sheetOpen });
@@ -56,9 +55,6 @@ export function IndexLoginContainer(props: ScreenPropsLike): React.JSX.Element {
   }, []);
 
   useEffect(() => {
-    const still = setTimeout(() => {
-      setAnimated(false);
-    }, ILLUSTRATION_STILL_AFTER_MS);
     scrollToBootom();
     const keyboard = Keyboard.addListener('keyboardDidShow', scrollToBootom);
     const removeBack = addBackListener(() => {
@@ -73,7 +69,6 @@ export function IndexLoginContainer(props: ScreenPropsLike): React.JSX.Element {
       return false;
     });
     return () => {
-      clearTimeout(still);
       if (scrollTimer.current !== null) clearTimeout(scrollTimer.current);
       keyboard.remove();
       removeBack();
@@ -85,12 +80,7 @@ export function IndexLoginContainer(props: ScreenPropsLike): React.JSX.Element {
 
   return (
     <Screen preset="scroll" hideAppHeader bgColor="#ffffff" scrollViewRef={scrollView}>
-      <Image
-        source={animated ? loginImages.tovarnix_login : loginImages.tovarnix_login_png}
-        accessibilityLabel="Sign-in illustration"
-        resizeMode="contain"
-        style={{ width: side, height: side, marginLeft: 40, marginTop: 50 }}
-      />
+      <LoginIllustration side={side} />
       <View
         style={[
           styles.panel,
@@ -115,6 +105,27 @@ export function IndexLoginContainer(props: ScreenPropsLike): React.JSX.Element {
         navigation={props.navigation}
       />
     </Screen>
+  );
+}
+
+/** The illustration keeps its own clock, so turning still redraws only the picture. */
+function LoginIllustration({ side }: { side: number }): React.JSX.Element {
+  const [animated, setAnimated] = useState(true);
+  useEffect(() => {
+    const still = setTimeout(() => {
+      setAnimated(false);
+    }, ILLUSTRATION_STILL_AFTER_MS);
+    return () => {
+      clearTimeout(still);
+    };
+  }, []);
+  return (
+    <Image
+      source={animated ? loginImages.tovarnix_login : loginImages.tovarnix_login_png}
+      accessibilityLabel="Sign-in illustration"
+      resizeMode="contain"
+      style={{ width: side, height: side, marginLeft: 40, marginTop: 50 }}
+    />
   );
 }
 

@@ -1,9 +1,8 @@
 import React, { useCallback, useEffect, useMemo, useRef } from 'react';
-import { RefreshControl, StyleSheet, View, type ListRenderItemInfo } from 'react-native';
-import { PagedFlatList } from '../../components/PagedList/PagedFlatList';
-import { FilterBarNew, type FilterBarNewHandle } from '../../components/FilterBar/FilterBarNew';
-import { Screen } from '../../components/Screen/Screen';
-import { CustomSkeleton } from '../../components/Skeleton/CustomSkeleton';
+import { StyleSheet, View, type ListRenderItemInfo } from 'react-native';
+import { PagedListScreen } from '../../components/PagedList/PagedListScreen';
+import type { FilterBarNewHandle } from '../../components/FilterBar/FilterBarNew';
+import { ListFilterBar } from '../../components/FilterBar/ListFilterBar';
 import { navigate } from '../../navigation/helpers';
 import { isUserHasPermission } from '../../navigation/permissions';
 import type { RootScreenProps } from '../../navigation/types';
@@ -11,14 +10,12 @@ import { DateTimePickerDialog } from '../../platform/dateTimePicker';
 import { requireId } from '../../services/ids';
 import { isFailure, type CallingContext } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
-import { RefreshingIndicatingColors } from '../../theme/variables';
 import { customAlert } from '../../utils/customAlert';
 import { VisitorRow } from './components/VisitorRow';
 import type { VisitorRecord } from './types';
 import { NO_VISITOR_MESSAGE, useCheckoutTime } from './useCheckoutTime';
 import { useVisitorList } from './useVisitorList';
 import { SEARCH_MAX_LENGTH } from './visitorList';
-import { RefreshableStatus } from '../../components/ScreenStatus/RefreshableStatus';
 import { SearchField } from '../../components/SearchField/SearchField';
 
 const BUILDING_FIELD_INDEX = 0;
@@ -33,7 +30,7 @@ export function VisitorListContainer(props: RootScreenProps): React.JSX.Element 
   const state = useVisitorList(props, () => {
     filterBar.current?.openFilterSheet(BUILDING_FIELD_INDEX);
   });
-  const { list, status, search } = state;
+  const { list, search } = state;
   const canEdit = isUserHasPermission('edit_visitor', user);
   const propsRef = useRef(props);
   useEffect(() => {
@@ -76,79 +73,47 @@ export function VisitorListContainer(props: RootScreenProps): React.JSX.Element 
   );
 
   const showSearch = state.buildingChosen && (search !== '' || list.count !== 0);
-  const showStatus = status.text !== undefined && status.text !== '';
-
-  const refreshControl = (
-    <RefreshControl
-      refreshing={state.pulling}
-      onRefresh={state.onRefresh}
-      colors={RefreshingIndicatingColors}
-    />
-  );
-
-  const content = showStatus ? (
-    <RefreshableStatus
-      refreshControl={refreshControl}
-      screenStatusData={status}
-      onRetry={state.onRetry}
-    />
-  ) : (
-    <PagedFlatList
-      accessibilityLabel="Visitors"
-      style={styles.fill}
-      feed={list}
-      data={list.rows}
-      keyExtractor={visitorKey}
-      renderItem={renderItem}
-      refreshControl={refreshControl}
-      // Room under the last row, so it scrolls clear of the bottom edge.
-      ListFooterComponent={<View style={styles.footer} />}
-    />
-  );
-
   const loading = state.buildingsLoading || list.loading || list.refreshing;
 
   return (
-    <>
-      <Screen
-        {...props}
-        preset="fixed"
-        loader={loading ? <CustomSkeleton skeletonType="list" noOfItems={6} /> : undefined}
-        onBackOnline={() => {
-          if (list.rows.length === 0) list.reload();
-        }}
-        headerComponent={
-          <View style={styles.header}>
-            {state.buildingsAsked ? (
-              <FilterBarNew
-                key={state.round}
-                ref={filterBar}
-                filterData={state.definitions}
-                defaultFilterData={state.defaultDefinitions}
-                parentDataSet={state.selection}
-                defaultParentDataSet={state.defaultSelection}
-                sortData={state.sort}
-                updateSortData={state.onSort}
-                updateParent={(definitions, _field, _row, chosen) => {
-                  state.onFilter(definitions, chosen);
-                }}
-                defaultIndexOpen={BUILDING_FIELD_INDEX}
-                navigation={props.navigation}
-              />
-            ) : null}
-            {showSearch ? (
-              <SearchField
-                placeholder="Search by visitor name and reason"
-                value={search}
-                maxLength={SEARCH_MAX_LENGTH}
-                onChangeText={state.onSearch}
-              />
-            ) : null}
-          </View>
-        }
-      >
-        {content}
-      </Screen>
+    <PagedListScreen
+      {...props}
+      loading={loading}
+      onBackOnline={() => {
+        if (list.rows.length === 0) list.reload();
+      }}
+      header={
+        <>
+          {state.buildingsAsked ? (
+            <ListFilterBar
+              ref={filterBar}
+              state={state}
+              defaultIndexOpen={BUILDING_FIELD_INDEX}
+              navigation={props.navigation}
+            />
+          ) : null}
+          {showSearch ? (
+            <SearchField
+              placeholder="Search by visitor name and reason"
+              value={search}
+              maxLength={SEARCH_MAX_LENGTH}
+              onChangeText={state.onSearch}
+            />
+          ) : null}
+        </>
+      }
+      state={state}
+      onRetry={state.onRetry}
+      list={{
+        accessibilityLabel: 'Visitors',
+        feed: list,
+        data: list.rows,
+        keyExtractor: visitorKey,
+        renderItem,
+        // Room under the last row, so it scrolls clear of the bottom edge.
+        ListFooterComponent: <View style={styles.footer} />,
+      }}
+    >
       {checkout.picker ? (
         <DateTimePickerDialog
           key={checkout.pickerKey ?? ''}
@@ -160,14 +125,12 @@ export function VisitorListContainer(props: RootScreenProps): React.JSX.Element 
           onDismiss={checkout.onDismiss}
         />
       ) : null}
-    </>
+    </PagedListScreen>
   );
 }
 
 export default VisitorListContainer;
 
 const styles = StyleSheet.create({
-  header: { alignSelf: 'stretch' },
-  fill: { flex: 1, alignSelf: 'stretch' },
   footer: { height: 120 },
 });

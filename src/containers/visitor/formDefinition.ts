@@ -72,7 +72,8 @@ export function getFormDefLabel(
   return withStar && entry.required && !text.endsWith('*') ? `${text}*` : text;
 }
 
-function rowsOf(value: unknown): VisitorFormRow[] | null {
+/** The rows of a form-definition payload, or null when it holds no list. */
+export function formRowsOf(value: unknown): VisitorFormRow[] | null {
   if (!Array.isArray(value)) return null;
   return value.filter(
     (row): row is VisitorFormRow => isRecord(row) && typeof row.column_name === 'string',
@@ -80,24 +81,33 @@ function rowsOf(value: unknown): VisitorFormRow[] | null {
 }
 
 /**
- * The definition a form screen holds after a load: the rows of the answer (the add screen takes
- * any list, even an empty one; the edit screen only a list with rows) or else the built-in rows,
+ * The definition a form screen holds after a load: the rows answered (the add screen takes any
+ * list, even an empty one; the edit screen only a list with rows) or else the built-in rows,
  * laid over what the screen held before, a later row of a column winning.
  */
-export function mergeVisitorFormDef(
+export function mergeVisitorFormRows(
   heldDef: VisitorFormDef | null | undefined,
-  answer: ServiceResult<unknown> | null | undefined,
+  answered: readonly VisitorFormRow[] | null,
   screen: 'add' | 'edit',
 ): VisitorFormDef {
   const merged: VisitorFormDef = { ...heldDef };
-  const answered =
-    answer && !isFailure(answer) && answer.status === 200 ? rowsOf(answer.data.data) : null;
   let rows = FORM_DEF_DATA;
   if (answered && (screen === 'add' || answered.length > 0)) rows = answered;
   rows.forEach((row) => {
     merged[row.column_name] = { ...row };
   });
   return merged;
+}
+
+/** The same, from the form-definition answer itself. */
+export function mergeVisitorFormDef(
+  heldDef: VisitorFormDef | null | undefined,
+  answer: ServiceResult<unknown> | null | undefined,
+  screen: 'add' | 'edit',
+): VisitorFormDef {
+  const answered =
+    answer && !isFailure(answer) && answer.status === 200 ? formRowsOf(answer.data.data) : null;
+  return mergeVisitorFormRows(heldDef, answered, screen);
 }
 
 /** A `default_value` read as a number; an absent or unreadable one reads as 0. */

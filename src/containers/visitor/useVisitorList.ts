@@ -1,5 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { FilterDataSet, FilterDefinition, SortData } from '../../components/FilterBar/types';
+import type { ListFilterState } from '../../components/FilterBar/ListFilterBar';
 import type { ScreenStatusData } from '../../components/ScreenStatus/types';
 import type { RootScreenProps } from '../../navigation/types';
 import type { PagingRequest } from '../../services/records';
@@ -24,13 +25,8 @@ import { fetchVisitorList } from './visitorService';
 import { useDebouncedSearch } from '../../utils/useDebouncedSearch';
 import { useSchoolBuildings } from './useSchoolBuildings';
 
-export interface VisitorListState {
+export interface VisitorListState extends ListFilterState {
   list: PagedList<VisitorRecord>;
-  definitions: FilterDefinition[];
-  defaultDefinitions: FilterDefinition[];
-  selection: FilterDataSet;
-  defaultSelection: FilterDataSet;
-  sort: SortData;
   search: string;
   /** What stands in place of the rows; empty text while they show. */
   status: ScreenStatusData;
@@ -39,10 +35,6 @@ export interface VisitorListState {
   /** The buildings have been asked for at least once: the filter bar shows. */
   buildingsAsked: boolean;
   buildingChosen: boolean;
-  /** Changes with every buildings answer, so the filter bar starts again from the screen's values. */
-  round: number;
-  onFilter: (definitions: FilterDefinition[], chosen: FilterDataSet) => void;
-  onSort: (sort: SortData) => void;
   onSearch: (text: string) => void;
   /** Pull to refresh: the list again, the pull's spinner at most two seconds. */
   onRefresh: () => void;
@@ -197,14 +189,15 @@ export function useVisitorList(
     list,
     definitions,
     defaultDefinitions: fresh.defaultDefinitions,
-    selection,
-    defaultSelection: period,
+    values: selection,
+    defaultValues: period,
     sort,
     search,
     status,
     onRetry,
     buildingsAsked: answered,
     buildingChosen,
+    // Every buildings answer starts the filter bar again from the screen's values.
     round: version,
     onFilter,
     onSort,

@@ -1,7 +1,6 @@
 import React, { useRef, useState } from 'react';
 import {
   Pressable,
-  RefreshControl,
   StyleSheet,
   View,
   ActivityIndicator,
@@ -9,22 +8,20 @@ import {
 } from 'react-native';
 import { KEYBOARD_SCROLL } from '../../../components/Screen/keyboardScroll';
 import { CustomText } from '../../../components/CustomText/CustomText';
-import { FilterBarNew, type FilterBarNewHandle } from '../../../components/FilterBar/FilterBarNew';
+import type { FilterBarNewHandle } from '../../../components/FilterBar/FilterBarNew';
+import { ListFilterBar } from '../../../components/FilterBar/ListFilterBar';
 import { Icon } from '../../../components/Icon/Icon';
 import { renderFooter } from '../../../components/ListFooter/renderFooter';
 import { OverlayLoader } from '../../../components/Loader/OverlayLoader';
-import { Screen } from '../../../components/Screen/Screen';
-import { CustomSkeleton } from '../../../components/Skeleton/CustomSkeleton';
 import type { RootScreenProps } from '../../../navigation/types';
 import { useTheme } from '../../../theme/useTheme';
-import { RefreshingIndicatingColors } from '../../../theme/variables';
 import { CASH_BOOK_SEARCH_MAX_LENGTH } from '../cashBook';
 import { CashBookEntryCard } from './CashBookEntryCard';
-import { PagedFlatList, keyById } from '../../../components/PagedList/PagedFlatList';
+import { keyById } from '../../../components/PagedList/PagedFlatList';
+import { PagedListScreen } from '../../../components/PagedList/PagedListScreen';
 import type { CashBookEntry } from '../types';
 import { CashBookSummaryPanels } from './CashBookSummaryPanels';
 import { useCashBook } from '../useCashBook';
-import { RefreshableStatus } from '../../../components/ScreenStatus/RefreshableStatus';
 import { SearchField } from '../../../components/SearchField/SearchField';
 
 /** The fee collections of a period, with filters, sort, search, summaries and the workbook. */
@@ -34,100 +31,64 @@ export function CollectionCashBookView(props: RootScreenProps): React.JSX.Elemen
   const state = useCashBook(props, (definitions) => {
     filterBar.current?.updateFilterData(definitions);
   });
-  const { list, status, search, summary } = state;
+  const { list, search, summary } = state;
   const [feeTypesOpen, setFeeTypesOpen] = useState(false);
   const [modesOpen, setModesOpen] = useState(false);
 
   const busy = list.loading || list.loadingMore;
   const showSearch = !state.pulling && (list.count > 0 || search !== '' || busy);
-  const showStatus = status.text !== undefined && status.text !== '';
-
-  const refreshControl = (
-    <RefreshControl
-      refreshing={state.pulling}
-      onRefresh={state.onRefresh}
-      colors={RefreshingIndicatingColors}
-    />
-  );
-
-  const content = showStatus ? (
-    <RefreshableStatus
-      refreshControl={refreshControl}
-      screenStatusData={status}
-      onRetry={list.failed ? list.retry : undefined}
-    />
-  ) : (
-    <PagedFlatList
-      {...KEYBOARD_SCROLL}
-      accessibilityLabel="Cash book entries"
-      style={styles.fill}
-      feed={{ ...list, end: list.count <= list.rows.length }}
-      data={list.rows}
-      keyExtractor={keyById}
-      renderItem={renderEntry}
-      refreshControl={refreshControl}
-      ListFooterComponent={
-        <View style={styles.footer}>
-          {renderFooter({ count: list.count, data_list: list.rows })}
-        </View>
-      }
-    />
-  );
-
   return (
-    <>
-      <Screen
-        {...props}
-        preset="fixed"
-        loader={state.pulling ? <CustomSkeleton skeletonType="list" noOfItems={6} /> : undefined}
-        onBackOnline={state.onBackOnline}
-        headerComponent={
-          state.filtersReady ? (
-            <View style={styles.header}>
-              <FilterBarNew
-                key={state.round}
-                ref={filterBar}
-                filterData={state.definitions}
-                defaultFilterData={state.defaultDefinitions}
-                parentDataSet={state.values}
-                defaultParentDataSet={state.defaultValues}
-                sortData={state.sort}
-                updateSortData={state.onSort}
-                updateParent={(definitions, _field, _row, chosen) => {
-                  state.onFilter(definitions, chosen);
+    <PagedListScreen
+      {...props}
+      loading={state.pulling}
+      onBackOnline={state.onBackOnline}
+      header={
+        state.filtersReady ? (
+          <>
+            <ListFilterBar ref={filterBar} state={state} navigation={props.navigation} />
+            {!busy && summary.feeTypeTotal > 0 ? (
+              <CashBookSummaryPanels
+                summary={summary}
+                feeTypesOpen={feeTypesOpen}
+                modesOpen={modesOpen}
+                onToggleFeeTypes={() => {
+                  setFeeTypesOpen((open) => !open);
                 }}
-                navigation={props.navigation}
+                onToggleModes={() => {
+                  setModesOpen((open) => !open);
+                }}
               />
-              {!busy && summary.feeTypeTotal > 0 ? (
-                <CashBookSummaryPanels
-                  summary={summary}
-                  feeTypesOpen={feeTypesOpen}
-                  modesOpen={modesOpen}
-                  onToggleFeeTypes={() => {
-                    setFeeTypesOpen((open) => !open);
-                  }}
-                  onToggleModes={() => {
-                    setModesOpen((open) => !open);
-                  }}
-                />
-              ) : null}
-              {showSearch ? (
-                <SearchField
-                  placeholder="Search Student"
-                  value={search}
-                  maxLength={CASH_BOOK_SEARCH_MAX_LENGTH}
-                  onChangeText={state.onSearch}
-                />
-              ) : null}
-              {list.count > 0 ? (
-                <CustomText style={styles.count} text={`${String(list.count)} results found`} />
-              ) : null}
-            </View>
-          ) : undefined
-        }
-      >
-        {content}
-      </Screen>
+            ) : null}
+            {showSearch ? (
+              <SearchField
+                placeholder="Search Student"
+                value={search}
+                maxLength={CASH_BOOK_SEARCH_MAX_LENGTH}
+                onChangeText={state.onSearch}
+              />
+            ) : null}
+            {list.count > 0 ? (
+              <CustomText style={styles.count} text={`${String(list.count)} results found`} />
+            ) : null}
+          </>
+        ) : undefined
+      }
+      state={state}
+      onRetry={list.failed ? list.retry : undefined}
+      list={{
+        ...KEYBOARD_SCROLL,
+        accessibilityLabel: 'Cash book entries',
+        feed: { ...list, end: list.count <= list.rows.length },
+        data: list.rows,
+        keyExtractor: keyById,
+        renderItem: renderEntry,
+        ListFooterComponent: (
+          <View style={styles.footer}>
+            {renderFooter({ count: list.count, data_list: list.rows })}
+          </View>
+        ),
+      }}
+    >
       <Pressable
         accessibilityRole="button"
         accessibilityLabel="Download CashBook"
@@ -142,7 +103,7 @@ export function CollectionCashBookView(props: RootScreenProps): React.JSX.Elemen
         )}
       </Pressable>
       <OverlayLoader loading={list.loading && list.rows.length === 0 && !state.pulling} />
-    </>
+    </PagedListScreen>
   );
 }
 
@@ -151,8 +112,6 @@ const renderEntry = ({ item }: ListRenderItemInfo<CashBookEntry>) => (
 );
 
 const styles = StyleSheet.create({
-  header: { alignSelf: 'stretch' },
-  fill: { flex: 1, alignSelf: 'stretch' },
   count: { textAlign: 'center', marginVertical: 6, color: '#555' },
   footer: { paddingBottom: 90 },
   fab: {

@@ -1,7 +1,5 @@
 import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CountryButton, CountryPicker } from '../../../components/CountryPicker/CountryPicker';
-import { INDIA, type CountryRecord } from '../../../components/CountryPicker/countries';
 import { CustomButton } from '../../../components/CustomButton/CustomButton';
 import { CustomText } from '../../../components/CustomText/CustomText';
 import { CustomTextField } from '../../../components/Inputs/CustomTextField';
@@ -10,6 +8,7 @@ import type { CallingContext } from '../../../services/types';
 import { toaster } from '../../../utils/toaster';
 import { getOtpForNewPWD } from '../../login/authServices';
 import { DialogFrame } from '../components/DialogFrame';
+import { useCountryChoice } from '../components/useCountryChoice';
 import type { VisitorFormDef } from '../types';
 
 export interface MobileVerificationSheetProps {
@@ -53,8 +52,11 @@ export const MobileVerificationSheet = forwardRef<
   MobileVerificationSheetProps
 >(function MobileVerificationSheet({ formDefData, onSubmit, isSubmitting, navigation }, ref) {
   const [visible, setVisible] = useState(false);
-  const [country, setCountry] = useState<CountryRecord>(INDIA);
-  const [pickingCountry, setPickingCountry] = useState(false);
+  const {
+    country,
+    button: countryButton,
+    picker: countryPicker,
+  } = useCountryChoice(PREFERRED_COUNTRIES);
   const [codeSent, setCodeSent] = useState(false);
   const [mobile, setMobile] = useState('');
   const [code, setCode] = useState('');
@@ -240,14 +242,7 @@ export const MobileVerificationSheet = forwardRef<
           const next = text.trim();
           if (next !== latest.current.mobile) numberChanged(next);
         }}
-        leftIcon={
-          <CountryButton
-            country={country}
-            onPress={() => {
-              setPickingCountry(true);
-            }}
-          />
-        }
+        leftIcon={countryButton}
       />
       {codeSent ? (
         <>
@@ -279,17 +274,7 @@ export const MobileVerificationSheet = forwardRef<
         }}
       />
       {line}
-      <CountryPicker
-        visible={pickingCountry}
-        preferredCountries={PREFERRED_COUNTRIES}
-        onSelect={(chosen) => {
-          setCountry(chosen);
-          setPickingCountry(false);
-        }}
-        onClose={() => {
-          setPickingCountry(false);
-        }}
-      />
+      {countryPicker}
     </DialogFrame>
   );
 });
