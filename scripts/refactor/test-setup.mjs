@@ -168,6 +168,17 @@ function containsAwait(node) {
   return found;
 }
 
+/** What an argument-less call of an imported name calls (module#name), else undefined. */
+function plainCall(e, imports) {
+  if (!ts.isCallExpression(e) || e.arguments.length || !ts.isIdentifier(e.expression)) return;
+  return imports.get(e.expression.text);
+}
+
+/** The same for an awaited call, as the session is stored. */
+function session(e, imports) {
+  return ts.isAwaitExpression(e) ? plainCall(e.expression, imports) : undefined;
+}
+
 /** What the helper can take over from the head of a beforeEach body. */
 function takeOver(sf, body, network, imports) {
   const taken = { clear: false, dialogs: false, session: false, reset: [] };
@@ -176,31 +187,11 @@ function takeOver(sf, body, network, imports) {
     if (hasComment(sf, st) || !ts.isExpressionStatement(st)) break;
     const e = st.expression;
     if (!taken.clear && isMemberCall(e, network, 'clear')) taken.clear = true;
-    else if (
-      !taken.dialogs &&
-      ts.isCallExpression(e) &&
-      !e.arguments.length &&
-      ts.isIdentifier(e.expression) &&
-      imports.get(e.expression.text) === `${ALERTS}#resetDialogs`
-    )
+    else if (!taken.dialogs && plainCall(e, imports) === `${ALERTS}#resetDialogs`)
       taken.dialogs = true;
-    else if (
-      !taken.session &&
-      ts.isAwaitExpression(e) &&
-      ts.isCallExpression(e.expression) &&
-      !e.expression.arguments.length &&
-      ts.isIdentifier(e.expression.expression) &&
-      imports.get(e.expression.expression.text) === `${TENANT}#storeSession`
-    )
+    else if (!taken.session && session(e, imports) === `${TENANT}#storeSession`)
       taken.session = true;
-    else if (
-      !taken.session &&
-      ts.isAwaitExpression(e) &&
-      ts.isCallExpression(e.expression) &&
-      !e.expression.arguments.length &&
-      ts.isIdentifier(e.expression.expression) &&
-      imports.get(e.expression.expression.text) === `${FIXTURES}#storeInstitute`
-    )
+    else if (!taken.session && session(e, imports) === `${FIXTURES}#storeInstitute`)
       taken.session = e.expression.expression.text;
     else if (
       // A double put back after the session could undo it: the helper resets first, so stop.
