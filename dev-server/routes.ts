@@ -14,7 +14,7 @@ import { visitorRoutes } from './visitor';
 import { feeRoutes } from './feesRoutes';
 import { onlinePaymentRoutes } from './onlinePayment';
 import { diaryRoutes } from './diaryRoutes';
-import { transportRoutes } from './transport';
+import { transportRoutes } from './transportRoutes';
 import { notificationRoutes } from './notifications';
 import { marksRoutes } from './marksRoutes';
 import { resultSummaryRoutes } from './resultSummary';
