@@ -1,7 +1,7 @@
-import { NavigationContext } from '@react-navigation/native';
-import { useCallback, useContext, useEffect, useReducer, useRef } from 'react';
+import { useCallback, useEffect, useReducer, useRef } from 'react';
 import { GENERIC_FAILURE_MESSAGE } from '../services/errors';
 import { isFailure, type ServiceFailure } from '../services/types';
+import { useReturnFocus } from './useReturnFocus';
 
 /**
  * What a load is for, naming the request: its path and every value it sends
@@ -228,25 +228,7 @@ export function useLoad<T>(
     if (text !== null && undrawn.current !== text) ask(text);
   }, [text, ask]);
 
-  const navigation = useContext(NavigationContext);
-  const reloadOnFocus = options.reloadOnFocus === true;
-  useEffect(() => {
-    if (!reloadOnFocus || navigation === undefined) return;
-    // Only a focus that follows a blur reloads: the first focus is the opening load itself.
-    let blurred = false;
-    const offBlur = navigation.addListener('blur', () => {
-      blurred = true;
-    });
-    const offFocus = navigation.addListener('focus', () => {
-      if (!blurred) return;
-      blurred = false;
-      reload();
-    });
-    return () => {
-      offBlur();
-      offFocus();
-    };
-  }, [reloadOnFocus, navigation, reload]);
+  useReturnFocus(reload, options.reloadOnFocus === true);
 
   // Derived in render, so the render that shows a new key already shows it loading.
   const current = text !== null && state.key === text;

@@ -6,7 +6,7 @@ const root = join(__dirname, '..', '..', '..');
 
 // Every feature folder reads its answers through the payload readers; a folder still listed
 // below as left out casts somewhere (`npx tsx scripts/data-casts.ts` lists where).
-const LEFT_OUT = new Set(['attendance', 'exams']);
+const LEFT_OUT = new Set(['exams']);
 const CHECKED = readdirSync(join(root, 'src', 'containers'), { withFileTypes: true })
   .filter((entry) => entry.isDirectory() && entry.name !== '__tests__' && !LEFT_OUT.has(entry.name))
   .map((entry) => entry.name);

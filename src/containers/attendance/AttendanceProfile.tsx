@@ -7,7 +7,9 @@ import { phoneCaller } from '../../components/BottomSheet/phoneCaller';
 import { CalenderAgenda } from '../../components/CalenderAgenda';
 import { ProfileView } from '../../components/ProfileView';
 import type { RootScreenProps } from '../../navigation/types';
+import { isRecord, readWireRecord } from '../../services/payloads';
 import { isFailure } from '../../services/types';
+import type { StudentAttendanceData } from './types';
 import { useAppSelector } from '../../store/hooks';
 import { useTheme } from '../../theme/useTheme';
 import { fetchAttendanceHistoryService, fetchStudentAttendanceDetail } from './attendanceService';
@@ -56,7 +58,9 @@ export function AttendanceProfile(props: RootScreenProps): React.JSX.Element {
         props,
       );
       if (answer === undefined || isFailure(answer) || answer.status !== 200) return;
-      setDetail(withAttendanceRate(answer.data));
+      const record = readWireRecord<StudentAttendanceData>(answer.data);
+      // The rate is worked out of the counts: a record without them is not shown.
+      if (record && isRecord(record.attendance_details)) setDetail(withAttendanceRate(record));
     };
     const loadHistory = async () => {
       const answer = await fetchAttendanceHistoryService(

@@ -1,7 +1,6 @@
 import dayjs from 'dayjs';
-import React, { useCallback, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 import type { DateData } from 'react-native-calendars';
 import { CalendarSuspense, LazyCalendar } from '../../components/Calendars/LazyCalendars';
 import { CustomText } from '../../components/CustomText/CustomText';
@@ -9,8 +8,10 @@ import { OverlayLoader } from '../../components/Loader/OverlayLoader';
 import { Screen } from '../../components/Screen/Screen';
 import { Icon } from '../../components/Icon';
 import type { RootScreenProps } from '../../navigation/types';
-import { isRecord, tenantData } from '../../services/payloads';
-import { isFailure } from '../../services/types';
+import { payloadOf, readWireRecord } from '../../services/payloads';
+import { getUrls } from '../../services/urls';
+import { useLoad } from '../../utils/useLoad';
+import { useReturnFocus } from '../../utils/useReturnFocus';
 import { useAppSelector } from '../../store/hooks';
 import { summaryCardStyles } from '../../theme/summaryCardStyles';
 import { useTheme } from '../../theme/useTheme';
@@ -35,11 +36,17 @@ import {
   type YearBounds,
 } from './attendanceProfile';
 import { rfidAttendanceReport, rfidAttendanceStatus } from './attendanceService';
-import { loadConfigurationRows } from './configuration';
+import { useAttendanceConfiguration } from './useAttendanceConfiguration';
 import type { AttendanceTotals, MonthAttendanceReport } from './types';
 import { SECTION_HEADING } from '../../components/CustomText/headingLevels';
 
 export { statusColorMapping } from './attendanceProfile';
+
+/** The year's totals; a payload that is not a record leaves them unknown. */
+const readTotals = (body: unknown) => readWireRecord<AttendanceTotals>(payloadOf(body)) ?? null;
+/** The month report read at its top level; a body that is not a record is an empty report. */
+const readMonthReport = (body: unknown) =>
+  readWireRecord<Partial<MonthAttendanceReport>>(body) ?? {};
 
 interface ProfileParams {
   id?: number | string;
@@ -95,105 +102,95 @@ export function AttendanceProfileV2(props: RootScreenProps): React.JSX.Element {
   const year = getProgressYear([], null, user) as (YearBounds & { id?: number }) | null;
   const { Colors, Gutters } = useTheme();
 
-  const [month, setMonth] = useState<ShownMonth>(NO_MONTH);
-  const [totals, setTotals] = useState<AttendanceTotals | null>(null);
-  const [report, setReport] = useState<Partial<MonthAttendanceReport> | null>(null);
-  const [entries, setEntries] = useState<Record<string, AttendanceDayEntry>>({});
-  const [showableSessions, setShowableSessions] = useState(0);
+  const [chosenMonth, setMonth] = useState<ShownMonth>(() => monthOf(dayjs()));
   const [detail, setDetail] = useState<AttendanceDayEntry | Record<string, never>>({});
-  const [totalsLoading, setTotalsLoading] = useState(false);
-  const [historyLoading, setHistoryLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const totalsRunning = useRef(false);
-  const historyRunning = useRef(false);
-  // The month the calendar shows: a month's answer is kept only while it is still that month.
-  const wantedMonth = useRef<ShownMonth>(NO_MONTH);
   const infoModal = useRef<OverlayHandle>(null);
   const absentList = useRef<AttendanceAbsentListHandle>(null);
+  const propsRef = useRef(props);
+  useEffect(() => {
+    propsRef.current = props;
+  });
 
-  const getUserAttendanceReport = async () => {
-    if (totalsRunning.current || !year) return;
-    totalsRunning.current = true;
-    setTotalsLoading(true);
-    const answer = await rfidAttendanceStatus(
-      {
-        academic_year: year.id ?? 0,
-        standard: Number(params.current_standard),
-        student: Number(params.user_student),
-      },
-      { ...props, showMessage: false },
-    );
-    totalsRunning.current = false;
-    setTotalsLoading(false);
-    if (isFailure(answer) || answer.status !== 200) return;
-    const payload = tenantData(answer);
-    setTotals(isRecord(payload) ? (payload as unknown as AttendanceTotals) : null);
-  };
+  // Nothing is shown or asked for before the signed-in user is known.
+  const month = user ? chosenMonth : NO_MONTH;
+  const yearId = year?.id;
+  const totals = useLoad(
+    user && year
+      ? [
+          getUrls.studentrfidattendancereport.api,
+          yearId,
+          params.current_standard,
+          params.user_student,
+        ]
+      : null,
+    () =>
+      rfidAttendanceStatus(
+        {
+          academic_year: yearId ?? 0,
+          standard: Number(params.current_standard),
+          student: Number(params.user_student),
+        },
+        { ...propsRef.current, showMessage: false },
+      ),
+    { read: readTotals },
+  );
+  // A month outside the academic year asks for nothing: every day is drawn as outside the year.
+  const range = month.startDate !== '' && year ? monthRequestRange(month, year) : null;
+  const history = useLoad(
+    range && year
+      ? [getUrls.studentrfidattendancereport.api, params.id, params.current_standard, yearId, range]
+      : null,
+    () =>
+      rfidAttendanceReport(
+        {
+          standard: params.current_standard,
+          academic_year: yearId,
+          start_date: range?.start_date ?? '',
+          end_date: range?.end_date ?? '',
+          id: params.id ?? '',
+          include_holiday_calender: true,
+        },
+        propsRef.current,
+      ),
+    { read: readMonthReport },
+  );
+  const setup = useAttendanceConfiguration(user !== undefined, propsRef);
+  const showableSessions = Number(setup.data?.number_of_session?.default_value ?? 0) || 0;
 
-  const getAttendanceHistory = async (shown: ShownMonth) => {
-    if (historyRunning.current || shown.startDate === '' || !year) return;
-    const range = monthRequestRange(shown, year);
-    if (range === null) {
-      // The month lies outside the academic year: there is nothing to ask for, and every day
-      // is drawn as outside the year.
-      setEntries(createDateWiseAttendanceReport({}, shown, year));
-      setHistoryLoading(false);
-      return;
-    }
-    historyRunning.current = true;
-    setHistoryLoading(true);
-    const asked = shown.startDate;
-    const answer = await rfidAttendanceReport(
-      {
-        standard: params.current_standard,
-        academic_year: year.id,
-        start_date: range.start_date,
-        end_date: range.end_date,
-        id: params.id ?? '',
-        include_holiday_calender: true,
-      },
-      props,
-    );
-    historyRunning.current = false;
-    if (wantedMonth.current.startDate !== asked) {
-      // Another month was chosen (a refresh goes back to today's) while this one loaded.
-      void getAttendanceHistory(wantedMonth.current);
-      return;
-    }
-    setHistoryLoading(false);
-    if (isFailure(answer) || answer.status !== 200) return;
-    const body: Partial<MonthAttendanceReport> = isRecord(answer.data) ? answer.data : {};
-    setReport(body);
-    setEntries(createDateWiseAttendanceReport(body, shown, year));
-  };
+  // A failed month keeps the entries and the report of the last month that came.
+  const [kept, setKept] = useState<{
+    version: number;
+    report: Partial<MonthAttendanceReport> | null;
+    entries: Record<string, AttendanceDayEntry>;
+  }>({ version: 0, report: null, entries: {} });
+  if (history.data && year && kept.version !== history.version) {
+    setKept({
+      version: history.version,
+      report: history.data,
+      entries: createDateWiseAttendanceReport(history.data, month, year),
+    });
+  }
+  const outside = month.startDate !== '' && year !== null && range === null;
+  const entries = outside ? createDateWiseAttendanceReport({}, month, year) : kept.entries;
+  const report = kept.report;
 
+  // Showing a month (also the same one again) asks for its days and the year's totals.
   const showMonth = (shown: ShownMonth) => {
-    wantedMonth.current = shown;
-    setMonth(shown);
-    if (shown.startDate === '') return;
-    void getUserAttendanceReport();
-    void getAttendanceHistory(shown);
+    if (shown.startDate === month.startDate) history.reload();
+    else setMonth(shown);
+    totals.reload();
   };
 
   const fetchAttendanceProfile = () => {
     showMonth(monthOf(dayjs()));
   };
 
-  const getAttendanceSessionFormDefData = async () => {
-    const rows = await loadConfigurationRows(props);
-    const row = rows?.find((entry) => entry.column_name === 'number_of_session');
-    if (row) setShowableSessions(Number(row.default_value));
-  };
-
-  useFocusEffect(
-    useCallback(() => {
-      if (!user) return;
-      fetchAttendanceProfile();
-      void getAttendanceSessionFormDefData();
-      // Every focus shows today's month again.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [user]),
-  );
+  // Each return to the screen shows today's month again, with the configuration asked afresh.
+  useReturnFocus(() => {
+    fetchAttendanceProfile();
+    setup.reload();
+  });
 
   const onRefresh = () => {
     setRefreshing(true);
@@ -208,7 +205,7 @@ export function AttendanceProfileV2(props: RootScreenProps): React.JSX.Element {
     infoModal.current?.openFilter();
   };
 
-  const loading = totalsLoading || historyLoading;
+  const loading = totals.loading || totals.refreshing || history.loading || history.refreshing;
   const arrows = monthArrows(month, year);
   const monthTotals = report?.report;
 
@@ -304,17 +301,17 @@ export function AttendanceProfileV2(props: RootScreenProps): React.JSX.Element {
                 <CustomText preset="f14" text={entry.label} />
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={`${entry.label} ${showNum(totals?.[entry.key])}`}
+                  accessibilityLabel={`${entry.label} ${showNum(totals.data?.[entry.key])}`}
                   style={styles.total}
                   onPress={() => absentList.current?.openFilter(entry.filter, entry.title)}
                 >
-                  <CustomText preset="f14" text={showNum(totals?.[entry.key])} />
+                  <CustomText preset="f14" text={showNum(totals.data?.[entry.key])} />
                   <Icon name="info-outline" size={14} color="grey" style={styles.info} />
                 </Pressable>
               </View>
             ))}
             <View style={styles.divider} />
-            <SummaryRow label="Total Days" value={totals?.total_number_of_working_days} bold />
+            <SummaryRow label="Total Days" value={totals.data?.total_number_of_working_days} bold />
           </View>
         </>
       )}

@@ -97,7 +97,7 @@ export function AttendenceStudentListContainer(props: RootScreenProps): React.JS
       onRefresh={onRefresh}
       screenStatus={screenStatus}
       onBackOnline={() => {
-        if (!detail) void loadDetail();
+        if (!detail) loadDetail();
       }}
       // The header shows once the section's answer is in, even one without students.
       students={detail ? (students ?? []) : undefined}

@@ -107,7 +107,7 @@ export function AttendenceSubjectWiseReport(props: RootScreenProps): React.JSX.E
       onRefresh={onRefresh}
       refreshing={refreshing}
       onBackOnline={() => {
-        if (!detail) void loadDetail();
+        if (!detail) loadDetail();
       }}
     >
       {summary && <DetailView data={summary} />}

@@ -4,8 +4,9 @@ import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { CustomText } from '../../components/CustomText/CustomText';
 import type { ScreenStatusData } from '../../components';
 import type { RootScreenProps } from '../../navigation/types';
-import { readList, tenantData } from '../../services/payloads';
-import { isFailure } from '../../services/types';
+import { tenantList } from '../../services/payloads';
+import { getUrls } from '../../services/urls';
+import { useLoad } from '../../utils/useLoad';
 import { useTheme } from '../../theme/useTheme';
 import { capitalize } from '../../utils/textCase';
 import { fetchSubjectAttendanceListService } from './attendanceService';
@@ -20,7 +21,7 @@ import {
   visibleStudents,
   type StudentSortOption,
 } from './studentListOrder';
-import type { AttendanceStudentRow } from './types';
+import type { AttendanceStudentRow, SubjectAttendanceListQuery } from './types';
 
 const NO_STATUS: ScreenStatusData = { text: '' };
 const RULES = { compareNames: compareLocale, presenceRank: periodPresenceRank };
@@ -30,52 +31,48 @@ function withName(row: AttendanceStudentRow): AttendanceStudentRow {
   return { ...row, name: row.last_name ? `${first} ${row.last_name}` : first };
 }
 
+const readStudents = (body: unknown) => tenantList<AttendanceStudentRow>(body)?.map(withName);
+
 /** The students of a section with their status in one subject period of one date. */
 export function AttendenceSubjectwiseStudentList(props: RootScreenProps): React.JSX.Element {
   const { route } = props;
   const { Colors } = useTheme();
   const params = route.params ?? {};
-  const [students, setStudents] = useState<AttendanceStudentRow[] | null>(null);
   const [search, setSearch] = useState('');
   const [sort, setSort] = useState<StudentSortOption>(INITIAL_SORT);
-  const [loading, setLoading] = useState(false);
-  const [screenStatus, setScreenStatus] = useState<ScreenStatusData>(NO_STATUS);
-
-  const load = async () => {
-    const section = Number(params.standard_section);
-    const subject = Number(params.subject_id);
-    setLoading(true);
-    const answer = await fetchSubjectAttendanceListService(
-      {
-        id: section,
-        is_active: 1,
-        for_date: dayjs(params.selectedDate as string).format(DAY_FORMAT),
-        // Subject periods are always marked in the first session.
-        session: 'Session1',
-        standard_section: section,
-        ...(Number.isSafeInteger(subject) ? { subject } : {}),
-        ordering: 'name',
-      },
-      { ...props, showMessage: false },
-    );
-    setLoading(false);
-    if (isFailure(answer) || answer.status !== 200) {
-      const message = isFailure(answer) ? answer.message : '';
-      setScreenStatus({ text: message || 'Failed to fetch data', preset: 'error' });
-      return;
-    }
-    const rows = readList<AttendanceStudentRow>(tenantData(answer)).map(withName);
-    setStudents(rows);
-    setScreenStatus(rows.length > 0 ? NO_STATUS : { text: 'No data found', preset: 'nodata' });
-  };
-  const { refreshing, onRefresh } = usePullRefresh(load);
-  const latestLoad = useRef(load);
+  const propsRef = useRef(props);
   useEffect(() => {
-    latestLoad.current = load;
+    propsRef.current = props;
   });
-  useEffect(() => {
-    void latestLoad.current();
-  }, []);
+
+  const section = Number(params.standard_section);
+  const subject = Number(params.subject_id);
+  const query: SubjectAttendanceListQuery = {
+    id: section,
+    is_active: 1,
+    for_date: dayjs(params.selectedDate as string).format(DAY_FORMAT),
+    // Subject periods are always marked in the first session.
+    session: 'Session1',
+    standard_section: section,
+    ...(Number.isSafeInteger(subject) ? { subject } : {}),
+    ordering: 'name',
+  };
+  const load = useLoad(
+    [getUrls.subjectattendance.api, query],
+    () => fetchSubjectAttendanceListService(query, { ...propsRef.current, showMessage: false }),
+    { read: readStudents },
+  );
+  const students = load.data ?? null;
+  let screenStatus = NO_STATUS;
+  if (load.failure && load.data === undefined) {
+    screenStatus = { text: load.failure.message || 'Failed to fetch data', preset: 'error' };
+  } else if (load.data?.length === 0) {
+    screenStatus = { text: 'No data found', preset: 'nodata' };
+  }
+  const { refreshing, onRefresh } = usePullRefresh(() => {
+    load.reload();
+    return Promise.resolve();
+  });
 
   const visible = useMemo(
     () => visibleStudents(students, search, sort.key, RULES),
@@ -97,12 +94,12 @@ export function AttendenceSubjectwiseStudentList(props: RootScreenProps): React.
   return (
     <SectionStudentList
       screenProps={props}
-      loading={loading}
+      loading={load.loading || load.refreshing}
       refreshing={refreshing}
       onRefresh={onRefresh}
       screenStatus={screenStatus}
       onBackOnline={() => {
-        if (!students) void load();
+        if (!students) load.reload();
       }}
       students={students}
       visible={visible}

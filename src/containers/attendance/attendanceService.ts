@@ -15,7 +15,6 @@ import { getUrls, postUrls, putUrls } from '../../services/urls';
 import type { PagedListResponse } from '../../services/records';
 import { customAlert } from '../../utils/customAlert';
 import type {
-  AttendanceDayPage,
   AttendanceHistory,
   AttendanceListQuery,
   AttendanceRangeQuery,
@@ -24,7 +23,6 @@ import type {
   AssignedSubjectsAnswer,
   AttendanceTotals,
   DailyAttendanceSubmission,
-  MonthAttendanceReport,
   RfidPageQuery,
   RfidRangeQuery,
   RfidStatusQuery,
@@ -32,7 +30,6 @@ import type {
   SectionDetailQuery,
   SectionReportQuery,
   StandardAttendanceSummary,
-  StudentAttendanceData,
   SubjectAttendanceDetailQuery,
   SubjectAttendanceDetailRow,
   SubjectAttendanceListQuery,
@@ -128,14 +125,16 @@ export async function fetchAttendanceDetail(
   );
 }
 
-/** The older profile's student record; the same checks as the history. */
+/**
+ * The older profile's student record (a bare body: the caller reads it as a
+ * `StudentAttendanceData`); the same checks as the history.
+ */
 export async function fetchStudentAttendanceDetail(
   query: AttendanceRangeQuery,
   ctx: CallingContext,
-): Promise<BareResult<StudentAttendanceData> | undefined> {
+): Promise<BareResult<unknown> | undefined> {
   if (!rangeIsComplete(query)) return undefined;
-  const answer = await settled(() => getRequest(getUrls.attendancedata.api, query, ctx));
-  return answer as BareResult<StudentAttendanceData>;
+  return settled(() => getRequest(getUrls.attendancedata.api, query, ctx));
 }
 
 /** Saves a daily list. */
@@ -166,24 +165,18 @@ export async function updateAttendance(
   );
 }
 
-/** A student's report: a range gives the month report itself, a page gives a paged list of days. */
-export function rfidAttendanceReport(
-  query: RfidRangeQuery,
-  ctx: CallingContext,
-): Promise<BareResult<MonthAttendanceReport>>;
-export function rfidAttendanceReport(
-  query: RfidPageQuery,
-  ctx: CallingContext,
-): Promise<ServiceResult<AttendanceDayPage>>;
+/**
+ * A student's report: a range gives the month report itself (a bare `MonthAttendanceReport`), a
+ * page gives a tenant envelope of an `AttendanceDayPage`. The caller reads the body it asked for.
+ */
 export async function rfidAttendanceReport(
   query: RfidRangeQuery | RfidPageQuery,
   ctx: CallingContext,
-): Promise<BareResult<MonthAttendanceReport> | ServiceResult<AttendanceDayPage>> {
+): Promise<BareResult<unknown>> {
   const id = requireId(query.id);
   if (isFailure(id)) return id;
   const path = pathForId(getUrls.studentrfidattendancereport.api, id);
-  const answer = await settled(() => getRequest(path, query, ctx));
-  return answer as BareResult<MonthAttendanceReport> | ServiceResult<AttendanceDayPage>;
+  return settled(() => getRequest(path, query, ctx));
 }
 
 /** A student's totals for the academic year. */

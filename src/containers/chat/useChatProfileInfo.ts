@@ -1,10 +1,11 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { isUserHasPermission } from '../../navigation/permissions';
 import type { RootScreenProps } from '../../navigation/types';
-import { tenantData, readWireRecord } from '../../services/payloads';
+import { payloadOf, readWireRecord } from '../../services/payloads';
 import { isFailure } from '../../services/types';
+import { getUrls } from '../../services/urls';
 import { useAppSelector } from '../../store/hooks';
+import { useLoad } from '../../utils/useLoad';
 import { PROFILE_PAGE_SIZE, profilePage, profileRequest } from './chatProfileRules';
 import { fetchChatGroupProfile } from './chatService';
 import type { ChatGroupProfile, ChatMember, ChatRouteParams } from './types';
@@ -15,77 +16,95 @@ const EMPTY_PROFILE: ChatGroupProfile = {
   conversation_data: {},
 };
 
+function readProfile(body: unknown): ChatGroupProfile | undefined {
+  return readWireRecord<ChatGroupProfile>(payloadOf(body)) ?? {};
+}
+
+/** Pages after the first, for the first page's answer they follow. */
+interface LaterPages {
+  version: number;
+  page: number;
+  members: ChatMember[];
+  /** Members the last page brought. */
+  brought: number;
+  profile: ChatGroupProfile;
+}
+
+/** Whether a page after `page` may follow, given what that page brought and what is listed. */
+function morePages(brought: number, listed: number, count: number): boolean {
+  return brought >= PROFILE_PAGE_SIZE && listed < count;
+}
+
 /** The chat info's state: the profile and its members, ten a page, loaded on focus and pull. */
 export function useChatProfileInfo(props: RootScreenProps) {
   const route = (props.route.params ?? {}) as ChatRouteParams;
   const user = useAppSelector((state) => state.auth.item.user);
-  const [profile, setProfile] = useState<ChatGroupProfile>(EMPTY_PROFILE);
-  const [members, setMembers] = useState<ChatMember[]>([]);
-  const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const [failure, setFailure] = useState<string | null>(null);
-  const state = useRef({ page: 1, more: true, inFlight: false, listed: 0 });
+  const [later, setLater] = useState<LaterPages | null>(null);
   const pullTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const mounted = useRef(true);
-  const routeRef = useRef(route);
+  const pageInFlight = useRef(false);
   const propsRef = useRef(props);
   useLayoutEffect(() => {
-    routeRef.current = route;
     propsRef.current = props;
   });
 
-  const load = useCallback(async (first: boolean) => {
-    const now = state.current;
-    if (now.inFlight || (!first && !now.more)) return;
-    now.inFlight = true;
-    const page = first ? 1 : now.page + 1;
-    if (first) {
-      now.more = true;
-      setMembers([]);
-      setProfile(EMPTY_PROFILE);
-      setLoading(true);
-    }
-    const { query, conversationId } = profileRequest(routeRef.current, page);
-    const answer = await fetchChatGroupProfile(query, propsRef.current, conversationId);
-    now.inFlight = false;
-    if (!mounted.current) return;
-    if (first) setLoading(false);
-    if (isFailure(answer) || answer.status !== 200) {
-      // A failed first page leaves nothing to show but the reason and a retry.
-      if (first) setFailure(isFailure(answer) ? answer.message : '');
-      return;
-    }
-    if (first) setFailure(null);
-    const body = readWireRecord<ChatGroupProfile>(tenantData(answer)) ?? {};
-    const read = profilePage(body);
-    now.page = page;
-    now.listed = (first ? 0 : now.listed) + read.members.length;
-    if (read.members.length < PROFILE_PAGE_SIZE || now.listed >= read.count) now.more = false;
-    setMembers((shown) => (first ? read.members : [...shown, ...read.members]));
-    setProfile(body);
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      if (user) void load(true);
-    }, [user, load]),
+  const { query, conversationId } = profileRequest(route, 1);
+  // Coming back (from the group editor) shows the group afresh from its first page.
+  const first = useLoad(
+    user ? [getUrls.conversation.api, conversationId, query] : null,
+    () => fetchChatGroupProfile(query, propsRef.current, conversationId),
+    { read: readProfile, reloadOnFocus: true },
   );
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
+  const firstPage = profilePage(first.data);
+  const extra = later !== null && later.version === first.version ? later : null;
+  const members = extra ? [...firstPage.members, ...extra.members] : firstPage.members;
+  const profile = extra?.profile ?? first.data ?? EMPTY_PROFILE;
+  const count = profilePage(profile).count;
+  const more =
+    first.data !== undefined &&
+    morePages(extra?.brought ?? firstPage.members.length, members.length, count);
+
+  useEffect(
+    () => () => {
       if (pullTimer.current !== null) clearTimeout(pullTimer.current);
-    };
-  }, []);
+    },
+    [],
+  );
+
+  const loadMore = async () => {
+    if (pageInFlight.current || first.loading || first.refreshing || !more) return;
+    const version = first.version;
+    const page = (extra?.page ?? 1) + 1;
+    pageInFlight.current = true;
+    const asked = profileRequest(route, page);
+    const answer = await fetchChatGroupProfile(asked.query, propsRef.current, asked.conversationId);
+    pageInFlight.current = false;
+    if (isFailure(answer) || answer.status !== 200) return;
+    const body = readProfile(answer.data) ?? {};
+    const brought = profilePage(body).members;
+    // Kept with the first page's version: after a fresh first page it is no longer shown.
+    setLater((now) => {
+      const base = now?.version === version ? now : null;
+      if (base === null && page !== 2) return now;
+      const shown = base?.members ?? [];
+      return {
+        version,
+        page,
+        members: [...shown, ...brought],
+        brought: brought.length,
+        profile: body,
+      };
+    });
+  };
 
   const refresh = () => {
     setRefreshing(true);
-    void load(true);
+    first.reload();
     if (pullTimer.current !== null) clearTimeout(pullTimer.current);
     pullTimer.current = setTimeout(() => {
       setRefreshing(false);
-      void load(true);
+      first.reload();
     }, PULL_MS);
   };
 
@@ -94,17 +113,15 @@ export function useChatProfileInfo(props: RootScreenProps) {
     user,
     profile,
     members,
-    loading,
+    loading: first.loading || first.refreshing,
     refreshing,
-    count: profilePage(profile).count,
+    count,
     mayUpdate: isUserHasPermission('update_group', user),
-    failure,
-    retry: () => {
-      void load(true);
-    },
+    failure: first.failure?.message ?? null,
+    retry: first.reload,
     refresh,
     loadMore: () => {
-      void load(false);
+      void loadMore();
     },
   };
 }

@@ -2,7 +2,9 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { resetToPerviousRoute } from '../../navigation/helpers';
 import type { RootScreenProps } from '../../navigation/types';
-import { tenantData, readWireRecord } from '../../services/payloads';
+import { payloadOf, readWireRecord } from '../../services/payloads';
+import { getUrls } from '../../services/urls';
+import { useLoad } from '../../utils/useLoad';
 import type { UploadedDocument } from '../../services/records';
 import { isFailure } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
@@ -39,12 +41,8 @@ export function useCreateGroup(props: RootScreenProps) {
   const [members, setMembers] = useState<GroupMember[]>([]);
   const [staffPick, setStaffPick] = useState<GroupMember[] | null>(null);
   const [studentPick, setStudentPick] = useState<unknown[]>([]);
-  const [loaded, setLoaded] = useState<ChatGroupProfile | null>(null);
-  const [loading, setLoading] = useState(false);
   const [saving, setSaving] = useState(false);
   const [academicYear, setAcademicYear] = useState<unknown>(undefined);
-  const loadRun = useRef(0);
-  const loadingRef = useRef(false);
   const savingRef = useRef(false);
   const alive = useRef(true);
   const propsRef = useRef(props);
@@ -63,36 +61,35 @@ export function useCreateGroup(props: RootScreenProps) {
     setAcademicYear(getProgressYear(null, null, user)?.id ?? null);
   }
 
-  const loadGroup = useCallback(async () => {
-    if (loadingRef.current) return;
-    loadingRef.current = true;
-    const run = ++loadRun.current;
-    setLoading(true);
-    const answer = await fetchChatGroupProfile(
-      { send_all_users_in_group: true },
-      propsRef.current,
-      conversation,
-    );
-    loadingRef.current = false;
-    if (!alive.current || run !== loadRun.current) return;
-    setLoading(false);
-    if (isFailure(answer) || answer.status !== 200) return;
-    const group = readWireRecord<ChatGroupProfile>(tenantData(answer)) ?? {};
-    const record = group.conversation_data ?? {};
-    setMembers(membersOfProfile(group));
-    setSectionIds(sectionsOfProfile(group));
-    setLoaded(group);
+  // Every return to the editor shows the group as the server has it now.
+  const query = { send_all_users_in_group: true };
+  const group = useLoad(
+    updating && user ? [getUrls.conversation.api, conversation, query] : null,
+    () => fetchChatGroupProfile(query, propsRef.current, conversation),
+    {
+      read: (body) => readWireRecord<ChatGroupProfile>(payloadOf(body)) ?? {},
+      reloadOnFocus: true,
+    },
+  );
+  const loaded = group.data ?? null;
+
+  // Each answer taken overwrites the form with the server's values, once.
+  const [applied, setApplied] = useState(0);
+  if (group.data !== undefined && group.version !== applied) {
+    setApplied(group.version);
+    const record = group.data.conversation_data ?? {};
+    setMembers(membersOfProfile(group.data));
+    setSectionIds(sectionsOfProfile(group.data));
     setTitle(record.name ?? '');
     setDescription(record.description ?? '');
     if (record.document_details) setPicture(record.document_details);
-  }, [conversation]);
+  }
 
+  // A new group starts from its creator alone, as admin, each time the editor comes back.
   useFocusEffect(
     useCallback(() => {
-      if (!user) return;
-      if (updating) void loadGroup();
-      else setMembers([{ id: user.id as Id, is_admin: 1 }]);
-    }, [user, updating, loadGroup]),
+      if (user && !updating) setMembers([{ id: user.id as Id, is_admin: 1 }]);
+    }, [user, updating]),
   );
 
   const updateData = (_field: unknown, document: UploadedDocument) => {
@@ -172,7 +169,7 @@ export function useCreateGroup(props: RootScreenProps) {
       studentPick.length === 0
         ? 'Select Students'
         : `${String(studentPick.length)} student(s) selected`,
-    loading,
+    loading: group.loading || group.refreshing,
     saving,
     onSubmit: () => {
       void onSubmit();

@@ -1,11 +1,12 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Dimensions, StyleSheet, View } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 import { CustomText } from '../../components/CustomText/CustomText';
 import { OverlayLoader } from '../../components/Loader/OverlayLoader';
 import { Screen } from '../../components/Screen/Screen';
 import { navigate } from '../../navigation/helpers';
-import { isFailure } from '../../services/types';
+import { tenantList } from '../../services/payloads';
+import { getUrls } from '../../services/urls';
+import { useLoad } from '../../utils/useLoad';
 import { useAppSelector } from '../../store/hooks';
 import { useTheme } from '../../theme/useTheme';
 import { deepCopy } from '../../utils/collections';
@@ -23,6 +24,7 @@ import { MenuCard, cardPicture } from './MenuCard';
 import { loadComponent } from './sections';
 import { TopNavBar } from './TopNavBar';
 import type {
+  BannerRecord,
   BannerSlide,
   DashboardScreenProps,
   QuickAccessItem,
@@ -52,22 +54,19 @@ export function QuickAccessContainer(props: DashboardScreenProps): React.JSX.Ele
   const menu = useAppSelector((state) => state.auth.item.menu);
   const user = useAppSelector((state) => state.auth.item.user);
 
-  // Each load's slides come with a number, so the carousel starts again at the first slide.
-  const [banners, setBanners] = useState<{ load: number; slides: BannerSlide[] }>({
-    load: 0,
-    slides: [],
-  });
-  const [loaded, setLoaded] = useState(false);
   // Nothing fills the sections in this build; the place for them stays.
   const [sections] = useState<SectionConfig[]>([]);
   const [sectionData] = useState<SectionDataMap>({});
   const [refreshing, setRefreshing] = useState(false);
   const [unreadCount] = useState(0);
 
+  const navigationRef = useRef(navigation);
+  useEffect(() => {
+    navigationRef.current = navigation;
+  });
   const carousel = useRef<BannerCarouselHandle>(null);
   const slidesRef = useRef<BannerSlide[]>([]);
   const timer = useRef<ReturnType<typeof setInterval> | null>(null);
-  const mounted = useRef(true);
 
   const stopBannerTimer = useCallback(() => {
     if (timer.current !== null) clearInterval(timer.current);
@@ -85,41 +84,34 @@ export function QuickAccessContainer(props: DashboardScreenProps): React.JSX.Ele
     }, BANNER_INTERVAL);
   }, [stopBannerTimer]);
 
-  useEffect(() => {
-    mounted.current = true;
-    return () => {
-      mounted.current = false;
-      stopBannerTimer();
-    };
-  }, [stopBannerTimer]);
+  useEffect(() => stopBannerTimer, [stopBannerTimer]);
 
   // They follow the stored menu; a focus does not reload them.
   const items = useMemo<QuickAccessItem[]>(() => quickAccessItems(menu, user), [menu, user]);
 
-  const getDashboardData = useCallback(async () => {
-    const answer = await fetchBannersService({ navigation });
-    if (!mounted.current) return;
-    if (!isFailure(answer) && answer.status === 200) {
-      const next = makeBannerSlides(answer.data.data, Images.defaultbannerbackground);
-      slidesRef.current = next;
-      setBanners((current) => ({ load: current.load + 1, slides: next }));
-      if (next.length > 1) startBannerTimer();
-      else stopBannerTimer();
-    }
-    setLoaded(true);
-  }, [Images.defaultbannerbackground, navigation, startBannerTimer, stopBannerTimer]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void getDashboardData();
-    }, [getDashboardData]),
+  // Each return to the tab loads the banners again; a failed reload keeps the last slides.
+  const banners = useLoad(
+    [getUrls.banner.api, true],
+    () => fetchBannersService({ navigation: navigationRef.current }),
+    { read: tenantList<BannerRecord>, reloadOnFocus: true },
   );
+  const defaultPicture = Images.defaultbannerbackground;
+  const slides = useMemo(
+    () => (banners.data ? makeBannerSlides(banners.data, defaultPicture) : []),
+    [banners.data, defaultPicture],
+  );
+  // Each answer's slides start the carousel again at the first slide, with a timer when they move.
+  useEffect(() => {
+    slidesRef.current = slides;
+    if (slides.length > 1) startBannerTimer();
+    else stopBannerTimer();
+  }, [slides, startBannerTimer, stopBannerTimer]);
 
   const onRefresh = () => {
     setRefreshing(true);
-    void getDashboardData();
+    banners.reload();
     void wait(REFRESH_HOLD).then(() => {
-      if (mounted.current) setRefreshing(false);
+      setRefreshing(false);
     });
   };
 
@@ -131,7 +123,10 @@ export function QuickAccessContainer(props: DashboardScreenProps): React.JSX.Ele
     }
   };
 
-  if (!loaded) return <OverlayLoader loading onBackdropPress={() => undefined} />;
+  // The loader shows only until the first banner request has ended; later loads keep the content.
+  const [ended, setEnded] = useState(false);
+  if (!ended && !banners.loading) setEnded(true);
+  if (!ended) return <OverlayLoader loading onBackdropPress={() => undefined} />;
 
   return (
     <Screen
@@ -151,9 +146,9 @@ export function QuickAccessContainer(props: DashboardScreenProps): React.JSX.Ele
           navigation={navigation}
         />
         <BannerCarousel
-          key={String(banners.load)}
+          key={String(banners.version)}
           ref={carousel}
-          slides={banners.slides}
+          slides={slides}
           width={WINDOW_WIDTH}
           navigation={navigation}
           onSlideChosen={onSlideChosen}

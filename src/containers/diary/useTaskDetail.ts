@@ -9,7 +9,9 @@ import type { RootScreenProps } from '../../navigation/types';
 import { addBackListener } from '../../platform/hardwareBack';
 import { pickers, type PickedFile } from '../../platform/pickers';
 import { uploadDocService } from '../../services/lookups';
-import { isRecord, tenantData } from '../../services/payloads';
+import { isRecord, payloadOf, tenantData } from '../../services/payloads';
+import { getUrls } from '../../services/urls';
+import { useLoad } from '../../utils/useLoad';
 import { isFailure, type CallingContext } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
 import { useLater } from '../../utils/useLater';
@@ -70,7 +72,6 @@ export function useTaskDetail(props: RootScreenProps) {
 
   const [record, setRecordState] = useState<ThreadRecord>(emptyRecord);
   const [thread, setThreadState] = useState<ThreadItem[]>([]);
-  const [loading, setLoading] = useState(true);
   const [refreshing, setRefreshing] = useState(false);
   const later = useLater();
   const [uploading, setUploading] = useState(false);
@@ -112,27 +113,45 @@ export function useTaskDetail(props: RootScreenProps) {
     setRecord({ ...recordRef.current, document_details: items });
   };
 
-  /** Both first requests, together; answers of an older load are dropped. */
-  /** The first load shows the spinner (its initial state); a refresh does not. */
-  const load = async () => {
-    const token = ++generation.current;
-    const stillCurrent = () => live.current && token === generation.current;
-    const recordLoad = individualDiaryDetailService(
-      { id: ids.diaryId, student: ids.studentId },
-      ctx,
-    ).then((answer) => {
-      if (!stillCurrent() || !answer || isFailure(answer) || answer.status !== 200) return;
-      const detail = tenantData(answer);
-      if (isRecord(detail)) setRecord(takeInRecord(detail));
-    });
-    const threadLoad = diaryDocList(threadQuery(ids), ctx).then((answer) => {
-      if (!stillCurrent() || !answer || isFailure(answer) || answer.status !== 200) return;
-      const rows = listOf(answer);
-      if (rows) setThread(appendBatch(threadRef.current, takeInBatch(rows, userId)));
-    });
-    await Promise.all([recordLoad, threadLoad]);
-    if (stillCurrent()) setLoading(false);
-  };
+  // Both first requests, side by side; a refresh asks both again and drops older answers.
+  const recordQuery = { id: ids.diaryId, student: ids.studentId };
+  const recordLoad = useLoad(
+    [getUrls.diaryapp.api, recordQuery],
+    () => individualDiaryDetailService(recordQuery, ctx),
+    {
+      read: (body) => {
+        const detail = payloadOf(body);
+        return isRecord(detail) ? takeInRecord(detail) : undefined;
+      },
+    },
+  );
+  const firstQuery = threadQuery(ids);
+  const batchLoad = useLoad(
+    [getUrls.diarydocument.api, firstQuery],
+    () => diaryDocList(firstQuery, ctx),
+    {
+      read: (body) => {
+        const rows = payloadOf(body);
+        return Array.isArray(rows) ? rows : undefined;
+      },
+    },
+  );
+  // Each answer taken goes into the record or the thread once.
+  const [taken, setTaken] = useState({ record: 0, batch: 0 });
+  if (recordLoad.data !== undefined && recordLoad.version !== taken.record) {
+    setTaken((now) => ({ ...now, record: recordLoad.version }));
+    setRecordState(recordLoad.data);
+  }
+  if (batchLoad.data !== undefined && batchLoad.version !== taken.batch) {
+    setTaken((now) => ({ ...now, batch: batchLoad.version }));
+    setThreadState(appendBatch(thread, takeInBatch(batchLoad.data, userId)));
+  }
+  useEffect(() => {
+    recordRef.current = record;
+    threadRef.current = thread;
+  });
+  // The first load shows the spinner; a refresh does not.
+  const loading = recordLoad.loading || batchLoad.loading;
 
   /** The items newer than the last one held. */
   const fetchNewer = async () => {
@@ -151,7 +170,6 @@ export function useTaskDetail(props: RootScreenProps) {
 
   useEffect(() => {
     live.current = true;
-    void load();
     const remove = addBackListener(() => {
       if (selectionRef.current) {
         setSelection(null);
@@ -178,7 +196,9 @@ export function useTaskDetail(props: RootScreenProps) {
     setSelection(null);
     setHeaderDownloading(false);
     current.current = null;
-    void load();
+    generation.current += 1;
+    recordLoad.reload();
+    batchLoad.reload();
   };
 
   // -------------------------------------------------------------------------------------------

@@ -2,7 +2,6 @@
  * "Edit Home Work": loads one homework on every focus into the form, keeps what the user changes
  * and sends the whole homework back with the rows to delete, or deletes it.
  */
-import { useFocusEffect } from '@react-navigation/native';
 import type React from 'react';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import type { DetailEntry } from '../../components/DetailView/DetailView';
@@ -13,7 +12,13 @@ import type { RootScreenProps } from '../../navigation/types';
 import { addBackListener } from '../../platform/hardwareBack';
 import { showToast } from '../../platform/toast';
 import { fetchFormDefinition } from '../../services/lookups';
-import { readList, readRecord, tenantData } from '../../services/payloads';
+import {
+  payloadOf,
+  readList,
+  readRecord,
+  readWireRecord,
+  tenantData,
+} from '../../services/payloads';
 import { getRequest } from '../../services/requests';
 import { isFailure, type CallingContext } from '../../services/types';
 import { getUrls } from '../../services/urls';
@@ -21,6 +26,7 @@ import { useAppSelector } from '../../store/hooks';
 import { getProgressYear } from '../../utils/years';
 import { TEACHING_STAFF_GROUP } from '../../utils/constants';
 import { customAlert } from '../../utils/customAlert';
+import { useLoad } from '../../utils/useLoad';
 import { flipRight, holdsAnyRight, type TeacherRight } from './alternateTeachers';
 import { deleteDiaryService, diaryDetailService, updateDiaryService } from './diaryService';
 import {
@@ -64,6 +70,7 @@ export interface TaskEditHandles {
 
 const copied = <T>(value: T): T => JSON.parse(JSON.stringify(value)) as T;
 const EMPTY_HOMEWORK: HomeworkDetail = { id: 0, student_details: [] };
+const NO_FORM: FormDefinitionMap = {};
 
 export function useTaskEdit(props: RootScreenProps, { teacherSheet }: TaskEditHandles) {
   const { navigation } = props;
@@ -81,7 +88,6 @@ export function useTaskEdit(props: RootScreenProps, { teacherSheet }: TaskEditHa
   const [loaded, setLoaded] = useState(false);
   const [students, setStudents] = useState<EditStudentRow[]>([]);
   const [editable, setEditable] = useState(true);
-  const [loading, setLoading] = useState(false);
   const [saving, setSaving] = useState(false);
   const [deleting, setDeleting] = useState(false);
   const [isStudentCanUpdate, setIsStudentCanUpdate] = useState(false);
@@ -99,7 +105,6 @@ export function useTaskEdit(props: RootScreenProps, { teacherSheet }: TaskEditHa
     date_range: undefined,
   });
   const [fromFilterBar, setFromFilterBar] = useState(false);
-  const [formMap, setFormMap] = useState<FormDefinitionMap>({});
   const [imageFailed, setImageFailed] = useState(false);
 
   const propsRef = useRef(props);
@@ -108,7 +113,7 @@ export function useTaskEdit(props: RootScreenProps, { teacherSheet }: TaskEditHa
   const teacherListRef = useRef(teacherList);
   const homeworkRef = useRef(homework);
   const alive = useRef(true);
-  // Raised by every load, so that an answer for an earlier focus is dropped.
+  // The homework answer the form shows: a teacher list asked for an earlier one is dropped.
   const visit = useRef(0);
   useEffect(() => {
     propsRef.current = props;
@@ -132,68 +137,61 @@ export function useTaskEdit(props: RootScreenProps, { teacherSheet }: TaskEditHa
   }, [navigation]);
   useEffect(() => addBackListener(leaveBack), [leaveBack]);
 
-  const load = async () => {
-    const token = ++visit.current;
-    const current = () => alive.current && token === visit.current;
-    // What was chosen in an earlier focus is replaced by the homework as stored.
+  // Every return to the screen loads the homework as stored, and the form with it.
+  const definitionQuery = { form_name: DIARY_FORM };
+  const definition = useLoad(
+    [getUrls.formdefinition.api, definitionQuery],
+    () => fetchFormDefinition(definitionQuery, { ...ctx(), showMessage: false }),
+    {
+      read: (body) => formDefinitionMap(payloadOf(body), EDIT_FORM_DEFINITION),
+      reloadOnFocus: true,
+    },
+  );
+  // Without the form's own rows the built-in switches apply.
+  const formMap =
+    definition.data ??
+    (definition.failure ? formDefinitionMap(undefined, EDIT_FORM_DEFINITION) : NO_FORM);
+  const detailQuery = { id: params.id, from_diary: 1 };
+  const stored = useLoad(
+    [getUrls.diary.api, detailQuery],
+    () => diaryDetailService(detailQuery, ctx()),
+    { read: (body) => readWireRecord<HomeworkDetail>(payloadOf(body)), reloadOnFocus: true },
+  );
+
+  // Each answer taken replaces what was chosen before with the homework as stored, once.
+  const [applied, setApplied] = useState(0);
+  if (stored.data !== undefined && stored.version !== applied) {
+    setApplied(stored.version);
+    const detail = stored.data;
+    const mayUpdate = detail.is_student_can_update === true;
+    const rows = decorateEditStudents(detail.student_details, mayUpdate);
+    const decorated: HomeworkDetail = { ...detail, student_details: rows };
+    const chosen = selectionOf(decorated);
     setFromFilterBar(false);
     setTeachersFetched(false);
-    teacherListRef.current = [];
     setTeacherList([]);
     setTeacherTemp([]);
-    setLoading(true);
-    const readDefinition = async () => {
-      const answer = await fetchFormDefinition(
-        { form_name: DIARY_FORM },
-        { ...ctx(), showMessage: false },
-      );
-      if (!current()) return;
-      const rows = !isFailure(answer) && answer.status === 200 ? tenantData(answer) : undefined;
-      setFormMap(formDefinitionMap(rows, EDIT_FORM_DEFINITION));
-    };
-    const readHomework = async () => {
-      const answer = await diaryDetailService({ id: params.id, from_diary: 1 }, ctx());
-      if (!current()) return;
-      setLoading(false);
-      if (!answer || isFailure(answer) || answer.status !== 200) return;
-      const record = tenantData(answer);
-      if (typeof record !== 'object' || record === null || Array.isArray(record)) return;
-      const detail = record as HomeworkDetail;
-      const mayUpdate = detail.is_student_can_update === true;
-      const rows = decorateEditStudents(detail.student_details, mayUpdate);
-      const decorated: HomeworkDetail = { ...detail, student_details: rows };
-      const chosen = selectionOf(decorated);
-      setHomework(decorated);
-      homeworkRef.current = decorated;
-      setStudents(rows);
-      setIsStudentCanUpdate(mayUpdate);
-      setSelection(chosen);
-      setDefaultSelection({ date_range: undefined, ...copied(chosen) });
-      setDueDate(dueDay(detail.due_date));
-      setAttachments(loadedAttachments(decorated));
-      setAssignedCount(
-        readList<HomeworkStaffRow>(detail.staff_details).filter(holdsAnyRight).length,
-      );
-      setEditable(canUpdate);
-      setDetails(detailRows(decorated));
-      setPoints(detail.marks === null || detail.marks === undefined ? '' : String(detail.marks));
-      setTitle(typeof detail.title === 'string' ? detail.title : '');
-      setDescription(typeof detail.description === 'string' ? detail.description : '');
-      setImageFailed(false);
-      setLoaded(true);
-    };
-    await Promise.all([readHomework(), readDefinition()]).finally(() => {
-      if (current()) setLoading(false);
-    });
-  };
-
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-      // Every focus loads afresh; nothing else starts it.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, []),
-  );
+    setHomework(decorated);
+    setStudents(rows);
+    setIsStudentCanUpdate(mayUpdate);
+    setSelection(chosen);
+    setDefaultSelection({ date_range: undefined, ...copied(chosen) });
+    setDueDate(dueDay(detail.due_date));
+    setAttachments(loadedAttachments(decorated));
+    setAssignedCount(readList<HomeworkStaffRow>(detail.staff_details).filter(holdsAnyRight).length);
+    setEditable(canUpdate);
+    setDetails(detailRows(decorated));
+    setPoints(detail.marks === null || detail.marks === undefined ? '' : String(detail.marks));
+    setTitle(typeof detail.title === 'string' ? detail.title : '');
+    setDescription(typeof detail.description === 'string' ? detail.description : '');
+    setImageFailed(false);
+    setLoaded(true);
+  }
+  useEffect(() => {
+    visit.current = applied;
+  });
+  const loading =
+    stored.loading || stored.refreshing || definition.loading || definition.refreshing;
 
   const changeFilters = (
     definitions: FilterDefinition[],

@@ -13,7 +13,7 @@ import { addBackListener } from '../../platform/hardwareBack';
 import { showToast } from '../../platform/toast';
 import { getEnrolledStudents } from '../../services/appServices';
 import { fetchFormDefinition } from '../../services/lookups';
-import { readList, readRecord, tenantData } from '../../services/payloads';
+import { payloadOf, readList, readRecord, tenantData, tenantList } from '../../services/payloads';
 import { getRequest } from '../../services/requests';
 import { isFailure, type CallingContext } from '../../services/types';
 import { getUrls } from '../../services/urls';
@@ -21,6 +21,7 @@ import { useAppSelector } from '../../store/hooks';
 import { getProgressYear } from '../../utils/years';
 import { TEACHING_STAFF_GROUP } from '../../utils/constants';
 import { customAlert } from '../../utils/customAlert';
+import { useLoad } from '../../utils/useLoad';
 import { flipRight, holdsAnyRight, type TeacherRight } from './alternateTeachers';
 import { createDiaryService } from './diaryService';
 import type { AlternateTeacherSheetHandle } from './sheets/AlternateTeacherSheet';
@@ -129,75 +130,91 @@ export function useTaskUpload(
     if (open) teacherSheet.current?.openFilter();
   };
 
-  // Start-up: the defaults and the report's preset side by side, then the filter bar.
   useEffect(() => {
     alive.current = true;
     const removeBack = addBackListener(() => {
       resetToPerviousRoute(propsRef.current, navigation.getState(), { update: false });
       return true;
     });
-    let timer: ReturnType<typeof setTimeout> | undefined;
-    const preset = params.standardId !== undefined && params.standardId !== null;
-
-    const defaults = async () => {
-      const answer = await fetchFormDefinition(
-        { form_name: DIARY_FORM },
-        { ...ctx(), showMessage: false },
-      );
-      const rows = !isFailure(answer) && answer.status === 200 ? tenantData(answer) : undefined;
-      return formDefinitionMap(rows, CREATE_FORM_DEFINITION);
-    };
-    const presetStudents = async () => {
-      if (!preset) return null;
-      const answer = await getEnrolledStudents(
-        {
-          academic_year: year?.id,
-          is_active: 1,
-          standard_section: params.standard_section,
-          ordering: 'student_first_name',
-        },
-        { ...ctx(), showMessage: false },
-      );
-      if (isFailure(answer) || answer.status !== 200) return undefined;
-      return readList<{ student?: number }>(tenantData(answer))
-        .map((row) => row.student)
-        .filter((id): id is number => typeof id === 'number');
-    };
-
-    void Promise.all([defaults(), presetStudents()]).then(([map, students]) => {
-      if (!alive.current) return;
-      const definitions = createFilterFields(year?.id, {
-        selectAllStudents: defaultNumber(map, 'select_students') === 1,
-        hideSubject: isHidden(map, 'show_subjects'),
-      });
-      setFormMap(map);
-      formMapRef.current = map;
-      setFilters({ definitions, defaultDefinitions: copied(definitions) });
-      setIsStudentCanUpdate(studentsMayUpdateByDefault(map));
-      if (preset) {
-        const chosen: FilterDataSet = {
-          standard: [params.standardId as number],
-          standard_section: [params.standard_section as number],
-          ...(students ? { student: students } : {}),
-        };
-        setSelection(chosen);
-        setDefaultSelection({ date_range: undefined, ...copied(chosen) });
-        setDueDate(dueDay(params.selectedDate));
-      } else {
-        setDueDate(params.selectedDate ? dueDay(params.selectedDate) : presetDueDate(map));
-        timer = setTimeout(() => filterBar.current?.openFilterSheet(), OPEN_FILTER_DELAY_MS);
-      }
-      setReady(true);
-      void loadTeachers(false, map);
-    });
     return () => {
       alive.current = false;
       removeBack();
-      if (timer) clearTimeout(timer);
     };
-    // Runs once for the visit: the route's preset is read when the screen opens.
+  }, [navigation]);
+
+  // Start-up: the defaults and the report's preset side by side, then the filter bar. The
+  // route's preset is read as the screen opens.
+  const [start] = useState(() => ({
+    preset: params.standardId !== undefined && params.standardId !== null,
+    standardId: params.standardId,
+    section: params.standard_section,
+    selectedDate: params.selectedDate,
+    yearId: year?.id,
+  }));
+  const definitionQuery = { form_name: DIARY_FORM };
+  const definition = useLoad(
+    [getUrls.formdefinition.api, definitionQuery],
+    () => fetchFormDefinition(definitionQuery, { ...ctx(), showMessage: false }),
+    { read: (body) => formDefinitionMap(payloadOf(body), CREATE_FORM_DEFINITION) },
+  );
+  const enrolledQuery = {
+    academic_year: start.yearId,
+    is_active: 1,
+    standard_section: start.section,
+    ordering: 'student_first_name',
+  };
+  const enrolled = useLoad(
+    start.preset ? [getUrls.getenrolledstudents.api, enrolledQuery] : null,
+    () => getEnrolledStudents(enrolledQuery, { ...ctx(), showMessage: false }),
+    {
+      read: (body) =>
+        tenantList<{ student?: number }>(body)
+          ?.map((row) => row.student)
+          .filter((id): id is number => typeof id === 'number'),
+    },
+  );
+  const settled = (load: { data?: unknown; failure: unknown }) =>
+    load.data !== undefined || load.failure !== null;
+
+  // Both answers in: the form takes its defaults once.
+  if (!ready && settled(definition) && (!start.preset || settled(enrolled))) {
+    // A form definition that could not be read leaves the built-in defaults.
+    const map = definition.data ?? formDefinitionMap(undefined, CREATE_FORM_DEFINITION);
+    const students = enrolled.data;
+    const definitions = createFilterFields(start.yearId, {
+      selectAllStudents: defaultNumber(map, 'select_students') === 1,
+      hideSubject: isHidden(map, 'show_subjects'),
+    });
+    setFormMap(map);
+    setFilters({ definitions, defaultDefinitions: copied(definitions) });
+    setIsStudentCanUpdate(studentsMayUpdateByDefault(map));
+    if (start.preset) {
+      const chosen: FilterDataSet = {
+        standard: [start.standardId as number],
+        standard_section: [start.section as number],
+        ...(students ? { student: students } : {}),
+      };
+      setSelection(chosen);
+      setDefaultSelection({ date_range: undefined, ...copied(chosen) });
+      setDueDate(dueDay(start.selectedDate));
+    } else {
+      setDueDate(start.selectedDate ? dueDay(start.selectedDate) : presetDueDate(map));
+    }
+    setReady(true);
+  }
+
+  // Once ready: the alternate teachers, and without a preset the filter sheet opens.
+  useEffect(() => {
+    if (!ready) return;
+    void loadTeachers(false);
+    if (start.preset) return;
+    const timer = setTimeout(() => filterBar.current?.openFilterSheet(), OPEN_FILTER_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+    };
+    // Once for the visit, when the form has its defaults.
     // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  }, [ready]);
 
   const changeFilters = (
     definitions: FilterDefinition[],

@@ -123,7 +123,12 @@ export function FeePaymentHistory(props: RootScreenProps): React.JSX.Element {
             data={screen.listLoading ? [] : screen.payments}
             keyExtractor={(_entry, index) => String(index)}
             renderItem={({ item }) => (
-              <PaymentCard entry={item} onPress={() => void screen.openPayment(item)} />
+              <PaymentCard
+                entry={item}
+                onPress={() => {
+                  screen.openPayment(item);
+                }}
+              />
             )}
             refreshControl={
               // The placeholders show while the list loads again; the control has no spinner.

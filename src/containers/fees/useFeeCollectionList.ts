@@ -1,5 +1,4 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useFocusEffect } from '@react-navigation/native';
 import type { FilterDataSet, FilterDefinition, SortData } from '../../components/FilterBar/types';
 import { missingFiltersStatus } from '../../components/FilterBar/missingFiltersStatus';
 import type { ScreenStatusData } from '../../components/ScreenStatus/types';
@@ -22,6 +21,7 @@ import {
 import { feeCollectionListService, studentFeePaymentHistoryService } from './feeService';
 import type { FeeCollectionStudent, FeePayment } from './types';
 import { useDebouncedSearch } from '../../utils/useDebouncedSearch';
+import { useUpdateOnReturn } from '../../utils/useReturnFocus';
 
 export const SEARCH_DELAY_MS = 800;
 export const FILTER_OPEN_DELAY_MS = 200;
@@ -70,7 +70,7 @@ export function useFeeCollectionList(
   props: RootScreenProps,
   openFilterSheet: () => void,
 ): FeeCollectionListState {
-  const { navigation, route } = props;
+  const { route } = props;
   const user = useAppSelector((state) => state.auth.item.user);
 
   const [definitions, setDefinitions] = useState<FilterDefinition[]>(feeCollectionFilters);
@@ -85,22 +85,8 @@ export function useFeeCollectionList(
   const typed = useDebouncedSearch(SEARCH_DELAY_MS);
   const { search, applied: appliedSearch } = typed;
   // Bumped by every choice that asks for the first page again, even with the same values.
-  const [loadRound, setLoadRound] = useState(0);
-  const [round, setRound] = useState(0);
-  // The first focus finds the bar already set up from the start values: only later ones renew it.
-  const [started, setStarted] = useState(false);
-  const startedRef = useRef(false);
+  const [asks, setAsks] = useState(0);
   const [historyLoading, setHistoryLoading] = useState(false);
-
-  const standardChosen = hasStandard(values);
-  const ordering = sort.selected?.key;
-  const key = JSON.stringify({
-    values,
-    search: appliedSearch,
-    ordering,
-    loadRound,
-    searchRound: typed.round,
-  });
 
   const propsRef = useRef(props);
   const openRef = useRef(openFilterSheet);
@@ -108,6 +94,58 @@ export function useFeeCollectionList(
     propsRef.current = props;
     openRef.current = openFilterSheet;
   });
+
+  // A set-up (opening, a return that reloads, another signed-in user) starts the choices from
+  // the route; without filters from the route it opens the filter sheet. The user is told by id:
+  // the start-up sign-in replaces the record of the same user, which is no change.
+  const userKey = user ? (user.id ?? user.username ?? '') : null;
+  const [setUp, setSetUp] = useState(() => ({
+    user: userKey,
+    count: 0,
+    opensSheet: Boolean(user) && !(route.params as RouteParams | undefined)?.filterData,
+  }));
+  const renew = (params: RouteParams | undefined) => {
+    const start = startValues(user, params);
+    setValues(start);
+    setDefaultValues(start);
+    setDefinitions(feeCollectionFilters());
+    setDefaultDefinitions(feeCollectionFilters());
+    setSetUp((last) => ({ user: userKey, count: last.count + 1, opensSheet: !params?.filterData }));
+  };
+  if (userKey !== setUp.user) {
+    if (user) renew(route.params as RouteParams | undefined);
+    else setSetUp({ ...setUp, user: null, opensSheet: false });
+  }
+  // Only the one focus that follows a return with `update` false keeps the list as it was.
+  useUpdateOnReturn(
+    props,
+    () => {
+      // The parameters as they are at this focus (a return to the list brings new ones).
+      renew(propsRef.current.route.params as RouteParams | undefined);
+    },
+    { enabled: Boolean(user) },
+  );
+
+  const standardChosen = hasStandard(values);
+  const ordering = sort.selected?.key;
+  const key = JSON.stringify({
+    values,
+    search: appliedSearch,
+    ordering,
+    asks,
+    setUp: setUp.count,
+    searchRound: typed.round,
+  });
+
+  useEffect(() => {
+    if (!setUp.opensSheet) return undefined;
+    const timer = setTimeout(() => {
+      openRef.current();
+    }, FILTER_OPEN_DELAY_MS);
+    return () => {
+      clearTimeout(timer);
+    };
+  }, [setUp]);
 
   const fetchPage = useCallback(
     (paging: PagingRequest) =>
@@ -119,51 +157,22 @@ export function useFeeCollectionList(
   );
 
   const list = usePagedList<FeeCollectionStudent>(fetchPage, key, {
-    // Nothing is asked before the first focus has set the choices up.
-    enabled: standardChosen && started,
+    enabled: standardChosen && Boolean(user),
     listKey: 'student_list',
     noDataStatus: NO_STUDENTS_STATUS,
   });
-
-  useFocusEffect(
-    useCallback(() => {
-      // The parameters as they are at this focus (a return to the list brings new ones).
-      const params = (propsRef.current.route.params ?? {}) as RouteParams;
-      // Only the one focus that follows a return with `update` false keeps the list as it was.
-      navigation.setParams({ update: true });
-      if (!user || params.update === false) return undefined;
-      const start = startValues(user, params);
-      setValues(start);
-      setDefaultValues(start);
-      setDefinitions(feeCollectionFilters());
-      setDefaultDefinitions(feeCollectionFilters());
-      setLoadRound((count) => count + 1);
-      if (startedRef.current) setRound((count) => count + 1);
-      startedRef.current = true;
-      setStarted(true);
-      if (params.filterData) return undefined;
-      const timer = setTimeout(() => {
-        openRef.current();
-      }, FILTER_OPEN_DELAY_MS);
-      return () => {
-        clearTimeout(timer);
-      };
-      // A focus, or a change of the signed-in user while focused, starts the screen afresh.
-      // eslint-disable-next-line react-hooks/exhaustive-deps
-    }, [user]),
-  );
 
   const onSearch = typed.onSearch;
 
   const onFilter = useCallback((nextDefinitions: FilterDefinition[], chosen: FilterDataSet) => {
     setDefinitions(nextDefinitions);
     setValues(chosen);
-    setLoadRound((count) => count + 1);
+    setAsks((count) => count + 1);
   }, []);
 
   const onSort = useCallback((next: SortData) => {
     setSort(next);
-    setLoadRound((count) => count + 1);
+    setAsks((count) => count + 1);
   }, []);
 
   const academicYear = firstId(values, 'academic_year');
@@ -201,7 +210,7 @@ export function useFeeCollectionList(
     search,
     status,
     standardChosen,
-    round,
+    round: setUp.count,
     historyLoading,
     onFilter,
     onSort,

@@ -1,9 +1,8 @@
 /**
- * The student's payment history: the list by status and sort (a later load wins; every focus
- * starts again from the default statuses), the summary sheet of one payment (an answer for a
+ * The student's payment history: the list by status and sort (keyed, so a later query wins;
+ * every return starts again from the default statuses), the summary sheet of one payment (an answer for a
  * card no longer open is dropped), and the two downloads, one at a time.
  */
-import { useFocusEffect } from '@react-navigation/native';
 import type React from 'react';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { FilterDataSet, FilterDefinition, SortData } from '../../components/FilterBar/types';
@@ -12,9 +11,12 @@ import { navigate } from '../../navigation/helpers';
 import type { RootScreenProps } from '../../navigation/types';
 import { downloadService } from '../../services/downloadService';
 import { GENERIC_FAILURE_MESSAGE } from '../../services/errors';
-import { isRecord, readList, tenantData } from '../../services/payloads';
+import { isRecord, payloadOf, tenantList } from '../../services/payloads';
+import type { CallingContext, ServiceFailure } from '../../services/types';
 import { getUrls } from '../../services/urls';
 import { useAppSelector } from '../../store/hooks';
+import { useLoad } from '../../utils/useLoad';
+import { useReturnFocus } from '../../utils/useReturnFocus';
 import {
   getOnlineTransactionStatus,
   studentFeePaymentHistoryDetailService,
@@ -31,7 +33,6 @@ import {
   summaryReceipt,
   summaryRecord,
   type HistoryOrdering,
-  type SummaryRecord,
 } from './paymentHistory';
 import { studentIds } from './studentIds';
 import type { FeePayment } from './types';
@@ -47,6 +48,30 @@ const NO_DATA: ScreenStatusData = {
 const isPayment = (row: object): row is FeePayment =>
   'id' in row && typeof row.id === 'number' && Number.isSafeInteger(row.id);
 
+const NO_PAYMENTS: FeePayment[] = [];
+
+const NO_ORDER: ServiceFailure = { status: 501, message: GENERIC_FAILURE_MESSAGE, data: {} };
+
+/** What the summary of one payment asks: the online order's status, or the counter detail. */
+function detailRequest(entry: FeePayment) {
+  if (isOnlinePayment(entry)) {
+    const orderId = entry.online_payment_data?.order_id;
+    const query = { orderId: typeof orderId === 'string' ? orderId : '', refresh: false };
+    return {
+      key: [getUrls.online_payment.api, query, entry.id],
+      online: true,
+      request: (ctx: CallingContext) =>
+        // An online payment without its order has nothing to ask for.
+        query.orderId === '' ? Promise.resolve(NO_ORDER) : getOnlineTransactionStatus(query, ctx),
+    };
+  }
+  return {
+    key: [getUrls.payment.api, entry.id],
+    online: false,
+    request: (ctx: CallingContext) => studentFeePaymentHistoryDetailService(entry.id, ctx),
+  };
+}
+
 export interface SummarySheetHandle {
   open: () => void;
   close: () => void;
@@ -59,170 +84,144 @@ export function useFeePaymentHistory(
   const { navigation } = props;
   const user = useAppSelector((state) => state.auth.item.user);
   const ids = useMemo(() => studentIds(user), [user]);
-  const [payments, setPayments] = useState<FeePayment[]>([]);
-  const [status, setStatus] = useState<ScreenStatusData | null>(null);
   const [sort, setSort] = useState<SortData>({ list: HISTORY_SORTS, selected: HISTORY_SORTS[0] });
   const [definitions, setDefinitions] = useState<FilterDefinition[]>(() => [
     statusFilterDefinition(),
   ]);
   const [values, setValues] = useState<FilterDataSet>(defaultStatusSelection);
+  // Each return to the screen draws the filter bar afresh from the default statuses.
   const [round, setRound] = useState(0);
-  const [listLoading, setListLoading] = useState(false);
+  // Bumped by every ask for the list, even one that repeats the last query.
+  const [asks, setAsks] = useState(0);
   const [refreshing, setRefreshing] = useState(false);
-  const [record, setRecord] = useState<SummaryRecord>(EMPTY_SUMMARY_RECORD);
   const [sheetOpen, setSheetOpen] = useState(false);
-  const [sheetLoading, setSheetLoading] = useState(false);
   const [downloading, setDownloading] = useState(false);
   const [historyDownloaded, setHistoryDownloaded] = useState(false);
   const [downloadedIds, setDownloadedIds] = useState<readonly number[]>([]);
-  const valuesRef = useRef(values);
-  const listed = useRef(0);
-  const orderingRef = useRef<HistoryOrdering>('-id');
-  const loadToken = useRef(0);
-  const sheetToken = useRef(0);
-  const sheetBusy = useRef(false);
   const downloadBusy = useRef(false);
   const mounted = useRef(true);
+  const refreshTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
     mounted.current = true;
     return () => {
       mounted.current = false;
+      if (refreshTimer.current !== null) clearTimeout(refreshTimer.current);
     };
   }, []);
 
-  const load = useCallback(
-    async (selection?: FilterDataSet) => {
-      const chosen = selection ?? valuesRef.current;
-      const query = ids
-        ? historyQuery(ids.academic_year, ids.student, orderingRef.current, chosenStatuses(chosen))
-        : null;
-      if (!query) return;
-      loadToken.current += 1;
-      const token = loadToken.current;
-      setListLoading(true);
-      const answer = await studentFeePaymentHistoryService(query, { navigation });
-      if (!mounted.current || token !== loadToken.current) return;
-      setListLoading(false);
-      if (answer.status !== 200 || !('headers' in answer)) {
-        // The alert has told the user; an empty screen offers to try again.
-        if (listed.current === 0) {
-          setStatus({
-            preset: 'error',
-            text: 'message' in answer ? answer.message : GENERIC_FAILURE_MESSAGE,
-          });
-        }
-        return;
-      }
-      const rows = readList<object>(tenantData(answer)).filter(isPayment);
-      listed.current = rows.length;
-      setPayments(rows);
-      setStatus(rows.length === 0 ? NO_DATA : null);
-    },
-    [ids, navigation],
+  const ordering: HistoryOrdering = sort.selected?.key === 'id' ? 'id' : '-id';
+  const query = ids
+    ? historyQuery(ids.academic_year, ids.student, ordering, chosenStatuses(values))
+    : null;
+  const list = useLoad(
+    query && [getUrls.payment.api, query, asks],
+    () =>
+      query ? studentFeePaymentHistoryService(query, { navigation }) : Promise.resolve(undefined),
+    { read: (body) => tenantList<object>(body)?.filter(isPayment) },
   );
+  // The rows stay on show until a newer list is read: a failed load keeps them.
+  const [listed, setListed] = useState<FeePayment[] | undefined>(undefined);
+  if (list.data !== undefined && list.data !== listed) setListed(list.data);
+  const payments = listed ?? NO_PAYMENTS;
+  let status: ScreenStatusData | null = null;
+  // The alert has told the user; an empty screen offers to try again.
+  if (list.failure && payments.length === 0) {
+    status = { preset: 'error', text: list.failure.message || GENERIC_FAILURE_MESSAGE };
+  } else if (listed?.length === 0) status = NO_DATA;
+  const ask = useCallback(() => {
+    setAsks((count) => count + 1);
+  }, []);
 
-  useFocusEffect(
-    useCallback(() => {
-      if (!ids) return;
-      // Every return to the screen starts from the default statuses.
-      const fresh = defaultStatusSelection();
-      valuesRef.current = fresh;
-      setDefinitions([statusFilterDefinition()]);
-      setValues(fresh);
-      setRound((current) => current + 1);
-      void load(fresh);
-    }, [ids, load]),
-  );
+  // Every return to the screen starts from the default statuses.
+  useReturnFocus(() => {
+    setDefinitions([statusFilterDefinition()]);
+    setValues(defaultStatusSelection());
+    setRound((current) => current + 1);
+    ask();
+  }, ids !== null);
 
   const onFilter = useCallback(
     (reported: FilterDefinition[], chosen: FilterDataSet) => {
-      valuesRef.current = chosen;
       setDefinitions(reported);
       setValues(chosen);
-      void load(chosen);
+      ask();
     },
-    [load],
+    [ask],
   );
 
   const onSort = useCallback(
     (next: SortData) => {
       const key = next.selected?.key === 'id' ? 'id' : '-id';
-      orderingRef.current = key;
       setSort({ list: HISTORY_SORTS, selected: HISTORY_SORTS.find((entry) => entry.key === key) });
-      void load();
+      ask();
     },
-    [load],
+    [ask],
   );
 
+  const { reload } = list;
   const onRefresh = useCallback(() => {
     setRefreshing(true);
-    setTimeout(() => {
-      if (mounted.current) setRefreshing(false);
+    if (refreshTimer.current !== null) clearTimeout(refreshTimer.current);
+    refreshTimer.current = setTimeout(() => {
+      refreshTimer.current = null;
+      setRefreshing(false);
     }, HISTORY_REFRESH_WAIT);
-    void load();
-  }, [load]);
+    reload();
+  }, [reload]);
 
   const onBackOnline = useCallback(() => {
-    if (payments.length === 0) void load();
-  }, [payments.length, load]);
+    if (payments.length === 0 && (list.failure !== null || list.data === undefined)) reload();
+  }, [payments.length, list.failure, list.data, reload]);
+
+  // The payment whose summary sheet is open: its detail is keyed by what it asks, so an answer
+  // for a card no longer open is dropped.
+  const [opened, setOpened] = useState<FeePayment | null>(null);
+  const detailAsk = opened === null ? null : detailRequest(opened);
+  const detail = useLoad(
+    detailAsk && detailAsk.key,
+    () => detailAsk?.request({ navigation }) ?? Promise.resolve(undefined),
+    {
+      read: (body) => {
+        const reply = detailAsk?.online ? body : payloadOf(body);
+        return opened !== null && isRecord(reply) ? summaryRecord(opened, reply) : undefined;
+      },
+    },
+  );
+  const record = detail.data ?? EMPTY_SUMMARY_RECORD;
+  const sheetLoading = detail.loading;
 
   /** What closing does, however the sheet was closed (its mask, a button, a failed detail). */
   const onSheetClosed = useCallback(() => {
-    // An answer still on its way belongs to a card no longer open.
-    sheetToken.current += 1;
-    sheetBusy.current = false;
-    setSheetLoading(false);
     setSheetOpen(false);
-    setRecord(EMPTY_SUMMARY_RECORD);
+    setOpened(null);
   }, []);
 
-  const closeSheet = useCallback(() => {
+  const closeSheet = () => {
     if (sheet.current) sheet.current.close();
     else onSheetClosed();
-  }, [onSheetClosed, sheet]);
+  };
 
-  const openPayment = useCallback(
-    async (entry: FeePayment) => {
-      if (sheetBusy.current) return;
-      sheetBusy.current = true;
-      sheetToken.current += 1;
-      const token = sheetToken.current;
-      setRecord(EMPTY_SUMMARY_RECORD);
-      setSheetOpen(true);
-      setSheetLoading(true);
-      sheet.current?.open();
-      let reply: unknown;
-      let ok = false;
-      if (isOnlinePayment(entry)) {
-        const orderId = entry.online_payment_data?.order_id;
-        const answer =
-          typeof orderId === 'string' && orderId !== ''
-            ? await getOnlineTransactionStatus({ orderId, refresh: false }, { navigation })
-            : null;
-        ok = answer?.status === 200 && 'headers' in answer;
-        reply = ok && answer ? answer.data : undefined;
-      } else {
-        const answer = await studentFeePaymentHistoryDetailService(entry.id, { navigation });
-        ok = answer.status === 200 && 'headers' in answer;
-        reply = ok ? tenantData(answer) : undefined;
-      }
-      if (!mounted.current || token !== sheetToken.current) return;
-      sheetBusy.current = false;
-      setSheetLoading(false);
-      if (!ok || !isRecord(reply)) {
-        closeSheet();
-        return;
-      }
-      setRecord(summaryRecord(entry, reply));
-    },
-    [navigation, closeSheet, sheet],
-  );
+  // A detail that could not be read closes its sheet (the request layer has alerted); the
+  // sheet's own close then forgets the payment.
+  const detailFailed = detail.failure !== null;
+  useEffect(() => {
+    if (detailFailed) sheet.current?.close();
+  }, [detailFailed, sheet]);
 
-  const contactSupport = useCallback(() => {
+  const openPayment = (entry: FeePayment) => {
+    // One detail at a time.
+    if (sheetLoading) return;
+    if (opened?.id === entry.id && detailFailed) detail.reload();
+    setOpened(entry);
+    setSheetOpen(true);
+    sheet.current?.open();
+  };
+
+  const contactSupport = () => {
     closeSheet();
     void navigate({ navigation }, 'help_center');
-  }, [closeSheet, navigation]);
+  };
 
   const downloadHistory = useCallback(async () => {
     if (!ids || historyDownloaded || downloadBusy.current) return;
@@ -262,10 +261,10 @@ export function useFeePaymentHistory(
     definitions,
     values,
     round,
-    listLoading,
+    listLoading: list.loading || list.refreshing,
     refreshing,
     record,
-    sheetOpen,
+    sheetOpen: sheetOpen && !detailFailed,
     sheetLoading,
     downloading,
     historyDownloaded,
@@ -274,7 +273,7 @@ export function useFeePaymentHistory(
     onFilter,
     onSort,
     onRefresh,
-    retry: () => void load(),
+    retry: reload,
     onBackOnline,
     openPayment,
     closeSheet,

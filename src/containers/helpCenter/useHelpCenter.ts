@@ -4,7 +4,9 @@ import type { RootScreenProps } from '../../navigation/types';
 import { pickers, type PickedFile } from '../../platform/pickers';
 import { isFailure, type CallingContext } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
+import { getUrls } from '../../services/urls';
 import { customAlert } from '../../utils/customAlert';
+import { useLoad } from '../../utils/useLoad';
 import { GENERAL_ALLOWABLE_FILE_FORMATES, getFileType } from '../../utils/fileKinds';
 import { allowFileUploading } from '../../utils/validation';
 import type { ChatViewMessage } from '../chat/types';
@@ -73,7 +75,7 @@ export function useHelpCenter(props: RootScreenProps) {
 
   /** One page at the given offset; the offset is kept only once the page has come. */
   const getMessages = async (at: number) => {
-    if (loadingNow.current) return;
+    if (loadingNow.current || firstBusyNow.current) return;
     if (at > 0 && !canLoadEarlierMessages(heldNow.current)) return;
     setLoading(true);
     const answer = await fetchHelpCenterMessages(pageQuery(at, userId), ctx);
@@ -86,7 +88,7 @@ export function useHelpCenter(props: RootScreenProps) {
   };
 
   const getRecentMessages = async () => {
-    if (loadingNow.current) return;
+    if (loadingNow.current || firstBusyNow.current) return;
     const query = pollQuery(heldNow.current);
     if (query === null) return;
     setLoading(true);
@@ -98,16 +100,36 @@ export function useHelpCenter(props: RootScreenProps) {
     setHeld(next.held);
   };
 
-  // The latest versions, for the timer, the focus effect and the connection watcher.
-  const loaders = useRef({ getMessages, getRecentMessages });
+  // The first page: once on opening and afresh on each return. Its answer replaces the rows
+  // held as it is taken, so a poll or a send that comes after it builds on it.
+  const firstQuery = pageQuery(0, userId);
+  const first = useLoad(
+    [getUrls.helpCenterTicket.api, firstQuery],
+    () => fetchHelpCenterMessages(firstQuery, ctx),
+    {
+      read: (body) => {
+        const page = readHelpCenterPage(body);
+        if (page === null) return undefined;
+        offset.current = 0;
+        setHeld(applyPage(heldNow.current, 0, page));
+        return page;
+      },
+      reloadOnFocus: true,
+    },
+  );
+  const firstBusy = first.loading || first.refreshing;
+  const firstBusyNow = useRef(firstBusy);
+
+  // The latest versions, for the timer and the connection watcher.
+  const loaders = useRef({ getRecentMessages, reloadFirst: first.reload });
   useEffect(() => {
-    loaders.current = { getMessages, getRecentMessages };
+    loaders.current = { getRecentMessages, reloadFirst: first.reload };
+    firstBusyNow.current = firstBusy;
   });
 
+  // Polling runs while the screen is in front.
   useFocusEffect(
     useCallback(() => {
-      offset.current = 0;
-      void loaders.current.getMessages(0);
       const timer = setInterval(() => {
         void loaders.current.getRecentMessages();
       }, HELP_POLL_PERIOD_MS);
@@ -131,8 +153,7 @@ export function useHelpCenter(props: RootScreenProps) {
       setText('');
       // Nothing held (an empty conversation, or a first page that never came): load it whole.
       if (!heldNow.current.count) {
-        offset.current = 0;
-        await getMessages(0);
+        loaders.current.reloadFirst();
       } else {
         await getRecentMessages();
       }
@@ -205,7 +226,7 @@ export function useHelpCenter(props: RootScreenProps) {
     messages: held.data_list,
     text,
     setText,
-    loading,
+    loading: loading || firstBusy,
     sending,
     earlier: held.count !== null && canLoadEarlierMessages(held),
     onSend: (messageText: string) => {
@@ -216,7 +237,7 @@ export function useHelpCenter(props: RootScreenProps) {
       void getMessages(offset.current + HELP_PAGE_SIZE);
     },
     onBackOnline: () => {
-      if (heldNow.current.data_list.length === 0) void loaders.current.getMessages(0);
+      if (heldNow.current.data_list.length === 0) loaders.current.reloadFirst();
     },
     uploadDoc: (openPreview: (file: PickedFile) => void) => {
       void uploadDoc(openPreview);

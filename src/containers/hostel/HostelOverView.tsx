@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef, useState } from 'react';
 import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { BottonSubmitButton } from '../../components/CustomButton/BottonSubmitButton';
 import { CustomText } from '../../components/CustomText/CustomText';
@@ -8,8 +7,9 @@ import { ScreenStatus } from '../../components/ScreenStatus/ScreenStatus';
 import type { ScreenStatusData } from '../../components/ScreenStatus/types';
 import { navigate } from '../../navigation/helpers';
 import type { RootScreenProps } from '../../navigation/types';
-import { isRecord, tenantData } from '../../services/payloads';
-import { isFailure } from '../../services/types';
+import { isRecord, payloadOf } from '../../services/payloads';
+import { getUrls } from '../../services/urls';
+import { useLoad } from '../../utils/useLoad';
 import { useAppSelector } from '../../store/hooks';
 import { RefreshingIndicatingColors } from '../../theme/variables';
 import { wait } from '../../utils/wait';
@@ -19,6 +19,13 @@ import { overviewRows } from './hostelRows';
 import type { HostelAsset, HostelOverview } from './types';
 
 const SHOWING: ScreenStatusData = { text: '' };
+
+/** The allocation of an answer; a payload that is not a record is an allocation without rows. */
+function readOverview(body: unknown): HostelOverview | undefined {
+  if (!isRecord(body)) return undefined;
+  const data = payloadOf(body);
+  return isRecord(data) ? data : {};
+}
 const LOADER_HEIGHTS = [190, 133, 40, 110, 40];
 export const HOSTEL_REFRESH_MS = 600;
 
@@ -37,49 +44,29 @@ export function HostelOverViewLoader(): React.JSX.Element {
 export function HostelOverView(props: RootScreenProps): React.JSX.Element {
   const user = useAppSelector((state) => state.auth.item.user);
   const studentId = user?.student?.id;
-  const [overview, setOverview] = useState<HostelOverview>({});
-  const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const [status, setStatus] = useState<ScreenStatusData>(SHOWING);
-  const running = useRef(false);
   const propsRef = useRef(props);
   useEffect(() => {
     propsRef.current = props;
   });
 
-  const getHostelOverViewData = useCallback(async () => {
-    if (running.current || user === undefined) return;
-    // A user without a student of their own has no room to show.
-    if (studentId === undefined) {
-      setStatus(NO_DATA_FOUND_STATUS);
-      return;
-    }
-    running.current = true;
-    setLoading(true);
-    const answer = await fetchHostelOverView(
-      { id: studentId },
-      { navigation: propsRef.current.navigation },
-    );
-    running.current = false;
-    setLoading(false);
-    if (isFailure(answer)) {
-      setStatus({ text: answer.message, preset: 'error' });
-      return;
-    }
-    const data = tenantData(answer);
-    setOverview(isRecord(data) ? data : {});
-    setStatus(SHOWING);
-  }, [user, studentId]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void getHostelOverViewData();
-    }, [getHostelOverViewData]),
+  // Nothing is asked before the user is known, nor for a user without a student of their own.
+  const load = useLoad(
+    user === undefined || studentId === undefined
+      ? null
+      : [getUrls.studentHostelDetails.api, studentId],
+    () => fetchHostelOverView({ id: studentId }, { navigation: propsRef.current.navigation }),
+    { read: readOverview, reloadOnFocus: true },
   );
+  const loading = load.loading || load.refreshing;
+  const overview: HostelOverview = load.data ?? {};
+  let status = SHOWING;
+  if (user !== undefined && studentId === undefined) status = NO_DATA_FOUND_STATUS;
+  else if (load.failure) status = { text: load.failure.message, preset: 'error' };
 
   const onRefresh = () => {
     setRefreshing(true);
-    void getHostelOverViewData();
+    load.reload();
     void wait(HOSTEL_REFRESH_MS).then(() => {
       setRefreshing(false);
     });
@@ -125,7 +112,14 @@ export function HostelOverView(props: RootScreenProps): React.JSX.Element {
   }
 
   return (
-    <Screen {...props} preset="fixed" onBackOnline={() => void getHostelOverViewData()}>
+    <Screen
+      {...props}
+      preset="fixed"
+      onBackOnline={() => {
+        // The answer in hand stays: only a failed or missing load is asked again.
+        if (load.data === undefined || load.failure) load.reload();
+      }}
+    >
       <ScrollView
         style={styles.fill}
         contentContainerStyle={styles.content}

@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { CustomText } from '../../components/CustomText/CustomText';
 import { Screen } from '../../components/Screen/Screen';
@@ -8,7 +7,8 @@ import type { ScreenStatusData } from '../../components/ScreenStatus/types';
 import { CustomSkeleton } from '../../components/Skeleton/CustomSkeleton';
 import type { RootScreenProps } from '../../navigation/types';
 import { isRecord, payloadOf, readList } from '../../services/payloads';
-import { isFailure } from '../../services/types';
+import { getUrls } from '../../services/urls';
+import { useLoad } from '../../utils/useLoad';
 import { useAppSelector } from '../../store/hooks';
 import { RefreshingIndicatingColors } from '../../theme/variables';
 import { capitalize } from '../../utils/textCase';
@@ -25,42 +25,35 @@ function allocationsOf(body: unknown): PastAllocation[] {
   return isRecord(data) ? readList<PastAllocation>(data.roomallocation_student) : [];
 }
 
+/** The body kept as it came, and whether its `data` is an empty list ("No data found"). */
+function readHistory(body: unknown): { body: unknown; empty: boolean } | undefined {
+  if (!isRecord(body)) return undefined;
+  const data = payloadOf(body);
+  return { body, empty: Array.isArray(data) && data.length === 0 };
+}
+
 /** The rooms the signed-in user's own student has had, the current one "Present". */
 export function RoomHistory(props: RootScreenProps): React.JSX.Element {
   const user = useAppSelector((state) => state.auth.item.user);
   const studentId = user?.student?.id;
-  const [body, setBody] = useState<unknown>(undefined);
-  const [loading, setLoading] = useState(false);
-  const [status, setStatus] = useState<ScreenStatusData>(SHOWING);
   const propsRef = useRef(props);
   useEffect(() => {
     propsRef.current = props;
   });
 
-  const fetchRoomHistory = useCallback(async () => {
-    if (user === undefined) return;
-    if (studentId === undefined) {
-      setStatus(NO_DATA_FOUND_STATUS);
-      return;
-    }
-    setLoading(true);
-    const answer = await studentHostelDetailsService(
-      { studentId },
-      { navigation: propsRef.current.navigation },
-    );
-    setLoading(false);
-    // A failure has shown its alert; the list keeps what it showed.
-    if (isFailure(answer)) return;
-    setBody(answer.data);
-    const data = payloadOf(answer.data);
-    setStatus(Array.isArray(data) && data.length === 0 ? NO_DATA_FOUND_STATUS : SHOWING);
-  }, [user, studentId]);
-
-  useFocusEffect(
-    useCallback(() => {
-      void fetchRoomHistory();
-    }, [fetchRoomHistory]),
+  const load = useLoad(
+    user === undefined || studentId === undefined
+      ? null
+      : [getUrls.studentHostelDetails.api, studentId, 'history'],
+    () => studentHostelDetailsService({ studentId }, { navigation: propsRef.current.navigation }),
+    { read: readHistory, reloadOnFocus: true },
   );
+  const loading = load.loading || load.refreshing;
+  // A failure has shown its alert; the list keeps what it showed.
+  const body = load.data?.body;
+  let status = SHOWING;
+  if (user !== undefined && studentId === undefined) status = NO_DATA_FOUND_STATUS;
+  else if (load.data?.empty === true) status = NO_DATA_FOUND_STATUS;
 
   const allocations = allocationsOf(body);
 
@@ -69,7 +62,7 @@ export function RoomHistory(props: RootScreenProps): React.JSX.Element {
       {...props}
       preset="fixed"
       onBackOnline={() => {
-        if (body === undefined) void fetchRoomHistory();
+        if (body === undefined) load.reload();
       }}
     >
       {loading ? (
@@ -85,7 +78,7 @@ export function RoomHistory(props: RootScreenProps): React.JSX.Element {
           refreshControl={
             <RefreshControl
               refreshing={false}
-              onRefresh={() => void fetchRoomHistory()}
+              onRefresh={load.reload}
               colors={RefreshingIndicatingColors}
             />
           }

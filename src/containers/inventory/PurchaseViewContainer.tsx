@@ -52,8 +52,8 @@ export function PurchaseViewContainer(props: RootScreenProps): React.JSX.Element
         onRefresh={view.refresh}
         refreshing={view.refreshing}
         screenStatusData={view.status}
-        onRetry={() => void view.retry()}
-        onBackOnline={() => void view.retry()}
+        onRetry={view.retry}
+        onBackOnline={view.onBackOnline}
       >
         <View style={styles.content}>
           {record ? (

@@ -3,11 +3,11 @@ import { CustomTextField } from '../../components/Inputs/CustomTextField';
 import type { RootScreenProps } from '../../navigation/types';
 import { customAlert } from '../../utils/customAlert';
 import { isBlank, markBlankVendorNames, markVendorRows, VENDOR_NAME_BLANK } from './batchRows';
-import { fieldStyle } from './components/FormParts';
+import { RowTextField } from './components/FormParts';
 import { BatchCard, BatchFormFrame } from './components/BatchFormFrame';
 import { addVendorsService, deleteVendorsService, editVendorsService } from './inventoryService';
 import type { VendorRow } from './types';
-import { successAlert, useBatchForm } from './useBatchForm';
+import { useBatchForm } from './useBatchForm';
 
 const EMPTY_ROW: VendorRow = { name: '', address: '' };
 
@@ -28,14 +28,11 @@ export function VendorDetailContainer(props: RootScreenProps): React.JSX.Element
       customAlert('', 'Please clear all errors');
       return;
     }
-    const done = await form.send('submit', () =>
-      addVendorsService({ vendors: checked.rows }, form.context()),
+    await form.addBatch(
+      () => addVendorsService({ vendors: checked.rows }, form.context()),
+      'Vendor added successfully',
+      EMPTY_ROW,
     );
-    if (done) {
-      successAlert('Vendor added successfully', () => {
-        form.setRows([{ ...EMPTY_ROW }]);
-      });
-    }
   };
 
   const update = async () => {
@@ -49,15 +46,9 @@ export function VendorDetailContainer(props: RootScreenProps): React.JSX.Element
       name: (row.name ?? '').trim(),
       id: row.id,
     };
-    const done = await form.send('submit', () => editVendorsService(body, form.context()));
-    if (done) successAlert('Vendor updated successfully', form.leave);
-  };
-
-  const remove = () => {
-    form.removeRecord(
-      'Are you sure you want to delete this vendor?',
-      () => deleteVendorsService(rows[0]?.id, form.context()),
-      'Vendor deleted successfully',
+    await form.updateRecord(
+      () => editVendorsService(body, form.context()),
+      'Vendor updated successfully',
     );
   };
 
@@ -68,27 +59,21 @@ export function VendorDetailContainer(props: RootScreenProps): React.JSX.Element
       addText="Add Vendor"
       onAddRow={addRow}
       onSubmit={edit ? update : create}
-      onDelete={remove}
+      onDelete={() => {
+        form.removeRecord(
+          'Are you sure you want to delete this vendor?',
+          deleteVendorsService,
+          'Vendor deleted successfully',
+        );
+      }}
     >
       {rows.map((row, index) => (
-        <BatchCard
-          key={index}
-          onRemove={
-            !edit && rows.length > 1
-              ? () => {
-                  form.removeRow(index);
-                }
-              : undefined
-          }
-        >
-          <CustomTextField
-            isFloatingInput
+        <BatchCard key={index} onRemove={form.rowRemover(index, !edit && rows.length > 1)}>
+          <RowTextField
             placeholder="Name *"
-            style={fieldStyle}
-            maxLength={20}
-            value={row.name ?? ''}
-            errorMessage={row.name_error === '' ? undefined : row.name_error}
-            onChangeText={(text) => {
+            value={row.name}
+            error={row.name_error}
+            onChange={(text) => {
               form.setField(index, 'name', text, true);
             }}
           />

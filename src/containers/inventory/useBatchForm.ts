@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { resetToPerviousRoute } from '../../navigation/helpers';
 import type { RootScreenProps, RouteParams } from '../../navigation/types';
-import type { ServiceResult } from '../../services/types';
+import type { CallingContext, ServiceResult } from '../../services/types';
 import { customAlert } from '../../utils/customAlert';
 import { firstRow, isEditMode } from './batchRows';
 
@@ -9,6 +9,9 @@ type Row = Record<string, unknown>;
 
 /** The request a form sends, given the screen's properties as its context. */
 export type FormRequest = () => Promise<ServiceResult<unknown>>;
+
+/** A table's delete request: the record's id and the screen's context. */
+export type RecordRemover = (id: unknown, ctx: CallingContext) => Promise<ServiceResult<unknown>>;
 
 /**
  * The rows, mode and request flags of a master-data batch form. One request runs at a time:
@@ -71,13 +74,45 @@ export function useBatchForm<R extends Row>(props: RootScreenProps, nameKey: str
 
   /** Asks before deleting the record shown; after its 200, "Success" and back to the list. */
   const removeRecord = useCallback(
-    (question: string, request: FormRequest, deletedText: string) => {
+    (question: string, remove: RecordRemover, deletedText: string) => {
       if (busy.current) return;
+      const id = rows[0]?.id;
       confirmDelete(question, () => {
         void (async () => {
-          if (await send('delete', request)) successAlert(deletedText, leave);
+          if (await send('delete', () => remove(id, context()))) successAlert(deletedText, leave);
         })();
       });
+    },
+    [rows, send, context, leave],
+  );
+
+  /** The remove action of a row, or none when the row may not be removed. */
+  const rowRemover = useCallback(
+    (index: number, allowed: boolean) =>
+      allowed
+        ? () => {
+            removeRow(index);
+          }
+        : undefined,
+    [removeRow],
+  );
+
+  /** Sends a new batch; after its 200, "Success", and "Ok" leaves one empty row to fill. */
+  const addBatch = useCallback(
+    async (request: FormRequest, addedText: string, emptyRow: R) => {
+      if (await send('submit', request)) {
+        successAlert(addedText, () => {
+          setRows([{ ...emptyRow }]);
+        });
+      }
+    },
+    [send],
+  );
+
+  /** Sends the record edited; after its 200, "Success" and back to the list. */
+  const updateRecord = useCallback(
+    async (request: FormRequest, updatedText: string) => {
+      if (await send('submit', request)) successAlert(updatedText, leave);
     },
     [send, leave],
   );
@@ -95,7 +130,10 @@ export function useBatchForm<R extends Row>(props: RootScreenProps, nameKey: str
     context,
     leave,
     send,
+    addBatch,
+    updateRecord,
     removeRecord,
+    rowRemover,
   };
 }
 

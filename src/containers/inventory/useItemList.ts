@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { useFocusEffect } from '@react-navigation/native';
 import type { RootScreenProps } from '../../navigation/types';
 import type { PagingRequest } from '../../services/records';
 import { usePagedList } from '../../utils/usePagedList';
+import { useReturnFocus } from '../../utils/useReturnFocus';
 import { getItemListService } from './inventoryService';
 import type { NameCodeRecord } from './types';
 
@@ -24,8 +24,6 @@ export function itemQuery(search: string, paging: PagingRequest): Record<string,
 export function useItemList(props: RootScreenProps) {
   const [search, setSearchText] = useState('');
   const [applied, setApplied] = useState('');
-  // Each focus starts the list again from its first page.
-  const [round, setRound] = useState(0);
   const propsRef = useRef(props);
   useEffect(() => {
     propsRef.current = props;
@@ -38,15 +36,9 @@ export function useItemList(props: RootScreenProps) {
     },
     [applied],
   );
-  const list = usePagedList<NameCodeRecord>(fetchPage, `${String(round)}|${applied}`, {
-    enabled: round > 0,
-  });
-
-  useFocusEffect(
-    useCallback(() => {
-      setRound((count) => count + 1);
-    }, []),
-  );
+  const list = usePagedList<NameCodeRecord>(fetchPage, applied);
+  // Each return to the list starts it again from its first page.
+  useReturnFocus(list.reload);
 
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(

@@ -1,12 +1,12 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useFocusEffect } from '@react-navigation/native';
 import type { ScreenStatusData } from '../../components/ScreenStatus/types';
 import type { RootScreenProps } from '../../navigation/types';
 import { wait } from '../../utils/wait';
-import { SHOWING, errorStatus, readListAnswer } from './listAnswers';
+import { useLoad } from '../../utils/useLoad';
+import { SHOWING, errorStatus } from './listAnswers';
 import { emptyUnderStatus, matchingRecords, type ParentListKind } from './masterLists';
 import type { MasterRecord } from './types';
-import { REFRESH_SHOWN_MS } from './useWholeList';
+import { REFRESH_SHOWN_MS, readMasterRows } from './useWholeList';
 
 /** The chosen parent; an empty record while none is chosen. */
 export type ParentChoice = Partial<MasterRecord>;
@@ -27,138 +27,124 @@ export interface ParentList {
   retry: () => void;
 }
 
+const NO_RECORDS: MasterRecord[] = [];
+
 /**
- * A master-data list under a parent chosen in the picker: the parents load on every focus, the
- * records of the chosen parent after each choice. Records asked for an earlier choice are dropped.
+ * A master-data list under a parent chosen in the picker: the parents load on opening and on
+ * every return, the records of the chosen parent after each choice and each parents answer. Both
+ * are keyed, so records asked for an earlier choice never show.
  */
 export function useParentList(
   kind: ParentListKind,
   props: RootScreenProps,
   openPicker: (parents: MasterRecord[]) => void,
 ): ParentList {
-  const [parents, setParents] = useState<MasterRecord[]>([]);
-  const [selected, setSelected] = useState<ParentChoice>({});
-  const [records, setRecords] = useState<MasterRecord[]>([]);
-  const [initialLoading, setInitialLoading] = useState(true);
+  const [chosen, setChosen] = useState<ParentChoice>({});
   const [refreshing, setRefreshing] = useState(false);
-  const [status, setStatus] = useState<ScreenStatusData>({
-    text: kind.noParentStatus,
-    preset: 'nodata',
-  });
+  // The parents answer a pull emptied: the list stays empty until a newer one is read.
+  const [pulled, setPulled] = useState<number | null>(null);
   const [search, setSearch] = useState('');
 
-  const live = useRef({ props, selected, records, openPicker });
+  const live = useRef({ props, openPicker });
   useEffect(() => {
-    live.current = { props, selected, records, openPicker };
+    live.current = { props, openPicker };
   });
-  const recordLoad = useRef(0);
-  const parentLoad = useRef(0);
-  // Back online asks again only after a failed load, not after the opening one.
-  const lastFailed = useRef(false);
-
   const context = useCallback(() => {
     const { navigation, route } = live.current.props;
     return { navigation, route };
   }, []);
 
-  const loadRecords = useCallback(
-    async (parent: ParentChoice) => {
-      recordLoad.current += 1;
-      const mine = recordLoad.current;
-      const answer = await kind.load(
-        { is_active: true, [kind.parentQueryKey]: parent.id },
-        { ...context(), showMessage: false },
-      );
-      if (mine !== recordLoad.current) return;
-      setInitialLoading(false);
-      const outcome = readListAnswer(answer);
-      lastFailed.current = !outcome.ok;
-      if (!outcome.ok) {
-        setStatus(errorStatus(outcome.message));
-        return;
-      }
-      setRecords(outcome.rows);
-      setStatus(
-        outcome.rows.length === 0 ? emptyUnderStatus(kind.emptyPrefix, parent.name) : SHOWING,
-      );
-    },
-    [kind, context],
+  const parentLoad = useLoad(
+    [kind.parentPath, { is_active: true }],
+    () => kind.loadParents({ is_active: true }, context()),
+    { read: readMasterRows, reloadOnFocus: true },
+  );
+  const parents = useMemo(
+    () => (pulled !== null && pulled === parentLoad.version ? [] : (parentLoad.data ?? [])),
+    [pulled, parentLoad.version, parentLoad.data],
   );
 
-  const choose = useCallback(
-    (parent: ParentChoice) => {
-      // Another parent's records never stand under this one's name.
-      if (parent.id !== live.current.selected.id) setRecords([]);
-      live.current.selected = parent;
-      setSelected(parent);
-      if (typeof parent.id === 'number') {
-        void loadRecords(parent);
-      } else {
-        recordLoad.current += 1;
-        setStatus({ text: kind.noParentStatus, preset: 'nodata' });
-      }
-    },
-    [kind, loadRecords],
-  );
-
-  const loadParents = useCallback(async () => {
-    parentLoad.current += 1;
-    const mine = parentLoad.current;
-    const answer = await kind.loadParents({ is_active: true }, context());
-    if (mine !== parentLoad.current) return;
-    setInitialLoading(false);
-    const outcome = readListAnswer(answer);
-    lastFailed.current = !outcome.ok;
-    if (!outcome.ok) return;
-    setParents(outcome.rows);
-    const current = live.current.selected;
-    const only = outcome.rows.length === 1 ? outcome.rows[0] : undefined;
-    if (only !== undefined) {
-      choose(only);
-    } else if (typeof current.id === 'number') {
-      // A parent deleted elsewhere stays chosen, and its records stay on show.
-      if (outcome.rows.some((row) => row.id === current.id)) void loadRecords(current);
+  // Each parents answer: the only parent is chosen; a chosen parent still listed has its records
+  // asked again (one deleted elsewhere stays chosen, its records on show); with none chosen, the
+  // picker opens.
+  const [seen, setSeen] = useState(0);
+  const [recordAsks, setRecordAsks] = useState(0);
+  const [pickerAsks, setPickerAsks] = useState(0);
+  if (parentLoad.version !== seen) {
+    setSeen(parentLoad.version);
+    const rows = parentLoad.failure === null ? parentLoad.data : undefined;
+    const only = rows?.length === 1 ? rows[0] : undefined;
+    if (rows === undefined) {
+      // A failed load changes nothing: the request layer has alerted.
+    } else if (only !== undefined) {
+      if (only.id !== chosen.id) setChosen(only);
+      else setRecordAsks((count) => count + 1);
+    } else if (typeof chosen.id === 'number') {
+      const id = chosen.id;
+      if (rows.some((row) => row.id === id)) setRecordAsks((count) => count + 1);
     } else {
-      live.current.openPicker(outcome.rows);
+      setPickerAsks((count) => count + 1);
     }
-  }, [kind, context, choose, loadRecords]);
+  }
+  useEffect(() => {
+    if (pickerAsks > 0) live.current.openPicker(parentLoad.data ?? []);
+    // Opened once per ask, with the list that asked.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [pickerAsks]);
 
-  useFocusEffect(
-    useCallback(() => {
-      void loadParents();
-    }, [loadParents]),
+  const parentId = typeof chosen.id === 'number' ? chosen.id : null;
+  const recordQuery = { is_active: true, [kind.parentQueryKey]: parentId };
+  const recordLoad = useLoad(
+    parentId === null ? null : [kind.path, recordQuery, recordAsks],
+    () => kind.load(recordQuery, { ...context(), showMessage: false }),
+    { read: readMasterRows },
   );
+  const records = recordLoad.data ?? NO_RECORDS;
 
+  let status = SHOWING;
+  if (parentId === null) status = { text: kind.noParentStatus, preset: 'nodata' };
+  else if (recordLoad.failure) status = errorStatus(recordLoad.failure.message);
+  else if (recordLoad.data?.length === 0) {
+    status = emptyUnderStatus(kind.emptyPrefix, chosen.name);
+  }
+
+  const choose = useCallback((parent: ParentChoice) => {
+    setChosen(parent);
+  }, []);
+
+  const { reload: reloadParents } = parentLoad;
+  const { reload: reloadRecords } = recordLoad;
   const onRefresh = useCallback(() => {
     setRefreshing(true);
-    setParents([]);
-    void loadParents();
+    setPulled(parentLoad.version);
+    reloadParents();
     void wait(REFRESH_SHOWN_MS).then(() => {
       setRefreshing(false);
     });
-  }, [loadParents]);
+  }, [reloadParents, parentLoad.version]);
 
+  // Back online asks again only after a failed load, not after the opening one.
+  const failed = parentLoad.failure !== null || recordLoad.failure !== null;
   const onBackOnline = useCallback(() => {
-    if (live.current.records.length === 0 && lastFailed.current) void loadParents();
-  }, [loadParents]);
+    if (records.length === 0 && failed) reloadParents();
+  }, [records.length, failed, reloadParents]);
 
   const retry = useCallback(() => {
-    const current = live.current.selected;
-    if (typeof current.id === 'number') void loadRecords(current);
-    else void loadParents();
-  }, [loadParents, loadRecords]);
+    if (parentId !== null) reloadRecords();
+    else reloadParents();
+  }, [parentId, reloadParents, reloadRecords]);
 
   const matches = useMemo(() => matchingRecords(records, search), [records, search]);
 
   return {
     parents,
-    selected,
+    selected: chosen,
     choose,
     records,
     matches,
     search,
     setSearch,
-    initialLoading,
+    initialLoading: parentLoad.loading || recordLoad.loading,
     refreshing,
     status,
     onRefresh,

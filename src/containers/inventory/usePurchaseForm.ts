@@ -1,13 +1,15 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef } from 'react';
 import type { RootScreenProps } from '../../navigation/types';
 import { pickers } from '../../platform/pickers';
-import { isRecord, readList, tenantData } from '../../services/payloads';
+import { isRecord, tenantList } from '../../services/payloads';
 import { uploadDocService } from '../../services/lookups';
 import { isFailure, type CallingContext } from '../../services/types';
+import { getUrls } from '../../services/urls';
 import { useAppSelector } from '../../store/hooks';
 import { customAlert } from '../../utils/customAlert';
 import { GENERAL_ALLOWABLE_FILE_FORMATES } from '../../utils/fileKinds';
 import { toaster } from '../../utils/toaster';
+import { useLoad } from '../../utils/useLoad';
 import { allowFileUploading } from '../../utils/validation';
 import { getVendorsService, postPurchaseService } from './inventoryService';
 import {
@@ -29,7 +31,6 @@ interface State {
   values: PurchaseFormValues;
   errors: PurchaseErrors;
   attachments: PurchaseAttachment[];
-  vendors: VendorRecord[];
   uploading: boolean;
   saving: boolean;
 }
@@ -38,7 +39,6 @@ const initial: State = {
   values: EMPTY_PURCHASE,
   errors: NO_ERRORS,
   attachments: [],
-  vendors: [],
   uploading: false,
   saving: false,
 };
@@ -80,6 +80,12 @@ export interface PurchaseFormHost {
   leave: (params?: object) => void;
 }
 
+const NO_VENDORS: VendorRecord[] = [];
+
+function readVendors(body: unknown): VendorRecord[] | undefined {
+  return tenantList<VendorRecord>(body)?.filter((row) => typeof row.id === 'number');
+}
+
 /** The purchase form: its values, receipt, checks and the one post. */
 export function usePurchaseForm(props: RootScreenProps, host: PurchaseFormHost) {
   const { navigation, route } = props;
@@ -100,26 +106,18 @@ export function usePurchaseForm(props: RootScreenProps, host: PurchaseFormHost) 
     [],
   );
 
+  const vendorLoad = useLoad(
+    [getUrls.vendor.api, { is_active: true }],
+    () => getVendorsService({ is_active: true }, live.current.ctx),
+    { read: readVendors },
+  );
+  const vendors = vendorLoad.data ?? NO_VENDORS;
   // Back online asks again only after a failed load, not after the opening one.
-  const vendorsFailed = useRef(false);
-  const loadVendors = useCallback(async () => {
-    const answer = await getVendorsService({ is_active: true }, live.current.ctx);
-    if (!mounted.current) return;
-    vendorsFailed.current = answer.status !== 200;
-    if (answer.status !== 200) return;
-    const vendors = readList<VendorRecord>(tenantData(answer)).filter(
-      (row) => typeof row.id === 'number',
-    );
-    dispatch({ type: 'set', change: { vendors } });
-  }, []);
-
-  useEffect(() => {
-    void loadVendors();
-  }, [loadVendors]);
-
+  const { reload: reloadVendors } = vendorLoad;
+  const vendorsFailed = vendorLoad.failure !== null;
   const onBackOnline = useCallback(() => {
-    if (live.current.state.vendors.length === 0 && vendorsFailed.current) void loadVendors();
-  }, [loadVendors]);
+    if (vendorsFailed) reloadVendors();
+  }, [vendorsFailed, reloadVendors]);
 
   const setValues = useCallback((change: Partial<PurchaseFormValues>) => {
     dispatch({ type: 'values', change });
@@ -236,7 +234,7 @@ export function usePurchaseForm(props: RootScreenProps, host: PurchaseFormHost) 
   }, []);
 
   return {
-    state,
+    state: { ...state, vendors },
     setValues,
     setAmount,
     setRowValue,

@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useFocusEffect } from '@react-navigation/native';
 import type { RootScreenProps } from '../../navigation/types';
 import type { PagingRequest } from '../../services/records';
 import { usePagedList } from '../../utils/usePagedList';
+import { useUpdateOnReturn } from '../../utils/useReturnFocus';
 import { getPurchaseService } from './inventoryService';
 
 /** A purchase as the purchase list reads it. */
@@ -35,22 +35,11 @@ export function purchaseQuery(search: string, paging: PagingRequest): Record<str
  * older search or focus is dropped, so pages of two queries never mix.
  */
 export function usePurchaseList(props: RootScreenProps) {
-  const { navigation } = props;
   const [search, setSearch] = useState('');
-  const [round, setRound] = useState(0);
   const propsRef = useRef(props);
   useEffect(() => {
     propsRef.current = props;
   });
-
-  useFocusEffect(
-    useCallback(() => {
-      const params = (propsRef.current.route.params ?? {}) as { update?: unknown };
-      navigation.setParams({ update: true });
-      if (params.update === false) return;
-      setRound((count) => count + 1);
-    }, [navigation]),
-  );
 
   const fetchPage = useCallback(
     (paging: PagingRequest) => {
@@ -59,10 +48,11 @@ export function usePurchaseList(props: RootScreenProps) {
     },
     [search],
   );
-  const list = usePagedList<PurchaseListRow>(fetchPage, `${String(round)}|${search}`, {
-    enabled: round > 0,
+  const list = usePagedList<PurchaseListRow>(fetchPage, search, {
     rowKey: (row) => (typeof row.id === 'number' ? row.id : undefined),
   });
+  // A return from the purchase form or view reloads page 1, unless it was left by its back action.
+  useUpdateOnReturn(props, list.reload);
   const rows = useMemo(() => list.rows.filter((row) => typeof row.id === 'number'), [list.rows]);
 
   return useMemo(() => ({ ...list, rows, search, setSearch }), [list, rows, search]);

@@ -1,12 +1,13 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Keyboard } from 'react-native';
-import { useFocusEffect } from '@react-navigation/native';
 import type { ScreenStatusData } from '../../components/ScreenStatus/types';
 import type { RootScreenProps } from '../../navigation/types';
 import { requireId } from '../../services/ids';
-import { tenantData } from '../../services/payloads';
+import { payloadOf } from '../../services/payloads';
 import { isFailure, type CallingContext } from '../../services/types';
+import { getUrls } from '../../services/urls';
 import { customAlert } from '../../utils/customAlert';
+import { useLoad } from '../../utils/useLoad';
 import { purchaseReturnService, retrievePurchaseService } from './inventoryService';
 import { takesTyped } from './purchaseForm';
 import {
@@ -18,7 +19,6 @@ import {
 
 const REFRESH_MS = 600;
 const NO_STATUS: ScreenStatusData = { text: '' };
-const UNREADABLE = 'Unable to process your request. Please contact reporting person!!';
 
 export interface PurchaseViewHost {
   leave: (params?: object) => void;
@@ -33,17 +33,37 @@ export function usePurchaseView(props: RootScreenProps, host: PurchaseViewHost) 
   const params = (route.params ?? {}) as { id?: unknown; isReturn?: unknown };
   const isReturn = params.isReturn === true;
   const ctx = useMemo<CallingContext>(() => ({ navigation, route }), [navigation, route]);
-  const [record, setRecord] = useState<PurchaseRecord | null>(null);
-  const [messages, setMessages] = useState<string[]>([]);
-  const [loading, setLoading] = useState(true);
+  const id = requireId(params.id);
+  const load = useLoad(
+    isFailure(id) ? null : [getUrls.purchasemaster.api, id],
+    () => (isFailure(id) ? Promise.resolve(id) : retrievePurchaseService(id, {}, ctx)),
+    { read: (body) => readPurchase(payloadOf(body)) ?? undefined, reloadOnFocus: true },
+  );
+  // The typed quantities and their messages belong to the record they were typed in: a newer
+  // answer (focus, pull, network back) replaces them.
+  const [edit, setEdit] = useState<{ version: number; record: PurchaseRecord } | null>(null);
+  const [checked, setChecked] = useState<{ version: number; messages: string[] } | null>(null);
+  // A pull empties the record at once; it stays empty until a newer answer is read.
+  const [pulled, setPulled] = useState<number | null>(null);
   const [returning, setReturning] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
-  const [status, setStatus] = useState<ScreenStatusData>(NO_STATUS);
-  const live = useRef({ record, ctx, host, id: params.id });
+  const emptied = pulled !== null && pulled === load.version;
+  const record = emptied
+    ? null
+    : ((edit?.version === load.version ? edit.record : load.data) ?? null);
+  const messages = !emptied && checked?.version === load.version ? checked.messages : [];
+
+  // A failed load keeps a purchase already shown; with none, its message and a retry.
+  let status = NO_STATUS;
+  if (isFailure(id)) status = { text: id.message, preset: 'error' };
+  else if (load.failure !== null && record === null) {
+    status = { text: load.failure.message, preset: 'error' };
+  }
+
+  const live = useRef({ record, ctx, host, version: load.version });
   useEffect(() => {
-    live.current = { record, ctx, host, id: params.id };
+    live.current = { record, ctx, host, version: load.version };
   });
-  const loadRound = useRef(0);
   const posting = useRef(false);
   const mounted = useRef(true);
   useEffect(
@@ -53,49 +73,21 @@ export function usePurchaseView(props: RootScreenProps, host: PurchaseViewHost) 
     [],
   );
 
-  const getPurchaseData = useCallback(async () => {
-    loadRound.current += 1;
-    const mine = loadRound.current;
-    const id = requireId(live.current.id);
-    if (isFailure(id)) {
-      setLoading(false);
-      setStatus({ text: id.message, preset: 'error' });
-      return;
-    }
-    setLoading(true);
-    const answer = await retrievePurchaseService(id, {}, live.current.ctx);
-    if (!mounted.current || mine !== loadRound.current) return;
-    setLoading(false);
-    const read = answer.status === 200 ? readPurchase(tenantData(answer)) : null;
-    if (read === null) {
-      // A failed load keeps a purchase already shown; with none, its message and a retry.
-      if (live.current.record === null) {
-        const message =
-          'message' in answer && typeof answer.message === 'string' ? answer.message : '';
-        setStatus({ text: message === '' ? UNREADABLE : message, preset: 'error' });
-      }
-      return;
-    }
-    setStatus(NO_STATUS);
-    setMessages([]);
-    setRecord(read);
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      void getPurchaseData();
-    }, [getPurchaseData]),
-  );
-
+  const { reload } = load;
   const refresh = useCallback(() => {
     setRefreshing(true);
-    setRecord(null);
-    setMessages([]);
+    setPulled(live.current.version);
     setTimeout(() => {
       if (mounted.current) setRefreshing(false);
     }, REFRESH_MS);
-    void getPurchaseData();
-  }, [getPurchaseData]);
+    reload();
+  }, [reload]);
+
+  // The connection watcher also reports "back online" right after opening: only a purchase
+  // that could not load is asked again.
+  const onBackOnline = useCallback(() => {
+    if (record === null) reload();
+  }, [record, reload]);
 
   /** A return quantity is taken only when it reads as a number, without a minus sign. */
   const setQty = useCallback((index: number, text: string) => {
@@ -105,8 +97,9 @@ export function usePurchaseView(props: RootScreenProps, host: PurchaseViewHost) 
     const rows = current.purchase_master.map((row, at) =>
       at === index ? { ...row, qty: text } : row,
     );
-    setRecord({ ...current, purchase_master: rows });
-    setMessages([]);
+    const { version } = live.current;
+    setEdit({ version, record: { ...current, purchase_master: rows } });
+    setChecked(null);
   }, []);
 
   const callReturnPurchaseService = useCallback(
@@ -145,7 +138,7 @@ export function usePurchaseView(props: RootScreenProps, host: PurchaseViewHost) 
     if (current === null) return;
     const { messages: found, returned } = checkReturn(current.purchase_master);
     if (found.some((text) => text !== '')) {
-      setMessages(found);
+      setChecked({ version: live.current.version, messages: found });
       customAlert('', 'Please clear all the errors');
       return;
     }
@@ -171,13 +164,14 @@ export function usePurchaseView(props: RootScreenProps, host: PurchaseViewHost) 
     isReturn,
     record,
     messages,
-    loading,
+    loading: load.loading,
     returning,
     refreshing,
     status,
     remaining,
     refresh,
-    retry: getPurchaseData,
+    retry: reload,
+    onBackOnline,
     setQty,
     returnPurchase,
   };

@@ -1,15 +1,17 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { useFocusEffect } from '@react-navigation/native';
-import type { ScreenStatusData } from '../../components/ScreenStatus/types';
 import type { RootScreenProps } from '../../navigation/types';
 import type { PagingRequest } from '../../services/records';
 import { isRecord, readList, tenantData } from '../../services/payloads';
 import { isFailure, type ServiceResult } from '../../services/types';
+import { getUrls } from '../../services/urls';
+import { useLoad } from '../../utils/useLoad';
 import { usePagedList } from '../../utils/usePagedList';
+import { useUpdateOnReturn } from '../../utils/useReturnFocus';
 import { getCategoryTypeService, getStocksService } from './inventoryService';
-import { errorStatus, readListAnswer } from './listAnswers';
+import { errorStatus } from './listAnswers';
 import type { PickerEntry } from './sheets/CategoryPickerSheet';
 import { getPropertyValuesText } from './stockText';
+import { readMasterRows } from './useWholeList';
 
 /** A stock row as the list reads it, with its property values as one line of text. */
 export interface StockRow {
@@ -63,47 +65,29 @@ function withValuesText(answer: ServiceResult<unknown>): ServiceResult<unknown> 
  * is dropped, so pages of two queries never mix.
  */
 export function useStockList(props: RootScreenProps) {
-  const { navigation } = props;
-  const [categories, setCategories] = useState<PickerEntry[]>([]);
   const [chosen, setChosen] = useState<PickerEntry>(ALL_CATEGORIES);
   const [search, setSearchText] = useState('');
-  const [round, setRound] = useState(0);
-  const [categoriesLoading, setCategoriesLoading] = useState(true);
-  const [categoryStatus, setCategoryStatus] = useState<ScreenStatusData | null>(null);
   const propsRef = useRef(props);
   useEffect(() => {
     propsRef.current = props;
   });
-  const categoryLoad = useRef(0);
 
-  const loadCategories = useCallback(async () => {
-    categoryLoad.current += 1;
-    const mine = categoryLoad.current;
-    setCategoriesLoading(true);
-    const { navigation: nav, route } = propsRef.current;
-    const answer = await getCategoryTypeService({ is_active: true }, { navigation: nav, route });
-    if (mine !== categoryLoad.current) return;
-    setCategoriesLoading(false);
-    const outcome = readListAnswer(answer);
-    if (!outcome.ok) {
-      // No stock is asked for without the categories; the retry asks for them again.
-      setCategoryStatus(errorStatus(outcome.message));
-      return;
-    }
-    setCategoryStatus(null);
-    setCategories([ALL_CATEGORIES, ...outcome.rows]);
-    setRound((count) => count + 1);
-  }, []);
-
-  useFocusEffect(
-    useCallback(() => {
-      const params = (propsRef.current.route.params ?? {}) as { update?: unknown };
-      navigation.setParams({ update: true });
-      // A return from the form by its back action keeps the list as it was.
-      if (params.update === false) return;
-      void loadCategories();
-    }, [navigation, loadCategories]),
+  const categoryLoad = useLoad(
+    [getUrls.storecategory.api, { is_active: true }],
+    () => {
+      const { navigation, route } = propsRef.current;
+      return getCategoryTypeService({ is_active: true }, { navigation, route });
+    },
+    { read: readMasterRows },
   );
+  // A return from the form by its back action keeps the list as it was.
+  useUpdateOnReturn(props, categoryLoad.reload);
+  const categories = useMemo(
+    () => (categoryLoad.data === undefined ? [] : [ALL_CATEGORIES, ...categoryLoad.data]),
+    [categoryLoad.data],
+  );
+  // No stock is asked for without the categories; the retry asks for them again.
+  const categoryStatus = categoryLoad.failure ? errorStatus(categoryLoad.failure.message) : null;
 
   const fetchPage = useCallback(
     async (paging: PagingRequest) => {
@@ -114,9 +98,10 @@ export function useStockList(props: RootScreenProps) {
     },
     [chosen, search],
   );
-  const key = `${String(round)}|${String(chosen.id ?? 'all')}|${search}`;
+  // Each categories answer (opening, return, retry) asks the stock again from page 1.
+  const key = `${String(categoryLoad.version)}|${String(chosen.id ?? 'all')}|${search}`;
   const list = usePagedList<StockRow>(fetchPage, key, {
-    enabled: round > 0 && categoryStatus === null,
+    enabled: categoryLoad.data !== undefined && categoryStatus === null,
   });
 
   const choose = useCallback((entry: PickerEntry) => {
@@ -125,11 +110,11 @@ export function useStockList(props: RootScreenProps) {
 
   const status = categoryStatus ?? list.status;
   const retry = useCallback(() => {
-    if (categoryStatus !== null) void loadCategories();
+    if (categoryStatus !== null) categoryLoad.reload();
     else list.retry();
-  }, [categoryStatus, loadCategories, list]);
+  }, [categoryStatus, categoryLoad, list]);
 
-  const loading = categoriesLoading || list.loading;
+  const loading = categoryLoad.loading || categoryLoad.refreshing || list.loading;
   return useMemo(
     () => ({
       ...list,

@@ -1,4 +1,3 @@
-import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { FilterDataSet, FilterDefinition, SortData } from '../../components/FilterBar/types';
 import type { RootScreenProps } from '../../navigation/types';
@@ -7,6 +6,7 @@ import type { CallingContext, ServiceResult } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
 import { usePagedList } from '../../utils/usePagedList';
 import { useDebouncedSearch } from '../../utils/useDebouncedSearch';
+import { useUpdateOnReturn } from '../../utils/useReturnFocus';
 import {
   NO_DATA_STATUS,
   PULL_SHOWN_MS,
@@ -30,12 +30,11 @@ export interface StoreFilterListOptions {
 }
 
 /**
- * A store list under a filter bar: each focus (unless `update` is false) resets the filters
- * and asks page 1; a filter, sort, search or pull asks again; an answer for an older query is
+ * A store list under a filter bar: it asks page 1 on opening; each return (unless `update` is
+ * false) resets the filters and asks page 1 again; a filter, sort, search or pull asks again; an answer for an older query is
  * dropped. Failures show their message in place of the list, without an alert.
  */
 export function useStoreFilterList(props: RootScreenProps, options: StoreFilterListOptions) {
-  const { navigation } = props;
   const user = useAppSelector((state) => state.auth.item.user);
   const optionsRef = useRef(options);
   const propsRef = useRef(props);
@@ -49,37 +48,34 @@ export function useStoreFilterList(props: RootScreenProps, options: StoreFilterL
   const [defaultValues, setDefaultValues] = useState<FilterDataSet>(emptyFilterValues);
   const [sort, setSort] = useState<SortData>(options.sort);
   const typed = useDebouncedSearch(STORE_LIST_SEARCH_MS);
-  // Bumped by every reason to ask again, even with the same query.
-  const [round, setRound] = useState(0);
-  const [focusRound, setFocusRound] = useState(0);
+  // Bumped by every reason to ask again, even with the same query (a filter, a sort, a return).
+  const [asks, setAsks] = useState(0);
+  // Bumped by each return that resets the filters: the bar is drawn afresh from the new values.
+  const [returns, setReturns] = useState(0);
   const [pulling, setPulling] = useState(false);
+  const enabled = !options.needsUser || Boolean(user);
 
-  // The filter bar drawn before the first focus already starts from the screen's values: only a
-  // return remounts it (a remount fetches the bar's lists again).
-  const focusedOnce = useRef(false);
-  useFocusEffect(
-    useCallback(() => {
-      if (optionsRef.current.needsUser && !user) return;
-      const returning = focusedOnce.current;
-      focusedOnce.current = true;
-      const params = (propsRef.current.route.params ?? {}) as { update?: unknown };
-      const { setsUpdate, keepsDefinitions, filters } = optionsRef.current;
-      if (setsUpdate) navigation.setParams({ update: true });
-      if (params.update === false) return;
+  // The filter bar drawn at opening already starts from the screen's values: only a return
+  // remounts it (a remount fetches the bar's lists again).
+  useUpdateOnReturn(
+    props,
+    () => {
+      const { keepsDefinitions, filters } = optionsRef.current;
       setValues(emptyFilterValues());
       setDefaultValues(emptyFilterValues());
       if (!keepsDefinitions) setDefinitions(filters());
       setDefaultDefinitions(filters());
-      if (returning) setFocusRound((count) => count + 1);
-      setRound((count) => count + 1);
-    }, [navigation, user]),
+      setReturns((count) => count + 1);
+      setAsks((count) => count + 1);
+    },
+    { enabled, setsUpdate: options.setsUpdate },
   );
 
   const query = useMemo(
     () => getreturnItemsListParams(values, sort.selected),
     [values, sort.selected],
   );
-  const key = JSON.stringify({ query, round, search: typed.applied, searchRound: typed.round });
+  const key = JSON.stringify({ query, asks, search: typed.applied, searchRound: typed.round });
 
   const fetchPage = useCallback(
     (paging: PagingRequest) => {
@@ -96,7 +92,7 @@ export function useStoreFilterList(props: RootScreenProps, options: StoreFilterL
     [query, typed.applied],
   );
   const list = usePagedList<Record<string, unknown>>(fetchPage, key, {
-    enabled: round > 0,
+    enabled,
     // Rows are keyed by their place: the services' rows need not carry a unique id.
     rowKey: () => undefined,
     noDataStatus: NO_DATA_STATUS,
@@ -105,12 +101,12 @@ export function useStoreFilterList(props: RootScreenProps, options: StoreFilterL
   const onFilter = useCallback((next: FilterDefinition[], chosen: FilterDataSet) => {
     setDefinitions(next);
     setValues(chosen);
-    setRound((count) => count + 1);
+    setAsks((count) => count + 1);
   }, []);
 
   const onSort = useCallback((next: SortData) => {
     setSort({ ...next, list: [...next.list] });
-    setRound((count) => count + 1);
+    setAsks((count) => count + 1);
   }, []);
 
   const pullTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -145,6 +141,6 @@ export function useStoreFilterList(props: RootScreenProps, options: StoreFilterL
     onSort,
     onRefresh,
     pulling: pulling && list.refreshing,
-    focusRound,
+    returns,
   };
 }

@@ -66,8 +66,8 @@ export function LeaveListContainer(props: RootScreenProps): React.JSX.Element {
   const [defaultValues, setDefaultValues] = useState<FilterDataSet>({});
   const [sortData, setSortData] = useState<SortData>(leaveListSort);
   const [sort, setSort] = useState<SortChoice | null | undefined>(leaveListSort().selected);
-  // Each focus that sets the list up is a new query, even with the same choices.
-  const [round, setRound] = useState(0);
+  // The first focus sets the filters up; before it nothing is asked and no status shows.
+  const [setUp, setSetUp] = useState(false);
   const [showFilterBar, setShowFilterBar] = useState(false);
   const mayApply = isUserHasPermission('apply_leave', user);
 
@@ -76,7 +76,7 @@ export function LeaveListContainer(props: RootScreenProps): React.JSX.Element {
     propsRef.current = props;
   });
 
-  const enabled = user !== undefined && round > 0 && hasStart(values);
+  const enabled = user !== undefined && setUp && hasStart(values);
   const fetchPage = (paging: PagingRequest) =>
     leaveListService(
       {
@@ -87,13 +87,28 @@ export function LeaveListContainer(props: RootScreenProps): React.JSX.Element {
       },
       { navigation: propsRef.current.navigation, showMessage: false },
     );
-  const list = usePagedList<LeaveRecord>(
-    fetchPage,
-    JSON.stringify([round, values, sort?.key ?? null]),
-    { enabled, noDataStatus: NO_LEAVES_STATUS },
-  );
+  const list = usePagedList<LeaveRecord>(fetchPage, JSON.stringify([values, sort?.key ?? null]), {
+    enabled,
+    noDataStatus: NO_LEAVES_STATUS,
+  });
   const status =
-    round > 0 && !hasStart(values) ? missingFiltersStatus(filterData, values) : list.status;
+    setUp && !hasStart(values) ? missingFiltersStatus(filterData, values) : list.status;
+
+  // The focus handler reads the list as last drawn, not as it was when the handler was made.
+  const shown = useRef({ values, reload: list.reload });
+  useEffect(() => {
+    shown.current = { values, reload: list.reload };
+  });
+  // A focus that follows a blur is a return to the screen; any other run of the focus handler
+  // (the first focus, or the user record replaced by the start-up sign-in) is not.
+  const blurred = useRef(false);
+  useEffect(
+    () =>
+      navigation.addListener('blur', () => {
+        blurred.current = true;
+      }),
+    [navigation],
+  );
 
   useFocusEffect(
     useCallback(() => {
@@ -107,8 +122,14 @@ export function LeaveListContainer(props: RootScreenProps): React.JSX.Element {
       setDefaultValues(start);
       setFilterData(definitions);
       setDefaultFilterData(leaveListFilters(user));
-      setRound((count) => count + 1);
+      setSetUp(true);
       setShowFilterBar(true);
+      const returned = blurred.current;
+      blurred.current = false;
+      // The same filters again are the same request: a return asks it afresh, once.
+      if (returned && JSON.stringify(start) === JSON.stringify(shown.current.values)) {
+        shown.current.reload();
+      }
       // A focus, or a change of the signed-in user while focused, starts the list afresh.
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [user]),

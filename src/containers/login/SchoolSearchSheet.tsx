@@ -13,8 +13,9 @@ import {
 import { navigate, type ScreenPropsLike } from '../../navigation/helpers';
 import { getCurrentPosition, type Position } from '../../platform/location';
 import { OverlayHosts } from '../../platform/OverlayHosts';
-import { readList } from '../../services/payloads';
-import { isFailure } from '../../services/types';
+import { isRecord, readList } from '../../services/payloads';
+import { getUrls } from '../../services/urls';
+import { useLoad } from '../../utils/useLoad';
 import { Colors } from '../../theme/variables';
 import { DEFAULT_SCHOOL_ICON_URL } from '../../utils/constants';
 import { customAlert } from '../../utils/customAlert';
@@ -32,6 +33,10 @@ export interface SchoolSearchSheetProps extends ScreenPropsLike {
 const FIRST_SEARCH_MS = 10;
 const NEXT_SEARCH_MS = 800;
 const POSITION_TIMEOUT_MS = 20_000;
+const NO_SCHOOLS: SchoolEntry[] = [];
+
+const readSchools = (body: unknown) =>
+  isRecord(body) && Array.isArray(body.data) ? readList<SchoolEntry>(body.data) : undefined;
 
 function SchoolRow({
   school,
@@ -75,19 +80,18 @@ export function SchoolSearchSheet({
   ...screenProps
 }: SchoolSearchSheetProps): React.JSX.Element {
   const [search, setSearch] = useState('');
-  const [schools, setSchools] = useState<SchoolEntry[]>([]);
-  const [busy, setBusy] = useState(false);
+  // The search as last asked for: the debounced text and the position it was asked with.
+  const [asked, setAsked] = useState<{ text: string; at: Position | null } | null>(null);
   // Hiding the sheet empties it: the next showing starts afresh.
   const [wasShown, setWasShown] = useState(showModal);
   if (wasShown !== showModal) {
     setWasShown(showModal);
     if (!showModal) {
-      setSchools([]);
+      setAsked(null);
       setSearch('');
     }
   }
   // Read by the delayed searches, which must see the current values.
-  const busyNow = useRef(false);
   const shown = useRef(showModal);
   const listedOnce = useRef(false);
   const position = useRef<Position | null>(null);
@@ -97,33 +101,49 @@ export function SchoolSearchSheet({
   const context = useRef({ navigation });
   useEffect(() => {
     context.current = { navigation };
-  }, [navigation]);
+    shown.current = showModal;
+  });
 
-  const getSchoolList = useCallback(async (at: Position | null = position.current) => {
-    if (busyNow.current || !shown.current) return;
-    busyNow.current = true;
-    setBusy(true);
-    const asked = searchText.current;
-    const result = await schoolListService(
-      { latitude: at?.latitude ?? '', longitude: at?.longitude ?? '', search: asked },
-      context.current,
-    );
-    busyNow.current = false;
-    setBusy(false);
-    // Text typed while the search ran was never searched: the latest text is searched now, and
-    // this answer (for older text) is not shown.
-    if (searchText.current !== asked) {
-      void latestSearch.current();
+  const load = useLoad(
+    showModal && asked !== null
+      ? [getUrls.companylists.api, asked.at?.latitude ?? '', asked.at?.longitude ?? '', asked.text]
+      : null,
+    () =>
+      schoolListService(
+        {
+          latitude: asked?.at?.latitude ?? '',
+          longitude: asked?.at?.longitude ?? '',
+          search: asked?.text ?? '',
+        },
+        context.current,
+      ),
+    { read: readSchools },
+  );
+  // A failed or unreadable answer empties the list.
+  const schools = load.data ?? NO_SCHOOLS;
+  const busy = load.loading || load.refreshing;
+  useEffect(() => {
+    if (load.data !== undefined) listedOnce.current = true;
+  }, [load.data]);
+
+  // One search at a time: a search asked for while one runs waits for its answer.
+  const busyNow = useRef(busy);
+  const missed = useRef(false);
+  const searchNow = useCallback((at: Position | null = position.current) => {
+    if (!shown.current) return;
+    if (busyNow.current) {
+      missed.current = true;
       return;
     }
-    if (isFailure(result) || result.status !== 200 || !Array.isArray(result.data.data)) {
-      setSchools([]);
-      return;
-    }
-    setSchools(readList<SchoolEntry>(result.data.data));
-    listedOnce.current = true;
+    setAsked({ text: searchText.current, at });
   }, []);
-  const latestSearch = useRef(getSchoolList);
+  useEffect(() => {
+    busyNow.current = busy;
+    if (busy || !missed.current) return;
+    missed.current = false;
+    // Text typed while the search ran was never searched: the latest text is searched now.
+    if (asked?.text !== searchText.current) searchNow();
+  }, [busy, asked, searchNow]);
 
   useEffect(() => {
     searchText.current = search;
@@ -131,11 +151,11 @@ export function SchoolSearchSheet({
     pending.current = setTimeout(
       () => {
         pending.current = null;
-        void getSchoolList();
+        searchNow();
       },
       listedOnce.current ? NEXT_SEARCH_MS : FIRST_SEARCH_MS,
     );
-  }, [search, getSchoolList]);
+  }, [search, searchNow]);
 
   useEffect(
     () => () => {
@@ -145,7 +165,6 @@ export function SchoolSearchSheet({
   );
 
   useEffect(() => {
-    shown.current = showModal;
     if (!showModal) return;
     let live = true;
     const getLocation = async () => {
@@ -159,7 +178,7 @@ export function SchoolSearchSheet({
         });
         if (!live) return;
         position.current = fix;
-        void getSchoolList(fix);
+        searchNow(fix);
       } catch {
         // Without a position the list waits for the user to type.
       }
@@ -168,7 +187,7 @@ export function SchoolSearchSheet({
     return () => {
       live = false;
     };
-  }, [showModal, getSchoolList]);
+  }, [showModal, searchNow]);
 
   const onSelectSchool = async (school: SchoolEntry) => {
     closeModal();

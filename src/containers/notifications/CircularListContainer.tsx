@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomText } from '../../components/CustomText/CustomText';
 import { Icon } from '../../components/Icon/Icon';
@@ -8,41 +8,36 @@ import { ScreenStatus } from '../../components/ScreenStatus/ScreenStatus';
 import type { ScreenStatusData } from '../../components/ScreenStatus/types';
 import { navigate } from '../../navigation/helpers';
 import type { RootScreenProps } from '../../navigation/types';
-import { tenantData } from '../../services/payloads';
-import { isFailure } from '../../services/types';
+import { isRecord } from '../../services/payloads';
+import { getUrls } from '../../services/urls';
+import { useLoad } from '../../utils/useLoad';
 import { cardColor, readCategories, unreadText } from './circulars';
 import { getNotificationCategoryService } from './notificationService';
 import type { NotificationCategory } from './types';
 
 const SHOWING: ScreenStatusData = { text: '' };
 
+const readCategoryBody = (body: unknown) =>
+  isRecord(body) ? readCategories(body.data) : undefined;
+
 /** The user's notification categories as coloured cards; a card opens its notifications. */
 export function CircularListContainer(props: RootScreenProps): React.JSX.Element {
-  const [categories, setCategories] = useState<NotificationCategory[]>([]);
-  const [loading, setLoading] = useState(true);
-  const [status, setStatus] = useState<ScreenStatusData>(SHOWING);
   const propsRef = useRef(props);
   useEffect(() => {
     propsRef.current = props;
   });
 
-  const load = useCallback(async () => {
-    setLoading(true);
-    setStatus(SHOWING);
-    const answer = await getNotificationCategoryService(null, propsRef.current);
-    setLoading(false);
-    if (isFailure(answer)) {
-      setStatus({ text: answer.message, preset: 'error' });
-      return;
-    }
-    setCategories(readCategories(tenantData(answer)));
-  }, []);
-
-  useEffect(() => {
-    // Loaded once, when the screen is created.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load();
-  }, [load]);
+  // Loaded once, when the screen is created.
+  const load = useLoad(
+    [getUrls.usernotificationcategory.api],
+    () => getNotificationCategoryService(null, propsRef.current),
+    { read: readCategoryBody },
+  );
+  const categories = load.data ?? [];
+  const loading = load.loading || load.refreshing;
+  const status: ScreenStatusData = load.failure
+    ? { text: load.failure.message, preset: 'error' }
+    : SHOWING;
 
   const onPressDetails = (category: NotificationCategory) => {
     void navigate(props, 'notifications_list', {
@@ -56,7 +51,7 @@ export function CircularListContainer(props: RootScreenProps): React.JSX.Element
     <Screen {...props} preset="scroll">
       <OverlayLoader loading={loading} />
       {status.text ? (
-        <ScreenStatus screenStatusData={status} onRetry={() => void load()} />
+        <ScreenStatus screenStatusData={status} onRetry={load.reload} />
       ) : (
         <View style={styles.list}>
           {categories.map((category, position) => (

@@ -60,7 +60,7 @@ export function NotificationDetailContainer(props: RootScreenProps): React.JSX.E
       {detail.status.text ? (
         <ScreenStatus
           screenStatusData={detail.status}
-          onRetry={detail.failed ? () => void detail.retry() : undefined}
+          onRetry={detail.failed ? detail.retry : undefined}
         />
       ) : (
         <View style={styles.block}>

@@ -1,5 +1,4 @@
-import { useFocusEffect } from '@react-navigation/native';
-import React, { useCallback, useMemo, useRef } from 'react';
+import React, { useMemo, useRef } from 'react';
 import { Image, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { CustomText } from '../../components/CustomText/CustomText';
 import { Icon } from '../../components/Icon/Icon';
@@ -45,12 +44,7 @@ export function SentNotificationDetailContainer(props: RootScreenProps): React.J
     () => userList.current?.openFilter(),
     props,
   );
-  const { detail, load } = state;
-  useFocusEffect(
-    useCallback(() => {
-      void load();
-    }, [load]),
-  );
+  const { detail } = state;
 
   const message = typeof detail?.message_data === 'string' ? detail.message_data : '';
   const html = isHtmlMessage(message);
@@ -139,7 +133,7 @@ export function SentNotificationDetailContainer(props: RootScreenProps): React.J
             accessibilityRole="button"
             accessibilityLabel="Receivers"
             onPress={() => {
-              void state.getAllSentUsers(true, null);
+              state.getAllSentUsers(true, null);
             }}
             style={styles.link}
           >
@@ -171,7 +165,7 @@ export function SentNotificationDetailContainer(props: RootScreenProps): React.J
         ref={userList}
         userList={state.users}
         fetchUserReciversList={(fresh: boolean, search: string | null) => {
-          void state.getAllSentUsers(fresh, search);
+          state.getAllSentUsers(fresh, search);
         }}
         isLoading={state.usersLoading}
         submittable={false}

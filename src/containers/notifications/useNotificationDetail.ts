@@ -1,22 +1,44 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef } from 'react';
 import type { ScreenStatusData } from '../../components/ScreenStatus/types';
-import { getPictureSize } from '../../platform/imageSize';
 import { requireId } from '../../services/ids';
-import { isRecord, tenantData } from '../../services/payloads';
-import { isFailure, type CallingContext } from '../../services/types';
+import { isRecord, payloadOf, readWireRecord } from '../../services/payloads';
+import { getUrls } from '../../services/urls';
+import { isFailure, type CallingContext, type ServiceFailure } from '../../services/types';
 import { GENERIC_FAILURE_MESSAGE } from '../../services/errors';
 import { NO_DATA_FOUND_STATUS } from '../../utils/usePagedList';
-import { loadHtmlSanitizer } from '../../utils/sanitizeHtml';
-import {
-  displayWidthOf,
-  sortNotificationDocuments,
-  type NotificationMedia,
-} from './notificationDocuments';
+import { loadHtmlSanitizer, type HtmlSanitiser } from '../../utils/sanitizeHtml';
+import { useLoad } from '../../utils/useLoad';
+import { sortNotificationDocuments, type NotificationMedia } from './notificationDocuments';
 import { getNotificationDetailService } from './notificationService';
+import { usePictureWidths } from './usePictureWidths';
 import type { ReceivedNotification } from './types';
 
 const SHOWING: ScreenStatusData = { text: '' };
 const NO_MEDIA = sortNotificationDocuments([], '');
+
+interface DetailView {
+  record: ReceivedNotification;
+  safeBody: string;
+  media: NotificationMedia;
+}
+
+/** The answer's record with its sanitised body; anything but a record payload is malformed. */
+function readDetail(body: unknown): DetailView | undefined {
+  if (!isRecord(body) || typeof body.sanitise !== 'function') return undefined;
+  const sanitise = body.sanitise as HtmlSanitiser;
+  const found = readWireRecord<ReceivedNotification>(payloadOf(body.body));
+  if (found === undefined) return undefined;
+  const channel = isRecord(found.channel_data) ? found.channel_data : {};
+  return {
+    record: { ...found, channel_data: channel },
+    // The body as the view may draw it: through the sanitiser, never as it came.
+    safeBody: sanitise(channel.body),
+    media: sortNotificationDocuments(
+      isRecord(channel.extra_params) ? channel.extra_params.document_list : [],
+      channel.body,
+    ),
+  };
+}
 
 /**
  * One received notification by its id, loaded once, with its attachments sorted and its
@@ -24,71 +46,45 @@ const NO_MEDIA = sortNotificationDocuments([], '');
  * nothing is asked.
  */
 export function useNotificationDetail(id: unknown, ctx: CallingContext) {
-  const [record, setRecord] = useState<ReceivedNotification | null>(null);
-  const [media, setMedia] = useState<NotificationMedia>(NO_MEDIA);
-  const [widths, setWidths] = useState<Record<string, number>>({});
-  // The body as the view may draw it: through the sanitiser, never as it came.
-  const [safeBody, setSafeBody] = useState('');
   const checked = requireId(id);
   const detailId = typeof checked === 'number' ? checked : null;
-  const usable = detailId !== null;
-  const [loading, setLoading] = useState(usable);
-  const [status, setStatus] = useState<ScreenStatusData>(usable ? SHOWING : NO_DATA_FOUND_STATUS);
-  const [failed, setFailed] = useState(false);
   const ctxRef = useRef(ctx);
-  const round = useRef(0);
   useEffect(() => {
     ctxRef.current = ctx;
   });
 
-  const load = useCallback(async () => {
-    if (detailId === null) return;
-    round.current += 1;
-    const mine = round.current;
-    setLoading(true);
-    setFailed(false);
-    setStatus(SHOWING);
-    const answer = await getNotificationDetailService(detailId, null, ctxRef.current);
-    const sanitise = await loadHtmlSanitizer().catch(() => null);
-    if (mine !== round.current) return;
-    setLoading(false);
-    const payload = isFailure(answer) ? undefined : tenantData(answer);
-    if (isFailure(answer) || !isRecord(payload) || sanitise === null) {
-      setFailed(true);
-      setStatus({
-        text: isFailure(answer) ? answer.message : GENERIC_FAILURE_MESSAGE,
-        preset: 'error',
-      });
-      return;
-    }
-    const found = payload as ReceivedNotification;
-    const channel = isRecord(found.channel_data) ? found.channel_data : {};
-    const sorted = sortNotificationDocuments(
-      isRecord(channel.extra_params) ? channel.extra_params.document_list : [],
-      channel.body,
-    );
-    setRecord({ ...found, channel_data: channel });
-    setSafeBody(sanitise(channel.body));
-    setMedia(sorted);
-    sorted.images.forEach((image) => {
-      const address = image.document_data ?? '';
-      getPictureSize(address).then(
-        (size) => {
-          const width = displayWidthOf(size);
-          if (width !== null && mine === round.current) {
-            setWidths((current) => ({ ...current, [address]: width }));
-          }
-        },
-        () => undefined,
-      );
-    });
-  }, [detailId]);
+  const load = useLoad(
+    detailId === null ? null : [getUrls.notificationList.api, detailId],
+    async () => {
+      const answer = await getNotificationDetailService(detailId, null, ctxRef.current);
+      if (isFailure(answer)) return answer;
+      // The body is drawn only through the sanitiser: without it the detail is not shown.
+      const sanitise = await loadHtmlSanitizer().catch(() => null);
+      if (sanitise === null) {
+        const failure: ServiceFailure = { status: 501, message: GENERIC_FAILURE_MESSAGE, data: {} };
+        return failure;
+      }
+      return { status: answer.status, data: { body: answer.data, sanitise } };
+    },
+    { read: readDetail },
+  );
 
-  useEffect(() => {
-    // Loaded once, when the screen is created.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void load();
-  }, [load]);
+  const media = load.data?.media;
+  const pictures = useMemo(() => media?.images.map((image) => image.document_data ?? ''), [media]);
+  const widths = usePictureWidths(pictures);
 
-  return { record, safeBody, media, widths, loading, status, failed, retry: load };
+  let status = SHOWING;
+  if (detailId === null) status = NO_DATA_FOUND_STATUS;
+  else if (load.failure) status = { text: load.failure.message, preset: 'error' };
+
+  return {
+    record: load.data?.record ?? null,
+    safeBody: load.data?.safeBody ?? '',
+    media: media ?? NO_MEDIA,
+    widths,
+    loading: load.loading || load.refreshing,
+    status,
+    failed: load.failure !== null,
+    retry: load.reload,
+  };
 }

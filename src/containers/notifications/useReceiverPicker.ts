@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { PagedFeed } from '../../components/PagedList/PagedFlatList';
-import { isRecord, readList, tenantData } from '../../services/payloads';
+import { isRecord, readList, tenantData, tenantList } from '../../services/payloads';
 import {
   fetchAdmissionStudentList,
   fetchCurrentStandardListService,
@@ -10,6 +10,8 @@ import {
 import { getStandardandSection } from '../../services/lookups';
 import type { RequestRecord } from '../../services/requests';
 import { isFailure, type CallingContext } from '../../services/types';
+import { getUrls } from '../../services/urls';
+import { useLoad } from '../../utils/useLoad';
 import { getProgressYear } from '../../utils/years';
 import { customAlert } from '../../utils/customAlert';
 import type { UserRecord } from '../login/types';
@@ -37,6 +39,7 @@ export interface Standard {
 }
 
 const SEARCH_DELAY = 500;
+const NO_STANDARDS: Standard[] = [];
 const MAX_SEARCH = 20;
 
 /** Students of a later page that an earlier page already holds are left out (keys stay unique). */
@@ -96,7 +99,6 @@ export function useReceiverPicker(
     count: 0,
     next: null,
   });
-  const [standards, setStandards] = useState<Standard[]>([]);
   const [standard, setStandard] = useState<Standard | null>(null);
   const ctxRef = useRef(ctx);
   const committed = useRef<ReceiverSelection>(EMPTY_SELECTION);
@@ -154,15 +156,20 @@ export function useReceiverPicker(
     [],
   );
 
-  const loadStandards = useCallback(async () => {
-    const answer = await fetchCurrentStandardListService(undefined, {
-      ...ctxRef.current,
-      showMessage: false,
-    });
-    if (!isFailure(answer) && answer.status === 200) {
-      setStandards(readList<Standard>(tenantData(answer)));
-    }
-  }, []);
+  // The standards of the student filter: asked for the first time the Student tab shows, and
+  // again on a later visit while a failed answer left none.
+  const [wantStandards, setWantStandards] = useState(false);
+  const standardsLoad = useLoad(
+    wantStandards ? [getUrls.getstandard.api] : null,
+    () => fetchCurrentStandardListService(undefined, { ...ctxRef.current, showMessage: false }),
+    { read: tenantList<Standard> },
+  );
+  const standards = standardsLoad.data ?? NO_STANDARDS;
+  const reloadStandards = standardsLoad.reload;
+  const loadStandards = useCallback(() => {
+    if (wantStandards) reloadStandards();
+    else setWantStandards(true);
+  }, [wantStandards, reloadStandards]);
 
   const changeType = useCallback(
     (type: ReceiverType) => {
@@ -173,7 +180,7 @@ export function useReceiverPicker(
       setPaging({ count: 0, next: null });
       setLoadingMore(false);
       void load(type, false, '');
-      if (type === 'student' && standards.length === 0) void loadStandards();
+      if (type === 'student' && standards.length === 0) loadStandards();
     },
     [load, loadStandards, standards.length],
   );

@@ -99,7 +99,7 @@ export function StaffAttendenceList(props: RootScreenProps): React.JSX.Element {
         ref={chooser}
         data={report.months}
         selectedItem={report.month}
-        onSelect={(month) => void report.onSelectMonth(month)}
+        onSelect={report.onSelectMonth}
       />
       <OverlayLoader loading={report.monthLoading} />
       <BulkStaffAttendanceSheet

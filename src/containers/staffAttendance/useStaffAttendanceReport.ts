@@ -39,8 +39,6 @@ export function useStaffAttendanceReport(
   const [sort, setSort] = useState<ReportSortOption>(FIRST_REPORT_SORT);
   const [months, setMonths] = useState<MonthEntry[]>([]);
   const [month, setMonth] = useState<MonthEntry | null>(null);
-  const [monthLoading, setMonthLoading] = useState(false);
-  const monthBusy = useRef(false);
   const live = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const navigationRef = useRef(props.navigation);
@@ -127,29 +125,37 @@ export function useStaffAttendanceReport(
     return true;
   };
 
-  const onSelectMonth = async (entry: MonthEntry) => {
-    if (monthBusy.current) return;
-    monthBusy.current = true;
-    setMonth(entry);
-    setMonthLoading(true);
-    const answer = await fetchStaffAttendanceList(
-      {
-        from_date: entry.startDate,
-        to_date: entry.endDate,
-        return_detailed_report: 1,
-        ordering: 'name',
-      },
-      silent(),
-    );
-    monthBusy.current = false;
-    if (!live.current) return;
-    setMonthLoading(false);
-    if (isFailure(answer) || answer.status !== 200) return;
-    const monthReport = readReport(isRecord(answer.data) ? answer.data.data : undefined);
+  const monthQuery = month && {
+    from_date: month.startDate,
+    to_date: month.endDate,
+    return_detailed_report: 1,
+    ordering: 'name',
+  };
+  const monthLoad = useLoad(
+    monthQuery && [getUrls.staffattendance.api, monthQuery],
+    () =>
+      monthQuery ? fetchStaffAttendanceList(monthQuery, silent()) : Promise.resolve(undefined),
+    { read: (body) => (isRecord(body) ? readReport(body.data) : undefined) },
+  );
+  const monthLoading = monthLoad.loading || monthLoad.refreshing;
+
+  // Each month answer taken opens the sheet, once the chooser has closed.
+  // A failed reload keeps the last month's data: only a fresh answer opens the sheet.
+  const monthReport = monthLoad.failure === null ? monthLoad.data : undefined;
+  useEffect(() => {
+    if (monthLoad.version === 0 || monthReport === undefined) return;
     timer.current = setTimeout(() => {
       timer.current = null;
-      if (live.current) openRef.current(monthReport);
+      openRef.current(monthReport);
     }, BULK_SHEET_DELAY_MS);
+  }, [monthLoad.version, monthReport]);
+
+  const { reload: reloadMonth } = monthLoad;
+  const onSelectMonth = (entry: MonthEntry) => {
+    // One month at a time: a choice while one loads is ignored.
+    if (monthLoading) return;
+    if (month?.startDate === entry.startDate && month.endDate === entry.endDate) reloadMonth();
+    else setMonth(entry);
   };
 
   return {

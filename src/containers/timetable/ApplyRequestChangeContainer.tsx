@@ -16,25 +16,13 @@ import { CustomTextField } from '../../components/Inputs/CustomTextField';
 import { resetToPerviousRoute } from '../../navigation/helpers';
 import type { RootScreenProps } from '../../navigation/types';
 import type { YearRecord } from '../../services/records';
-import { isRecord, readList, tenantData } from '../../services/payloads';
 import { isFailure } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
 import { useTheme } from '../../theme/useTheme';
 import { customAlert } from '../../utils/customAlert';
-import { dateRangeOn } from './timetableGrid';
-import {
-  applyRequestChange,
-  changeRequestReason,
-  fetchStaffSubject,
-  fetchStaffTimeTable,
-  fetchTimeTableDateRange,
-} from './timetableService';
-import type {
-  StaffAssignedSubject,
-  StaffSubject,
-  TimetableDateRange,
-  TimetableSchedule,
-} from './types';
+import { applyRequestChange, changeRequestReason } from './timetableService';
+import type { StaffAssignedSubject, StaffSubject, TimetableSchedule } from './types';
+import { useRequestChangeLoads } from './useRequestChangeLoads';
 
 type SheetMode = 'staff' | 'subject';
 
@@ -64,12 +52,7 @@ export function ApplyRequestChangeContainer(props: RootScreenProps): React.JSX.E
 
   const [own, setOwn] = useState<{ staffId: number | null; year: YearRecord | null } | null>(null);
   const [date, setDate] = useState<string | null>(null);
-  const [ranges, setRanges] = useState<TimetableDateRange[] | null>(null);
-  const [periods, setPeriods] = useState<TimetableSchedule[]>([]);
-  const [dayLoaded, setDayLoaded] = useState(false);
   const [period, setPeriod] = useState<TimetableSchedule | null>(null);
-  const [colleagues, setColleagues] = useState<StaffSubject[]>([]);
-  const [colleaguesLoading, setColleaguesLoading] = useState(false);
   const [colleague, setColleague] = useState<StaffSubject>(NO_COLLEAGUE);
   const [subject, setSubject] = useState<StaffAssignedSubject | null>(null);
   const [reason, setReason] = useState('');
@@ -77,68 +60,25 @@ export function ApplyRequestChangeContainer(props: RootScreenProps): React.JSX.E
   const [overlayVisible, setOverlayVisible] = useState(false);
   const [sending, setSending] = useState(false);
   const sheet = useRef<BottomSheetPanelHandle>(null);
-  const latestDay = useRef(0);
 
   // Taken once, the first time a user is in the store.
   if (own === null && user) setOwn(ownDetails(user));
 
   const year = own?.year ?? null;
 
-  /** The date ranges of the year, asked for once; a failed answer is asked for again. */
-  const loadRanges = async (): Promise<TimetableDateRange[] | null> => {
-    if (ranges !== null) return ranges;
-    const answer = await fetchTimeTableDateRange({ academic_year: year?.id }, props);
-    if (answer === undefined || isFailure(answer) || answer.status !== 200) return null;
-    const list = readList<TimetableDateRange>(tenantData(answer));
-    setRanges(list);
-    return list;
-  };
+  const { periods, dayLoaded, colleagues, colleaguesLoading, retryFailed, askColleagues } =
+    useRequestChangeLoads({ staffId: own?.staffId ?? null, yearId: year?.id }, date, props);
 
-  const chooseDate = async (picked: string) => {
+  const chooseDate = (picked: string) => {
     const day = picked.slice(0, 10);
+    retryFailed(day === date);
     setDate(day);
-    latestDay.current += 1;
-    const request = latestDay.current;
-    const staffId = own?.staffId;
-    const list = await loadRanges();
-    if (request !== latestDay.current || list === null || !staffId) return;
-    // The day's periods come from the timetable in force on that day.
-    const range = dateRangeOn(list, day);
-    if (!range) {
-      setPeriods([]);
-      setDayLoaded(true);
-      return;
-    }
-    const answer = await fetchStaffTimeTable(
-      { date_range: range.id, staff: staffId, alternate_teacher_fordate: day },
-      props,
-    );
-    if (request !== latestDay.current) return;
-    if (isFailure(answer) || answer.status !== 200) return;
-    const payload = tenantData(answer);
-    const [first] = readList<{ day_list?: unknown }>(isRecord(payload) ? payload.staffData : null);
-    setPeriods(readList<TimetableSchedule>(first?.day_list));
-    setDayLoaded(true);
   };
 
-  const choosePeriod = async (entry: TimetableSchedule) => {
+  const choosePeriod = (entry: TimetableSchedule) => {
     setOverlayVisible(true);
     setPeriod(entry);
-    if (colleagues.length === 0) {
-      setColleaguesLoading(true);
-      const answer = await fetchStaffSubject(
-        { is_active: true, academic_year: year?.id ?? 0 },
-        props,
-      );
-      setColleaguesLoading(false);
-      if (!isFailure(answer) && answer.status === 200 && Array.isArray(tenantData(answer))) {
-        setColleagues(
-          readList<StaffSubject>(tenantData(answer)).filter(
-            (member) => member.staff !== own?.staffId,
-          ),
-        );
-      }
-    }
+    if (colleagues.length === 0) askColleagues();
     setColleague(NO_COLLEAGUE);
     setSubject(null);
     setReason('');
@@ -229,7 +169,7 @@ export function ApplyRequestChangeContainer(props: RootScreenProps): React.JSX.E
             maxDate={year.end_date}
             buttonPreset="outlinePrimary"
             customStyles={{ placeholderText: { color: Colors.primary } }}
-            onDateChange={(picked) => void chooseDate(picked)}
+            onDateChange={chooseDate}
           />
         </View>
       ) : null}
@@ -258,7 +198,9 @@ export function ApplyRequestChangeContainer(props: RootScreenProps): React.JSX.E
                 accessibilityRole="button"
                 accessibilityLabel={`${entry.period_name ?? ''} ${entry.subject_name ?? ''}`}
                 style={[styles.periodCell, styles.cell]}
-                onPress={() => void choosePeriod(entry)}
+                onPress={() => {
+                  choosePeriod(entry);
+                }}
               >
                 <CustomText preset="f14" text={times} />
                 <CustomText preset="f14" text={standard} />

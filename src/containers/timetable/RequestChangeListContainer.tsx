@@ -49,11 +49,24 @@ export function RequestChangeListContainer(props: RootScreenProps): React.JSX.El
 
   const [filterData, setFilterData] = useState<FilterDefinition[]>(changeRequestFilters);
   const [sortData, setSortData] = useState<SortData>(changeRequestSort);
-  const [values, setValues] = useState<FilterDataSet>({});
+  const [values, setValues] = useState<FilterDataSet>(() => (user ? lastThirtyDays() : {}));
   const [sort, setSort] = useState<SortChoice | null | undefined>(changeRequestSort().selected);
-  // Each set-up is a new query, even when it chooses the same thirty days again.
-  const [opening, setOpening] = useState(0);
-  const [showFilterBar, setShowFilterBar] = useState(false);
+  const [showFilterBar, setShowFilterBar] = useState(Boolean(user));
+
+  // Set-up: on opening, and again when the route's parameters or the signed-in user change. It
+  // runs in render, so the opening render already asks for the first page. The user is told by
+  // id: the start-up sign-in replaces the record of the same user, which is no change.
+  const userKey = user ? (user.id ?? user.username ?? '') : null;
+  const [setUp, setSetUp] = useState(() => ({ params: route.params, userKey, count: 0 }));
+  if (setUp.params !== route.params || setUp.userKey !== userKey) {
+    // Each set-up is a new query, even when it chooses the same thirty days again.
+    setSetUp({ params: route.params, userKey, count: setUp.count + 1 });
+    setValues(user ? lastThirtyDays() : {});
+    if (user) {
+      setFilterData(changeRequestFilters());
+      setShowFilterBar(true);
+    }
+  }
   const canApply = isUserHasPermission('apply_request_change', user);
 
   const propsRef = useRef(props);
@@ -69,24 +82,10 @@ export function RequestChangeListContainer(props: RootScreenProps): React.JSX.El
     );
   const list = usePagedList<TimetableChangeRequest>(
     fetchPage,
-    JSON.stringify([opening, values, sort?.key ?? null]),
+    JSON.stringify([setUp.count, values, sort?.key ?? null]),
     { enabled, noDataStatus: NO_DATA_STATUS },
   );
   const status = enabled ? list.status : missingFiltersStatus(filterData, values);
-
-  // Set-up: on opening, and again when the route's parameters or the signed-in user change.
-  useEffect(() => {
-    if (!user) {
-      // The set-up chooses the list's first range: state set on purpose here.
-      // eslint-disable-next-line react-hooks/set-state-in-effect
-      setValues({});
-      return;
-    }
-    setValues(lastThirtyDays());
-    setFilterData(changeRequestFilters());
-    setOpening((count) => count + 1);
-    setShowFilterBar(true);
-  }, [route.params, user]);
 
   const onFilter = (
     definitions: FilterDefinition[],

@@ -63,7 +63,7 @@ export function ViewTutorialsContainer(props: RootScreenProps): React.JSX.Elemen
         ))}
       </View>
       {viewer.failure ? (
-        <ScreenStatus screenStatusData={viewer.failure} onRetry={() => void viewer.retry()} />
+        <ScreenStatus screenStatusData={viewer.failure} onRetry={viewer.retry} />
       ) : (
         <FlatList
           accessibilityLabel={TABS[tab]}

@@ -33,10 +33,6 @@ export function ViewTutorialsContainerV2(props: RootScreenProps): React.JSX.Elem
   const media = useRef<MediaShowModalHandle>(null);
   const { content, getFolderDetails } = viewer;
 
-  useEffect(() => {
-    if (content === null) void getFolderDetails(ROOT_TREE_ID);
-  }, [content, getFolderDetails]);
-
   // At the root the hardware button is passed on, so the navigator goes back.
   const onBack = useEffectEvent(() => viewer.back());
   useEffect(() => addBackListener(() => onBack()), []);
@@ -47,7 +43,7 @@ export function ViewTutorialsContainerV2(props: RootScreenProps): React.JSX.Elem
 
   const open = (item: ViewerItem) => {
     if (item.type === 'folder') {
-      void getFolderDetails(item.tree_id);
+      getFolderDetails(item.tree_id);
       return;
     }
     const url = item.document_url;
@@ -112,7 +108,13 @@ export function ViewTutorialsContainerV2(props: RootScreenProps): React.JSX.Elem
                     ? { preset: 'error', text: GENERIC_FAILURE_MESSAGE }
                     : { preset: 'nodata', text: EMPTY_FOLDER_TEXT }
                 }
-                onRetry={viewer.failed ? () => void getFolderDetails(ROOT_TREE_ID) : undefined}
+                onRetry={
+                  viewer.failed
+                    ? () => {
+                        getFolderDetails(ROOT_TREE_ID);
+                      }
+                    : undefined
+                }
               />
             )
           }

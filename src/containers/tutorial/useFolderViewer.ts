@@ -1,8 +1,11 @@
-import { useCallback, useRef, useState } from 'react';
+import { useCallback, useMemo, useState } from 'react';
+import { readWireRecord } from '../../services/payloads';
 import type { CallingContext } from '../../services/types';
+import { getUrls } from '../../services/urls';
+import { useLoad } from '../../utils/useLoad';
 import { useLater } from '../../utils/useLater';
 import { currentTreeId, ROOT_TREE_ID } from './browserRules';
-import { folderContentOf, fetchFolderContent } from './tutorialService';
+import { fetchFolderContent } from './tutorialService';
 import type { FolderContent, FolderItem } from './types';
 import { viewerBackTarget } from './viewerRules';
 
@@ -14,7 +17,8 @@ export interface ViewerItem extends FolderItem {
 }
 
 /** Folders first, then files, each in the order received. */
-function fileFoldersOf(content: FolderContent): ViewerItem[] {
+function fileFoldersOf(content: FolderContent | null): ViewerItem[] {
+  if (content === null) return [];
   const rows = (list: unknown, type: 'folder' | 'file') =>
     (Array.isArray(list) ? (list as unknown[]) : [])
       .filter((row): row is FolderItem => typeof row === 'object' && row !== null)
@@ -24,59 +28,63 @@ function fileFoldersOf(content: FolderContent): ViewerItem[] {
 
 /** The read-only folder view: the shown folder, its walk by breadcrumbs and its refresh. */
 export function useFolderViewer(ctx: CallingContext) {
-  const [content, setContent] = useState<FolderContent | null>(null);
-  const [fileFolders, setFileFolders] = useState<ViewerItem[]>([]);
-  const [loading, setLoadingState] = useState(false);
+  // The folder asked for; `round` makes each ask a load of its own, a pull of the same folder too.
+  const [asked, setAsked] = useState({ tree: ROOT_TREE_ID, round: 0 });
+  const load = useLoad(
+    [getUrls.getfoldercontent.api, asked.tree, asked.round],
+    () => fetchFolderContent(asked.tree, ctx),
+    { read: (body) => readWireRecord<FolderContent>(body) },
+  );
+  // The folder shown: only a folder that came replaces it, so a failed load leaves the screen
+  // as it was.
+  const [shown, setShown] = useState<{ version: number; content: FolderContent | null }>({
+    version: 0,
+    content: null,
+  });
+  if (load.data !== undefined && load.version !== shown.version) {
+    setShown({ version: load.version, content: load.data });
+  }
+  const content = shown.content;
+  const fileFolders = useMemo(() => fileFoldersOf(content), [content]);
   const [refreshing, setRefreshing] = useState(false);
   const later = useLater();
-  // The first folder could not be read: the screen offers to ask again.
-  const [failed, setFailed] = useState(false);
-  const loadingRef = useRef(false);
-  const contentRef = useRef<FolderContent | null>(null);
-  const shownTree = useRef(ROOT_TREE_ID);
+  const loading = load.loading || load.refreshing;
 
-  const setLoading = (value: boolean) => {
-    loadingRef.current = value;
-    setLoadingState(value);
-  };
-
+  /** Asks for a folder; dropped while a load runs. */
   const getFolderDetails = useCallback(
-    async (treeId: number) => {
-      if (loadingRef.current) return;
-      setLoading(true);
-      const answer = await fetchFolderContent(treeId, ctx);
-      setLoading(false);
-      const received = folderContentOf(answer);
-      // Any other outcome keeps the screen as it was; the request layer has said why.
-      if (!received) {
-        if (answer !== undefined && contentRef.current === null) setFailed(true);
-        return;
-      }
-      setFailed(false);
-      shownTree.current = treeId;
-      contentRef.current = received;
-      setContent(received);
-      setFileFolders(fileFoldersOf(received));
+    (treeId: number) => {
+      if (loading) return;
+      setAsked((now) => ({ tree: treeId, round: now.round + 1 }));
     },
-    [ctx],
+    [loading],
   );
 
   /** true: the press was used here; false: the screen is to be left. */
   const back = useCallback((): boolean => {
-    if (loadingRef.current) return true;
-    const target = viewerBackTarget(contentRef.current);
+    if (loading) return true;
+    const target = viewerBackTarget(content);
     if (target === null) return false;
-    void getFolderDetails(target);
+    getFolderDetails(target);
     return true;
-  }, [getFolderDetails]);
+  }, [content, getFolderDetails, loading]);
 
   const refresh = useCallback(() => {
     setRefreshing(true);
     later(VIEWER_REFRESH_MS, () => {
       setRefreshing(false);
     });
-    void getFolderDetails(currentTreeId(contentRef.current));
-  }, [getFolderDetails, later]);
+    getFolderDetails(currentTreeId(content));
+  }, [content, getFolderDetails, later]);
 
-  return { content, fileFolders, loading, refreshing, failed, getFolderDetails, back, refresh };
+  return {
+    content,
+    fileFolders,
+    loading,
+    refreshing,
+    // The first folder could not be read: the screen offers to ask again.
+    failed: load.failure !== null && content === null,
+    getFolderDetails,
+    back,
+    refresh,
+  };
 }

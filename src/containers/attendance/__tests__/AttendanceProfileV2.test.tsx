@@ -176,6 +176,35 @@ test("shows this month's marks, both summaries, and asks with the month's dates"
   expect(screen.getByRole('button', { name: 'Previous month' })).toBeTruthy();
 });
 
+test("one of each request on opening; a return shows today's month again, asked afresh", async () => {
+  serve();
+  const { navigation } = open();
+  expect(await screen.findByRole('button', { name: pastDay(0) })).toBeTruthy();
+  const counts = () => [
+    sentTo('/classes/studentrfidattendancereport/1101/').length,
+    sentTo('/classes/studentrfidattendancereport/').length,
+    sentTo('/shared/formdefinition/').length,
+  ];
+  act(() => {
+    navigation.emit('focus');
+  });
+  expect(counts()).toEqual([1, 1, 1]);
+  fireEvent.press(screen.getByRole('button', { name: 'Previous month' }));
+  await waitFor(() => {
+    expect(counts()).toEqual([2, 2, 1]);
+  });
+  act(() => {
+    navigation.emit('blur');
+    navigation.emit('focus');
+  });
+  await waitFor(() => {
+    expect(counts()).toEqual([3, 3, 2]);
+  });
+  expect(await screen.findByRole('header', { name: today.format('MMMM - YYYY') })).toBeTruthy();
+  expect(await screen.findByRole('button', { name: pastDay(0) })).toBeTruthy();
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+});
+
 test('a pressed day shows its two sessions in the day detail', async () => {
   serve();
   open();

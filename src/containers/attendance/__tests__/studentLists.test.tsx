@@ -113,6 +113,8 @@ describe('the students of a section', () => {
     expect(screen.getAllByText('Absent')).toHaveLength(2);
     // No status for the day: no status line at all.
     expect(screen.getAllByText(/^Today Status/)).toHaveLength(3);
+    // One request on opening, though three parts of the screen read the section.
+    expect(sentTo(network, 'GET', '/classes/attendancedetail/5001/')).toHaveLength(1);
     const [detailRequest] = sentTo(network, 'GET', '/classes/attendancedetail/5001/');
     expect(Object.fromEntries(detailRequest?.query ?? [])).toMatchObject({
       id: '5001',
@@ -131,6 +133,7 @@ describe('the students of a section', () => {
         ),
       ).toBeTruthy();
       expect(screen.queryByText(/^Today Status/)).toBeNull();
+      expect(screen.queryByLabelText('Loading')).toBeNull();
     },
   );
 
@@ -225,6 +228,7 @@ describe('the students of a subject period', () => {
     // A null status: no status line.
     expect(screen.getAllByText(/^Today Status/)).toHaveLength(3);
 
+    expect(sentTo(network, 'GET', '/classes/subjectattendance/')).toHaveLength(1);
     const [request] = sentTo(network, 'GET', '/classes/subjectattendance/');
     expect(Object.fromEntries(request?.query ?? [])).toMatchObject({
       id: '5002',
@@ -249,5 +253,6 @@ describe('the students of a subject period', () => {
     open();
     expect(await screen.findByText(text)).toBeTruthy();
     expect(screen.queryByText(/^Today Status/)).toBeNull();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 });

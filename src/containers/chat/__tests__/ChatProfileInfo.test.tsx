@@ -230,3 +230,32 @@ test.each(malformedAnswers((rows) => ({ conversation_data: {}, user_data: { data
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   },
 );
+
+test('one request on opening and its first focus; a return asks from the first page again', async () => {
+  serveGroup(25);
+  const { navigation } = open();
+  expect(await screen.findByText('Member 10')).toBeOnTheScreen();
+  act(() => {
+    navigation.emit('focus');
+  });
+  await endOfList();
+  await endOfList();
+  await waitFor(() => {
+    expect(pages()).toEqual(['1', '2', '3']);
+  });
+  act(() => {
+    navigation.emit('blur');
+    navigation.emit('focus');
+  });
+  await waitFor(() => {
+    expect(pages()).toEqual(['1', '2', '3', '1']);
+  });
+  const rows = () => screen.getByLabelText('Chat info').props.data as unknown[];
+  await waitFor(() => {
+    expect(rows()).toHaveLength(10);
+  });
+  await endOfList();
+  await waitFor(() => {
+    expect(pages()).toEqual(['1', '2', '3', '1', '2']);
+  });
+});

@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import type { UserRecord } from '../../login/types';
+import { groupEditorTeacher } from '../testing/groupEditorUser';
 import type { RootScreenProps } from '../../../navigation/types';
 import { openAlerts, pressAlertButton } from '../../../testing/alerts';
 import { setUpScreenTests } from '../../../testing/screenTests';
@@ -10,14 +10,7 @@ import { scrollToEnd } from '../../../testing/lists';
 
 const network = setUpScreenTests();
 
-const teacher: UserRecord = {
-  id: 2,
-  user_permissions: [],
-  staff: { first_name: 'Asha' },
-  other_details: {
-    academic_year: { id: 3, name: '2026-27', start_date: '2026-06-01', end_date: '2027-03-31' },
-  },
-};
+const teacher = groupEditorTeacher;
 
 const STANDARDS = [
   {
@@ -434,4 +427,27 @@ test('update: the loaded group fills the form; without a picture the default ava
   expect(screen.getByRole('button', { name: '3 section(s) selected' })).toBeOnTheScreen();
   expect(screen.getByRole('button', { name: 'No picture' })).toBeOnTheScreen();
   expect(screen.getByLabelText('Description').props.value).toBe('Fridays');
+});
+
+test('update: one load on opening, none on the first focus, a fresh one on each return', async () => {
+  let name = 'Science club';
+  serve({ 'GET /chats/conversation/40/': () => ok({ ...GROUP, conversation_data: { name } }) });
+  const { navigation } = open(40);
+  await waitFor(() => {
+    expect(screen.getByLabelText('Title *').props.value).toBe('Science club');
+  });
+  act(() => {
+    navigation.emit('focus');
+  });
+  expect(sentTo(network, 'GET', '/chats/conversation/40/')).toHaveLength(1);
+  fireEvent.changeText(screen.getByLabelText('Title *'), 'Typed');
+  name = 'Art club';
+  act(() => {
+    navigation.emit('blur');
+    navigation.emit('focus');
+  });
+  await waitFor(() => {
+    expect(screen.getByLabelText('Title *').props.value).toBe('Art club');
+  });
+  expect(sentTo(network, 'GET', '/chats/conversation/40/')).toHaveLength(2);
 });

@@ -4,7 +4,7 @@ import type { UserRecord } from '../../login/types';
 import { openAlerts } from '../../../testing/alerts';
 import { setUpScreenTests } from '../../../testing/screenTests';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { ok, sentTo, tenant } from '../../../testing/tenant';
+import { held, ok, sentTo, tenant } from '../../../testing/tenant';
 import {
   GroupSectionPermissionSheet,
   type GroupSectionPermissionSheetHandle,
@@ -60,4 +60,30 @@ test('lists the year’s sections, ticks a view box and posts the section rows',
     ],
     is_delete_existing_permission: false,
   });
+});
+
+test('an answer for a folder opened before is dropped; each opening asks once', async () => {
+  const first = held();
+  const standard = (name: string) => [
+    { id: 1, name, sections: [{ name: 'a', standard_section: 11, permission_data: null }] },
+  ];
+  tenant(network, {
+    [`GET ${PATH}`]: (request) =>
+      request.query.get('tree_item') === '5' ? first.answer : ok(standard('class 2')),
+  });
+  const sheet = createRef<GroupSectionPermissionSheetHandle>();
+  renderWithStore(<GroupSectionPermissionSheet ref={sheet} />, { user });
+  act(() => {
+    sheet.current?.openFilter(5, { name: 'Notes' });
+  });
+  act(() => {
+    sheet.current?.openFilter(6, { name: 'Maps' });
+  });
+  expect(await screen.findByRole('checkbox', { name: 'View class 2 a' })).toBeOnTheScreen();
+  await act(async () => {
+    first.release(ok(standard('class 1')));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  expect(screen.queryByRole('checkbox', { name: 'View class 1 a' })).toBeNull();
+  expect(sentTo(network, 'GET', PATH).map((r) => r.query.get('tree_item'))).toEqual(['5', '6']);
 });

@@ -1,8 +1,10 @@
-import { forwardRef, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import { forwardRef, useImperativeHandle, useMemo, useState } from 'react';
 import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
 import { CheckBox } from '../../../components/CheckBox/CheckBox';
 import { SearchField } from '../../../components/SearchField/SearchField';
-import { readList, readRecord } from '../../../services/payloads';
+import { readList, readRecord, tenantList } from '../../../services/payloads';
+import { getUrls } from '../../../services/urls';
+import { useLoad } from '../../../utils/useLoad';
 import { isFailure, type CallingContext } from '../../../services/types';
 import { useAppSelector } from '../../../store/hooks';
 import { useTheme } from '../../../theme/useTheme';
@@ -48,33 +50,37 @@ export const GroupSectionPermissionSheet = forwardRef<
   const [search, setSearch] = useState('');
   const [cleared, setCleared] = useState(false);
   const [saving, setSaving] = useState(false);
-  const treeItem = useRef<number | null>(null);
-  const asked = useRef(0);
+  // The folder of this opening; `round` makes each opening a load of its own.
+  const [opening, setOpening] = useState<{ tree: number; round: number } | null>(null);
+  const treeItem = opening?.tree ?? null;
 
-  const load = async () => {
-    const mine = ++asked.current;
-    const answer = await getTutorialSectionWisePermission(
-      { is_active: true, tree_item: treeItem.current, academic_year: year?.id },
-      { navigation: context?.navigation },
-    );
-    if (mine !== asked.current || !answer || isFailure(answer) || answer.status !== 200) return;
-    setRows(readList<StandardSectionsRow>(answer.data.data));
-  };
+  const query = { is_active: true, tree_item: treeItem, academic_year: year?.id };
+  const list = useLoad(
+    visible && opening !== null
+      ? [getUrls.tutorialstandardsectionpermission.api, query, opening.round]
+      : null,
+    () => getTutorialSectionWisePermission(query, { navigation: context?.navigation }),
+    { read: tenantList<StandardSectionsRow> },
+  );
+  // Each answer taken becomes the rows the ticks then change, once.
+  const [taken, setTaken] = useState(0);
+  if (list.data !== undefined && list.version !== taken) {
+    setTaken(list.version);
+    setRows(list.data);
+  }
 
   const closeFilter = () => {
-    asked.current += 1;
     setVisible(false);
   };
 
   useImperativeHandle(ref, () => ({
     openFilter: (tree, item) => {
-      treeItem.current = tree;
+      setOpening((now) => ({ tree, round: (now?.round ?? 0) + 1 }));
       setName(item.name ?? '');
       setRows([]);
       setSearch('');
       setCleared(false);
       setVisible(true);
-      void load();
     },
     closeFilter,
   }));
@@ -98,7 +104,7 @@ export const GroupSectionPermissionSheet = forwardRef<
     if (saving) return;
     setSaving(true);
     const answer = await postTutorialSectionWisePermission(
-      buildPermissionBody(KEY, rows, cleared, treeItem.current),
+      buildPermissionBody(KEY, rows, cleared, treeItem),
       { navigation: context?.navigation },
     );
     setSaving(false);

@@ -8,12 +8,13 @@ import {
   useState,
 } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
-import { PagedFlatList, type PagedFeed } from '../../../components/PagedList/PagedFlatList';
+import { PagedFlatList } from '../../../components/PagedList/PagedFlatList';
 import { GroupStaffRow } from '../components/GroupStaffRow';
 import { SearchField } from '../../../components/SearchField/SearchField';
 import { fetchUsers } from '../../../services/appServices';
-import { readPage } from '../../../services/payloads';
-import { isFailure, type CallingContext } from '../../../services/types';
+import { isRecord } from '../../../services/payloads';
+import { isFailure, type CallingContext, type ServiceResult } from '../../../services/types';
+import { usePagedList } from '../../../utils/usePagedList';
 import { useAppSelector } from '../../../store/hooks';
 import { useTheme } from '../../../theme/useTheme';
 import { customAlert } from '../../../utils/customAlert';
@@ -39,16 +40,28 @@ export interface GroupStaffPickerProps {
   context?: Partial<CallingContext>;
 }
 
-interface PagingState {
-  page: number;
+/** What the list is asked for; `round` grows with every opening and every search. */
+interface StaffAsk {
+  round: number;
   year: unknown;
-  generation: number;
-  busy: boolean;
+  text: string;
 }
 
 const SEARCH_MS = 800;
 const PAGE_SIZE = 10;
 const same = (a: unknown, b: unknown) => String(a) === String(b);
+
+/**
+ * The users service pages by `count` alone: the page after this one is due while the rows up to
+ * it are fewer than the count.
+ */
+function withNextByCount(answer: ServiceResult<unknown>, pageno: number): ServiceResult<unknown> {
+  if (isFailure(answer) || !isRecord(answer.data) || !isRecord(answer.data.data)) return answer;
+  const page = answer.data.data;
+  const count = typeof page.count === 'number' ? page.count : 0;
+  const next = count > pageno * PAGE_SIZE ? pageno + 1 : null;
+  return { ...answer, data: { ...answer.data, data: { ...page, next } } };
+}
 
 /** Staff users page by page, ticked as members and marked as admins. */
 export const GroupStaffPicker = forwardRef<GroupStaffPickerHandle, GroupStaffPickerProps>(
@@ -56,13 +69,9 @@ export const GroupStaffPicker = forwardRef<GroupStaffPickerHandle, GroupStaffPic
     const { Colors } = useTheme();
     const user = useAppSelector((state) => state.auth.item.user);
     const [visible, setVisible] = useState(false);
-    const [loading, setLoading] = useState(false);
-    const [rows, setRows] = useState<StaffUserRow[]>([]);
-    const [count, setCount] = useState(0);
     const [members, setMembers] = useState<GroupMember[]>([]);
     const [search, setSearch] = useState('');
-    const paging = useRef<PagingState>({ page: 1, year: undefined, generation: 0, busy: false });
-    const searchText = useRef('');
+    const [ask, setAsk] = useState<StaffAsk | null>(null);
     const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
     const cancelTimer = () => {
@@ -71,47 +80,33 @@ export const GroupStaffPicker = forwardRef<GroupStaffPickerHandle, GroupStaffPic
     };
     useEffect(() => cancelTimer, []);
 
-    const getUsersData = async (fresh: boolean) => {
-      const state = paging.current;
-      // A fresh load supersedes whatever page is still on its way.
-      if (fresh) {
-        state.generation += 1;
-        state.page = 1;
-      }
-      const generation = state.generation;
-      state.busy = true;
-      setLoading(true);
-      const text = searchText.current.trim();
-      const query: Record<string, unknown> = {
-        academic_year: state.year,
-        is_active: true,
-        page: state.page,
-        limit: PAGE_SIZE,
-        pagination: true,
-      };
-      if (text !== '') query.search = text;
-      query.is_staff = true;
-      const answer = await fetchUsers<unknown>(query, context);
-      if (generation !== state.generation) return;
-      state.busy = false;
-      setLoading(false);
-      if (isFailure(answer) || answer.status !== 200) return;
-      const page = readPage<StaffUserRow>(answer.data.data);
-      state.page += 1;
-      setCount(page.count);
-      setRows((shown) => (fresh ? page.data_list : [...shown, ...page.data_list]));
+    const list = usePagedList<StaffUserRow>(
+      async (paging) => {
+        const query: Record<string, unknown> = {
+          academic_year: ask?.year,
+          is_active: true,
+          page: paging.pageno,
+          limit: PAGE_SIZE,
+          pagination: true,
+        };
+        if (ask !== null && ask.text !== '') query.search = ask.text;
+        query.is_staff = true;
+        return withNextByCount(await fetchUsers<unknown>(query, context), paging.pageno);
+      },
+      ask === null ? '' : JSON.stringify([ask.round, ask.year, ask.text]),
+      { enabled: ask !== null, pageSize: PAGE_SIZE },
+    );
+    const askAfresh = (year: unknown, text: string) => {
+      setAsk((now) => ({ round: (now?.round ?? 0) + 1, year, text: text.trim() }));
     };
 
     useImperativeHandle(ref, () => ({
       openFilter: (academicYear, given) => {
         cancelTimer();
-        paging.current.year = academicYear;
-        searchText.current = '';
         setSearch('');
-        setRows([]);
         setMembers(given.map((member) => ({ ...member })));
         setVisible(true);
-        void getUsersData(true);
+        askAfresh(academicYear, '');
       },
       closeFilter: () => {
         cancelTimer();
@@ -121,12 +116,10 @@ export const GroupStaffPicker = forwardRef<GroupStaffPickerHandle, GroupStaffPic
 
     const onSearch = (text: string) => {
       setSearch(text);
-      searchText.current = text;
       cancelTimer();
       timer.current = setTimeout(() => {
         timer.current = null;
-        setRows([]);
-        void getUsersData(true);
+        askAfresh(ask?.year, text);
       }, SEARCH_MS);
     };
 
@@ -163,14 +156,9 @@ export const GroupStaffPicker = forwardRef<GroupStaffPickerHandle, GroupStaffPic
       onSubmit(members);
       close();
     };
-    const feed: PagedFeed = {
-      loading,
-      loadingMore: false,
-      end: rows.length >= count,
-      loadMore: () => {
-        if (!paging.current.busy) void getUsersData(false);
-      },
-    };
+    // A fresh list (an opening, a search) starts empty, with the spinner under the header.
+    const rows = list.loading ? [] : list.rows;
+    const loading = list.loading || list.loadingMore;
     const userId = user?.id;
     const renderItem = useCallback(
       ({ item }: ListRenderItemInfo<StaffUserRow>) => {
@@ -205,7 +193,7 @@ export const GroupStaffPicker = forwardRef<GroupStaffPickerHandle, GroupStaffPic
         </View>
         <PagedFlatList
           accessibilityLabel="Staff"
-          feed={feed}
+          feed={list}
           data={rows}
           keyExtractor={(row) => String(row.id)}
           ListEmptyComponent={loading ? null : <Text style={styles.empty}>No data found</Text>}

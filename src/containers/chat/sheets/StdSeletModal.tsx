@@ -1,10 +1,12 @@
-import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
+import { forwardRef, useImperativeHandle, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 import { CheckBox } from '../../../components/CheckBox/CheckBox';
 import { getStandardandSection } from '../../../services/lookups';
-import { payloadOf, readList } from '../../../services/payloads';
+import { readList, tenantList } from '../../../services/payloads';
 import type { StandardRecord } from '../../../services/records';
+import { getUrls } from '../../../services/urls';
 import { customAlert } from '../../../utils/customAlert';
+import { useLoad } from '../../../utils/useLoad';
 import { GroupSheetFrame } from './GroupSheetFrame';
 
 type Id = number | string;
@@ -24,29 +26,25 @@ export const NO_SECTION_CHOSEN = 'Select atleast one section to continue';
 export const StdSeletModal = forwardRef<StdSeletModalHandle, StdSeletModalProps>(
   function StdSeletModal({ onSubmit }, ref) {
     const [visible, setVisible] = useState(false);
-    const [standards, setStandards] = useState<StandardRecord[]>([]);
     const [ticked, setTicked] = useState<Id[]>([]);
-    const asked = useRef(0);
-
-    const load = async (academicYear: unknown) => {
-      const mine = ++asked.current;
-      try {
-        const answer = await getStandardandSection({
-          academic_year: academicYear,
-          is_active: true,
-        });
-        if (mine !== asked.current || !answer) return;
-        setStandards(readList<StandardRecord>(payloadOf(answer.data)));
-      } catch {
-        // The alert has shown; the list of the previous opening stays.
-      }
-    };
+    // The year of the last opening; the list is asked for from the first opening on.
+    const [year, setYear] = useState<{ id: unknown } | null>(null);
+    const query = { academic_year: year?.id, is_active: true };
+    const list = useLoad(
+      year === null ? null : [getUrls.getstandardandsection.api, query],
+      () => getStandardandSection(query),
+      { read: tenantList<StandardRecord> },
+    );
+    // A failed reload of the same year keeps the list shown before.
+    const standards = list.data ?? [];
 
     useImperativeHandle(ref, () => ({
       openFilter: (academicYear, selected) => {
         setTicked([...selected]);
         setVisible(true);
-        void load(academicYear);
+        // The same year asks again; another year is a new list of its own.
+        if (year !== null && year.id === academicYear) list.reload();
+        else setYear({ id: academicYear });
       },
       closeFilter: () => {
         setVisible(false);

@@ -296,6 +296,32 @@ describe('the Home tab', () => {
     expect(await screen.findByText('Quick Access')).toBeTruthy();
     expect(openAlerts()[0]?.title).toBe('Error');
   });
+
+  test('banners: once on opening, again on each return to the tab, the content kept meanwhile', async () => {
+    let calls = 0;
+    network.respondWith(() => {
+      calls += 1;
+      return calls === 1 ? { status: 500, data: {} } : banners([]);
+    });
+    const { navigation } = renderWithStore((props) => <QuickAccessContainer {...props} />, {
+      state: item({ user: teacher, menu: [] }),
+    });
+    expect(await screen.findByText('Quick Access')).toBeTruthy();
+    act(() => {
+      navigation.emit('focus');
+    });
+    expect(network.sent).toHaveLength(1);
+    act(() => {
+      navigation.emit('blur');
+      navigation.emit('focus');
+    });
+    // A reload after a failed first load keeps the tab on show, not the loader.
+    expect(screen.getByText('Quick Access')).toBeTruthy();
+    await waitFor(() => {
+      expect(network.sent).toHaveLength(2);
+    });
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
 });
 
 describe('the top bar', () => {

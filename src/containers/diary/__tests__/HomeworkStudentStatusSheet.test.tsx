@@ -1,6 +1,6 @@
 import { useRef } from 'react';
 import { Pressable, Text } from 'react-native';
-import { fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import type { NavigationLike } from '../../../services/types';
 import { openAlerts, resetDialogs } from '../../../testing/alerts';
 import { setUpNetwork } from '../../../testing/http';
@@ -115,7 +115,7 @@ describe('the students of a homework', () => {
     });
   });
 
-  test('a homework opened while another one loads gets its students after it', async () => {
+  test('a homework opened while another one loads shows its own students, never the older ones', async () => {
     const first = held();
     tenant(network, {
       'GET /diary/diarystudent/': (request) =>
@@ -133,9 +133,12 @@ describe('the students of a homework', () => {
     });
     await close();
     await open('Homework 8');
-    expect(studentRequests()).toHaveLength(1);
-    first.release(ok(students));
     expect(await within(sheet()).findByText('Om')).toBeTruthy();
+    await act(async () => {
+      first.release(ok(students));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(within(sheet()).getByText('Om')).toBeTruthy();
     expect(within(sheet()).queryByText('Chetan')).toBeNull();
     expect(studentRequests().map((request) => request.query.get('diary'))).toEqual(['7', '8']);
   });

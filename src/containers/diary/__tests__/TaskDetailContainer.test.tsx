@@ -541,14 +541,13 @@ describe('posting', () => {
   });
 });
 
-test('a refresh drops the answers of loads started before it', async () => {
-  const stale = held();
+test('a pull while a refresh is under way joins it: one request, its items once', async () => {
+  const refreshed = held();
   let calls = 0;
   serve({
     [THREAD]: () => {
       calls += 1;
-      if (calls === 2) return stale.answer;
-      return ok(calls === 1 ? threadItems() : threadItems().slice(0, 1));
+      return calls === 1 ? ok(threadItems()) : refreshed.answer;
     },
   });
   open();
@@ -562,11 +561,12 @@ test('a refresh drops the answers of loads started before it', async () => {
   };
   await pull();
   await pull();
-  expect(await screen.findByText('I measured the table')).toBeTruthy();
   await act(async () => {
-    stale.release(ok(threadItems()));
-    await stale.answer;
+    refreshed.release(ok(threadItems().slice(0, 1)));
+    await refreshed.answer;
   });
+  expect(await screen.findByText('I measured the table')).toBeTruthy();
   expect(screen.queryByText('Write the units')).toBeNull();
   expect(screen.getAllByText('I measured the table')).toHaveLength(1);
+  expect(calls).toBe(2);
 });

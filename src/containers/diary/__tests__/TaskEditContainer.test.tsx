@@ -386,3 +386,24 @@ describe('the single picture', () => {
     expect(screen.getByText('1 - Uploaded document(s)')).toBeOnTheScreen();
   });
 });
+
+test('one load on opening and its first focus; each return loads the homework as stored', async () => {
+  let title = 'Leaves';
+  tenant(network, handlers(homework(), { 'GET /diary/diary/40/': () => ok(homework({ title })) }));
+  const { navigation } = renderEdit();
+  await loaded();
+  act(() => {
+    navigation.emit('focus');
+  });
+  expect(sentTo(network, 'GET', '/diary/diary/40/')).toHaveLength(1);
+  expect(sentTo(network, 'GET', '/shared/formdefinition/')).toHaveLength(1);
+  title = 'Roots';
+  act(() => {
+    navigation.emit('blur');
+    navigation.emit('focus');
+  });
+  await waitFor(() => {
+    expect(screen.getByDisplayValue('Roots')).toBeOnTheScreen();
+  });
+  expect(sentTo(network, 'GET', '/diary/diary/40/')).toHaveLength(2);
+});

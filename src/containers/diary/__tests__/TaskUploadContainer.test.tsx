@@ -394,3 +394,16 @@ describe('alternate teachers', () => {
     expect(sentTo(network, 'GET', '/staffs/staff/')).toHaveLength(2);
   });
 });
+
+test('opening with a preset asks each start-up request once, a first focus nothing more', async () => {
+  const { navigation } = renderCreate(PRESET);
+  await ready();
+  act(() => {
+    navigation.emit('focus');
+  });
+  await waitFor(() => {
+    expect(sentTo(network, 'GET', '/staffs/staff/')).toHaveLength(1);
+  });
+  expect(sentTo(network, 'GET', '/shared/formdefinition/')).toHaveLength(1);
+  expect(sentTo(network, 'GET', '/classes/getenrolledstudents/')).toHaveLength(1);
+});

@@ -11,8 +11,10 @@ import { Icon } from '../../../components/Icon/Icon';
 import { CustomTextField } from '../../../components/Inputs/CustomTextField';
 import { ProfileView } from '../../../components/ProfileView/ProfileView';
 import { navigate } from '../../../navigation/helpers';
-import { readList, tenantData } from '../../../services/payloads';
-import { isFailure, type NavigationLike } from '../../../services/types';
+import { isRecord, readList } from '../../../services/payloads';
+import { getUrls } from '../../../services/urls';
+import { useLoad } from '../../../utils/useLoad';
+import type { NavigationLike } from '../../../services/types';
 import { sharedComponentStyles } from '../../../theme/sharedComponentStyles';
 import { useTheme } from '../../../theme/useTheme';
 import { dateTimeFormatted } from '../../../utils/dates';
@@ -69,37 +71,31 @@ export const HomeworkStudentStatusSheet = forwardRef<
   const [visible, setVisible] = useState(false);
   const [search, setSearch] = useState('');
   const [homework, setHomework] = useState<StatusSheetHomework | null>(null);
-  const [loading, setLoading] = useState(false);
-  // Kept for the host's lifetime; a version number redraws the sheet when it changes.
+  // Kept for the host's lifetime: each homework's students are asked for once.
   const cache = useRef(new Map<CacheKey, StatusSheetRow[]>());
   const [, setCacheVersion] = useState(0);
-  const running = useRef(false);
 
   const store = (key: CacheKey, rows: StatusSheetRow[]) => {
     cache.current.set(key, rows);
     setCacheVersion((version) => version + 1);
   };
 
-  // The homework shown now: one opened while another's students load gets its own load next.
-  const current = useRef<StatusSheetHomework | null>(null);
-
-  const load = async (record: StatusSheetHomework, key: CacheKey): Promise<void> => {
-    if (running.current || cache.current.has(key)) return;
-    running.current = true;
-    setLoading(true);
-    const answer = await getDiaryStudentListService({ diary: record.id }, { navigation });
-    running.current = false;
-    setLoading(false);
-    if (!isFailure(answer) && answer.status === 200) {
-      assumeRights(record, canEvaluate);
-      store(key, decorateStudents(readList<StudentHomeworkRow>(tenantData(answer)), record));
-    }
-    const now = current.current;
-    const nowKey = keyOf(now);
-    if (now && nowKey !== null && nowKey !== key && !cache.current.has(nowKey)) {
-      await load(now, nowKey);
-    }
-  };
+  const key = keyOf(homework);
+  const students = useLoad(
+    key === null || cache.current.has(key) ? null : [getUrls.diarystudent.api, key],
+    () => getDiaryStudentListService({ diary: homework?.id }, { navigation }),
+    {
+      read: (body) => {
+        if (!isRecord(body) || homework === null || key === null) return undefined;
+        assumeRights(homework, canEvaluate);
+        const rows = decorateStudents(readList<StudentHomeworkRow>(body.data), homework);
+        // Into the cache as it is taken, so the homework is not asked for again.
+        cache.current.set(key, rows);
+        return rows;
+      },
+    },
+  );
+  const loading = students.loading;
 
   const close = () => {
     setSearch('');
@@ -112,16 +108,15 @@ export const HomeworkStudentStatusSheet = forwardRef<
       setSearch('');
       setVisible(true);
       setHomework(record);
-      current.current = record;
-      const key = keyOf(record);
-      if (key === null) return;
-      if (rows) store(key, [...rows]);
-      else void load(record, key);
+      const opened = keyOf(record);
+      if (opened === null) return;
+      if (rows) store(opened, [...rows]);
+      // A homework whose load failed is asked for again when it is opened again.
+      else if (opened === key && students.failure) students.reload();
     },
     closeFilter: close,
   }));
 
-  const key = keyOf(homework);
   const cached = (key !== null ? cache.current.get(key) : undefined) ?? [];
   const shown = shownStudents(cached, search);
   const counts = seenCounts(cached);

@@ -5,9 +5,11 @@ import type { Answer, SentRequest } from '../../../testing/http';
 import { setUpScreenTests } from '../../../testing/screenTests';
 import { malformedAnswers, MALFORMED_ERROR_TEXTS } from '../../../testing/malformedAnswers';
 import { renderWithStore } from '../../../testing/renderWithStore';
+import { refreshSignedInUser } from '../../../testing/signedIn';
 import { held, ok, sentTo, tenant, type Handlers } from '../../../testing/tenant';
 import type { UserRecord } from '../../login/types';
 import { FeeCollectionList } from '../FeeCollectionList';
+import { FILTER_OPEN_DELAY_MS } from '../useFeeCollectionList';
 
 const network = setUpScreenTests();
 
@@ -134,6 +136,22 @@ test('opened from the dashboard: nothing asked, "Please provide Standard", then 
   expect(lists()).toHaveLength(0);
   // The bar asks for the years once: the first focus does not start it again.
   expect(sentTo(network, 'GET', '/institutes/getacademicyear/')).toHaveLength(1);
+});
+
+test('filters from the route: one first page, and the sign-in reload of the same user asks nothing', async () => {
+  serve();
+  const view = open(office, { filterData: FILTER });
+  // The opening render already shows the chosen standard's list loading, not its absence.
+  expect(screen.queryByText('Please provide Standard')).toBeNull();
+  expect(await screen.findByText('25 results found')).toBeOnTheScreen();
+  act(() => {
+    refreshSignedInUser(view.store);
+  });
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, FILTER_OPEN_DELAY_MS + 50));
+  });
+  expect(lists()).toHaveLength(1);
+  expect(screen.queryByLabelText('Filter sheet')).toBeNull();
 });
 
 test('a chosen standard: the query, the rows, and pages until `next` is null', async () => {

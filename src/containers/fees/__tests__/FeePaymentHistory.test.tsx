@@ -6,6 +6,7 @@ import type { Answer, SentRequest } from '../../../testing/http';
 import { setUpScreenTests } from '../../../testing/screenTests';
 import { malformedAnswers, MALFORMED_ERROR_TEXTS } from '../../../testing/malformedAnswers';
 import { renderWithStore } from '../../../testing/renderWithStore';
+import { refreshSignedInUser } from '../../../testing/signedIn';
 import { held, ok, sentTo, tenant, type Handlers } from '../../../testing/tenant';
 import { Colors } from '../../../theme/variables';
 import type { UserRecord } from '../../login/types';
@@ -93,13 +94,15 @@ function open(user: UserRecord = student) {
     },
     { user, route: { name: 'FeePaymentHistory', params: { name: 'Payment History' } } },
   );
-  const refocus = () => {
+  const emit = (...events: string[]) => {
     act(() => {
-      for (const listener of listeners.blur ?? []) listener();
-      for (const listener of listeners.focus ?? []) listener();
+      for (const event of events) for (const listener of listeners[event] ?? []) listener();
     });
   };
-  return { ...view, refocus };
+  const refocus = () => {
+    emit('blur', 'focus');
+  };
+  return { ...view, emit, refocus };
 }
 
 const lists = () => sentTo(network, 'GET', '/finance/payment/');
@@ -158,6 +161,37 @@ describe('the list', () => {
     await waitFor(() => {
       expect(queryOf(lists().at(-1))).toMatchObject({ online_status: 'success,pending' });
     });
+  });
+
+  test('opening asks once: neither the first focus nor the sign-in reload asks again', async () => {
+    serve(ok([COUNTER]));
+    const view = open();
+    await screen.findByText('Receipt No: FC-51');
+    view.emit('focus');
+    act(() => {
+      refreshSignedInUser(view.store);
+    });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(lists()).toHaveLength(1);
+  });
+
+  test('a failed filter change keeps the rows shown', async () => {
+    let failing = false;
+    serve(() => (failing ? { status: 500, data: {} } : ok([COUNTER])));
+    open();
+    await screen.findByText('Receipt No: FC-51');
+    failing = true;
+    await applyStatuses(['Failed']);
+    await waitFor(() => {
+      expect(lists()).toHaveLength(2);
+    });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(screen.getByText('Receipt No: FC-51')).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
   });
 
   test('an empty answer shows "No data found" and no history download', async () => {
@@ -283,6 +317,11 @@ describe('the payment summary sheet', () => {
       expect(screen.queryByText('Payment Summary')).toBeNull();
     });
     expect(headerColour()).toBe(Colors.primary);
+    // The same card asks again.
+    fireEvent.press(screen.getByText('Receipt No: FC-52'));
+    await waitFor(() => {
+      expect(sentTo(network, 'GET', '/payments/order-online-payment/')).toHaveLength(2);
+    });
   });
 
   test('one detail at a time; a detail for a card no longer open is dropped', async () => {

@@ -139,6 +139,16 @@ describe('pages, polls and focus', () => {
     });
   });
 
+  test('opening asks the first page once; its first focus asks nothing more', async () => {
+    const view = open({ 'GET /app/helpcenterticket/': page(rows(5, 5), 5) });
+    expect(await screen.findByText('Text 5')).toBeOnTheScreen();
+    view.focus();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(gets()).toHaveLength(1);
+  });
+
   test('a failed earlier page keeps the offset, so asking again asks the same rows', async () => {
     let failing = true;
     open({

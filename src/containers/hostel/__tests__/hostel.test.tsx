@@ -1,6 +1,7 @@
-import { screen, waitFor, within } from '@testing-library/react-native';
+import { act, screen, waitFor, within } from '@testing-library/react-native';
 import type { RootScreenProps } from '../../../navigation/types';
 import { openAlerts } from '../../../testing/alerts';
+import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
 import { setUpScreenTests } from '../../../testing/screenTests';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { ok, sentTo, tenant, type Handlers } from '../../../testing/tenant';
@@ -9,18 +10,6 @@ import { HostelOverView } from '../HostelOverView';
 import { RoomHistory } from '../RoomHistory';
 import { walletAmount } from '../hostelRows';
 import { WalletSummary } from '../WalletSummary';
-
-jest.mock('@react-navigation/native', () => {
-  const actual = jest.requireActual<Record<string, unknown>>('@react-navigation/native');
-  const { useEffect } = jest.requireActual<typeof import('react')>('react');
-  // The screen is focused once it is drawn.
-  return {
-    ...actual,
-    useFocusEffect: (effect: () => void) => {
-      useEffect(effect, [effect]);
-    },
-  };
-});
 
 const network = setUpScreenTests();
 
@@ -125,6 +114,53 @@ test.each([
   expect(screen.queryByText('No data found') !== null).toBe(noData);
   expect(screen.queryByText(/^From:/)).toBeNull();
 });
+
+test.each([
+  ['the overview', HostelOverView, 'Building'],
+  ['the room history', RoomHistory, 'Floor:  first'],
+])('%s asks once on opening and again on each return to it', async (_name, Screen, text) => {
+  serve({
+    [`GET ${PATH}`]: ok({
+      roomallocation_student: Screen === RoomHistory ? [{ floor_name: 'first' }] : {},
+    }),
+  });
+  const view = show(Screen);
+  expect(await screen.findByText(text)).toBeOnTheScreen();
+  act(() => {
+    view.navigation.emit('focus');
+  });
+  expect(sentTo(network, 'GET', PATH)).toHaveLength(1);
+  act(() => {
+    view.navigation.emit('blur');
+    view.navigation.emit('focus');
+  });
+  await waitFor(() => {
+    expect(sentTo(network, 'GET', PATH)).toHaveLength(2);
+  });
+  expect(await screen.findByText(text)).toBeOnTheScreen();
+});
+
+test.each(
+  malformedAnswers((rows) => ({
+    roomallocation_student: { building_name: 'B', asset_details: rows },
+  })),
+)(
+  'the overview with $name: a status or the rows, never a loader',
+  async ({ name, answer, outcome }) => {
+    serve({ [`GET ${PATH}`]: answer });
+    show(HostelOverView);
+    if (outcome === 'error') {
+      expect(
+        (await screen.findAllByText(MALFORMED_ERROR_TEXTS[name] ?? '')).length,
+      ).toBeGreaterThan(0);
+      expect(screen.queryByText('Building')).toBeNull();
+    } else {
+      expect(await screen.findByText('Building')).toBeOnTheScreen();
+      expect(screen.queryByText('Facilities')).toBeNull();
+    }
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  },
+);
 
 test('wallet amounts with two decimals and Indian grouping', () => {
   expect(walletAmount(100000)).toBe('₹ 1,00,000.00');

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { hardwareBackControl } from '../../../platform/hardwareBack/memory';
 import { openAlerts, pressAlertButton } from '../../../testing/alerts';
 import { setUpScreenTests } from '../../../testing/screenTests';
+import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
 import { held, ok, sentTo, tenant, type Handlers } from '../../../testing/tenant';
 import { wait } from '../../../utils/wait';
 import { PurchaseViewContainer } from '../PurchaseViewContainer';
@@ -262,3 +263,28 @@ test.each([
   expect(await screen.findByRole('button', { name: 'Retry' })).toBeOnTheScreen();
   expect(network.sent).toHaveLength(0);
 });
+
+// A purchase the body does not hold is its message with a retry; a null item row is skipped.
+test.each(malformedAnswers((rows) => ({ ...PURCHASE, purchase_master: rows })))(
+  'a purchase answer: $name',
+  async ({ name, answer }) => {
+    serve(PURCHASE, { 'GET /store/purchasemaster/4/': answer });
+    open(false);
+    if (name === 'a list with a null row' || name === 'data: {}') {
+      await waitFor(() => {
+        expect(screen.queryByLabelText('Loading')).toBeNull();
+      });
+      if (name === 'a list with a null row') {
+        expect(screen.getByText('Sharma Stationers')).toBeOnTheScreen();
+      }
+      expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+      return;
+    }
+    expect(await screen.findByRole('button', { name: 'Retry' })).toBeOnTheScreen();
+    const message =
+      MALFORMED_ERROR_TEXTS[name] ??
+      'Unable to process your request. Please contact reporting person!!';
+    expect(screen.getAllByText(message).length).toBeGreaterThan(0);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  },
+);

@@ -1,7 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { openAlerts } from '../../../testing/alerts';
-import type { SentRequest } from '../../../testing/http';
+import type { Answer, SentRequest } from '../../../testing/http';
 import { setUpScreenTests } from '../../../testing/screenTests';
+import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
 import { ok, sentTo, tenant, type Handler } from '../../../testing/tenant';
 import { wait } from '../../../utils/wait';
 import { ReturnItemsListContainer } from '../ReturnItemsListContainer';
@@ -52,7 +53,7 @@ const returnPages: Handler = (request) => {
 const pages = () => sentTo(network, 'GET', '/store/purchasemasterreturn/');
 const queryOf = (request: SentRequest | undefined) => ownQuery(request?.query);
 
-function serve(list: Handler = returnPages) {
+function serve(list: Handler | Answer = returnPages) {
   tenant(network, {
     'GET /store/purchasemasterreturn/': list,
     'GET /store/vendor/': ok([
@@ -135,3 +136,20 @@ test('a failure shows its message in place of the list, without an alert', async
   expect(await screen.findByText('This service is not available for you')).toBeOnTheScreen();
   expect(openAlerts()).toHaveLength(0);
 });
+
+test.each(malformedAnswers('page'))(
+  'survives $name without an alert',
+  async ({ answer, outcome, name }) => {
+    serve(answer);
+    open();
+    if (outcome === 'empty') {
+      expect(await screen.findByText('No Data found')).toBeOnTheScreen();
+      return;
+    }
+    expect(await screen.findByText(MALFORMED_ERROR_TEXTS[name] ?? '')).toBeOnTheScreen();
+    expect(openAlerts()).toHaveLength(0);
+    serve();
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Sharma Stationers')).toBeOnTheScreen();
+  },
+);

@@ -44,7 +44,7 @@ export function FilterListFrame({
   const header = (
     <View style={styles.header}>
       <FilterBarNew
-        key={state.focusRound}
+        key={state.returns}
         filterData={state.definitions}
         defaultFilterData={state.defaultDefinitions}
         parentDataSet={state.values}

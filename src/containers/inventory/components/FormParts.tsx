@@ -2,11 +2,38 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomButton } from '../../../components/CustomButton/CustomButton';
 import { CustomText } from '../../../components/CustomText/CustomText';
+import { CustomTextField } from '../../../components/Inputs/CustomTextField';
 import { Icon } from '../../../components/Icon/Icon';
 import { useTheme } from '../../../theme/useTheme';
 
 /** The kit's floating field keeps little room around its text; a form row needs more. */
 export const fieldStyle = StyleSheet.create({ entry: { paddingVertical: 10 } }).entry;
+
+/** A short entry of a batch row ("Name *", "Code *"): a floating field of 20 characters at most. */
+export function RowTextField({
+  placeholder,
+  value,
+  error,
+  onChange,
+}: {
+  placeholder: string;
+  value: string | undefined;
+  /** The row's message under the field; empty or absent shows none. */
+  error?: string;
+  onChange: (text: string) => void;
+}): React.JSX.Element {
+  return (
+    <CustomTextField
+      isFloatingInput
+      placeholder={placeholder}
+      style={fieldStyle}
+      maxLength={20}
+      value={value ?? ''}
+      errorMessage={error === '' ? undefined : error}
+      onChangeText={onChange}
+    />
+  );
+}
 
 /** SUBMIT across the bar, or DELETE and SUBMIT side by side when a record is edited. */
 export function FormBar({

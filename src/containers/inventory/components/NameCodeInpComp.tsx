@@ -1,11 +1,10 @@
 import React from 'react';
-import { CustomTextField } from '../../../components/Inputs/CustomTextField';
 import type { RootScreenProps } from '../../../navigation/types';
 import type { CallingContext, ServiceResult } from '../../../services/types';
 import { isBlank, nameCodeAddRowCheck, nameCodeSubmit } from '../batchRows';
 import type { NameCodeRow, UpdateRecord } from '../types';
-import { checkAlert, successAlert, useBatchForm } from '../useBatchForm';
-import { fieldStyle } from './FormParts';
+import { checkAlert, useBatchForm } from '../useBatchForm';
+import { RowTextField } from './FormParts';
 import { BatchCard, BatchFormFrame } from './BatchFormFrame';
 
 type Result = Promise<ServiceResult<unknown>>;
@@ -47,14 +46,11 @@ export function NameCodeInpComp({
       return;
     }
     form.setRows(checked.rows);
-    const done = await form.send('submit', () =>
-      addItemService({ item: checked.rows }, form.context()),
+    await form.addBatch(
+      () => addItemService({ item: checked.rows }, form.context()),
+      'Item added successfully',
+      EMPTY_ROW,
     );
-    if (done) {
-      successAlert('Item added successfully', () => {
-        form.setRows([{ ...EMPTY_ROW }]);
-      });
-    }
   };
 
   const update = async () => {
@@ -69,15 +65,9 @@ export function NameCodeInpComp({
     }
     // An update goes as typed, unlike a batch, whose rows are trimmed.
     const body = { code: row.code, name: row.name, id: row.id };
-    const done = await form.send('submit', () => editItemService(body, form.context()));
-    if (done) successAlert('Item updated successfully', form.leave);
-  };
-
-  const remove = () => {
-    form.removeRecord(
-      'Are you sure you want to delete this item?',
-      () => deleteItemService(rows[0]?.id, form.context()),
-      'Item deleted successfully',
+    await form.updateRecord(
+      () => editItemService(body, form.context()),
+      'Item updated successfully',
     );
   };
 
@@ -88,36 +78,27 @@ export function NameCodeInpComp({
       addText={`Add ${heading}`}
       onAddRow={addRow}
       onSubmit={edit ? update : create}
-      onDelete={remove}
+      onDelete={() => {
+        form.removeRecord(
+          'Are you sure you want to delete this item?',
+          deleteItemService,
+          'Item deleted successfully',
+        );
+      }}
     >
       {rows.map((row, index) => (
-        <BatchCard
-          key={index}
-          onRemove={
-            !edit && index < rows.length - 1
-              ? () => {
-                  form.removeRow(index);
-                }
-              : undefined
-          }
-        >
-          <CustomTextField
-            isFloatingInput
+        <BatchCard key={index} onRemove={form.rowRemover(index, !edit && index < rows.length - 1)}>
+          <RowTextField
             placeholder="Name *"
-            style={fieldStyle}
-            maxLength={20}
-            value={row.name ?? ''}
-            onChangeText={(text) => {
+            value={row.name}
+            onChange={(text) => {
               form.setField(index, 'name', text);
             }}
           />
-          <CustomTextField
-            isFloatingInput
+          <RowTextField
             placeholder="Code *"
-            style={fieldStyle}
-            maxLength={20}
-            value={row.code ?? ''}
-            onChangeText={(text) => {
+            value={row.code}
+            onChange={(text) => {
               form.setField(index, 'code', text);
             }}
           />

@@ -1,12 +1,11 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CustomTextField } from '../../../components/Inputs/CustomTextField';
 import type { RootScreenProps, RouteParams } from '../../../navigation/types';
 import type { CallingContext, ServiceResult } from '../../../services/types';
 import { isBlank, nameAddRowCheck, nameSubmit } from '../batchRows';
 import type { NameRow, UpdateRecord } from '../types';
-import { checkAlert, successAlert, useBatchForm } from '../useBatchForm';
-import { fieldStyle, RemoveRowButton } from './FormParts';
+import { checkAlert, useBatchForm } from '../useBatchForm';
+import { RemoveRowButton, RowTextField } from './FormParts';
 import { BatchFormFrame } from './BatchFormFrame';
 
 type Result = Promise<ServiceResult<unknown>>;
@@ -49,12 +48,7 @@ export function PropertyForm({
     }
     form.setRows(checked.rows);
     const body = kind.batchBody(checked.rows, form.params);
-    const done = await form.send('submit', () => kind.add(body, form.context()));
-    if (done) {
-      successAlert(kind.added, () => {
-        form.setRows([{ name: '' }]);
-      });
-    }
+    await form.addBatch(() => kind.add(body, form.context()), kind.added, { name: '' });
   };
 
   const update = async () => {
@@ -64,12 +58,7 @@ export function PropertyForm({
       return;
     }
     const body = { name: row.name, id: row.id };
-    const done = await form.send('submit', () => kind.edit(body, form.context()));
-    if (done) successAlert(kind.updated, form.leave);
-  };
-
-  const remove = () => {
-    form.removeRecord(kind.confirm, () => kind.remove(rows[0]?.id, form.context()), kind.deleted);
+    await form.updateRecord(() => kind.edit(body, form.context()), kind.updated);
   };
 
   return (
@@ -79,18 +68,17 @@ export function PropertyForm({
       addText="Add Property"
       onAddRow={addRow}
       onSubmit={edit ? update : create}
-      onDelete={remove}
+      onDelete={() => {
+        form.removeRecord(kind.confirm, kind.remove, kind.deleted);
+      }}
     >
       {rows.map((row, index) => (
         <View key={index} style={styles.line}>
           <View style={styles.field}>
-            <CustomTextField
-              isFloatingInput
+            <RowTextField
               placeholder="Name *"
-              style={fieldStyle}
-              maxLength={20}
-              value={row.name ?? ''}
-              onChangeText={(text) => {
+              value={row.name}
+              onChange={(text) => {
                 form.setField(index, 'name', text);
               }}
             />

@@ -71,7 +71,10 @@ export function registryWithStore(): Partial<RegistryModule> {
 
 type Screen = (props: RootScreenProps) => React.JSX.Element;
 
-/** Renders a store screen; `focusAgain` sends blur and focus as a return from a form does. */
+/**
+ * Renders a store screen; `emit` plays navigation events, `focusAgain` sends blur and focus as a
+ * return from a form does.
+ */
 export function openStoreScreen(
   Component: Screen,
   options: { user?: UserRecord; name?: string; params?: Record<string, unknown> } = {},
@@ -97,13 +100,15 @@ export function openStoreScreen(
       stack,
     },
   );
-  const focusAgain = () => {
+  const emit = (...events: string[]) => {
     act(() => {
-      for (const listener of listeners.blur ?? []) listener();
-      for (const listener of listeners.focus ?? []) listener();
+      for (const event of events) for (const listener of listeners[event] ?? []) listener();
     });
   };
-  return { ...view, focusAgain };
+  const focusAgain = () => {
+    emit('blur', 'focus');
+  };
+  return { ...view, emit, focusAgain };
 }
 
 /** The query a request carried, without the parameters every request has. */

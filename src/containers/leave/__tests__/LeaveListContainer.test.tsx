@@ -6,6 +6,7 @@ import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malfor
 import { renderWithStore } from '../../../testing/renderWithStore';
 import type { UserRecord } from '../../login/types';
 import { LeaveListContainer } from '../LeaveListContainer';
+import { loginUser } from '../../../store/auth';
 
 const network = setUpScreenTests();
 
@@ -156,6 +157,30 @@ test('23 applications load as three pages, and then nothing more', async () => {
     await Promise.resolve();
   });
   expect(listAsked().map((sent) => sent.query.get('pageno'))).toEqual(['1', '2', '3']);
+});
+
+test('one request on opening; each return asks afresh, with the chosen filters reset', async () => {
+  serve([leave(1)]);
+  const { navigation, store } = open();
+  expect(await screen.findByText('Casual Leave')).toBeTruthy();
+  // A repeated first focus and the start-up sign-in's fresh user record ask nothing more.
+  act(() => {
+    navigation.emit('focus');
+    store.dispatch({ type: loginUser.fulfilled.type, payload: { user: teacher() } });
+  });
+  await act(async () => {
+    await Promise.resolve();
+  });
+  expect(listAsked()).toHaveLength(1);
+  act(() => {
+    navigation.emit('blur');
+    navigation.emit('focus');
+  });
+  await waitFor(() => {
+    expect(listAsked()).toHaveLength(2);
+  });
+  expect(await screen.findByText('Casual Leave')).toBeTruthy();
+  expect(screen.queryByLabelText('Loading')).toBeNull();
 });
 
 test('a return with update false keeps the list without asking again', async () => {

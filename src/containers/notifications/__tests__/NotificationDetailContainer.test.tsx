@@ -8,6 +8,8 @@ import { setUpScreenTests } from '../../../testing/screenTests';
 import { openAlerts } from '../../../testing/alerts';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { ok, sentTo, tenant } from '../../../testing/tenant';
+import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
+import { GENERIC_FAILURE_MESSAGE as GENERIC } from '../../../services/errors';
 import { notificationRow, teacherWithYear } from '../testing/fakeNotifications';
 
 const network = setUpScreenTests();
@@ -111,4 +113,22 @@ test('an answer that is no record shows the failure, not a blank screen', async 
   await waitFor(() => {
     expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
   });
+});
+
+test.each(
+  malformedAnswers((rows) => notificationRow(7, { subject: 'Rows', documents: rows as never }))
+    // An empty record is a notification without a subject: it draws as one.
+    .filter(({ name }) => name !== 'data: {}')
+    .map(({ name, answer }) => ({
+      name,
+      answer,
+      // A detail is one record: only the null attachment leaves something to show.
+      text: name === 'a list with a null row' ? 'Rows' : (MALFORMED_ERROR_TEXTS[name] ?? GENERIC),
+    })),
+)('$name: one request, then "$text" and no loader', async ({ answer, text }) => {
+  tenant(network, { 'GET /notification/notification/7/': answer });
+  show({ id: 7 });
+  expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+  expect(sentTo(network, 'GET', '/notification/notification/7/')).toHaveLength(1);
 });

@@ -155,6 +155,32 @@ describe('receiver picker', () => {
     ]);
   });
 
+  test('the standards are asked for on the Student tab once; a failed answer again next visit', async () => {
+    let calls = 0;
+    services({
+      'GET /classes/getstandard/': () => {
+        calls += 1;
+        return calls === 1 ? { status: 500, data: {} } : ok([{ id: 301, name: '1' }]);
+      },
+    });
+    const { open } = showPicker();
+    await open();
+    const standardsAsked = () => sentTo(network, 'GET', '/classes/getstandard/').length;
+    const visitStudents = async () => {
+      fireEvent.press(screen.getByRole('tab', { name: 'Group' }));
+      fireEvent.press(screen.getByRole('tab', { name: 'Student' }));
+      await act(async () => {
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+    };
+    await visitStudents();
+    expect(standardsAsked()).toBe(1);
+    await visitStudents();
+    expect(standardsAsked()).toBe(2);
+    await visitStudents();
+    expect(standardsAsked()).toBe(2);
+  });
+
   test('ticking one student redraws that row alone', async () => {
     services({
       'GET /students/student/': (request) => pageOf(SCHOOL, request, 'student_list'),

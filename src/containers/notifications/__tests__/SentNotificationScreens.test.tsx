@@ -237,4 +237,54 @@ describe('sent notification detail', () => {
     expect(users?.query.get('pageno')).toBe('1');
     expect(users?.query.get('pagination')).toBe('true');
   });
+
+  test('asked once on opening; a return asks again behind the detail shown', async () => {
+    const detail = held();
+    let calls = 0;
+    tenant(network, {
+      'GET /notification/bulknotification/7/': () => {
+        calls += 1;
+        return calls === 1 ? ok({ id: 7, heading: 'First', no_of_users: 1 }) : detail.answer;
+      },
+    });
+    const { navigation } = showDetail();
+    expect(await screen.findByText('First')).toBeTruthy();
+    act(() => {
+      navigation.emit('focus');
+    });
+    expect(sentTo(network, 'GET', '/notification/bulknotification/7/')).toHaveLength(1);
+    act(() => {
+      navigation.emit('blur');
+      navigation.emit('focus');
+    });
+    await waitFor(() => {
+      expect(sentTo(network, 'GET', '/notification/bulknotification/7/')).toHaveLength(2);
+    });
+    // No overlay after the first answer: the old detail stays until the new one lands.
+    expect(screen.getByText('First')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    await act(async () => {
+      detail.release(ok({ id: 7, heading: 'Second', no_of_users: 1 }));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(await screen.findByText('Second')).toBeTruthy();
+  });
+
+  test.each(malformedAnswers((rows) => ({ id: 7, heading: 'Rows', notification_list: rows })))(
+    '$name: the loader goes, the title and users link stay',
+    async ({ name, answer, outcome }) => {
+      tenant(network, { 'GET /notification/bulknotification/7/': answer });
+      showDetail();
+      if (outcome === 'error') {
+        expect(
+          (await screen.findAllByText(MALFORMED_ERROR_TEXTS[name] ?? '')).length,
+        ).toBeGreaterThan(0);
+      }
+      expect(await screen.findByText('Title: ')).toBeTruthy();
+      await waitFor(() => {
+        expect(screen.queryByLabelText('Loading')).toBeNull();
+      });
+      expect(screen.getByRole('button', { name: 'Receivers' })).toBeTruthy();
+    },
+  );
 });

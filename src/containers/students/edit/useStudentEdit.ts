@@ -7,12 +7,14 @@ import {
   updateStudentData,
 } from '../../../services/appServices';
 import { fetchFormDefinition } from '../../../services/lookups';
-import { isRecord, readList, tenantData } from '../../../services/payloads';
+import { isRecord, readList, readWireRecord, tenantData } from '../../../services/payloads';
 import type { FormDefinitionRow } from '../../../services/records';
 import { getRequest, settled } from '../../../services/requests';
+import { getUrls } from '../../../services/urls';
+import { useLoad } from '../../../utils/useLoad';
 import { isFailure, type CallingContext } from '../../../services/types';
 import { getObjName } from '../../../utils/userHelpers';
-import { buildStudentForm, type StudentFullRecord } from './buildForm';
+import { buildStudentForm, type BuiltForm, type StudentFullRecord } from './buildForm';
 import type { ErrorFields, FormDefinition, FormOption, UpdateData, ValueFields } from './formTypes';
 import { applyUpdate } from './formValues';
 import { NO_SIBLINGS, toggleSibling, type SiblingRow, type SiblingState } from './siblings';
@@ -38,20 +40,50 @@ function answerOk(answer: unknown): answer is { status: number; data: unknown } 
   return isRecord(answer) && answer.status === 200 && 'data' in answer;
 }
 
+interface EditForm {
+  record: StudentFullRecord;
+  built: BuiltForm;
+  customFormId: unknown;
+}
+
+function readEditForm(body: unknown): EditForm | undefined {
+  if (!isRecord(body) || !isRecord(body.record) || !isRecord(body.built)) return undefined;
+  return readWireRecord<EditForm>(body);
+}
+
+/** The three answers and the form built of them; without the record there is nothing to build. */
+async function loadStudentForm(studentId: unknown, ctx: () => CallingContext) {
+  const [rowsAnswer, recordAnswer, customAnswer] = await Promise.all([
+    settled(() =>
+      fetchFormDefinition({ form_name: 'admission_form' }, { ...ctx(), showMessage: false }),
+    ),
+    settled(() => fetchStudentDetails(studentId, null, ctx())),
+    settled(() => fetchCustomForm({ form_for: 'admission_form', is_active: true }, ctx())),
+  ]);
+  // The request layer has shown its alert; there is no form to build.
+  if (isFailure(recordAnswer)) return recordAnswer;
+  const record = answerOk(recordAnswer) ? tenantData(recordAnswer) : undefined;
+  if (!isRecord(record)) return { status: 200, data: null };
+  const rows = answerOk(rowsAnswer) ? readList<FormDefinitionRow>(tenantData(rowsAnswer)) : [];
+  const custom = answerOk(customAnswer) ? readList<{ id?: unknown }>(tenantData(customAnswer)) : [];
+  const loadOptions = async (path: string): Promise<FormOption[]> => {
+    const answer = await settled(() => getRequest(path, null, ctx()));
+    return answerOk(answer) ? readList<FormOption>(tenantData(answer)) : [];
+  };
+  const built = await buildStudentForm(rows, record, loadOptions);
+  return { status: 200, data: { record, built, customFormId: custom[0]?.id } };
+}
+
 /** The edit screen's state: three loads, the build, the changes and the one update. */
 export function useStudentEdit(props: RootScreenProps): StudentEditState {
   const params = (props.route.params ?? {}) as { id?: unknown };
   const studentId = params.id;
-  const [loading, setLoading] = useState(true);
-  const [studentDetails, setStudentDetails] = useState<StudentFullRecord | null>(null);
-  const [form, setForm] = useState<FormDefinition | null>(null);
   const [state, setState] = useState<{ values: ValueFields; errors: ErrorFields }>({
     values: {},
     errors: {},
   });
   const [siblings, setSiblings] = useState<SiblingState>(NO_SIBLINGS);
   const [collapsed, setCollapsed] = useState<Record<string, boolean>>({});
-  const [customFormId, setCustomFormId] = useState<unknown>(undefined);
   const [isLoading, setIsLoading] = useState(false);
   const sending = useRef(false);
   const propsRef = useRef(props);
@@ -60,47 +92,25 @@ export function useStudentEdit(props: RootScreenProps): StudentEditState {
   });
   const ctx = useCallback((): CallingContext => ({ navigation: propsRef.current.navigation }), []);
 
-  useEffect(() => {
-    const alive = { live: true };
-    const gone = () => !alive.live;
-    void (async () => {
-      const [rowsAnswer, recordAnswer, customAnswer] = await Promise.all([
-        settled(() =>
-          fetchFormDefinition({ form_name: 'admission_form' }, { ...ctx(), showMessage: false }),
-        ),
-        settled(() => fetchStudentDetails(studentId, null, ctx())),
-        settled(() => fetchCustomForm({ form_for: 'admission_form', is_active: true }, ctx())),
-      ]);
-      if (gone()) return;
-      const rows = answerOk(rowsAnswer) ? readList<FormDefinitionRow>(tenantData(rowsAnswer)) : [];
-      const custom = answerOk(customAnswer)
-        ? readList<{ id?: unknown }>(tenantData(customAnswer))
-        : [];
-      if (custom[0]) setCustomFormId(custom[0].id);
-      const record = answerOk(recordAnswer) ? tenantData(recordAnswer) : undefined;
-      if (!isRecord(record)) {
-        // The request layer has shown its alert; there is no form to build.
-        setLoading(false);
-        return;
-      }
-      const loadOptions = async (path: string): Promise<FormOption[]> => {
-        const answer = await settled(() => getRequest(path, null, ctx()));
-        return answerOk(answer) ? readList<FormOption>(tenantData(answer)) : [];
-      };
-      const built = await buildStudentForm(rows, record, loadOptions);
-      if (gone()) return;
-      setStudentDetails(record);
-      setSiblings(built.siblings);
-      setForm(built.form);
-      setState({ values: built.values, errors: {} });
-      setLoading(false);
-    })();
-    return () => {
-      alive.live = false;
-    };
-    // Loaded once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  // Loaded once, when the screen is first shown: the form, the record and the custom form
+  // together, and the form built from them (with its option lists) as one load.
+  const load = useLoad(
+    [getUrls.getallstudents.api, 'edit', studentId],
+    () => loadStudentForm(studentId, ctx),
+    { read: readEditForm },
+  );
+  const loaded = load.data;
+  const studentDetails = loaded?.record ?? null;
+  const form = loaded?.built.form ?? null;
+  const customFormId = loaded?.customFormId;
+  // Each built form feeds the form's own state once; the changes are the form's from then on.
+  const [fed, setFed] = useState(0);
+  if (loaded !== undefined && fed !== load.version) {
+    setFed(load.version);
+    setSiblings(loaded.built.siblings);
+    setState({ values: loaded.built.values, errors: {} });
+  }
+  const loading = load.loading || (loaded !== undefined && fed !== load.version);
 
   const updateData = useCallback<UpdateData>((target, value, validate = false) => {
     setState((current) => applyUpdate(current, target, value, validate));

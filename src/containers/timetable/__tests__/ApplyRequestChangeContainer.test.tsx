@@ -9,6 +9,7 @@ import { datePickerControl } from '../../../platform/dateTimePicker/memory';
 import { setUpScreenTests } from '../../../testing/screenTests';
 import { openAlerts, pressAlertButton } from '../../../testing/alerts';
 import { renderWithStore } from '../../../testing/renderWithStore';
+import { held } from '../../../testing/tenant';
 
 const network = setUpScreenTests({ session: false, reset: [datePickerControl] });
 
@@ -274,4 +275,50 @@ test('a user without an academic year or staff record sees no date field', () =>
   open({ ...teacher, other_details: null });
   expect(screen.queryByRole('button', { name: 'select date' })).toBeNull();
   expect(network.sent).toHaveLength(0);
+});
+
+test("a late answer for a date left behind never replaces the new date's periods", async () => {
+  const late = held();
+  network.respondWith((sent) => {
+    const path = new URL(sent.url).pathname;
+    if (path.endsWith('/hr/timetabledaterange/')) return ok([termA, termB]);
+    if (sent.query.get('alternate_teacher_fordate') === '2026-12-02') return late.answer;
+    return ok({ staffData: [{ day_list: [periods[1]] }] });
+  });
+  open();
+  pickDate(2026, 12, 2);
+  await waitFor(() => {
+    expect(sentTo('/hr/timetablestaffassigned/')).toHaveLength(1);
+  });
+  pickDate(2026, 12, 3, '2026-12-02');
+  expect(await screen.findByRole('button', { name: 'Period 3 Science' })).toBeTruthy();
+  await act(async () => {
+    late.release(ok({ staffData: [{ day_list: periods }] }));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  expect(screen.queryByRole('button', { name: 'Period 1 Mathematics' })).toBeNull();
+  expect(screen.getByRole('button', { name: 'Period 3 Science' })).toBeTruthy();
+});
+
+test('date ranges that failed are asked for again with the next date', async () => {
+  let failing = true;
+  network.respondWith((sent) => {
+    const path = new URL(sent.url).pathname;
+    if (path.endsWith('/hr/timetabledaterange/')) {
+      return failing ? { status: 500, data: {} } : ok([termA, termB]);
+    }
+    return ok({ staffData: [{ day_list: periods }] });
+  });
+  open();
+  pickDate(2026, 12, 2);
+  await waitFor(() => {
+    expect(openAlerts()).toHaveLength(1);
+  });
+  act(() => {
+    pressAlertButton('OK');
+  });
+  failing = false;
+  pickDate(2026, 12, 2, '2026-12-02');
+  expect(await screen.findByRole('button', { name: 'Period 1 Mathematics' })).toBeTruthy();
+  expect(sentTo('/hr/timetabledaterange/')).toHaveLength(2);
 });

@@ -11,6 +11,7 @@ import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malfor
 import { held, ok } from '../../../testing/tenant';
 import { openAlerts } from '../../../testing/alerts';
 import { renderWithStore } from '../../../testing/renderWithStore';
+import { refreshSignedInUser } from '../../../testing/signedIn';
 
 const network = setUpScreenTests({ session: false });
 
@@ -119,6 +120,21 @@ test('opens on the last thirty days, newest first, and shows each request', asyn
   expect(screen.getByText('Rejected')).toHaveStyle({ color: '#dd3333' });
   // No registry entry opens the apply form, so its button stays hidden.
   expect(screen.queryByRole('button', { name: 'Apply request change' })).toBeNull();
+});
+
+test('asks once on opening; the sign-in reload of the same user asks nothing more', async () => {
+  serveRequests(3);
+  const view = open();
+  // The opening render already shows the range it asks for, not the request for one.
+  expect(screen.queryByText('Please provide Date Range')).toBeNull();
+  expect(await screen.findByText('Teacher 1')).toBeTruthy();
+  act(() => {
+    refreshSignedInUser(view.store);
+  });
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 20));
+  });
+  expect(pages()).toEqual(['1']);
 });
 
 test('choosing "Oldest First" starts again at page 1 with the other order', async () => {

@@ -8,6 +8,8 @@ import { hardwareBackControl } from '../../../platform/hardwareBack/memory';
 import { openAlerts } from '../../../testing/alerts';
 import type { Answer } from '../../../testing/http';
 import { setUpScreenTests } from '../../../testing/screenTests';
+import { isRecord } from '../../../services/payloads';
+import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { sentTo, tenant, type Handlers } from '../../../testing/tenant';
 import { ViewTutorialsContainer } from '../ViewTutorialsContainer';
@@ -112,6 +114,20 @@ describe('pictures and videos of the root', () => {
     expect(screen.queryByRole('button', { name: 'Add' })).toBeNull();
   });
 
+  test.each(malformedAnswers((rows) => ({ files: rows })))(
+    '$name shows its status, never a crash or a spinner',
+    async ({ name, answer, outcome }) => {
+      // The folder answer carries its lists at the top of the body.
+      const payload = typeof answer === 'object' && isRecord(answer.data) ? answer.data.data : null;
+      const top = payload === undefined || payload === null ? answer : body(payload);
+      tenant(network, { 'GET /tutorials/getfoldercontentimgvideo/1/': top });
+      show(ViewTutorialsContainer);
+      const text = outcome === 'error' ? (MALFORMED_ERROR_TEXTS[name] ?? '') : 'No files found';
+      expect((await screen.findAllByText(text)).length).toBeGreaterThan(0);
+      if (outcome === 'error') expect(screen.getByRole('button', { name: 'Retry' })).toBeTruthy();
+    },
+  );
+
   test('a file opens by download; a failing viewer says why', async () => {
     tenant(network, {
       'GET /tutorials/getfoldercontentimgvideo/1/': body(media),
@@ -199,6 +215,19 @@ describe('the folder view', () => {
     await waitFor(() => {
       expect(sentTo(network, 'GET', '/tutorials/getfoldercontent/10/')).toHaveLength(2);
     });
+    expect(sentTo(network, 'GET', '/tutorials/getfoldercontent/1/')).toHaveLength(1);
+  });
+
+  test('a folder that fails to load leaves the shown folder; opening sends one request', async () => {
+    serve({ 'GET /tutorials/getfoldercontent/20/': { status: 500, data: {} } });
+    show(ViewTutorialsContainerV2);
+    fireEvent.press(await screen.findByRole('button', { name: 'Science' }));
+    fireEvent.press(await screen.findByRole('button', { name: 'Physics' }));
+    await waitFor(() => {
+      expect(sentTo(network, 'GET', '/tutorials/getfoldercontent/20/')).toHaveLength(1);
+    });
+    expect(await screen.findByRole('button', { name: 'Physics' })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Leaf.png' })).toBeTruthy();
     expect(sentTo(network, 'GET', '/tutorials/getfoldercontent/1/')).toHaveLength(1);
   });
 

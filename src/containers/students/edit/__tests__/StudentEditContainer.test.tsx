@@ -181,6 +181,27 @@ test('the three loads build the form; the options load one after another', async
   expect(screen.getByText('1 Jun 2015')).toBeOnTheScreen();
   expect(screen.getByText('Girl')).toBeOnTheScreen();
   expect(screen.getByText('Select Nationality')).toBeOnTheScreen();
+  // Each of the three is asked once on opening.
+  expect(
+    ['/shared/formdefinition/', '/shared/customform/', '/students/getallstudents/50/'].map(
+      (path) => sentTo(network, 'GET', path).length,
+    ),
+  ).toEqual([1, 1, 1]);
+});
+
+test.each([
+  ['a page of markup', { status: 200, data: '<html><body>Bad gateway</body></html>' }],
+  ['data: null', ok(null)],
+])('a record answer of %s leaves no form and no loader', async (_name, answer) => {
+  serve({ 'GET /students/getallstudents/50/': answer });
+  open();
+  await waitFor(() => {
+    expect(sentTo(network, 'GET', '/students/getallstudents/50/')).toHaveLength(1);
+  });
+  await waitFor(() => {
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+  expect(screen.queryByText('SUBMIT')).toBeNull();
 });
 
 test('a failed record load leaves no form and no submit button', async () => {
