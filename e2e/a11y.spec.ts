@@ -9,8 +9,12 @@ import { expectNoPageErrors, launch, screenshot, signInAs } from './helpers';
  * chose (white on the primary blue, the dim grey).
  */
 
+// Besides the theme, the design names a few greys of its own: the filter sheet's fields that
+// wait for another choice ("#bbb") and the help desk's and chat's message text ("#666").
+const DESIGN_COLOURS = ['#bbb', '#666'];
+
 const THEME_COLOURS = new Set(
-  Object.values(Colors)
+  [...Object.values(Colors), ...DESIGN_COLOURS]
     .filter((value): value is string => typeof value === 'string' && value.startsWith('#'))
     .map((value) => hex(value)),
 );
@@ -161,6 +165,110 @@ const screens: [string, string | null, Step][] = [
       await expect(page.getByText('Other Route(s)')).toBeVisible();
     },
   ],
+  [
+    'attendance-standards',
+    'teacher',
+    async (page) => {
+      await page.getByText('Mark Attendance', { exact: true }).first().click();
+      await expect(
+        page.getByLabel('Select Standard').getByRole('heading', { name: 'Select Standard' }),
+      ).toBeVisible();
+    },
+  ],
+  [
+    'exam-schedules-filter',
+    'teacher',
+    async (page) => {
+      await page.getByText('Exam Schedules', { exact: true }).first().click();
+      await expect(
+        page.getByRole('dialog').getByRole('radio', { name: '2026-2027' }),
+      ).toBeVisible();
+    },
+  ],
+  [
+    'study-material',
+    'teacher',
+    async (page) => {
+      await page.getByText('Study Material', { exact: true }).first().click();
+      await page.getByRole('button', { name: /^Science Modified: / }).click();
+      await expect(page.getByRole('button', { name: /^Motion notes Modified: / })).toBeVisible();
+    },
+  ],
+  [
+    'help-centre',
+    'teacher',
+    async (page) => {
+      await page.getByRole('tab', { name: 'Profile' }).click();
+      await page.getByText('Contact Us', { exact: true }).click();
+      await expect(page.getByText('Help Center', { exact: true })).toBeVisible();
+    },
+  ],
+  [
+    'profile',
+    'teacher',
+    async (page) => {
+      await page.getByRole('tab', { name: 'Profile' }).click();
+      await expect(page.getByText('Contact Us', { exact: true })).toBeVisible();
+    },
+  ],
+  [
+    'notifications',
+    'teacher',
+    async (page) => {
+      await page.getByRole('tab', { name: 'Home' }).click();
+      await page.getByRole('button', { name: 'Notifications', exact: true }).click();
+      await expect(page.getByText('25 results found')).toBeVisible();
+    },
+  ],
+  [
+    'timetable',
+    'teacher',
+    async (page) => {
+      await page.getByRole('button', { name: 'Time Table' }).click();
+      await expect(page.getByRole('button', { name: /^Term 2 \(/ })).toBeVisible();
+    },
+  ],
+  [
+    'hostel',
+    'office',
+    async (page) => {
+      await page.goto('/?kit=hostel');
+      await page.getByRole('button', { name: 'Hostel Overview' }).click();
+      await expect(page.getByText('Boys Hostel')).toBeVisible();
+    },
+  ],
+  [
+    'inventory',
+    'office',
+    async (page) => {
+      await page.goto('/?kit=inventory');
+      await expect(page.getByRole('button', { name: 'Add Category Type' })).toBeVisible();
+    },
+  ],
+  [
+    'staff-attendance',
+    'office',
+    async (page) => {
+      await page.getByRole('button', { name: 'Mark Staff Attendance' }).click();
+      await expect(page.getByRole('checkbox', { name: /^Select / }).first()).toBeVisible();
+    },
+  ],
+  [
+    'students',
+    'office',
+    async (page) => {
+      await page.getByText('Students List', { exact: true }).first().click();
+      await expect(page.getByText('19 Students found')).toBeVisible();
+    },
+  ],
+  [
+    'driver-route',
+    'driver',
+    async (page) => {
+      await page.getByText('Route Plan', { exact: true }).first().click();
+      await expect(page.getByRole('heading', { name: 'My Route' })).toBeVisible();
+    },
+  ],
 ];
 
 for (const [name, user, step] of screens) {
@@ -189,4 +297,38 @@ test('an open sheet is a named dialog that holds focus; closing it returns focus
   await page.keyboard.press('Escape');
   await expect(dialog).toBeHidden();
   await expect(sort).toBeFocused();
+});
+
+/** The box the browser hit-tests for a control: at least 44 by 44 CSS pixels. */
+async function expectTouchTarget(page: Page, name: string): Promise<void> {
+  const controls = page.getByRole('button', { name });
+  await expect(controls.first()).toBeVisible();
+  for (const control of await controls.all()) {
+    const box = await control.boundingBox();
+    expect(box?.width ?? 0, name).toBeGreaterThanOrEqual(44);
+    expect(box?.height ?? 0, name).toBeGreaterThanOrEqual(44);
+  }
+}
+
+test('small controls take 44 by 44 pixels of touch in the browser', async ({ page }) => {
+  const errors = await launch(page);
+  await expectTouchTarget(page, 'Show password');
+  await signInAs(page, 'teacher');
+  await page.getByRole('tab', { name: 'Home' }).click();
+  // Banner dots sit closer together than a finger: each takes 44 pixels upright and its own
+  // share of the row sideways, so a tap never selects a neighbour.
+  const dots = page.getByRole('tab', { name: /^Banner \d+ of \d+$/ });
+  await expect(dots.first()).toBeVisible();
+  const boxes = await Promise.all((await dots.all()).map((dot) => dot.boundingBox()));
+  expect(boxes.length).toBeGreaterThan(1);
+  boxes.forEach((box, position) => {
+    expect(box?.height ?? 0).toBeGreaterThanOrEqual(44);
+    const next = boxes[position + 1];
+    if (box && next) expect(box.x + box.width).toBeLessThanOrEqual(next.x + 0.5);
+  });
+  await openCard(page, 'Chats');
+  await page.getByLabel('Search here').fill('zz');
+  await expectTouchTarget(page, 'Clear search');
+  await screenshot(page, 'a11y-touch-targets');
+  expectNoPageErrors(errors);
 });

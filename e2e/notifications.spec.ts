@@ -44,7 +44,7 @@ test('a teacher reads her notifications and opens the ones pushed to her', async
   await expect(rows).toHaveCount(7);
 
   // The newest has a picture and a body with markup, a link and a script.
-  await page.getByRole('button', { name: 'annual day rehearsal moved, unread' }).click();
+  await page.getByRole('button', { name: /^Unread annual day rehearsal moved/i }).click();
   // The detail shows the subject as it was written (the list's row capitalises it).
   await expect(page.getByText('annual day rehearsal moved', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'notice-board.png' })).toBeVisible();
@@ -70,9 +70,7 @@ test('a teacher reads her notifications and opens the ones pushed to her', async
 
   await page.getByRole('button', { name: 'Back' }).click();
   await expect(page.getByText('7 results found')).toBeVisible();
-  await expect(
-    page.getByRole('button', { name: 'annual day rehearsal moved', exact: true }),
-  ).toBeVisible();
+  await expect(page.getByRole('button', { name: /^annual day rehearsal moved /i })).toBeVisible();
   await expect(page.getByLabel('Unread', { exact: true })).toHaveCount(6);
 
   // A message arriving while the app is open shows a banner; pressing it opens its notification.

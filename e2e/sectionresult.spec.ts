@@ -28,12 +28,12 @@ test('a pushed result opens the section: search, marks sheet, a change and the a
   await expect(page.getByRole('heading', { name: 'Result Summary' })).toBeVisible();
   await expect(page.getByText('2026 - 2027')).toBeVisible();
   await expect(page.getByText('Unit Test', { exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Bhavya Shetty', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Bhavya Shetty Total Marks: / })).toBeVisible();
   await screenshot(page, 'section-result-list');
 
   await page.getByLabel('Search Students').fill('diya');
-  await expect(page.getByRole('button', { name: 'Bhavya Shetty', exact: true })).toHaveCount(0);
-  await page.getByRole('button', { name: 'Diya Nair', exact: true }).click();
+  await expect(page.getByRole('button', { name: /^Bhavya Shetty Total Marks: / })).toHaveCount(0);
+  await page.getByRole('button', { name: /^Diya Nair Total Marks: / }).click();
   const sheet = page.getByLabel('Student Marks Details');
   await expect(sheet.getByText('Mathematics')).toBeVisible();
   await expect(sheet.getByText('Cumulatives: 8')).toBeVisible();

@@ -10,15 +10,15 @@ test('the teacher fills a folder of the study material and opens it to a group',
   await signInAs(page, 'teacher');
 
   await page.getByText('Study Material', { exact: true }).first().click();
-  await expect(page.getByRole('button', { name: 'Science', exact: true })).toBeVisible();
-  await page.getByRole('button', { name: 'Science', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Motion notes', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Science Modified: / })).toBeVisible();
+  await page.getByRole('button', { name: /^Science Modified: / }).click();
+  await expect(page.getByRole('button', { name: /^Motion notes Modified: / })).toBeVisible();
 
   // A new folder in Science, and a PDF uploaded into it.
   await page.getByRole('button', { name: 'Add folder or file' }).click();
   await page.getByLabel('Name', { exact: true }).fill('Maths');
   await page.getByRole('button', { name: 'SUBMIT', exact: true }).click();
-  await page.getByRole('button', { name: 'Maths', exact: true }).click();
+  await page.getByRole('button', { name: /^Maths Modified: / }).click();
   await expect(page.getByText('No Files / Folders found')).toBeVisible();
   await page.getByRole('button', { name: 'Add folder or file' }).click();
   await page.getByRole('radio', { name: 'File Upload' }).click();
@@ -34,7 +34,7 @@ test('the teacher fills a folder of the study material and opens it to a group',
   });
   await expect(page.getByText('fractions.pdf')).toBeVisible();
   await page.getByRole('button', { name: 'SUBMIT', exact: true }).click();
-  await page.getByRole('button', { name: 'Fractions', exact: true }).click();
+  await page.getByRole('button', { name: /^Fractions Modified: / }).click();
   const frame = page.locator('iframe[title="PDF document"]');
   await expect(frame).toBeVisible();
   await page.waitForTimeout(1500);
@@ -44,7 +44,7 @@ test('the teacher fills a folder of the study material and opens it to a group',
 
   // Back in Science: the Physics folder is opened to the teachers' group for update.
   await page.getByRole('button', { name: 'Science', exact: true }).click();
-  await page.getByRole('button', { name: 'Physics', exact: true }).click({ delay: 900 });
+  await page.getByRole('button', { name: /^Physics Modified: / }).click({ delay: 900 });
   await page.getByRole('button', { name: 'Set permissions' }).click();
   await expect(page.getByText('Set permissions for Physics')).toBeVisible();
   await page.getByRole('checkbox', { name: 'Update Office Staff' }).click();
@@ -60,16 +60,16 @@ test('the teacher fills a folder of the study material and opens it to a group',
   await expect(page.getByRole('button', { name: 'Add folder or file' })).toBeVisible();
 
   // Old papers goes after the question.
-  await page.getByRole('button', { name: 'Old papers', exact: true }).click({ delay: 900 });
+  await page.getByRole('button', { name: /^Old papers Modified: / }).click({ delay: 900 });
   await page.getByRole('button', { name: 'Delete' }).click();
   await expect(page.getByText('Are you sure you want to delete Old papers Folder?')).toBeVisible();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Old papers', exact: true })).toBeHidden();
+  await expect(page.getByRole('button', { name: /^Old papers Modified: / })).toBeHidden();
   await screenshot(page, 'tutorial-science');
 
   // Home by the breadcrumbs, then out.
   await page.getByRole('button', { name: 'Home', exact: true }).click();
-  await expect(page.getByRole('button', { name: 'Circulars', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Circulars Modified: / })).toBeVisible();
   await page.getByRole('button', { name: 'Back', exact: true }).click();
   await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible();
   await screenshot(page, 'tutorial-out');

@@ -1,5 +1,7 @@
 import React, { useState } from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { DialogModal } from '../../components/BottomSheet/DialogModal';
+import { SECTION_HEADING } from '../../components/CustomText/headingLevels';
 import { runtimePermissions } from '../../platform/permissions';
 import { UsePermissions } from './usePermissions';
 
@@ -26,10 +28,18 @@ export function AppPermissions({
     setClosed(true);
   };
   return (
-    <Modal visible transparent animationType="slide" onRequestClose={close}>
+    <DialogModal
+      title={prompt.heading}
+      visible
+      transparent
+      animationType="slide"
+      onRequestClose={close}
+    >
       <View style={styles.backdrop}>
         <View style={styles.card} accessibilityRole="alert">
-          <Text style={styles.heading}>{prompt.heading}</Text>
+          <Text {...SECTION_HEADING} style={styles.heading}>
+            {prompt.heading}
+          </Text>
           <Text style={styles.text}>{prompt.text}</Text>
           <View style={styles.buttons}>
             <Pressable accessibilityRole="button" style={styles.button} onPress={close}>
@@ -50,7 +60,7 @@ export function AppPermissions({
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -3,8 +3,16 @@
  * bottom edge or in the middle. The owner holds the visibility; the backdrop and the hardware back
  * button report through callbacks.
  */
-import React, { useRef } from 'react';
-import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import React, { useEffect, useRef, useState } from 'react';
+import {
+  Animated,
+  Modal,
+  Platform,
+  StyleSheet,
+  View,
+  type StyleProp,
+  type ViewStyle,
+} from 'react-native';
 import { OverlayHosts } from '../../platform/OverlayHosts';
 import { dialogNameProps } from './dialogA11y';
 import { focusFirstControl } from './focusFirstControl';
@@ -41,11 +49,34 @@ export function ModalOverlay({
 }: ModalOverlayProps): React.JSX.Element {
   const panel = useRef<View>(null);
   const name = dialogNameProps(accessibilityLabel);
+  // The browser's Modal hands its focus trap to a new overlay only once its own opening
+  // animation ends; until then an overlay open behind pulls focus back and what the user types
+  // lands there. So on the web the Modal opens at once and the overlay draws its own entrance.
+  const ownEntrance = Platform.OS === 'web' && animation !== 'none';
+  const [entrance] = useState(() => new Animated.Value(1));
+  useEffect(() => {
+    if (!ownEntrance || !isVisible) return;
+    entrance.setValue(0);
+    Animated.timing(entrance, {
+      toValue: 1,
+      duration: ENTRANCE_MS,
+      useNativeDriver: false,
+    }).start();
+  }, [ownEntrance, isVisible, entrance]);
+  const entranceStyle = !ownEntrance
+    ? null
+    : animation === 'slide'
+      ? {
+          transform: [
+            { translateY: entrance.interpolate({ inputRange: [0, 1], outputRange: [600, 0] }) },
+          ],
+        }
+      : { opacity: entrance };
   return (
     <Modal
       visible={isVisible}
       transparent
-      animationType={animation}
+      animationType={ownEntrance ? 'none' : animation}
       onRequestClose={() => {
         onBackButtonPress?.();
       }}
@@ -54,7 +85,9 @@ export function ModalOverlay({
       }}
       {...name.modal}
     >
-      <View style={[styles.root, placement === 'center' ? styles.center : styles.bottom]}>
+      <Animated.View
+        style={[styles.root, placement === 'center' ? styles.center : styles.bottom, entranceStyle]}
+      >
         <SheetBackdrop
           testID="overlay-backdrop"
           style={{ backgroundColor: `rgba(0,0,0,${String(backdropOpacity)})` }}
@@ -70,10 +103,12 @@ export function ModalOverlay({
         </View>
         {/* Alerts raised while the overlay is open draw above it. */}
         <OverlayHosts />
-      </View>
+      </Animated.View>
     </Modal>
   );
 }
+
+const ENTRANCE_MS = 250;
 
 const styles = StyleSheet.create({
   root: { flex: 1 },

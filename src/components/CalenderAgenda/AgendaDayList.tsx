@@ -118,7 +118,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   date: { width: 60, alignItems: 'center', paddingTop: 24 },
   dayNumber: { fontSize: 24, color: '#7a92a5' },
-  weekday: { fontSize: 14, color: '#7a92a5' },
+  // Darker than the day's number: small text needs 4.5:1 on the white day.
+  weekday: { fontSize: 14, color: '#5d7486' },
   body: { flex: 1, minHeight: 60 },
   empty: {
     height: 15,

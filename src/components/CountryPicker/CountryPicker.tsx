@@ -2,13 +2,13 @@ import React, { useEffect, useMemo, useState } from 'react';
 import {
   ActivityIndicator,
   FlatList,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
   TextInput,
   View,
 } from 'react-native';
+import { DialogModal } from '../BottomSheet/DialogModal';
 import { Colors } from '../../theme/variables';
 import { loadCountries, orderCountries, type CountryRecord } from './countries';
 
@@ -47,7 +47,7 @@ export function CountryPicker({
   );
 
   return (
-    <Modal visible={visible} animationType="slide" onRequestClose={onClose}>
+    <DialogModal title="Countries" visible={visible} animationType="slide" onRequestClose={onClose}>
       <View style={styles.root}>
         <View style={styles.header}>
           <Pressable accessibilityRole="button" accessibilityLabel="Close" onPress={onClose}>
@@ -90,7 +90,7 @@ export function CountryPicker({
           <ActivityIndicator color={Colors.primary} style={styles.loading} />
         )}
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -136,6 +136,8 @@ export function Icon({
       accessibilityLabel={accessibilityLabel}
       accessibilityRole={accessibilityLabel !== undefined ? 'image' : undefined}
       importantForAccessibility={accessibilityLabel !== undefined ? 'yes' : 'no-hide-descendants'}
+      // The browser reads a hidden element's text into its button's name unless it is aria-hidden.
+      aria-hidden={accessibilityLabel === undefined}
       {...rest}
     />
   );

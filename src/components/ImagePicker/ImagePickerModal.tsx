@@ -103,7 +103,7 @@ export function ImagePickerModal(props: ImagePickerModalProps): React.JSX.Elemen
   const hasPicture = typeof currentPicture?.file === 'string' && currentPicture.file !== '';
   return (
     <>
-      <PictureChoiceSheet visible={visible} onClose={close} closeLabel="Close picker">
+      <PictureChoiceSheet visible={visible} onClose={close} accessibilityLabel="Picture source">
         <PictureChoice
           label="Library"
           picture={<Image source={images.image} style={pictureChoiceStyles.picture} />}

@@ -1,12 +1,14 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type TextStyle } from 'react-native';
+import { DialogModal } from '../BottomSheet/DialogModal';
+import { SheetBackdrop } from '../BottomSheet/SheetBackdrop';
 import { CustomText } from '../CustomText/CustomText';
 
 export interface PictureChoiceSheetProps {
   visible: boolean;
   onClose: () => void;
-  /** What screen readers call the backdrop that closes the sheet. */
-  closeLabel: string;
+  /** What screen readers call the sheet, which shows no title. */
+  accessibilityLabel: string;
   children: React.ReactNode;
 }
 
@@ -14,14 +16,20 @@ export interface PictureChoiceSheetProps {
 export function PictureChoiceSheet({
   visible,
   onClose,
-  closeLabel,
+  accessibilityLabel,
   children,
 }: PictureChoiceSheetProps): React.JSX.Element {
   return (
-    <Modal visible={visible} transparent animationType="slide" onRequestClose={onClose}>
-      <Pressable style={styles.backdrop} onPress={onClose} accessibilityLabel={closeLabel} />
+    <DialogModal
+      title={accessibilityLabel}
+      visible={visible}
+      transparent
+      animationType="slide"
+      onRequestClose={onClose}
+    >
+      <SheetBackdrop testID="overlay-backdrop" style={styles.backdrop} onPress={onClose} />
       <View style={styles.sheet}>{children}</View>
-    </Modal>
+    </DialogModal>
   );
 }
 
@@ -55,7 +63,7 @@ export const pictureChoiceStyles = StyleSheet.create({
 });
 
 const styles = StyleSheet.create({
-  backdrop: { flex: 1, backgroundColor: 'rgba(0,0,0,0.3)' },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.3)' },
   sheet: {
     position: 'absolute',
     left: 0,

@@ -8,6 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 import { Icon } from '../Icon/Icon';
+import { touchTarget } from '../TouchTarget/touchTarget';
 
 export interface SearchFieldProps {
   placeholder: string;
@@ -18,7 +19,9 @@ export interface SearchFieldProps {
 }
 
 // The field and its clear icon are drawn smaller than a finger: both reach 44 points of touch.
+// In the browser only the icon grows: a taller field would draw its focus ring past the box.
 const FIELD_SLOP = { top: 10, bottom: 10 };
+const CLEAR_TARGET = touchTarget(12);
 
 /** A list's search box: the magnifier, the field (labelled by its placeholder) and a clear icon. */
 export function SearchField({
@@ -45,7 +48,7 @@ export function SearchField({
         <Pressable
           accessibilityRole="button"
           accessibilityLabel="Clear search"
-          hitSlop={12}
+          {...CLEAR_TARGET}
           onPress={() => {
             onChangeText('');
           }}

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 import { CustomButton } from '../../components/CustomButton/CustomButton';
 import { CustomText } from '../../components/CustomText/CustomText';
+import { touchTarget } from '../../components/TouchTarget/touchTarget';
 import { VideoPlayer } from '../../platform/video';
 import type { ScreenPropsLike } from '../../navigation/helpers';
 import { useAppSelector } from '../../store/hooks';
@@ -17,6 +18,8 @@ import { dashboardStyles } from './dashboardStyles';
 import { isImageSlide, isVideoSlide, linkTarget } from './dashboardLogic';
 import { pushToScreenHandler } from './links';
 import type { BannerSlide } from './types';
+
+const DOT_TARGET = touchTarget({ top: 18, bottom: 18 });
 
 /** What the Home tab's banner timer asks of the carousel. */
 export interface BannerCarouselHandle {
@@ -179,14 +182,17 @@ export const BannerCarousel = forwardRef<BannerCarouselHandle, BannerCarouselPro
                 accessibilityRole="tab"
                 accessibilityLabel={`Banner ${String(position + 1)} of ${String(count)}`}
                 aria-selected={position === index}
-                // An 8-point dot reaches 44 points of touch.
-                hitSlop={18}
+                // An 8-point dot reaches 44 points of touch upright; sideways its touch ends where
+                // the next dot's begins, so a tap never lands on a neighbour.
+                {...DOT_TARGET}
                 onPress={() => {
                   moveTo(position, true);
                   onSlideChosen?.(position);
                 }}
-                style={[styles.dot, position === index && styles.dotActive]}
-              />
+                style={[styles.dotSlot, DOT_TARGET.style]}
+              >
+                <View style={[styles.dot, position === index && styles.dotActive]} />
+              </Pressable>
             ))}
           </View>
         )}
@@ -218,11 +224,12 @@ const styles = StyleSheet.create({
   },
   buttonText: { fontSize: 14, color: '#ffffff' },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', height: 24 },
+  // The gap between dots is part of their touch, half to each side.
+  dotSlot: { paddingHorizontal: 4 },
   dot: {
     width: 8,
     height: 8,
     borderRadius: 4,
-    marginHorizontal: 4,
     backgroundColor: 'rgba(255,255,255,0.5)',
   },
   dotActive: { backgroundColor: '#ffffff', width: 18 },

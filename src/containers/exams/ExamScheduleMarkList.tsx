@@ -1,4 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
+import { cardLabel, cardNameProps } from '../../components/Card/cardLabel';
 import { FlatList, Pressable, StyleSheet, View } from 'react-native';
 import { CustomText } from '../../components/CustomText/CustomText';
 import { OverlayLoader } from '../../components/Loader/OverlayLoader';
@@ -67,7 +68,18 @@ export function ExamScheduleMarkList(props: RootScreenProps): React.JSX.Element 
     return (
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={`${item.exam_name ?? ''} ${item.term_name ?? ''}`}
+        {...cardNameProps(
+          cardLabel(
+            item.exam_name,
+            item.term_name,
+            `${dateFormatted(item.start_date)} - ${dateFormatted(item.end_date)}`,
+            announced
+              ? `${String(item.total_obtained_marks ?? '')} / ${String(item.total_marks ?? '')}`
+              : '! Result Not Yet Announced',
+            announced && 'View Marks',
+            item.label,
+          ),
+        )}
         onPress={() => {
           if (announced) onPressSchedule(item);
         }}

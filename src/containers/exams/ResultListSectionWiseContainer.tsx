@@ -1,4 +1,5 @@
 import React, { useRef } from 'react';
+import { cardLabel, cardNameProps } from '../../components/Card/cardLabel';
 import { Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { BottonSubmitButton } from '../../components/CustomButton/BottonSubmitButton';
 import { CustomText } from '../../components/CustomText/CustomText';
@@ -104,7 +105,16 @@ export function ResultListSectionWiseContainer(props: RootScreenProps): React.JS
             >
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={name}
+                {...cardNameProps(
+                  cardLabel(
+                    name,
+                    `Total Marks: ${shown(student.total_marks)}`,
+                    'obtained_marks' in student &&
+                      `Obtained Marks: ${shown(student.obtained_marks)}`,
+                    shown(student.grade) !== '' && `Grade: ${shown(student.grade)}`,
+                    hasResult && `Result: ${capitalize(saved)}`,
+                  ),
+                )}
                 style={styles.rowBody}
                 onPress={() => {
                   openSheet(student);

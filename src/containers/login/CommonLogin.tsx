@@ -19,10 +19,13 @@ import type { InstituteChoice } from '../../utils/constants/settings';
 import { customAlert } from '../../utils/customAlert';
 import { StorageKeys, loadString, saveString } from '../../utils/storage';
 import { STAGING_SCHOOL_CODES } from './constants';
+import { touchTarget } from '../../components/TouchTarget/touchTarget';
 import { LoginTextField } from './LoginTextField';
 import { SCHOOL_CODE_REQUIRED } from './loginService';
 import { LOGIN_BLUE, loginStyles } from './loginStyles';
 import { useLandingCheck } from './useLandingCheck';
+
+const EYE_TARGET = touchTarget(11);
 
 export interface CommonLoginProps extends ScreenPropsLike {
   setOtpLoginStatus: (otpMode: boolean) => void;
@@ -239,7 +242,7 @@ export function CommonLogin({
             accessibilityRole="button"
             accessibilityLabel={passwordHidden ? 'Show password' : 'Hide password'}
             // The 22-point eye reaches 44 points of touch.
-            hitSlop={11}
+            {...EYE_TARGET}
             onPress={() => {
               setPasswordHidden(!passwordHidden);
             }}

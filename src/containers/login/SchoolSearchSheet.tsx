@@ -3,7 +3,6 @@ import {
   ActivityIndicator,
   FlatList,
   Image,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -23,6 +22,7 @@ import { getConfigUrl } from '../../utils/storage';
 import { setLocationAccessPermission } from '../../utils/userHelpers';
 import { INVALID_INSTITUTE_ADDRESS_MESSAGE } from './loginService';
 import { schoolListService, type SchoolEntry } from './schoolSearchService';
+import { DialogModal } from '../../components/BottomSheet/DialogModal';
 import { SECTION_HEADING } from '../../components/CustomText/headingLevels';
 
 export interface SchoolSearchSheetProps extends ScreenPropsLike {
@@ -202,7 +202,8 @@ export function SchoolSearchSheet({
   };
 
   return (
-    <Modal
+    <DialogModal
+      title="Apply School Application"
       visible={showModal}
       animationType="slide"
       statusBarTranslucent
@@ -241,7 +242,7 @@ export function SchoolSearchSheet({
       </View>
       {/* A failed search's alert shows above the sheet. */}
       <OverlayHosts />
-    </Modal>
+    </DialogModal>
   );
 }
 

@@ -48,7 +48,8 @@ export function MarkStaffAttendance(props: RootScreenProps): React.JSX.Element {
     <View style={styles.header}>
       <CustomButton
         preset="borderLessTransparentButton"
-        accessibilityLabel="Day"
+        // The name holds the date it shows, so speech and sight agree.
+        accessibilityLabel={`Day ${dateFormatted(state.day)}`}
         style={styles.dayButton}
         textStyle={styles.dayText}
         includeCaretDown

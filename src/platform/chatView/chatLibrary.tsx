@@ -193,6 +193,8 @@ export function ChatText<M extends ChatViewEntry>(props: ChatTextProps<M>): Reac
   );
 }
 
+const PICTURE_NAME = { accessibilityLabel: 'Open picture' };
+
 export function ChatPicture<M extends ChatViewEntry>(
   props: ChatPictureProps<M>,
 ): React.JSX.Element | null {
@@ -202,6 +204,8 @@ export function ChatPicture<M extends ChatViewEntry>(
       currentMessage={asLibraryMessage(props.currentMessage)}
       containerStyle={props.containerStyle}
       imageStyle={props.imageStyle}
+      // The library's touchable has no name of its own; the browser names it from its picture.
+      imageProps={PICTURE_NAME}
     />
   );
 }

@@ -76,7 +76,8 @@ const styles = StyleSheet.create({
   pressed: { opacity: 0.85 },
   icon: { width: 36, height: 36, borderRadius: 8, marginRight: 12 },
   texts: { flex: 1 },
-  subText: { color: '#777777', fontSize: 12 },
+  // Small grey text at 4.5:1 on the white banner.
+  subText: { color: '#707070', fontSize: 12 },
   title: { color: '#222222', fontSize: 15, fontWeight: '600' },
   message: { color: '#444444', fontSize: 14, marginTop: 2 },
 });

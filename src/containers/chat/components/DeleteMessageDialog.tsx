@@ -1,5 +1,8 @@
 import React from 'react';
-import { Image, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Image, Pressable, StyleSheet, Text, View } from 'react-native';
+import { DialogModal } from '../../../components/BottomSheet/DialogModal';
+import { SheetBackdrop } from '../../../components/BottomSheet/SheetBackdrop';
+import { SECTION_HEADING } from '../../../components/CustomText/headingLevels';
 import { useTheme } from '../../../theme/useTheme';
 
 export interface DeleteMessageDialogProps {
@@ -13,11 +16,20 @@ export interface DeleteMessageDialogProps {
 /** The bottom dialog that confirms deleting one's own message. */
 export function DeleteMessageDialog(props: DeleteMessageDialogProps): React.JSX.Element {
   const { Colors, Images } = useTheme();
+  const title = props.hasText ? 'Delete Message?' : 'Delete?';
   return (
-    <Modal visible={props.visible} transparent animationType="fade" onRequestClose={props.onCancel}>
-      <Pressable accessibilityLabel="Close" style={styles.backdrop} onPress={props.onCancel} />
+    <DialogModal
+      title={title}
+      visible={props.visible}
+      transparent
+      animationType="fade"
+      onRequestClose={props.onCancel}
+    >
+      <SheetBackdrop testID="overlay-backdrop" style={styles.backdrop} onPress={props.onCancel} />
       <View style={styles.sheet}>
-        <Text style={styles.title}>{props.hasText ? 'Delete Message?' : 'Delete?'}</Text>
+        <Text {...SECTION_HEADING} style={styles.title}>
+          {title}
+        </Text>
         <Image source={Images.delete_icon} style={styles.picture} />
         <View style={styles.buttons}>
           <Pressable accessibilityRole="button" style={styles.button} onPress={props.onCancel}>
@@ -34,12 +46,12 @@ export function DeleteMessageDialog(props: DeleteMessageDialogProps): React.JSX.
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 
 const styles = StyleSheet.create({
-  backdrop: { ...StyleSheet.absoluteFill, backgroundColor: 'rgba(0,0,0,0.3)' },
+  backdrop: { backgroundColor: 'rgba(0,0,0,0.3)' },
   sheet: {
     position: 'absolute',
     left: 0,

@@ -96,7 +96,11 @@ export function ProfilePickerModal(props: ProfilePickerModalProps): React.JSX.El
 
   return (
     <>
-      <PictureChoiceSheet visible={visible} onClose={onClose} closeLabel="Close menu">
+      <PictureChoiceSheet
+        visible={visible}
+        onClose={onClose}
+        accessibilityLabel="Profile picture menu"
+      >
         <PictureChoice
           label="Library"
           picture={<Image source={images.image} style={pictureChoiceStyles.picture} />}

@@ -1,5 +1,7 @@
 import { forwardRef, useImperativeHandle, useMemo, useState } from 'react';
-import { FlatList, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
+import { DialogModal } from '../../../components/BottomSheet/DialogModal';
+import { SECTION_HEADING } from '../../../components/CustomText/headingLevels';
 import { CheckBox } from '../../../components/CheckBox/CheckBox';
 import { SearchField } from '../../../components/SearchField/SearchField';
 import { readList, readRecord, tenantList } from '../../../services/payloads';
@@ -120,9 +122,15 @@ export const GroupSectionPermissionSheet = forwardRef<
     .filter(({ standard }) => nameMatches(standard.name, search));
 
   return (
-    <Modal visible={visible} transparent animationType="fade" onRequestClose={closeFilter}>
+    <DialogModal
+      title={`Set permissions for ${name}`}
+      visible={visible}
+      transparent
+      animationType="fade"
+      onRequestClose={closeFilter}
+    >
       <View style={styles.panel}>
-        <Text style={styles.title}>{`Set permissions for ${name}`}</Text>
+        <Text {...SECTION_HEADING} style={styles.title}>{`Set permissions for ${name}`}</Text>
         <View style={[styles.tab, { borderBottomColor: Colors.primary }]}>
           <Text style={styles.tabText}>Sections</Text>
         </View>
@@ -186,7 +194,7 @@ export const GroupSectionPermissionSheet = forwardRef<
           </Pressable>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 });
 

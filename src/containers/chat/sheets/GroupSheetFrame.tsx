@@ -1,10 +1,15 @@
 import React from 'react';
-import { Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { DialogModal } from '../../../components/BottomSheet/DialogModal';
+import { SheetBackdrop } from '../../../components/BottomSheet/SheetBackdrop';
+import { SECTION_HEADING } from '../../../components/CustomText/headingLevels';
 import { useTheme } from '../../../theme/useTheme';
 
 export interface GroupSheetFrameProps {
   visible: boolean;
   title?: string;
+  /** The dialog's name where it shows no title. */
+  accessibilityLabel?: string;
   onCancel: () => void;
   onConfirm: () => void;
   confirmLabel: string;
@@ -15,6 +20,7 @@ export interface GroupSheetFrameProps {
 export function GroupSheetFrame({
   visible,
   title,
+  accessibilityLabel = title,
   onCancel,
   onConfirm,
   confirmLabel,
@@ -22,11 +28,21 @@ export function GroupSheetFrame({
 }: GroupSheetFrameProps): React.JSX.Element {
   const { Colors } = useTheme();
   return (
-    <Modal visible={visible} transparent animationType="none" onRequestClose={onCancel}>
+    <DialogModal
+      title={accessibilityLabel}
+      visible={visible}
+      transparent
+      animationType="none"
+      onRequestClose={onCancel}
+    >
       <View style={styles.shade}>
-        <Pressable style={StyleSheet.absoluteFill} onPress={onCancel} accessibilityLabel="Close" />
+        <SheetBackdrop testID="overlay-backdrop" onPress={onCancel} />
         <View style={styles.panel}>
-          {title ? <Text style={[styles.title, { color: Colors.primary }]}>{title}</Text> : null}
+          {title ? (
+            <Text {...SECTION_HEADING} style={[styles.title, { color: Colors.primary }]}>
+              {title}
+            </Text>
+          ) : null}
           <View style={styles.body}>{children}</View>
           <View style={styles.buttons}>
             <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
@@ -42,7 +58,7 @@ export function GroupSheetFrame({
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 }
 

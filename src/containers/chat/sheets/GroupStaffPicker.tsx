@@ -180,7 +180,13 @@ export const GroupStaffPicker = forwardRef<GroupStaffPickerHandle, GroupStaffPic
     );
 
     return (
-      <GroupSheetFrame visible={visible} confirmLabel="OK" onConfirm={confirm} onCancel={close}>
+      <GroupSheetFrame
+        visible={visible}
+        accessibilityLabel="Select staff"
+        confirmLabel="OK"
+        onConfirm={confirm}
+        onCancel={close}
+      >
         <SearchField
           placeholder="Search here"
           value={search}

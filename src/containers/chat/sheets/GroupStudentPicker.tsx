@@ -1,17 +1,12 @@
 import { forwardRef, useCallback, useImperativeHandle, useRef } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Modal,
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-} from 'react-native';
+import { ActivityIndicator, FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   FilterBottomSheet,
   type FilterBottomSheetHandle,
 } from '../../../components/BottomSheet/FilterBottomSheet';
+import { DialogModal } from '../../../components/BottomSheet/DialogModal';
+import { SheetBackdrop } from '../../../components/BottomSheet/SheetBackdrop';
+import { SECTION_HEADING } from '../../../components/CustomText/headingLevels';
 import { PagedFlatList } from '../../../components/PagedList/PagedFlatList';
 import type { StandardRecord } from '../../../services/records';
 import type { CallingContext } from '../../../services/types';
@@ -89,20 +84,19 @@ export const GroupStudentPicker = forwardRef<GroupStudentPickerHandle, GroupStud
     const loading = onStudentTab ? students.loading : picker.standardsLoading;
 
     return (
-      <Modal
+      <DialogModal
+        title="Select Students"
         visible={picker.visible}
         transparent
         animationType="none"
         onRequestClose={picker.close}
       >
         <View style={styles.shade}>
-          <Pressable
-            style={StyleSheet.absoluteFill}
-            onPress={picker.close}
-            accessibilityLabel="Close"
-          />
+          <SheetBackdrop testID="overlay-backdrop" onPress={picker.close} />
           <View style={styles.panel}>
-            <Text style={[styles.title, { color: Colors.primary }]}>Select Students</Text>
+            <Text {...SECTION_HEADING} style={[styles.title, { color: Colors.primary }]}>
+              Select Students
+            </Text>
             <StudentPickerFilters
               tab={picker.tab}
               counts={picker.counts}
@@ -158,7 +152,7 @@ export const GroupStudentPicker = forwardRef<GroupStudentPickerHandle, GroupStud
           selectedItem={picker.standard}
           onSelect={picker.chooseStandard}
         />
-      </Modal>
+      </DialogModal>
     );
   },
 );

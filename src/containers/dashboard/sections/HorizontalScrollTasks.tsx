@@ -111,5 +111,6 @@ const styles = StyleSheet.create({
   },
   footerText: { marginLeft: 4 },
   filler: { alignItems: 'center', justifyContent: 'center', paddingBottom: 0 },
-  fillerText: { color: '#9e9e9e', marginTop: 6 },
+  // Grey dark enough for 4.5:1 on the white card.
+  fillerText: { color: '#707070', marginTop: 6 },
 });

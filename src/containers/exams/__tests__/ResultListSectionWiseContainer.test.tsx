@@ -81,10 +81,14 @@ function open(handlers: Handlers, params: object = EXAM_PARAMS, who: UserRecord 
 }
 
 const user = userEvent.setup();
+// A row is named by what it shows, starting with the student's name.
+const rowName = (name: string) => new RegExp(`^${name}, Total Marks: `);
 // The card around a student's row, which carries the edge colour.
 const cardOf = (name: string) =>
-  screen.getAllByTestId('result-row').find((card) => within(card).queryByLabelText(name) !== null);
-const rowOf = (name: string) => screen.getByLabelText(name);
+  screen
+    .getAllByTestId('result-row')
+    .find((card) => within(card).queryByRole('button', { name: rowName(name) }) !== null);
+const rowOf = (name: string) => screen.getByRole('button', { name: rowName(name) });
 const pencilOf = (name: string) => screen.getByLabelText(`Change result of ${name}`);
 
 describe('the section-wise result', () => {
@@ -112,7 +116,9 @@ describe('the section-wise result', () => {
 
   test('rows by the saved result: marks, grade, result and the edge colour', async () => {
     open({ [`GET ${EXAM_PATH}`]: ok(record()) });
-    const diya = await screen.findByLabelText('Diya Nair');
+    const diya = await screen.findByRole('button', {
+      name: 'Diya Nair, Total Marks: 400, Obtained Marks: 300, Grade: B, Result: PASS',
+    });
     expect(within(diya).getByText('Result: PASS')).toBeTruthy();
     expect(cardOf('Diya Nair')).toHaveStyle({ borderLeftColor: '#28a745' });
     expect(cardOf('Farhan Ali')).toHaveStyle({ borderLeftColor: '#dd3333' });
@@ -129,7 +135,9 @@ describe('the section-wise result', () => {
     open({ [`GET ${EXAM_PATH}`]: ok(record()) });
     await user.type(await screen.findByLabelText('Search Students'), text);
     for (const name of ['Aarav Rao', 'Diya Nair', 'Farhan Ali', 'Raghav Das']) {
-      expect(screen.queryByLabelText(name) !== null).toBe(names.includes(name));
+      expect(screen.queryByRole('button', { name: rowName(name) }) !== null).toBe(
+        names.includes(name),
+      );
     }
     expect(screen.queryByText('No Students found') !== null).toBe(none);
   });

@@ -20,6 +20,10 @@ const student: UserRecord = {
 };
 
 const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
+// The dates of an ended exam as its card shows them.
+const ENDED_DATES = `${dayjs().add(-5, 'day').format('D MMM YYYY')} - ${dayjs()
+  .add(-1, 'day')
+  .format('D MMM YYYY')}`;
 
 const ENDED = {
   exam: 101,
@@ -65,7 +69,11 @@ describe('the student exam list', () => {
     const query = lists()[0]?.query;
     expect([query?.get('academic_year'), query?.get('is_active')]).toEqual(['3', '1']);
 
-    await user.press(screen.getByRole('button', { name: 'Unit Test Term 1' }));
+    await user.press(
+      screen.getByRole('button', {
+        name: `Unit Test, Term 1, ${ENDED_DATES}, 412 / 500, View Marks, Completed`,
+      }),
+    );
     await waitFor(() => {
       expect(view.navigation.callsOf('navigate')).toHaveLength(1);
     });
@@ -79,7 +87,11 @@ describe('the student exam list', () => {
     const view = openList(ok([NOT_ANNOUNCED]));
     expect(await screen.findByText('! Result Not Yet Announced')).toBeTruthy();
     expect(screen.queryByText('View Marks')).toBeNull();
-    await user.press(screen.getByRole('button', { name: 'Slip Test Term 1' }));
+    await user.press(
+      screen.getByRole('button', {
+        name: `Slip Test, Term 1, ${ENDED_DATES}, ! Result Not Yet Announced, Completed`,
+      }),
+    );
     expect(view.navigation.callsOf('navigate')).toHaveLength(0);
   });
 

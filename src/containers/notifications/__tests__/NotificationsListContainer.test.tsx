@@ -200,9 +200,13 @@ describe('read marks', () => {
   test('opening an unread row marks it read at once and opens its detail', async () => {
     serve({ 'PUT /notification/notification/125/': ok({ id: 125 }) });
     const { navigation } = show();
-    const row = await screen.findByRole('button', { name: 'Notice 125, unread' });
+    const row = await screen.findByRole('button', {
+      name: 'Notice 125, Body of 125, 20 Nov 2026, unread',
+    });
     fireEvent.press(row);
-    expect(screen.getByRole('button', { name: 'Notice 125' })).toBeTruthy();
+    expect(
+      screen.getByRole('button', { name: 'Notice 125, Body of 125, 20 Nov 2026' }),
+    ).toBeTruthy();
     await waitFor(() => {
       expect(navigation.callsOf('navigate')).toHaveLength(1);
     });
@@ -218,16 +222,24 @@ describe('read marks', () => {
   test('a failed read mark puts the dot back, silently', async () => {
     serve({ 'PUT /notification/notification/125/': { status: 500, data: {} } });
     show();
-    fireEvent.press(await screen.findByRole('button', { name: 'Notice 125, unread' }));
-    expect(screen.getByRole('button', { name: 'Notice 125' })).toBeTruthy();
-    expect(await screen.findByRole('button', { name: 'Notice 125, unread' })).toBeTruthy();
+    fireEvent.press(
+      await screen.findByRole('button', { name: 'Notice 125, Body of 125, 20 Nov 2026, unread' }),
+    );
+    expect(
+      screen.getByRole('button', { name: 'Notice 125, Body of 125, 20 Nov 2026' }),
+    ).toBeTruthy();
+    expect(
+      await screen.findByRole('button', { name: 'Notice 125, Body of 125, 20 Nov 2026, unread' }),
+    ).toBeTruthy();
     expect(openAlerts()).toHaveLength(0);
   });
 
   test('a row already read sends no mark', async () => {
     serve();
     show();
-    fireEvent.press(await screen.findByRole('button', { name: 'Notice 124' }));
+    fireEvent.press(
+      await screen.findByRole('button', { name: 'Notice 124, Body of 124, 20 Nov 2026' }),
+    );
     expect(sentTo(network, 'PUT', '/notification/notification/124/')).toHaveLength(0);
   });
 
@@ -254,7 +266,9 @@ describe('read marks', () => {
       expect(screen.queryAllByLabelText('Unread')).toHaveLength(0);
     });
     expect(
-      within(screen.getByRole('button', { name: 'Notice 125' })).getByText('Notice 125'),
+      within(
+        screen.getByRole('button', { name: 'Notice 125, Body of 125, 20 Nov 2026' }),
+      ).getByText('Notice 125'),
     ).toBeTruthy();
   });
 });

@@ -1,5 +1,6 @@
 import React, { memo } from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { cardLabel, cardNameProps } from '../../../components/Card/cardLabel';
 import { CustomButton } from '../../../components/CustomButton/CustomButton';
 import { CustomText } from '../../../components/CustomText/CustomText';
 import { useTheme } from '../../../theme/useTheme';
@@ -29,12 +30,12 @@ export const NotificationRow = memo(function NotificationRow({
       accessible
     />
   ) : null;
-  const title = subject !== '' ? subject : body;
+  const date = dateFormatted(item.created);
   return (
     <CustomButton
       buttonType="touchableScale"
       preset="borderLessTransparentButton"
-      accessibilityLabel={unread ? `${title}, unread` : title}
+      {...cardNameProps(cardLabel(subject, body, date, unread && 'unread'))}
       testID="notification-row"
       onPress={() => {
         onOpen(item);
@@ -67,7 +68,7 @@ export const NotificationRow = memo(function NotificationRow({
             </View>
           ) : null}
         </View>
-        <CustomText preset="f12" text={dateFormatted(item.created)} style={styles.date} />
+        <CustomText preset="f12" text={date} style={styles.date} />
       </View>
     </CustomButton>
   );

@@ -248,7 +248,7 @@ test('a change of day drops the ticks and reloads; a dismissed picker goes back 
   open();
   fireEvent.press(await screen.findByRole('button', { name: /^Bala iyer, / }));
   expect(screen.getByText('Select Timing')).toBeTruthy();
-  fireEvent.press(screen.getByLabelText('Day'));
+  fireEvent.press(screen.getByLabelText(/^Day \d+ \w+ \d{4}$/));
   act(() => {
     datePickerControl.set(new Date(2026, 2, 3, 12));
   });
@@ -258,7 +258,7 @@ test('a change of day drops the ticks and reloads; a dismissed picker goes back 
   expect(await screen.findByText('3 Mar 2026')).toBeTruthy();
   expect(screen.queryByText('Select Timing')).toBeNull();
   fireEvent.press(await screen.findByRole('button', { name: /^Chitra das, / }));
-  fireEvent.press(screen.getByLabelText('Day'));
+  fireEvent.press(screen.getByLabelText(/^Day \d+ \w+ \d{4}$/));
   act(() => {
     datePickerControl.dismiss();
   });
@@ -276,7 +276,7 @@ test('an answer for an earlier day is dropped', async () => {
     return calls === 1 ? first.answer : dayList([], [person(600, 'zoya mirza')]);
   });
   open();
-  fireEvent.press(screen.getByLabelText('Day'));
+  fireEvent.press(screen.getByLabelText(/^Day \d+ \w+ \d{4}$/));
   act(() => {
     datePickerControl.set(new Date(2026, 2, 3, 12));
   });

@@ -124,6 +124,20 @@ describe('loading', () => {
     });
   });
 
+  test('a row of the list is named by its name, its date and, while selecting, its tick', async () => {
+    serve({}, '0');
+    show();
+    expect(
+      await screen.findByRole('button', { name: 'Science, Modified: 1 Dec 2026' }),
+    ).toBeTruthy();
+    fireEvent(screen.getByRole('button', { name: 'Maths, Modified: 1 Dec 2026' }), 'longPress');
+    // Selecting: a changeable row says whether it is ticked; a read-only one does not.
+    expect(
+      await screen.findByRole('button', { name: 'Maths, Modified: 1 Dec 2026, Selected' }),
+    ).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Circulars, Modified: 1 Dec 2026' })).toBeTruthy();
+  });
+
   test('an empty folder says so; a folder with items clears it; the title follows the folder', async () => {
     serve();
     show();

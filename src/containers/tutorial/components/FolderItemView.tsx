@@ -1,5 +1,7 @@
 import React from 'react';
 import { ActivityIndicator, Image, Pressable, StyleSheet, View } from 'react-native';
+import { cardLabel, cardNameProps } from '../../../components/Card/cardLabel';
+import { PressableCard } from '../../../components/Card/PressableCard';
 import { CheckBox } from '../../../components/CheckBox/CheckBox';
 import { CustomText } from '../../../components/CustomText/CustomText';
 import { Icon } from '../../../components/Icon/Icon';
@@ -61,14 +63,16 @@ export function FolderItemView({
   const { Colors } = useTheme();
   const downloading = progress?.status === true;
   const markable = selectionMode && !isReadOnly(item);
+  const selectedText = item.selected ? 'Selected' : 'Not selected';
+  const modified = `Modified: ${item.modified ? dateFormatted(item.modified) : ''}`;
   if (grid) {
     return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={item.name}
+      <PressableCard
+        accessibilityLabel={cardLabel(item.name, markable && selectedText)}
         onPress={onOpen}
         onLongPress={onLongPress}
         style={styles.tile}
+        contentStyle={styles.tileContent}
       >
         {item.isImage && item.document_url?.file ? (
           <Image
@@ -93,14 +97,21 @@ export function FolderItemView({
           </View>
         ) : null}
         {downloading ? <ActivityIndicator size="small" color={Colors.primary} /> : null}
-      </Pressable>
+      </PressableCard>
     );
   }
   return (
     <View style={styles.row}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={item.name}
+        {...cardNameProps(
+          cardLabel(
+            item.name,
+            modified,
+            downloading && `Downloading ${String(Math.round(progress.progress * 100))}%`,
+            markable && selectedText,
+          ),
+        )}
         onPress={onOpen}
         onLongPress={onLongPress}
         style={styles.main}
@@ -108,16 +119,12 @@ export function FolderItemView({
         <ItemIcon item={item} size={30} />
         <View style={styles.texts}>
           <CustomText text={item.name} numberOfLines={1} preset="f15" />
-          <CustomText
-            text={`Modified: ${item.modified ? dateFormatted(item.modified) : ''}`}
-            preset="f14"
-            style={styles.dim}
-          />
+          <CustomText text={modified} preset="f14" style={styles.dim} />
         </View>
         {downloading ? <ProgressPie fraction={progress.progress} /> : null}
         {markable ? (
           <Icon
-            accessibilityLabel={item.selected ? 'Selected' : 'Not selected'}
+            accessibilityLabel={selectedText}
             name={item.selected ? 'check-circle' : 'radio-button-unchecked'}
             size={24}
             color={Colors.primary}
@@ -152,13 +159,12 @@ const styles = StyleSheet.create({
   pencil: { paddingLeft: 12, paddingVertical: 10 },
   texts: { flex: 1 },
   dim: { color: '#888' },
-  tile: {
-    width: 110,
-    height: 120,
-    margin: 6,
+  tile: { width: 110, height: 120, margin: 6, backgroundColor: 'white', borderRadius: 6 },
+  // The corners are cut on the content, so the tick box's touch area may reach past them.
+  tileContent: {
+    flex: 1,
     alignItems: 'center',
     justifyContent: 'center',
-    backgroundColor: 'white',
     borderRadius: 6,
     overflow: 'hidden',
   },

@@ -250,6 +250,34 @@ describe('adding a reason', () => {
     expect(screen.queryByText('Add Visitor Reason')).toBeNull();
   });
 
+  test.each([
+    ['nothing typed', ''],
+    ['only blanks', '   '],
+  ])('with %s, Submit sends nothing and the dialog stays open', async (_case, typed) => {
+    serve('0');
+    await openScreen();
+    await openAddNew();
+    fireEvent.changeText(screen.getByLabelText('Reason'), typed);
+    fireEvent.press(
+      within(screen.getByLabelText('Add Visitor Reason')).getByRole('button', { name: 'Submit' }),
+    );
+    await act(async () => {
+      await Promise.resolve();
+    });
+    expect(sentTo(network, 'POST', '/institutes/reason/')).toHaveLength(0);
+    expect(screen.getByText('Add Visitor Reason')).toBeTruthy();
+    // What the user types next is still what is sent.
+    fireEvent.changeText(screen.getByLabelText('Reason'), 'Courier');
+    fireEvent.press(
+      within(screen.getByLabelText('Add Visitor Reason')).getByRole('button', { name: 'Submit' }),
+    );
+    await waitFor(() => {
+      expect(sentTo(network, 'POST', '/institutes/reason/')[0]?.body).toEqual({
+        reason: [{ name: 'Courier', reason_type: 'school_visitor' }],
+      });
+    });
+  });
+
   test('a new name is sent once, offered in the list and not chosen', async () => {
     const answer = held();
     serve('0', { 'POST /institutes/reason/': () => answer.answer });

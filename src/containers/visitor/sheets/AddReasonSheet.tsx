@@ -43,7 +43,11 @@ export const AddReasonSheet = forwardRef<AddReasonSheetHandle, AddReasonSheetPro
       },
     }));
 
+    // A reason without a name is never sent.
+    const blank = text.trim() === '';
+
     const submit = async () => {
+      if (blank) return;
       if (!onSubmit(text, true)) {
         setVisible(false);
         return;
@@ -83,6 +87,7 @@ export const AddReasonSheet = forwardRef<AddReasonSheetHandle, AddReasonSheetPro
           text="Submit"
           style={styles.submit}
           isLoading={saving}
+          disabled={blank}
           accessibilityLabel="Submit"
           onPress={() => {
             void submit();
