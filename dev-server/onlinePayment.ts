@@ -4,7 +4,8 @@
  * order, and the order status in its five seeded outcomes.
  */
 import { fieldErrors, notFound, type Reply, type RequestContext, type Route } from './http';
-import { feeTypeNameOf, recordOnlinePayment } from './fees';
+import { feeTypeNameOf } from './feesSeed';
+import { recordOnlinePayment } from './feesCounter';
 import { tenantInstitutes } from './seed';
 
 export interface OnlineOrder {

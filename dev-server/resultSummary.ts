@@ -4,7 +4,8 @@
  * without `is_announced`. And a student's own exams (one ended yesterday, one ending today, one
  * ahead, one not announced) with the marks of each.
  */
-import { examTerms, examSections } from './exams';
+import { examTerms } from './examsSeed';
+import { examSections } from './examsRecords';
 import { fieldErrors, notFound, ok, type Reply, type RequestContext, type Route } from './http';
 import { academicYears, standardsOf } from './lookups';
 

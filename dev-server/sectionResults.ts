@@ -6,7 +6,8 @@
  * until it is announced. As the result summary shows them, standard 1 A (3011) is announced for
  * every exam and term; 1 B (3012) is open, so the demo can change and announce its results.
  */
-import { examSections, examTerms, examTypeNameOf } from './exams';
+import { examSections, examTypeNameOf } from './examsRecords';
+import { examTerms } from './examsSeed';
 import { fieldErrors, notFound, ok, type Reply, type RequestContext, type Route } from './http';
 import { academicYears, formDefinitions } from './lookups';
 

@@ -1,4 +1,4 @@
-import { dayText, resetAttendanceSeed, seededSections } from '../attendance';
+import { dayText, resetAttendanceSeed, seededSections } from '../attendanceSeed';
 import { fakeServer } from '../testing';
 
 const { call } = fakeServer();

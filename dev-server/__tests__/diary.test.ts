@@ -1,4 +1,4 @@
-import { resetDiarySeed } from '../diary';
+import { resetDiarySeed } from '../diaryRoutes';
 import { serveDiaryFormRows } from '../lookups';
 import { fakeServer } from '../testing';
 

@@ -1,4 +1,5 @@
-import { THREAD_STUDENT_ID, resetDiarySeed } from '../diary';
+import { THREAD_STUDENT_ID } from '../diaryRecords';
+import { resetDiarySeed } from '../diaryRoutes';
 import { fakeServer } from '../testing';
 
 const { call } = fakeServer();

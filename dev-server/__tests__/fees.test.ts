@@ -1,4 +1,4 @@
-import { resetFeeSeed } from '../fees';
+import { resetFeeSeed } from '../feesSeed';
 import { DEMO_TEACHER_TOKEN, issueToken } from '../seed';
 import { fakeServer } from '../testing';
 

@@ -1,4 +1,4 @@
-import { resetFeeSeed } from '../fees';
+import { resetFeeSeed } from '../feesSeed';
 import { issueToken } from '../seed';
 import { fakeServer } from '../testing';
 

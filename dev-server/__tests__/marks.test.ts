@@ -1,5 +1,5 @@
-import { resetExamSeed } from '../exams';
-import { resetMarksSeed, setCumulativeConfiguration } from '../marks';
+import { resetExamSeed } from '../examsSeed';
+import { resetMarksSeed, setCumulativeConfiguration } from '../marksSeed';
 import { fakeServer } from '../testing';
 
 const { call } = fakeServer();

@@ -1,4 +1,4 @@
-import { resetFeeSeed } from '../fees';
+import { resetFeeSeed } from '../feesSeed';
 import { resetOnlinePayments } from '../onlinePayment';
 import { issueToken } from '../seed';
 import { fakeServer } from '../testing';

@@ -1,7 +1,8 @@
 import { request } from 'node:http';
 import { expireRealtimeTokens, resetRealtime } from '../realtime';
 import { issueToken } from '../seed';
-import { takenGeofenceNotices, resetTransportSeed } from '../transport';
+import { takenGeofenceNotices } from '../transportRoutes';
+import { resetTransportSeed } from '../transportSeed';
 import { fakeServer, type FakeCall } from '../testing';
 
 let driverToken = '';

@@ -1,4 +1,4 @@
-import { resetExamSeed } from '../exams';
+import { resetExamSeed } from '../examsSeed';
 import { fakeServer } from '../testing';
 
 const { call } = fakeServer();

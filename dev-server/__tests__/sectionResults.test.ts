@@ -1,5 +1,5 @@
-import { resetExamSeed } from '../exams';
-import { resetMarksSeed } from '../marks';
+import { resetExamSeed } from '../examsSeed';
+import { resetMarksSeed } from '../marksSeed';
 import { resetSectionResults } from '../sectionResults';
 import { fakeServer } from '../testing';
 

@@ -1,4 +1,4 @@
-import { dayText } from '../attendance';
+import { dayText } from '../attendanceSeed';
 import { resetStaffAttendanceSeed } from '../staffAttendance';
 import { fakeServer } from '../testing';
 

@@ -1,5 +1,5 @@
 import { DEMO_TEACHER_TOKEN, issueToken } from '../seed';
-import { postedAttendance, resetTransportSeed } from '../transport';
+import { postedAttendance, resetTransportSeed } from '../transportSeed';
 import { fakeServer } from '../testing';
 
 const { call } = fakeServer(() => driverToken);

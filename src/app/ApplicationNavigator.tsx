@@ -31,9 +31,10 @@ const registryRoutes = routeEntries().map((entry) => ({
 
 // Fetches the signed-in shell, then runs its parts (each reading of an export runs its modules)
 // one idle moment each, rather than all in the task that receives the chunk.
+let cancelShellParts: (() => void) | null = null;
 function warmShell(): Promise<void> {
   return loadSignedIn().then((shell) => {
-    whenIdleInTurn([
+    cancelShellParts = whenIdleInTurn([
       () => shell.createBottomTabNavigator,
       () => shell.DashboardContainer,
       () => shell.MainNavigator,
@@ -101,6 +102,8 @@ export function ApplicationNavigator(): React.JSX.Element {
     () => () => {
       cancelWarmUp?.();
       cancelWarmUp = null;
+      cancelShellParts?.();
+      cancelShellParts = null;
     },
     [],
   );

@@ -100,3 +100,17 @@ export function mockNetwork(responder: Responder = () => ({ status: 200, data: {
     },
   };
 }
+
+export type NetworkDouble = ReturnType<typeof mockNetwork>;
+
+/** Installs the network double for the file and puts axios's own adapter back afterwards. */
+export function setUpNetwork(responder?: Responder): NetworkDouble {
+  const network = mockNetwork(responder);
+  beforeAll(() => {
+    network.install();
+  });
+  afterAll(() => {
+    network.restore();
+  });
+  return network;
+}

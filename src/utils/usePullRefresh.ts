@@ -1,21 +1,22 @@
 import { useState } from 'react';
-import { wait } from './wait';
+import { useLater } from './useLater';
 
 /**
  * Pull-to-refresh of lists that load whole, so the refreshing state is shown for
- * a fixed while (the default of `wait`) rather than until the answer.
+ * a fixed while rather than until the answer.
  */
 export function usePullRefresh(load: () => Promise<unknown>): {
   refreshing: boolean;
   onRefresh: () => void;
 } {
   const [refreshing, setRefreshing] = useState(false);
+  const later = useLater();
   return {
     refreshing,
     onRefresh: () => {
       setRefreshing(true);
       void load();
-      void wait().then(() => {
+      later(2000, () => {
         setRefreshing(false);
       });
     },

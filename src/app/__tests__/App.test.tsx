@@ -8,23 +8,16 @@ import { resetVersionCheck } from '../versionCheck';
 import { resetStartPermissionRequests } from '../permissions/usePermissions';
 import { makePersistor, makeStore } from '../../store';
 import { expectConsole } from '../../testing/console';
-import { mockNetwork } from '../../testing/http';
+import { setUpNetwork } from '../../testing/http';
 import { secureStore } from '../../platform/secureStore/memory';
 import { realtimeDatabase } from '../../platform/realtimeDatabase/memory';
 import { PROD_URL } from '../../utils/constants';
 
-const network = mockNetwork((request) =>
+const network = setUpNetwork((request) =>
   request.path.startsWith('/api/app/appusers/')
     ? { status: 200, data: { data: { user: { id: 2, username: 'teacher' }, settings: {} } } }
     : { status: 404, data: {} },
 );
-
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
 beforeEach(async () => {
   network.clear();
   await AsyncStorage.clear();

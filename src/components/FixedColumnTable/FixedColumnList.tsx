@@ -14,7 +14,15 @@ import {
   type ListRenderItemInfo,
 } from 'react-native';
 import { useTheme } from '../../theme/useTheme';
-import { HeaderCell, type FixedColumnTableProps } from './FixedColumnTable';
+import {
+  DEFAULT_HEADER_HEIGHT,
+  HeaderCell,
+  ScrollingHeaderCells,
+  ScrollingRowCells,
+  rowHeights,
+  tableStyles,
+  type FixedColumnTableProps,
+} from './tableParts';
 
 export interface FixedColumnListProps<Row> extends FixedColumnTableProps<Row> {
   /** Drawn above the table, the screen's width, not scrolled sideways. */
@@ -29,7 +37,7 @@ export function FixedColumnList<Row>({
   rows,
   rowKey,
   rowHeight,
-  headerHeight = 40,
+  headerHeight = DEFAULT_HEADER_HEIGHT,
   footerHeight,
   renderRowFooter,
   emptyContent,
@@ -46,9 +54,7 @@ export function FixedColumnList<Row>({
   const [fixed, ...scrolling] = columns;
   const fixedWidth = fixed?.width ?? 0;
   const tableWidth = columns.reduce((sum, column) => sum + column.width, 0);
-  const heightOf = (row: Row, index: number) =>
-    typeof rowHeight === 'number' ? rowHeight : rowHeight(row, index);
-  const underOf = (row: Row, index: number) => footerHeight?.(row, index) ?? 0;
+  const { heightOf, underOf } = rowHeights({ rowHeight, footerHeight });
 
   // Every row's height is known, so the list never measures one to place it.
   const offsets: number[] = [];
@@ -65,28 +71,24 @@ export function FixedColumnList<Row>({
 
   const pinned = { transform: [{ translateX: scrollX }] };
   const pinnedColumn = [pinned, styles.front, { backgroundColor: Colors.background }];
-  const pinnedCell = [styles.cell, ...pinnedColumn];
+  const pinnedCell = [tableStyles.cell, ...pinnedColumn];
 
   const renderItem = ({ item, index }: ListRenderItemInfo<Row>) => {
     const height = heightOf(item, index);
     const under = underOf(item, index);
     return (
       <View style={[rowStyle, { height: height + under }]}>
-        <View style={[styles.line, { height }]}>
+        <View style={[tableStyles.line, { height }]}>
           {fixed ? (
             // As tall as the row with its footer, and ruled as the row is, as the plain table's
             // first column is.
             <Animated.View
               style={[pinnedColumn, rowStyle, { width: fixed.width, height: height + under }]}
             >
-              <View style={[styles.cell, { height }]}>{fixed.render(item, index)}</View>
+              <View style={[tableStyles.cell, { height }]}>{fixed.render(item, index)}</View>
             </Animated.View>
           ) : null}
-          {scrolling.map((column) => (
-            <View key={column.key} style={[styles.cell, { width: column.width }]}>
-              {column.render(item, index)}
-            </View>
-          ))}
+          <ScrollingRowCells columns={scrolling} row={item} index={index} />
         </View>
         {under > 0 ? (
           <Animated.View
@@ -107,7 +109,7 @@ export function FixedColumnList<Row>({
       <Animated.View style={[pinned, styles.front, { width: visibleWidth }]}>
         {header}
       </Animated.View>
-      <View style={[styles.line, headerStyle, { height: headerHeight }]}>
+      <View style={[tableStyles.line, headerStyle, { height: headerHeight }]}>
         {fixed ? (
           <Animated.View
             style={[pinnedCell, headerStyle, { width: fixed.width, height: headerHeight }]}
@@ -115,11 +117,7 @@ export function FixedColumnList<Row>({
             <HeaderCell title={fixed.title} />
           </Animated.View>
         ) : null}
-        {scrolling.map((column) => (
-          <View key={column.key} style={[styles.cell, { width: column.width }]}>
-            <HeaderCell title={column.title} />
-          </View>
-        ))}
+        <ScrollingHeaderCells columns={scrolling} />
       </View>
     </>
   );
@@ -127,7 +125,7 @@ export function FixedColumnList<Row>({
   return (
     <Animated.ScrollView
       horizontal
-      style={styles.fill}
+      style={tableStyles.fill}
       contentContainerStyle={styles.grow}
       keyboardShouldPersistTaps="handled"
       scrollEventThrottle={16}
@@ -162,9 +160,6 @@ export function FixedColumnList<Row>({
 }
 
 const styles = StyleSheet.create({
-  fill: { flex: 1 },
   grow: { flexGrow: 1 },
-  line: { flexDirection: 'row' },
-  cell: { justifyContent: 'center', paddingHorizontal: 4 },
   front: { zIndex: 1 },
 });

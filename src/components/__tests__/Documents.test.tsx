@@ -6,28 +6,18 @@ import { memoryFileSystem } from '../../platform/fileSystem/memory';
 import { memoryFileViewer } from '../../platform/fileViewer/memory';
 import { pictureSizes } from '../../platform/imageSize/memory';
 import { toastControl } from '../../platform/toast/memory';
-import { openAlerts, resetDialogs } from '../../testing/alerts';
-import { mockNetwork } from '../../testing/http';
+import { openAlerts } from '../../testing/alerts';
+import { setUpScreenTests } from '../../testing/screenTests';
 import { renderWithTheme } from '../../testing/renderWithTheme';
 import { PREVIEW_FAILED_MESSAGE } from '../../utils/openFiles';
 
-const network = mockNetwork((request) => {
-  if (request.path.startsWith('/broken')) return { status: 500, data: 'server error' };
-  return { status: 200, data: '%PDF-1.4 homework' };
-});
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
-beforeEach(() => {
-  network.clear();
-  memoryFileSystem.reset();
-  memoryFileViewer.reset();
-  pictureSizes.reset();
-  toastControl.reset();
-  resetDialogs();
+const network = setUpScreenTests({
+  responder: (request) => {
+    if (request.path.startsWith('/broken')) return { status: 500, data: 'server error' };
+    return { status: 200, data: '%PDF-1.4 homework' };
+  },
+  session: false,
+  reset: [memoryFileSystem, memoryFileViewer, pictureSizes, toastControl],
 });
 
 const toasts = () => toastControl.shown().map((toast) => toast.message);

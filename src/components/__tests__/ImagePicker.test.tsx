@@ -11,7 +11,7 @@ import { pickerControl } from '../../platform/pickers/memory';
 import { secureStore } from '../../platform/secureStore/memory';
 import { toastControl } from '../../platform/toast/memory';
 import { openAlerts, resetDialogs } from '../../testing/alerts';
-import { mockNetwork, type SentRequest } from '../../testing/http';
+import { setUpNetwork, type SentRequest } from '../../testing/http';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { renderWithTheme } from '../../testing/renderWithTheme';
 import { useAppSelector } from '../../store/hooks';
@@ -24,16 +24,10 @@ const UPLOADED = {
   content_type: 'image/jpeg',
 };
 let uploadStatus = 200;
-const network = mockNetwork((request) => {
+const network = setUpNetwork((request) => {
   if (request.path.startsWith('/api/shared/uploads/'))
     return { status: uploadStatus, data: { data: UPLOADED } };
   return { status: 200, data: { data: {} } };
-});
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
 });
 beforeEach(async () => {
   uploadStatus = 200;

@@ -4,7 +4,7 @@ import { Image, StyleSheet } from 'react-native';
 import { ProfileView, studentIdField } from '../ProfileView';
 import { secureStore } from '../../platform/secureStore/memory';
 import { openAlerts, resetDialogs } from '../../testing/alerts';
-import { mockNetwork } from '../../testing/http';
+import { setUpNetwork } from '../../testing/http';
 import { renderWithTheme } from '../../testing/renderWithTheme';
 import { saveString } from '../../utils/storage';
 import { DEFAULT_PERSON_PICTURE } from '../../utils/userHelpers';
@@ -18,13 +18,7 @@ const STUDENT = {
   student_parent: { parent: { father_name: '', mother_name: 'Lakshmi Rao' } },
 };
 let answer: { status: number; data?: unknown } = { status: 200, data: { data: STUDENT } };
-const network = mockNetwork(() => answer);
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
+const network = setUpNetwork(() => answer);
 beforeEach(async () => {
   answer = { status: 200, data: { data: STUDENT } };
   network.clear();

@@ -3,18 +3,12 @@ import { waitFor } from '@testing-library/react-native';
 import { SignatureAuthentication } from '..';
 import { biometricsControl } from '../../platform/biometrics/memory';
 import { secureStore } from '../../platform/secureStore/memory';
-import { mockNetwork } from '../../testing/http';
+import { setUpNetwork } from '../../testing/http';
 import { renderWithStore } from '../../testing/renderWithStore';
 import { openAlerts, resetDialogs } from '../../testing/alerts';
 import { saveString } from '../../utils/storage';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
+const network = setUpNetwork();
 beforeEach(async () => {
   network.clear();
   network.respondWith(() => ({ status: 200, data: { status: 200, data: {} } }));

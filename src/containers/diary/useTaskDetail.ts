@@ -14,6 +14,7 @@ import { getUrls } from '../../services/urls';
 import { useLoad } from '../../utils/useLoad';
 import { isFailure, type CallingContext } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
+import { useLater } from '../../utils/useLater';
 import { customAlert } from '../../utils/customAlert';
 import { GENERAL_ALLOWABLE_FILE_FORMATES, getFileType } from '../../utils/fileKinds';
 import { cancelFileDownload, downLoadFile } from '../../utils/downloads';
@@ -72,6 +73,7 @@ export function useTaskDetail(props: RootScreenProps) {
   const [record, setRecordState] = useState<ThreadRecord>(emptyRecord);
   const [thread, setThreadState] = useState<ThreadItem[]>([]);
   const [refreshing, setRefreshing] = useState(false);
+  const later = useLater();
   const [uploading, setUploading] = useState(false);
   const [submitting, setSubmitting] = useState(false);
   const [headerDownloading, setHeaderDownloading] = useState(false);
@@ -186,9 +188,9 @@ export function useTaskDetail(props: RootScreenProps) {
 
   const refresh = () => {
     setRefreshing(true);
-    setTimeout(() => {
+    later(REFRESH_SPIN_MS, () => {
       if (live.current) setRefreshing(false);
-    }, REFRESH_SPIN_MS);
+    });
     setRecord(emptyRecord());
     setThread([]);
     setSelection(null);

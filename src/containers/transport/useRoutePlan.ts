@@ -15,8 +15,8 @@ import { isFailure, type CallingContext } from '../../services/types';
 import { getUrls } from '../../services/urls';
 import { useAppSelector } from '../../store/hooks';
 import { getProgressYear } from '../../utils/years';
-import { wait } from '../../utils/wait';
 import { customAlert } from '../../utils/customAlert';
+import { useLater } from '../../utils/useLater';
 import { useLoad } from '../../utils/useLoad';
 import { PICKUP_KEY, type RideType } from './rideCodes';
 import { createTaskList, passengerRows, type ArrangedRoute, type PassengerRow } from './routePlan';
@@ -41,6 +41,7 @@ export function useRoutePlan(
   const [showNumbers, setShowNumbers] = useState<boolean | null>(null);
   // The frame's pull while nothing shows lets its indicator go after two seconds.
   const [pullCapped, setPullCapped] = useState(false);
+  const later = useLater();
   const passengersRunning = useRef(false);
 
   const academicYear = user ? getProgressYear([], null, user)?.id : undefined;
@@ -72,7 +73,7 @@ export function useRoutePlan(
   /** The frame's pull while no routes show: the indicator stays two seconds at most. */
   const onRefreshEmpty = () => {
     onRefresh();
-    void wait(2000).then(() => {
+    later(2000, () => {
       setPullCapped(true);
     });
   };

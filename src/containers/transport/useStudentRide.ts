@@ -9,7 +9,7 @@ import { isRecord, tenantData } from '../../services/payloads';
 import { isFailure, type CallingContext } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
 import { useTheme } from '../../theme/useTheme';
-import { wait } from '../../utils/wait';
+import { useLater } from '../../utils/useLater';
 import { followerRideFormat, followerStatusText, takesMapText } from './followerRide';
 import { EMPTY_RIDE, peopleOfType } from './rideFormat';
 import { fetchDriverRideDetail, fetchRideDetail } from './transportService';
@@ -53,6 +53,7 @@ export function useStudentRide(props: RootScreenProps) {
   const [mapShown] = useState(() => showsFollowerMap(settings));
   const [peopleLoading, setPeopleLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  const later = useLater();
   const loading = useRef(false);
 
   const toneColor = (tone: StatusTone) =>
@@ -96,7 +97,7 @@ export function useStudentRide(props: RootScreenProps) {
   const onRefresh = () => {
     setRefreshing(true);
     void fetchRideStatus(false);
-    void wait(2000).then(() => {
+    later(2000, () => {
       setRefreshing(false);
     });
   };

@@ -3,7 +3,7 @@ import { readWireRecord } from '../../services/payloads';
 import type { CallingContext } from '../../services/types';
 import { getUrls } from '../../services/urls';
 import { useLoad } from '../../utils/useLoad';
-import { wait } from '../../utils/wait';
+import { useLater } from '../../utils/useLater';
 import { currentTreeId, ROOT_TREE_ID } from './browserRules';
 import { fetchFolderContent } from './tutorialService';
 import type { FolderContent, FolderItem } from './types';
@@ -47,6 +47,7 @@ export function useFolderViewer(ctx: CallingContext) {
   const content = shown.content;
   const fileFolders = useMemo(() => fileFoldersOf(content), [content]);
   const [refreshing, setRefreshing] = useState(false);
+  const later = useLater();
   const loading = load.loading || load.refreshing;
 
   /** Asks for a folder; dropped while a load runs. */
@@ -69,11 +70,11 @@ export function useFolderViewer(ctx: CallingContext) {
 
   const refresh = useCallback(() => {
     setRefreshing(true);
-    void wait(VIEWER_REFRESH_MS).then(() => {
+    later(VIEWER_REFRESH_MS, () => {
       setRefreshing(false);
     });
     getFolderDetails(currentTreeId(content));
-  }, [content, getFolderDetails]);
+  }, [content, getFolderDetails, later]);
 
   return {
     content,

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { PlaceSearch } from '../maps/PlaceSearch';
-import { mockNetwork } from '../../testing/http';
+import { setUpNetwork } from '../../testing/http';
 import { GOOGLE_MAPS_APIKEY, PLACES_SEARCH_URL } from '../../utils/constants';
 
-const network = mockNetwork(() => ({
+const network = setUpNetwork(() => ({
   status: 200,
   data: {
     results: [
@@ -12,12 +12,6 @@ const network = mockNetwork(() => ({
     ],
   },
 }));
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
 beforeEach(() => {
   network.clear();
   jest.useFakeTimers();

@@ -23,16 +23,10 @@ import { saveString } from '../../utils/storage';
 import * as constants from '../../utils/constants';
 import { NOTIFICATION_API_PROD_URL } from '../../utils/constants';
 import { secureStore } from '../../platform/secureStore/memory';
-import { mockNetwork, type SentRequest } from '../../testing/http';
+import { setUpNetwork, type SentRequest } from '../../testing/http';
 import { openAlerts, resetDialogs } from '../../testing/alerts';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
+const network = setUpNetwork();
 
 beforeEach(async () => {
   network.clear();

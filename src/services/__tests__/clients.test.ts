@@ -5,7 +5,7 @@ import { allServiceClient, notificationServiceClient, serviceClient } from '../c
 import { LocalFailure } from '../errors';
 import { saveString } from '../../utils/storage';
 import { secureStore } from '../../platform/secureStore/memory';
-import { mockNetwork } from '../../testing/http';
+import { setUpNetwork } from '../../testing/http';
 import {
   APP_HOST_NAME,
   NOTIFICATION_API_PROD_URL,
@@ -21,13 +21,7 @@ beforeEach(async () => {
 });
 
 describe('tenant client', () => {
-  const network = mockNetwork();
-  beforeAll(() => {
-    network.install();
-  });
-  afterAll(() => {
-    network.restore();
-  });
+  const network = setUpNetwork();
   beforeEach(async () => {
     network.clear();
     await saveString('subDomain', 'demo');

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { memoryFileSystem } from '../../platform/fileSystem/memory';
 import { permissionsControl } from '../../platform/permissions/memory';
 import { secureStore } from '../../platform/secureStore/memory';
-import { mockNetwork } from '../../testing/http';
+import { setUpNetwork } from '../../testing/http';
 import { companyDirRootPath } from '../../utils/downloadFolder';
 import { saveString } from '../../utils/storage';
 import {
@@ -13,17 +13,10 @@ import {
 } from '../downloadService';
 
 const DIR = companyDirRootPath;
-const network = mockNetwork((request) => {
+const network = setUpNetwork((request) => {
   if (request.path.includes('/missing/')) return { status: 404, data: { detail: 'Not found.' } };
   if (request.path.includes('/broken/')) return 'no-answer';
   return { status: 200, data: '%PDF-1.4 payslip' };
-});
-
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
 });
 beforeEach(async () => {
   network.clear();

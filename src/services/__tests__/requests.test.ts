@@ -21,20 +21,14 @@ import { getUrls } from '../urls';
 import { loadString, saveString } from '../../utils/storage';
 import { APP_HOST_NAME, NOTIFICATION_API_PROD_URL } from '../../utils/constants';
 import { secureStore } from '../../platform/secureStore/memory';
-import { mockNetwork } from '../../testing/http';
+import { setUpNetwork } from '../../testing/http';
 import { openAlerts, pressAlertButton, resetDialogs } from '../../testing/alerts';
 
 const TENANT = 'https://demo.school.example/api/';
 const SIGNUP = 'https://signup.school.example/';
 const defaults = { device_type: '2', app_type: 'staff', app_host: APP_HOST_NAME };
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
+const network = setUpNetwork();
 
 beforeEach(async () => {
   network.clear();

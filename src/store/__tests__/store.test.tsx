@@ -12,16 +12,10 @@ import { filterData } from '../filters';
 import { loginUser } from '../auth';
 import { ChangeTheme, SetDefaultTheme } from '../theme';
 import { routeEntries } from '../../navigation/screenRegistry';
-import { mockNetwork } from '../../testing/http';
+import { setUpNetwork } from '../../testing/http';
 import { secureStore } from '../../platform/secureStore/memory';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
+const network = setUpNetwork();
 beforeEach(async () => {
   network.clear();
   await AsyncStorage.clear();

@@ -2,7 +2,7 @@ import { memoryFileSystem } from '../../platform/fileSystem/memory';
 import { memoryFileViewer, NO_APP_MESSAGE } from '../../platform/fileViewer/memory';
 import { permissionsControl } from '../../platform/permissions/memory';
 import { toastControl } from '../../platform/toast/memory';
-import { mockNetwork } from '../../testing/http';
+import { setUpNetwork } from '../../testing/http';
 import {
   ALL_DOCS,
   GENERAL_ALLOWABLE_FILE_FORMATES,
@@ -28,17 +28,10 @@ function androidPhone(apiLevel: number, answer: 'granted' | 'denied' | 'never_as
   permissionsControl.answer(STORAGE, answer);
 }
 const PDF_BODY = '%PDF-1.4 sample receipt';
-const network = mockNetwork((request) => {
+const network = setUpNetwork((request) => {
   if (request.path.startsWith('/docs/missing')) return { status: 404, data: '<h1>Not found</h1>' };
   if (request.path.startsWith('/docs/broken')) return 'no-answer';
   return { status: 200, data: PDF_BODY };
-});
-
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
 });
 afterEach(() => {
   toastControl.reset();

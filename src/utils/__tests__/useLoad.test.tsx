@@ -3,29 +3,17 @@ import { act, renderHook, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { readRecord, tenantList } from '../../services/payloads';
 import { getRequest } from '../../services/requests';
-import { resetDialogs } from '../../testing/alerts';
-import { mockNetwork } from '../../testing/http';
+import { setUpScreenTests } from '../../testing/screenTests';
 import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../testing/malformedAnswers';
 import { makeNavigationDouble } from '../../testing/navigation';
-import { held, ok, storeSession, tenant } from '../../testing/tenant';
+import { held, ok, tenant } from '../../testing/tenant';
 import { useLoad, type Load, type LoadKey } from '../useLoad';
 
 interface Row {
   id: number;
 }
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
-beforeEach(async () => {
-  network.clear();
-  resetDialogs();
-  await storeSession();
-});
+const network = setUpScreenTests();
 
 /** Lets the answers released so far reach the hook. */
 const answersIn = () => new Promise((resolve) => setTimeout(resolve, 0));

@@ -1,10 +1,9 @@
 import { act, renderHook, waitFor } from '@testing-library/react-native';
 import type { PagingRequest } from '../../services/records';
 import { getRequest } from '../../services/requests';
-import { resetDialogs } from '../../testing/alerts';
-import { mockNetwork } from '../../testing/http';
+import { setUpScreenTests } from '../../testing/screenTests';
 import { malformedAnswers } from '../../testing/malformedAnswers';
-import { held, ok, storeSession, tenant } from '../../testing/tenant';
+import { held, ok, tenant } from '../../testing/tenant';
 import { usePagedList } from '../usePagedList';
 
 interface Row {
@@ -12,18 +11,7 @@ interface Row {
   name: string;
 }
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
-beforeEach(async () => {
-  network.clear();
-  resetDialogs();
-  await storeSession();
-});
+const network = setUpScreenTests();
 
 const rowsOf = (from: number, to: number): Row[] =>
   Array.from({ length: to - from + 1 }, (_, index) => ({

@@ -2,7 +2,7 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import { openAlerts, resetDialogs } from '../../../testing/alerts';
 import { requestsTo, storeInstitute } from '../../../testing/filterFixtures';
-import { mockNetwork, type Responder } from '../../../testing/http';
+import { setUpNetwork, type Responder } from '../../../testing/http';
 import { renderWithTheme } from '../../../testing/renderWithTheme';
 import { FilterBar, type FilterBarReport } from '../FilterBar';
 import { tapBackdrop } from '../../../testing/backdrop';
@@ -52,13 +52,7 @@ const responder: Responder = (request) => {
   return { status: 404, data: {} };
 };
 
-const network = mockNetwork(responder);
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
+const network = setUpNetwork(responder);
 beforeEach(async () => {
   years = [enclosing];
   network.clear();

@@ -4,18 +4,12 @@ import React, { useRef, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/alerts';
 import { requestsTo, schoolResponder, storeInstitute } from '../../../testing/filterFixtures';
-import { mockNetwork } from '../../../testing/http';
+import { setUpNetwork } from '../../../testing/http';
 import { renderWithTheme } from '../../../testing/renderWithTheme';
 import { FilterBarNew, type FilterBarNewHandle, type FilterBarNewProps } from '../FilterBarNew';
 import type { FilterDataSet, FilterDefinition, SortData } from '../types';
 
-const network = mockNetwork(schoolResponder);
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
+const network = setUpNetwork(schoolResponder);
 beforeEach(async () => {
   network.clear();
   network.respondWith(schoolResponder);

@@ -4,7 +4,7 @@ import React, { useRef } from 'react';
 import { Dimensions, Pressable } from 'react-native';
 import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/alerts';
 import { requestsTo, schoolResponder, storeInstitute } from '../../../testing/filterFixtures';
-import { mockNetwork } from '../../../testing/http';
+import { setUpNetwork } from '../../../testing/http';
 import { renderWithTheme } from '../../../testing/renderWithTheme';
 import type { DatePeriod, FilterDataSet, FilterDefinition } from '../../FilterBar/types';
 import {
@@ -15,13 +15,7 @@ import {
 import { ListSelectorView } from '../ListSelectorView';
 import { tapBackdrop } from '../../../testing/backdrop';
 
-const network = mockNetwork(schoolResponder);
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
+const network = setUpNetwork(schoolResponder);
 const original = Dimensions.get('window');
 beforeEach(async () => {
   network.clear();

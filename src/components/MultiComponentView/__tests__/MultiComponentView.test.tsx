@@ -3,25 +3,16 @@ import dayjs from 'dayjs';
 import React, { useRef, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { datePickerControl } from '../../../platform/dateTimePicker/memory';
-import { resetDialogs } from '../../../testing/alerts';
 import { schoolResponder, storeInstitute } from '../../../testing/filterFixtures';
-import { mockNetwork } from '../../../testing/http';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { renderWithTheme } from '../../../testing/renderWithTheme';
 import type { FilterDataSet, FilterDefinition } from '../../FilterBar/types';
 import { MultiComponentView, type MultiComponentViewHandle } from '../MultiComponentView';
 
-const network = mockNetwork(schoolResponder);
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
-beforeEach(async () => {
-  network.clear();
-  resetDialogs();
-  datePickerControl.reset();
-  await storeInstitute();
+setUpScreenTests({
+  responder: schoolResponder,
+  session: storeInstitute,
+  reset: [datePickerControl],
 });
 
 const user = userEvent.setup();

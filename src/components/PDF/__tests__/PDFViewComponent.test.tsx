@@ -9,8 +9,8 @@ import { secureStore } from '../../../platform/secureStore/memory';
 import { memoryShare, WHATSAPP_PACKAGE } from '../../../platform/share/memory';
 import { AlertHost } from '../../../platform/alert/AlertHost';
 import { toastControl } from '../../../platform/toast/memory';
-import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/alerts';
-import { mockNetwork } from '../../../testing/http';
+import { openAlerts, pressAlertButton } from '../../../testing/alerts';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { companyDirRootPath } from '../../../utils/downloadFolder';
 import { PREVIEW_FAILED_MESSAGE } from '../../../utils/openFiles';
 import { saveString } from '../../../utils/storage';
@@ -19,26 +19,15 @@ import { isOpenableLink } from '../../../utils/links';
 
 const DIR = companyDirRootPath;
 const openURL = jest.spyOn(Linking, 'openURL');
-const network = mockNetwork((request) => {
-  if (request.path.includes('missing')) return { status: 404, data: 'Not found' };
-  return { status: 200, data: '%PDF-1.4 doc' };
-});
-
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
+const network = setUpScreenTests({
+  responder: (request) => {
+    if (request.path.includes('missing')) return { status: 404, data: 'Not found' };
+    return { status: 200, data: '%PDF-1.4 doc' };
+  },
+  session: false,
+  reset: [memoryFileSystem, permissionsControl, memoryShare, memoryPdf, secureStore, toastControl],
 });
 beforeEach(async () => {
-  network.clear();
-  memoryFileSystem.reset();
-  permissionsControl.reset();
-  memoryShare.reset();
-  memoryPdf.reset();
-  secureStore.reset();
-  resetDialogs();
-  toastControl.reset();
   openURL.mockClear();
   await AsyncStorage.clear();
   await saveString('subDomain', 'demo');

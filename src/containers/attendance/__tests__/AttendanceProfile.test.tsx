@@ -6,17 +6,11 @@ import type { UserRecord } from '../../login/types';
 import type { RootScreenProps } from '../../../navigation/types';
 import { saveString } from '../../../utils/storage';
 import { secureStore } from '../../../platform/secureStore/memory';
-import { mockNetwork } from '../../../testing/http';
-import { openAlerts, resetDialogs } from '../../../testing/alerts';
+import { setUpScreenTests } from '../../../testing/screenTests';
+import { openAlerts } from '../../../testing/alerts';
 import { renderWithStore } from '../../../testing/renderWithStore';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
+const network = setUpScreenTests({ session: false });
 
 const teacher: UserRecord = { id: 2, user_permissions: [], staff: { id: 12 } };
 const year = { id: 3, start_date: '2026-04-01', end_date: '2027-03-31' };
@@ -67,8 +61,6 @@ function open(params: Record<string, unknown> = { year, id: 1101 }, user = teach
 
 let openURL: jest.SpyInstance;
 beforeEach(async () => {
-  network.clear();
-  resetDialogs();
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
   await AsyncStorage.clear();
   secureStore.reset();

@@ -6,20 +6,15 @@ import type { UserRecord } from '../../login/types';
 import type { RootScreenProps } from '../../../navigation/types';
 import { saveString } from '../../../utils/storage';
 import { secureStore } from '../../../platform/secureStore/memory';
-import { mockNetwork, type Answer, type SentRequest } from '../../../testing/http';
+import type { Answer, SentRequest } from '../../../testing/http';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { held } from '../../../testing/tenant';
 
 type Responder = (sent: SentRequest) => Answer | Promise<Answer>;
-import { openAlerts, resetDialogs } from '../../../testing/alerts';
+import { openAlerts } from '../../../testing/alerts';
 import { renderWithStore } from '../../../testing/renderWithStore';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
+const network = setUpScreenTests({ session: false });
 
 const DAY = 'YYYY-MM-DD';
 const today = dayjs();
@@ -138,8 +133,6 @@ const sentTo = (suffix: string) =>
   network.sent.filter((sent) => new URL(sent.url).pathname.endsWith(suffix));
 
 beforeEach(async () => {
-  network.clear();
-  resetDialogs();
   await AsyncStorage.clear();
   secureStore.reset();
   await saveString('subDomain', 'demo');

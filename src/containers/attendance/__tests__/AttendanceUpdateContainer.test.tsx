@@ -2,11 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import dayjs from 'dayjs';
 import type { RootScreenProps, RouteParams } from '../../../navigation/types';
 import { hardwareBackControl } from '../../../platform/hardwareBack/memory';
-import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/alerts';
+import { openAlerts, pressAlertButton } from '../../../testing/alerts';
 import { pressHardwareBack } from '../../../testing/hardwareBack';
 import { pause } from '../../../testing/time';
 import { datePickerControl } from '../../../platform/dateTimePicker/memory';
-import { mockNetwork, type SentRequest } from '../../../testing/http';
+import type { SentRequest } from '../../../testing/http';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { countRenders } from '../../../testing/renderCounter';
@@ -24,17 +25,8 @@ import {
   type Handlers,
 } from '../testing/fakeTenant';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
+const network = setUpScreenTests({ session: false, reset: [hardwareBackControl] });
 beforeEach(async () => {
-  network.clear();
-  resetDialogs();
-  hardwareBackControl.reset();
   await storeSession();
 });
 

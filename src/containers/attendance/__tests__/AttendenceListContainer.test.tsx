@@ -8,18 +8,12 @@ import { saveString } from '../../../utils/storage';
 import { secureStore } from '../../../platform/secureStore/memory';
 import { datePickerControl } from '../../../platform/dateTimePicker/memory';
 import { toastControl } from '../../../platform/toast/memory';
-import { mockNetwork, type Answer } from '../../../testing/http';
+import { setUpNetwork, type Answer } from '../../../testing/http';
 import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
 import { held } from '../../../testing/tenant';
 import { renderWithStore } from '../../../testing/renderWithStore';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
+const network = setUpNetwork();
 
 const teacher: UserRecord = {
   id: 2,

@@ -3,8 +3,8 @@ import dayjs from 'dayjs';
 import type { RootScreenProps } from '../../../navigation/types';
 import { datePickerControl } from '../../../platform/dateTimePicker/memory';
 import { toastControl } from '../../../platform/toast/memory';
-import { openAlerts, resetDialogs } from '../../../testing/alerts';
-import { mockNetwork } from '../../../testing/http';
+import { openAlerts } from '../../../testing/alerts';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { malformedAnswers } from '../../../testing/malformedAnswers';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { StaffwiseReportContainer } from '../StaffwiseReportContainer';
@@ -19,18 +19,8 @@ import {
   type Handlers,
 } from '../testing/fakeTenant';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
+const network = setUpScreenTests({ session: false, reset: [toastControl, datePickerControl] });
 beforeEach(async () => {
-  network.clear();
-  resetDialogs();
-  toastControl.reset();
-  datePickerControl.reset();
   await storeSession();
 });
 

@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secureStore } from '../../../platform/secureStore/memory';
 import { isFailure } from '../../../services/types';
 import { openAlerts, resetDialogs } from '../../../testing/alerts';
-import { mockNetwork } from '../../../testing/http';
+import { setUpNetwork } from '../../../testing/http';
 import { saveString } from '../../../utils/storage';
 import { fetchPeriod, fetchStaffSubject } from '../../timetable/timetableService';
 import {
@@ -22,13 +22,7 @@ import {
 } from '../attendanceService';
 import type { DailyAttendanceSubmission, SubjectAttendanceSubmission } from '../types';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
+const network = setUpNetwork();
 
 beforeEach(async () => {
   network.clear();

@@ -2,25 +2,14 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { UserRecord } from '../../login/types';
 import type { RootScreenProps, RouteParams } from '../../../navigation/types';
 import { pickerControl } from '../../../platform/pickers/memory';
-import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/alerts';
-import { mockNetwork, type SentRequest } from '../../../testing/http';
+import { openAlerts, pressAlertButton } from '../../../testing/alerts';
+import type { SentRequest } from '../../../testing/http';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { ok, sentTo, storeSession, tenant, type Handlers } from '../../../testing/tenant';
+import { ok, sentTo, tenant, type Handlers } from '../../../testing/tenant';
 import { ChatContainer } from '../ChatContainer';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
-beforeEach(async () => {
-  network.clear();
-  resetDialogs();
-  pickerControl.reset();
-  await storeSession();
-});
+const network = setUpScreenTests({ reset: [pickerControl] });
 
 const ME = 2;
 const GROUP_CHAT = 'staff_app_sa_can_group_chat_add';

@@ -1,26 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { UserRecord } from '../../login/types';
 import type { RootScreenProps } from '../../../navigation/types';
-import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/alerts';
+import { openAlerts, pressAlertButton } from '../../../testing/alerts';
 import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
-import { mockNetwork } from '../../../testing/http';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { ok, sentTo, storeSession, tenant } from '../../../testing/tenant';
+import { ok, sentTo, tenant } from '../../../testing/tenant';
 import { ChatProfileInfo } from '../ChatProfileInfo';
 import type { ChatRouteParams } from '../types';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
-beforeEach(async () => {
-  network.clear();
-  resetDialogs();
-  await storeSession();
-});
+const network = setUpScreenTests();
 
 const editor: UserRecord = {
   id: 2,

@@ -1,27 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import type { UserRecord } from '../../login/types';
-import { openAlerts, resetDialogs } from '../../../testing/alerts';
-import { mockNetwork } from '../../../testing/http';
+import { openAlerts } from '../../../testing/alerts';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { held, ok, sentTo, storeSession, tenant } from '../../../testing/tenant';
+import { held, ok, sentTo, tenant } from '../../../testing/tenant';
 import {
   GroupSectionPermissionSheet,
   type GroupSectionPermissionSheetHandle,
 } from '../sheets/GroupSectionPermissionSheet';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
-beforeEach(async () => {
-  network.clear();
-  resetDialogs();
-  await storeSession();
-});
+const network = setUpScreenTests();
 
 const user: UserRecord = {
   id: 2,

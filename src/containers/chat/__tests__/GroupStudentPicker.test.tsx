@@ -1,7 +1,7 @@
 import { createRef } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { groupEditorTeacher } from '../testing/groupEditorUser';
-import { mockNetwork } from '../../../testing/http';
+import { setUpNetwork } from '../../../testing/http';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { countRenders } from '../../../testing/renderCounter';
 import { held, ok, sentTo, storeSession, tenant, type Handlers } from '../../../testing/tenant';
@@ -12,13 +12,7 @@ import {
   type GroupStudentSelection,
 } from '../sheets/GroupStudentPicker';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
+const network = setUpNetwork();
 beforeEach(async () => {
   network.clear();
   await storeSession();

@@ -8,7 +8,7 @@ import { pickerControl } from '../../../platform/pickers/memory';
 import { toastControl } from '../../../platform/toast/memory';
 import type { UploadedDocument } from '../../../services/records';
 import { openAlerts, resetDialogs } from '../../../testing/alerts';
-import { mockNetwork, type Answer } from '../../../testing/http';
+import { setUpNetwork, type Answer } from '../../../testing/http';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { storeSession } from '../../../testing/tenant';
 import { composeTheme } from '../../../theme/useTheme';
@@ -16,17 +16,11 @@ import { ProfileMenuContainer } from '../index';
 
 const UPLOADED = { id: 88, file: 'https://files.school.in/pics/group.jpg' };
 let uploadAnswer: Answer | Promise<Answer> = { status: 200, data: { data: UPLOADED } };
-const network = mockNetwork((request) =>
+const network = setUpNetwork((request) =>
   request.path.startsWith('/api/shared/uploads/')
     ? uploadAnswer
     : { status: 200, data: { data: {} } },
 );
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
 beforeEach(async () => {
   uploadAnswer = { status: 200, data: { data: UPLOADED } };
   network.clear();

@@ -1,27 +1,15 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { memoryFileSystem } from '../../../platform/fileSystem/memory';
 import { memoryFileViewer } from '../../../platform/fileViewer/memory';
-import { openAlerts, resetDialogs } from '../../../testing/alerts';
-import { mockNetwork } from '../../../testing/http';
+import { openAlerts } from '../../../testing/alerts';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { renderWithTheme } from '../../../testing/renderWithTheme';
 import { PREVIEW_FAILED_MESSAGE } from '../../../utils/openFiles';
 import { SlackMessage } from '../messages';
 import { viewMessageFile } from '../openMessageFile';
 import type { ChatViewMessage } from '../types';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
-beforeEach(() => {
-  network.clear();
-  resetDialogs();
-  memoryFileSystem.reset();
-  memoryFileViewer.reset();
-});
+const network = setUpScreenTests({ session: false, reset: [memoryFileSystem, memoryFileViewer] });
 
 const base: ChatViewMessage = {
   _id: 1,

@@ -1,5 +1,5 @@
 import { isFailure } from '../../../services/types';
-import { mockNetwork } from '../../../testing/http';
+import { setUpNetwork } from '../../../testing/http';
 import { ok, storeSession } from '../../../testing/tenant';
 import {
   deleteGroup,
@@ -14,13 +14,7 @@ import {
 } from '../chatService';
 import type { ChatMessagePost } from '../types';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
+const network = setUpNetwork();
 beforeEach(async () => {
   network.clear();
   network.respondWith(() => ok([]));

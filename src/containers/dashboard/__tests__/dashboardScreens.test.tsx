@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { mockNetwork } from '../../../testing/http';
+import { setUpNetwork } from '../../../testing/http';
 import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/alerts';
 import { pause } from '../../../testing/time';
 import { browserControl } from '../../../platform/browser/memory';
@@ -13,13 +13,7 @@ import type { AuthState, ServerMenuEntry, UserRecord } from '../../login/types';
 import { DashboardContainer, MenuContainer, QuickAccessContainer } from '..';
 import { TopNavBar } from '../TopNavBar';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
+const network = setUpNetwork();
 
 const teacher: UserRecord = {
   id: 2,

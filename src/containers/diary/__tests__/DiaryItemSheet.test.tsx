@@ -5,10 +5,10 @@ import { memoryFileSystem } from '../../../platform/fileSystem/memory';
 import { memoryFileViewer } from '../../../platform/fileViewer/memory';
 import { pictureSizes } from '../../../platform/imageSize/memory';
 import { pickerControl } from '../../../platform/pickers/memory';
-import { openAlerts, resetDialogs } from '../../../testing/alerts';
-import { mockNetwork } from '../../../testing/http';
+import { openAlerts } from '../../../testing/alerts';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { ok, sentTo, storeSession, tenant } from '../../../testing/tenant';
+import { ok, sentTo, tenant } from '../../../testing/tenant';
 import { companyDirRootPath } from '../../../utils/downloadFolder';
 import type { DiaryItemMode, ReviewStatusRecord } from '../diaryReview';
 import {
@@ -18,21 +18,10 @@ import {
 } from '../sheets/DiaryItemSheet';
 import { teacherUser } from '../testing/fakeDiary';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
+const network = setUpScreenTests({
+  reset: [pickerControl, memoryFileViewer, memoryFileSystem, pictureSizes],
 });
-afterAll(() => {
-  network.restore();
-});
-beforeEach(async () => {
-  network.clear();
-  resetDialogs();
-  pickerControl.reset();
-  memoryFileViewer.reset();
-  memoryFileSystem.reset();
-  pictureSizes.reset();
-  await storeSession();
+beforeEach(() => {
   tenant(network, {
     'POST /shared/uploads/': ok({ id: 300, file: 'https://demo.school.example/media/r.pdf' }),
     'GET /media/notes.pdf': { status: 200, data: '%PDF-1.4' },

@@ -3,7 +3,7 @@ import { Pressable, Text } from 'react-native';
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import type { NavigationLike } from '../../../services/types';
 import { openAlerts, resetDialogs } from '../../../testing/alerts';
-import { mockNetwork } from '../../../testing/http';
+import { setUpNetwork } from '../../../testing/http';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { held, ok, sentTo, storeSession, tenant } from '../../../testing/tenant';
 import {
@@ -13,13 +13,7 @@ import {
 import type { StatusSheetHomework, StatusSheetRow } from '../studentStatus';
 import { studentRow, teacherUser } from '../testing/fakeDiary';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
+const network = setUpNetwork();
 
 const user = userEvent.setup();
 

@@ -3,21 +3,16 @@ import type { RootScreenProps } from '../../../navigation/types';
 import { memoryFileSystem } from '../../../platform/fileSystem/memory';
 import { hardwareBackControl } from '../../../platform/hardwareBack/memory';
 import { pickerControl } from '../../../platform/pickers/memory';
-import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/alerts';
-import { mockNetwork, type SentRequest } from '../../../testing/http';
+import { openAlerts, pressAlertButton } from '../../../testing/alerts';
+import type { SentRequest } from '../../../testing/http';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { held, ok, sentTo, storeSession, tenant, type Handlers } from '../../../testing/tenant';
+import { held, ok, sentTo, tenant, type Handlers } from '../../../testing/tenant';
 import { TaskDetailContainer } from '../TaskDetailContainer';
 import { teacherUser } from '../testing/fakeDiary';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
+const network = setUpScreenTests({ reset: [pickerControl, memoryFileSystem, hardwareBackControl] });
 const user = userEvent.setup();
 
 const ME = 2;
@@ -150,13 +145,7 @@ function returnedWith(navigation: ReturnType<typeof open>['navigation']) {
   return reset?.[0].payload.routes[0]?.params?.update;
 }
 
-beforeEach(async () => {
-  network.clear();
-  resetDialogs();
-  pickerControl.reset();
-  memoryFileSystem.reset();
-  hardwareBackControl.reset();
-  await storeSession();
+beforeEach(() => {
   serve();
 });
 

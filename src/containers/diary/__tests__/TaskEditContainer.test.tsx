@@ -5,21 +5,15 @@ import type { RootScreenProps } from '../../../navigation/types';
 import { hardwareBackControl } from '../../../platform/hardwareBack/memory';
 import { pickerControl } from '../../../platform/pickers/memory';
 import { toastControl } from '../../../platform/toast/memory';
-import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/alerts';
-import { mockNetwork } from '../../../testing/http';
+import { openAlerts, pressAlertButton } from '../../../testing/alerts';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { held, ok, sentTo, storeSession, tenant, type Handlers } from '../../../testing/tenant';
+import { held, ok, sentTo, tenant, type Handlers } from '../../../testing/tenant';
 import { TaskEditContainer } from '../TaskEditContainer';
 import { LIST_CODES, teacherUser } from '../testing/fakeDiary';
 import type { HomeworkDetail } from '../types';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
+const network = setUpScreenTests({ reset: [toastControl, pickerControl, hardwareBackControl] });
 
 const user = userEvent.setup();
 const day = (offset: number) => dayjs().add(offset, 'day').format('YYYY-MM-DD');
@@ -77,13 +71,7 @@ function handlers(record: HomeworkDetail = homework(), more: Handlers = {}): Han
   };
 }
 
-beforeEach(async () => {
-  network.clear();
-  resetDialogs();
-  toastControl.reset();
-  pickerControl.reset();
-  hardwareBackControl.reset();
-  await storeSession();
+beforeEach(() => {
   tenant(network, handlers());
 });
 

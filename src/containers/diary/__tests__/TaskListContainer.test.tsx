@@ -2,23 +2,18 @@ import dayjs from 'dayjs';
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import type { UserRecord } from '../../login/types';
 import type { RootScreenProps } from '../../../navigation/types';
-import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/alerts';
-import { mockNetwork, type Answer, type SentRequest } from '../../../testing/http';
+import { openAlerts, pressAlertButton } from '../../../testing/alerts';
+import type { Answer, SentRequest } from '../../../testing/http';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { refreshSignedInUser } from '../../../testing/signedIn';
-import { held, ok, sentTo, storeSession, tenant, type Handlers } from '../../../testing/tenant';
+import { held, ok, sentTo, tenant, type Handlers } from '../../../testing/tenant';
 import { TaskListContainer } from '../TaskListContainer';
 import { homeworkRow, homeworkRows, officeUser, pagesOf, teacherUser } from '../testing/fakeDiary';
 import type { HomeworkListRow } from '../types';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
+const network = setUpScreenTests();
 
 const user = userEvent.setup();
 const DEFAULTS = ['device_type', 'app_type', 'app_host'];
@@ -40,10 +35,7 @@ function handlers(rows: readonly HomeworkListRow[], more: Handlers = {}): Handle
   };
 }
 
-beforeEach(async () => {
-  network.clear();
-  resetDialogs();
-  await storeSession();
+beforeEach(() => {
   tenant(network, handlers(homeworkRows(25)));
 });
 

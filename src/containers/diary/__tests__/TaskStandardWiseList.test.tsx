@@ -3,23 +3,16 @@ import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-lib
 import type { RootScreenProps } from '../../../navigation/types';
 import { datePickerControl } from '../../../platform/dateTimePicker/memory';
 import { toastControl } from '../../../platform/toast/memory';
-import { resetDialogs } from '../../../testing/alerts';
-import { mockNetwork } from '../../../testing/http';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { refreshSignedInUser } from '../../../testing/signedIn';
-import { held, ok, sentTo, storeSession, tenant } from '../../../testing/tenant';
+import { held, ok, sentTo, tenant } from '../../../testing/tenant';
 import { TaskStandardWiseList } from '../TaskStandardWiseList';
 import { teacherUser } from '../testing/fakeDiary';
 import type { SectionHomeworkItem, StandardHomeworkRow } from '../types';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
+const network = setUpScreenTests({ reset: [toastControl] });
 
 const user = userEvent.setup();
 const TODAY = dayjs().format('YYYY-MM-DD');
@@ -56,11 +49,7 @@ const standards: StandardHomeworkRow[] = [
   { id: 302, name: '2', sections: [{ name: 'a', standard_section: 3021 }] },
 ];
 
-beforeEach(async () => {
-  network.clear();
-  resetDialogs();
-  toastControl.reset();
-  await storeSession();
+beforeEach(() => {
   tenant(network, { [REPORT]: ok(standards) });
 });
 

@@ -6,20 +6,14 @@ import { pickerControl } from '../../../platform/pickers/memory';
 import { toastControl } from '../../../platform/toast/memory';
 import type { FormDefinitionRow } from '../../../services/records';
 import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/alerts';
-import { mockNetwork } from '../../../testing/http';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { held, ok, sentTo, storeSession, tenant, type Handlers } from '../../../testing/tenant';
+import { held, ok, sentTo, tenant, type Handlers } from '../../../testing/tenant';
 import type { UserRecord } from '../../login/types';
 import { TaskUploadContainer } from '../TaskUploadContainer';
 import { teacherUser } from '../testing/fakeDiary';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
+const network = setUpScreenTests({ reset: [toastControl, pickerControl, hardwareBackControl] });
 
 const user = userEvent.setup();
 
@@ -54,13 +48,7 @@ function handlers(more: Handlers = {}): Handlers {
   };
 }
 
-beforeEach(async () => {
-  network.clear();
-  resetDialogs();
-  toastControl.reset();
-  pickerControl.reset();
-  hardwareBackControl.reset();
-  await storeSession();
+beforeEach(() => {
   tenant(network, handlers());
 });
 

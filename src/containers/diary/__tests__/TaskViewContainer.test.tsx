@@ -1,7 +1,7 @@
 import { screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import type { RootScreenProps } from '../../../navigation/types';
 import { resetDialogs } from '../../../testing/alerts';
-import { mockNetwork } from '../../../testing/http';
+import { setUpNetwork } from '../../../testing/http';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { ok, sentTo, storeSession, tenant } from '../../../testing/tenant';
 import { TaskViewContainer } from '../TaskViewContainer';
@@ -9,13 +9,7 @@ import { taskViewOf } from '../taskView';
 import { teacherUser } from '../testing/fakeDiary';
 import type { HomeworkDetail } from '../types';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
+const network = setUpNetwork();
 const user = userEvent.setup();
 
 const section = (standard_name: string, section_name: string) => ({ standard_name, section_name });

@@ -1,6 +1,6 @@
 import { isFailure } from '../../../services/types';
 import { openAlerts, resetDialogs } from '../../../testing/alerts';
-import { mockNetwork } from '../../../testing/http';
+import { setUpNetwork } from '../../../testing/http';
 import { ok, storeSession } from '../../../testing/tenant';
 import {
   createDiaryService,
@@ -18,13 +18,7 @@ import {
   updateDiaryService,
 } from '../diaryService';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
+const network = setUpNetwork();
 
 beforeEach(async () => {
   network.clear();

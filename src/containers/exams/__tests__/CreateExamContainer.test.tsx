@@ -2,26 +2,15 @@ import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-lib
 import dayjs from 'dayjs';
 import type { UserRecord } from '../../login/types';
 import type { RootScreenProps, RouteParams } from '../../../navigation/types';
-import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/alerts';
-import { mockNetwork } from '../../../testing/http';
+import { openAlerts, pressAlertButton } from '../../../testing/alerts';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { held, ok, sentTo, storeSession, tenant, type Handlers } from '../../../testing/tenant';
+import { held, ok, sentTo, tenant, type Handlers } from '../../../testing/tenant';
 import { CreateExamContainer } from '../CreateExamContainer';
 import type { ExamRecord } from '../types';
 import { tapBackdrop } from '../../../testing/backdrop';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
-beforeEach(async () => {
-  network.clear();
-  resetDialogs();
-  await storeSession();
-});
+const network = setUpScreenTests();
 
 const teacher: UserRecord = {
   id: 2,

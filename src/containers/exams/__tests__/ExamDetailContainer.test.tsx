@@ -1,25 +1,15 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import type { UserRecord } from '../../login/types';
 import type { RootScreenProps } from '../../../navigation/types';
-import { openAlerts, resetDialogs } from '../../../testing/alerts';
-import { mockNetwork, type SentRequest } from '../../../testing/http';
+import { openAlerts } from '../../../testing/alerts';
+import type { SentRequest } from '../../../testing/http';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { ok, sentTo, storeSession, tenant, type Handlers } from '../../../testing/tenant';
+import { ok, sentTo, tenant, type Handlers } from '../../../testing/tenant';
 import { ExamDetailContainer } from '../ExamDetailContainer';
 import { appendPage, EMPTY_THREAD, hasMarks, takeInDetail } from '../examDetail';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
-beforeEach(async () => {
-  network.clear();
-  resetDialogs();
-  await storeSession();
-});
+const network = setUpScreenTests();
 
 const teacher: UserRecord = { id: 2, staff: { id: 12, first_name: 'Asha' } };
 

@@ -2,21 +2,15 @@ import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import type React from 'react';
 import type { UserRecord } from '../../login/types';
 import type { RootScreenProps } from '../../../navigation/types';
-import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/alerts';
-import { mockNetwork } from '../../../testing/http';
+import { openAlerts, pressAlertButton } from '../../../testing/alerts';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { held, ok, sentTo, storeSession, tenant, type Handlers } from '../../../testing/tenant';
+import { held, ok, sentTo, tenant, type Handlers } from '../../../testing/tenant';
 import { ExamListContainer } from '../ExamListContainer';
 import type { ExamRecord } from '../types';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
+const network = setUpScreenTests();
 
 const teacher: UserRecord = {
   id: 2,
@@ -93,12 +87,6 @@ const ownQuery = (index: number) => {
     term: query?.get('term'),
   };
 };
-
-beforeEach(async () => {
-  network.clear();
-  resetDialogs();
-  await storeSession();
-});
 
 describe('the exam list', () => {
   test('asks for nothing until the filter is confirmed, and a year is required', async () => {

@@ -2,25 +2,14 @@ import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import type { UserRecord } from '../../login/types';
 import type { RootScreenProps } from '../../../navigation/types';
-import { openAlerts, resetDialogs } from '../../../testing/alerts';
-import { mockNetwork } from '../../../testing/http';
+import { openAlerts } from '../../../testing/alerts';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { ok, sentTo, storeSession, tenant, type Handlers } from '../../../testing/tenant';
+import { ok, sentTo, tenant, type Handlers } from '../../../testing/tenant';
 import { ExamScheduleListStudent } from '../ExamScheduleListStudent';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
-beforeEach(async () => {
-  network.clear();
-  resetDialogs();
-  await storeSession();
-});
+const network = setUpScreenTests();
 
 const day = (offset: number): string => dayjs().add(offset, 'day').format('YYYY-MM-DD');
 const shown = (offset: number): string => dayjs().add(offset, 'day').format('D MMM YYYY');

@@ -1,28 +1,17 @@
 import { createRef } from 'react';
 import { act, fireEvent, screen, userEvent, waitFor } from '@testing-library/react-native';
-import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/alerts';
-import { mockNetwork } from '../../../testing/http';
+import { openAlerts, pressAlertButton } from '../../../testing/alerts';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { ok, sentTo, storeSession, tenant, type Handlers } from '../../../testing/tenant';
+import { ok, sentTo, tenant, type Handlers } from '../../../testing/tenant';
 import {
   OverAllStudentResultUpdateSheet,
   type OverAllStudentResultUpdateSheetHandle,
 } from '../overallResult';
 import type { MarkDetailsPayload, StudentMarksRow } from '../types';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
-beforeEach(async () => {
-  network.clear();
-  resetDialogs();
-  await storeSession();
-});
+const network = setUpScreenTests();
 
 function pupil(id: number, name: string, change: Partial<StudentMarksRow> = {}): StudentMarksRow {
   return {

@@ -1,27 +1,16 @@
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import type { RootScreenProps } from '../../../navigation/types';
-import { openAlerts, resetDialogs } from '../../../testing/alerts';
-import { mockNetwork } from '../../../testing/http';
+import { openAlerts } from '../../../testing/alerts';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { connectionReports } from '../../../testing/connection';
 import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { held, ok, sentTo, storeSession, tenant, type Handlers } from '../../../testing/tenant';
+import { held, ok, sentTo, tenant, type Handlers } from '../../../testing/tenant';
 import type { UserRecord } from '../../login/types';
 import { ResultListContainer } from '../ResultListContainer';
 import type { StandardResultSummary } from '../types';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
-beforeEach(async () => {
-  network.clear();
-  resetDialogs();
-  await storeSession();
-});
+const network = setUpScreenTests();
 
 const YEAR = { id: 3, name: '2026-2027', start_date: '2026-04-01', end_date: '2027-03-31' };
 const teacher: UserRecord = {

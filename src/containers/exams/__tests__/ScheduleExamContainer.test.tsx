@@ -5,25 +5,14 @@ import { Text } from 'react-native';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { datePickerControl } from '../../../platform/dateTimePicker/memory';
 import type { RootScreenProps, RootStackParamList } from '../../../navigation/types';
-import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/alerts';
-import { mockNetwork } from '../../../testing/http';
+import { openAlerts, pressAlertButton } from '../../../testing/alerts';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { held, ok, sentTo, storeSession, tenant, type Handlers } from '../../../testing/tenant';
+import { held, ok, sentTo, tenant, type Handlers } from '../../../testing/tenant';
 import { ScheduleExamContainer } from '../ScheduleExamContainer';
 import type { ExamRecord, ExamScheduleRecord, StandardSchedule } from '../types';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
-beforeEach(async () => {
-  network.clear();
-  resetDialogs();
-  await storeSession();
-});
+const network = setUpScreenTests();
 
 const EXAM: ExamRecord = {
   id: 4,

@@ -3,27 +3,15 @@ import dayjs from 'dayjs';
 import type { UserRecord } from '../../login/types';
 import type { RootScreenProps } from '../../../navigation/types';
 import { memoryFileSystem } from '../../../platform/fileSystem/memory';
-import { openAlerts, resetDialogs } from '../../../testing/alerts';
-import { mockNetwork } from '../../../testing/http';
+import { openAlerts } from '../../../testing/alerts';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { ok, sentTo, storeSession, tenant, type Handlers } from '../../../testing/tenant';
+import { ok, sentTo, tenant, type Handlers } from '../../../testing/tenant';
 import { ScheduleExamContainerStudentCon } from '../ScheduleExamContainerStudentCon';
 import type { SubjectSchedule } from '../types';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
-beforeEach(async () => {
-  network.clear();
-  resetDialogs();
-  memoryFileSystem.reset();
-  await storeSession();
-});
+const network = setUpScreenTests({ reset: [memoryFileSystem] });
 
 const day = (offset: number): string => dayjs().add(offset, 'day').format('YYYY-MM-DD');
 const shown = (offset: number): string => dayjs().add(offset, 'day').format('D MMM YYYY');

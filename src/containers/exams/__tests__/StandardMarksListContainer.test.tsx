@@ -1,27 +1,16 @@
 import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import type { RootScreenProps } from '../../../navigation/types';
-import { openAlerts, resetDialogs } from '../../../testing/alerts';
-import { mockNetwork } from '../../../testing/http';
+import { openAlerts } from '../../../testing/alerts';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { renderWithTheme } from '../../../testing/renderWithTheme';
-import { ok, sentTo, storeSession, tenant } from '../../../testing/tenant';
+import { ok, sentTo, tenant } from '../../../testing/tenant';
 import type { UserRecord } from '../../login/types';
 import { classMarksParams } from '../classMarksSummary';
 import { ClassMarksSummaryCard } from '../components/ClassMarksSummaryCard';
 import { StandardMarksListContainer } from '../StandardMarksListContainer';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
-beforeEach(async () => {
-  network.clear();
-  resetDialogs();
-  await storeSession();
-});
+const network = setUpScreenTests();
 
 const teacher: UserRecord = { id: 2, user_permissions: [], staff: { id: 12, first_name: 'Asha' } };
 

@@ -8,25 +8,14 @@ import { navigationRef } from '../../../navigation/navigationRef';
 import type { RootScreenProps, RootStackParamList, RouteParams } from '../../../navigation/types';
 import { AlertHost } from '../../../platform/alert/AlertHost';
 import { makeStore } from '../../../store';
-import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/alerts';
-import { mockNetwork } from '../../../testing/http';
+import { openAlerts, pressAlertButton } from '../../../testing/alerts';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { ok, sentTo, storeSession, tenant } from '../../../testing/tenant';
+import { ok, sentTo, tenant } from '../../../testing/tenant';
 import type { ExamRecord } from '../types';
 import { UpdateMarksContainer } from '../UpdateMarksContainer';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
-beforeEach(async () => {
-  network.clear();
-  resetDialogs();
-  await storeSession();
-});
+const network = setUpScreenTests();
 
 const EXAM: ExamRecord = {
   id: 4,

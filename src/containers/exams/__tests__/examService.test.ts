@@ -1,19 +1,13 @@
 import { isFailure, type CallingContext, type ServiceResult } from '../../../services/types';
 import { openAlerts, resetDialogs } from '../../../testing/alerts';
 import { storeInstitute } from '../../../testing/filterFixtures';
-import { mockNetwork, type SentRequest } from '../../../testing/http';
+import { setUpNetwork, type SentRequest } from '../../../testing/http';
 import * as service from '../examService';
 import { examService, reasonOf } from '../examService';
 import { EXAM_STATUS, examStatusOf, isExamStatus } from '../examStatus';
 import type { ExamPayload } from '../types';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
+const network = setUpNetwork();
 
 beforeEach(async () => {
   network.clear();

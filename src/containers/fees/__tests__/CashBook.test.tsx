@@ -4,28 +4,15 @@ import dayjs from 'dayjs';
 import type { RootScreenProps } from '../../../navigation/types';
 import { memoryFileSystem } from '../../../platform/fileSystem/memory';
 import { memoryFileViewer } from '../../../platform/fileViewer/memory';
-import { resetDialogs } from '../../../testing/alerts';
-import { mockNetwork, type Answer, type SentRequest } from '../../../testing/http';
+import type { Answer, SentRequest } from '../../../testing/http';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { held, ok, sentTo, storeSession, tenant, type Handlers } from '../../../testing/tenant';
+import { held, ok, sentTo, tenant, type Handlers } from '../../../testing/tenant';
 import type { UserRecord } from '../../login/types';
 import { CashBookContainer } from '../CashBookContainer';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
-beforeEach(async () => {
-  network.clear();
-  resetDialogs();
-  memoryFileSystem.reset();
-  memoryFileViewer.reset();
-  await storeSession();
-});
+const network = setUpScreenTests({ reset: [memoryFileSystem, memoryFileViewer] });
 
 const office: UserRecord = { id: 3, user_permissions: ['staff_app_sa_cashbook_view'] };
 const TODAY = dayjs().format('YYYY-MM-DD');

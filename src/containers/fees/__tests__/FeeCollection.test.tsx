@@ -2,11 +2,12 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { RootScreenProps } from '../../../navigation/types';
 import { memoryFileViewer } from '../../../platform/fileViewer/memory';
 import { hardwareBackControl } from '../../../platform/hardwareBack/memory';
-import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/alerts';
-import { mockNetwork, type Answer } from '../../../testing/http';
+import { openAlerts, pressAlertButton } from '../../../testing/alerts';
+import type { Answer } from '../../../testing/http';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { malformedAnswers, MALFORMED_ERROR_TEXTS } from '../../../testing/malformedAnswers';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { held, ok, sentTo, storeSession, tenant, type Handlers } from '../../../testing/tenant';
+import { held, ok, sentTo, tenant, type Handlers } from '../../../testing/tenant';
 import type { UserRecord } from '../../login/types';
 import { ONE_TIME_PAYMENT_CODE } from '../constants';
 import { GENERIC_FAILURE_MESSAGE } from '../../../services/errors';
@@ -15,20 +16,7 @@ import { RECEIPT_RETURN_DELAY } from '../useFeeCollection';
 import { charge, feePlan, feeType, instalment } from '../testing/feePlans';
 import type { FeePlanDetail } from '../types';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
-beforeEach(async () => {
-  network.clear();
-  resetDialogs();
-  hardwareBackControl.reset();
-  memoryFileViewer.reset();
-  await storeSession();
-});
+const network = setUpScreenTests({ reset: [hardwareBackControl, memoryFileViewer] });
 
 const YEAR = { id: 3, name: '2026-2027', start_date: '2026-04-01', end_date: '2027-03-31' };
 const office: UserRecord = {

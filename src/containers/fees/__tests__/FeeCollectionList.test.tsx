@@ -1,27 +1,17 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { RootScreenProps } from '../../../navigation/types';
-import { resetDialogs, openAlerts, pressAlertButton } from '../../../testing/alerts';
-import { mockNetwork, type Answer, type SentRequest } from '../../../testing/http';
+import { openAlerts, pressAlertButton } from '../../../testing/alerts';
+import type { Answer, SentRequest } from '../../../testing/http';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { malformedAnswers, MALFORMED_ERROR_TEXTS } from '../../../testing/malformedAnswers';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { refreshSignedInUser } from '../../../testing/signedIn';
-import { held, ok, sentTo, storeSession, tenant, type Handlers } from '../../../testing/tenant';
+import { held, ok, sentTo, tenant, type Handlers } from '../../../testing/tenant';
 import type { UserRecord } from '../../login/types';
 import { FeeCollectionList } from '../FeeCollectionList';
 import { FILTER_OPEN_DELAY_MS } from '../useFeeCollectionList';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
-beforeEach(async () => {
-  network.clear();
-  resetDialogs();
-  await storeSession();
-});
+const network = setUpScreenTests();
 
 const YEAR = { id: 3, name: '2026-2027', start_date: '2026-04-01', end_date: '2027-03-31' };
 

@@ -2,31 +2,19 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { RootScreenProps } from '../../../navigation/types';
 import { memoryFileSystem } from '../../../platform/fileSystem/memory';
 import { GENERIC_FAILURE_MESSAGE } from '../../../services/errors';
-import { resetDialogs } from '../../../testing/alerts';
-import { mockNetwork, type Answer, type SentRequest } from '../../../testing/http';
+import type { Answer, SentRequest } from '../../../testing/http';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { malformedAnswers, MALFORMED_ERROR_TEXTS } from '../../../testing/malformedAnswers';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { refreshSignedInUser } from '../../../testing/signedIn';
-import { held, ok, sentTo, storeSession, tenant, type Handlers } from '../../../testing/tenant';
+import { held, ok, sentTo, tenant, type Handlers } from '../../../testing/tenant';
 import { Colors } from '../../../theme/variables';
 import type { UserRecord } from '../../login/types';
 import { FeePaymentHistory } from '../FeePaymentHistory';
 import type { FeePayment } from '../types';
 import { tapBackdrop } from '../../../testing/backdrop';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
-beforeEach(async () => {
-  network.clear();
-  resetDialogs();
-  memoryFileSystem.reset();
-  await storeSession();
-});
+const network = setUpScreenTests({ reset: [memoryFileSystem] });
 
 const YEAR = { id: 3, name: '2026-2027', start_date: '2026-04-01', end_date: '2027-03-31' };
 const student: UserRecord = {

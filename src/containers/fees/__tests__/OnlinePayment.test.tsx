@@ -2,28 +2,16 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RootScreenProps } from '../../../navigation/types';
 import { hardwareBackControl } from '../../../platform/hardwareBack/memory';
 import { webViewControl } from '../../../platform/webView/memory';
-import { openAlerts, resetDialogs } from '../../../testing/alerts';
-import { mockNetwork, type Answer } from '../../../testing/http';
+import { openAlerts } from '../../../testing/alerts';
+import type { Answer } from '../../../testing/http';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { held, sentTo, storeSession, tenant, type Handlers } from '../../../testing/tenant';
+import { held, sentTo, tenant, type Handlers } from '../../../testing/tenant';
 import { OnlinePayment } from '../OnlinePayment';
 import type { OnlineFeeCollectionPayload } from '../types';
 import { PAYMENTS_DISABLED_TEXT } from '../useOnlinePayment';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
-beforeEach(async () => {
-  network.clear();
-  resetDialogs();
-  hardwareBackControl.reset();
-  webViewControl.reset();
-  await storeSession();
-});
+const network = setUpScreenTests({ reset: [hardwareBackControl, webViewControl] });
 
 // The session's institute: "demo" on "school.example".
 const SERVICE = 'https://demo.school.example/';

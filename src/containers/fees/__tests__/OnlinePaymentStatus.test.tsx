@@ -3,29 +3,18 @@ import { connectionReports } from '../../../testing/connection';
 import type React from 'react';
 import type { RootScreenProps } from '../../../navigation/types';
 import { memoryFileSystem } from '../../../platform/fileSystem/memory';
-import { openAlerts, resetDialogs } from '../../../testing/alerts';
-import { mockNetwork, type Answer } from '../../../testing/http';
+import { openAlerts } from '../../../testing/alerts';
+import type { Answer } from '../../../testing/http';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { held, sentTo, storeSession, tenant } from '../../../testing/tenant';
+import { held, sentTo, tenant } from '../../../testing/tenant';
 import { Colors } from '../../../theme/variables';
 import { NOT_MARKED_PAID_TEXT } from '../components/FeePaymentDetail';
 import { OnlinePaymentStatus } from '../OnlinePaymentStatus';
 import type { OnlineTransactionStatus } from '../types';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
-beforeEach(async () => {
-  network.clear();
-  resetDialogs();
-  memoryFileSystem.reset();
-  await storeSession();
-});
+const network = setUpScreenTests({ reset: [memoryFileSystem] });
 
 function order(extra: Partial<OnlineTransactionStatus> = {}): OnlineTransactionStatus {
   return {

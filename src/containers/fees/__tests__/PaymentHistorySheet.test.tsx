@@ -4,10 +4,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { memoryFileSystem } from '../../../platform/fileSystem/memory';
 import { memoryPdf } from '../../../platform/pdf/memory';
 import { toastControl } from '../../../platform/toast/memory';
-import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/alerts';
-import { mockNetwork } from '../../../testing/http';
+import { openAlerts, pressAlertButton } from '../../../testing/alerts';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { held, ok, sentTo, storeSession, tenant } from '../../../testing/tenant';
+import { held, ok, sentTo, tenant } from '../../../testing/tenant';
 import { companyDirRootPath } from '../../../utils/downloadFolder';
 import type { UserRecord } from '../../login/types';
 import {
@@ -17,21 +17,7 @@ import {
 } from '../sheets/PaymentHistorySheet';
 import type { FeePayment } from '../types';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
-beforeEach(async () => {
-  network.clear();
-  resetDialogs();
-  toastControl.reset();
-  memoryFileSystem.reset();
-  memoryPdf.reset();
-  await storeSession();
-});
+const network = setUpScreenTests({ reset: [toastControl, memoryFileSystem, memoryPdf] });
 
 const office: UserRecord = {
   id: 3,

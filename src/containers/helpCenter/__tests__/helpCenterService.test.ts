@@ -1,6 +1,6 @@
 import { isFailure } from '../../../services/types';
-import { openAlerts, resetDialogs } from '../../../testing/alerts';
-import { mockNetwork } from '../../../testing/http';
+import { openAlerts } from '../../../testing/alerts';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { ok, storeSession } from '../../../testing/tenant';
 import {
   MISSING_MESSAGE_ID,
@@ -9,16 +9,8 @@ import {
   reportHelpCenter,
 } from '../helpCenterService';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
+const network = setUpScreenTests({ session: false });
 beforeEach(async () => {
-  network.clear();
-  resetDialogs();
   network.respondWith(() => ok([]));
   await storeSession();
 });

@@ -1,28 +1,17 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import type { RootScreenProps } from '../../../navigation/types';
-import { openAlerts, resetDialogs } from '../../../testing/alerts';
+import { openAlerts } from '../../../testing/alerts';
 import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
-import { mockNetwork } from '../../../testing/http';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { ok, sentTo, storeSession, tenant, type Handlers } from '../../../testing/tenant';
+import { ok, sentTo, tenant, type Handlers } from '../../../testing/tenant';
 import type { UserRecord } from '../../login/types';
 import { HostelOverView } from '../HostelOverView';
 import { RoomHistory } from '../RoomHistory';
 import { walletAmount } from '../hostelRows';
 import { WalletSummary } from '../WalletSummary';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
-beforeEach(async () => {
-  network.clear();
-  resetDialogs();
-  await storeSession();
-});
+const network = setUpScreenTests();
 
 const resident: UserRecord = { id: 9, student: { id: 1101, first_name: 'Aarav' } };
 const staff: UserRecord = { id: 3, staff: { id: 12, first_name: 'Asha' } };

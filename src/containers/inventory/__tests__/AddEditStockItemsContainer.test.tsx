@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { hardwareBackControl } from '../../../platform/hardwareBack/memory';
-import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/alerts';
-import { mockNetwork } from '../../../testing/http';
-import { ok, sentTo, storeSession, tenant, type Handlers } from '../../../testing/tenant';
+import { openAlerts, pressAlertButton } from '../../../testing/alerts';
+import { setUpScreenTests } from '../../../testing/screenTests';
+import { ok, sentTo, tenant, type Handlers } from '../../../testing/tenant';
 import { AddEditStockItemsContainer } from '../AddEditStockItemsContainer';
 import { openStoreScreen } from '../testing/storeScreens';
 
@@ -12,19 +12,7 @@ jest.mock('../../../navigation/screenRegistry', () =>
     .registryWithStore(),
 );
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
-beforeEach(async () => {
-  network.clear();
-  resetDialogs();
-  hardwareBackControl.reset();
-  await storeSession();
-});
+const network = setUpScreenTests({ reset: [hardwareBackControl] });
 
 const RECORD = {
   id: 9,

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
-import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/alerts';
-import { mockNetwork } from '../../../testing/http';
-import { held, ok, sentTo, storeSession, tenant, type Handlers } from '../../../testing/tenant';
+import { openAlerts, pressAlertButton } from '../../../testing/alerts';
+import { setUpScreenTests } from '../../../testing/screenTests';
+import { held, ok, sentTo, tenant, type Handlers } from '../../../testing/tenant';
 import { CategoryTypeDetailContainer } from '../CategoryTypeDetailContainer';
 import { ItemDetailContainer } from '../ItemDetailContainer';
 import { PropertyTypeDetailContainer } from '../PropertyTypeDetailContainer';
@@ -11,18 +11,7 @@ import { SubCategoryTypeDetailContainer } from '../SubCategoryTypeDetailContaine
 import { VendorDetailContainer } from '../VendorDetailContainer';
 import { openStoreScreen } from '../testing/storeScreens';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
-beforeEach(async () => {
-  network.clear();
-  resetDialogs();
-  await storeSession();
-});
+const network = setUpScreenTests();
 
 function serve(extra: Handlers = {}) {
   const answers: Handlers = {};

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { datePickerControl } from '../../../platform/dateTimePicker/memory';
 import { hardwareBackControl } from '../../../platform/hardwareBack/memory';
-import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/alerts';
-import { mockNetwork } from '../../../testing/http';
-import { held, ok, sentTo, storeSession, tenant, type Handlers } from '../../../testing/tenant';
+import { openAlerts, pressAlertButton } from '../../../testing/alerts';
+import { setUpScreenTests } from '../../../testing/screenTests';
+import { held, ok, sentTo, tenant, type Handlers } from '../../../testing/tenant';
 import { IssueItemsAddcontainer } from '../IssueItemsAddcontainer';
 import { openStoreScreen, storeKeeper } from '../testing/storeScreens';
 
@@ -13,20 +13,7 @@ jest.mock('../../../navigation/screenRegistry', () =>
     .registryWithStore(),
 );
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
-beforeEach(async () => {
-  network.clear();
-  resetDialogs();
-  hardwareBackControl.reset();
-  datePickerControl.reset();
-  await storeSession();
-});
+const network = setUpScreenTests({ reset: [hardwareBackControl, datePickerControl] });
 
 const STOCK = [
   {

@@ -1,17 +1,10 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { openAlerts, resetDialogs } from '../../../testing/alerts';
-import { mockNetwork, type SentRequest } from '../../../testing/http';
+import { openAlerts } from '../../../testing/alerts';
+import type { SentRequest } from '../../../testing/http';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
-import {
-  held,
-  ok,
-  sentTo,
-  storeSession,
-  tenant,
-  type Handler,
-  type Handlers,
-} from '../../../testing/tenant';
+import { held, ok, sentTo, tenant, type Handler, type Handlers } from '../../../testing/tenant';
 import { wait } from '../../../utils/wait';
 import { IssueItemsListContainer, IssueItemsListView } from '../IssueItemsListView';
 import { openStoreScreen, ownQuery, viewer } from '../testing/storeScreens';
@@ -22,18 +15,7 @@ jest.mock('../../../navigation/screenRegistry', () =>
     .registryWithStore(),
 );
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
-beforeEach(async () => {
-  network.clear();
-  resetDialogs();
-  await storeSession();
-});
+const network = setUpScreenTests();
 
 const today = dayjs().format('YYYY-MM-DD');
 const ISSUES = Array.from({ length: 13 }, (_, index) => {

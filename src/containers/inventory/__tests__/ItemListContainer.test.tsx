@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/alerts';
-import { mockNetwork, type SentRequest } from '../../../testing/http';
+import { openAlerts, pressAlertButton } from '../../../testing/alerts';
+import type { SentRequest } from '../../../testing/http';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
-import { ok, sentTo, storeSession, tenant, type Handler } from '../../../testing/tenant';
+import { ok, sentTo, tenant, type Handler } from '../../../testing/tenant';
 import { ItemListContainer } from '../ItemListContainer';
 import { openStoreScreen, ownQuery } from '../testing/storeScreens';
 import { ITEM_SEARCH_PAUSE_MS } from '../useItemList';
@@ -14,18 +15,7 @@ jest.mock('../../../navigation/screenRegistry', () =>
     .registryWithStore(),
 );
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
-beforeEach(async () => {
-  network.clear();
-  resetDialogs();
-  await storeSession();
-});
+const network = setUpScreenTests();
 
 const ITEMS = Array.from({ length: 23 }, (_, index) => ({
   id: index + 1,

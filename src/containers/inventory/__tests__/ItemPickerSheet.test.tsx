@@ -2,10 +2,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useRef, useState } from 'react';
 import { Modal, Pressable, Text } from 'react-native';
 import { hardwareBackControl } from '../../../platform/hardwareBack/memory';
-import { resetDialogs } from '../../../testing/alerts';
-import { mockNetwork, type SentRequest } from '../../../testing/http';
+import type { SentRequest } from '../../../testing/http';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { ok, sentTo, storeSession, tenant, type Handler } from '../../../testing/tenant';
+import { ok, sentTo, tenant, type Handler } from '../../../testing/tenant';
 import { wait } from '../../../utils/wait';
 import {
   ItemPickerSheet,
@@ -15,19 +15,7 @@ import {
 import { ownQuery } from '../testing/storeScreens';
 import { ITEM_SEARCH_PAUSE_MS } from '../useItemList';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
-beforeEach(async () => {
-  network.clear();
-  hardwareBackControl.reset();
-  resetDialogs();
-  await storeSession();
-});
+const network = setUpScreenTests({ reset: [hardwareBackControl] });
 
 const ITEMS = Array.from({ length: 23 }, (_, index) => ({
   id: index + 1,

@@ -3,9 +3,9 @@ import { datePickerControl } from '../../../platform/dateTimePicker/memory';
 import { hardwareBackControl } from '../../../platform/hardwareBack/memory';
 import { pickerControl } from '../../../platform/pickers/memory';
 import { toastControl } from '../../../platform/toast/memory';
-import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/alerts';
-import { mockNetwork } from '../../../testing/http';
-import { held, ok, sentTo, storeSession, tenant, type Handlers } from '../../../testing/tenant';
+import { openAlerts, pressAlertButton } from '../../../testing/alerts';
+import { setUpScreenTests } from '../../../testing/screenTests';
+import { held, ok, sentTo, tenant, type Handlers } from '../../../testing/tenant';
 import { PurchaseAddEditContainer } from '../PurchaseAddEditContainer';
 import { openStoreScreen, storeKeeper } from '../testing/storeScreens';
 
@@ -15,21 +15,8 @@ jest.mock('../../../navigation/screenRegistry', () =>
     .registryWithStore(),
 );
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
-beforeEach(async () => {
-  network.clear();
-  resetDialogs();
-  hardwareBackControl.reset();
-  pickerControl.reset();
-  toastControl.reset();
-  datePickerControl.reset();
-  await storeSession();
+const network = setUpScreenTests({
+  reset: [hardwareBackControl, pickerControl, toastControl, datePickerControl],
 });
 
 const STOCK = [

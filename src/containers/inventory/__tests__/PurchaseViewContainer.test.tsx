@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { hardwareBackControl } from '../../../platform/hardwareBack/memory';
-import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/alerts';
-import { mockNetwork } from '../../../testing/http';
+import { openAlerts, pressAlertButton } from '../../../testing/alerts';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
-import { held, ok, sentTo, storeSession, tenant, type Handlers } from '../../../testing/tenant';
+import { held, ok, sentTo, tenant, type Handlers } from '../../../testing/tenant';
 import { wait } from '../../../utils/wait';
 import { PurchaseViewContainer } from '../PurchaseViewContainer';
 import { openStoreScreen } from '../testing/storeScreens';
@@ -14,19 +14,7 @@ jest.mock('../../../navigation/screenRegistry', () =>
     .registryWithStore(),
 );
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
-beforeEach(async () => {
-  network.clear();
-  resetDialogs();
-  hardwareBackControl.reset();
-  await storeSession();
-});
+const network = setUpScreenTests({ reset: [hardwareBackControl] });
 
 const item = (id: number, name: string, quantity: number, returned?: number) => ({
   id,

@@ -1,8 +1,9 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { openAlerts, resetDialogs } from '../../../testing/alerts';
-import { mockNetwork, type Answer, type SentRequest } from '../../../testing/http';
+import { openAlerts } from '../../../testing/alerts';
+import type { Answer, SentRequest } from '../../../testing/http';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
-import { ok, sentTo, storeSession, tenant, type Handler } from '../../../testing/tenant';
+import { ok, sentTo, tenant, type Handler } from '../../../testing/tenant';
 import { wait } from '../../../utils/wait';
 import { ReturnItemsListContainer } from '../ReturnItemsListContainer';
 import { STORE_LIST_SEARCH_MS } from '../storeLists';
@@ -14,18 +15,7 @@ jest.mock('../../../navigation/screenRegistry', () =>
     .registryWithStore(),
 );
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
-beforeEach(async () => {
-  network.clear();
-  resetDialogs();
-  await storeSession();
-});
+const network = setUpScreenTests();
 
 const RETURNS = [
   {

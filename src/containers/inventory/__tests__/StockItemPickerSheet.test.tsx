@@ -2,18 +2,11 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import { useMemo, useRef, useState } from 'react';
 import { Pressable, Text } from 'react-native';
 import { hardwareBackControl } from '../../../platform/hardwareBack/memory';
-import { openAlerts, resetDialogs } from '../../../testing/alerts';
-import { mockNetwork, type SentRequest } from '../../../testing/http';
+import { openAlerts } from '../../../testing/alerts';
+import type { SentRequest } from '../../../testing/http';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { renderWithStore, type ScreenTestProps } from '../../../testing/renderWithStore';
-import {
-  held,
-  ok,
-  sentTo,
-  storeSession,
-  tenant,
-  type Handler,
-  type Handlers,
-} from '../../../testing/tenant';
+import { held, ok, sentTo, tenant, type Handler, type Handlers } from '../../../testing/tenant';
 import { pause as wait } from '../../../testing/time';
 import {
   STOCK_SEARCH_PAUSE_MS,
@@ -23,19 +16,7 @@ import {
 import type { PickedStockRow } from '../stockPicker';
 import { ownQuery } from '../testing/storeScreens';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
-beforeEach(async () => {
-  network.clear();
-  hardwareBackControl.reset();
-  resetDialogs();
-  await storeSession();
-});
+const network = setUpScreenTests({ reset: [hardwareBackControl] });
 
 const STOCK = Array.from({ length: 14 }, (_, index) => {
   const id = index + 1;

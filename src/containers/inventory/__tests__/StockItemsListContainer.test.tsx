@@ -1,16 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/alerts';
-import { mockNetwork, type SentRequest } from '../../../testing/http';
+import { openAlerts, pressAlertButton } from '../../../testing/alerts';
+import type { SentRequest } from '../../../testing/http';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
-import {
-  held,
-  ok,
-  sentTo,
-  storeSession,
-  tenant,
-  type Handler,
-  type Handlers,
-} from '../../../testing/tenant';
+import { held, ok, sentTo, tenant, type Handler, type Handlers } from '../../../testing/tenant';
 import { wait } from '../../../utils/wait';
 import { StockItemsListContainer } from '../StockItemsListContainer';
 import { STORE_CODES, openStoreScreen, ownQuery, viewer } from '../testing/storeScreens';
@@ -21,18 +14,7 @@ jest.mock('../../../navigation/screenRegistry', () =>
     .registryWithStore(),
 );
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
-beforeEach(async () => {
-  network.clear();
-  resetDialogs();
-  await storeSession();
-});
+const network = setUpScreenTests();
 
 const CATEGORIES = [
   { id: 1, name: 'Stationery' },

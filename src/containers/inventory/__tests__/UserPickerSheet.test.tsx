@@ -1,19 +1,14 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { FlatList } from 'react-native';
-import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/alerts';
-import { mockNetwork, type SentRequest } from '../../../testing/http';
+import { openAlerts, pressAlertButton } from '../../../testing/alerts';
+import type { SentRequest } from '../../../testing/http';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { held, ok, sentTo, storeSession, tenant } from '../../../testing/tenant';
+import { held, ok, sentTo, tenant } from '../../../testing/tenant';
 import { UserPickerSheet, type UserPickerSheetHandle } from '../sheets/UserPickerSheet';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
+const network = setUpScreenTests();
 
 const students = Array.from({ length: 12 }, (_, index) => ({
   id: index + 1,
@@ -38,10 +33,7 @@ function studentPage(request: SentRequest) {
   });
 }
 
-beforeEach(async () => {
-  network.clear();
-  resetDialogs();
-  await storeSession();
+beforeEach(() => {
   tenant(network, {
     'GET /students/student/': studentPage,
     'GET /staffs/staff/': ok(staff),

@@ -1,16 +1,10 @@
 import type { CallingContext } from '../../../services/types';
 import { openAlerts, resetDialogs } from '../../../testing/alerts';
 import { storeInstitute } from '../../../testing/filterFixtures';
-import { mockNetwork, type SentRequest } from '../../../testing/http';
+import { setUpNetwork, type SentRequest } from '../../../testing/http';
 import * as service from '../inventoryService';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
+const network = setUpNetwork();
 
 beforeEach(async () => {
   network.clear();

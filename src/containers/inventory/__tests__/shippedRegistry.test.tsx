@@ -1,7 +1,6 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { resetDialogs } from '../../../testing/alerts';
-import { mockNetwork } from '../../../testing/http';
-import { ok, storeSession, tenant } from '../../../testing/tenant';
+import { setUpScreenTests } from '../../../testing/screenTests';
+import { ok, tenant } from '../../../testing/tenant';
 import { CategoryTypeContainer } from '../CategoryTypeContainer';
 import { ItemListContainer } from '../ItemListContainer';
 import { SubCategoryTypeContainer } from '../SubCategoryTypeContainer';
@@ -9,17 +8,8 @@ import { STORE_CODES, openStoreScreen } from '../testing/storeScreens';
 
 // The registry as the app ships it: the store's entries are left out of the merge.
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
-beforeEach(async () => {
-  network.clear();
-  resetDialogs();
-  await storeSession();
+const network = setUpScreenTests();
+beforeEach(() => {
   tenant(network, {
     'GET /store/storecategory/': ok([{ id: 1, name: 'Stationery', code: 'STA' }]),
     'GET /store/subcategory/': ok([{ id: 11, name: 'Writing', code: 'WRI' }]),

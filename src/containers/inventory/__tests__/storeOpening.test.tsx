@@ -1,5 +1,5 @@
 import { waitFor } from '@testing-library/react-native';
-import { mockNetwork } from '../../../testing/http';
+import { setUpNetwork } from '../../../testing/http';
 import { ok, sentTo, storeSession, tenant } from '../../../testing/tenant';
 import { wait } from '../../../utils/wait';
 import { IssueItemsListView } from '../IssueItemsListView';
@@ -17,13 +17,7 @@ jest.mock('../../../navigation/screenRegistry', () =>
     .registryWithStore(),
 );
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
+const network = setUpNetwork();
 beforeEach(async () => {
   network.clear();
   await storeSession();

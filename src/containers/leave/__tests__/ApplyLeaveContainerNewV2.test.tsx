@@ -4,27 +4,14 @@ import type { RootScreenProps } from '../../../navigation/types';
 import { datePickerControl } from '../../../platform/dateTimePicker/memory';
 import { pickerControl } from '../../../platform/pickers/memory';
 import { toastControl } from '../../../platform/toast/memory';
-import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/alerts';
-import { mockNetwork } from '../../../testing/http';
+import { openAlerts, pressAlertButton } from '../../../testing/alerts';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { held, ok, sentTo, storeSession, tenant, type Handlers } from '../../../testing/tenant';
+import { held, ok, sentTo, tenant, type Handlers } from '../../../testing/tenant';
 import type { UserRecord } from '../../login/types';
 import { ApplyLeaveContainerNewV2 } from '../ApplyLeaveContainerNewV2';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
-beforeEach(async () => {
-  network.clear();
-  resetDialogs();
-  pickerControl.reset();
-  toastControl.reset();
-  await storeSession();
-});
+const network = setUpScreenTests({ reset: [pickerControl, toastControl] });
 
 const user = userEvent.setup();
 const today = dayjs().startOf('day');

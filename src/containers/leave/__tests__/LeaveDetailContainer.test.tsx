@@ -1,25 +1,14 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RootScreenProps } from '../../../navigation/types';
-import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/alerts';
-import { mockNetwork } from '../../../testing/http';
+import { openAlerts, pressAlertButton } from '../../../testing/alerts';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { held, sentTo, storeSession, tenant } from '../../../testing/tenant';
+import { held, sentTo, tenant } from '../../../testing/tenant';
 import type { UserRecord } from '../../login/types';
 import { LeaveDetailContainer } from '../LeaveDetailContainer';
 import type { LeaveRecord } from '../types';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
-beforeEach(async () => {
-  network.clear();
-  resetDialogs();
-  await storeSession();
-});
+const network = setUpScreenTests();
 
 const record: LeaveRecord = {
   id: 42,

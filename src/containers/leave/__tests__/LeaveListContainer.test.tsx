@@ -1,27 +1,14 @@
 import dayjs from 'dayjs';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RootScreenProps } from '../../../navigation/types';
-import { resetDialogs } from '../../../testing/alerts';
-import { mockNetwork } from '../../../testing/http';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { storeSession } from '../../../testing/tenant';
 import type { UserRecord } from '../../login/types';
 import { LeaveListContainer } from '../LeaveListContainer';
 import { loginUser } from '../../../store/auth';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
-beforeEach(async () => {
-  network.clear();
-  resetDialogs();
-  await storeSession();
-});
+const network = setUpScreenTests();
 
 const year = { id: 9, name: 'FY', start_date: '2026-04-01', end_date: '2027-03-31' };
 const teacher = (apply = true): UserRecord => ({

@@ -1,6 +1,6 @@
-import { openAlerts, resetDialogs } from '../../../testing/alerts';
-import { mockNetwork } from '../../../testing/http';
-import { ok, sentTo, storeSession, tenant } from '../../../testing/tenant';
+import { openAlerts } from '../../../testing/alerts';
+import { setUpScreenTests } from '../../../testing/screenTests';
+import { ok, sentTo, tenant } from '../../../testing/tenant';
 import {
   applyLeaveServices,
   approveDisapproveLeaveServices,
@@ -12,17 +12,8 @@ import {
 } from '../leaveService';
 import type { LeaveApplyPayload } from '../types';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
-beforeEach(async () => {
-  network.clear();
-  resetDialogs();
-  await storeSession();
+const network = setUpScreenTests();
+beforeEach(() => {
   tenant(network, {
     'GET /hr/leavesummary/': ok({ leave_balance: [], upcoming_holidays: [] }),
     'GET /hr/applyleave/': ok({ count: 0, next: null, previous: null, data_list: [] }),

@@ -3,20 +3,14 @@ import { Linking } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CommonLogin } from '../CommonLogin';
 import { secureStore } from '../../../platform/secureStore/memory';
-import { mockNetwork } from '../../../testing/http';
+import { setUpNetwork } from '../../../testing/http';
 import { held } from '../../../testing/tenant';
 import { openAlerts, resetDialogs } from '../../../testing/alerts';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { HELP_GOOGLE_FORM_URL, PROD_URL, STAGING_URL } from '../../../utils/constants';
 import { loadString, saveString } from '../../../utils/storage';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
+const network = setUpNetwork();
 beforeEach(async () => {
   network.clear();
   network.respondWith(() => ({

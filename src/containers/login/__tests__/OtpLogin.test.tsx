@@ -3,7 +3,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { NO_ACCOUNT_MESSAGE, OtpLogin } from '../OtpLogin';
 import type { OtpAccount } from '../types';
 import { secureStore } from '../../../platform/secureStore/memory';
-import { mockNetwork, type SentRequest } from '../../../testing/http';
+import { setUpNetwork, type SentRequest } from '../../../testing/http';
 import { resetDialogs } from '../../../testing/alerts';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { PROD_URL, STAGING_URL } from '../../../utils/constants';
@@ -42,13 +42,7 @@ function answer(request: SentRequest) {
   return { status: 200, data: { status: 200, is_duplicate_company_found: false, data: [] } };
 }
 
-const network = mockNetwork(answer);
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
+const network = setUpNetwork(answer);
 beforeEach(async () => {
   network.clear();
   accounts = [account(2, 'Morvelant Demo School')];

@@ -7,7 +7,7 @@ import { INVALID_INSTITUTE_ADDRESS_MESSAGE } from '../loginService';
 import type { SchoolEntry } from '../schoolSearchService';
 import { locationControl } from '../../../platform/location/memory';
 import { permissionsControl } from '../../../platform/permissions/memory';
-import { mockNetwork } from '../../../testing/http';
+import { setUpNetwork } from '../../../testing/http';
 import { malformedAnswers } from '../../../testing/malformedAnswers';
 import { held } from '../../../testing/tenant';
 import { openAlerts, resetDialogs } from '../../../testing/alerts';
@@ -33,13 +33,7 @@ const schools: SchoolEntry[] = [
 ];
 
 const allSchools = () => ({ status: 200, data: { status: 200, data: schools } });
-const network = mockNetwork(allSchools);
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
+const network = setUpNetwork(allSchools);
 beforeEach(async () => {
   network.clear();
   network.respondWith(allSchools);

@@ -12,18 +12,12 @@ import {
 import { LoginService as loginActionWork } from '../loginService';
 import type { OtpRequestBody } from '../types';
 import { secureStore } from '../../../platform/secureStore/memory';
-import { mockNetwork } from '../../../testing/http';
+import { setUpNetwork } from '../../../testing/http';
 import { openAlerts, resetDialogs } from '../../../testing/alerts';
 import { PROD_URL } from '../../../utils/constants';
 import { loadString, saveString } from '../../../utils/storage';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
+const network = setUpNetwork();
 beforeEach(async () => {
   network.clear();
   network.respondWith(() => ({ status: 200, data: { status: 200, data: [] } }));

@@ -5,8 +5,9 @@ import { makeStore } from '../../../store';
 import { loginUser } from '../../../store/auth';
 import { GENERIC_FAILURE_MESSAGE, NETWORK_ERROR_MESSAGE } from '../../../services/errors';
 import { secureStore } from '../../../platform/secureStore/memory';
-import { mockNetwork, type Responder } from '../../../testing/http';
-import { openAlerts, resetDialogs } from '../../../testing/alerts';
+import type { Responder } from '../../../testing/http';
+import { setUpScreenTests } from '../../../testing/screenTests';
+import { openAlerts } from '../../../testing/alerts';
 import {
   APP_HOST_NAME,
   PROD_DOMAIN,
@@ -16,16 +17,8 @@ import {
 } from '../../../utils/constants';
 import { loadString, saveString } from '../../../utils/storage';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
+const network = setUpScreenTests({ session: false });
 beforeEach(async () => {
-  network.clear();
-  resetDialogs();
   await AsyncStorage.clear();
   secureStore.reset();
   await saveString('API_URL', PROD_URL);

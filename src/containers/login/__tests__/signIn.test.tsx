@@ -5,11 +5,11 @@ import { resetVersionCheck } from '../../../app/versionCheck';
 import { resetStartPermissionRequests } from '../../../app/permissions/usePermissions';
 import { makePersistor, makeStore } from '../../../store';
 import { secureStore } from '../../../platform/secureStore/memory';
-import { mockNetwork } from '../../../testing/http';
+import { setUpNetwork } from '../../../testing/http';
 
 const user = { id: 2, username: 'teacher', user_permissions: [] };
 
-const network = mockNetwork((request) =>
+const network = setUpNetwork((request) =>
   request.path.startsWith('/signupapi/users/login/')
     ? {
         status: 200,
@@ -22,12 +22,6 @@ const network = mockNetwork((request) =>
       }
     : { status: 404, data: {} },
 );
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
 beforeEach(async () => {
   network.clear();
   await AsyncStorage.clear();

@@ -3,25 +3,13 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { CircularListContainer } from '../CircularListContainer';
 import { cardColor, unreadText } from '../circulars';
 import type { RootScreenProps } from '../../../navigation/types';
-import { mockNetwork } from '../../../testing/http';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { malformedAnswers, MALFORMED_ERROR_TEXTS } from '../../../testing/malformedAnswers';
-import { resetDialogs } from '../../../testing/alerts';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { ok, storeSession, tenant } from '../../../testing/tenant';
+import { ok, tenant } from '../../../testing/tenant';
 import { teacherWithYear } from '../testing/fakeNotifications';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
-beforeEach(async () => {
-  await storeSession();
-  network.clear();
-  resetDialogs();
-});
+const network = setUpScreenTests();
 
 const CATEGORIES = 'GET /notification/usernotificationcategory/';
 const twelve = Array.from({ length: 12 }, (_, index) => ({

@@ -4,25 +4,16 @@ import type { RootScreenProps } from '../../../navigation/types';
 import { browserControl } from '../../../platform/browser/memory';
 import { htmlViews } from '../../../platform/htmlView/memory';
 import { pictureSizes } from '../../../platform/imageSize/memory';
-import { mockNetwork } from '../../../testing/http';
-import { openAlerts, resetDialogs } from '../../../testing/alerts';
+import { setUpScreenTests } from '../../../testing/screenTests';
+import { openAlerts } from '../../../testing/alerts';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { ok, sentTo, storeSession, tenant } from '../../../testing/tenant';
+import { ok, sentTo, tenant } from '../../../testing/tenant';
 import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
 import { GENERIC_FAILURE_MESSAGE as GENERIC } from '../../../services/errors';
 import { notificationRow, teacherWithYear } from '../testing/fakeNotifications';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
-beforeEach(async () => {
-  await storeSession();
-  network.clear();
-  resetDialogs();
+const network = setUpScreenTests();
+beforeEach(() => {
   browserControl.reset();
   pictureSizes.reset();
 });

@@ -3,11 +3,12 @@ import dayjs from 'dayjs';
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { NotificationsListContainer } from '../NotificationsListContainer';
 import type { RootScreenProps } from '../../../navigation/types';
-import { mockNetwork, type Answer, type SentRequest } from '../../../testing/http';
+import type { Answer, SentRequest } from '../../../testing/http';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { malformedAnswers, MALFORMED_ERROR_TEXTS } from '../../../testing/malformedAnswers';
-import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/alerts';
+import { openAlerts, pressAlertButton } from '../../../testing/alerts';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { held, ok, sentTo, storeSession, tenant, type Handlers } from '../../../testing/tenant';
+import { held, ok, sentTo, tenant, type Handlers } from '../../../testing/tenant';
 import {
   TYPES,
   notificationPage,
@@ -15,18 +16,7 @@ import {
   teacherWithYear,
 } from '../testing/fakeNotifications';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
-beforeEach(async () => {
-  await storeSession();
-  network.clear();
-  resetDialogs();
-});
+const network = setUpScreenTests();
 
 const LIST = 'GET /notification/notification/';
 const rows = Array.from({ length: 10 }, (_, index) =>

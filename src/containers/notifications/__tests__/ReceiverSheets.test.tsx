@@ -1,9 +1,9 @@
 import { createRef } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { openAlerts, resetDialogs } from '../../../testing/alerts';
-import { mockNetwork } from '../../../testing/http';
+import { openAlerts } from '../../../testing/alerts';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { held, ok, sentTo, storeSession, tenant, type Handlers } from '../../../testing/tenant';
+import { held, ok, sentTo, tenant, type Handlers } from '../../../testing/tenant';
 import { ReceiverPickerSheet, type ReceiverPickerHandle } from '../sheets/ReceiverPickerSheet';
 import {
   ReceiverUserListSheet,
@@ -21,18 +21,7 @@ import { ReceiverPickRow } from '../components/ReceiverPickRow';
 import { countRenders } from '../../../testing/renderCounter';
 import { pageOf, scrollToEnd } from '../../../testing/lists';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
-beforeEach(async () => {
-  await storeSession();
-  network.clear();
-  resetDialogs();
-});
+const network = setUpScreenTests();
 
 const ALL = {
   send_notification_group: true,

@@ -3,10 +3,11 @@ import { SendBulkNotificationContainer } from '../SendBulkNotificationContainer'
 import type { RootScreenProps } from '../../../navigation/types';
 import { pickerControl } from '../../../platform/pickers/memory';
 import { toastControl } from '../../../platform/toast/memory';
-import { mockNetwork, type SentRequest } from '../../../testing/http';
+import type { SentRequest } from '../../../testing/http';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/alerts';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { held, ok, sentTo, storeSession, tenant, type Handlers } from '../../../testing/tenant';
+import { held, ok, sentTo, tenant, type Handlers } from '../../../testing/tenant';
 import type { UserRecord } from '../../login/types';
 import {
   STAFF,
@@ -16,17 +17,8 @@ import {
   studentPage,
 } from '../testing/fakeNotifications';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
-beforeEach(async () => {
-  await storeSession();
-  network.clear();
-  resetDialogs();
+const network = setUpScreenTests();
+beforeEach(() => {
   pickerControl.reset();
   toastControl.reset();
 });

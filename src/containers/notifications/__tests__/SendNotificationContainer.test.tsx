@@ -2,23 +2,14 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SendNotificationContainer } from '../SendNotificationContainer';
 import type { RootScreenProps } from '../../../navigation/types';
 import { pickerControl } from '../../../platform/pickers/memory';
-import { mockNetwork } from '../../../testing/http';
-import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/alerts';
+import { setUpScreenTests } from '../../../testing/screenTests';
+import { openAlerts, pressAlertButton } from '../../../testing/alerts';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { held, ok, sentTo, storeSession, tenant } from '../../../testing/tenant';
+import { held, ok, sentTo, tenant } from '../../../testing/tenant';
 import { officeSender } from '../testing/fakeNotifications';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
-beforeEach(async () => {
-  await storeSession();
-  network.clear();
-  resetDialogs();
+const network = setUpScreenTests();
+beforeEach(() => {
   pickerControl.reset();
 });
 

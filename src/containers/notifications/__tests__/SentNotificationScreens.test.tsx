@@ -4,24 +4,14 @@ import { SentNotificationDetailContainer } from '../SentNotificationDetailContai
 import type { RootScreenProps } from '../../../navigation/types';
 import { htmlViews } from '../../../platform/htmlView/memory';
 import { pictureSizes } from '../../../platform/imageSize/memory';
-import { mockNetwork } from '../../../testing/http';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
-import { resetDialogs } from '../../../testing/alerts';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { held, ok, sentTo, storeSession, tenant } from '../../../testing/tenant';
+import { held, ok, sentTo, tenant } from '../../../testing/tenant';
 import { officeSender, teacherWithYear } from '../testing/fakeNotifications';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
-beforeEach(async () => {
-  await storeSession();
-  network.clear();
-  resetDialogs();
+const network = setUpScreenTests();
+beforeEach(() => {
   pictureSizes.reset();
 });
 

@@ -1,6 +1,6 @@
-import { mockNetwork } from '../../../testing/http';
-import { openAlerts, resetDialogs } from '../../../testing/alerts';
-import { ok, storeSession, tenant } from '../../../testing/tenant';
+import { setUpScreenTests } from '../../../testing/screenTests';
+import { openAlerts } from '../../../testing/alerts';
+import { ok, tenant } from '../../../testing/tenant';
 import {
   bulkNotification,
   fetchNotificationMediums,
@@ -15,17 +15,8 @@ import {
   postNotification,
 } from '../notificationService';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
-beforeEach(async () => {
-  await storeSession();
-  network.clear();
-  resetDialogs();
+const network = setUpScreenTests();
+beforeEach(() => {
   network.respondWith(() => ok({}));
 });
 

@@ -2,7 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { navigationRef } from '../../../navigation/navigationRef';
 import { localNotificationsControl } from '../../../platform/localNotifications/memory';
 import { pushControl } from '../../../platform/push/memory';
-import { mockNetwork } from '../../../testing/http';
+import { setUpNetwork } from '../../../testing/http';
 import { ok, sentTo, storeSession, tenant } from '../../../testing/tenant';
 import Images from '../../../theme/Images';
 import { StorageKeys, loadString, save } from '../../../utils/storage';
@@ -14,13 +14,7 @@ import {
   onNotification,
 } from '../pushSetup';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
+const network = setUpNetwork();
 
 const user = { id: 2, institute_details: { name: 'Morvelant Demo School' } };
 

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { mockNetwork } from '../../../testing/http';
+import { setUpNetwork } from '../../../testing/http';
 import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/alerts';
 import { secureStore } from '../../../platform/secureStore/memory';
 import { loadString, saveString } from '../../../utils/storage';
@@ -13,13 +13,7 @@ import { changePasswordEntry } from '../passwordInput';
 import { UploadPermissionContainer } from '../../uploadPermission/UploadPermissionContainer';
 import { buildPermissionUpload } from '../../uploadPermission/uploadPermissionService';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
+const network = setUpNetwork();
 beforeEach(async () => {
   network.clear();
   network.respondWith(() => ({ status: 200, data: { status: 200, data: {} } }));

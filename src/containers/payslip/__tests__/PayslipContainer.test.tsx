@@ -1,25 +1,14 @@
 import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
 import type { RootScreenProps } from '../../../navigation/types';
-import { openAlerts, resetDialogs } from '../../../testing/alerts';
-import { mockNetwork } from '../../../testing/http';
+import { openAlerts } from '../../../testing/alerts';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { held, ok, sentTo, storeSession, tenant, type Handlers } from '../../../testing/tenant';
+import { held, ok, sentTo, tenant, type Handlers } from '../../../testing/tenant';
 import type { UserRecord } from '../../login/types';
 import { PayslipContainer } from '../PayslipContainer';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
-beforeEach(async () => {
-  network.clear();
-  resetDialogs();
-  await storeSession();
-});
+const network = setUpScreenTests();
 
 const user = userEvent.setup();
 const teacher: UserRecord = { id: 2, staff: { id: 12 }, groups: [], user_permissions: [] };

@@ -3,31 +3,19 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { RootScreenProps } from '../../../navigation/types';
 import { datePickerControl } from '../../../platform/dateTimePicker/memory';
 import { toastControl } from '../../../platform/toast/memory';
-import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/alerts';
-import { mockNetwork, type Answer } from '../../../testing/http';
+import { openAlerts, pressAlertButton } from '../../../testing/alerts';
+import type { Answer } from '../../../testing/http';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { held, ok, sentTo, storeSession, tenant, type Handlers } from '../../../testing/tenant';
+import { held, ok, sentTo, tenant, type Handlers } from '../../../testing/tenant';
 import { countRenders } from '../../../testing/renderCounter';
 import { scrollToEnd } from '../../../testing/lists';
 import { MarkStaffAttendance } from '../MarkStaffAttendance';
 import { StaffDayCard } from '../components/StaffDayCard';
 import type { StaffDayAttendance } from '../types';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
-beforeEach(async () => {
-  network.clear();
-  resetDialogs();
-  toastControl.reset();
-  datePickerControl.reset();
-  await storeSession();
-});
+const network = setUpScreenTests({ reset: [toastControl, datePickerControl] });
 
 const TODAY = dayjs().format('YYYY-MM-DD');
 

@@ -6,30 +6,16 @@ import { fileSystem } from '../../../platform/fileSystem';
 import { memoryFileSystem } from '../../../platform/fileSystem/memory';
 import { memoryFileViewer } from '../../../platform/fileViewer/memory';
 import { pickerControl } from '../../../platform/pickers/memory';
-import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/alerts';
-import { mockNetwork } from '../../../testing/http';
+import { openAlerts, pressAlertButton } from '../../../testing/alerts';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { held, ok, sentTo, storeSession, tenant, type Handlers } from '../../../testing/tenant';
+import { held, ok, sentTo, tenant, type Handlers } from '../../../testing/tenant';
 import type { UserRecord } from '../../login/types';
 import { StaffAttendanceList } from '../index';
 import type { StaffReportRow } from '../types';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
-beforeEach(async () => {
-  network.clear();
-  resetDialogs();
-  memoryFileSystem.reset();
-  memoryFileViewer.reset();
-  pickerControl.reset();
-  await storeSession();
-});
+const network = setUpScreenTests({ reset: [memoryFileSystem, memoryFileViewer, pickerControl] });
 
 const TODAY = dayjs().format('YYYY-MM-DD');
 // Fourteen months back, so the period always crosses a year end.

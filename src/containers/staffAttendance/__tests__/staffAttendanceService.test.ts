@@ -2,7 +2,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { secureStore } from '../../../platform/secureStore/memory';
 import { isFailure } from '../../../services/types';
 import { resetDialogs } from '../../../testing/alerts';
-import { mockNetwork } from '../../../testing/http';
+import { setUpNetwork } from '../../../testing/http';
 import { saveString } from '../../../utils/storage';
 import {
   fetchStaffAttendanceList,
@@ -12,13 +12,7 @@ import {
   updateStaffAttendance,
 } from '../staffAttendanceService';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
+const network = setUpNetwork();
 
 beforeEach(async () => {
   network.clear();

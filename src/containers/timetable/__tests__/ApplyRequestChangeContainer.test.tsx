@@ -6,18 +6,12 @@ import type { RootScreenProps } from '../../../navigation/types';
 import { saveString } from '../../../utils/storage';
 import { secureStore } from '../../../platform/secureStore/memory';
 import { datePickerControl } from '../../../platform/dateTimePicker/memory';
-import { mockNetwork } from '../../../testing/http';
-import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/alerts';
+import { setUpScreenTests } from '../../../testing/screenTests';
+import { openAlerts, pressAlertButton } from '../../../testing/alerts';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { held } from '../../../testing/tenant';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
+const network = setUpScreenTests({ session: false, reset: [datePickerControl] });
 
 const teacher: UserRecord = {
   id: 2,
@@ -121,9 +115,6 @@ async function choose(field: string, row: string) {
 }
 
 beforeEach(async () => {
-  network.clear();
-  resetDialogs();
-  datePickerControl.reset();
   await AsyncStorage.clear();
   secureStore.reset();
   await saveString('subDomain', 'demo');

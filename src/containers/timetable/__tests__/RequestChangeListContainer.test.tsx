@@ -6,20 +6,14 @@ import type { UserRecord } from '../../login/types';
 import type { RootScreenProps } from '../../../navigation/types';
 import { saveString } from '../../../utils/storage';
 import { secureStore } from '../../../platform/secureStore/memory';
-import { mockNetwork } from '../../../testing/http';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
 import { held, ok } from '../../../testing/tenant';
-import { openAlerts, resetDialogs } from '../../../testing/alerts';
+import { openAlerts } from '../../../testing/alerts';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { refreshSignedInUser } from '../../../testing/signedIn';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
+const network = setUpScreenTests({ session: false });
 
 const teacher: UserRecord = {
   id: 2,
@@ -85,8 +79,6 @@ const list = () => screen.getByLabelText('Change requests');
 const pages = () => network.sent.map((sent) => sent.query.get('pageno'));
 
 beforeEach(async () => {
-  network.clear();
-  resetDialogs();
   await AsyncStorage.clear();
   secureStore.reset();
   await saveString('subDomain', 'demo');

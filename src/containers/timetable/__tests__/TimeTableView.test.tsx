@@ -6,18 +6,13 @@ import type { UserRecord } from '../../login/types';
 import type { RootScreenProps } from '../../../navigation/types';
 import { saveString } from '../../../utils/storage';
 import { secureStore } from '../../../platform/secureStore/memory';
-import { mockNetwork, type Answer } from '../../../testing/http';
+import type { Answer } from '../../../testing/http';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
-import { openAlerts, resetDialogs } from '../../../testing/alerts';
+import { openAlerts } from '../../../testing/alerts';
 import { renderWithStore } from '../../../testing/renderWithStore';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
+const network = setUpScreenTests({ session: false });
 
 const teacher: UserRecord = {
   id: 2,
@@ -105,8 +100,6 @@ const requestsTo = (path: string) =>
   network.sent.filter((request) => new URL(request.url).pathname.endsWith(path));
 
 beforeEach(async () => {
-  network.clear();
-  resetDialogs();
   await AsyncStorage.clear();
   secureStore.reset();
   await saveString('subDomain', 'demo');

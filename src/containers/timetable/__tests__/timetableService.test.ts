@@ -13,20 +13,12 @@ import {
 import type { ChangeRequestSubmission } from '../types';
 import { saveString } from '../../../utils/storage';
 import { secureStore } from '../../../platform/secureStore/memory';
-import { mockNetwork, type Responder } from '../../../testing/http';
-import { openAlerts, resetDialogs } from '../../../testing/alerts';
+import type { Responder } from '../../../testing/http';
+import { setUpScreenTests } from '../../../testing/screenTests';
+import { openAlerts } from '../../../testing/alerts';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
-
+const network = setUpScreenTests({ session: false });
 beforeEach(async () => {
-  network.clear();
-  resetDialogs();
   await AsyncStorage.clear();
   secureStore.reset();
   await saveString('subDomain', 'demo');

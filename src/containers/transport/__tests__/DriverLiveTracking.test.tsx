@@ -3,10 +3,11 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { UserRecord } from '../../login/types';
 import type { RootScreenProps } from '../../../navigation/types';
 import type { SlicesState } from '../../../store';
-import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/alerts';
-import { mockNetwork, type Answer, type SentRequest } from '../../../testing/http';
+import { openAlerts, pressAlertButton } from '../../../testing/alerts';
+import type { Answer, SentRequest } from '../../../testing/http';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { held, ok, sentTo, storeSession, tenant } from '../../../testing/tenant';
+import { held, ok, sentTo, tenant } from '../../../testing/tenant';
 import { DriverMap } from '../components/DriverMap';
 import type { DriverMapProps } from '../components/RideMapSlot';
 import { DriverIndexContainer } from '../DriverIndexContainer';
@@ -22,18 +23,7 @@ import { FIVE_STUDENTS, pickupRide, ridePeople } from '../testing/fakeTransport'
 import type { RideDetail, RideStudent } from '../types';
 import { tapBackdrop } from '../../../testing/backdrop';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
-beforeEach(async () => {
-  network.clear();
-  resetDialogs();
-  await storeSession();
-});
+const network = setUpScreenTests();
 
 const ALL_RIGHTS = [
   'staff_app_sa_driver_ridedetail_view',

@@ -3,28 +3,18 @@ import { RefreshControl } from 'react-native';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { UserRecord } from '../../login/types';
 import type { RootScreenProps } from '../../../navigation/types';
-import { openAlerts, resetDialogs } from '../../../testing/alerts';
-import { mockNetwork, type Answer } from '../../../testing/http';
+import { openAlerts } from '../../../testing/alerts';
+import type { Answer } from '../../../testing/http';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { refreshSignedInUser } from '../../../testing/signedIn';
-import { held, ok, sentTo, storeSession, tenant } from '../../../testing/tenant';
+import { held, ok, sentTo, tenant } from '../../../testing/tenant';
 import { RoutePlanListContainer } from '../RoutePlanListContainer';
 import { ridePeople, route, student } from '../testing/fakeTransport';
 import type { RouteRecord } from '../types';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
-beforeEach(async () => {
-  network.clear();
-  resetDialogs();
-  await storeSession();
-});
+const network = setUpScreenTests();
 
 const ONLINE = { isConnected: true, isInternetReachable: true };
 const year = { id: 3, name: '2026-27', start_date: '2026-04-01', end_date: '2027-03-31' };

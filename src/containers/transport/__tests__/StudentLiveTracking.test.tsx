@@ -3,10 +3,10 @@ import type { UserRecord } from '../../login/types';
 import type { RootScreenProps } from '../../../navigation/types';
 import { mapsControl } from '../../../platform/maps/memory';
 import { realtimeDatabase } from '../../../platform/realtimeDatabase/memory';
-import { resetDialogs } from '../../../testing/alerts';
-import { mockNetwork, type Answer } from '../../../testing/http';
+import type { Answer } from '../../../testing/http';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { ok, sentTo, storeSession, tenant } from '../../../testing/tenant';
+import { ok, sentTo, tenant } from '../../../testing/tenant';
 import { STUDENT_MAP_LABEL } from '../components/StudentMap';
 import {
   RIDE_CANNOT_START,
@@ -19,20 +19,7 @@ import { StudentLiveTracking } from '../StudentLiveTracking';
 import { pickupRide, ridePeople, stop } from '../testing/fakeTransport';
 import type { RideDetail } from '../types';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
-beforeEach(async () => {
-  network.clear();
-  resetDialogs();
-  mapsControl.reset();
-  realtimeDatabase.reset();
-  await storeSession();
-});
+const network = setUpScreenTests({ reset: [mapsControl, realtimeDatabase] });
 
 const USER: UserRecord = { id: 2, institute_details: { company_id: 7 } };
 // The pickup assignment's vehicle of the fixture ride is 11.

@@ -1,6 +1,6 @@
 import { isFailure } from '../../../services/types';
 import { openAlerts, resetDialogs } from '../../../testing/alerts';
-import { mockNetwork } from '../../../testing/http';
+import { setUpNetwork } from '../../../testing/http';
 import { ok, sentTo, storeSession } from '../../../testing/tenant';
 import {
   fetchDriverRideDetail,
@@ -17,13 +17,7 @@ import {
 } from '../transportService';
 import type { RideAttendanceSubmission } from '../types';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
+const network = setUpNetwork();
 beforeEach(async () => {
   network.clear();
   network.respondWith(() => ok({ status: 2 }));

@@ -3,29 +3,18 @@ import { createRef } from 'react';
 import type { UserRecord } from '../../login/types';
 import { pickerControl } from '../../../platform/pickers/memory';
 import { toastControl } from '../../../platform/toast/memory';
-import { openAlerts, resetDialogs } from '../../../testing/alerts';
-import { mockNetwork } from '../../../testing/http';
+import { openAlerts } from '../../../testing/alerts';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { held, ok, sentTo, storeSession, tenant } from '../../../testing/tenant';
+import { held, ok, sentTo, tenant } from '../../../testing/tenant';
 import {
   CreateFolderFileModal,
   fileTypeOf,
   type CreateFolderFileHandle,
 } from '../sheets/CreateFolderFileModal';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
-beforeEach(async () => {
-  network.clear();
-  resetDialogs();
-  pickerControl.reset();
-  toastControl.reset();
-  await storeSession();
+const network = setUpScreenTests({ reset: [pickerControl, toastControl] });
+beforeEach(() => {
   tenant(network, {
     'POST /shared/uploads/': ok({ id: 77 }),
     'POST /tutorials/createfolder/': ok({}),

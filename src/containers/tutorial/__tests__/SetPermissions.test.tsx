@@ -1,20 +1,15 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import type { UserRecord } from '../../login/types';
-import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/alerts';
-import { mockNetwork, type SentRequest } from '../../../testing/http';
+import { openAlerts, pressAlertButton } from '../../../testing/alerts';
+import type { SentRequest } from '../../../testing/http';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { ok, sentTo, storeSession, tenant } from '../../../testing/tenant';
+import { ok, sentTo, tenant } from '../../../testing/tenant';
 import { SetPermissions, type SetPermissionsHandle } from '../sheets/SetPermissions';
 import type { DisplayItem } from '../types';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
+const network = setUpScreenTests();
 
 const YEAR = { id: 3, name: '2026-2027', start_date: '2026-04-01', end_date: '2027-03-31' };
 const teacher: UserRecord = { id: 4, other_details: { academic_year: YEAR } };
@@ -41,10 +36,7 @@ function users(request: SentRequest) {
   return ok({ count: USERS.length, next: page === 1 ? 2 : null, data_list: rows });
 }
 
-beforeEach(async () => {
-  network.clear();
-  resetDialogs();
-  await storeSession();
+beforeEach(() => {
   tenant(network, {
     'GET /tutorials/tutorialgrouppermission/': (request) =>
       ok({ groups: groupsOf(request.query.get('tree_item') ?? '') }),

@@ -6,20 +6,17 @@ import { memoryFileViewer } from '../../../platform/fileViewer/memory';
 import { hardwareBackControl } from '../../../platform/hardwareBack/memory';
 import { memoryPdf } from '../../../platform/pdf/memory';
 import { toastControl } from '../../../platform/toast/memory';
-import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/alerts';
-import { mockNetwork, type Answer } from '../../../testing/http';
+import { openAlerts, pressAlertButton } from '../../../testing/alerts';
+import type { Answer } from '../../../testing/http';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { held, ok, sentTo, storeSession, tenant, type Handlers } from '../../../testing/tenant';
+import { held, ok, sentTo, tenant, type Handlers } from '../../../testing/tenant';
 import { TutorialUploadContainer } from '../TutorialUploadContainer';
 import type { FolderContent, FolderItem } from '../types';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
+const network = setUpScreenTests({
+  reset: [hardwareBackControl, memoryFileSystem, memoryFileViewer, memoryPdf, toastControl],
 });
 
 const teacher: UserRecord = {
@@ -97,17 +94,6 @@ function serve(extra: Handlers = {}, gallery?: string) {
     ...extra,
   });
 }
-
-beforeEach(async () => {
-  network.clear();
-  resetDialogs();
-  hardwareBackControl.reset();
-  memoryFileSystem.reset();
-  memoryFileViewer.reset();
-  memoryPdf.reset();
-  toastControl.reset();
-  await storeSession();
-});
 
 function show(user: UserRecord = teacher) {
   return renderWithStore(

@@ -1,6 +1,6 @@
-import { openAlerts, resetDialogs } from '../../../testing/alerts';
-import { mockNetwork } from '../../../testing/http';
-import { storeSession, tenant } from '../../../testing/tenant';
+import { openAlerts } from '../../../testing/alerts';
+import { setUpScreenTests } from '../../../testing/screenTests';
+import { tenant } from '../../../testing/tenant';
 import {
   createTutorialFile,
   createTutorialFolder,
@@ -21,17 +21,8 @@ import {
 } from '../tutorialService';
 import type { PermissionBody } from '../types';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
-beforeEach(async () => {
-  network.clear();
-  resetDialogs();
-  await storeSession();
+const network = setUpScreenTests();
+beforeEach(() => {
   network.respondWith(() => ({ status: 200, data: { status: 200, data: {} } }));
 });
 

@@ -5,23 +5,20 @@ import type { RootScreenProps } from '../../../navigation/types';
 import { memoryFileSystem } from '../../../platform/fileSystem/memory';
 import { memoryFileViewer } from '../../../platform/fileViewer/memory';
 import { hardwareBackControl } from '../../../platform/hardwareBack/memory';
-import { openAlerts, resetDialogs } from '../../../testing/alerts';
-import { mockNetwork, type Answer } from '../../../testing/http';
+import { openAlerts } from '../../../testing/alerts';
+import type { Answer } from '../../../testing/http';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { isRecord } from '../../../services/payloads';
 import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { sentTo, storeSession, tenant, type Handlers } from '../../../testing/tenant';
+import { sentTo, tenant, type Handlers } from '../../../testing/tenant';
 import { ViewTutorialsContainer } from '../ViewTutorialsContainer';
 import { ViewTutorialsContainerV2 } from '../ViewTutorialsContainerV2';
 import type { FolderContent } from '../types';
 import { downloadNameOf, viewerTitle } from '../viewerRules';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
+const network = setUpScreenTests({
+  reset: [hardwareBackControl, memoryFileSystem, memoryFileViewer],
 });
 
 const uploader: UserRecord = { id: 4, user_permissions: ['staff_app_sa_upload_tutorial_add'] };
@@ -65,15 +62,6 @@ const PHYSICS: FolderContent = {
   ],
   previous_parent_id: 10,
 };
-
-beforeEach(async () => {
-  network.clear();
-  resetDialogs();
-  hardwareBackControl.reset();
-  memoryFileSystem.reset();
-  memoryFileViewer.reset();
-  await storeSession();
-});
 
 function show(Screen: React.ComponentType<RootScreenProps>, user: UserRecord = uploader) {
   return renderWithStore((props) => <Screen {...(props as unknown as RootScreenProps)} />, {

@@ -4,8 +4,9 @@ import type { RootScreenProps } from '../../../navigation/types';
 import { cameraControl } from '../../../platform/camera/memory';
 import { pictureSizes } from '../../../platform/imageSize/memory';
 import { pickerControl } from '../../../platform/pickers/memory';
-import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/alerts';
-import { mockNetwork, type SentRequest } from '../../../testing/http';
+import { openAlerts, pressAlertButton } from '../../../testing/alerts';
+import type { SentRequest } from '../../../testing/http';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { held, ok, sentTo, storeSession, tenant, type Handlers } from '../../../testing/tenant';
 import { PROD_URL } from '../../../utils/constants';
@@ -13,12 +14,9 @@ import { saveString } from '../../../utils/storage';
 import { AddVisitorContainer } from '../AddVisitorContainer';
 import { FORM_DEF_DATA } from '../formDefinition';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
+const network = setUpScreenTests({
+  session: false,
+  reset: [cameraControl, pickerControl, pictureSizes],
 });
 
 const office: UserRecord = {
@@ -63,11 +61,6 @@ function serve(verify: '0' | '1', extra: Handlers = {}) {
 }
 
 beforeEach(async () => {
-  network.clear();
-  resetDialogs();
-  cameraControl.reset();
-  pickerControl.reset();
-  pictureSizes.reset();
   reasons = [
     { id: 1, name: 'Meeting' },
     { id: 2, name: 'Delivery' },

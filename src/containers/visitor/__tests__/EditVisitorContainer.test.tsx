@@ -6,28 +6,15 @@ import { cameraControl } from '../../../platform/camera/memory';
 import { datePickerControl } from '../../../platform/dateTimePicker/memory';
 import { pictureSizes } from '../../../platform/imageSize/memory';
 import { toastControl } from '../../../platform/toast/memory';
-import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/alerts';
-import { mockNetwork } from '../../../testing/http';
+import { openAlerts, pressAlertButton } from '../../../testing/alerts';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { held, ok, sentTo, storeSession, tenant, type Handlers } from '../../../testing/tenant';
+import { held, ok, sentTo, tenant, type Handlers } from '../../../testing/tenant';
 import { EditVisitorContainer } from '../EditVisitorContainer';
 import { FORM_DEF_DATA } from '../formDefinition';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
-beforeEach(async () => {
-  network.clear();
-  resetDialogs();
-  datePickerControl.reset();
-  cameraControl.reset();
-  pictureSizes.reset();
-  toastControl.reset();
-  await storeSession();
+const network = setUpScreenTests({
+  reset: [datePickerControl, cameraControl, pictureSizes, toastControl],
 });
 
 const FORMAT = 'YYYY-MM-DD HH:mm:ss';

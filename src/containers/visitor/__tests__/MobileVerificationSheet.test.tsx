@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { toastControl } from '../../../platform/toast/memory';
-import { resetDialogs } from '../../../testing/alerts';
-import { mockNetwork, type Answer } from '../../../testing/http';
+import type { Answer } from '../../../testing/http';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { PROD_URL } from '../../../utils/constants';
 import { saveString } from '../../../utils/storage';
@@ -13,17 +13,12 @@ import {
 } from '../sheets/MobileVerificationSheet';
 
 let nextAnswer: Answer = { status: 200, data: { status: 200, data: [], message: 'OTP sent' } };
-const network = mockNetwork(() => nextAnswer);
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
+const network = setUpScreenTests({
+  responder: () => nextAnswer,
+  session: false,
+  reset: [toastControl],
 });
 beforeEach(async () => {
-  network.clear();
-  resetDialogs();
-  toastControl.reset();
   nextAnswer = { status: 200, data: { status: 200, data: [], message: 'OTP sent' } };
   network.respondWith(() => nextAnswer);
   await saveString('API_URL', PROD_URL);

@@ -1,19 +1,13 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { FlatList } from 'react-native';
-import { resetDialogs } from '../../../testing/alerts';
-import { mockNetwork, type SentRequest } from '../../../testing/http';
+import type { SentRequest } from '../../../testing/http';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { ok, sentTo, storeSession, tenant } from '../../../testing/tenant';
+import { ok, sentTo, tenant } from '../../../testing/tenant';
 import { VisitingForSheet, type VisitingForSheetHandle } from '../sheets/VisitingForSheet';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
+const network = setUpScreenTests();
 
 const students = Array.from({ length: 15 }, (_, index) => ({
   id: 100 + index,
@@ -38,10 +32,7 @@ function studentPage(request: SentRequest) {
   });
 }
 
-beforeEach(async () => {
-  network.clear();
-  resetDialogs();
-  await storeSession();
+beforeEach(() => {
   tenant(network, {
     'GET /students/student/': studentPage,
     'GET /staffs/staff/': ok(staff),

@@ -2,26 +2,14 @@ import dayjs from 'dayjs';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { UserRecord } from '../../login/types';
 import type { RootScreenProps } from '../../../navigation/types';
-import { resetDialogs } from '../../../testing/alerts';
-import { mockNetwork } from '../../../testing/http';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { malformedAnswers } from '../../../testing/malformedAnswers';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { held, ok, sentTo, storeSession, tenant, type Handlers } from '../../../testing/tenant';
+import { held, ok, sentTo, tenant, type Handlers } from '../../../testing/tenant';
 import { AddVisitorContainer } from '../AddVisitorContainer';
 import { EditVisitorContainer } from '../EditVisitorContainer';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
-beforeEach(async () => {
-  network.clear();
-  resetDialogs();
-  await storeSession();
-});
+const network = setUpScreenTests();
 
 const office: UserRecord = {
   id: 3,

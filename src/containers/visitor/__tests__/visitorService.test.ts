@@ -1,7 +1,7 @@
 import { pickerControl } from '../../../platform/pickers/memory';
-import { openAlerts, resetDialogs } from '../../../testing/alerts';
-import { mockNetwork } from '../../../testing/http';
-import { ok, sentTo, storeSession, tenant } from '../../../testing/tenant';
+import { openAlerts } from '../../../testing/alerts';
+import { setUpScreenTests } from '../../../testing/screenTests';
+import { ok, sentTo, tenant } from '../../../testing/tenant';
 import { FORM_DEF_DATA, mergeVisitorFormDef } from '../formDefinition';
 import type { VisitorFormDef, VisitorPostRecord } from '../types';
 import {
@@ -13,18 +13,8 @@ import {
   visitorPostProblem,
 } from '../visitorService';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
-beforeEach(async () => {
-  network.clear();
-  resetDialogs();
-  pickerControl.reset();
-  await storeSession();
+const network = setUpScreenTests({ reset: [pickerControl] });
+beforeEach(() => {
   tenant(network, {
     'POST /institutes/visitor/': ok({ id: 1 }),
     'GET /institutes/visitor/42/': ok({ id: 42, name: 'Anil' }),

@@ -3,6 +3,7 @@ import { fetchAdmissionStudentList } from '../../../services/appServices';
 import { isRecord, readList } from '../../../services/payloads';
 import { isFailure, type CallingContext } from '../../../services/types';
 import { searchStatus } from '../../../utils/texts';
+import { useLater } from '../../../utils/useLater';
 import { fetchStaffsList } from '../../inventory/staffService';
 import type { StaffRecord, StudentRow } from '../../inventory/types';
 
@@ -27,6 +28,7 @@ export function useVisitingFor(ctx: CallingContext) {
   const [staff, setStaff] = useState<StaffRecord[]>([]);
   const [loading, setLoading] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  const later = useLater();
   const [search, setSearch] = useState('');
 
   const context = useRef(ctx);
@@ -194,9 +196,9 @@ export function useVisitingFor(ctx: CallingContext) {
     showStudents([], 0, false);
     setStaff([]);
     showTab(activeTab.current);
-    setTimeout(() => {
+    later(REFRESH_SHOWN_MS, () => {
       if (live.current) setRefreshing(false);
-    }, REFRESH_SHOWN_MS);
+    });
   };
 
   // The first student page is asked for as soon as the holder is drawn.

@@ -3,30 +3,17 @@ import type { RootScreenProps } from '../../../../navigation/types';
 import { datePickerControl } from '../../../../platform/dateTimePicker/memory';
 import { mapsControl } from '../../../../platform/maps/memory';
 import { pickerControl } from '../../../../platform/pickers/memory';
-import { openAlerts, pressAlertButton, resetDialogs } from '../../../../testing/alerts';
-import { mockNetwork } from '../../../../testing/http';
+import { openAlerts, pressAlertButton } from '../../../../testing/alerts';
+import { setUpScreenTests } from '../../../../testing/screenTests';
 import { renderWithStore } from '../../../../testing/renderWithStore';
-import { held, ok, sentTo, storeSession, type Handlers } from '../../../../testing/tenant';
+import { held, ok, sentTo, type Handlers } from '../../../../testing/tenant';
 import { REVERSE_GEOCODING_URL } from '../../../../utils/constants';
 import type { UserRecord } from '../../../login/types';
 import { StudentEditContainer } from '../../StudentEditContainer';
 import { ADDRESS_MAP_LABEL } from '../components/AddressMap';
 import { CHOSEN_COLOR, UNCHOSEN_COLOR } from '../fields/DropDownComp';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
-beforeEach(async () => {
-  network.clear();
-  resetDialogs();
-  datePickerControl.reset();
-  mapsControl.reset();
-  await storeSession();
-});
+const network = setUpScreenTests({ reset: [datePickerControl, mapsControl] });
 
 const office: UserRecord = {
   id: 3,

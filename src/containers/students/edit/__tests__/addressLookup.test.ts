@@ -1,4 +1,4 @@
-import { mockNetwork } from '../../../../testing/http';
+import { setUpNetwork } from '../../../../testing/http';
 import { REVERSE_GEOCODING_URL } from '../../../../utils/constants';
 import {
   addressFromComponents,
@@ -7,13 +7,7 @@ import {
   withEditableFlags,
 } from '../addressLookup';
 
-const network = mockNetwork();
-beforeAll(() => {
-  network.install();
-});
-afterAll(() => {
-  network.restore();
-});
+const network = setUpNetwork();
 beforeEach(() => {
   network.clear();
 });
