@@ -96,7 +96,13 @@ export function StudentEditContainer(props: RootScreenProps) {
   const { form, loading } = edit;
   return (
     <View style={styles.root}>
-      <Screen {...props} preset="scroll" loader={loading ? <OverlayLoader loading /> : undefined}>
+      <Screen
+        {...props}
+        preset="scroll"
+        loader={loading ? <OverlayLoader loading /> : undefined}
+        screenStatusData={edit.failure ? { text: edit.failure.message, preset: 'error' } : null}
+        onRetry={edit.retry}
+      >
         {form ? (
           <View style={styles.content}>
             <ProfileMenuContainer

@@ -12,7 +12,7 @@ import type { FormDefinitionRow } from '../../../services/records';
 import { getRequest, settled } from '../../../services/requests';
 import { getUrls } from '../../../services/urls';
 import { useLoad } from '../../../utils/useLoad';
-import { isFailure, type CallingContext } from '../../../services/types';
+import { isFailure, type CallingContext, type ServiceFailure } from '../../../services/types';
 import { getObjName } from '../../../utils/userHelpers';
 import { buildStudentForm, type BuiltForm, type StudentFullRecord } from './buildForm';
 import type { ErrorFields, FormDefinition, FormOption, UpdateData, ValueFields } from './formTypes';
@@ -22,6 +22,9 @@ import { studentUpdateBody } from './updateBody';
 
 export interface StudentEditState {
   loading: boolean;
+  /** The load failed and no form was built: shown as the screen's status, with "Retry". */
+  failure: ServiceFailure | null;
+  retry: () => void;
   studentDetails: StudentFullRecord | null;
   form: FormDefinition | null;
   valueFields: ValueFields;
@@ -187,6 +190,8 @@ export function useStudentEdit(props: RootScreenProps): StudentEditState {
 
   return {
     loading,
+    failure: loaded === undefined ? load.failure : null,
+    retry: load.reload,
     studentDetails,
     form,
     valueFields: state.values,

@@ -4,6 +4,7 @@ import { datePickerControl } from '../../../../platform/dateTimePicker/memory';
 import { mapsControl } from '../../../../platform/maps/memory';
 import { pickerControl } from '../../../../platform/pickers/memory';
 import { openAlerts, pressAlertButton } from '../../../../testing/alerts';
+import { MALFORMED_ERROR_TEXTS } from '../../../../testing/malformedAnswers';
 import { setUpScreenTests } from '../../../../testing/screenTests';
 import { renderWithStore } from '../../../../testing/renderWithStore';
 import { held, ok, sentTo, type Handlers } from '../../../../testing/tenant';
@@ -192,16 +193,21 @@ test('the three loads build the form; the options load one after another', async
 test.each([
   ['a page of markup', { status: 200, data: '<html><body>Bad gateway</body></html>' }],
   ['data: null', ok(null)],
-])('a record answer of %s leaves no form and no loader', async (_name, answer) => {
+])('a record answer of %s shows the status with a retry, and no form', async (_name, answer) => {
   serve({ 'GET /students/getallstudents/50/': answer });
   open();
-  await waitFor(() => {
-    expect(sentTo(network, 'GET', '/students/getallstudents/50/')).toHaveLength(1);
-  });
-  await waitFor(() => {
-    expect(screen.queryByLabelText('Loading')).toBeNull();
-  });
+  const retry = await screen.findByRole('button', { name: 'Retry' });
+  // The status says why (the request layer's alert may say it too).
+  expect(
+    screen.getAllByText(MALFORMED_ERROR_TEXTS['a page of markup'] ?? '').length,
+  ).toBeGreaterThan(0);
+  expect(screen.queryByLabelText('Loading')).toBeNull();
   expect(screen.queryByText('SUBMIT')).toBeNull();
+  // A good answer on retry builds the form.
+  serve();
+  fireEvent.press(retry);
+  expect(await screen.findByText('SUBMIT')).toBeTruthy();
+  expect(sentTo(network, 'GET', '/students/getallstudents/50/')).toHaveLength(2);
 });
 
 test('a failed record load leaves no form and no submit button', async () => {
