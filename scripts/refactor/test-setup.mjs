@@ -51,15 +51,15 @@ function importedFrom(sf) {
   const map = new Map();
   for (const st of sf.statements) {
     if (!ts.isImportDeclaration(st) || !st.importClause) continue;
-    const spec = st.moduleSpecifier.text;
-    if (!spec.startsWith('.')) {
+    const source = st.moduleSpecifier.text;
+    if (!source.startsWith('.')) {
       const named = st.importClause.namedBindings;
       if (named && ts.isNamedImports(named))
-        for (const e of named.elements) map.set(e.name.text, spec);
-      if (st.importClause.name) map.set(st.importClause.name.text, spec);
+        for (const e of named.elements) map.set(e.name.text, source);
+      if (st.importClause.name) map.set(st.importClause.name.text, source);
       continue;
     }
-    const abs = path.resolve(path.dirname(sf.fileName), spec);
+    const abs = path.resolve(path.dirname(sf.fileName), source);
     const named = st.importClause.namedBindings;
     if (named && ts.isNamedImports(named))
       for (const e of named.elements)
