@@ -1,6 +1,6 @@
 /** Attendance profiles: a student's days, from the daily marks. */
 import { fieldErrors, notFound, ok, type Reply, type RequestContext, type Route } from './http';
-import { academicYears } from './lookups';
+import { academicYears } from './lookupsYears';
 import {
   ATTENDANCE_YEAR_ID,
   SeededSection,

@@ -1,6 +1,6 @@
 /** The routes of the attendance screens: the lists, reports and lookups over the seed. */
 import { fieldErrors, notFound, ok, type Reply, type RequestContext, type Route } from './http';
-import { standardsOf } from './lookups';
+import { standardsOf } from './lookupsYears';
 import {
   ATTENDANCE_YEAR_ID,
   Marks,

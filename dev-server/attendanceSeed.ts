@@ -4,7 +4,8 @@
  * Everything is kept in memory and starts afresh with the server (or `resetAttendanceSeed`).
  */
 import { type RequestContext } from './http';
-import { academicYears, registerSectionStudents, standardsOf } from './lookups';
+import { academicYears, standardsOf } from './lookupsYears';
+import { registerSectionStudents } from './lookupsStudents';
 import { SCHOOL_SCALE, SCHOOL_SIZE, madeUpName } from './scale';
 
 export interface Student {

@@ -4,13 +4,10 @@
  * server starts afresh (or `resetChatSeed` is called).
  */
 import { fieldErrors, notFound, ok, type Reply, type RequestContext, type Route } from './http';
-import {
-  academicYears,
-  directoryStudents,
-  staffUsers,
-  standardsOf,
-  uploadedDocument,
-} from './lookups';
+import { academicYears, standardsOf } from './lookupsYears';
+import { directoryStudents } from './lookupsStudents';
+import { staffUsers } from './lookupsStaff';
+import { uploadedDocument } from './lookupsUploads';
 import { demoUsers } from './users';
 
 interface Person {

@@ -1,7 +1,7 @@
 /** The standard-wise report: each section's homework of a day. */
 import { ATTENDANCE_YEAR_ID, seededSections } from './attendanceSeed';
 import { fieldErrors, ok, type Reply, type RequestContext } from './http';
-import { standardsOf } from './lookups';
+import { standardsOf } from './lookupsYears';
 import { SUBJECTS, homework, isDate, studentsOfSection } from './diaryRecords';
 import { rightsOf, staffOf } from './diaryReading';
 

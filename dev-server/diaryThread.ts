@@ -1,6 +1,6 @@
 /** A student's thread of a homework: the submissions and the teacher's replies. */
 import { fieldErrors, notFound, ok, paged, type Reply, type RequestContext } from './http';
-import { uploadedFile } from './lookups';
+import { uploadedFile } from './lookupsUploads';
 import { demoUsers } from './users';
 import {
   Homework,

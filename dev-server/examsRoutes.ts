@@ -3,7 +3,7 @@
  * approval of a schedule, which keeps the code and the reason it was given.
  */
 import { fieldErrors, notFound, ok, type Reply, type RequestContext, type Route } from './http';
-import { academicYears } from './lookups';
+import { academicYears } from './lookupsYears';
 import {
   removeExam,
   APPROVAL,

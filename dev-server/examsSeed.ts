@@ -3,7 +3,7 @@
  * year with their schedules per standard (or per standard-section) and subject. Dates are laid
  * out around the day the server starts (or `resetExamSeed` is called).
  */
-import { academicYears, standardsOf } from './lookups';
+import { academicYears, standardsOf } from './lookupsYears';
 
 function pad(value: number): string {
   return String(value).padStart(2, '0');

@@ -1,6 +1,6 @@
 /** The cash book: the day's collections by fee type, mode and collector, and their summary. */
 import { fieldErrors, ok, type Reply, type RequestContext } from './http';
-import { standardsOf } from './lookups';
+import { standardsOf } from './lookupsYears';
 import { oneSheetWorkbook } from './workbook';
 import { SCHOOL_SCALE, SCHOOL_SIZE, madeUpName } from './scale';
 import { PAYMENT_MODES } from './feesCounter';

@@ -1,6 +1,7 @@
 // Issues of stock to students and staff: one order per user, each lowering the stock.
 import { fieldErrors, ok, paged, type Reply, type RequestContext } from './http';
-import { directoryStudents, staffDirectory } from './lookups';
+import { directoryStudents } from './lookupsStudents';
+import { staffDirectory } from './lookupsStaff';
 import { asRecord, isDay, numberField, rupees, text } from './inventoryTables';
 import { stocks } from './inventoryStock';
 

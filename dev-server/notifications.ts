@@ -15,7 +15,9 @@ import {
   type RequestContext,
   type Route,
 } from './http';
-import { directoryStudents, staffDirectory, uploadedDocument } from './lookups';
+import { directoryStudents } from './lookupsStudents';
+import { staffDirectory } from './lookupsStaff';
+import { uploadedDocument } from './lookupsUploads';
 import { demoTeacher, demoUsers } from './users';
 
 export const NOTIFICATION_TYPES = ['Circular', 'Event', 'Fees Reminder'] as const;

@@ -7,7 +7,7 @@
 import { examTerms } from './examsSeed';
 import { examSections } from './examsRecords';
 import { fieldErrors, notFound, ok, type Reply, type RequestContext, type Route } from './http';
-import { academicYears, standardsOf } from './lookups';
+import { academicYears, standardsOf } from './lookupsYears';
 
 function currentYearId(): number {
   return academicYears.find((year) => year.current_year)?.id ?? 3;

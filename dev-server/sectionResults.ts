@@ -9,7 +9,8 @@
 import { examSections, examTypeNameOf } from './examsRecords';
 import { examTerms } from './examsSeed';
 import { fieldErrors, notFound, ok, type Reply, type RequestContext, type Route } from './http';
-import { academicYears, formDefinitions } from './lookups';
+import { academicYears } from './lookupsYears';
+import { formDefinitions } from './lookupsForms';
 
 /** What the marks module gives of a section's sheet: the record its GET answers. */
 export interface SheetRecord {

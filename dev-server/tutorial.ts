@@ -14,7 +14,7 @@ import {
   type RequestContext,
   type Route,
 } from './http';
-import { academicYears, standardsOf } from './lookups';
+import { academicYears, standardsOf } from './lookupsYears';
 
 interface TreeNode {
   tree_id: number;

@@ -6,7 +6,8 @@
  * Passwords, e-mail addresses and mobile numbers are demo data of the fake sign-up service only
  * (listed in the README); the app never carries them.
  */
-import { academicYears, financialYears, registerStaffMembers } from './lookups';
+import { academicYears, financialYears } from './lookupsYears';
+import { registerStaffMembers } from './lookupsStaff';
 import { institute } from './seed';
 
 export interface DemoYear {
