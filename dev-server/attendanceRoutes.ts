@@ -8,10 +8,8 @@ import {
   activeYear,
   dailyKey,
   dailyMarks,
-  dayText,
   findSection,
   fullName,
-  isDate,
   isSchoolDay,
   namesOf,
   periods,
@@ -33,6 +31,7 @@ import {
   tenant,
 } from './attendanceProfiles';
 import { changeAttendance, saveDaily, saveSubject } from './attendanceSubmissions';
+import { dayText, isDate } from './days';
 
 /** GET classes/attendance/: the daily list; statuses are "" until the list is marked. */
 function dailyList(ctx: RequestContext): Reply {

@@ -5,7 +5,8 @@ import { staffDirectory } from './lookupsStaff';
 import { standardsOf } from './lookupsYears';
 import { uploadedFile } from './lookupsUploads';
 import { demoUsers } from './users';
-import { Homework, STATUS_TEXTS, SUBJECTS, homework, isDate } from './diaryRecords';
+import { Homework, STATUS_TEXTS, SUBJECTS, homework } from './diaryRecords';
+import { isDate } from './days';
 
 export const standards = new Map(
   standardsOf(ATTENDANCE_YEAR_ID).flatMap((standard) =>

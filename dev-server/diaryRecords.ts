@@ -7,6 +7,7 @@
 import { seededSections } from './attendanceSeed';
 import { fieldErrors, notFound, ok, type Reply, type RequestContext, type Route } from './http';
 import { findHomework, rightsOf, standards, viewerStaff } from './diaryReading';
+import { dayText, isDate, pad, shifted } from './days';
 
 export const STATUS_TEXTS: Record<string, string> = {
   COMPLETED: 'Completed',
@@ -102,27 +103,6 @@ export let homework: Homework[] = [];
 let nextId = 1;
 
 let nextRowId = 1;
-
-export function pad(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-export function dayText(date: Date): string {
-  return `${String(date.getFullYear())}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-export function shifted(from: Date, days: number): Date {
-  return new Date(from.getFullYear(), from.getMonth(), from.getDate() + days);
-}
-
-const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-export function isDate(text: unknown): text is string {
-  if (typeof text !== 'string') return false;
-  const match = DATE.exec(text);
-  if (!match) return false;
-  return dayText(new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]))) === text;
-}
 
 export function studentsOfSection(standardSection: number) {
   return (

@@ -9,13 +9,11 @@ import {
   TEACHER_USER_ID,
   THREAD_HOMEWORK_INDEX,
   THREAD_STUDENT_ID,
-  dayText,
   homework,
-  pad,
-  shifted,
   studentsOfSection,
 } from './diaryRecords';
 import { detailOf, personNames, rightsOf, sectionOf, staffOf } from './diaryReading';
+import { dayText, pad, shifted } from './days';
 
 interface ThreadDocument {
   id: number;

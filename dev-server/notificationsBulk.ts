@@ -15,7 +15,7 @@ import { directoryStudents } from './lookupsStudents';
 import { staffDirectory } from './lookupsStaff';
 import { uploadedDocument } from './lookupsUploads';
 import { demoUsers } from './users';
-import { pad } from './notificationsSeed';
+import { pad } from './days';
 
 const MEDIUMS = [
   { id: 2, name: 'email', is_active: true },

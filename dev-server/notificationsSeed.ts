@@ -7,6 +7,7 @@
  */
 import { type RequestContext } from './http';
 import { demoTeacher, demoUsers } from './users';
+import { dayText, pad } from './days';
 
 export const NOTIFICATION_TYPES = ['Circular', 'Event', 'Fees Reminder'] as const;
 
@@ -77,14 +78,6 @@ const PLAIN_SUBJECTS = [
   'Science fair entries',
   'Bus route change',
 ];
-
-export function pad(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-function dayText(date: Date): string {
-  return `${String(date.getFullYear())}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
 
 function build(now: Date): SeedNotification[] {
   const rows: SeedNotification[] = [];

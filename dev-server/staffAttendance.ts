@@ -3,9 +3,9 @@
  * `data`, the rest under `unmarked_attendance`), detailed reports of a period with day statuses,
  * and the marking, edit and bulk month posts.
  */
-import { dayText } from './attendanceSeed';
 import { fieldErrors, notFound, ok, type Reply, type RequestContext, type Route } from './http';
 import { SCHOOL_SCALE, SCHOOL_SIZE, madeUpName } from './scale';
+import { dayText } from './days';
 
 interface Mark {
   id: number;
