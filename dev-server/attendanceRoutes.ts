@@ -1,5 +1,13 @@
 /** The routes of the attendance screens: the lists, reports and lookups over the seed. */
-import { fieldErrors, notFound, ok, type Reply, type RequestContext, type Route } from './http';
+import {
+  fieldErrors,
+  notFound,
+  ok,
+  type Reply,
+  type RequestContext,
+  type Route,
+  tenant,
+} from './http';
 import { standardsOf } from './lookupsYears';
 import {
   ATTENDANCE_YEAR_ID,
@@ -23,13 +31,7 @@ import {
   subjectOf,
   subjects,
 } from './attendanceSeed';
-import {
-  attendanceData,
-  historyReport,
-  studentReport,
-  studentTotals,
-  tenant,
-} from './attendanceProfiles';
+import { attendanceData, historyReport, studentReport, studentTotals } from './attendanceProfiles';
 import { changeAttendance, saveDaily, saveSubject } from './attendanceSubmissions';
 import { dayText, isDate } from './days';
 

@@ -5,7 +5,7 @@
  * in memory until the server starts afresh (or `resetDiarySeed` is called).
  */
 import { seededSections } from './attendanceSeed';
-import { fieldErrors, notFound, ok, type Reply, type RequestContext, type Route } from './http';
+import { fieldErrors, notFound, ok, type Reply, type RequestContext } from './http';
 import { findHomework, rightsOf, standards, viewerStaff } from './diaryReading';
 import { dayText, isDate, pad, shifted } from './days';
 
@@ -392,14 +392,3 @@ export function deleteHomework(ctx: RequestContext): Reply {
   homework = homework.filter((entry) => entry !== record);
   return ok({}, { Reason: 'Home work deleted successfully' });
 }
-
-export const tenant = (
-  method: Route['method'],
-  path: string,
-  handler: Route['handler'],
-): Route => ({
-  service: 'tenant',
-  method,
-  path,
-  handler,
-});

@@ -1,12 +1,6 @@
 /** The routes of the diary screens, and the seed the server starts with. */
-import { type Route } from './http';
-import {
-  createHomework,
-  deleteHomework,
-  resetHomework,
-  tenant,
-  updateHomework,
-} from './diaryRecords';
+import { type Route, tenant } from './http';
+import { createHomework, deleteHomework, resetHomework, updateHomework } from './diaryRecords';
 import { homeworkDetail, homeworkList, homeworkStudents } from './diaryReading';
 import { standardWise } from './diaryReport';
 import {

@@ -2,7 +2,15 @@
  * The routes of the exam screens: exams created, changed and deleted, their schedules, and the
  * approval of a schedule, which keeps the code and the reason it was given.
  */
-import { fieldErrors, notFound, ok, type Reply, type RequestContext, type Route } from './http';
+import {
+  fieldErrors,
+  notFound,
+  ok,
+  type Reply,
+  type RequestContext,
+  type Route,
+  tenant,
+} from './http';
 import { academicYears } from './lookupsYears';
 import {
   removeExam,
@@ -20,7 +28,7 @@ import {
   standardById,
 } from './examsSeed';
 import { examById, examRecord } from './examsRecords';
-import { hallTicket, studentExamSchedule, studentScheduleList, tenant } from './examsStudent';
+import { hallTicket, studentExamSchedule, studentScheduleList } from './examsStudent';
 import { isDate } from './days';
 
 function options(list: Option[]) {

@@ -34,6 +34,11 @@ export interface Route {
   handler: (ctx: RequestContext) => Reply | Promise<Reply>;
 }
 
+/** A tenant route; it needs a signed-in user. */
+export function tenant(method: Method, path: string, handler: Route['handler']): Route {
+  return { service: 'tenant', method, path, handler };
+}
+
 export const ok = (data: unknown, extra: Record<string, unknown> = {}): Reply => ({
   status: 200,
   body: { status: 200, data, ...extra },

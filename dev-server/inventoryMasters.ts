@@ -8,6 +8,7 @@ import {
   type Reply,
   type RequestContext,
   type Route,
+  tenant,
 } from './http';
 import { type MasterRow, asRecord, insert, table, text } from './inventoryTables';
 
@@ -141,8 +142,4 @@ export function resource(
     tenant('PUT', `/store/${key}/:id/`, change(key, withCode)),
     tenant('DELETE', `/store/${key}/:id/`, remove(key)),
   ];
-}
-
-export function tenant(method: Route['method'], path: string, handler: Route['handler']): Route {
-  return { service: 'tenant', method, path, handler };
 }

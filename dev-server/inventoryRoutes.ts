@@ -1,6 +1,6 @@
 // The store's routes; the seed is laid out when they are loaded.
-import { type Route } from './http';
-import { addBatch, itemPage, listOf, resource, tenant } from './inventoryMasters';
+import { type Route, tenant } from './http';
+import { addBatch, itemPage, listOf, resource } from './inventoryMasters';
 import { resetInventorySeed } from './inventorySeed';
 import { addStock, changeStock, oneStock, stockPage } from './inventoryStock';
 import {

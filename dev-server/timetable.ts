@@ -13,6 +13,7 @@ import {
   type Reply,
   type RequestContext,
   type Route,
+  tenant,
 } from './http';
 import { demoUsers } from './users';
 import { dateOf, dayText, shifted } from './days';
@@ -370,10 +371,6 @@ function fileChange(ctx: RequestContext): Reply {
     approval: 1,
   });
   return ok({ id: filed.id }, { Reason: 'Timetable change request sent successfully!!' });
-}
-
-function tenant(method: Route['method'], path: string, handler: Route['handler']): Route {
-  return { service: 'tenant', method, path, handler };
 }
 
 export const timetableRoutes: Route[] = [
