@@ -220,7 +220,8 @@ try {
   fs.rmSync(baseDir, { recursive: true, force: true });
 }
 for (const [i, server] of servers.entries()) {
-  if (server.errors().trim()) console.log(`${i === 0 ? 'base' : 'head'} stderr:\n${server.errors()}`);
+  if (server.errors().trim())
+    console.log(`${i === 0 ? 'base' : 'head'} stderr:\n${server.errors()}`);
 }
 console.log(
   `${String(sent)} requests to ${String(routes.length)} routes (base ${baseSha.slice(0, 7)}${school ? ', school seed' : ''}): ${String(differing)} differ`,
