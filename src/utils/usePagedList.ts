@@ -12,8 +12,14 @@ export interface PageAsk extends PagingRequest {
   offset: number;
 }
 
-/** Asks the service for one page of the list. */
-export type PageFetcher = (paging: PageAsk) => Promise<ServiceResult<unknown> | undefined>;
+/**
+ * Asks the service for one page of the list; `offset` (the rows held before it) is for services
+ * that page by row offset.
+ */
+export type PageFetcher = (
+  paging: PagingRequest,
+  offset: number,
+) => Promise<ServiceResult<unknown> | undefined>;
 
 /** A page as read: its rows, the service's count, the next page (null: none), and the record
  * the rows came with, for a screen that shows more of it than the rows. */
@@ -261,14 +267,11 @@ export function usePagedList<T extends object, H = never>(
       newest.current = ticket;
       undrawn.current = null;
       dispatch({ type: 'start', key: forKey, ticket, page, pull });
-      // A later page follows the rows held as it is asked (an offset for services that page so).
-      const paging = {
-        limit: pageSize,
-        pageno: page,
-        offset: page === 1 ? 0 : stateRef.current.rows.length,
-      };
+      const paging = { limit: pageSize, pageno: page };
+      // A later page follows the rows held as it is asked.
+      const offset = page === 1 ? 0 : stateRef.current.rows.length;
       const flight = shareRequest(`${scope}|${forKey}|${String(page)}|${String(pageSize)}`, () =>
-        fetchRef.current(paging),
+        fetchRef.current(paging, offset),
       );
       leaveRef.current?.();
       leaveRef.current = flight.leave;
@@ -277,7 +280,9 @@ export function usePagedList<T extends object, H = never>(
       if (page === 1) undrawn.current = forKey;
       const reader = readRef.current;
       const outcome = readAnswer<PageRead<T, H>>(answer, (body) =>
-        reader === undefined ? readPage<T>(payloadOf(body), listKey) : reader(body, paging),
+        reader === undefined
+          ? readPage<T>(payloadOf(body), listKey)
+          : reader(body, { ...paging, offset }),
       );
       if (outcome.kind === 'none') {
         dispatch({ type: 'cleared', ticket });

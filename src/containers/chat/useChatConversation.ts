@@ -3,7 +3,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { checkMultipleUserPermission } from '../../navigation/permissions';
 import type { RootScreenProps } from '../../navigation/types';
 import { pickers, type PickedFile } from '../../platform/pickers';
-import { payloadOf, readList, readWireRecord } from '../../services/payloads';
+import { payloadOf, readList, readRecord, readWireRecord } from '../../services/payloads';
 import { uploadDocService } from '../../services/lookups';
 import { isFailure, type CallingContext } from '../../services/types';
 import { getUrls } from '../../services/urls';
@@ -268,8 +268,8 @@ export function useChatConversation(props: RootScreenProps) {
     setBusy(true);
     const answer = await uploadDocService(form, ctx);
     if (!alive.current) return;
-    const document = answer && !isFailure(answer) ? payloadOf(answer.data) : undefined;
-    const id = (document as { id?: unknown } | undefined)?.id;
+    const document = answer && !isFailure(answer) ? readRecord(payloadOf(answer.data)) : undefined;
+    const id = document?.id;
     if (typeof id !== 'number' && typeof id !== 'string') {
       setBusy(false);
       return;

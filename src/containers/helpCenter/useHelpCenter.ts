@@ -64,7 +64,7 @@ export function useHelpCenter(props: RootScreenProps) {
   // Pages by row offset: an earlier page starts after the rows held (polled rows included).
   // The first page comes once on opening and afresh on each return.
   const list = usePagedList<ChatViewMessage>(
-    (paging) => fetchHelpCenterMessages(pageQuery(paging.offset, userId), ctx),
+    (_paging, offset) => fetchHelpCenterMessages(pageQuery(offset, userId), ctx),
     JSON.stringify([getUrls.helpCenterTicket.api, userId]),
     {
       pageSize: HELP_PAGE_SIZE,
