@@ -122,34 +122,28 @@ export function useChatConversation(props: RootScreenProps) {
   const firstBusy = first.loading || first.refreshing;
 
   // The latest of the above, for the timer and the steps that follow an await.
-  const latest = useRef({
+  const now = {
     base: first.data,
     messages,
     earlier,
     page: current?.page ?? 1,
     firstBusy,
     reloadFirst: first.reload,
-  });
+  };
+  const latest = useRef(now);
   useEffect(() => {
-    latest.current = {
-      base: first.data,
-      messages,
-      earlier,
-      page: current?.page ?? 1,
-      firstBusy,
-      reloadFirst: first.reload,
-    };
+    latest.current = now;
   });
 
   const change = (next: Partial<Omit<Since, 'base'>>) => {
-    const now = latest.current;
+    const shown = latest.current;
     const merged: Since = {
-      base: now.base,
-      messages: next.messages ?? now.messages,
-      earlier: next.earlier ?? now.earlier,
-      page: next.page ?? now.page,
+      base: shown.base,
+      messages: next.messages ?? shown.messages,
+      earlier: next.earlier ?? shown.earlier,
+      page: next.page ?? shown.page,
     };
-    latest.current = { ...now, ...merged };
+    latest.current = { ...shown, ...merged };
     setSince(merged);
   };
 
