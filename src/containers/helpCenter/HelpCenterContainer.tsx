@@ -31,6 +31,8 @@ export function HelpCenterContainer(props: RootScreenProps): React.JSX.Element {
         <ScreenStatus
           screenStatusData={{ text: help.failure, preset: 'error' }}
           onRetry={help.retry}
+          // Above the conversation, which keeps its composer in view.
+          containerStyle={styles.status}
         />
       ) : null}
       <View style={styles.fill}>
@@ -95,4 +97,5 @@ export default HelpCenterContainer;
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#eae7e7' },
   messages: { backgroundColor: '#eae7e7' },
+  status: { height: 'auto', paddingVertical: 24 },
 });
