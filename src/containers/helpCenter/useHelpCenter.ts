@@ -209,8 +209,11 @@ export function useHelpCenter(props: RootScreenProps) {
       // One load of the conversation at a time: a poll under way is let finish.
       if (!pollingNow.current) list.loadMore();
     },
+    // Back online asks again only for a first page that failed: an empty conversation that
+    // has come is not asked twice (the watcher reports online just after the screen opens).
     onBackOnline: () => {
-      if (latest.current.list.rows.length === 0) latest.current.list.reload();
+      const now = latest.current.list;
+      if (now.failed && now.rows.length === 0) now.reload();
     },
     uploadDoc: (openPreview: (file: PickedFile) => void) => {
       void uploadDoc(openPreview);

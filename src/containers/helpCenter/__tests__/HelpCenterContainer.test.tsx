@@ -4,6 +4,7 @@ import type { RootScreenProps } from '../../../navigation/types';
 import { pickerControl } from '../../../platform/pickers/memory';
 import { openAlerts, pressAlertButton } from '../../../testing/alerts';
 import type { SentRequest } from '../../../testing/http';
+import { connectionReports } from '../../../testing/connection';
 import { setUpScreenTests } from '../../../testing/screenTests';
 import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
 import { renderWithStore } from '../../../testing/renderWithStore';
@@ -248,6 +249,31 @@ describe('pages, polls and focus', () => {
     expect(await screen.findByText('Text 3')).toBeOnTheScreen();
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
     expect(queries().map((query) => query.pageno)).toEqual(['0', '0']);
+  });
+});
+
+describe('back online', () => {
+  const connection = connectionReports();
+
+  test.each([
+    ['an empty conversation that came is not asked again', page([]), 1],
+    ['a first page that failed is asked again', 'timeout' as const, 2],
+  ])('%s', async (_name, answer, asked) => {
+    open({ 'GET /app/helpcenterticket/': answer });
+    await waitFor(() => {
+      expect(gets()).toHaveLength(1);
+    });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    if (openAlerts().length > 0) answerAlert('OK');
+    tenant(network, { 'GET /app/helpcenterticket/': page(rows(3, 3)) });
+    connection.backOnline();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(gets()).toHaveLength(asked);
+    if (asked === 2) expect(await screen.findByText('Text 3')).toBeOnTheScreen();
   });
 });
 
