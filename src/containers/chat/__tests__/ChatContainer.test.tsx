@@ -215,6 +215,29 @@ describe('the first load', () => {
     expect(gets(77)).toHaveLength(0);
   });
 
+  test('a failed earlier page is asked again, not skipped', async () => {
+    let failing = true;
+    serve({
+      'GET /chats/mychat/7/': (request) => {
+        if (request.query.get('page') !== '2') return ok(rows(20, 10));
+        return failing ? { status: 500, data: {} } : ok(rows(10, 3));
+      },
+    });
+    open(chatOne);
+    expect(await screen.findByText('Text 20')).toBeOnTheScreen();
+    fireEvent.press(screen.getByRole('button', { name: 'Load earlier messages' }));
+    await waitFor(() => {
+      expect(openAlerts()).toHaveLength(1);
+    });
+    failing = false;
+    act(() => {
+      pressAlertButton('OK');
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Load earlier messages' }));
+    expect(await screen.findByText('Text 8')).toBeOnTheScreen();
+    expect(gets(7).map((request) => request.query.get('page'))).toEqual(['1', '2', '2']);
+  });
+
   test('an earlier page that comes after a return reloaded the first is dropped; nothing stays loading', async () => {
     const earlier = held();
     serve({
