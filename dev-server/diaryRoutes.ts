@@ -1,6 +1,7 @@
 /** The routes of the diary screens, and the seed the server starts with. */
 import { type Route, tenant } from './http';
-import { createHomework, deleteHomework, resetHomework, updateHomework } from './diaryRecords';
+import { createHomework, deleteHomework, updateHomework } from './diaryWrites';
+import { resetHomework } from './diaryRecords';
 import { homeworkDetail, homeworkList, homeworkStudents } from './diaryReading';
 import { standardWise } from './diaryReport';
 import {
