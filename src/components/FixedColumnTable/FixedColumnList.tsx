@@ -145,8 +145,10 @@ export function FixedColumnList<Row>({
         keyExtractor={rowKey}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
-        initialNumToRender={14}
-        maxToRenderPerBatch={10}
+        // Rows of inputs are costly to draw: small batches keep each task short while the rest
+        // of the window fills in.
+        initialNumToRender={12}
+        maxToRenderPerBatch={5}
         windowSize={7}
         keyboardShouldPersistTaps="handled"
         ListHeaderComponent={listHeader}
