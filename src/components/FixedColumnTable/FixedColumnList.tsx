@@ -145,10 +145,8 @@ export function FixedColumnList<Row>({
         keyExtractor={rowKey}
         renderItem={renderItem}
         getItemLayout={getItemLayout}
-        // Rows of inputs are costly to draw: small batches keep each task short while the rest
-        // of the window fills in.
-        initialNumToRender={12}
-        maxToRenderPerBatch={5}
+        initialNumToRender={14}
+        maxToRenderPerBatch={10}
         windowSize={7}
         keyboardShouldPersistTaps="handled"
         ListHeaderComponent={listHeader}

@@ -157,9 +157,8 @@ export function AttendanceUpdateContainer(props: RootScreenProps): React.JSX.Ele
             data={shown}
             keyExtractor={keyById}
             renderItem={renderRow}
-            // Small batches after the first window: no long task while the rest fills in.
             initialNumToRender={12}
-            maxToRenderPerBatch={6}
+            maxToRenderPerBatch={10}
             windowSize={7}
             refreshControl={
               <RefreshControl refreshing={mark.refreshing} onRefresh={mark.refresh} />
