@@ -1,23 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { hardwareBackControl } from '../../../platform/hardwareBack/memory';
 import { openAlerts, pressAlertButton } from '../../../testing/alerts';
-import { setUpScreenTests } from '../../../testing/screenTests';
 import {
   absent,
   confirmAndSave,
   open,
-  serveOn,
+  setUpMarkAttendanceTests,
   sheet,
   studentsOf,
   toggle,
 } from '../testing/markAttendanceScreen';
-import { configurationRows, ok, sentTo, storeSession } from '../testing/fakeTenant';
+import { configurationRows, ok, sentTo } from '../testing/fakeTenant';
 
-const network = setUpScreenTests({ session: false, reset: [hardwareBackControl] });
-beforeEach(async () => {
-  await storeSession();
-});
-const serve = serveOn(network);
+const { network, serve } = setUpMarkAttendanceTests();
 
 describe('opened with a section and a date from the list by date', () => {
   const params = { standard_section: 3012, selectedDate: '2026-11-02', strength: 3 };

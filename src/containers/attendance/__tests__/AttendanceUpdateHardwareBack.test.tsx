@@ -2,15 +2,9 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { hardwareBackControl } from '../../../platform/hardwareBack/memory';
 import { openAlerts, pressAlertButton } from '../../../testing/alerts';
 import { pressHardwareBack } from '../../../testing/hardwareBack';
-import { setUpScreenTests } from '../../../testing/screenTests';
-import { open, serveOn, today, toggle } from '../testing/markAttendanceScreen';
-import { storeSession } from '../testing/fakeTenant';
+import { open, setUpMarkAttendanceTests, today, toggle } from '../testing/markAttendanceScreen';
 
-const network = setUpScreenTests({ session: false, reset: [hardwareBackControl] });
-beforeEach(async () => {
-  await storeSession();
-});
-const serve = serveOn(network);
+const { serve } = setUpMarkAttendanceTests();
 
 describe('the hardware back button', () => {
   test('goes back at once from a list as loaded', async () => {

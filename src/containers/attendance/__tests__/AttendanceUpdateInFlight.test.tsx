@@ -1,27 +1,21 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { hardwareBackControl } from '../../../platform/hardwareBack/memory';
 import { openAlerts, pressAlertButton } from '../../../testing/alerts';
 import { pause } from '../../../testing/time';
 import { datePickerControl } from '../../../platform/dateTimePicker/memory';
-import { setUpScreenTests } from '../../../testing/screenTests';
 import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
 import {
   chooseSection,
   confirmAndSave,
   open,
-  serveOn,
+  setUpMarkAttendanceTests,
   sheet,
   standards,
   studentsOf,
   today,
 } from '../testing/markAttendanceScreen';
-import { configurationRows, held, ok, sentTo, storeSession } from '../testing/fakeTenant';
+import { configurationRows, held, ok, sentTo } from '../testing/fakeTenant';
 
-const network = setUpScreenTests({ session: false, reset: [hardwareBackControl] });
-beforeEach(async () => {
-  await storeSession();
-});
-const serve = serveOn(network);
+const { network, serve } = setUpMarkAttendanceTests();
 
 describe('what is in flight', () => {
   test('a list that arrives after the section changed is dropped', async () => {

@@ -1,17 +1,17 @@
 import { fireEvent, screen } from '@testing-library/react-native';
-import { hardwareBackControl } from '../../../platform/hardwareBack/memory';
 import { countRenders } from '../../../testing/renderCounter';
 import { scrollToEnd } from '../../../testing/lists';
 import { MarkStudentRow } from '../components/MarkStudentRow';
-import { setUpScreenTests } from '../../../testing/screenTests';
-import { absent, chooseSection, open, serveOn, toggle } from '../testing/markAttendanceScreen';
-import { ok, storeSession } from '../testing/fakeTenant';
+import {
+  absent,
+  chooseSection,
+  open,
+  setUpMarkAttendanceTests,
+  toggle,
+} from '../testing/markAttendanceScreen';
+import { ok } from '../testing/fakeTenant';
 
-const network = setUpScreenTests({ session: false, reset: [hardwareBackControl] });
-beforeEach(async () => {
-  await storeSession();
-});
-const serve = serveOn(network);
+const { serve } = setUpMarkAttendanceTests();
 
 describe('a section of 80', () => {
   const SECTION = Array.from({ length: 80 }, (_, index) => ({

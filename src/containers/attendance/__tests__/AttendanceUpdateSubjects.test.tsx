@@ -1,25 +1,19 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { hardwareBackControl } from '../../../platform/hardwareBack/memory';
 import { openAlerts, pressAlertButton } from '../../../testing/alerts';
-import { setUpScreenTests } from '../../../testing/screenTests';
 import {
   absent,
   chooseSection,
   confirmAndSave,
   open,
-  serveOn,
+  setUpMarkAttendanceTests,
   sheet,
   studentsOf,
   today,
   toggle,
 } from '../testing/markAttendanceScreen';
-import { configurationRows, held, ok, sentTo, storeSession } from '../testing/fakeTenant';
+import { configurationRows, held, ok, sentTo } from '../testing/fakeTenant';
 
-const network = setUpScreenTests({ session: false, reset: [hardwareBackControl] });
-beforeEach(async () => {
-  await storeSession();
-});
-const serve = serveOn(network);
+const { network, serve } = setUpMarkAttendanceTests();
 
 describe('subject by subject', () => {
   const slots = [

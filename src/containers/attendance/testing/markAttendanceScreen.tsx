@@ -7,7 +7,9 @@ import { openAlerts, pressAlertButton } from '../../../testing/alerts';
 import type { NetworkDouble, SentRequest } from '../../../testing/http';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { AttendanceUpdateContainer } from '../AttendanceUpdateContainer';
-import { ok, teacher, tenant, type Handlers } from './fakeTenant';
+import { hardwareBackControl } from '../../../platform/hardwareBack/memory';
+import { setUpScreenTests } from '../../../testing/screenTests';
+import { ok, storeSession, teacher, tenant, type Handlers } from './fakeTenant';
 
 export const today = dayjs().format('YYYY-MM-DD');
 
@@ -50,6 +52,15 @@ export const studentsOf = (section: number, statuses: string[] = ['', '', '']) =
   }));
 
 type ListHandler = (request: SentRequest) => ReturnType<typeof ok> | Promise<ReturnType<typeof ok>>;
+
+/**
+ * A file of Mark Attendance tests: the network double, the hardware back button put back and
+ * the teacher's session stored before each test, and `serve` on that double.
+ */
+export function setUpMarkAttendanceTests() {
+  const network = setUpScreenTests({ session: storeSession, reset: [hardwareBackControl] });
+  return { network, serve: serveOn(network) };
+}
 
 /** Serves the tenant on `network`: its years and standards, and a section's students. */
 export function serveOn(network: NetworkDouble) {
