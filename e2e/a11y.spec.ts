@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { Colors } from '../src/theme/variables';
+import { dashboardCards, openDashboardCard } from './dashboardCards';
 import { expectNoPageErrors, launch, screenshot, signInAs } from './helpers';
 
 /**
@@ -36,11 +37,12 @@ function themeContrast(node: { any: { data: unknown }[] }): boolean {
   return THEME_COLOURS.has(hex(data.fgColor)) || THEME_COLOURS.has(hex(data.bgColor));
 }
 
-async function audit(page: Page, name: string): Promise<void> {
+/** The critical and serious findings on the page, but the theme's own colours' contrast. */
+async function findings(page: Page, name: string): Promise<string[]> {
   // Let animations (sheets sliding in, skeletons) settle before reading colours.
   await page.waitForTimeout(400);
   const results = await new AxeBuilder({ page }).analyze();
-  const findings = results.violations
+  return results.violations
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
     .map((violation) => ({
       ...violation,
@@ -58,8 +60,12 @@ async function audit(page: Page, name: string): Promise<void> {
           .map((node) => `  ${node.html.slice(0, 300)}\n    ${node.failureSummary ?? ''}`)
           .join('\n'),
     );
+}
+
+async function audit(page: Page, name: string): Promise<void> {
+  const found = await findings(page, name);
   await screenshot(page, `a11y-${name}`);
-  expect(findings, findings.join('\n')).toEqual([]);
+  expect(found, found.join('\n')).toEqual([]);
 }
 
 async function openCard(page: Page, name: string): Promise<void> {
@@ -262,6 +268,19 @@ const screens: [string, string | null, Step][] = [
     },
   ],
   [
+    'media-viewer',
+    null,
+    async (page) => {
+      await page.goto('/?kit=gallery');
+      const open = page.getByRole('button', { name: 'Open picture' });
+      await open.scrollIntoViewIfNeeded();
+      await open.click();
+      await expect(
+        page.getByRole('dialog', { name: 'Picture viewer' }).getByLabel('Picture', { exact: true }),
+      ).toBeVisible();
+    },
+  ],
+  [
     'driver-route',
     'driver',
     async (page) => {
@@ -277,6 +296,28 @@ for (const [name, user, step] of screens) {
     if (user !== null) await signInAs(page, user);
     await step(page);
     await audit(page, name);
+    expectNoPageErrors(errors);
+  });
+}
+
+// Every dashboard card's screen of each demo user, on one page per user: the screen as it first
+// shows (with the filter sheet some screens open by themselves).
+for (const [username, names] of Object.entries(dashboardCards)) {
+  test(`axe finds nothing critical or serious on the card screens of ${username}`, async ({
+    page,
+  }) => {
+    test.setTimeout(names.length * 15_000);
+    const errors = await launch(page);
+    await signInAs(page, username);
+    const found: string[] = [];
+    for (const name of names) {
+      await page.goto('/');
+      await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible();
+      await openDashboardCard(page, name);
+      await page.waitForLoadState('networkidle');
+      found.push(...(await findings(page, `${username} ${name}`)));
+    }
+    expect(found, found.join('\n')).toEqual([]);
     expectNoPageErrors(errors);
   });
 }

@@ -1,5 +1,5 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   CameraView,
   useCameraDevices,
@@ -7,7 +7,10 @@ import {
   type PhotoFile,
   type VideoFile,
 } from '../../platform/camera';
+import { DialogModal } from '../BottomSheet/DialogModal';
+import { SheetBackdrop } from '../BottomSheet/SheetBackdrop';
 import { Icon } from '../Icon/Icon';
+import { touchTarget } from '../TouchTarget/touchTarget';
 
 export type CameraMode = 'picture' | 'video';
 
@@ -31,6 +34,8 @@ export interface CameraBasicHandle {
 
 // The height of the window when the app started, as the sheet's content keeps it.
 const START_HEIGHT = Dimensions.get('window').height;
+// The 30-point close icon takes 44 points of touch.
+const CLOSE_TARGET = touchTarget(7);
 
 /** A full-screen camera sheet that takes a photo or records a video for its owner. */
 export const CameraBasic = forwardRef<CameraBasicHandle, CameraBasicProps>(function CameraBasic(
@@ -108,9 +113,15 @@ export const CameraBasic = forwardRef<CameraBasicHandle, CameraBasicProps>(funct
   };
 
   return (
-    <Modal visible={visible} transparent={false} animationType="slide" onRequestClose={closeSheet}>
+    <DialogModal
+      title="Camera"
+      visible={visible}
+      transparent={false}
+      animationType="slide"
+      onRequestClose={closeSheet}
+    >
       <View style={styles.overlay}>
-        <Pressable style={styles.fill} onPress={closeSheet} importantForAccessibility="no" />
+        <SheetBackdrop testID="overlay-backdrop" onPress={closeSheet} />
         <View style={[styles.content, { height: START_HEIGHT }]}>
           {visible ? (
             <CameraView
@@ -138,7 +149,8 @@ export const CameraBasic = forwardRef<CameraBasicHandle, CameraBasicProps>(funct
             accessibilityRole="button"
             accessibilityLabel="Close camera"
             onPress={closeSheet}
-            style={styles.close}
+            style={[styles.close, CLOSE_TARGET.style]}
+            hitSlop={CLOSE_TARGET.hitSlop}
           >
             <Icon name="close" size={30} color="#fff" />
           </Pressable>
@@ -180,7 +192,7 @@ export const CameraBasic = forwardRef<CameraBasicHandle, CameraBasicProps>(funct
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 });
 
@@ -188,7 +200,6 @@ export default CameraBasic;
 
 const styles = StyleSheet.create({
   overlay: { flex: 1, backgroundColor: 'black', padding: 0, margin: 0 },
-  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   content: { position: 'absolute', top: 0, left: 0, backgroundColor: 'black', width: '100%' },
   controls: {
     position: 'absolute',

@@ -1,11 +1,13 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { getPictureSize } from '../../platform/imageSize';
 import { VideoPlayer } from '../../platform/video';
 import { useTheme } from '../../theme/useTheme';
 import { deepCopy } from '../../utils/collections';
 import { getFileType, type FileKind } from '../../utils/fileKinds';
+import { ViewerContent, ViewerModal } from '../BottomSheet/ViewerModal';
 import { Icon } from '../Icon/Icon';
+import { touchTarget } from '../TouchTarget/touchTarget';
 import { ZoomablePicture } from '../ZoomablePicture/ZoomablePicture';
 import { fitPicture, videoHeight, type Size } from './fit';
 
@@ -26,6 +28,8 @@ export interface MediaShowModalHandle {
 }
 
 const NO_SIZE: Size = { width: 0, height: 0 };
+// The 30-point close icon takes 44 points of touch.
+const CLOSE_TARGET = touchTarget(7);
 
 /** The viewer of one picture (zoomable) or one video, opened through its reference. */
 export const MediaShowModal = forwardRef<MediaShowModalHandle, object>(
@@ -68,50 +72,60 @@ export const MediaShowModal = forwardRef<MediaShowModalHandle, object>(
     const isVideo = file.fileType === 'video';
 
     return (
-      <Modal visible={visible} transparent animationType="fade" onRequestClose={hide}>
-        <Pressable
-          style={[styles.overlay, Gutters.regularTPadding]}
-          onPress={hide}
-          accessibilityLabel="Close viewer"
-        >
-          <View style={[styles.body, { width: window.width }]}>
-            {src !== null && (isPicture || isVideo) ? (
-              <Pressable style={{ width: window.width }} onPress={() => undefined}>
-                {isPicture ? (
-                  <ZoomablePicture
-                    uri={src}
-                    pictureWidth={fitted.width}
-                    pictureHeight={fitted.height}
-                    style={{ width: window.width, height: window.height }}
-                  />
-                ) : (
-                  <VideoPlayer
-                    source={src}
-                    resizeMode="contain"
-                    style={[
-                      styles.video,
-                      { width: window.width, height: videoHeight(window.height) },
-                    ]}
-                  />
-                )}
-              </Pressable>
-            ) : null}
-          </View>
-          {isPicture ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              onPress={hide}
-              style={styles.close}
-            >
-              <Icon name="close" size={30} color="#fff" />
-            </Pressable>
+      <ViewerModal
+        title={viewerTitle(file)}
+        visible={visible}
+        transparent
+        animationType="fade"
+        onRequestClose={hide}
+        testID="overlay-backdrop"
+        style={[styles.overlay, Gutters.regularTPadding]}
+      >
+        {isPicture ? (
+          // First in reading order, so focus lands on it; drawn above the picture.
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="Close"
+            onPress={hide}
+            style={[styles.close, CLOSE_TARGET.style]}
+            hitSlop={CLOSE_TARGET.hitSlop}
+          >
+            <Icon name="close" size={30} color="#fff" />
+          </Pressable>
+        ) : null}
+        <View style={[styles.body, { width: window.width }]}>
+          {src !== null && (isPicture || isVideo) ? (
+            <ViewerContent style={{ width: window.width }}>
+              {isPicture ? (
+                <ZoomablePicture
+                  uri={src}
+                  pictureWidth={fitted.width}
+                  pictureHeight={fitted.height}
+                  style={{ width: window.width, height: window.height }}
+                />
+              ) : (
+                <VideoPlayer
+                  source={src}
+                  resizeMode="contain"
+                  style={[
+                    styles.video,
+                    { width: window.width, height: videoHeight(window.height) },
+                  ]}
+                />
+              )}
+            </ViewerContent>
           ) : null}
-        </Pressable>
-      </Modal>
+        </View>
+      </ViewerModal>
     );
   },
 );
+
+/** The viewer is named by the file it shows, or by what kind of file that is. */
+function viewerTitle(file: ShownFile): string {
+  if (typeof file.name === 'string' && file.name !== '') return file.name;
+  return file.fileType === 'video' ? 'Video viewer' : 'Picture viewer';
+}
 
 export default MediaShowModal;
 
@@ -119,5 +133,5 @@ const styles = StyleSheet.create({
   overlay: { flex: 1, backgroundColor: 'black' },
   body: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   video: { borderRadius: 10 },
-  close: { position: 'absolute', top: 5, right: 5 },
+  close: { position: 'absolute', top: 5, right: 5, zIndex: 1 },
 });
