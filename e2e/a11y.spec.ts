@@ -357,11 +357,14 @@ test('small controls take 44 by 44 pixels of touch in the browser', async ({ pag
   await signInAs(page, 'teacher');
   await page.getByRole('tab', { name: 'Home' }).click();
   // Banner dots sit closer together than a finger: each takes 44 pixels upright and its own
-  // share of the row sideways, so a tap never selects a neighbour.
+  // share of the row sideways, so a tap never selects a neighbour; the end dots also take the
+  // free space outside the row, 44 pixels wide.
   const dots = page.getByRole('tab', { name: /^Banner \d+ of \d+$/ });
   await expect(dots.first()).toBeVisible();
   const boxes = await Promise.all((await dots.all()).map((dot) => dot.boundingBox()));
   expect(boxes.length).toBeGreaterThan(1);
+  expect(boxes[0]?.width ?? 0).toBeGreaterThanOrEqual(44);
+  expect(boxes.at(-1)?.width ?? 0).toBeGreaterThanOrEqual(44);
   boxes.forEach((box, position) => {
     expect(box?.height ?? 0).toBeGreaterThanOrEqual(44);
     const next = boxes[position + 1];
