@@ -38,10 +38,11 @@ function themeContrast(node: { any: { data: unknown }[] }): boolean {
 }
 
 /** The critical and serious findings on the page, but the theme's own colours' contrast. */
-async function findings(page: Page, name: string): Promise<string[]> {
+async function findings(page: Page, name: string, within?: string): Promise<string[]> {
   // Let animations (sheets sliding in, skeletons) settle before reading colours.
   await page.waitForTimeout(400);
-  const results = await new AxeBuilder({ page }).analyze();
+  const builder = new AxeBuilder({ page });
+  const results = await (within === undefined ? builder : builder.include(within)).analyze();
   return results.violations
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
     .map((violation) => ({
@@ -62,8 +63,8 @@ async function findings(page: Page, name: string): Promise<string[]> {
     );
 }
 
-async function audit(page: Page, name: string): Promise<void> {
-  const found = await findings(page, name);
+async function audit(page: Page, name: string, within?: string): Promise<void> {
+  const found = await findings(page, name, within);
   await screenshot(page, `a11y-${name}`);
   expect(found, found.join('\n')).toEqual([]);
 }
@@ -74,7 +75,8 @@ async function openCard(page: Page, name: string): Promise<void> {
 
 type Step = (page: Page) => Promise<void>;
 
-const screens: [string, string | null, Step][] = [
+// The screen, or only the part of it the check is about (a viewer over a developers' page).
+const screens: [string, string | null, Step, string?][] = [
   [
     'sign-in',
     null,
@@ -279,6 +281,7 @@ const screens: [string, string | null, Step][] = [
         page.getByRole('dialog', { name: 'Picture viewer' }).getByLabel('Picture', { exact: true }),
       ).toBeVisible();
     },
+    '[role="dialog"][aria-label="Picture viewer"]',
   ],
   [
     'driver-route',
@@ -290,12 +293,12 @@ const screens: [string, string | null, Step][] = [
   ],
 ];
 
-for (const [name, user, step] of screens) {
+for (const [name, user, step, within] of screens) {
   test(`axe finds nothing critical or serious on ${name}`, async ({ page }) => {
     const errors = await launch(page);
     if (user !== null) await signInAs(page, user);
     await step(page);
-    await audit(page, name);
+    await audit(page, name, within);
     expectNoPageErrors(errors);
   });
 }
