@@ -43,9 +43,8 @@ test('a full-screen viewer is named by what it shows; its dark area closes it bu
   );
   expect(screen.getByLabelText('board.jpg')).toBeOnTheScreen();
   // Close is the only control, so it is where focus lands.
-  expect(screen.getAllByRole('button').map((button) => button.props.accessibilityLabel)).toEqual([
-    'Close',
-  ]);
+  expect(screen.getAllByRole('button')).toHaveLength(1);
+  expect(screen.getByRole('button', { name: 'Close' })).toBeOnTheScreen();
   fireEvent(screen.getByTestId('viewer'), 'responderRelease');
   expect(onClose).toHaveBeenCalledTimes(1);
 });

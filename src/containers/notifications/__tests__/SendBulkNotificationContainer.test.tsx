@@ -146,7 +146,9 @@ test('two mediums show the button with push chosen first', async () => {
   services();
   show();
   expect(await screen.findByRole('button', { name: 'Medium, push' })).toBeTruthy();
-  expect(within(screen.getByRole('button', { name: 'Medium, push' })).getByText('push')).toBeTruthy();
+  expect(
+    within(screen.getByRole('button', { name: 'Medium, push' })).getByText('push'),
+  ).toBeTruthy();
 });
 
 const SMALL = { uri: 'file:///a.pdf', name: 'a.pdf', type: 'application/pdf', size: 1000 };
