@@ -6,7 +6,9 @@
  * control and close it with its Close button, Escape or back.
  */
 import React from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { Icon } from '../Icon/Icon';
+import { touchTarget } from '../TouchTarget/touchTarget';
 import { DialogModal, type DialogModalProps } from './DialogModal';
 
 export interface ViewerModalProps extends Omit<DialogModalProps, 'onRequestClose'> {
@@ -52,6 +54,40 @@ export function ViewerContent({ style, children }: ViewerContentProps): React.JS
     </View>
   );
 }
+
+export interface ViewerCloseButtonProps {
+  onPress: () => void;
+  /** "Close" unless the viewer says what closes ("Close camera"). */
+  accessibilityLabel?: string;
+  iconSize: number;
+  color: string;
+  /** Where the button sits (an absolute corner); its padding and margins are the helper's. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A viewer's close icon, taking 44 points of touch around its drawing. */
+export function ViewerCloseButton({
+  onPress,
+  accessibilityLabel = 'Close',
+  iconSize,
+  color,
+  style,
+}: ViewerCloseButtonProps): React.JSX.Element {
+  const target = touchTarget(Math.max(0, Math.ceil((MIN_TARGET - iconSize) / 2)));
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel={accessibilityLabel}
+      onPress={onPress}
+      hitSlop={target.hitSlop}
+      style={[style, target.style]}
+    >
+      <Icon name="close" size={iconSize} color={color} />
+    </Pressable>
+  );
+}
+
+const MIN_TARGET = 44;
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },

@@ -9,8 +9,8 @@ import {
 } from '../../platform/camera';
 import { DialogModal } from '../BottomSheet/DialogModal';
 import { SheetBackdrop } from '../BottomSheet/SheetBackdrop';
+import { ViewerCloseButton } from '../BottomSheet/ViewerModal';
 import { Icon } from '../Icon/Icon';
-import { touchTarget } from '../TouchTarget/touchTarget';
 
 export type CameraMode = 'picture' | 'video';
 
@@ -34,8 +34,6 @@ export interface CameraBasicHandle {
 
 // The height of the window when the app started, as the sheet's content keeps it.
 const START_HEIGHT = Dimensions.get('window').height;
-// The 30-point close icon takes 44 points of touch.
-const CLOSE_TARGET = touchTarget(7);
 
 /** A full-screen camera sheet that takes a photo or records a video for its owner. */
 export const CameraBasic = forwardRef<CameraBasicHandle, CameraBasicProps>(function CameraBasic(
@@ -145,15 +143,13 @@ export const CameraBasic = forwardRef<CameraBasicHandle, CameraBasicProps>(funct
               </Text>
             </View>
           ) : null}
-          <Pressable
-            accessibilityRole="button"
+          <ViewerCloseButton
             accessibilityLabel="Close camera"
             onPress={closeSheet}
-            style={[styles.close, CLOSE_TARGET.style]}
-            hitSlop={CLOSE_TARGET.hitSlop}
-          >
-            <Icon name="close" size={30} color="#fff" />
-          </Pressable>
+            iconSize={30}
+            color="#fff"
+            style={styles.close}
+          />
           <View style={styles.controls}>
             <Pressable
               accessibilityRole="button"

@@ -1,13 +1,11 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { getPictureSize } from '../../platform/imageSize';
 import { VideoPlayer } from '../../platform/video';
 import { useTheme } from '../../theme/useTheme';
 import { deepCopy } from '../../utils/collections';
 import { getFileType, type FileKind } from '../../utils/fileKinds';
-import { ViewerContent, ViewerModal } from '../BottomSheet/ViewerModal';
-import { Icon } from '../Icon/Icon';
-import { touchTarget } from '../TouchTarget/touchTarget';
+import { ViewerCloseButton, ViewerContent, ViewerModal } from '../BottomSheet/ViewerModal';
 import { ZoomablePicture } from '../ZoomablePicture/ZoomablePicture';
 import { fitPicture, videoHeight, type Size } from './fit';
 
@@ -28,8 +26,6 @@ export interface MediaShowModalHandle {
 }
 
 const NO_SIZE: Size = { width: 0, height: 0 };
-// The 30-point close icon takes 44 points of touch.
-const CLOSE_TARGET = touchTarget(7);
 
 /** The viewer of one picture (zoomable) or one video, opened through its reference. */
 export const MediaShowModal = forwardRef<MediaShowModalHandle, object>(
@@ -83,15 +79,7 @@ export const MediaShowModal = forwardRef<MediaShowModalHandle, object>(
       >
         {isPicture ? (
           // First in reading order, so focus lands on it; drawn above the picture.
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
-            onPress={hide}
-            style={[styles.close, CLOSE_TARGET.style]}
-            hitSlop={CLOSE_TARGET.hitSlop}
-          >
-            <Icon name="close" size={30} color="#fff" />
-          </Pressable>
+          <ViewerCloseButton onPress={hide} iconSize={30} color="#fff" style={styles.close} />
         ) : null}
         <View style={[styles.body, { width: window.width }]}>
           {src !== null && (isPicture || isVideo) ? (

@@ -1,16 +1,11 @@
 import React, { useState } from 'react';
-import { Image, ImageBackground, Pressable, StyleSheet, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 import { Colors } from '../../theme/variables';
 import { Settings } from '../../utils/constants/settings';
 import { dateFormatted } from '../../utils/dates';
 import { DEFAULT_PERSON_PICTURE } from '../../utils/userHelpers';
 import { CustomText } from '../CustomText/CustomText';
-import { ViewerContent, ViewerModal } from '../BottomSheet/ViewerModal';
-import { Icon } from '../Icon/Icon';
-import { touchTarget } from '../TouchTarget/touchTarget';
-
-// The 25-point close icon takes 44 points of touch.
-const CLOSE_TARGET = touchTarget(10);
+import { ViewerCloseButton, ViewerContent, ViewerModal } from '../BottomSheet/ViewerModal';
 
 /** The student's full record, as the student service sends it. */
 export interface StudentProfileRecord {
@@ -71,15 +66,12 @@ export function NameDescriptonProfileOverlay({
           style={styles.header}
           imageStyle={styles.headerPicture}
         >
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close"
+          <ViewerCloseButton
             onPress={close}
-            style={[styles.close, CLOSE_TARGET.style]}
-            hitSlop={CLOSE_TARGET.hitSlop}
-          >
-            <Icon name="close" size={25} color={Colors.white} />
-          </Pressable>
+            iconSize={25}
+            color={Colors.white}
+            style={styles.close}
+          />
           <View style={styles.avatar}>
             {pictureFailed ? (
               <CustomText style={styles.initial} text={initial} />
