@@ -148,7 +148,7 @@ export function useSetPermissions(ctx: CallingContext, updateFolderData: () => v
   };
   const writeRows = (key: PermissionListKey, rows: Rows) => {
     if (key === 'user_data') {
-      people.updateRows(() => rows as PermissionRow[]);
+      people.updateRows(() => rows);
       return;
     }
     const version = wholeLoads[key].version;
