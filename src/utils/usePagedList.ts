@@ -2,12 +2,11 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import type { ScreenStatusData } from '../components/ScreenStatus/types';
 import { payloadOf, readPage } from '../services/payloads';
 import type { PagedListResponse, PagingRequest } from '../services/records';
-import type { ServiceResult } from '../services/types';
 import { DEFAULT_PAGINATION_DATA } from './constants';
-import { nextTicket, readAnswer, shareRequest } from './useLoad';
+import { nextTicket, readAnswer, shareRequest, type LoadAnswer } from './useLoad';
 
 /** Asks the service for one page of the list. */
-export type PageFetcher = (paging: PagingRequest) => Promise<ServiceResult<unknown> | undefined>;
+export type PageFetcher = (paging: PagingRequest) => Promise<LoadAnswer>;
 
 export const NO_DATA_FOUND_STATUS: ScreenStatusData = {
   text: 'No data found',
@@ -23,6 +22,11 @@ export interface PagedListOptions<T> {
   /** Rows of a later page that repeat an earlier one are dropped by this key (default `id`). */
   rowKey?: (row: T) => unknown;
   noDataStatus?: ScreenStatusData;
+  /**
+   * The service sends no `next`, only the list's `count`: a next page is left while fewer rows
+   * than the first page's count are held (and the last page brought rows).
+   */
+  pagesByCount?: boolean;
 }
 
 export interface PagedList<T> {
@@ -114,7 +118,7 @@ function appendNew<T>(rows: T[], more: T[], keyOf: (row: T) => unknown): T[] {
   ];
 }
 
-function makeReducer<T>(keyOf: (row: T) => unknown, noData: ScreenStatusData) {
+function makeReducer<T>(keyOf: (row: T) => unknown, noData: ScreenStatusData, byCount: boolean) {
   return (state: State<T>, action: Action<T>): State<T> => {
     const asks = action.type === 'start' || action.type === 'disabled';
     if (!asks && action.type !== 'edited' && action.ticket !== state.ticket) return state;
@@ -135,11 +139,17 @@ function makeReducer<T>(keyOf: (row: T) => unknown, noData: ScreenStatusData) {
       case 'loaded': {
         const first = action.page === 1;
         const rows = first ? action.rows : appendNew(state.rows, action.rows, keyOf);
+        const count = byCount && !first ? state.count : action.count;
+        const next = byCount
+          ? rows.length < count && action.rows.length > 0
+            ? action.page + 1
+            : null
+          : action.next;
         return {
           ...state,
           rows,
-          count: action.count,
-          next: action.next,
+          count,
+          next,
           loading: false,
           refreshing: false,
           loadingMore: false,
@@ -194,9 +204,10 @@ export function usePagedList<T extends object>(
     listKey = 'data_list',
     rowKey = defaultKey,
     noDataStatus = NO_DATA_FOUND_STATUS,
+    pagesByCount = false,
   } = options;
-  // The row key and empty status are taken once, as the list is first drawn.
-  const [reducer] = useState(() => makeReducer<T>(rowKey, noDataStatus));
+  // The row key, empty status and paging mode are taken once, as the list is first drawn.
+  const [reducer] = useState(() => makeReducer<T>(rowKey, noDataStatus, pagesByCount));
   const [state, dispatch] = useReducer(reducer, undefined, initial<T>);
 
   const fetchRef = useRef(fetchPage);

@@ -201,4 +201,55 @@ describe('usePagedList', () => {
     expect(network.sent).toHaveLength(0);
     expect(result.current.rows).toEqual([]);
   });
+
+  test('a list paged by its count asks until the count is held, keeping the first count', async () => {
+    tenant(network, {
+      'GET /things/': (request) => {
+        const pageno = Number(request.query.get('pageno'));
+        const rows = rowsOf(pageno * 10 - 9, Math.min(pageno * 10, 23));
+        // A later page's count moved; the list goes by the count it first said.
+        return ok({ count: pageno === 1 ? 23 : 40, data_list: rows });
+      },
+    });
+    const { result } = renderHook(() =>
+      usePagedList<Row>(fetchFor(''), 'all', { pagesByCount: true }),
+    );
+    await waitFor(() => {
+      expect(result.current.rows).toHaveLength(10);
+    });
+    expect(result.current.end).toBe(false);
+    for (const held of [20, 23]) {
+      act(() => {
+        result.current.loadMore();
+      });
+      await waitFor(() => {
+        expect(result.current.rows).toHaveLength(held);
+      });
+    }
+    expect(result.current).toMatchObject({ end: true, count: 23 });
+    act(() => {
+      result.current.loadMore();
+    });
+    expect(network.sent.map((sent) => sent.query.get('pageno'))).toEqual(['1', '2', '3']);
+  });
+
+  test('a list paged by its count stops at a page that brings no rows', async () => {
+    tenant(network, {
+      'GET /things/': (request) =>
+        ok({ count: 30, data_list: request.query.get('pageno') === '1' ? rowsOf(1, 10) : [] }),
+    });
+    const { result } = renderHook(() =>
+      usePagedList<Row>(fetchFor(''), 'all', { pagesByCount: true }),
+    );
+    await waitFor(() => {
+      expect(result.current.rows).toHaveLength(10);
+    });
+    act(() => {
+      result.current.loadMore();
+    });
+    await waitFor(() => {
+      expect(result.current.end).toBe(true);
+    });
+    expect(result.current.rows).toHaveLength(10);
+  });
 });
