@@ -47,8 +47,11 @@ export interface PagedList<T> {
   refresh: () => void;
   loadMore: () => void;
   retry: () => void;
-  /** A change the screen made itself (a row deleted or updated) without asking again. */
-  updateRows: (change: (rows: T[]) => T[]) => void;
+  /**
+   * A change the screen made itself (a row deleted or updated) without asking again; `recount`
+   * moves the service's count along with it (rows taken out of the whole list).
+   */
+  updateRows: (change: (rows: T[]) => T[], recount?: (count: number) => number) => void;
 }
 
 interface State<T> {
@@ -80,7 +83,7 @@ type Action<T> =
   | { type: 'failed'; ticket: number; page: number; message: string }
   | { type: 'cleared'; ticket: number }
   | { type: 'disabled'; ticket: number }
-  | { type: 'edited'; change: (rows: T[]) => T[] };
+  | { type: 'edited'; change: (rows: T[]) => T[]; recount?: (count: number) => number };
 
 const SHOWING: ScreenStatusData = { text: '' };
 
@@ -165,6 +168,9 @@ function makeReducer<T>(keyOf: (row: T) => unknown, noData: ScreenStatusData, by
           // A failed first page shows its message in place of the list; a failed later page
           // keeps what is shown and is asked for again on the next scroll or retry.
           rows: first ? [] : state.rows,
+          // The count and next page went with the rows: they were an older list's.
+          count: first ? 0 : state.count,
+          next: first ? null : state.next,
           loading: false,
           refreshing: false,
           loadingMore: false,
@@ -182,6 +188,8 @@ function makeReducer<T>(keyOf: (row: T) => unknown, noData: ScreenStatusData, by
         return {
           ...state,
           rows,
+          count:
+            action.recount === undefined ? state.count : Math.max(0, action.recount(state.count)),
           status: rows.length === 0 && !state.failed ? noData : state.status,
         };
       }
@@ -297,9 +305,12 @@ export function usePagedList<T extends object>(
     const page = stateRef.current.failedPage ?? 1;
     if (enabled) void load(key, page, false);
   }, [enabled, key, load]);
-  const updateRows = useCallback((change: (rows: T[]) => T[]) => {
-    dispatch({ type: 'edited', change });
-  }, []);
+  const updateRows = useCallback(
+    (change: (rows: T[]) => T[], recount?: (count: number) => number) => {
+      dispatch({ type: 'edited', change, recount });
+    },
+    [],
+  );
 
   // Derived in render: the render that shows a new key already shows its first page loading.
   const asking = enabled && state.key !== key;

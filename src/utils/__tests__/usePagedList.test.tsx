@@ -140,6 +140,31 @@ describe('usePagedList', () => {
     },
   );
 
+  test("a failed first page of a new key keeps nothing of the older key's list", async () => {
+    tenant(network, {
+      'GET /things/': (request) =>
+        request.query.get('search') === 'b' ? { status: 500, data: {} } : page(rowsOf(1, 10), 2),
+    });
+    const { result, rerender } = renderHook(
+      ({ term }: { term: string }) => usePagedList<Row>(fetchFor(term), term),
+      { initialProps: { term: 'a' } },
+    );
+    await waitFor(() => {
+      expect(result.current.count).toBe(25);
+    });
+    rerender({ term: 'b' });
+    await waitFor(() => {
+      expect(result.current.failed).toBe(true);
+    });
+    expect(result.current).toMatchObject({ rows: [], count: 0, end: false, loading: false });
+    network.clear();
+    act(() => {
+      result.current.loadMore();
+    });
+    // Only a retry asks again, and for the first page.
+    expect(network.sent).toHaveLength(0);
+  });
+
   test('the first render already shows loading, so no empty list is ever drawn first', async () => {
     tenant(network, { 'GET /things/': page(rowsOf(1, 3), null, 3) });
     const drawn: { loading: boolean; rows: number }[] = [];
