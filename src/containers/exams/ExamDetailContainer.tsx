@@ -1,11 +1,11 @@
 import React, { useMemo, useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CustomButton } from '../../components/CustomButton/CustomButton';
 import { CustomText } from '../../components/CustomText/CustomText';
 import { Chat } from '../../components/Documents/Chat';
 import { ChatDocument, type ThreadDocumentItem } from '../../components/Documents/ChatDocument';
 import { renderFooter } from '../../components/ListFooter/renderFooter';
 import { PagedFlatList } from '../../components/PagedList/PagedFlatList';
+import { PageRetry } from '../../components/PagedList/PageRetry';
 import { Screen } from '../../components/Screen/Screen';
 import type { RootScreenProps } from '../../navigation/types';
 import { isRecord } from '../../services/payloads';
@@ -191,13 +191,7 @@ export function ExamDetailContainer(props: RootScreenProps): React.JSX.Element {
         ListFooterComponent={
           list.failed && !list.loadingMore ? (
             // A page that failed is asked for again from here, or by reaching the end again.
-            <CustomButton
-              preset="outlinePrimary"
-              text="Retry"
-              accessibilityLabel="Retry"
-              style={styles.retry}
-              onPress={list.retry}
-            />
+            <PageRetry style={styles.retry} onRetry={list.retry} />
           ) : // A count that promises rows no page brings (a null row) leaves no spinner.
           list.end ? null : (
             renderFooter({ count: list.count, data_list: thread })
