@@ -11,7 +11,7 @@ import type { UserRecord } from '../login/types';
 import { useTheme } from '../../theme/useTheme';
 import { getProgressYear } from '../../utils/years';
 import { dateFormatted } from '../../utils/dates';
-import { usePagedList } from '../../utils/usePagedList';
+import { readPageByCount, usePagedList } from '../../utils/usePagedList';
 import { rfidAttendanceReport } from './attendanceService';
 import { statusStyle, type DayListFilter } from './attendanceProfile';
 import type { AttendanceDayRecord } from './types';
@@ -59,7 +59,11 @@ export const AttendanceAbsentList = forwardRef<
   const list = usePagedList<AttendanceDayRecord>(
     (paging) => rfidAttendanceReport({ ...query, pageno: paging.pageno }, { showMessage: true }),
     JSON.stringify([query, opened?.serial]),
-    { enabled: visible && opened !== null, pagesByCount: true, rowKey: (row) => row.for_date },
+    {
+      enabled: visible && opened !== null,
+      readPage: readPageByCount<AttendanceDayRecord>(),
+      rowKey: (row) => row.for_date,
+    },
   );
 
   const close = () => {

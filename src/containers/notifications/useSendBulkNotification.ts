@@ -6,7 +6,7 @@ import { isFailure, type CallingContext } from '../../services/types';
 import { getUrls } from '../../services/urls';
 import { customAlert } from '../../utils/customAlert';
 import { useLoad } from '../../utils/useLoad';
-import { usePagedList } from '../../utils/usePagedList';
+import { readPageByCount, usePagedList } from '../../utils/usePagedList';
 import type { UserRecord } from '../login/types';
 import { pickAndUpload } from './attachFiles';
 import {
@@ -91,7 +91,7 @@ export function useSendBulkNotification(
         ctx,
       ),
     JSON.stringify([resolve?.round, resolve?.search]),
-    { enabled: resolve !== null, pagesByCount: true },
+    { enabled: resolve !== null, readPage: readPageByCount<ResolvedReceiver>() },
   );
   const users: ReceiverPage = { count: userList.count, data_list: userList.rows };
 

@@ -6,7 +6,7 @@ import { getUrls } from '../../../services/urls/getUrls';
 import { searchStatus } from '../../../utils/texts';
 import { useDebouncedSearch } from '../../../utils/useDebouncedSearch';
 import { useLoad } from '../../../utils/useLoad';
-import { usePagedList } from '../../../utils/usePagedList';
+import { readPageByCount, usePagedList } from '../../../utils/usePagedList';
 import { usePullRefresh } from '../../../utils/usePullRefresh';
 import { fetchStaffsList } from '../../inventory/staffService';
 import type { StaffRecord, StudentRow } from '../../inventory/types';
@@ -17,6 +17,7 @@ const PAGE_SIZE = 10;
 const SEARCH_PAUSE_MS = 800;
 const REFRESH_SHOWN_MS = 1000;
 const STAFF_QUERY = { is_active: true };
+const STUDENT_PAGES = readPageByCount<StudentRow>('student_list');
 
 const studentQuery = (search: string, pageno: number) => ({
   pageno,
@@ -45,13 +46,13 @@ export function useVisitingFor(ctx: CallingContext) {
   const stored = usePagedList<StudentRow>(
     (paging) => fetchAdmissionStudentList<StudentRow>(studentQuery('', paging.pageno), ctx),
     'stored',
-    { pageSize: PAGE_SIZE, listKey: 'student_list', pagesByCount: true },
+    { pageSize: PAGE_SIZE, readPage: STUDENT_PAGES },
   );
   const searched = usePagedList<StudentRow>(
     (paging) =>
       fetchAdmissionStudentList<StudentRow>(studentQuery(typed.applied, paging.pageno), ctx),
     JSON.stringify([typed.applied, typed.round]),
-    { enabled: searching, pageSize: PAGE_SIZE, listKey: 'student_list', pagesByCount: true },
+    { enabled: searching, pageSize: PAGE_SIZE, readPage: STUDENT_PAGES },
   );
   const staff = useLoad(
     staffAsked ? [getUrls.staff.api, STAFF_QUERY] : null,
