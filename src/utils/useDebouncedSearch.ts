@@ -12,6 +12,8 @@ export interface DebouncedSearch {
   onSearch: (text: string) => void;
   /** Clears the text at once, starting no timer (the screen's first showing). */
   clear: () => void;
+  /** Drops a pause still running, keeping both texts. */
+  cancel: () => void;
 }
 
 /** A search field that applies its text after a pause in typing; leaving the screen cancels it. */
@@ -41,6 +43,11 @@ export function useDebouncedSearch(delay = SEARCH_DELAY_MS): DebouncedSearch {
     [delay],
   );
 
+  const cancel = useCallback(() => {
+    if (timer.current !== null) clearTimeout(timer.current);
+    timer.current = null;
+  }, []);
+
   const clear = useCallback(() => {
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = null;
@@ -48,5 +55,5 @@ export function useDebouncedSearch(delay = SEARCH_DELAY_MS): DebouncedSearch {
     setApplied('');
   }, []);
 
-  return { search, applied, round, onSearch, clear };
+  return { search, applied, round, onSearch, clear, cancel };
 }

@@ -2,9 +2,8 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import type { ScreenStatusData } from '../components/ScreenStatus/types';
 import { payloadOf, readPage } from '../services/payloads';
 import type { PagedListResponse, PagingRequest } from '../services/records';
-import type { ServiceResult } from '../services/types';
 import { DEFAULT_PAGINATION_DATA } from './constants';
-import { nextTicket, readAnswer, shareRequest } from './useLoad';
+import { nextTicket, readAnswer, shareRequest, type LoadAnswer } from './useLoad';
 import { useReturnFocus } from './useReturnFocus';
 
 /** One page asked for: its number and size, and the rows held before it (0 for the first). */
@@ -16,10 +15,7 @@ export interface PageAsk extends PagingRequest {
  * Asks the service for one page of the list; `offset` (the rows held before it) is for services
  * that page by row offset.
  */
-export type PageFetcher = (
-  paging: PagingRequest,
-  offset: number,
-) => Promise<ServiceResult<unknown> | undefined>;
+export type PageFetcher = (paging: PagingRequest, offset: number) => Promise<LoadAnswer>;
 
 /** A page as read: its rows, the service's count, the next page (null: none), and the record
  * the rows came with, for a screen that shows more of it than the rows. */
@@ -33,6 +29,19 @@ export type PageReader<T, H> = (body: unknown, paging: PageAsk) => PageRead<T, H
 /** For a service that gives no next page: one follows while a page comes full. */
 export function nextByCount(brought: number, paging: PagingRequest): number | null {
   return brought >= paging.limit ? paging.pageno + 1 : null;
+}
+
+/**
+ * For a service that gives only the list's `count`: a next page is left while fewer rows than
+ * the count are held and the last page brought rows.
+ */
+export function readPageByCount<T extends object>(listKey = 'data_list'): PageReader<T, never> {
+  return (body, paging) => {
+    const page = readPage<T>(payloadOf(body), listKey);
+    const brought = page.data_list.length;
+    const more = brought > 0 && paging.offset + brought < page.count;
+    return { ...page, next: more ? paging.pageno + 1 : null };
+  };
 }
 
 export const NO_DATA_FOUND_STATUS: ScreenStatusData = {
@@ -75,8 +84,11 @@ export interface PagedList<T, H = never> {
   refresh: () => void;
   loadMore: () => void;
   retry: () => void;
-  /** A change the screen made itself (a row deleted or updated) without asking again. */
-  updateRows: (change: (rows: T[]) => T[]) => void;
+  /**
+   * A change the screen made itself (a row deleted or updated) without asking again; `recount`
+   * moves the service's count along with it (rows taken out of the whole list).
+   */
+  updateRows: (change: (rows: T[]) => T[], recount?: (count: number) => number) => void;
 }
 
 interface State<T, H> {
@@ -110,7 +122,7 @@ type Action<T, H> =
   | { type: 'failed'; ticket: number; page: number; message: string }
   | { type: 'cleared'; ticket: number }
   | { type: 'disabled'; ticket: number }
-  | { type: 'edited'; change: (rows: T[]) => T[] };
+  | { type: 'edited'; change: (rows: T[]) => T[]; recount?: (count: number) => number };
 
 const SHOWING: ScreenStatusData = { text: '' };
 
@@ -191,6 +203,9 @@ function makeReducer<T, H>(keyOf: (row: T) => unknown, noData: ScreenStatusData)
           // A failed first page shows its message in place of the list; a failed later page
           // keeps what is shown and is asked for again on the next scroll or retry.
           rows: first ? [] : state.rows,
+          // The count and next page went with the rows: they were an older list's.
+          count: first ? 0 : state.count,
+          next: first ? null : state.next,
           loading: false,
           refreshing: false,
           loadingMore: false,
@@ -208,6 +223,8 @@ function makeReducer<T, H>(keyOf: (row: T) => unknown, noData: ScreenStatusData)
         return {
           ...state,
           rows,
+          count:
+            action.recount === undefined ? state.count : Math.max(0, action.recount(state.count)),
           status: rows.length === 0 && !state.failed ? noData : state.status,
         };
       }
@@ -333,9 +350,12 @@ export function usePagedList<T extends object, H = never>(
     const page = stateRef.current.failedPage ?? 1;
     if (enabled) void load(key, page, false);
   }, [enabled, key, load]);
-  const updateRows = useCallback((change: (rows: T[]) => T[]) => {
-    dispatch({ type: 'edited', change });
-  }, []);
+  const updateRows = useCallback(
+    (change: (rows: T[]) => T[], recount?: (count: number) => number) => {
+      dispatch({ type: 'edited', change, recount });
+    },
+    [],
+  );
 
   // Derived in render: the render that shows a new key already shows its first page loading.
   const asking = enabled && state.key !== key;

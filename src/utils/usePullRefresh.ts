@@ -5,7 +5,10 @@ import { useLater } from './useLater';
  * Pull-to-refresh of lists that load whole, so the refreshing state is shown for
  * a fixed while rather than until the answer.
  */
-export function usePullRefresh(load: () => Promise<unknown>): {
+export function usePullRefresh(
+  load: () => Promise<unknown>,
+  holdMs = 2000,
+): {
   refreshing: boolean;
   onRefresh: () => void;
 } {
@@ -16,7 +19,7 @@ export function usePullRefresh(load: () => Promise<unknown>): {
     onRefresh: () => {
       setRefreshing(true);
       void load();
-      later(2000, () => {
+      later(holdMs, () => {
         setRefreshing(false);
       });
     },

@@ -1,22 +1,20 @@
-import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { forwardRef, useImperativeHandle, useState } from 'react';
+import { Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { CustomText } from '../../components/CustomText/CustomText';
 import { OverlayLoader } from '../../components/Loader/OverlayLoader';
 import { ScreenStatus } from '../../components/ScreenStatus/ScreenStatus';
-import type { ScreenStatusData } from '../../components';
 import { Icon } from '../../components/Icon';
 import { renderFooter } from '../../components/ListFooter';
+import { PagedFlatList } from '../../components/PagedList/PagedFlatList';
 import { ModalOverlay } from '../../components/BottomSheet/ModalOverlay';
 import type { UserRecord } from '../login/types';
-import { GENERIC_FAILURE_MESSAGE } from '../../services/errors';
-import { readPage, tenantData } from '../../services/payloads';
-import { isFailure } from '../../services/types';
 import { useTheme } from '../../theme/useTheme';
 import { getProgressYear } from '../../utils/years';
 import { dateFormatted } from '../../utils/dates';
+import { readPageByCount, usePagedList } from '../../utils/usePagedList';
 import { rfidAttendanceReport } from './attendanceService';
 import { statusStyle, type DayListFilter } from './attendanceProfile';
-import type { AttendanceDayPage, AttendanceDayRecord } from './types';
+import type { AttendanceDayRecord } from './types';
 
 export type { DayListFilter } from './attendanceProfile';
 
@@ -33,13 +31,6 @@ export interface AttendanceAbsentListProps {
   showableSessions: number;
 }
 
-const EMPTY_PAGE: Pick<AttendanceDayPage, 'count' | 'data_list'> = { count: 0, data_list: [] };
-const NO_STATUS: ScreenStatusData = { text: '' };
-const NO_DATA: ScreenStatusData = {
-  text: 'No data found',
-  icon: { name: 'warning', icon_type: 'material', color: 'orange' },
-};
-
 /** The list's colour of a status: the table's, else the theme's primary colour. */
 export function getTextColor(status: string, primary: string): string {
   return statusStyle(status)?.bgColor ?? primary;
@@ -53,81 +44,37 @@ export const AttendanceAbsentList = forwardRef<
   const { Colors } = useTheme();
   const window = useWindowDimensions();
   const [visible, setVisible] = useState(false);
-  const [loader, setLoader] = useState(true);
-  const [page, setPage] = useState(EMPTY_PAGE);
+  const [opened, setOpened] = useState<{ filter: DayListFilter; serial: number } | null>(null);
   const [title, setTitle] = useState('');
-  const [status, setStatus] = useState<ScreenStatusData>(NO_STATUS);
-  const filterRef = useRef<DayListFilter | null>(null);
-  const pageLoading = useRef(false);
-  const counter = useRef(0);
-  // Each opening has a number: an answer that arrives after its opening was closed is dropped.
-  const opening = useRef(0);
-  const pageRef = useRef(page);
-
-  const fetchAttendaceList = async (filter: DayListFilter | null, first: boolean) => {
-    if (pageLoading.current) return;
-    if (counter.current > 0 && pageRef.current.data_list.length >= pageRef.current.count) return;
-    counter.current += 1;
-    pageLoading.current = true;
-    const forOpening = opening.current;
-    const year = getProgressYear([], null, props.user);
-    const answer = await rfidAttendanceReport(
-      {
-        limit: 10,
-        ordering: '-for_date',
-        pageno: counter.current,
-        standard: props.current_standard,
-        academic_year: year?.id,
-        id: props.id ?? '',
-        ...(filter ?? filterRef.current ?? {}),
-      },
-      { showMessage: true },
-    );
-    if (forOpening !== opening.current) return;
-    setLoader(false);
-    pageLoading.current = false;
-    if (isFailure(answer) || answer.status !== 200) {
-      // The page was not had: the next request asks for it again. A first page that failed
-      // shows its message with a retry in place of an empty list.
-      counter.current -= 1;
-      setStatus(
-        first
-          ? { text: isFailure(answer) ? answer.message : GENERIC_FAILURE_MESSAGE, preset: 'error' }
-          : NO_STATUS,
-      );
-      return;
-    }
-    const fresh = readPage<AttendanceDayRecord>(tenantData(answer));
-    const rows = fresh.data_list;
-    const next = first
-      ? { count: fresh.count, data_list: rows }
-      : { count: pageRef.current.count, data_list: [...pageRef.current.data_list, ...rows] };
-    pageRef.current = next;
-    setPage(next);
-    setStatus(next.data_list.length === 0 ? NO_DATA : NO_STATUS);
+  const year = getProgressYear([], null, props.user);
+  const query = {
+    limit: 10,
+    ordering: '-for_date' as const,
+    standard: props.current_standard,
+    academic_year: year?.id,
+    id: props.id ?? '',
+    ...opened?.filter,
   };
+  // Each opening asks from the first page again, even for the filter shown last.
+  const list = usePagedList<AttendanceDayRecord>(
+    (paging) => rfidAttendanceReport({ ...query, pageno: paging.pageno }, { showMessage: true }),
+    JSON.stringify([query, opened?.serial]),
+    {
+      enabled: visible && opened !== null,
+      readPage: readPageByCount<AttendanceDayRecord>(),
+      rowKey: (row) => row.for_date,
+    },
+  );
 
   const close = () => {
-    opening.current += 1;
     setVisible(false);
-    counter.current = 0;
-    pageLoading.current = false;
-    pageRef.current = EMPTY_PAGE;
-    setPage(EMPTY_PAGE);
   };
 
   useImperativeHandle(ref, () => ({
     openFilter: (filter, text) => {
-      opening.current += 1;
-      counter.current = 0;
-      pageLoading.current = false;
-      filterRef.current = filter;
-      // Every opening shows the loader from an empty status until its first page arrives.
-      setLoader(true);
-      setStatus(NO_STATUS);
+      setOpened((last) => ({ filter, serial: (last?.serial ?? 0) + 1 }));
       setTitle(text);
       setVisible(true);
-      void fetchAttendaceList(filter, true);
     },
     closeFilter: close,
   }));
@@ -179,37 +126,33 @@ export const AttendanceAbsentList = forwardRef<
         </Pressable>
       </View>
       <View style={styles.divider} />
-      <OverlayLoader loading={visible && loader} />
-      {page.count !== 0 && page.data_list.length > 0 ? (
+      <OverlayLoader loading={visible && list.loading} />
+      {list.count !== 0 && list.rows.length > 0 ? (
         <CustomText
           preset="f14"
-          text={`${String(page.count)} results found`}
+          text={`${String(list.count)} results found`}
           style={[styles.count, { color: Colors.dim }]}
         />
       ) : null}
-      {page.data_list.length === 0 && status.text ? (
+      {/* A status of an earlier opening is not shown while this one's first page loads. */}
+      {list.rows.length === 0 && list.status.text && !list.loading ? (
         <ScreenStatus
-          screenStatusData={status}
+          screenStatusData={list.status}
           containerStyle={styles.white}
-          onRetry={
-            status.preset === 'error'
-              ? () => {
-                  setLoader(true);
-                  void fetchAttendaceList(filterRef.current, true);
-                }
-              : undefined
-          }
+          onRetry={list.failed ? list.retry : undefined}
         />
       ) : (
-        <FlatList
+        <PagedFlatList
+          feed={list}
           accessibilityLabel="Days"
-          data={page.data_list}
+          data={list.rows}
           keyExtractor={(item) => item.for_date}
           renderItem={renderItem}
           showsVerticalScrollIndicator={false}
           onEndReachedThreshold={0.4}
-          onEndReached={() => void fetchAttendaceList(null, false)}
-          ListFooterComponent={renderFooter(page)}
+          ListFooterComponent={
+            list.end ? null : renderFooter({ count: list.count, data_list: list.rows })
+          }
         />
       )}
     </ModalOverlay>

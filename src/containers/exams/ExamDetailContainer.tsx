@@ -1,34 +1,34 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import React, { useMemo, useRef, useState } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { CustomText } from '../../components/CustomText/CustomText';
 import { Chat } from '../../components/Documents/Chat';
 import { ChatDocument, type ThreadDocumentItem } from '../../components/Documents/ChatDocument';
 import { renderFooter } from '../../components/ListFooter/renderFooter';
+import { PagedFlatList } from '../../components/PagedList/PagedFlatList';
+import { PageRetry } from '../../components/PagedList/PageRetry';
 import { Screen } from '../../components/Screen/Screen';
 import type { RootScreenProps } from '../../navigation/types';
-import { isRecord, tenantData } from '../../services/payloads';
+import { isRecord } from '../../services/payloads';
 import { getUrls } from '../../services/urls';
-import { isFailure } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
 import { useTheme } from '../../theme/useTheme';
 import { deepCopy } from '../../utils/collections';
-import { getPaginationPropsData } from '../../utils/paging';
 import { getDisplayDate } from '../../utils/dates';
 import { getProfile } from '../../utils/userHelpers';
 import { useLoad } from '../../utils/useLoad';
+import { usePagedList } from '../../utils/usePagedList';
 import { diaryDocList, individualDiaryDetailService } from '../diary/diaryService';
+import type { HomeworkThreadItem } from '../diary/types';
 import { DiaryItemSheet, type DiaryItemSheetHandle } from '../diary/sheets/DiaryItemSheet';
 import {
   DETAIL_DIARY,
   DETAIL_STUDENT,
-  EMPTY_THREAD,
   THREAD_PAGE_SIZE,
-  appendPage,
   hasMarks,
   takeInDetail,
+  takeInThreadRow,
   type DetailItem,
   type DetailRecord,
-  type DetailThread,
 } from './examDetail';
 import { useEditsOver } from './useEditsOver';
 
@@ -60,42 +60,37 @@ export function ExamDetailContainer(props: RootScreenProps): React.JSX.Element {
   );
   // Download marks set on the record as loaded.
   const [record, setRecord] = useEditsOver(detail.data ?? NO_RECORD, detail.version);
-  const [thread, setThread] = useState<DetailThread>(EMPTY_THREAD);
-  const loadingRef = useRef(true);
-  const threadRef = useRef<DetailThread>(EMPTY_THREAD);
   const sheet = useRef<DiaryItemSheetHandle>(null);
-
-  const getDiaryDocuments = useCallback(async (first = false) => {
-    // Only the opening asks while the flag is still on from the start.
-    if (loadingRef.current && !first) return;
-    const paging = getPaginationPropsData(threadRef.current, THREAD_PAGE_SIZE);
-    if (paging === null) {
-      loadingRef.current = false;
-      return;
-    }
-    loadingRef.current = true;
-    const answer = await diaryDocList(
-      { limit: paging.limit, pageno: paging.pageno, diary: DETAIL_DIARY, student: DETAIL_STUDENT },
-      { navigation: propsRef.current.navigation },
-    );
-    // A refused page leaves the flag on: no further page is asked for on this visit.
-    if (!answer || isFailure(answer) || answer.status !== 200) return;
-    try {
-      const next = appendPage(threadRef.current, tenantData(answer));
-      threadRef.current = next;
-      setThread(next);
-    } finally {
-      loadingRef.current = false;
-    }
-  }, []);
-
-  useEffect(() => {
-    void getDiaryDocuments(true);
-  }, [getDiaryDocuments]);
+  // No pull and no focus reload: the thread grows page by page while the screen is open.
+  const list = usePagedList<HomeworkThreadItem>(
+    (paging) =>
+      diaryDocList(
+        {
+          limit: paging.limit,
+          pageno: paging.pageno,
+          diary: DETAIL_DIARY,
+          student: DETAIL_STUDENT,
+        },
+        { navigation: propsRef.current.navigation },
+      ),
+    'thread',
+    { pageSize: THREAD_PAGE_SIZE },
+  );
+  // The thread rows whose document is being fetched (marked by the document bubble).
+  const [marks, setMarks] = useState<ReadonlyMap<unknown, boolean>>(new Map());
+  const thread = useMemo(
+    () =>
+      list.rows.map((row) => {
+        const item = takeInThreadRow(row);
+        const mark = marks.get(item.id);
+        return mark === undefined ? item : { ...item, isDownloading: mark };
+      }),
+    [list.rows, marks],
+  );
 
   const callParent = (list: ListName, index: number | undefined) => {
     if (index === undefined) return;
-    const source = list === 'diary' ? (record.document_details ?? []) : thread.data_list;
+    const source = list === 'diary' ? (record.document_details ?? []) : thread;
     const item = deepCopy(source[index] ?? null);
     if (!item?.isDocument) return;
     sheet.current?.openFilter(item, 'disabled');
@@ -111,11 +106,7 @@ export function ExamDetailContainer(props: RootScreenProps): React.JSX.Element {
     if (fromDiary) {
       setRecord((held) => ({ ...held, document_details: mark(held.document_details ?? []) }));
     } else {
-      setThread((held) => {
-        const next = { ...held, data_list: mark(held.data_list) };
-        threadRef.current = next;
-        return next;
-      });
+      setMarks((held) => new Map(held).set(id, downloading));
     }
   };
 
@@ -182,7 +173,7 @@ export function ExamDetailContainer(props: RootScreenProps): React.JSX.Element {
           <View style={[styles.divider, { backgroundColor: Colors.lighterGrey }]} />
         </View>
       ) : null}
-      {(thread.count ?? 0) > 0 ? (
+      {list.count > 0 ? (
         <CustomText preset="h6" style={styles.submissions} text="Submissions" />
       ) : null}
     </View>
@@ -190,18 +181,24 @@ export function ExamDetailContainer(props: RootScreenProps): React.JSX.Element {
 
   return (
     <Screen preset="fixed" {...props}>
-      <FlatList
+      <PagedFlatList
+        feed={list}
         testID="exam-detail-thread"
-        data={thread.data_list}
+        data={thread}
         keyExtractor={(item, index) => `${String(item.id)}-${String(index)}`}
         renderItem={({ item, index }) => bubble(item, index, 'thread')}
         ListHeaderComponent={header}
-        ListFooterComponent={renderFooter(thread)}
+        ListFooterComponent={
+          list.failed && !list.loadingMore ? (
+            // A page that failed is asked for again from here, or by reaching the end again.
+            <PageRetry style={styles.retry} onRetry={list.retry} />
+          ) : // A count that promises rows no page brings (a null row) leaves no spinner.
+          list.end ? null : (
+            renderFooter({ count: list.count, data_list: thread })
+          )
+        }
         initialNumToRender={10}
         onEndReachedThreshold={0.4}
-        onEndReached={() => {
-          if (!loadingRef.current) void getDiaryDocuments();
-        }}
       />
       <DiaryItemSheet ref={sheet} navigation={props.navigation} />
     </Screen>
@@ -214,6 +211,7 @@ const styles = StyleSheet.create({
   body: { padding: 10 },
   divider: { height: 1, marginVertical: 8 },
   submissions: { marginHorizontal: 10, marginVertical: 6 },
+  retry: { margin: 10 },
 });
 
 export default ExamDetailContainer;

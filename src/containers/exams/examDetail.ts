@@ -59,13 +59,18 @@ export function takeInDetail(raw: unknown): DetailRecord {
   };
 }
 
+/** A thread row with the view fields and its poster's name. */
+export function takeInThreadRow(row: HomeworkThreadItem): DetailItem {
+  return {
+    ...takeInItem(row),
+    uploadedUser: getObjName(isRecord(row.user_details) ? row.user_details : null),
+  };
+}
+
 /** The held thread followed by a page's rows, each with its poster's name. */
 export function appendPage(held: DetailThread, payload: unknown): DetailThread {
   const page = readPage<HomeworkThreadItem>(payload);
-  const rows = page.data_list.map((row) => ({
-    ...takeInItem(row),
-    uploadedUser: getObjName(isRecord(row.user_details) ? row.user_details : null),
-  }));
+  const rows = page.data_list.map(takeInThreadRow);
   return {
     count: page.count,
     next: page.next,

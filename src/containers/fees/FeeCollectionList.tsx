@@ -3,8 +3,8 @@ import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-nativ
 import { CardButton } from '../../components/Card/CardButton';
 import { PressableCard } from '../../components/Card/PressableCard';
 import { cardLabel } from '../../components/Card/cardLabel';
+import { PageRetry } from '../../components/PagedList/PageRetry';
 import { PagedFlatList, keyById } from '../../components/PagedList/PagedFlatList';
-import { CustomButton } from '../../components/CustomButton/CustomButton';
 import { CustomText } from '../../components/CustomText/CustomText';
 import { FilterBarNew, type FilterBarNewHandle } from '../../components/FilterBar/FilterBarNew';
 import { OverlayLoader } from '../../components/Loader/OverlayLoader';
@@ -140,13 +140,7 @@ export function FeeCollectionList(props: RootScreenProps): React.JSX.Element {
               accessibilityLabel="Loading more"
             />
           ) : list.failed ? (
-            <CustomButton
-              preset="outlinePrimary"
-              text="Retry"
-              accessibilityLabel="Retry"
-              style={styles.footer}
-              onPress={list.retry}
-            />
+            <PageRetry style={styles.footer} onRetry={list.retry} />
           ) : (
             <View style={styles.footer} />
           )

@@ -1,7 +1,8 @@
 import React, { useRef } from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, View } from 'react-native';
 import { CustomButton } from '../../components/CustomButton/CustomButton';
 import { CustomText } from '../../components/CustomText/CustomText';
+import { PagedFlatList } from '../../components/PagedList/PagedFlatList';
 import { renderFooter } from '../../components/ListFooter/renderFooter';
 import { Screen } from '../../components/Screen/Screen';
 import { CustomSkeleton } from '../../components/Skeleton/CustomSkeleton';
@@ -49,7 +50,8 @@ export function StudentConcessionApprovalList(props: RootScreenProps): React.JSX
     );
   } else {
     content = (
-      <FlatList
+      <PagedFlatList
+        feed={state.feed}
         accessibilityLabel="Concession requests"
         style={styles.fill}
         data={page.data_list}
@@ -70,7 +72,6 @@ export function StudentConcessionApprovalList(props: RootScreenProps): React.JSX
         )}
         initialNumToRender={10}
         onEndReachedThreshold={0.4}
-        onEndReached={state.loadMore}
         refreshControl={refreshControl}
         ListFooterComponent={
           <View style={state.selected.length > 0 ? styles.roomForBar : undefined}>
@@ -118,7 +119,7 @@ export function StudentConcessionApprovalList(props: RootScreenProps): React.JSX
                 );
               })}
             </View>
-            {page.count > 0 ? (
+            {page.count > 0 && !state.placeholder && !state.refreshing ? (
               <CustomText style={styles.count} text={`${String(page.count)} results found`} />
             ) : null}
           </View>

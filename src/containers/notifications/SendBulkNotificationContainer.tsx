@@ -126,7 +126,7 @@ export function SendBulkNotificationContainer(props: RootScreenProps): React.JSX
           ref={userList}
           userList={send.users}
           fetchUserReciversList={(fresh: boolean, search: string | null) => {
-            void send.getFinalReciverList(fresh, search);
+            send.getFinalReciverList(fresh, search);
           }}
           isLoading={send.usersLoading}
           submitting={send.sending}
@@ -145,7 +145,7 @@ export function SendBulkNotificationContainer(props: RootScreenProps): React.JSX
       <BottonSubmitButton
         label="Verify Users"
         submit={() => {
-          void send.getFinalReciverList(true, null);
+          send.getFinalReciverList(true, null);
         }}
       />
     </View>

@@ -1,6 +1,6 @@
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useMemo, useRef, useState } from 'react';
 import type { PagedFeed } from '../../components/PagedList/PagedFlatList';
-import { isRecord, readList, tenantData, tenantList } from '../../services/payloads';
+import { isRecord, tenantList } from '../../services/payloads';
 import {
   fetchAdmissionStudentList,
   fetchCurrentStandardListService,
@@ -8,10 +8,11 @@ import {
   fetchStaffs,
 } from '../../services/appServices';
 import { getStandardandSection } from '../../services/lookups';
-import type { RequestRecord } from '../../services/requests';
-import { isFailure, type CallingContext } from '../../services/types';
+import type { CallingContext } from '../../services/types';
 import { getUrls } from '../../services/urls';
-import { useLoad } from '../../utils/useLoad';
+import { useDebouncedSearch } from '../../utils/useDebouncedSearch';
+import { useLoad, type Load } from '../../utils/useLoad';
+import { usePagedList } from '../../utils/usePagedList';
 import { getProgressYear } from '../../utils/years';
 import { customAlert } from '../../utils/customAlert';
 import type { UserRecord } from '../login/types';
@@ -32,6 +33,7 @@ import { EMPTY_SELECTION } from './bulkPayload';
 import type { ReceiverSelection, StudentRow } from './types';
 
 type Rows = Record<ReceiverType, PickRow[]>;
+type WholeType = Exclude<ReceiverType, 'student'>;
 export interface Standard {
   id?: number;
   name?: string | null;
@@ -40,41 +42,20 @@ export interface Standard {
 
 const SEARCH_DELAY = 500;
 const NO_STANDARDS: Standard[] = [];
+const NO_ROWS: PickRow[] = [];
 const MAX_SEARCH = 20;
+const STUDENT_PAGE = 10;
 
-/** Students of a later page that an earlier page already holds are left out (keys stay unique). */
-function appendNewStudents(rows: PickRow[], more: StudentRow[]): PickRow[] {
-  const seen = new Set(rows.map((row) => (row as StudentRow).id));
-  return [
-    ...rows,
-    ...more.filter((row) => {
-      if (seen.has(row.id)) return false;
-      seen.add(row.id);
-      return true;
-    }),
-  ];
+function rowsReader(type: WholeType) {
+  return (body: unknown) => (isRecord(body) ? readRows(type, body.data) : undefined);
 }
+const READ_GROUPS = rowsReader('group');
+const READ_SECTIONS = rowsReader('standard_section');
+const READ_STAFF = rowsReader('staff');
 
-function emptyRows(): Rows {
-  return { group: [], standard_section: [], staff: [], student: [] };
-}
-
-async function fetchType(type: ReceiverType, query: RequestRecord, ctx: CallingContext) {
-  switch (type) {
-    case 'group':
-      return fetchGroups(query, ctx);
-    case 'staff':
-      return fetchStaffs(query, ctx);
-    case 'student':
-      return fetchAdmissionStudentList(query, ctx);
-    default:
-      // This lookup rejects after its alert, where the others resolve.
-      try {
-        return await getStandardandSection(query, ctx);
-      } catch {
-        return undefined;
-      }
-  }
+function yearIdOf(user: UserRecord | null | undefined): number | null {
+  const year = user ? getProgressYear([], null, user) : null;
+  return typeof year?.id === 'number' ? year.id : null;
 }
 
 /**
@@ -91,69 +72,64 @@ export function useReceiverPicker(
   const [allowed, setAllowed] = useState<ReceiverType[]>([]);
   const [current, setCurrent] = useState<ReceiverType>('standard_section');
   const [search, setSearchText] = useState('');
-  const [rows, setRows] = useState<Rows>(emptyRows);
+  const typed = useDebouncedSearch(SEARCH_DELAY);
   const [picks, setPicks] = useState<Picks>(emptyPicks);
-  const [loading, setLoading] = useState(false);
-  const [loadingMore, setLoadingMore] = useState(false);
-  const [paging, setPaging] = useState<{ count: number; next: number | null }>({
-    count: 0,
-    next: null,
-  });
   const [standard, setStandard] = useState<Standard | null>(null);
-  const ctxRef = useRef(ctx);
+  // The types asked for so far: created with the sheet, its first type's list is asked at once.
+  const [asked, setAsked] = useState<ReadonlySet<ReceiverType>>(
+    () => new Set<ReceiverType>(['standard_section']),
+  );
+  // Each press of the Student tab and each standard chosen asks the students again.
+  const [studentAsks, setStudentAsks] = useState(0);
   const committed = useRef<ReceiverSelection>(EMPTY_SELECTION);
-  const studentRound = useRef(0);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const yearRef = useRef<number | null>(null);
-  const live = useRef({ open, loading, rows, search, standard, current });
-  useEffect(() => {
-    ctxRef.current = ctx;
-    live.current = { open, loading, rows, search, standard, current };
-    // Taken once, the first time the signed-in user is known.
-    if (yearRef.current === null && user) {
-      const year = getProgressYear([], null, user);
-      yearRef.current = typeof year?.id === 'number' ? year.id : null;
-    }
-  });
+  const yearId = yearIdOf(user);
 
-  const clearTimer = () => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  };
-  useEffect(() => clearTimer, []);
-
-  const load = useCallback(
-    async (type: ReceiverType, forced: boolean, text?: string, chosen?: Standard | null) => {
-      const now = live.current;
-      if ((!now.open || now.loading) && now.rows[type].length > 0 && !forced) return;
-      const filter = {
-        search: text ?? now.search,
-        yearId: yearRef.current,
-        standard: chosen === undefined ? now.standard : chosen,
-      };
-      let mine = 0;
-      if (type === 'student') {
-        studentRound.current += 1;
-        mine = studentRound.current;
-      }
-      setLoading(true);
-      const answer = await fetchType(type, listQuery(type, filter), ctxRef.current);
-      if (type === 'student' && mine !== studentRound.current) return;
-      setLoading(false);
-      if (!answer || isFailure(answer) || answer.status !== 200) return;
-      const data = tenantData(answer);
-      if (type === 'student') {
-        const page = isRecord(data) ? data : {};
-        setRows((all) => ({ ...all, student: readList<StudentRow>(page.student_list) }));
-        setPaging({
-          count: typeof page.count === 'number' ? page.count : 0,
-          next: typeof page.next === 'number' ? page.next : null,
-        });
-      } else {
-        setRows((all) => ({ ...all, [type]: readRows(type, data) }));
+  const wholeKey = (type: WholeType, path: string) =>
+    asked.has(type) ? [path, listQuery(type, { search: '', yearId, standard: null })] : null;
+  const queryOf = (type: WholeType) => listQuery(type, { search: '', yearId, standard: null });
+  const groups = useLoad(
+    wholeKey('group', getUrls.groups.api),
+    () => fetchGroups(queryOf('group'), ctx),
+    { read: READ_GROUPS },
+  );
+  const sections = useLoad(
+    wholeKey('standard_section', getUrls.getstandardandsection.api),
+    async () => {
+      // This lookup rejects after its alert, where the others resolve.
+      try {
+        return await getStandardandSection(queryOf('standard_section'), ctx);
+      } catch {
+        return undefined;
       }
     },
-    [],
+    { read: READ_SECTIONS },
+  );
+  const staff = useLoad(
+    wholeKey('staff', getUrls.getstafffullname.api),
+    () => fetchStaffs(queryOf('staff'), ctx),
+    { read: READ_STAFF },
+  );
+  const whole: Record<WholeType, Load<PickRow[]>> = {
+    group: groups,
+    standard_section: sections,
+    staff,
+  };
+
+  const filter = { search: typed.applied, yearId, standard };
+  const students = usePagedList<StudentRow>(
+    (paging) => fetchAdmissionStudentList(listQuery('student', filter, paging.pageno), ctx),
+    JSON.stringify([typed.applied, typed.round, standard?.id, yearId, studentAsks]),
+    { enabled: asked.has('student'), pageSize: STUDENT_PAGE, listKey: 'student_list' },
+  );
+
+  const rows: Rows = useMemo(
+    () => ({
+      group: groups.data ?? NO_ROWS,
+      standard_section: sections.data ?? NO_ROWS,
+      staff: staff.data ?? NO_ROWS,
+      student: students.rows,
+    }),
+    [groups.data, sections.data, staff.data, students.rows],
   );
 
   // The standards of the student filter: asked for the first time the Student tab shows, and
@@ -161,43 +137,38 @@ export function useReceiverPicker(
   const [wantStandards, setWantStandards] = useState(false);
   const standardsLoad = useLoad(
     wantStandards ? [getUrls.getstandard.api] : null,
-    () => fetchCurrentStandardListService(undefined, { ...ctxRef.current, showMessage: false }),
+    () => fetchCurrentStandardListService(undefined, { ...ctx, showMessage: false }),
     { read: tenantList<Standard> },
   );
   const standards = standardsLoad.data ?? NO_STANDARDS;
-  const reloadStandards = standardsLoad.reload;
-  const loadStandards = useCallback(() => {
-    if (wantStandards) reloadStandards();
-    else setWantStandards(true);
-  }, [wantStandards, reloadStandards]);
 
-  const changeType = useCallback(
-    (type: ReceiverType) => {
-      clearTimer();
-      setSearchText('');
-      setCurrent(type);
-      live.current = { ...live.current, current: type, search: '' };
-      setPaging({ count: 0, next: null });
-      setLoadingMore(false);
-      void load(type, false, '');
-      if (type === 'student' && standards.length === 0) loadStandards();
-    },
-    [load, loadStandards, standards.length],
-  );
+  // Every opening and every tab press asks the type's list again.
+  const changeType = (type: ReceiverType) => {
+    typed.cancel();
+    setSearchText('');
+    setCurrent(type);
+    if (type === 'student') {
+      typed.clear();
+      setStudentAsks((count) => count + 1);
+      setAsked((types) => new Set(types).add(type));
+      if (standards.length === 0) {
+        if (wantStandards) standardsLoad.reload();
+        else setWantStandards(true);
+      }
+    } else if (asked.has(type)) {
+      whole[type].reload();
+    } else {
+      setAsked((types) => new Set(types).add(type));
+    }
+  };
 
-  // Created with the sheet: its first type's list, before any year is known to it.
-  useEffect(() => {
-    void load('standard_section', true, '', null);
-  }, [load]);
-
-  const closeWith = useCallback((selection: ReceiverSelection) => {
-    clearTimer();
+  const closeWith = (selection: ReceiverSelection) => {
+    typed.cancel();
     setOpen(false);
-    live.current = { ...live.current, open: false };
     setPicks(picksOf(selection));
-  }, []);
+  };
 
-  const openFilter = useCallback(() => {
+  const openFilter = () => {
     const types = allowedTypes(permissions);
     setAllowed(types);
     if (types.length === 0) {
@@ -206,94 +177,45 @@ export function useReceiverPicker(
       return;
     }
     setOpen(true);
-    live.current = { ...live.current, open: true };
     changeType(types[0] ?? 'standard_section');
-  }, [permissions, changeType, closeWith]);
+  };
 
-  const closeFilter = useCallback(() => {
+  const closeFilter = () => {
     closeWith(committed.current);
-  }, [closeWith]);
+  };
 
-  const update = useCallback(() => {
+  const update = () => {
     const selection = copySelection(picks);
     committed.current = selection;
     onUpdate(copySelection(picks));
-    clearTimer();
+    typed.cancel();
     setOpen(false);
-    live.current = { ...live.current, open: false };
-  }, [picks, onUpdate]);
+  };
 
-  const setSearch = useCallback(
-    (text: string) => {
-      const value = text.slice(0, MAX_SEARCH);
-      setSearchText(value);
-      live.current = { ...live.current, search: value };
-      if (live.current.current !== 'student') return;
-      clearTimer();
-      timer.current = setTimeout(() => {
-        timer.current = null;
-        void load('student', true, value);
-      }, SEARCH_DELAY);
-    },
-    [load],
-  );
+  const setSearch = (text: string) => {
+    const value = text.slice(0, MAX_SEARCH);
+    setSearchText(value);
+    if (current === 'student') typed.onSearch(value);
+  };
 
-  const chooseStandard = useCallback(
-    (choice: Standard) => {
-      setStandard(choice);
-      live.current = { ...live.current, standard: choice };
-      void load('student', true, undefined, choice);
-    },
-    [load],
-  );
+  const chooseStandard = (choice: Standard) => {
+    setStandard(choice);
+    setStudentAsks((count) => count + 1);
+  };
 
-  const loadMore = useCallback(async () => {
-    const now = live.current;
-    if (now.current !== 'student' || loadingMore || now.loading || paging.next === null) return;
-    const mine = studentRound.current;
-    setLoadingMore(true);
-    const answer = await fetchAdmissionStudentList(
-      listQuery(
-        'student',
-        { search: now.search, yearId: yearRef.current, standard: now.standard },
-        paging.next,
-      ),
-      ctxRef.current,
-    );
-    setLoadingMore(false);
-    if (mine !== studentRound.current) return;
-    if (isFailure(answer) || answer.status !== 200) return;
-    const page = tenantData(answer);
-    if (!isRecord(page)) return;
-    setRows((all) => ({
-      ...all,
-      student: appendNewStudents(all.student, readList<StudentRow>(page.student_list)),
-    }));
-    setPaging({
-      count: typeof page.count === 'number' ? page.count : 0,
-      next: typeof page.next === 'number' ? page.next : null,
-    });
-  }, [loadingMore, paging.next]);
-
-  const feed = useMemo<PagedFeed>(
-    () => ({
-      loading,
-      loadingMore,
-      end: current !== 'student' || paging.next === null,
-      loadMore: () => {
-        void loadMore();
-      },
-    }),
-    [current, loadMore, loading, loadingMore, paging.next],
-  );
+  const onStudents = current === 'student';
+  const loading = onStudents ? students.loading : whole[current].loading;
+  const feed: PagedFeed = onStudents
+    ? students
+    : { loading, loadingMore: false, end: true, loadMore: () => undefined };
 
   const tick = useCallback((type: ReceiverType, row: PickRow) => {
     setPicks((now) => toggle(now, type, row));
   }, []);
 
-  const reset = useCallback(() => {
+  const reset = () => {
     setPicks(emptyPicks());
-  }, []);
+  };
 
   return {
     open,
@@ -303,7 +225,7 @@ export function useReceiverPicker(
     rows,
     picks,
     loading,
-    loadingMore,
+    loadingMore: onStudents && students.loadingMore,
     standards,
     standard,
     openFilter,
@@ -311,7 +233,6 @@ export function useReceiverPicker(
     changeType,
     setSearch,
     chooseStandard,
-    loadMore,
     feed,
     tick,
     reset,

@@ -1,9 +1,12 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { checkMultipleUserPermission } from '../../navigation/permissions';
 import { showToast } from '../../platform/toast';
-import { isRecord, readList, tenantData } from '../../services/payloads';
+import { isRecord } from '../../services/payloads';
 import { isFailure, type CallingContext } from '../../services/types';
+import { getUrls } from '../../services/urls';
 import { customAlert } from '../../utils/customAlert';
+import { useLoad } from '../../utils/useLoad';
+import { readPageByCount, usePagedList } from '../../utils/usePagedList';
 import type { UserRecord } from '../login/types';
 import { pickAndUpload } from './attachFiles';
 import {
@@ -16,6 +19,7 @@ import { bulkNotification, fetchNotificationMediums } from './notificationServic
 import { PERMISSION_KEYS } from './receiverPicker';
 import type {
   AttachedDocument,
+  BulkNotificationPayload,
   NotificationMedium,
   ReceiverPage,
   ReceiverSelection,
@@ -23,15 +27,9 @@ import type {
 } from './types';
 
 export const SENT_TEXT = 'Sent notifications succcessfully';
-const NO_USERS: ReceiverPage = { count: 0, data_list: [] };
-
-function readReceiverPage(data: unknown): { count: number; rows: ResolvedReceiver[] } {
-  const page = isRecord(data) ? data : {};
-  return {
-    count: typeof page.count === 'number' ? page.count : 0,
-    rows: readList<ResolvedReceiver>(page.data_list),
-  };
-}
+const MEDIUM_QUERY = { is_active: true };
+const NO_MEDIUMS: NotificationMedium[] = [];
+const PUSH: NotificationMedium = { name: 'push' };
 
 export interface SendBulkHooks {
   /** Opens the user list for a fresh resolve. */
@@ -43,7 +41,7 @@ export interface SendBulkHooks {
 /**
  * The send screen's state: the form, mediums, the selection, attachments and the resolved
  * users. Every resolve and send of one visit carries the same transaction id; an answer for an
- * older search of the user list is dropped.
+ * older check or search of the user list is dropped by the list.
  */
 export function useSendBulkNotification(
   user: UserRecord | null | undefined,
@@ -52,44 +50,50 @@ export function useSendBulkNotification(
 ) {
   const [title, setTitle] = useState('');
   const [description, setDescription] = useState('');
-  const [mediums, setMediums] = useState<NotificationMedium[]>([]);
-  const [medium, setMedium] = useState<NotificationMedium | null>({ name: 'push' });
+  const mediumsLoad = useLoad(
+    [getUrls.medium.api, MEDIUM_QUERY],
+    () => fetchNotificationMediums(MEDIUM_QUERY, ctx),
+    { read: (body) => (isRecord(body) ? sortMediums(body.data) : undefined) },
+  );
+  const mediums = mediumsLoad.data ?? NO_MEDIUMS;
+  // Push until the mediums come; then their first, until the user picks one.
+  const [chosen, setMedium] = useState<NotificationMedium | null | undefined>(undefined);
+  const medium = chosen !== undefined ? chosen : (mediums[0] ?? PUSH);
   const [selection, setSelection] = useState<ReceiverSelection>(EMPTY_SELECTION);
   const [documents, setDocuments] = useState<AttachedDocument[]>([]);
   const [uploading, setUploading] = useState(false);
   const [progress, setProgress] = useState({ current: 0, total: 0 });
-  const [users, setUsers] = useState<ReceiverPage>(NO_USERS);
-  const [usersLoading, setUsersLoading] = useState(false);
   const [sending, setSending] = useState(false);
   const [transactionId] = useState(() => new Date());
   const permissions = checkMultipleUserPermission(user, PERMISSION_KEYS);
   const ctxRef = useRef(ctx);
   const hooksRef = useRef(hooks);
-  const pages = useRef(0);
-  const round = useRef(0);
-  const pageInFlight = useRef(false);
+  // What the user list was last asked for: every fresh ask (the check, a search) is a new list.
+  const [resolve, setResolve] = useState<{
+    payload: BulkNotificationPayload;
+    search: string | null;
+    round: number;
+  } | null>(null);
   const inProgress = useRef(false);
   const uploadingRef = useRef(false);
-  const form = useRef({ title, description, medium, selection, documents, users });
+  const form = useRef({ title, description, medium, selection, documents });
   useEffect(() => {
     ctxRef.current = ctx;
     hooksRef.current = hooks;
-    form.current = { title, description, medium, selection, documents, users };
+    form.current = { title, description, medium, selection, documents };
   });
 
-  useEffect(() => {
-    let current = true;
-    void fetchNotificationMediums({ is_active: true }, ctxRef.current).then((answer) => {
-      if (!current || isFailure(answer) || answer.status !== 200) return;
-      const sorted = sortMediums(tenantData(answer));
-      if (sorted.length === 0) return;
-      setMediums(sorted);
-      setMedium(sorted[0] ?? null);
-    });
-    return () => {
-      current = false;
-    };
-  }, [user]);
+  const userList = usePagedList<ResolvedReceiver>(
+    (paging) =>
+      bulkNotification(
+        receiverQuery(paging.pageno, resolve?.search ?? null),
+        { ...resolve?.payload, return_users_only: true },
+        ctx,
+      ),
+    JSON.stringify([resolve?.round, resolve?.search]),
+    { enabled: resolve !== null, readPage: readPageByCount<ResolvedReceiver>() },
+  );
+  const users: ReceiverPage = { count: userList.count, data_list: userList.rows };
 
   const buildPayload = useCallback(() => {
     const now = form.current;
@@ -109,42 +113,16 @@ export function useSendBulkNotification(
     return built.payload;
   }, [transactionId, user]);
 
-  const getFinalReciverList = useCallback(
-    async (fresh: boolean, search: string | null) => {
-      const payload = buildPayload();
-      if (payload === null) return;
-      if (fresh) {
-        if (search === null) hooksRef.current.openUserList();
-        pages.current = 0;
-        round.current += 1;
-      } else if (form.current.users.count <= form.current.users.data_list.length) {
-        return;
-      } else if (pageInFlight.current) {
-        // A further page waits for the one already asked for.
-        return;
-      }
-      const mine = round.current;
-      pageInFlight.current = true;
-      if (pages.current === 0) setUsersLoading(true);
-      pages.current += 1;
-      const answer = await bulkNotification(
-        receiverQuery(pages.current, search),
-        { ...payload, return_users_only: true },
-        ctxRef.current,
-      );
-      if (mine !== round.current) return;
-      pageInFlight.current = false;
-      setUsersLoading(false);
-      if (isFailure(answer) || answer.status !== 200) return;
-      const page = readReceiverPage(tenantData(answer));
-      setUsers((held) =>
-        fresh
-          ? { count: page.count, data_list: page.rows }
-          : { ...held, data_list: [...held.data_list, ...page.rows] },
-      );
-    },
-    [buildPayload],
-  );
+  const getFinalReciverList = (fresh: boolean, search: string | null) => {
+    if (!fresh) {
+      userList.loadMore();
+      return;
+    }
+    const payload = buildPayload();
+    if (payload === null) return;
+    if (search === null) hooksRef.current.openUserList();
+    setResolve((last) => ({ payload, search, round: (last?.round ?? 0) + 1 }));
+  };
 
   const onSubmit = useCallback(async () => {
     const payload = buildPayload();
@@ -208,7 +186,7 @@ export function useSendBulkNotification(
     progress,
     uploadDoc,
     users,
-    usersLoading,
+    usersLoading: userList.loading,
     sending,
     permissions,
     getFinalReciverList,

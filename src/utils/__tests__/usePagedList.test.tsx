@@ -7,7 +7,7 @@ import { setUpScreenTests } from '../../testing/screenTests';
 import { malformedAnswers } from '../../testing/malformedAnswers';
 import { held, ok, tenant } from '../../testing/tenant';
 import { makeNavigationDouble } from '../../testing/navigation';
-import { nextByCount, usePagedList, type PageAsk } from '../usePagedList';
+import { nextByCount, readPageByCount, usePagedList, type PageAsk } from '../usePagedList';
 
 interface Row {
   id: number;
@@ -293,5 +293,80 @@ describe('usePagedList', () => {
       await new Promise((resolve) => setTimeout(resolve, 0));
     });
     expect(network.sent).toHaveLength(asked);
+  });
+
+  test("a failed first page of a new key keeps nothing of the older key's list", async () => {
+    tenant(network, {
+      'GET /things/': (request) =>
+        request.query.get('search') === 'b' ? { status: 500, data: {} } : page(rowsOf(1, 10), 2),
+    });
+    const { result, rerender } = renderHook(
+      ({ term }: { term: string }) => usePagedList<Row>(fetchFor(term), term),
+      { initialProps: { term: 'a' } },
+    );
+    await waitFor(() => {
+      expect(result.current.count).toBe(25);
+    });
+    rerender({ term: 'b' });
+    await waitFor(() => {
+      expect(result.current.failed).toBe(true);
+    });
+    expect(result.current).toMatchObject({ rows: [], count: 0, end: false, loading: false });
+    network.clear();
+    act(() => {
+      result.current.loadMore();
+    });
+    // Only a retry asks again, and for the first page.
+    expect(network.sent).toHaveLength(0);
+  });
+
+  test('a list paged by its count asks until the count is held, by the count it says', async () => {
+    tenant(network, {
+      'GET /things/': (request) => {
+        const pageno = Number(request.query.get('pageno'));
+        const rows = rowsOf(pageno * 10 - 9, Math.min(pageno * 10, 23));
+        return ok({ count: 23, data_list: rows });
+      },
+    });
+    const { result } = renderHook(() =>
+      usePagedList<Row>(fetchFor(''), 'all', { readPage: readPageByCount<Row>() }),
+    );
+    await waitFor(() => {
+      expect(result.current.rows).toHaveLength(10);
+    });
+    expect(result.current.end).toBe(false);
+    for (const held of [20, 23]) {
+      act(() => {
+        result.current.loadMore();
+      });
+      await waitFor(() => {
+        expect(result.current.rows).toHaveLength(held);
+      });
+    }
+    expect(result.current).toMatchObject({ end: true, count: 23 });
+    act(() => {
+      result.current.loadMore();
+    });
+    expect(network.sent.map((sent) => sent.query.get('pageno'))).toEqual(['1', '2', '3']);
+  });
+
+  test('a list paged by its count stops at a page that brings no rows', async () => {
+    tenant(network, {
+      'GET /things/': (request) =>
+        ok({ count: 30, data_list: request.query.get('pageno') === '1' ? rowsOf(1, 10) : [] }),
+    });
+    const { result } = renderHook(() =>
+      usePagedList<Row>(fetchFor(''), 'all', { readPage: readPageByCount<Row>() }),
+    );
+    await waitFor(() => {
+      expect(result.current.rows).toHaveLength(10);
+    });
+    act(() => {
+      result.current.loadMore();
+    });
+    await waitFor(() => {
+      expect(result.current.end).toBe(true);
+    });
+    expect(result.current.rows).toHaveLength(10);
   });
 });

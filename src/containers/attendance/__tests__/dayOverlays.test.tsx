@@ -224,4 +224,42 @@ describe('the list of days', () => {
       expect(network.sent.map((sent) => sent.query.get('pageno'))).toEqual(['1', '2', '2']);
     });
   });
+
+  test('an opening asks once; an answer of an earlier opening is dropped', async () => {
+    let release: (answer: { status: number; data: unknown }) => void = () => undefined;
+    const first = new Promise<{ status: number; data: unknown }>((resolve) => {
+      release = resolve;
+    });
+    network.respondWith((sent) =>
+      sent.query.get('present_list_only') === 'true'
+        ? first
+        : { status: 200, data: { status: 200, data: { count: 0, data_list: [] } } },
+    );
+    const ref = listOf();
+    act(() => {
+      ref.current?.openFilter({ present_list_only: true }, 'Present List');
+    });
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await waitFor(() => {
+      expect(network.sent).toHaveLength(1);
+    });
+    act(() => {
+      ref.current?.closeFilter();
+    });
+    act(() => {
+      ref.current?.openFilter({ absent_list_only: true }, 'Absent List');
+    });
+    expect(await screen.findByText('No data found')).toBeTruthy();
+    await act(async () => {
+      release({
+        status: 200,
+        data: { status: 200, data: { count: 1, data_list: [{ for_date: '2026-11-02' }] } },
+      });
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.getByText('No data found')).toBeTruthy();
+    expect(screen.queryByText(/results found/)).toBeNull();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(network.sent).toHaveLength(2);
+  });
 });

@@ -4,6 +4,7 @@ import type { RootScreenProps } from '../../../navigation/types';
 import { openAlerts } from '../../../testing/alerts';
 import type { SentRequest } from '../../../testing/http';
 import { setUpScreenTests } from '../../../testing/screenTests';
+import { malformedAnswers } from '../../../testing/malformedAnswers';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { ok, sentTo, tenant, type Handlers } from '../../../testing/tenant';
 import { ExamDetailContainer } from '../ExamDetailContainer';
@@ -150,29 +151,52 @@ describe('the exam detail', () => {
     expect(screen.getByText('Use a pencil')).toBeTruthy();
   });
 
-  test('a tap on a document opens the view sheet; a failed page asks no more', async () => {
+  test('a tap on a document opens the view sheet; a failed page is asked again by Retry', async () => {
     let calls = 0;
     open({
       'GET /diary/diaryapp/1/': ok(RECORD),
       'GET /diary/diarydocument/': (request) => {
         calls += 1;
-        return calls === 1
-          ? threadOf(25)(request)
-          : { status: 500, data: { detail: 'Server Error' } };
+        return calls === 2
+          ? { status: 500, data: { detail: 'Server Error' } }
+          : threadOf(25)(request);
       },
     });
     expect(await screen.findByText('Marks: 20')).toBeTruthy();
     await userEvent.setup().press(screen.getByText('sheet.png'));
     expect(await screen.findByLabelText('Picture sheet.png')).toBeTruthy();
     await screen.findByText('Comment 1');
+    expect(pages()).toHaveLength(1);
     endReached();
     await waitFor(() => {
       expect(openAlerts().map((alert) => alert.title)).toEqual(['Error']);
     });
-    endReached();
-    expect(pages()).toHaveLength(2);
+    // The rows held stay; the footer offers the page again instead of spinning for good.
     expect(screen.getByText('Comment 10')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading more')).toBeNull();
+    await userEvent.setup().press(screen.getByRole('button', { name: 'Retry' }));
+    await waitFor(() => {
+      expect(held()).toBe(20);
+    });
+    expect(pages().map((request) => request.query.get('pageno'))).toEqual(['1', '2', '2']);
   });
+
+  test.each(malformedAnswers('page'))(
+    'a thread page of $name: the header stays and nothing spins for good',
+    async ({ answer, outcome }) => {
+      open({ 'GET /diary/diaryapp/1/': ok(RECORD), 'GET /diary/diarydocument/': answer });
+      expect(await screen.findByText('Fractions worksheet')).toBeTruthy();
+      if (outcome === 'error') {
+        expect(await screen.findByRole('button', { name: 'Retry' })).toBeTruthy();
+      } else {
+        await waitFor(() => {
+          expect(pages()).toHaveLength(1);
+        });
+        expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+      }
+      expect(screen.queryByLabelText('Loading more')).toBeNull();
+    },
+  );
 });
 
 describe('the exam detail rules', () => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { RootScreenProps } from '../../../navigation/types';
 import { openAlerts, pressAlertButton } from '../../../testing/alerts';
+import { connectionReports } from '../../../testing/connection';
 import type { Answer, SentRequest } from '../../../testing/http';
 import { setUpScreenTests } from '../../../testing/screenTests';
 import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
@@ -280,3 +281,55 @@ test.each(malformedAnswers('page'))(
     }
   },
 );
+
+describe('loading the tabs', () => {
+  const { backOnline } = connectionReports();
+
+  test('opening asks once, and a return online with the rows shown asks nothing', async () => {
+    serve();
+    const { navigation } = open();
+    await screen.findByText('12 results found');
+    act(() => {
+      navigation.emit('focus');
+    });
+    backOnline();
+    await wait(30);
+    expect(lists()).toHaveLength(1);
+  });
+
+  test("a failed tab change shows that tab's failure with a retry, not the other tab's rows", async () => {
+    const rows = seed();
+    let refuse = true;
+    serve({
+      'GET /finance/adjustmentapprovalrequest/': (sent) =>
+        sent.query.get('approval_statuses') === '1' && refuse
+          ? { status: 500, data: {} }
+          : listOf(rows)(sent),
+    });
+    open();
+    await screen.findByText('12 results found');
+    fireEvent.press(screen.getByRole('tab', { name: 'Approved' }));
+    expect(await screen.findByRole('button', { name: 'Retry' })).toBeOnTheScreen();
+    expect(screen.queryByText('Student 112')).toBeNull();
+    expect(screen.queryByText(/results found/)).toBeNull();
+    expect(screen.getByRole('tab', { name: 'Approved', selected: true })).toBeOnTheScreen();
+    refuse = false;
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('3 results found')).toBeOnTheScreen();
+    expect(lists().map((sent) => sent.query.get('pageno'))).toEqual(['1', '1', '1']);
+  });
+
+  test('back online after a failed first page asks Pending again', async () => {
+    let refuse = true;
+    serve({
+      'GET /finance/adjustmentapprovalrequest/': (sent) =>
+        refuse ? 'no-answer' : listOf(seed())(sent),
+    });
+    open();
+    expect(await screen.findByRole('button', { name: 'Retry' })).toBeOnTheScreen();
+    refuse = false;
+    backOnline();
+    expect(await screen.findByText('12 results found')).toBeOnTheScreen();
+    expect(lists()).toHaveLength(2);
+  });
+});

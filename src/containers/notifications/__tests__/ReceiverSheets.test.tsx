@@ -247,6 +247,50 @@ describe('receiver picker', () => {
   });
 });
 
+describe('receiver picker loads', () => {
+  const sectionRequests = () => sentTo(network, 'GET', '/classes/getstandardandsection/');
+
+  test('an opening during the first load joins it, and its answer ends the spinner', async () => {
+    const sections = held();
+    services({ 'GET /classes/getstandardandsection/': () => sections.answer });
+    const { open } = showPicker({ send_notification_standard_section: true });
+    await waitFor(() => {
+      expect(sectionRequests()).toHaveLength(1);
+    });
+    await open();
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    await act(async () => {
+      sections.release(ok(STANDARDS));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.getAllByRole('checkbox', { name: 'A' })).toHaveLength(2);
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(sectionRequests()).toHaveLength(1);
+  });
+
+  test("each type keeps its own loading: another type's answer neither fills nor ends it", async () => {
+    const staff = held();
+    services({ 'GET /staffs/getstafffullname/': () => staff.answer });
+    const { open } = showPicker();
+    await open();
+    fireEvent.press(screen.getByRole('tab', { name: 'Staff' }));
+    fireEvent.press(screen.getByRole('tab', { name: 'Group' }));
+    expect(await screen.findAllByRole('checkbox', { name: 'office staff' })).toHaveLength(2);
+    fireEvent.press(screen.getByRole('tab', { name: 'Staff' }));
+    // The staff answer is still out: its tab shows the spinner, not the groups.
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByRole('checkbox', { name: 'office staff' })).toBeNull();
+    await act(async () => {
+      staff.release(ok(STAFF));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.getByRole('checkbox', { name: 'asha dsouza' })).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    // The second press joined the staff request under way.
+    expect(sentTo(network, 'GET', '/staffs/getstafffullname/')).toHaveLength(1);
+  });
+});
+
 function showUserList(list: ReceiverPage, submittable?: boolean) {
   const ref = createRef<ReceiverUserListHandle>();
   const loads: [boolean, string | null][] = [];

@@ -278,3 +278,41 @@ test('submit is ignored while a send runs; a dismissed success sends again with 
   const ids = bulkBodies().map((body) => body.transaction_id);
   expect(new Set(ids).size).toBe(1);
 });
+
+test('the mediums are asked once; a user search answered after a newer one is dropped', async () => {
+  const older = held();
+  services({
+    'POST /notification/bulknotification/': (request: SentRequest) => {
+      const search = request.query.get('search');
+      if (search === 'ra') return older.answer;
+      return ok(
+        receiverPage(
+          search === 'ravi' ? 11 : 12,
+          search === 'ravi' ? ['ravi menon'] : ['ravi menon', 'asha dsouza'],
+        ),
+      );
+    },
+  });
+  show();
+  await writeAndPick();
+  fireEvent.press(screen.getByText('Verify Users'));
+  expect(await screen.findByText('12 users found')).toBeTruthy();
+  const field = screen.getByPlaceholderText('Search User(s)');
+  fireEvent.changeText(field, 'ra');
+  await waitFor(
+    () => {
+      expect(sentTo(network, 'POST', '/notification/bulknotification/')).toHaveLength(2);
+    },
+    { timeout: 2000 },
+  );
+  fireEvent.changeText(field, 'ravi');
+  expect(await screen.findByText('11 users found', {}, { timeout: 2000 })).toBeTruthy();
+  await act(async () => {
+    older.release(ok(receiverPage(40, ['old answer'])));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  expect(screen.getByText('11 users found')).toBeTruthy();
+  expect(screen.queryByText('Old Answer')).toBeNull();
+  expect(screen.queryByText('old answer')).toBeNull();
+  expect(sentTo(network, 'GET', '/notification/medium/')).toHaveLength(1);
+});

@@ -5,7 +5,7 @@ import { openAlerts, pressAlertButton } from '../../../testing/alerts';
 import type { SentRequest } from '../../../testing/http';
 import { setUpScreenTests } from '../../../testing/screenTests';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { ok, sentTo, tenant } from '../../../testing/tenant';
+import { held, ok, sentTo, tenant } from '../../../testing/tenant';
 import { SetPermissions, type SetPermissionsHandle } from '../sheets/SetPermissions';
 import type { DisplayItem } from '../types';
 
@@ -272,4 +272,76 @@ test('without a year the sections tab shows No Data and stays usable', async () 
   expect(sentTo(network, 'GET', '/tutorials/tutorialstandardsectionpermission/')).toHaveLength(0);
   fireEvent.press(screen.getByRole('tab', { name: 'Standard' }));
   await screen.findByText('1');
+});
+
+describe('loading each tab', () => {
+  test('opening asks once; a tab left mid-load keeps the spinner of the tab shown', async () => {
+    const groups = held();
+    const people = held();
+    tenant(network, {
+      'GET /tutorials/tutorialgrouppermission/': () => groups.answer,
+      'GET /tutorials/tutorialuserpermission/': () => people.answer,
+    });
+    const { open } = show();
+    open(physics);
+    await waitFor(() => {
+      expect(sentTo(network, 'GET', '/tutorials/tutorialgrouppermission/')).toHaveLength(1);
+    });
+    fireEvent.press(screen.getByRole('tab', { name: 'User' }));
+    await waitFor(() => {
+      expect(sentTo(network, 'GET', '/tutorials/tutorialuserpermission/')).toHaveLength(1);
+    });
+    await act(async () => {
+      groups.release(ok({ groups: groupsOf('10') }));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    // The group answer ends the group load only: the user tab is still waiting for its own.
+    expect(screen.getByLabelText('Loading')).toBeTruthy();
+    expect(screen.queryByText('No Data')).toBeNull();
+    await act(async () => {
+      people.release(users({ query: new URLSearchParams('pageno=1') } as SentRequest));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.getByText('User1')).toBeTruthy();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    fireEvent.press(screen.getByRole('tab', { name: 'Group' }));
+    expect(screen.getByText('Teachers')).toBeTruthy();
+    expect(sentTo(network, 'GET', '/tutorials/tutorialgrouppermission/')).toHaveLength(1);
+  });
+
+  test('a late answer for an item opened earlier is dropped', async () => {
+    const first = held();
+    tenant(network, {
+      'GET /tutorials/tutorialgrouppermission/': (request) =>
+        request.query.get('tree_item') === '10'
+          ? first.answer
+          : ok({ groups: groupsOf(request.query.get('tree_item') ?? '') }),
+    });
+    const { open, ref } = show();
+    open(physics);
+    act(() => {
+      ref.current?.closeFilter();
+    });
+    open(chemistry);
+    await screen.findByText('Librarians');
+    await act(async () => {
+      first.release(ok({ groups: groupsOf('10') }));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.getByText('Librarians')).toBeTruthy();
+    expect(screen.queryByText('Teachers')).toBeNull();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+  });
+
+  test('edits of a tab survive a visit to another tab', async () => {
+    const { open } = show();
+    open(physics);
+    await screen.findByText('Teachers');
+    fireEvent.press(box('Modify Drivers'));
+    fireEvent.press(screen.getByRole('tab', { name: 'Standard' }));
+    await screen.findByText('1');
+    fireEvent.press(screen.getByRole('tab', { name: 'Group' }));
+    expect(ticks('Drivers')[2]).toEqual([true, false]);
+    expect(sentTo(network, 'GET', '/tutorials/tutorialgrouppermission/')).toHaveLength(1);
+  });
 });

@@ -1,7 +1,6 @@
 import React, { useImperativeHandle, useMemo } from 'react';
 import {
   ActivityIndicator,
-  FlatList,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -14,6 +13,7 @@ import { CheckBox } from '../../../components/CheckBox/CheckBox';
 import { CustomButton } from '../../../components/CustomButton/CustomButton';
 import { CustomText } from '../../../components/CustomText/CustomText';
 import { Icon } from '../../../components/Icon/Icon';
+import { PagedFlatList } from '../../../components/PagedList/PagedFlatList';
 import type { CallingContext } from '../../../services/types';
 import { useTheme } from '../../../theme/useTheme';
 import { capitalizeWords } from '../../../utils/textCase';
@@ -190,7 +190,8 @@ export function SetPermissions({
             <CustomText text="Permission" preset="f14" style={styles.center} />
           </View>
         </View>
-        <FlatList
+        <PagedFlatList
+          feed={sheet.feed}
           accessibilityLabel="Permission holders"
           style={styles.fill}
           data={lines}
@@ -201,9 +202,6 @@ export function SetPermissions({
           }
           renderItem={renderLine}
           onEndReachedThreshold={0.4}
-          onEndReached={() => {
-            void sheet.fetchPaginatedUserList();
-          }}
           ListEmptyComponent={
             sheet.loading ? (
               <ActivityIndicator accessibilityLabel="Loading" color={Colors.primary} />
@@ -212,7 +210,7 @@ export function SetPermissions({
             )
           }
           ListFooterComponent={
-            sheet.loadingMore ? <ActivityIndicator color={Colors.primary} /> : null
+            sheet.feed.loadingMore ? <ActivityIndicator color={Colors.primary} /> : null
           }
         />
         <View style={styles.bottom}>

@@ -1,9 +1,14 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { readList, readRecord } from '../../../services/payloads';
+import { useEffect, useState } from 'react';
+import type { PagedFeed } from '../../../components/PagedList/PagedFlatList';
+import { payloadOf, readList, readRecord } from '../../../services/payloads';
 import { isFailure, type CallingContext } from '../../../services/types';
+import { getUrls } from '../../../services/urls/getUrls';
 import { useAppSelector } from '../../../store/hooks';
 import { getProgressYear } from '../../../utils/years';
 import { customAlert } from '../../../utils/customAlert';
+import { useDebouncedSearch } from '../../../utils/useDebouncedSearch';
+import { useLoad, type Load } from '../../../utils/useLoad';
+import { usePagedList } from '../../../utils/usePagedList';
 import {
   buildPermissionBody,
   clickedRow,
@@ -35,225 +40,173 @@ import type {
 type Rows = (PermissionRow | StandardSectionsRow)[];
 type Lists = Record<PermissionListKey, Rows>;
 type Flags = Record<PermissionListKey, boolean>;
+/** The tabs loaded by one request each (the user tab pages). */
+type WholeKey = Exclude<PermissionListKey, 'user_data'>;
 
-const EMPTY_LISTS: Lists = {
-  group_data: [],
-  user_data: [],
-  standard_data: [],
-  standard_section_data: [],
-};
 const NO_FLAGS: Flags = {
   group_data: false,
   user_data: false,
   standard_data: false,
   standard_section_data: false,
 };
-
-interface Paging {
-  count: number;
-  next: number | null;
-}
+const FIRST_VISIT = [true, false, false, false];
 
 function isOk(
   answer: unknown,
 ): answer is { status: 200; data: { data?: unknown; Reason?: unknown } } {
-  return !!answer && !isFailure(answer) && (answer as { status?: unknown }).status === 200;
+  return (
+    typeof answer === 'object' &&
+    answer !== null &&
+    !isFailure(answer) &&
+    'status' in answer &&
+    answer.status === 200
+  );
 }
 
-function readNext(value: unknown): number | null {
-  return typeof value === 'number' && value > 0 ? value : null;
-}
+const readGroups = (body: unknown) => readList<PermissionRow>(readRecord(payloadOf(body))?.groups);
+const readStandards = (body: unknown) => readList<PermissionRow>(payloadOf(body));
+const readSections = (body: unknown) => readList<StandardSectionsRow>(payloadOf(body));
 
 /** The set-permissions sheet's state: four tabs of holders, their edits and the save. */
 export function useSetPermissions(ctx: CallingContext, updateFolderData: () => void) {
   const user = useAppSelector((state) => state.auth.item.user);
   const [open, setOpen] = useState(false);
-  const openRef = useRef(false);
+  // Each opening asks afresh, even for the item shown last.
+  const [opening, setOpening] = useState(0);
   const [treeItem, setTreeItem] = useState<number | null>(null);
-  const treeItemRef = useRef<number | null>(null);
   const [item, setItem] = useState<DisplayItem | null>(null);
   const [tab, setTab] = useState(0);
+  const [visited, setVisited] = useState<boolean[]>(FIRST_VISIT);
   const [search, setSearch] = useState('');
-  const searchRef = useRef('');
-  const [lists, setLists] = useState<Lists>(EMPTY_LISTS);
-  const listsRef = useRef<Lists>(EMPTY_LISTS);
+  const userSearch = useDebouncedSearch(SEARCH_PAUSE_MS);
+  // The rows as edited, for the answer they were edited on: a fresh answer starts them over.
+  const [edits, setEdits] = useState<Partial<Record<WholeKey, { version: number; rows: Rows }>>>(
+    {},
+  );
   const [deleteExisting, setDeleteExisting] = useState<Flags>(NO_FLAGS);
-  const [paging, setPaging] = useState<Paging>({ count: 0, next: null });
-  const pagingRef = useRef<Paging>({ count: 0, next: null });
   const [year, setYear] = useState({ id: 0, name: '' });
-  const yearRef = useRef({ id: 0, name: '' });
-  const [loading, setLoadingState] = useState(false);
-  const loadingRef = useRef(false);
-  const [loadingMore, setLoadingMoreState] = useState(false);
-  const loadingMoreRef = useRef(false);
   const [saving, setSaving] = useState(false);
-  // Answers for an item opened earlier are dropped.
-  const generation = useRef(0);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   useEffect(() => {
-    if (yearRef.current.id !== 0 || !user) return;
+    if (year.id !== 0 || !user) return;
     const current = getProgressYear([], null, user) as { id?: unknown; name?: unknown } | null;
     if (current && typeof current.id === 'number') {
-      const next = { id: current.id, name: typeof current.name === 'string' ? current.name : '' };
-      yearRef.current = next;
       // Taken once, when the signed-in record first arrives.
       // eslint-disable-next-line react-hooks/set-state-in-effect
-      setYear(next);
+      setYear({ id: current.id, name: typeof current.name === 'string' ? current.name : '' });
     }
-  }, [user]);
+  }, [user, year.id]);
 
-  useEffect(
-    () => () => {
-      if (timer.current) clearTimeout(timer.current);
+  const base: PermissionQuery = { is_active: true, tree_item: treeItem };
+  // A closed sheet asks nothing; a tab asks on its first visit of an opening.
+  const keyFor = (index: number, path: string, ...values: unknown[]) =>
+    open && visited[index] === true ? [path, treeItem, ...values, opening] : null;
+
+  const groups = useLoad(
+    keyFor(0, getUrls.tutorialgrouppermission.api),
+    () => getTutorialGroupPermission(base, ctx),
+    { read: readGroups },
+  );
+  const standards = useLoad(
+    keyFor(2, getUrls.tutorialstandardpermission.api),
+    () => getTutorialStandardPermission(base, ctx),
+    { read: readStandards },
+  );
+  const sections = useLoad(
+    keyFor(3, getUrls.tutorialstandardsectionpermission.api, year.id),
+    () => getTutorialSectionWisePermission({ ...base, academic_year: year.id }, ctx),
+    { read: readSections },
+  );
+  const people = usePagedList<PermissionRow>(
+    (paging) => {
+      const params: PermissionQuery = {
+        ...base,
+        limit: paging.limit,
+        pageno: paging.pageno,
+        ordering: 'name',
+        pagination: true,
+      };
+      if (userSearch.applied !== '') params.search = userSearch.applied;
+      return getTutorialUserPermission(params, ctx);
     },
-    [],
+    JSON.stringify([treeItem, userSearch.applied, userSearch.round, opening]),
+    { enabled: open && visited[1] === true, pageSize: USER_PAGE_SIZE },
   );
 
-  const setLoading = (value: boolean) => {
-    loadingRef.current = value;
-    setLoadingState(value);
+  const wholeLoads: Record<WholeKey, Load<Rows>> = {
+    group_data: groups,
+    standard_data: standards,
+    standard_section_data: sections,
   };
-  const setLoadingMore = (value: boolean) => {
-    loadingMoreRef.current = value;
-    setLoadingMoreState(value);
+  const rowsOf = (key: PermissionListKey): Rows => {
+    if (key === 'user_data') return people.rows;
+    const load = wholeLoads[key];
+    const edited = edits[key];
+    return edited !== undefined && edited.version === load.version
+      ? edited.rows
+      : (load.data ?? []);
   };
-  const writeList = (key: PermissionListKey, rows: Rows) => {
-    listsRef.current = { ...listsRef.current, [key]: rows };
-    setLists(listsRef.current);
-  };
-  const writePaging = (next: Paging) => {
-    pagingRef.current = next;
-    setPaging(next);
-  };
-
-  const query = (index: number, pageno = 1): PermissionQuery => {
-    const params: PermissionQuery = { is_active: true, tree_item: treeItemRef.current };
-    if (index === 1) {
-      params.limit = USER_PAGE_SIZE;
-      params.pageno = pageno;
-      params.ordering = 'name';
-      params.pagination = true;
-      if (searchRef.current !== '') params.search = searchRef.current;
+  const writeRows = (key: PermissionListKey, rows: Rows) => {
+    if (key === 'user_data') {
+      people.updateRows(() => rows);
+      return;
     }
-    if (index === 3) params.academic_year = yearRef.current.id;
-    return params;
+    const version = wholeLoads[key].version;
+    setEdits((all) => ({ ...all, [key]: { version, rows } }));
+  };
+  const lists: Lists = {
+    group_data: rowsOf('group_data'),
+    user_data: people.rows,
+    standard_data: rowsOf('standard_data'),
+    standard_section_data: rowsOf('standard_section_data'),
   };
 
-  const fetchDataList = useCallback(
-    async (index: number, force: boolean) => {
-      const tabInfo = PERMISSION_TABS[index];
-      if (!tabInfo || !openRef.current || loadingRef.current) return;
-      const key = tabInfo.listKey;
-      if (!force && listsRef.current[key].length > 0) return;
-      const asked = generation.current;
-      setLoading(true);
-      const params = query(index);
-      let rows: Rows | null = null;
-      if (index === 0) {
-        const answer = await getTutorialGroupPermission(params, ctx);
-        if (isOk(answer)) rows = readList<PermissionRow>(readRecord(answer.data.data)?.groups);
-      } else if (index === 1) {
-        const answer = await getTutorialUserPermission(params, ctx);
-        if (isOk(answer)) {
-          const page = readRecord(answer.data.data) ?? {};
-          rows = readList<PermissionRow>(page.data_list);
-          if (asked === generation.current) {
-            writePaging({
-              count: typeof page.count === 'number' ? page.count : 0,
-              next: readNext(page.next),
-            });
-          }
-        }
-      } else if (index === 2) {
-        const answer = await getTutorialStandardPermission(params, ctx);
-        if (isOk(answer)) rows = readList<PermissionRow>(answer.data.data);
-      } else {
-        const answer = await getTutorialSectionWisePermission(params, ctx);
-        if (isOk(answer)) rows = readList<StandardSectionsRow>(answer.data.data);
-      }
-      if (asked !== generation.current) return;
-      if (rows) writeList(key, rows);
-      setLoading(false);
-      // ctx is the sheet's own properties; the refs hold everything else.
-    },
-    [ctx],
-  );
-
-  const fetchPaginatedUserList = async () => {
-    const next = pagingRef.current.next;
-    if (tab !== 1 || loadingMoreRef.current || loadingRef.current || next === null) return;
-    const asked = generation.current;
-    setLoadingMore(true);
-    const answer = await getTutorialUserPermission(query(1, next), ctx);
-    if (asked !== generation.current) return;
-    if (isOk(answer)) {
-      const page = readRecord(answer.data.data) ?? {};
-      writeList('user_data', [
-        ...listsRef.current.user_data,
-        ...readList<PermissionRow>(page.data_list),
-      ]);
-      writePaging({
-        count: typeof page.count === 'number' ? page.count : 0,
-        next: readNext(page.next),
-      });
-    }
-    setLoadingMore(false);
-  };
+  const tabKey = PERMISSION_TABS[tab]?.listKey ?? 'group_data';
+  const loading = tabKey === 'user_data' ? people.loading : wholeLoads[tabKey].loading;
+  const idle = { loading, loadingMore: false, end: true, loadMore: () => undefined };
+  const feed: PagedFeed = tabKey === 'user_data' ? people : idle;
 
   const openFilter = (treeId: number, forItem: DisplayItem) => {
-    generation.current += 1;
-    if (timer.current) clearTimeout(timer.current);
-    treeItemRef.current = treeId;
+    setOpening((count) => count + 1);
     setTreeItem(treeId);
     setItem(forItem);
-    openRef.current = true;
     setOpen(true);
     setTab(0);
-    listsRef.current = EMPTY_LISTS;
-    setLists(EMPTY_LISTS);
+    setVisited(FIRST_VISIT);
+    setEdits({});
     setDeleteExisting(NO_FLAGS);
-    writePaging({ count: 0, next: null });
-    setLoading(false);
-    setLoadingMore(false);
     setSaving(false);
-    searchRef.current = '';
     setSearch('');
-    void fetchDataList(0, true);
+    userSearch.clear();
   };
 
   const closeFilter = () => {
-    openRef.current = false;
     setOpen(false);
-    if (timer.current) clearTimeout(timer.current);
+    userSearch.clear();
   };
 
   const selectTab = (index: number) => {
-    searchRef.current = '';
     setSearch('');
     if (index === tab) return;
     setTab(index);
-    setLoading(false);
-    setLoadingMore(false);
-    void fetchDataList(index, false);
+    setVisited((seen) => seen.map((was, at) => was || at === index));
+    const key = PERMISSION_TABS[index]?.listKey;
+    if (key === undefined || visited[index] !== true || rowsOf(key).length > 0) return;
+    // A tab left empty (refused, failed or found nothing) asks again when it is shown again.
+    if (key === 'user_data') {
+      if (!people.loading) people.reload();
+    } else if (!wholeLoads[key].loading) {
+      wholeLoads[key].reload();
+    }
   };
 
   const changeSearch = (text: string) => {
-    searchRef.current = text;
     setSearch(text);
-    if (tab !== 1) return;
-    if (timer.current) clearTimeout(timer.current);
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      void fetchDataList(1, true);
-    }, SEARCH_PAUSE_MS);
+    if (tab === 1) userSearch.onSearch(text);
   };
 
   const click = (rowIndex: number, boxMode: BoxMode, sectionIndex?: number) => {
-    const key = PERMISSION_TABS[tab]?.listKey;
-    if (!key) return;
-    const rows = listsRef.current[key];
-    const next = rows.map((row, at) => {
+    const next = rowsOf(tabKey).map((row, at) => {
       if (at !== rowIndex) return row;
       if (sectionIndex === undefined) return clickedRow(row as PermissionRow, boxMode);
       const standard = row as StandardSectionsRow;
@@ -264,26 +217,18 @@ export function useSetPermissions(ctx: CallingContext, updateFolderData: () => v
         ),
       };
     });
-    writeList(key, next);
+    writeRows(tabKey, next);
   };
 
   const resetPermission = () => {
-    const key = PERMISSION_TABS[tab]?.listKey;
-    if (!key) return;
-    const rows = listsRef.current[key];
-    writeList(key, key === 'standard_section_data' ? resetStandards(rows) : resetRows(rows));
-    setDeleteExisting((flags) => ({ ...flags, [key]: true }));
+    const rows = rowsOf(tabKey);
+    writeRows(tabKey, tabKey === 'standard_section_data' ? resetStandards(rows) : resetRows(rows));
+    setDeleteExisting((flags) => ({ ...flags, [tabKey]: true }));
   };
 
   const setPermission = async () => {
-    const key = PERMISSION_TABS[tab]?.listKey;
-    if (!key || saving) return;
-    const body = buildPermissionBody(
-      key,
-      listsRef.current[key],
-      deleteExisting[key],
-      treeItemRef.current,
-    );
+    if (saving) return;
+    const body = buildPermissionBody(tabKey, rowsOf(tabKey), deleteExisting[tabKey], treeItem);
     setSaving(true);
     const post =
       tab === 0
@@ -316,10 +261,9 @@ export function useSetPermissions(ctx: CallingContext, updateFolderData: () => v
     tab,
     search,
     lists,
-    paging,
     year,
     loading,
-    loadingMore,
+    feed,
     saving,
     openFilter,
     closeFilter,
@@ -328,6 +272,5 @@ export function useSetPermissions(ctx: CallingContext, updateFolderData: () => v
     click,
     resetPermission,
     setPermission,
-    fetchPaginatedUserList,
   };
 }

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
-import { FlatList } from 'react-native';
+import { ActivityIndicator, FlatList } from 'react-native';
 import type { SentRequest } from '../../../testing/http';
 import { setUpScreenTests } from '../../../testing/screenTests';
 import { renderWithStore } from '../../../testing/renderWithStore';
@@ -206,4 +206,25 @@ test('a student row is handed back as a student', async () => {
   open(ref);
   fireEvent.press(await screen.findByRole('button', { name: 'Student 02' }));
   expect(onSelectUser).toHaveBeenCalledWith({ ...students[1], isStudent: true });
+});
+
+test('a first page that failed is asked again on opening, and its answer ends the loading', async () => {
+  let refuse = true;
+  tenant(network, {
+    'GET /students/student/': (request) =>
+      refuse ? { status: 500, data: {} } : studentPage(request),
+    'GET /staffs/staff/': ok(staff),
+  });
+  const { ref } = await drawn();
+  refuse = false;
+  open(ref);
+  expect(await screen.findByText('Student 01')).toBeTruthy();
+  expect(studentRequests()).toHaveLength(2);
+  expect(screen.UNSAFE_queryAllByType(ActivityIndicator)).toHaveLength(0);
+  // Back to the students from the staff tab: the stored pages, no request.
+  fireEvent.press(screen.getByRole('tab', { name: 'Staff' }));
+  await screen.findByText('2 results found');
+  fireEvent.press(screen.getByRole('tab', { name: 'Student' }));
+  expect(screen.getByText('15 results found')).toBeTruthy();
+  expect(studentRequests()).toHaveLength(2);
 });

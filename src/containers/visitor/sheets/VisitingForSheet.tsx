@@ -10,6 +10,7 @@ import {
 import { ModalOverlay } from '../../../components/BottomSheet/ModalOverlay';
 import { CustomText } from '../../../components/CustomText/CustomText';
 import { Icon } from '../../../components/Icon/Icon';
+import { PagedFlatList } from '../../../components/PagedList/PagedFlatList';
 import { CustomTextField } from '../../../components/Inputs/CustomTextField';
 import type { CallingContext } from '../../../services/types';
 import { sharedComponentStyles } from '../../../theme/sharedComponentStyles';
@@ -128,12 +129,12 @@ export const VisitingForSheet = forwardRef<VisitingForSheetHandle, VisitingForSh
         />
         <CustomText preset="f14" style={[styles.grey, styles.result]} text={lists.resultLine} />
         {lists.tab === 'student' ? (
-          <FlatList<StudentRow>
+          <PagedFlatList<StudentRow>
+            feed={lists.feed}
             data={lists.students}
             keyExtractor={(row, index) => `${String(row.id)}-${String(index)}`}
             keyboardShouldPersistTaps="handled"
             onEndReachedThreshold={0.4}
-            onEndReached={lists.loadNextPage}
             refreshControl={refresh}
             renderItem={({ item }) => (
               <Row
