@@ -4,7 +4,7 @@ import { CustomText } from '../../../components/CustomText/CustomText';
 import { Icon } from '../../../components/Icon/Icon';
 import { useTheme } from '../../../theme/useTheme';
 import { shownDate, standardsText } from '../examList';
-import type { ExamRecord } from '../types';
+import type { ExamRecord } from '../examTypes';
 
 export const EXAM_BLUE = '#3D6DCC';
 
