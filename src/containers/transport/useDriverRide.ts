@@ -16,7 +16,7 @@ import { isFailure, type CallingContext } from '../../services/types';
 import type { RootState } from '../../store';
 import { useAppSelector } from '../../store/hooks';
 import { useTheme } from '../../theme/useTheme';
-import { wait } from '../../utils/wait';
+import { useLater } from '../../utils/useLater';
 import { customAlert } from '../../utils/customAlert';
 import { RIDE_COMPLETED_NOT_UPDATED, RIDE_STARTED } from './rideCodes';
 import { EMPTY_RIDE, peopleOfType, rideStatusFormatData, type StatusTone } from './rideFormat';
@@ -63,6 +63,7 @@ export function useDriverRide(props: RootScreenProps, handles: DriverRideHandles
   const [refreshing, setRefreshing] = useState(false);
   const [loadFailure, setLoadFailure] = useState<string | null>(null);
   const [starting, setStarting] = useState(false);
+  const later = useLater();
 
   const loadInFlight = useRef(false);
   const startInFlight = useRef(false);
@@ -185,7 +186,8 @@ export function useDriverRide(props: RootScreenProps, handles: DriverRideHandles
   const onRefresh = () => {
     setRefreshing(true);
     void fetchRideStatus(false);
-    void wait(2000).then(() => {
+    // Cleared with the screen: a pull's spinner timer must not outlive it.
+    later(2000, () => {
       setRefreshing(false);
     });
   };
