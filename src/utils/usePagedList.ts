@@ -5,16 +5,42 @@ import type { PagedListResponse, PagingRequest } from '../services/records';
 import type { ServiceResult } from '../services/types';
 import { DEFAULT_PAGINATION_DATA } from './constants';
 import { nextTicket, readAnswer, shareRequest } from './useLoad';
+import { useReturnFocus } from './useReturnFocus';
 
-/** Asks the service for one page of the list. */
-export type PageFetcher = (paging: PagingRequest) => Promise<ServiceResult<unknown> | undefined>;
+/** One page asked for: its number and size, and the rows held before it (0 for the first). */
+export interface PageAsk extends PagingRequest {
+  offset: number;
+}
+
+/**
+ * Asks the service for one page of the list; `offset` (the rows held before it) is for services
+ * that page by row offset.
+ */
+export type PageFetcher = (
+  paging: PagingRequest,
+  offset: number,
+) => Promise<ServiceResult<unknown> | undefined>;
+
+/** A page as read: its rows, the service's count, the next page (null: none), and the record
+ * the rows came with, for a screen that shows more of it than the rows. */
+export interface PageRead<T, H> extends PagedListResponse<T> {
+  head?: H;
+}
+
+/** Reads one page's body for the page asked; undefined marks the body as malformed. */
+export type PageReader<T, H> = (body: unknown, paging: PageAsk) => PageRead<T, H> | undefined;
+
+/** For a service that gives no next page: one follows while a page comes full. */
+export function nextByCount(brought: number, paging: PagingRequest): number | null {
+  return brought >= paging.limit ? paging.pageno + 1 : null;
+}
 
 export const NO_DATA_FOUND_STATUS: ScreenStatusData = {
   text: 'No data found',
   icon: { name: 'warning', icon_type: 'material', color: 'orange' },
 };
 
-export interface PagedListOptions<T> {
+export interface PagedListOptions<T, H = never> {
   /** false: nothing is asked (a mandatory choice is missing) and the list is empty. */
   enabled?: boolean;
   pageSize?: number;
@@ -23,10 +49,16 @@ export interface PagedListOptions<T> {
   /** Rows of a later page that repeat an earlier one are dropped by this key (default `id`). */
   rowKey?: (row: T) => unknown;
   noDataStatus?: ScreenStatusData;
+  /** Reads a page another way than the tenant's paged record under `listKey`. */
+  readPage?: PageReader<T, H>;
+  /** Loads the first page again each time the screen comes back into focus (never on its first). */
+  reloadOnFocus?: boolean;
 }
 
-export interface PagedList<T> {
+export interface PagedList<T, H = never> {
   rows: T[];
+  /** The record the last page came with (see `PageRead.head`). */
+  head: H | undefined;
   /** The count the service gave for the whole list. */
   count: number;
   /** The first page is being asked for (not by a pull). */
@@ -47,11 +79,12 @@ export interface PagedList<T> {
   updateRows: (change: (rows: T[]) => T[]) => void;
 }
 
-interface State<T> {
+interface State<T, H> {
   /** The list key of the newest ask, and its ticket: answers of any other ask are dropped. */
   key: string | null;
   ticket: number;
   rows: T[];
+  head: H | undefined;
   count: number;
   next: number | null;
   loading: boolean;
@@ -63,13 +96,14 @@ interface State<T> {
   failedPage: number | null;
 }
 
-type Action<T> =
+type Action<T, H> =
   | { type: 'start'; key: string; ticket: number; page: number; pull: boolean }
   | {
       type: 'loaded';
       ticket: number;
       page: number;
       rows: T[];
+      head: H | undefined;
       count: number;
       next: number | null;
     }
@@ -80,11 +114,12 @@ type Action<T> =
 
 const SHOWING: ScreenStatusData = { text: '' };
 
-function initial<T>(): State<T> {
+function initial<T, H>(): State<T, H> {
   return {
     key: null,
     ticket: 0,
     rows: [],
+    head: undefined,
     count: 0,
     next: null,
     loading: false,
@@ -114,8 +149,8 @@ function appendNew<T>(rows: T[], more: T[], keyOf: (row: T) => unknown): T[] {
   ];
 }
 
-function makeReducer<T>(keyOf: (row: T) => unknown, noData: ScreenStatusData) {
-  return (state: State<T>, action: Action<T>): State<T> => {
+function makeReducer<T, H>(keyOf: (row: T) => unknown, noData: ScreenStatusData) {
+  return (state: State<T, H>, action: Action<T, H>): State<T, H> => {
     const asks = action.type === 'start' || action.type === 'disabled';
     if (!asks && action.type !== 'edited' && action.ticket !== state.ticket) return state;
     switch (action.type) {
@@ -138,6 +173,7 @@ function makeReducer<T>(keyOf: (row: T) => unknown, noData: ScreenStatusData) {
         return {
           ...state,
           rows,
+          head: first ? action.head : (action.head ?? state.head),
           count: action.count,
           next: action.next,
           loading: false,
@@ -164,9 +200,9 @@ function makeReducer<T>(keyOf: (row: T) => unknown, noData: ScreenStatusData) {
         };
       }
       case 'cleared':
-        return { ...initial<T>(), key: state.key, ticket: state.ticket };
+        return { ...initial<T, H>(), key: state.key, ticket: state.ticket };
       case 'disabled':
-        return { ...initial<T>(), ticket: action.ticket };
+        return { ...initial<T, H>(), ticket: action.ticket };
       case 'edited': {
         const rows = action.change(state.rows);
         return {
@@ -183,26 +219,30 @@ function makeReducer<T>(keyOf: (row: T) => unknown, noData: ScreenStatusData) {
  * One paged list, ten rows a page: a new `key` (what the list is for: filters, search, sort)
  * starts again from the first page and drops every answer asked for an older key or load.
  */
-export function usePagedList<T extends object>(
+export function usePagedList<T extends object, H = never>(
   fetchPage: PageFetcher,
   key: string,
-  options: PagedListOptions<T> = {},
-): PagedList<T> {
+  options: PagedListOptions<T, H> = {},
+): PagedList<T, H> {
   const {
     enabled = true,
     pageSize = DEFAULT_PAGINATION_DATA.limit,
     listKey = 'data_list',
     rowKey = defaultKey,
     noDataStatus = NO_DATA_FOUND_STATUS,
+    readPage: pageReader,
+    reloadOnFocus = false,
   } = options;
   // The row key and empty status are taken once, as the list is first drawn.
-  const [reducer] = useState(() => makeReducer<T>(rowKey, noDataStatus));
-  const [state, dispatch] = useReducer(reducer, undefined, initial<T>);
+  const [reducer] = useState(() => makeReducer<T, H>(rowKey, noDataStatus));
+  const [state, dispatch] = useReducer(reducer, undefined, initial<T, H>);
 
   const fetchRef = useRef(fetchPage);
+  const readRef = useRef(pageReader);
   const stateRef = useRef(state);
   useEffect(() => {
     fetchRef.current = fetchPage;
+    readRef.current = pageReader;
     stateRef.current = state;
   });
   // This list's own requests: a reload while its first page is under way joins that request.
@@ -228,16 +268,21 @@ export function usePagedList<T extends object>(
       undrawn.current = null;
       dispatch({ type: 'start', key: forKey, ticket, page, pull });
       const paging = { limit: pageSize, pageno: page };
+      // A later page follows the rows held as it is asked.
+      const offset = page === 1 ? 0 : stateRef.current.rows.length;
       const flight = shareRequest(`${scope}|${forKey}|${String(page)}|${String(pageSize)}`, () =>
-        fetchRef.current(paging),
+        fetchRef.current(paging, offset),
       );
       leaveRef.current?.();
       leaveRef.current = flight.leave;
       const answer = await flight.answer;
       if (ticket !== newest.current) return;
       if (page === 1) undrawn.current = forKey;
-      const outcome = readAnswer<PagedListResponse<T>>(answer, (body) =>
-        readPage<T>(payloadOf(body), listKey),
+      const reader = readRef.current;
+      const outcome = readAnswer<PageRead<T, H>>(answer, (body) =>
+        reader === undefined
+          ? readPage<T>(payloadOf(body), listKey)
+          : reader(body, { ...paging, offset }),
       );
       if (outcome.kind === 'none') {
         dispatch({ type: 'cleared', ticket });
@@ -250,6 +295,7 @@ export function usePagedList<T extends object>(
           ticket,
           page,
           rows: read.data_list,
+          head: read.head,
           count: read.count,
           next: read.next,
         });
@@ -271,6 +317,7 @@ export function usePagedList<T extends object>(
   const reload = useCallback(() => {
     if (enabled && undrawn.current !== key) void load(key, 1, false);
   }, [enabled, key, load]);
+  useReturnFocus(reload, reloadOnFocus);
   const refresh = useCallback(() => {
     if (enabled) void load(key, 1, true);
   }, [enabled, key, load]);
@@ -294,6 +341,7 @@ export function usePagedList<T extends object>(
   const asking = enabled && state.key !== key;
   return {
     rows: state.rows,
+    head: state.head,
     count: state.count,
     loading: asking || state.loading,
     refreshing: state.refreshing,

@@ -3,10 +3,12 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { checkMultipleUserPermission } from '../../navigation/permissions';
 import type { RootScreenProps } from '../../navigation/types';
 import { pickers, type PickedFile } from '../../platform/pickers';
-import { payloadOf, readList, readWireRecord } from '../../services/payloads';
+import { payloadOf, readList, readRecord, readWireRecord } from '../../services/payloads';
 import { uploadDocService } from '../../services/lookups';
 import { isFailure, type CallingContext } from '../../services/types';
+import { getUrls } from '../../services/urls';
 import { useAppSelector } from '../../store/hooks';
+import { useLoad } from '../../utils/useLoad';
 import { customAlert } from '../../utils/customAlert';
 import { GENERAL_ALLOWABLE_FILE_FORMATES, getFileType } from '../../utils/fileKinds';
 import { allowFileUploading } from '../../utils/validation';
@@ -48,6 +50,14 @@ function messageRows(body: unknown): ChatViewMessage[] {
   );
 }
 
+/** The messages shown since a first page came, and where earlier pages go on from. */
+interface Since {
+  base: ChatViewMessage[] | undefined;
+  messages: ChatViewMessage[];
+  earlier: boolean;
+  page: number;
+}
+
 /** The conversation screen's state: messages, polling, sending, documents and deletion. */
 export function useChatConversation(props: RootScreenProps) {
   const user = useAppSelector((state) => state.auth.item.user);
@@ -65,16 +75,16 @@ export function useChatConversation(props: RootScreenProps) {
     ...((props.route.params ?? {}) as ChatRouteParams),
   }));
   const route = useRef<ChatRouteParams>(routeParams);
-  const [messages, setMessagesState] = useState<ChatViewMessage[]>([]);
-  const shown = useRef<ChatViewMessage[]>([]);
+  // What the screen opened with names its first load: a send that starts the conversation
+  // writes its id into the route, and that must not start the first load again.
+  const [openedWith] = useState(routeParams);
   const [text, setText] = useState('');
   const [busy, setBusy] = useState(false);
   const [fetching, setFetchingState] = useState(false);
   const fetchingNow = useRef(false);
-  const [earlier, setEarlier] = useState(true);
-  const page = useRef(1);
   const [toDelete, setToDelete] = useState<ChatViewMessage | null>(null);
   const captionFile = useRef<PickedFile | null>(null);
+  // A send or an upload that ends after the screen closed sends nothing more.
   const alive = useRef(true);
   const userId = user?.id;
 
@@ -88,70 +98,107 @@ export function useChatConversation(props: RootScreenProps) {
   // Read through a call, so a check after an await is not taken as settled.
   const isAlive = () => alive.current;
 
-  const setMessages = (next: ChatViewMessage[]) => {
-    shown.current = next;
-    setMessagesState(next);
+  // The first page: once on opening and afresh on each return. Later asks address the route as
+  // it is now (by the conversation's id once a send has started it).
+  const opening = pageCall(openedWith, 1, userId);
+  const first = useLoad(
+    opening === null ? null : [getUrls.mychat.api, opening.id, opening.query],
+    () => {
+      const call = pageCall(route.current, 1, userId) ?? opening;
+      return call === null
+        ? Promise.resolve(undefined)
+        : fetchChatConversationMessages(call.query, ctx, call.id);
+    },
+    { read: messageRows, reloadOnFocus: true },
+  );
+
+  // What changed since the first page came (polls, earlier pages, sends, deletions); a fresh
+  // first page starts again from its own rows.
+  const [since, setSince] = useState<Since | null>(null);
+  const current = since !== null && since.base === first.data ? since : null;
+  const messages = current?.messages ?? first.data ?? [];
+  const earlier =
+    current?.earlier ?? (first.data === undefined || first.data.length >= MESSAGE_PAGE_SIZE);
+  const firstBusy = first.loading || first.refreshing;
+
+  // The latest of the above, for the timer and the steps that follow an await.
+  const now = {
+    base: first.data,
+    messages,
+    earlier,
+    page: current?.page ?? 1,
+    firstBusy,
+    reloadFirst: first.reload,
   };
+  const latest = useRef(now);
+  useEffect(() => {
+    latest.current = now;
+  });
+
+  const change = (next: Partial<Omit<Since, 'base'>>) => {
+    const shown = latest.current;
+    const merged: Since = {
+      base: shown.base,
+      messages: next.messages ?? shown.messages,
+      earlier: next.earlier ?? shown.earlier,
+      page: next.page ?? shown.page,
+    };
+    latest.current = { ...shown, ...merged };
+    setSince(merged);
+  };
+
   const setFetching = (value: boolean) => {
     fetchingNow.current = value;
-    if (alive.current) setFetchingState(value);
+    setFetchingState(value);
   };
+  const idle = () => !fetchingNow.current && !latest.current.firstBusy;
 
   const fetchMessages = async (call: MessagesCall) => {
     setFetching(true);
     const answer = await fetchChatConversationMessages(call.query, ctx, call.id);
     setFetching(false);
-    if (!alive.current || isFailure(answer) || answer.status !== 200) return null;
+    if (isFailure(answer) || answer.status !== 200) return null;
     return messageRows(answer.data);
   };
 
-  const loadFirstPage = async () => {
-    if (fetchingNow.current) return;
-    const call = pageCall(route.current, 1, userId);
-    if (call === null) return;
-    page.current = 1;
-    const rows = await fetchMessages(call);
-    if (rows === null) return;
-    setMessages(rows);
-    setEarlier(rows.length >= MESSAGE_PAGE_SIZE);
-  };
-
   const loadEarlier = async () => {
-    if (fetchingNow.current || !earlier) return;
-    const call = pageCall(route.current, page.current + 1, userId);
+    if (!idle() || !latest.current.earlier) return;
+    const page = latest.current.page + 1;
+    const call = pageCall(route.current, page, userId);
     if (call === null) return;
-    page.current += 1;
+    const base = latest.current.base;
     const rows = await fetchMessages(call);
-    if (rows === null) return;
-    setMessages(mergeMessages(shown.current, rows, 'older'));
+    // A page of a list since replaced by a fresh first page is not added to it.
+    if (rows === null || base !== latest.current.base) return;
     // Earlier pages are offered while the last one came full.
-    setEarlier(rows.length >= MESSAGE_PAGE_SIZE);
+    change({
+      messages: mergeMessages(latest.current.messages, rows, 'older'),
+      earlier: rows.length >= MESSAGE_PAGE_SIZE,
+      page,
+    });
   };
 
   const loadRecent = async () => {
-    const newest = shown.current[0];
-    if (fetchingNow.current || newest === undefined) return;
+    const newest = latest.current.messages[0];
+    if (!idle() || newest === undefined) return;
     const call = recentCall(route.current, newest._id);
     if (call === null) return;
     const rows = await fetchMessages(call);
     if (rows === null) return;
-    const next = mergeMessages(shown.current, rows, 'newer');
-    setMessages(next);
-    page.current = pageAfterPoll(next.length);
+    const next = mergeMessages(latest.current.messages, rows, 'newer');
+    change({ messages: next, page: pageAfterPoll(next.length) });
   };
 
-  // The latest versions, for the timer and the focus effect.
-  const loaders = useRef({ loadFirstPage, loadRecent });
+  const loadRecentRef = useRef(loadRecent);
   useEffect(() => {
-    loaders.current = { loadFirstPage, loadRecent };
+    loadRecentRef.current = loadRecent;
   });
 
+  // Polling runs while the screen is in front.
   useFocusEffect(
     useCallback(() => {
-      page.current = 1;
-      void loaders.current.loadFirstPage();
       const timer = setInterval(() => {
-        void loaders.current.loadRecent();
+        void loadRecentRef.current();
       }, POLL_PERIOD_MS);
       return () => {
         clearInterval(timer);
@@ -186,9 +233,8 @@ export function useChatConversation(props: RootScreenProps) {
       writeConversation(readWireRecord<ChatPostAnswer>(payloadOf(answer.data)));
       captionFile.current = null;
       setText('');
-      if (shown.current.length === 0) {
-        page.current = 1;
-        await loadFirstPage();
+      if (latest.current.messages.length === 0) {
+        latest.current.reloadFirst();
       } else {
         await loadRecent();
       }
@@ -216,8 +262,8 @@ export function useChatConversation(props: RootScreenProps) {
     setBusy(true);
     const answer = await uploadDocService(form, ctx);
     if (!alive.current) return;
-    const document = answer && !isFailure(answer) ? payloadOf(answer.data) : undefined;
-    const id = (document as { id?: unknown } | undefined)?.id;
+    const document = answer && !isFailure(answer) ? readRecord(payloadOf(answer.data)) : undefined;
+    const id = document?.id;
     if (typeof id !== 'number' && typeof id !== 'string') {
       setBusy(false);
       return;
@@ -273,7 +319,7 @@ export function useChatConversation(props: RootScreenProps) {
     const answer = await deleteIndividualMessage({}, ctx, message._id);
     if (!alive.current) return;
     if (!isFailure(answer) && answer.status === 200) {
-      setMessages(shown.current.filter((row) => row._id !== message._id));
+      change({ messages: latest.current.messages.filter((row) => row._id !== message._id) });
     }
     setToDelete(null);
     setBusy(false);
@@ -286,7 +332,7 @@ export function useChatConversation(props: RootScreenProps) {
     text,
     setText,
     busy,
-    fetching,
+    fetching: fetching || firstBusy,
     earlier,
     sendingAllowed: canSend(rights, routeParams),
     onSend,

@@ -1,9 +1,10 @@
-import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import { isUserHasPermission } from '../../navigation/permissions';
 import type { RootScreenProps } from '../../navigation/types';
-import { isFailure, type CallingContext } from '../../services/types';
+import type { CallingContext } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
+import { nextByCount, usePagedList, type PageAsk, type PageRead } from '../../utils/usePagedList';
+import { useReturnFocus } from '../../utils/useReturnFocus';
 import { fetchChatList, fetchSearchChatList } from './chatService';
 import {
   CHAT_PAGE_SIZE,
@@ -14,103 +15,71 @@ import {
 } from './chatListRules';
 import type { ChatListItem } from './types';
 
+/** What the list shows: the conversations, or the results of a search (blanks search nothing). */
+function listKey(searched: string): string {
+  return searched.trim() === '' ? 'chats' : `search|${searched}`;
+}
+
+/** The service gives no next page: another follows while a page comes full. */
+function pageOf(rows: ChatListItem[], paging: PageAsk): PageRead<ChatListItem, never> {
+  return {
+    count: rows.length,
+    next: nextByCount(rows.length, paging),
+    previous: null,
+    data_list: rows,
+  };
+}
+
 /** The chat list's state: pages of conversations or of search results, and the search timer. */
 export function useChatList(props: RootScreenProps) {
   const user = useAppSelector((state) => state.auth.item.user);
   const mayCreate = useMemo(() => isUserHasPermission('create_group', user), [user]);
   const maySearch = useMemo(() => isUserHasPermission('search_chat', user), [user]);
   const ctx = useMemo<CallingContext>(() => ({ navigation: props.navigation }), [props.navigation]);
-  const [rows, setRows] = useState<ChatListItem[]>([]);
+  // What the field holds, and what was last searched for (the field once its timer ran out).
   const [search, setSearchText] = useState('');
-  const [loading, setLoading] = useState(true);
-  const [refreshing, setRefreshing] = useState(false);
-  const [failure, setFailure] = useState<string | null>(null);
-  const searchRef = useRef('');
-  const page = useRef(1);
-  const more = useRef(true);
-  const [hasMore, setHasMore] = useState(true);
-  const inFlight = useRef(false);
-  const wantMore = useRef(false);
-  // A first-page load starts a new round; answers of an older round are dropped.
-  const round = useRef(0);
+  const [searched, setSearched] = useState('');
+  const [pulling, setPulling] = useState(false);
+  // The end of the list reached while a page was coming: the next is asked once that one is in.
+  const moreWanted = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const pullTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
-  const load = async (first: boolean): Promise<void> => {
-    if (!first && inFlight.current) {
-      // The list's end was reached while a page was coming: ask once that one is in.
-      wantMore.current = true;
-      return;
-    }
-    if (!first && !more.current) return;
-    if (first) {
-      wantMore.current = false;
-      round.current += 1;
-      page.current = 1;
-      more.current = true;
-      setHasMore(true);
-      setRows([]);
-    }
-    const mine = round.current;
-    const asked = page.current;
-    inFlight.current = true;
-    setLoading(true);
-    setFailure(null);
-    const text = searchRef.current;
-    let found: ChatListItem[] | null = null;
-    let failed: string | null = null;
-    if (text.trim() === '') {
-      const answer = await fetchChatList(
-        { filter_data: { page: asked }, load_earlier_messages: 1 },
-        ctx,
-      );
-      if (isFailure(answer)) failed = answer.message;
-      else if (answer.status === 200) found = chatListRows(answer.data);
-    } else {
-      const answer = await fetchSearchChatList(
-        { search: text, contact_data_page: asked, contact_data_limit: CHAT_PAGE_SIZE },
-        ctx,
-      );
-      if (isFailure(answer)) failed = answer.message;
-      else if (answer.status === 200) found = searchRows(answer.data);
-    }
-    if (mine !== round.current) return;
-    inFlight.current = false;
-    setLoading(false);
-    if (found === null) {
-      // The same page is asked again at the next end of the list.
-      setFailure(failed ?? '');
-      return;
-    }
-    const added = found;
-    page.current = asked + 1;
-    more.current = added.length >= CHAT_PAGE_SIZE;
-    setHasMore(more.current);
-    setRows((shown) => (asked === 1 ? added : [...shown, ...added]));
-    if (wantMore.current && more.current) {
-      wantMore.current = false;
-      await load(false);
-    }
-  };
+  const key = listKey(searched);
+  const list = usePagedList<ChatListItem>(
+    (paging) =>
+      key === 'chats'
+        ? fetchChatList({ filter_data: { page: paging.pageno }, load_earlier_messages: 1 }, ctx)
+        : fetchSearchChatList(
+            {
+              search: searched,
+              contact_data_page: paging.pageno,
+              contact_data_limit: CHAT_PAGE_SIZE,
+            },
+            ctx,
+          ),
+    key,
+    {
+      pageSize: CHAT_PAGE_SIZE,
+      readPage: (body, paging) =>
+        pageOf(key === 'chats' ? chatListRows(body) : searchRows(body), paging),
+      // Rows of different chats may share an id (a person and a group): keep every row a page brings.
+      rowKey: () => undefined,
+    },
+  );
+  const busy = list.loading || list.refreshing || list.loadingMore;
+  const { loadMore } = list;
 
-  const loader = useRef(load);
   useEffect(() => {
-    loader.current = load;
-  });
+    if (!moreWanted.current || busy) return;
+    moreWanted.current = false;
+    loadMore();
+  }, [busy, loadMore]);
 
   const cancelSearchTimer = () => {
     if (timer.current !== null) clearTimeout(timer.current);
     timer.current = null;
   };
-
-  useFocusEffect(
-    useCallback(() => {
-      cancelSearchTimer();
-      searchRef.current = '';
-      setSearchText('');
-      void loader.current(true);
-    }, []),
-  );
 
   useEffect(
     () => () => {
@@ -120,47 +89,60 @@ export function useChatList(props: RootScreenProps) {
     [],
   );
 
+  /** Shows what `text` finds, from its first page; the same list again is asked afresh. */
+  const showFor = (text: string) => {
+    moreWanted.current = false;
+    if (listKey(text) === key) list.reload();
+    setSearched(text);
+  };
+
+  // Coming back (from a conversation) empties the search and shows the conversations afresh.
+  useReturnFocus(() => {
+    cancelSearchTimer();
+    setSearchText('');
+    showFor('');
+  });
+
   const onSearch = (text: string) => {
     cancelSearchTimer();
-    searchRef.current = text;
     setSearchText(text);
     if (text === '') {
       // An emptied search goes back to the conversations at once.
-      void loader.current(true);
+      if (key !== 'chats') showFor('');
       return;
     }
     timer.current = setTimeout(() => {
       timer.current = null;
-      void loader.current(true);
+      showFor(text);
     }, SEARCH_DELAY_MS);
   };
 
   const onRefresh = () => {
-    setRefreshing(true);
+    setPulling(true);
     if (pullTimer.current !== null) clearTimeout(pullTimer.current);
     pullTimer.current = setTimeout(() => {
       pullTimer.current = null;
-      setRefreshing(false);
+      setPulling(false);
     }, PULL_INDICATOR_MS);
-    if (user) void loader.current(true);
+    if (user) list.refresh();
   };
 
   return {
-    rows,
+    // A first page replaces the list: while it comes the list is empty and the busy mark shows.
+    rows: list.loading || list.refreshing ? [] : list.rows,
     search,
-    loading,
-    refreshing,
-    failure,
-    hasMore,
+    loading: busy,
+    refreshing: pulling,
+    failure: list.failed ? list.status.text : null,
+    hasMore: !list.end,
     mayCreate,
     maySearch,
     onSearch,
     onRefresh,
     onEndReached: () => {
-      void loader.current(false);
+      if (busy) moreWanted.current = true;
+      else loadMore();
     },
-    retry: () => {
-      void loader.current(rows.length === 0);
-    },
+    retry: list.retry,
   };
 }

@@ -4,6 +4,7 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppHeaderBar } from '../../components/Header';
 import { Icon } from '../../components/Icon/Icon';
 import { NetworkStatusBar } from '../../components/NetworkStatusBar/NetworkStatusBar';
+import { ScreenStatus } from '../../components/ScreenStatus/ScreenStatus';
 import type { RootScreenProps } from '../../navigation/types';
 import { ChatView } from '../../platform/chatView';
 import {
@@ -26,6 +27,14 @@ export function HelpCenterContainer(props: RootScreenProps): React.JSX.Element {
     <SafeAreaView style={styles.fill} edges={['bottom']}>
       <AppHeaderBar navigation={props.navigation} route={props.route} />
       <NetworkStatusBar onBackOnline={help.onBackOnline} />
+      {help.failure !== null && help.failure !== '' ? (
+        <ScreenStatus
+          screenStatusData={{ text: help.failure, preset: 'error' }}
+          onRetry={help.retry}
+          // Above the conversation, which keeps its composer in view.
+          containerStyle={styles.status}
+        />
+      ) : null}
       <View style={styles.fill}>
         <ChatView<ChatViewMessage>
           messages={help.messages}
@@ -88,4 +97,5 @@ export default HelpCenterContainer;
 const styles = StyleSheet.create({
   fill: { flex: 1, backgroundColor: '#eae7e7' },
   messages: { backgroundColor: '#eae7e7' },
+  status: { height: 'auto', paddingVertical: 24 },
 });

@@ -1,6 +1,6 @@
-import { payloadOf, readList } from '../../services/payloads';
+import { isRecord, payloadOf, readList } from '../../services/payloads';
+import type { PageRead } from '../../utils/usePagedList';
 import { attachFile, viewMessage } from '../chat/chatRules';
-import { mergeMessages } from '../chat/conversationRules';
 import type { ChatViewMessage } from '../chat/types';
 import type { HelpCenterPageQuery, HelpCenterPollQuery, HelpCenterTicketRow } from './types';
 
@@ -8,15 +8,6 @@ export const HELP_PAGE_SIZE = 10;
 export const HELP_POLL_PERIOD_MS = 10_000;
 /** The chat view's own user: a fixed id, so that it never takes a row for the user's own. */
 export const HELP_CENTER_VIEW_USER = { _id: 113 } as const;
-
-/** What the screen holds: the rows newest first and the service's count (null before a page). */
-export interface HelpCenterHeld {
-  limit: number;
-  count: number | null;
-  data_list: ChatViewMessage[];
-}
-
-export const EMPTY_HELD: HelpCenterHeld = { limit: HELP_PAGE_SIZE, count: null, data_list: [] };
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';
@@ -75,56 +66,32 @@ export function pageQuery(offset: number, userId: unknown): HelpCenterPageQuery 
 }
 
 /** The poll's query, or null while nothing is held (an empty conversation is not polled). */
-export function pollQuery(held: HelpCenterHeld): HelpCenterPollQuery | null {
-  const newest = held.data_list[0];
-  if (!held.count || newest === undefined) return null;
+export function pollQuery(
+  count: number,
+  rows: readonly ChatViewMessage[],
+): HelpCenterPollQuery | null {
+  const newest = rows[0];
+  if (count === 0 || newest === undefined) return null;
   return { recent_fetched_id: newest._id };
 }
 
-/** Earlier rows exist while fewer are held than the service counts (always before a page). */
-export function canLoadEarlierMessages(held: HelpCenterHeld): boolean {
-  return held.count === null || held.data_list.length < held.count;
-}
-
-/** A page at an offset: the first replaces what is held, a later one goes behind it. */
-export function applyPage(
-  held: HelpCenterHeld,
-  offset: number,
-  page: { rows: ChatViewMessage[]; count: number },
-): HelpCenterHeld {
-  const rows = offset === 0 ? page.rows : mergeMessages(held.data_list, page.rows, 'older');
-  return { ...held, count: page.count, data_list: rows };
-}
-
-/** New rows go in front; the count and the offset grow by the rows that were not held yet. */
-export function applyPoll(
-  held: HelpCenterHeld,
-  offset: number,
-  rows: ChatViewMessage[],
-): { held: HelpCenterHeld; offset: number } {
-  const next = mergeMessages(held.data_list, rows, 'newer');
-  const added = next.length - held.data_list.length;
-  return {
-    held: { ...held, count: (held.count ?? 0) + added, data_list: next },
-    offset: offset + added,
-  };
-}
-
 /**
- * A deleted row leaves the held rows; the count and the offset drop by one, so the next earlier
- * page starts where the service's rows now are (the offset may go below 0: the next page is
- * asked for 10 rows further on).
+ * A page asked at a row offset (the rows held before it): earlier rows follow while fewer are
+ * held than the service counts. A body that is no record is malformed (undefined); a record
+ * without a page is an empty conversation.
  */
-export function applyDelete(
-  held: HelpCenterHeld,
-  offset: number,
-  id: number | string,
-): { held: HelpCenterHeld; offset: number } {
-  const rows = held.data_list.filter((row) => row._id !== id);
-  if (rows.length === held.data_list.length) return { held, offset };
+export function helpCenterPage(
+  body: unknown,
+  paging: { pageno: number; offset: number },
+): PageRead<ChatViewMessage, never> | undefined {
+  if (!isRecord(body)) return undefined;
+  const page = readHelpCenterPage(body) ?? { rows: [], count: 0 };
+  const more = paging.offset + page.rows.length < page.count;
   return {
-    held: { ...held, count: Math.max(0, (held.count ?? 1) - 1), data_list: rows },
-    offset: offset - 1,
+    count: page.count,
+    next: more ? paging.pageno + 1 : null,
+    previous: null,
+    data_list: page.rows,
   };
 }
 

@@ -6,7 +6,8 @@ import { isFailure, type CallingContext } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
 import { getUrls } from '../../services/urls';
 import { customAlert } from '../../utils/customAlert';
-import { useLoad } from '../../utils/useLoad';
+import { usePagedList } from '../../utils/usePagedList';
+import { mergeMessages } from '../chat/conversationRules';
 import { GENERAL_ALLOWABLE_FILE_FORMATES, getFileType } from '../../utils/fileKinds';
 import { allowFileUploading } from '../../utils/validation';
 import type { ChatViewMessage } from '../chat/types';
@@ -16,20 +17,14 @@ import {
   reportHelpCenter,
 } from './helpCenterService';
 import {
-  EMPTY_HELD,
   HELP_PAGE_SIZE,
   HELP_POLL_PERIOD_MS,
-  applyDelete,
-  applyPage,
-  applyPoll,
-  canLoadEarlierMessages,
+  helpCenterPage,
   messageDataText,
   pageQuery,
   pollQuery,
-  readHelpCenterPage,
   readHelpCenterPoll,
   sendFileQuestion,
-  type HelpCenterHeld,
 } from './helpCenterRules';
 
 /** The help centre's state: pages by offset, polling, sending with one file, and deleting. */
@@ -38,17 +33,14 @@ export function useHelpCenter(props: RootScreenProps) {
   const userId = user?.id;
   const ctx = useMemo<CallingContext>(() => ({ navigation: props.navigation }), [props.navigation]);
 
-  const [held, setHeldState] = useState<HelpCenterHeld>(EMPTY_HELD);
-  const heldNow = useRef<HelpCenterHeld>(EMPTY_HELD);
-  // The offset of the last page asked for: the next earlier page starts 10 rows further on.
-  const offset = useRef(0);
-  const [loading, setLoadingState] = useState(false);
-  const loadingNow = useRef(false);
+  const [polling, setPollingState] = useState(false);
+  const pollingNow = useRef(false);
   const [sending, setSendingState] = useState(false);
   const sendingNow = useRef(false);
   const [text, setText] = useState('');
   const heldFile = useRef<PickedFile | null>(null);
   const [toDelete, setToDelete] = useState<ChatViewMessage | null>(null);
+  // A send or a delete that ends after the screen closed asks nothing more.
   const alive = useRef(true);
 
   useEffect(() => {
@@ -60,78 +52,58 @@ export function useHelpCenter(props: RootScreenProps) {
   // Read through a call, so a check after an await is not taken as settled.
   const isAlive = () => alive.current;
 
-  const setHeld = (next: HelpCenterHeld) => {
-    heldNow.current = next;
-    setHeldState(next);
-  };
-  const setLoading = (value: boolean) => {
-    loadingNow.current = value;
-    if (alive.current) setLoadingState(value);
+  const setPolling = (value: boolean) => {
+    pollingNow.current = value;
+    setPollingState(value);
   };
   const setSending = (value: boolean) => {
     sendingNow.current = value;
-    if (alive.current) setSendingState(value);
+    setSendingState(value);
   };
 
-  /** One page at the given offset; the offset is kept only once the page has come. */
-  const getMessages = async (at: number) => {
-    if (loadingNow.current || firstBusyNow.current) return;
-    if (at > 0 && !canLoadEarlierMessages(heldNow.current)) return;
-    setLoading(true);
-    const answer = await fetchHelpCenterMessages(pageQuery(at, userId), ctx);
-    setLoading(false);
-    if (!isAlive() || isFailure(answer) || answer.status !== 200) return;
-    const page = readHelpCenterPage(answer.data);
-    if (page === null) return;
-    offset.current = at;
-    setHeld(applyPage(heldNow.current, at, page));
-  };
-
-  const getRecentMessages = async () => {
-    if (loadingNow.current || firstBusyNow.current) return;
-    const query = pollQuery(heldNow.current);
-    if (query === null) return;
-    setLoading(true);
-    const answer = await fetchHelpCenterMessages(query, ctx);
-    setLoading(false);
-    if (!isAlive() || isFailure(answer) || answer.status !== 200) return;
-    const next = applyPoll(heldNow.current, offset.current, readHelpCenterPoll(answer.data));
-    offset.current = next.offset;
-    setHeld(next.held);
-  };
-
-  // The first page: once on opening and afresh on each return. Its answer replaces the rows
-  // held as it is taken, so a poll or a send that comes after it builds on it.
-  const firstQuery = pageQuery(0, userId);
-  const first = useLoad(
-    [getUrls.helpCenterTicket.api, firstQuery],
-    () => fetchHelpCenterMessages(firstQuery, ctx),
+  // Pages by row offset: an earlier page starts after the rows held (polled rows included).
+  // The first page comes once on opening and afresh on each return.
+  const list = usePagedList<ChatViewMessage>(
+    (_paging, offset) => fetchHelpCenterMessages(pageQuery(offset, userId), ctx),
+    JSON.stringify([getUrls.helpCenterTicket.api, userId]),
     {
-      read: (body) => {
-        const page = readHelpCenterPage(body);
-        if (page === null) return undefined;
-        offset.current = 0;
-        setHeld(applyPage(heldNow.current, 0, page));
-        return page;
-      },
+      pageSize: HELP_PAGE_SIZE,
+      readPage: helpCenterPage,
+      rowKey: (row) => String(row._id),
       reloadOnFocus: true,
     },
   );
-  const firstBusy = first.loading || first.refreshing;
-  const firstBusyNow = useRef(firstBusy);
+  const pageBusy = list.loading || list.refreshing || list.loadingMore;
 
-  // The latest versions, for the timer and the connection watcher.
-  const loaders = useRef({ getRecentMessages, reloadFirst: first.reload });
+  // The latest list, for the timer and the answers that come after an await.
+  const latest = useRef({ list, pageBusy });
   useEffect(() => {
-    loaders.current = { getRecentMessages, reloadFirst: first.reload };
-    firstBusyNow.current = firstBusy;
+    latest.current = { list, pageBusy };
+  });
+
+  const getRecentMessages = async () => {
+    const now = latest.current;
+    if (pollingNow.current || now.pageBusy) return;
+    const query = pollQuery(now.list.count, now.list.rows);
+    if (query === null) return;
+    setPolling(true);
+    const answer = await fetchHelpCenterMessages(query, ctx);
+    setPolling(false);
+    if (isFailure(answer) || answer.status !== 200) return;
+    const rows = readHelpCenterPoll(answer.data);
+    latest.current.list.updateRows((shown) => mergeMessages(shown, rows, 'newer'));
+  };
+
+  const getRecentMessagesRef = useRef(getRecentMessages);
+  useEffect(() => {
+    getRecentMessagesRef.current = getRecentMessages;
   });
 
   // Polling runs while the screen is in front.
   useFocusEffect(
     useCallback(() => {
       const timer = setInterval(() => {
-        void loaders.current.getRecentMessages();
+        void getRecentMessagesRef.current();
       }, HELP_POLL_PERIOD_MS);
       return () => {
         clearInterval(timer);
@@ -152,8 +124,8 @@ export function useHelpCenter(props: RootScreenProps) {
       heldFile.current = null;
       setText('');
       // Nothing held (an empty conversation, or a first page that never came): load it whole.
-      if (!heldNow.current.count) {
-        loaders.current.reloadFirst();
+      if (latest.current.list.rows.length === 0) {
+        latest.current.list.reload();
       } else {
         await getRecentMessages();
       }
@@ -212,9 +184,7 @@ export function useHelpCenter(props: RootScreenProps) {
     const answer = await deleteHelpCenterMessage({ id: message._id }, ctx);
     if (!isAlive()) return;
     if (answer !== undefined && !isFailure(answer) && answer.status === 200) {
-      const next = applyDelete(heldNow.current, offset.current, message._id);
-      offset.current = next.offset;
-      setHeld(next.held);
+      latest.current.list.updateRows((shown) => shown.filter((row) => row._id !== message._id));
     }
     setToDelete(null);
     setSending(false);
@@ -222,22 +192,28 @@ export function useHelpCenter(props: RootScreenProps) {
 
   return {
     user,
-    held,
-    messages: held.data_list,
+    messages: list.rows,
     text,
     setText,
-    loading: loading || firstBusy,
+    loading: polling || pageBusy,
     sending,
-    earlier: held.count !== null && canLoadEarlierMessages(held),
+    // Earlier rows are offered once a first page is held, while the service counts more.
+    earlier: list.rows.length > 0 && !list.end,
+    // A first page that failed: its message, with a retry.
+    failure: list.failed && list.rows.length === 0 ? list.status.text : null,
+    retry: list.retry,
     onSend: (messageText: string) => {
       void onSend(messageText);
     },
     loadEarlier: () => {
-      if (heldNow.current.count === null) return;
-      void getMessages(offset.current + HELP_PAGE_SIZE);
+      // One load of the conversation at a time: a poll under way is let finish.
+      if (!pollingNow.current) list.loadMore();
     },
+    // Back online asks again only for a first page that failed: an empty conversation that
+    // has come is not asked twice (the watcher reports online just after the screen opens).
     onBackOnline: () => {
-      if (heldNow.current.data_list.length === 0) loaders.current.reloadFirst();
+      const now = latest.current.list;
+      if (now.failed && now.rows.length === 0) now.reload();
     },
     uploadDoc: (openPreview: (file: PickedFile) => void) => {
       void uploadDoc(openPreview);

@@ -1,10 +1,13 @@
+import { NavigationContext } from '@react-navigation/native';
 import { act, renderHook, waitFor } from '@testing-library/react-native';
+import type React from 'react';
 import type { PagingRequest } from '../../services/records';
 import { getRequest } from '../../services/requests';
 import { setUpScreenTests } from '../../testing/screenTests';
 import { malformedAnswers } from '../../testing/malformedAnswers';
 import { held, ok, tenant } from '../../testing/tenant';
-import { usePagedList } from '../usePagedList';
+import { makeNavigationDouble } from '../../testing/navigation';
+import { nextByCount, usePagedList, type PageAsk } from '../usePagedList';
 
 interface Row {
   id: number;
@@ -200,5 +203,95 @@ describe('usePagedList', () => {
     const { result } = renderHook(() => usePagedList<Row>(fetchFor(''), 'all', { enabled: false }));
     expect(network.sent).toHaveLength(0);
     expect(result.current.rows).toEqual([]);
+  });
+
+  describe('a service that pages its own way', () => {
+    // Rows by row offset, with the record they came in; 23 rows in all.
+    const ALL = rowsOf(1, 23);
+    const fetchByOffset = (_paging: PagingRequest, offset: number) =>
+      getRequest('/things/', { from: offset }, { showMessage: false });
+    const readByOffset = (body: unknown, paging: PageAsk) => {
+      const record = body as { data: { rows: Row[]; title: string } };
+      const rows = record.data.rows;
+      return {
+        count: ALL.length,
+        next: paging.offset + rows.length < ALL.length ? paging.pageno + 1 : null,
+        previous: null,
+        data_list: rows,
+        head: record.data.title,
+      };
+    };
+
+    test('later pages start after the rows held, the reader ends the list, the head follows each page', async () => {
+      tenant(network, {
+        'GET /things/': (request) => {
+          const from = Number(request.query.get('from'));
+          return ok({ rows: ALL.slice(from, from + 10), title: `from ${String(from)}` });
+        },
+      });
+      const { result } = renderHook(() =>
+        usePagedList<Row, string>(fetchByOffset, 'all', { readPage: readByOffset }),
+      );
+      await waitFor(() => {
+        expect(result.current.rows).toHaveLength(10);
+      });
+      expect(result.current.head).toBe('from 0');
+      // A row the screen put in front itself moves the next page on by one.
+      act(() => {
+        result.current.updateRows((rows) => [{ id: 99, name: 'new' }, ...rows]);
+      });
+      act(() => {
+        result.current.loadMore();
+      });
+      await waitFor(() => {
+        expect(result.current.head).toBe('from 11');
+      });
+      act(() => {
+        result.current.loadMore();
+      });
+      await waitFor(() => {
+        expect(result.current.end).toBe(true);
+      });
+      expect(network.sent.map((sent) => sent.query.get('from'))).toEqual(['0', '11', '21']);
+      expect(result.current.rows).toHaveLength(23);
+    });
+
+    test.each([
+      ['a full page', 10, 3],
+      ['a short page', 9, null],
+      ['an empty page', 0, null],
+    ])('by row count, %s', (_name, brought, next) => {
+      expect(nextByCount(brought, { limit: 10, pageno: 2 })).toBe(next);
+    });
+  });
+
+  test.each([
+    ['without the option, no focus reloads', false, ['blur', 'focus'], 1],
+    ['the first focus loads nothing more', true, ['focus', 'focus'], 1],
+    ['a focus after a blur asks the first page again, once', true, ['blur', 'focus', 'focus'], 2],
+  ])('%s', async (_name, reloadOnFocus, events, asked) => {
+    tenant(network, { 'GET /things/': page(rowsOf(1, 3), null, 3) });
+    const navigation = makeNavigationDouble();
+    const wrapper = ({ children }: { children: React.ReactNode }) => (
+      <NavigationContext.Provider value={navigation as never}>
+        {children}
+      </NavigationContext.Provider>
+    );
+    const { result } = renderHook(() => usePagedList<Row>(fetchFor(''), 'all', { reloadOnFocus }), {
+      wrapper,
+    });
+    await waitFor(() => {
+      expect(result.current.rows).toHaveLength(3);
+    });
+    act(() => {
+      for (const event of events) navigation.emit(event);
+    });
+    await waitFor(() => {
+      expect(result.current.loading).toBe(false);
+    });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(network.sent).toHaveLength(asked);
   });
 });

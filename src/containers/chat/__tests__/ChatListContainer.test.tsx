@@ -295,3 +295,76 @@ describe('what the user may do', () => {
     expect(screen.queryByRole('button', { name: 'Create group' })).toBeNull();
   });
 });
+
+describe('loading once', () => {
+  test('opening posts one list request; its first focus and a pull under way add none', async () => {
+    const first = held();
+    tenant(network, { 'POST /chats/mychat/': () => first.answer });
+    const { navigation } = open();
+    act(() => {
+      navigation.emit('focus');
+    });
+    fireEvent(screen.getByLabelText('Chats'), 'onRefresh');
+    await waitFor(() => {
+      expect(listPosts()).toHaveLength(1);
+    });
+    await act(async () => {
+      first.release(ok({ chat_data: rows(1, 2) }));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(await screen.findByText('Person 2', {}, { timeout: 3000 })).toBeOnTheScreen();
+    expect(listPosts()).toHaveLength(1);
+    expect(searches()).toHaveLength(0);
+  });
+
+  test('a search answer that comes after the search was emptied is dropped, and nothing stays loading', async () => {
+    const search = held();
+    tenant(network, {
+      'POST /chats/mychat/': ok({ chat_data: rows(1, 2) }),
+      'GET /chats/mychat/': () => search.answer,
+    });
+    open();
+    await screen.findByText('Person 2');
+    fireEvent.changeText(screen.getByLabelText('Search here'), 'Kiran');
+    await waitFor(
+      () => {
+        expect(searches()).toHaveLength(1);
+      },
+      { timeout: 3000 },
+    );
+    expect(screen.getByLabelText('Loading chats')).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByLabelText('Search here'), '');
+    expect(await screen.findByText('Person 2')).toBeOnTheScreen();
+    await act(async () => {
+      search.release(ok({ chat_contact_data: { data: [{ id: 40, name: 'Kiran Naik' }] } }));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.queryByText('Kiran Naik')).toBeNull();
+    expect(screen.getByText('Person 2')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading chats')).toBeNull();
+    expect(listPosts()).toHaveLength(2);
+  });
+
+  test('a failed later page keeps the rows and is asked for again at the next end', async () => {
+    let second = 0;
+    tenant(network, {
+      'POST /chats/mychat/': (request) => {
+        if (pageOf(request) === 1) return ok({ chat_data: rows(1, 10) });
+        second += 1;
+        return second === 1 ? { status: 500, data: {} } : ok({ chat_data: rows(11, 2) });
+      },
+    });
+    open();
+    await screen.findByText('Person 10');
+    endOfList();
+    await waitFor(() => {
+      expect(openAlerts()).toHaveLength(1);
+    });
+    pressAlertButton('OK');
+    expect(screen.getByText('Person 1')).toBeOnTheScreen();
+    endOfList();
+    expect(await screen.findByText('Person 12')).toBeOnTheScreen();
+    expect(listPosts().map(pageOf)).toEqual([1, 2, 2]);
+    expect(screen.getByText('No more chats')).toBeOnTheScreen();
+  });
+});

@@ -5,7 +5,7 @@ import { openAlerts, pressAlertButton } from '../../../testing/alerts';
 import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
 import { setUpScreenTests } from '../../../testing/screenTests';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { ok, sentTo, tenant } from '../../../testing/tenant';
+import { held, ok, sentTo, tenant } from '../../../testing/tenant';
 import { ChatProfileInfo } from '../ChatProfileInfo';
 import type { ChatRouteParams } from '../types';
 
@@ -258,4 +258,41 @@ test('one request on opening and its first focus; a return asks from the first p
   await waitFor(() => {
     expect(pages()).toEqual(['1', '2', '3', '1', '2']);
   });
+});
+
+test('a later page that comes after a return reloaded the first is dropped, and nothing stays loading', async () => {
+  serveGroup(25);
+  const { navigation } = open();
+  expect(await screen.findByText('Member 10')).toBeOnTheScreen();
+  const second = held();
+  const fresh = held();
+  tenant(network, {
+    'GET /chats/conversation/40/': (request) =>
+      request.query.get('page') === '2' ? second.answer : fresh.answer,
+  });
+  await endOfList();
+  act(() => {
+    navigation.emit('blur');
+    navigation.emit('focus');
+  });
+  await waitFor(() => {
+    expect(pages()).toEqual(['1', '2', '1']);
+  });
+  const page = (from: number, count: number) =>
+    ok({
+      conversation_data: { conversation_type: 2 },
+      user_data: { count: 25, data: Array.from({ length: count }, (_, i) => member(from + i)) },
+    });
+  await act(async () => {
+    fresh.release(page(1, 10));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  await act(async () => {
+    second.release(page(11, 10));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  const rows = () => screen.getByLabelText('Chat info').props.data as unknown[];
+  expect(rows()).toHaveLength(10);
+  expect(screen.queryByText('Member 11')).toBeNull();
+  expect(screen.queryByLabelText('Loading')).toBeNull();
 });

@@ -4,10 +4,11 @@ import type { RootScreenProps } from '../../../navigation/types';
 import { pickerControl } from '../../../platform/pickers/memory';
 import { openAlerts, pressAlertButton } from '../../../testing/alerts';
 import type { SentRequest } from '../../../testing/http';
+import { connectionReports } from '../../../testing/connection';
 import { setUpScreenTests } from '../../../testing/screenTests';
 import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { ok, sentTo, tenant, type Handlers } from '../../../testing/tenant';
+import { held, ok, sentTo, tenant, type Handlers } from '../../../testing/tenant';
 import { HelpCenterContainer } from '../HelpCenterContainer';
 
 const network = setUpScreenTests({ reset: [pickerControl] });
@@ -149,6 +150,33 @@ describe('pages, polls and focus', () => {
     expect(gets()).toHaveLength(1);
   });
 
+  test('an earlier page that comes after a return reloaded the first is dropped; nothing stays loading', async () => {
+    const earlier = held();
+    const view = open({
+      'GET /app/helpcenterticket/': (request) =>
+        request.query.get('pageno') === '10' ? earlier.answer : page(rows(25, 10), 25),
+    });
+    await screen.findByText('Text 25');
+    fireEvent.press(screen.getByRole('button', { name: 'Load earlier messages' }));
+    await waitFor(() => {
+      expect(queries().map((query) => query.pageno)).toEqual(['0', '10']);
+    });
+    view.blur();
+    view.focus();
+    await waitFor(() => {
+      expect(queries().map((query) => query.pageno)).toEqual(['0', '10', '0']);
+    });
+    await act(async () => {
+      earlier.release(page(rows(15, 10), 25));
+      await new Promise((resolve) => setTimeout(resolve, 0));
+    });
+    expect(screen.queryByText('Text 15')).toBeNull();
+    expect(screen.getByText('Text 25')).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading earlier messages')).toBeNull();
+    // The first page is held again: the next earlier page is asked afresh.
+    expect(screen.getByRole('button', { name: 'Load earlier messages' })).toBeOnTheScreen();
+  });
+
   test('a failed earlier page keeps the offset, so asking again asks the same rows', async () => {
     let failing = true;
     open({
@@ -209,6 +237,43 @@ describe('pages, polls and focus', () => {
     expect(screen.getByLabelText('Type a message')).toBeOnTheScreen();
     const alerts = openAlerts().map((alert) => alert.message);
     expect(alerts).toEqual(c.outcome === 'error' ? [MALFORMED_ERROR_TEXTS[c.name]] : []);
+    if (c.outcome === 'empty') {
+      expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+      return;
+    }
+    // The failure stays on the screen with a retry, which asks the first page again.
+    answerAlert('OK');
+    expect(screen.getByText(MALFORMED_ERROR_TEXTS[c.name] ?? '')).toBeOnTheScreen();
+    tenant(network, { 'GET /app/helpcenterticket/': page(rows(3, 3)) });
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Text 3')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect(queries().map((query) => query.pageno)).toEqual(['0', '0']);
+  });
+});
+
+describe('back online', () => {
+  const connection = connectionReports();
+
+  test.each([
+    ['an empty conversation that came is not asked again', page([]), 1],
+    ['a first page that failed is asked again', 'timeout' as const, 2],
+  ])('%s', async (_name, answer, asked) => {
+    open({ 'GET /app/helpcenterticket/': answer });
+    await waitFor(() => {
+      expect(gets()).toHaveLength(1);
+    });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    if (openAlerts().length > 0) answerAlert('OK');
+    tenant(network, { 'GET /app/helpcenterticket/': page(rows(3, 3)) });
+    connection.backOnline();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(gets()).toHaveLength(asked);
+    if (asked === 2) expect(await screen.findByText('Text 3')).toBeOnTheScreen();
   });
 });
 

@@ -1,15 +1,10 @@
 import type { ChatViewMessage } from '../../chat/types';
 import {
-  EMPTY_HELD,
-  applyDelete,
-  applyPage,
-  applyPoll,
-  canLoadEarlierMessages,
   getNewDataForatted,
+  helpCenterPage,
   pollQuery,
   readHelpCenterPage,
   readHelpCenterPoll,
-  type HelpCenterHeld,
 } from '../helpCenterRules';
 import type { HelpCenterTicketRow } from '../types';
 
@@ -88,46 +83,39 @@ describe('a ticket row as the chat view shows it', () => {
   });
 });
 
-describe('the held rows and the offset', () => {
-  const firstPage = applyPage(EMPTY_HELD, 0, { rows: messages(25, 10), count: 25 });
+describe('pages by offset and the poll', () => {
+  const pageOf = (rows: HelpCenterTicketRow[], count: number) => ({
+    data: { count, data_list: rows },
+  });
+  const rowsFrom = (newest: number, count: number) =>
+    Array.from({ length: count }, (_, index) => row(newest - index));
 
-  test('pages: the first replaces, a later one goes behind; earlier rows while fewer than count', () => {
-    expect(canLoadEarlierMessages(EMPTY_HELD)).toBe(true);
-    expect(canLoadEarlierMessages(firstPage)).toBe(true);
-    const two = applyPage(firstPage, 10, { rows: messages(15, 10), count: 25 });
-    expect(ids(two.data_list)).toEqual(ids(messages(25, 20)));
-    const three = applyPage(two, 20, { rows: messages(5, 5), count: 25 });
-    expect(three.data_list).toHaveLength(25);
-    expect(canLoadEarlierMessages(three)).toBe(false);
-    expect(ids(applyPage(three, 0, { rows: messages(25, 10), count: 25 }).data_list)).toEqual(
-      ids(messages(25, 10)),
-    );
+  test.each([
+    ['a first page of 25', 1, 0, rowsFrom(25, 10), 25, 2],
+    ['a page after three polled rows', 2, 13, rowsFrom(15, 10), 28, 3],
+    ['the page that reaches the count', 3, 20, rowsFrom(5, 5), 25, null],
+    ['a page after a delete (9 held of 11)', 2, 9, rowsFrom(2, 2), 11, null],
+    ['an empty conversation', 1, 0, [], 0, null],
+  ])('%s', (_name, pageno, offset, rows, count, next) => {
+    const read = helpCenterPage(pageOf(rows, count), { pageno, offset });
+    expect(read?.next).toBe(next);
+    expect(read?.count).toBe(count);
+    expect(read?.data_list.map((message) => message._id)).toEqual(rows.map((r) => r.id));
   });
 
-  test('a poll puts new rows in front and raises count and offset by their number', () => {
-    const polled = applyPoll(firstPage, 0, messages(28, 3));
-    expect(ids(polled.held.data_list).slice(0, 4)).toEqual([28, 27, 26, 25]);
-    expect(polled.held.count).toBe(28);
-    expect(polled.offset).toBe(3);
-    // A row already held is not counted twice.
-    expect(applyPoll(polled.held, 3, messages(28, 1)).offset).toBe(3);
+  test('a body that is no record is malformed; a record without a page is empty', () => {
+    expect(helpCenterPage('<html>', { pageno: 1, offset: 0 })).toBeUndefined();
+    expect(helpCenterPage({ data: null }, { pageno: 1, offset: 0 })).toMatchObject({
+      count: 0,
+      next: null,
+      data_list: [],
+    });
   });
 
-  test('a delete drops the row, the count and the offset; the next page then skips nothing', () => {
-    const deleted = applyDelete(firstPage, 0, 20);
-    expect(ids(deleted.held.data_list)).not.toContain(20);
-    expect(deleted.held.count).toBe(24);
-    expect(deleted.offset).toBe(-1);
-    // The service's rows 0–8 are held; the next page of 10 starts at row 9.
-    expect(deleted.offset + 10).toBe(deleted.held.data_list.length);
-    expect(applyDelete(firstPage, 0, 999)).toEqual({ held: firstPage, offset: 0 });
-  });
-
-  test.each<[string, HelpCenterHeld, object | null]>([
-    ['before any page', EMPTY_HELD, null],
-    ['an empty conversation', { ...EMPTY_HELD, count: 0 }, null],
-    ['a conversation', firstPage, { recent_fetched_id: 25 }],
-  ])('the poll of %s', (_name, held, query) => {
-    expect(pollQuery(held)).toEqual(query);
+  test.each<[string, number, ChatViewMessage[], object | null]>([
+    ['an empty conversation', 0, [], null],
+    ['a conversation', 25, messages(25, 10), { recent_fetched_id: 25 }],
+  ])('the poll of %s', (_name, count, rows, query) => {
+    expect(pollQuery(count, rows)).toEqual(query);
   });
 });
