@@ -16,7 +16,7 @@ import { useAppSelector } from '../../store/hooks';
 import { summaryCardStyles } from '../../theme/summaryCardStyles';
 import { useTheme } from '../../theme/useTheme';
 import { getProgressYear } from '../../utils/years';
-import { wait } from '../../utils/wait';
+import { useLater } from '../../utils/useLater';
 import { AttendanceAbsentList, type AttendanceAbsentListHandle } from './AttendanceAbsentList';
 import { AttendanceInfoModal, type OverlayHandle } from './AttendanceInfoModal';
 import {
@@ -105,6 +105,7 @@ export function AttendanceProfileV2(props: RootScreenProps): React.JSX.Element {
   const [chosenMonth, setMonth] = useState<ShownMonth>(() => monthOf(dayjs()));
   const [detail, setDetail] = useState<AttendanceDayEntry | Record<string, never>>({});
   const [refreshing, setRefreshing] = useState(false);
+  const later = useLater();
   const infoModal = useRef<OverlayHandle>(null);
   const absentList = useRef<AttendanceAbsentListHandle>(null);
   const propsRef = useRef(props);
@@ -195,7 +196,7 @@ export function AttendanceProfileV2(props: RootScreenProps): React.JSX.Element {
   const onRefresh = () => {
     setRefreshing(true);
     fetchAttendanceProfile();
-    void wait(600).then(() => {
+    later(600, () => {
       setRefreshing(false);
     });
   };

@@ -10,7 +10,7 @@ import { useLoad } from '../../utils/useLoad';
 import { useAppSelector } from '../../store/hooks';
 import { useTheme } from '../../theme/useTheme';
 import { deepCopy } from '../../utils/collections';
-import { wait } from '../../utils/wait';
+import { useLater } from '../../utils/useLater';
 import { BannerCarousel, type BannerCarouselHandle } from './BannerCarousel';
 import {
   calculateQuickAccessItemsWidth,
@@ -58,6 +58,7 @@ export function QuickAccessContainer(props: DashboardScreenProps): React.JSX.Ele
   const [sections] = useState<SectionConfig[]>([]);
   const [sectionData] = useState<SectionDataMap>({});
   const [refreshing, setRefreshing] = useState(false);
+  const later = useLater();
   const [unreadCount] = useState(0);
 
   const navigationRef = useRef(navigation);
@@ -110,7 +111,7 @@ export function QuickAccessContainer(props: DashboardScreenProps): React.JSX.Ele
   const onRefresh = () => {
     setRefreshing(true);
     banners.reload();
-    void wait(REFRESH_HOLD).then(() => {
+    later(REFRESH_HOLD, () => {
       setRefreshing(false);
     });
   };

@@ -12,7 +12,7 @@ import { getUrls } from '../../services/urls';
 import { useLoad } from '../../utils/useLoad';
 import { useAppSelector } from '../../store/hooks';
 import { RefreshingIndicatingColors } from '../../theme/variables';
-import { wait } from '../../utils/wait';
+import { useLater } from '../../utils/useLater';
 import { NO_DATA_FOUND_STATUS } from '../../utils/usePagedList';
 import { fetchHostelOverView } from './hostelService';
 import { overviewRows } from './hostelRows';
@@ -45,6 +45,7 @@ export function HostelOverView(props: RootScreenProps): React.JSX.Element {
   const user = useAppSelector((state) => state.auth.item.user);
   const studentId = user?.student?.id;
   const [refreshing, setRefreshing] = useState(false);
+  const later = useLater();
   const propsRef = useRef(props);
   useEffect(() => {
     propsRef.current = props;
@@ -67,7 +68,7 @@ export function HostelOverView(props: RootScreenProps): React.JSX.Element {
   const onRefresh = () => {
     setRefreshing(true);
     load.reload();
-    void wait(HOSTEL_REFRESH_MS).then(() => {
+    later(HOSTEL_REFRESH_MS, () => {
       setRefreshing(false);
     });
   };

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ScreenStatusData } from '../../components/ScreenStatus/types';
 import type { RootScreenProps } from '../../navigation/types';
-import { wait } from '../../utils/wait';
+import { useLater } from '../../utils/useLater';
 import { useLoad } from '../../utils/useLoad';
 import { SHOWING, errorStatus } from './listAnswers';
 import { emptyUnderStatus, matchingRecords, type ParentListKind } from './masterLists';
@@ -41,6 +41,7 @@ export function useParentList(
 ): ParentList {
   const [chosen, setChosen] = useState<ParentChoice>({});
   const [refreshing, setRefreshing] = useState(false);
+  const later = useLater();
   // The parents answer a pull emptied: the list stays empty until a newer one is read.
   const [pulled, setPulled] = useState<number | null>(null);
   const [search, setSearch] = useState('');
@@ -118,10 +119,10 @@ export function useParentList(
     setRefreshing(true);
     setPulled(parentLoad.version);
     reloadParents();
-    void wait(REFRESH_SHOWN_MS).then(() => {
+    later(REFRESH_SHOWN_MS, () => {
       setRefreshing(false);
     });
-  }, [reloadParents, parentLoad.version]);
+  }, [reloadParents, parentLoad.version, later]);
 
   // Back online asks again only after a failed load, not after the opening one.
   const failed = parentLoad.failure !== null || recordLoad.failure !== null;

@@ -1,7 +1,7 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ScreenStatusData } from '../../components/ScreenStatus/types';
 import type { RootScreenProps } from '../../navigation/types';
-import { wait } from '../../utils/wait';
+import { useLater } from '../../utils/useLater';
 import { tenantList } from '../../services/payloads';
 import { useLoad } from '../../utils/useLoad';
 import { SHOWING, errorStatus } from './listAnswers';
@@ -31,6 +31,7 @@ export function readMasterRows(body: unknown): MasterRecord[] | undefined {
 /** A master-data list loaded whole on opening and on every return, searched on the device. */
 export function useWholeList(kind: MasterListKind, props: RootScreenProps): WholeList {
   const [refreshing, setRefreshing] = useState(false);
+  const later = useLater();
   // The data a pull emptied: it stays hidden until an answer reads new data (a failed pull keeps
   // the list empty, as the pull left it).
   const [pulled, setPulled] = useState<{ data: MasterRecord[] | undefined } | null>(null);
@@ -59,10 +60,10 @@ export function useWholeList(kind: MasterListKind, props: RootScreenProps): Whol
     setRefreshing(true);
     setPulled({ data: load.data });
     reload();
-    void wait(REFRESH_SHOWN_MS).then(() => {
+    later(REFRESH_SHOWN_MS, () => {
       setRefreshing(false);
     });
-  }, [reload, load.data]);
+  }, [reload, load.data, later]);
 
   // Only a list that could not load asks again: the watcher also reports "back online" when the
   // first reachability check ends, right after the opening load.

@@ -7,7 +7,7 @@ import type { RootScreenProps } from '../../navigation/types';
 import { isRecord } from '../../services/payloads';
 import { useAppSelector } from '../../store/hooks';
 import { getProgressYear } from '../../utils/years';
-import { wait } from '../../utils/wait';
+import { useLater } from '../../utils/useLater';
 import { NO_DATA_FOUND_STATUS } from '../../utils/usePagedList';
 import { useLoad } from '../../utils/useLoad';
 import { USER_REPORT_PATH, fetchActivityUsersList } from './reportService';
@@ -71,6 +71,7 @@ export function useUsageReport(props: RootScreenProps): UsageReportState {
   const [search, setSearch] = useState('');
   const [sort, setSort] = useState<SortOption>(FIRST_USAGE_SORT);
   const [pulled, setPulled] = useState(false);
+  const later = useLater();
   const navigationRef = useRef(props.navigation);
   useEffect(() => {
     navigationRef.current = props.navigation;
@@ -92,10 +93,10 @@ export function useUsageReport(props: RootScreenProps): UsageReportState {
   const onRefresh = useCallback(() => {
     setPulled(true);
     reload();
-    void wait().then(() => {
+    later(2000, () => {
       setPulled(false);
     });
-  }, [reload]);
+  }, [reload, later]);
 
   const rows = load.data?.rows ?? EMPTY_ROWS;
   const visibleRows = useMemo(() => visibleUsageRows(rows, search, sort), [rows, search, sort]);

@@ -11,7 +11,7 @@ import { isRecord } from '../../services/payloads';
 import { isFailure, type CallingContext } from '../../services/types';
 import { getUrls } from '../../services/urls';
 import { useLoad } from '../../utils/useLoad';
-import { wait } from '../../utils/wait';
+import { useLater } from '../../utils/useLater';
 import { customAlert } from '../../utils/customAlert';
 import { dateFormatted } from '../../utils/dates';
 import { shownStaffRows, type StaffSortOption } from './dayListRules';
@@ -34,6 +34,7 @@ export function useMarkStaffAttendance(props: RootScreenProps, sheet: SheetContr
   const [openedAt] = useState(() => new Date());
   const [state, dispatch] = useReducer(markDayReducer, openedAt, initialMarkDay);
   const [refreshing, setRefreshing] = useState(false);
+  const later = useLater();
   const [isSubmitting, setSubmitting] = useState(false);
   const submitting = useRef(false);
   const editing = useRef<StaffDayAttendance | null>(null);
@@ -77,10 +78,10 @@ export function useMarkStaffAttendance(props: RootScreenProps, sheet: SheetContr
   const refresh = useCallback(() => {
     setRefreshing(true);
     load();
-    void wait().then(() => {
+    later(2000, () => {
       setRefreshing(false);
     });
-  }, [load]);
+  }, [load, later]);
 
   const shown = useMemo(
     () => shownStaffRows(rows ?? [], state.search, state.sort.key),

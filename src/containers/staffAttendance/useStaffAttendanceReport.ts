@@ -12,7 +12,7 @@ import { isFailure, type ServiceFailure } from '../../services/types';
 import { getUrls } from '../../services/urls';
 import { useAppSelector } from '../../store/hooks';
 import { getProgressFinancialYear } from '../../utils/years';
-import { wait } from '../../utils/wait';
+import { useLater } from '../../utils/useLater';
 import { getMonthsListBetweenDates, type MonthEntry } from '../../utils/dates';
 import { useLoad } from '../../utils/useLoad';
 import {
@@ -35,11 +35,11 @@ export function useStaffAttendanceReport(
   const user = useAppSelector((state) => state.auth.item.user);
   const [today] = useState(() => dayjs().format('YYYY-MM-DD'));
   const [refreshing, setRefreshing] = useState(false);
+  const later = useLater();
   const [search, setSearch] = useState('');
   const [sort, setSort] = useState<ReportSortOption>(FIRST_REPORT_SORT);
   const [months, setMonths] = useState<MonthEntry[]>([]);
   const [month, setMonth] = useState<MonthEntry | null>(null);
-  const live = useRef(true);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const navigationRef = useRef(props.navigation);
   const openRef = useRef(openBulkSheet);
@@ -48,9 +48,7 @@ export function useStaffAttendanceReport(
     openRef.current = openBulkSheet;
   });
   useEffect(() => {
-    live.current = true;
     return () => {
-      live.current = false;
       if (timer.current) clearTimeout(timer.current);
     };
   }, []);
@@ -108,8 +106,8 @@ export function useStaffAttendanceReport(
   const refresh = () => {
     setRefreshing(true);
     reload();
-    void wait().then(() => {
-      if (live.current) setRefreshing(false);
+    later(2000, () => {
+      setRefreshing(false);
     });
   };
 

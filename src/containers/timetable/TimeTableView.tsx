@@ -14,7 +14,7 @@ import type { RootScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { useTheme } from '../../theme/useTheme';
 import { getProgressYear } from '../../utils/years';
-import { wait } from '../../utils/wait';
+import { useLater } from '../../utils/useLater';
 import { capitalize } from '../../utils/textCase';
 import {
   dateRangeLabel,
@@ -37,6 +37,7 @@ export function TimeTableView(props: RootScreenProps): React.JSX.Element {
 
   const [detailRows, setDetailRows] = useState<DetailRow[]>([]);
   const [refreshing, setRefreshing] = useState(false);
+  const later = useLater();
   const rangeSheet = useRef<BottomSheetPanelHandle>(null);
   const detailSheet = useRef<BottomSheetPanelHandle>(null);
   const propsRef = useRef(props);
@@ -48,7 +49,7 @@ export function TimeTableView(props: RootScreenProps): React.JSX.Element {
 
   const onRefresh = () => {
     setRefreshing(true);
-    void wait(1000).then(() => {
+    later(1000, () => {
       setRefreshing(false);
     });
   };
