@@ -1,0 +1,44 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { ok, sentTo } from '../../../testing/tenant';
+import { GROUP, serve, open, setUpCreateGroupTests } from '../testing/createGroupScreen';
+
+const network = setUpCreateGroupTests();
+
+test('update: the loaded group fills the form; without a picture the default avatar', async () => {
+  serve({
+    'GET /chats/conversation/40/': ok({
+      ...GROUP,
+      conversation_data: { ...GROUP.conversation_data, document_details: undefined },
+    }),
+  });
+  open(40);
+  await waitFor(() => {
+    expect(screen.getByLabelText('Title *').props.value).toBe('Science club');
+  });
+  expect(screen.getByRole('button', { name: '3 section(s) selected' })).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: 'No picture' })).toBeOnTheScreen();
+  expect(screen.getByLabelText('Description').props.value).toBe('Fridays');
+});
+
+test('update: one load on opening, none on the first focus, a fresh one on each return', async () => {
+  let name = 'Science club';
+  serve({ 'GET /chats/conversation/40/': () => ok({ ...GROUP, conversation_data: { name } }) });
+  const { navigation } = open(40);
+  await waitFor(() => {
+    expect(screen.getByLabelText('Title *').props.value).toBe('Science club');
+  });
+  act(() => {
+    navigation.emit('focus');
+  });
+  expect(sentTo(network, 'GET', '/chats/conversation/40/')).toHaveLength(1);
+  fireEvent.changeText(screen.getByLabelText('Title *'), 'Typed');
+  name = 'Art club';
+  act(() => {
+    navigation.emit('blur');
+    navigation.emit('focus');
+  });
+  await waitFor(() => {
+    expect(screen.getByLabelText('Title *').props.value).toBe('Art club');
+  });
+  expect(sentTo(network, 'GET', '/chats/conversation/40/')).toHaveLength(2);
+});
