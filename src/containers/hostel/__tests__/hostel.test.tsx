@@ -1,10 +1,11 @@
 import { act, screen, waitFor, within } from '@testing-library/react-native';
+import { RefreshControl } from 'react-native';
 import type { RootScreenProps } from '../../../navigation/types';
 import { openAlerts } from '../../../testing/alerts';
 import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
 import { setUpScreenTests } from '../../../testing/screenTests';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { ok, sentTo, tenant, type Handlers } from '../../../testing/tenant';
+import { held, ok, sentTo, tenant, type Handlers } from '../../../testing/tenant';
 import type { UserRecord } from '../../login/types';
 import { HostelOverView } from '../HostelOverView';
 import { RoomHistory } from '../RoomHistory';
@@ -63,6 +64,35 @@ test('an allocation without facilities has no "Facilities"; a failure shows its 
   // The alert and, in place of the rows, the status say the same.
   expect(await screen.findAllByText(message)).toHaveLength(2);
   expect(openAlerts().map((alert) => alert.title)).toEqual(['Error']);
+});
+
+test('closing the screen during a pull leaves no timer and no update behind', async () => {
+  const again = held();
+  let asks = 0;
+  serve({
+    [`GET ${PATH}`]: () => {
+      asks += 1;
+      return asks === 1 ? ok({ roomallocation_student: { building_name: 'A' } }) : again.answer;
+    },
+  });
+  const view = show(HostelOverView);
+  expect(await screen.findByText('A')).toBeOnTheScreen();
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    act(() => {
+      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+    });
+    // The spinner is held for a moment; that hold must not outlive the screen.
+    expect(jest.getTimerCount()).toBeGreaterThan(0);
+    view.unmount();
+    expect(jest.getTimerCount()).toBe(0);
+  } finally {
+    jest.useRealTimers();
+  }
+  again.release(ok({}));
+  await act(async () => {
+    await again.answer;
+  });
 });
 
 test('a user without a student record asks nothing and sees "No data found"', async () => {
