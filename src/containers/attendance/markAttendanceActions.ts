@@ -17,6 +17,7 @@ import {
 import { modeOf, shownList } from './markAttendanceState';
 import type { MarkLoads, MarkWiring } from './markAttendanceLoads';
 import type { AssignedSubject, SessionIndex, SubjectAttendanceSubmission } from './types';
+import { useLater } from '../../utils/useLater';
 
 export interface MarkActionWiring extends MarkWiring {
   loads: MarkLoads;
@@ -31,14 +32,15 @@ export function useMarkChoices({
   loads,
   setRefreshing,
 }: MarkActionWiring) {
+  const later = useLater();
   const { loadList, loadPeriods, loadSlots, loadStandards } = loads;
 
   const chooseYear = (year: YearRecord) => {
     dispatch({ type: 'yearChosen', year });
-    setTimeout(() => {
+    later(300, () => {
       // Only the year still chosen loads its standards.
       if (stateRef.current.year?.id === year.id) void loadStandards(year);
-    }, 300);
+    });
   };
 
   const chooseStandard = (standard: StandardRecord) => {
@@ -112,9 +114,9 @@ export function useMarkChoices({
 
   const refresh = () => {
     setRefreshing(true);
-    setTimeout(() => {
+    later(600, () => {
       setRefreshing(false);
-    }, 600);
+    });
     const after = dispatch({ type: 'refreshed' });
     if (modeOf(after) !== 'daily') {
       if (after.section) latest.current.ui.openSubjectSheet();

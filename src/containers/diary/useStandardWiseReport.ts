@@ -18,6 +18,7 @@ import {
   shownReportRows,
   type SectionReportRow,
 } from './standardWiseReport';
+import { useLater } from '../../utils/useLater';
 
 export const REPORT_DAY_FORMAT = 'YYYY-MM-DD';
 const REFRESH_MS = 2000;
@@ -40,6 +41,7 @@ export function useStandardWiseReport({ navigation, route }: RootScreenProps) {
   const [firstDay] = useState(() => dayjs().format(REPORT_DAY_FORMAT));
   const [day, setDay] = useState(firstDay);
   const [refreshing, setRefreshing] = useState(false);
+  const later = useLater();
   const [search, setSearch] = useState('');
   const [sort, setSort] = useState<Sort>(REPORT_SORTS[0]);
   const canCreate = useMemo(
@@ -97,9 +99,9 @@ export function useStandardWiseReport({ navigation, route }: RootScreenProps) {
   const refresh = () => {
     setRefreshing(true);
     reload();
-    setTimeout(() => {
+    later(REFRESH_MS, () => {
       setRefreshing(false);
-    }, REFRESH_MS);
+    });
   };
 
   const shown = useMemo(() => shownReportRows(rows, search, sort.key), [rows, search, sort]);

@@ -34,6 +34,7 @@ import {
 } from './marksUpdateList';
 import type { ExamStandardName } from './examTypes';
 import type { StandardMarksSummary, SummarySection } from './marksTypes';
+import { useLater } from '../../utils/useLater';
 
 export const REFRESH_HOLD_MS = 600;
 const DEFAULT_VALUES: FilterDataSet = {};
@@ -55,6 +56,7 @@ export function useMarksUpdateList(props: RootScreenProps, bar: () => FilterBarC
   // The choice the list is for: set by the filter bar's OK or reset.
   const [asked, setAsked] = useState<FilterDataSet>({});
   const [refreshing, setRefreshing] = useState(false);
+  const later = useLater();
   const [finalizing, setFinalizing] = useState<Record<number, boolean>>({});
   const [downloading, setDownloading] = useState(false);
   // Sections finalised since the list was loaded, shown as such until the next answer.
@@ -218,9 +220,9 @@ export function useMarksUpdateList(props: RootScreenProps, bar: () => FilterBarC
   const refresh = () => {
     setRefreshing(true);
     load.reload();
-    setTimeout(() => {
+    later(REFRESH_HOLD_MS, () => {
       if (alive.current) setRefreshing(false);
-    }, REFRESH_HOLD_MS);
+    });
   };
 
   const onBackOnline = () => {

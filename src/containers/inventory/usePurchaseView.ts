@@ -16,6 +16,7 @@ import {
   remainingQuantity,
   type PurchaseRecord,
 } from './purchaseReturn';
+import { useLater } from '../../utils/useLater';
 
 const REFRESH_MS = 600;
 const NO_STATUS: ScreenStatusData = { text: '' };
@@ -47,6 +48,7 @@ export function usePurchaseView(props: RootScreenProps, host: PurchaseViewHost) 
   const [pulled, setPulled] = useState<number | null>(null);
   const [returning, setReturning] = useState(false);
   const [refreshing, setRefreshing] = useState(false);
+  const later = useLater();
   const emptied = pulled !== null && pulled === load.version;
   const record = emptied
     ? null
@@ -77,11 +79,11 @@ export function usePurchaseView(props: RootScreenProps, host: PurchaseViewHost) 
   const refresh = useCallback(() => {
     setRefreshing(true);
     setPulled(live.current.version);
-    setTimeout(() => {
+    later(REFRESH_MS, () => {
       if (mounted.current) setRefreshing(false);
-    }, REFRESH_MS);
+    });
     reload();
-  }, [reload]);
+  }, [reload, later]);
 
   // The connection watcher also reports "back online" right after opening: only a purchase
   // that could not load is asked again.

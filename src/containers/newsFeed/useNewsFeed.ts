@@ -2,6 +2,7 @@ import { useCallback, useRef, useState } from 'react';
 import { afterMuteChanged, afterPlayStarted } from './feedRules';
 import { samplePosts } from './samplePosts';
 import type { FeedPost, FeedRecord, PlayStatus } from './types';
+import { useLater } from '../../utils/useLater';
 
 export const FEED_REFRESH_MS = 600;
 
@@ -17,6 +18,7 @@ const EMPTY_FEED: FeedRecord = { count: 0, data_list: [] };
 export function useNewsFeed(source: () => FeedRecord = samplePosts) {
   const [feed, setFeed] = useState<FeedRecord>(EMPTY_FEED);
   const [refreshing, setRefreshing] = useState(false);
+  const later = useLater();
   const [statuses, setStatuses] = useState<Record<number, PlayStatus>>({});
   const statusesRef = useRef(statuses);
   const handles = useRef<Record<number, MediaItemHandle | null>>({});
@@ -39,11 +41,11 @@ export function useNewsFeed(source: () => FeedRecord = samplePosts) {
 
   const refresh = useCallback(() => {
     setRefreshing(true);
-    setTimeout(() => {
+    later(FEED_REFRESH_MS, () => {
       setRefreshing(false);
-    }, FEED_REFRESH_MS);
+    });
     fetchNewsFeedList();
-  }, [fetchNewsFeedList]);
+  }, [fetchNewsFeedList, later]);
 
   const pauseOthers = (id: number) => {
     for (const [key, status] of Object.entries(statusesRef.current)) {

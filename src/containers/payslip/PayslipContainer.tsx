@@ -18,6 +18,7 @@ import { getUrls } from '../../services/urls';
 import { payslipFileName } from './payslip';
 import type { PayslipMonth } from './types';
 import { usePayslip } from './usePayslip';
+import { useLater } from '../../utils/useLater';
 
 const REFRESH_HOLD_MS = 600;
 
@@ -49,6 +50,7 @@ export function PayslipContainer(props: RootScreenProps): React.JSX.Element {
   const window = useWindowDimensions();
   const sheet = useRef<BottomSheetPanelHandle>(null);
   const [refreshing, setRefreshing] = useState(false);
+  const later = useLater();
   const propsRef = useRef(props);
   useEffect(() => {
     propsRef.current = props;
@@ -62,9 +64,9 @@ export function PayslipContainer(props: RootScreenProps): React.JSX.Element {
   const onRefresh = () => {
     setRefreshing(true);
     payslip.reloadSlip();
-    setTimeout(() => {
+    later(REFRESH_HOLD_MS, () => {
       setRefreshing(false);
-    }, REFRESH_HOLD_MS);
+    });
   };
 
   const onBackOnline = () => {

@@ -35,6 +35,7 @@ import {
   updateFileFolders,
 } from './tutorialService';
 import type { DisplayItem, FolderContent } from './types';
+import { useLater } from '../../utils/useLater';
 
 export type ViewMode = 'list' | 'grid';
 
@@ -69,6 +70,7 @@ export function useTutorialBrowser(ctx: CallingContext, handles: BrowserHandles)
   const openingRef = useRef(false);
   const counterRef = useRef(0);
   const [refreshing, setRefreshing] = useState(false);
+  const later = useLater();
   const handlesRef = useRef(handles);
   useEffect(() => {
     handlesRef.current = handles;
@@ -310,9 +312,9 @@ export function useTutorialBrowser(ctx: CallingContext, handles: BrowserHandles)
 
   const refresh = () => {
     setRefreshing(true);
-    setTimeout(() => {
+    later(600, () => {
       setRefreshing(false);
-    }, 600);
+    });
     reloadCurrent();
   };
 
