@@ -1,6 +1,6 @@
 /** Attendance profiles: a student's days, from the daily marks. */
-import { fieldErrors, notFound, ok, type Reply, type RequestContext, type Route } from './http';
-import { academicYears } from './lookups';
+import { fieldErrors, notFound, ok, type Reply, type RequestContext } from './http';
+import { academicYears } from './lookupsYears';
 import {
   ATTENDANCE_YEAR_ID,
   SeededSection,
@@ -158,16 +158,5 @@ export function attendanceData(ctx: RequestContext): Reply {
     },
   };
 }
-
-export const tenant = (
-  method: Route['method'],
-  path: string,
-  handler: Route['handler'],
-): Route => ({
-  service: 'tenant',
-  method,
-  path,
-  handler,
-});
 
 resetAttendanceSeed();

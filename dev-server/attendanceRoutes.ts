@@ -1,6 +1,14 @@
 /** The routes of the attendance screens: the lists, reports and lookups over the seed. */
-import { fieldErrors, notFound, ok, type Reply, type RequestContext, type Route } from './http';
-import { standardsOf } from './lookups';
+import {
+  fieldErrors,
+  notFound,
+  ok,
+  type Reply,
+  type RequestContext,
+  type Route,
+  tenant,
+} from './http';
+import { standardsOf } from './lookupsYears';
 import {
   ATTENDANCE_YEAR_ID,
   Marks,
@@ -8,10 +16,8 @@ import {
   activeYear,
   dailyKey,
   dailyMarks,
-  dayText,
   findSection,
   fullName,
-  isDate,
   isSchoolDay,
   namesOf,
   periods,
@@ -25,14 +31,9 @@ import {
   subjectOf,
   subjects,
 } from './attendanceSeed';
-import {
-  attendanceData,
-  historyReport,
-  studentReport,
-  studentTotals,
-  tenant,
-} from './attendanceProfiles';
+import { attendanceData, historyReport, studentReport, studentTotals } from './attendanceProfiles';
 import { changeAttendance, saveDaily, saveSubject } from './attendanceSubmissions';
+import { dayText, isDate } from './days';
 
 /** GET classes/attendance/: the daily list; statuses are "" until the list is marked. */
 function dailyList(ctx: RequestContext): Reply {

@@ -4,8 +4,10 @@
  * Everything is kept in memory and starts afresh with the server (or `resetAttendanceSeed`).
  */
 import { type RequestContext } from './http';
-import { academicYears, registerSectionStudents, standardsOf } from './lookups';
+import { academicYears, standardsOf } from './lookupsYears';
+import { registerSectionStudents } from './lookupsStudents';
 import { SCHOOL_SCALE, SCHOOL_SIZE, madeUpName } from './scale';
+import { dayText, isDate } from './days';
 
 export interface Student {
   id: number;
@@ -170,29 +172,10 @@ export const dailyKey = (section: number, date: string, session: Session) =>
 export const subjectKey = (section: number, date: string, subject: number) =>
   `${String(section)}|${date}|${String(subject)}`;
 
-function pad(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-/** A local date as "YYYY-MM-DD". */
-export function dayText(date: Date): string {
-  return `${String(date.getFullYear())}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
 function daysBefore(days: number, from = new Date()): Date {
   const date = new Date(from.getFullYear(), from.getMonth(), from.getDate());
   date.setDate(date.getDate() - days);
   return date;
-}
-
-const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-export function isDate(text: unknown): text is string {
-  if (typeof text !== 'string') return false;
-  const match = DATE.exec(text);
-  if (!match) return false;
-  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  return dayText(date) === text;
 }
 
 function weekday(text: string): number {

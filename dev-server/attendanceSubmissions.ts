@@ -7,7 +7,6 @@ import {
   dailyKey,
   dailyMarks,
   findSection,
-  isDate,
   saveSubjectMarks,
   sessionOf,
   staff,
@@ -15,6 +14,7 @@ import {
   subjectMarks,
   subjectOf,
 } from './attendanceSeed';
+import { isDate } from './days';
 
 interface Parsed<T> {
   value?: T;

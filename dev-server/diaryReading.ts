@@ -1,9 +1,12 @@
 /** Reading homework: lists filtered, searched, sorted and paged as the tenant does, and details. */
 import { ATTENDANCE_YEAR_ID, seededSections } from './attendanceSeed';
 import { fieldErrors, notFound, ok, paged, type Reply, type RequestContext } from './http';
-import { staffDirectory, standardsOf, uploadedFile } from './lookups';
+import { staffDirectory } from './lookupsStaff';
+import { standardsOf } from './lookupsYears';
+import { uploadedFile } from './lookupsUploads';
 import { demoUsers } from './users';
-import { Homework, STATUS_TEXTS, SUBJECTS, homework, isDate } from './diaryRecords';
+import { Homework, STATUS_TEXTS, SUBJECTS, homework } from './diaryRecords';
+import { isDate } from './days';
 
 export const standards = new Map(
   standardsOf(ATTENDANCE_YEAR_ID).flatMap((standard) =>

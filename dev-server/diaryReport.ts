@@ -1,9 +1,10 @@
 /** The standard-wise report: each section's homework of a day. */
 import { ATTENDANCE_YEAR_ID, seededSections } from './attendanceSeed';
 import { fieldErrors, ok, type Reply, type RequestContext } from './http';
-import { standardsOf } from './lookups';
-import { SUBJECTS, homework, isDate, studentsOfSection } from './diaryRecords';
+import { standardsOf } from './lookupsYears';
+import { SUBJECTS, homework, studentsOfSection } from './diaryRecords';
 import { rightsOf, staffOf } from './diaryReading';
+import { isDate } from './days';
 
 /** GET diary/diarystandardwise/: one day's homework of each seeded section, by standard. */
 export function standardWise(ctx: RequestContext): Reply {

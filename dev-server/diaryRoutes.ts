@@ -1,12 +1,7 @@
 /** The routes of the diary screens, and the seed the server starts with. */
-import { type Route } from './http';
-import {
-  createHomework,
-  deleteHomework,
-  resetHomework,
-  tenant,
-  updateHomework,
-} from './diaryRecords';
+import { type Route, tenant } from './http';
+import { createHomework, deleteHomework, updateHomework } from './diaryWrites';
+import { resetHomework } from './diaryRecords';
 import { homeworkDetail, homeworkList, homeworkStudents } from './diaryReading';
 import { standardWise } from './diaryReport';
 import {

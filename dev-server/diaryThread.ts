@@ -1,6 +1,6 @@
 /** A student's thread of a homework: the submissions and the teacher's replies. */
 import { fieldErrors, notFound, ok, paged, type Reply, type RequestContext } from './http';
-import { uploadedFile } from './lookups';
+import { uploadedFile } from './lookupsUploads';
 import { demoUsers } from './users';
 import {
   Homework,
@@ -9,13 +9,11 @@ import {
   TEACHER_USER_ID,
   THREAD_HOMEWORK_INDEX,
   THREAD_STUDENT_ID,
-  dayText,
   homework,
-  pad,
-  shifted,
   studentsOfSection,
 } from './diaryRecords';
 import { detailOf, personNames, rightsOf, sectionOf, staffOf } from './diaryReading';
+import { dayText, pad, shifted } from './days';
 
 interface ThreadDocument {
   id: number;

@@ -1,5 +1,5 @@
 /** The exam records as the service sends them. */
-import { academicYears } from './lookups';
+import { academicYears } from './lookupsYears';
 import { Exam, Option, examTerms, examTypes, exams, standardById } from './examsSeed';
 
 export function nameOf(list: Option[], id: number): string {

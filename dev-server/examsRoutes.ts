@@ -2,8 +2,16 @@
  * The routes of the exam screens: exams created, changed and deleted, their schedules, and the
  * approval of a schedule, which keeps the code and the reason it was given.
  */
-import { fieldErrors, notFound, ok, type Reply, type RequestContext, type Route } from './http';
-import { academicYears } from './lookups';
+import {
+  fieldErrors,
+  notFound,
+  ok,
+  type Reply,
+  type RequestContext,
+  type Route,
+  tenant,
+} from './http';
+import { academicYears } from './lookupsYears';
 import {
   removeExam,
   APPROVAL,
@@ -15,13 +23,13 @@ import {
   examTerms,
   examTypes,
   exams,
-  isDay,
   scheduleFor,
   sectionById,
   standardById,
 } from './examsSeed';
 import { examById, examRecord } from './examsRecords';
-import { hallTicket, studentExamSchedule, studentScheduleList, tenant } from './examsStudent';
+import { hallTicket, studentExamSchedule, studentScheduleList } from './examsStudent';
+import { isDate } from './days';
 
 function options(list: Option[]) {
   return (ctx: RequestContext): Reply => {
@@ -70,9 +78,9 @@ function readExam(body: unknown): { fields: ExamFields } | { errors: Record<stri
     errors.exam_type = ['Select a valid exam type.'];
   const term = Number(given.term);
   if (!examTerms.some((entry) => entry.id === term)) errors.term = ['Select a valid exam term.'];
-  if (!isDay(given.from_date)) errors.from_date = ['Enter a valid date.'];
-  if (!isDay(given.to_date)) errors.to_date = ['Enter a valid date.'];
-  else if (isDay(given.from_date) && given.to_date < given.from_date) {
+  if (!isDate(given.from_date)) errors.from_date = ['Enter a valid date.'];
+  if (!isDate(given.to_date)) errors.to_date = ['Enter a valid date.'];
+  else if (isDate(given.from_date) && given.to_date < given.from_date) {
     errors.to_date = ['The exam cannot end before it starts.'];
   }
   const bySection = Number(given.is_standard_section) === 1 || given.is_standard_section === true;
@@ -212,7 +220,7 @@ function saveSchedule(ctx: RequestContext): Reply {
     for (const given of row.subject_list as unknown[]) {
       const subject = (given ?? {}) as Partial<SubjectRow>;
       const date = subject.fordate;
-      const dated = date === null || date === undefined || date === '' || isDay(date);
+      const dated = date === null || date === undefined || date === '' || isDate(date);
       if (!dated || !isTime(subject.start_time) || !isTime(subject.end_time)) {
         errors.push(`${subject.subject_name ?? 'A subject'}: enter a valid date and times.`);
       }

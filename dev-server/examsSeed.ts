@@ -3,29 +3,8 @@
  * year with their schedules per standard (or per standard-section) and subject. Dates are laid
  * out around the day the server starts (or `resetExamSeed` is called).
  */
-import { academicYears, standardsOf } from './lookups';
-
-function pad(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-function dayText(date: Date): string {
-  return `${String(date.getFullYear())}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-function shifted(from: Date, days: number): Date {
-  return new Date(from.getFullYear(), from.getMonth(), from.getDate() + days);
-}
-
-const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-export function isDay(text: unknown): text is string {
-  if (typeof text !== 'string') return false;
-  const match = DATE.exec(text);
-  if (!match) return false;
-  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  return dayText(date) === text;
-}
+import { academicYears, standardsOf } from './lookupsYears';
+import { dayText, shifted } from './days';
 
 export interface Option {
   id: number;

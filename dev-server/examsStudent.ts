@@ -1,5 +1,5 @@
 /** A student's own exams: the demo student sits in the first standard of the year. */
-import { fieldErrors, notFound, ok, type Reply, type RequestContext, type Route } from './http';
+import { fieldErrors, notFound, ok, type Reply, type RequestContext } from './http';
 import { samplePdf } from './files';
 import { Exam, ScheduleRow, examTerms, examTypes, exams, resetExamSeed } from './examsSeed';
 import { nameOf } from './examsRecords';
@@ -84,10 +84,6 @@ export function hallTicket(ctx: RequestContext): Reply {
       'Content-Disposition': 'attachment; filename="hallticket.pdf"',
     },
   };
-}
-
-export function tenant(method: Route['method'], path: string, handler: Route['handler']): Route {
-  return { service: 'tenant', method, path, handler };
 }
 
 resetExamSeed();

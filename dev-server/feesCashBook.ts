@@ -1,6 +1,6 @@
 /** The cash book: the day's collections by fee type, mode and collector, and their summary. */
-import { fieldErrors, ok, type Reply, type RequestContext } from './http';
-import { standardsOf } from './lookups';
+import { fieldErrors, ok, pageOf, type Reply, type RequestContext } from './http';
+import { standardsOf } from './lookupsYears';
 import { oneSheetWorkbook } from './workbook';
 import { SCHOOL_SCALE, SCHOOL_SIZE, madeUpName } from './scale';
 import { PAYMENT_MODES } from './feesCounter';
@@ -252,14 +252,10 @@ export function cashBook({ query }: RequestContext): Reply {
   const users = CASH_BOOK_COLLECTORS.filter((user) =>
     period.rows.some((entry) => entry.collector?.id === user.id),
   );
-  const limit = Math.max(1, Number(query.get('limit') ?? 10) || 10);
-  const page = Math.max(1, Number(query.get('pageno') ?? 1) || 1);
-  const start = (page - 1) * limit;
+  const { rows: shown, ...counts } = pageOf(rows, query);
   return ok({
-    count: rows.length,
-    next: start + limit < rows.length ? page + 1 : null,
-    previous: page > 1 ? page - 1 : null,
-    data_list: rows.slice(start, start + limit).map(cashBookRecord),
+    ...counts,
+    data_list: shown.map(cashBookRecord),
     user_list: users.map((user) => ({ ...user })),
   });
 }

@@ -1,5 +1,5 @@
 /** What the fee screens are sent, figured from the seed: totals, paid and pending amounts. */
-import { standardsOf } from './lookups';
+import { standardsOf } from './lookupsYears';
 import { CURRENT_YEAR, feeSeed } from './feesSeed';
 import { FeeReceipt, FeeStudent } from './feesRecords';
 import { fullName, ids, rupees } from './feesValues';

@@ -4,7 +4,15 @@
  * list shows the change.
  */
 import { samplePdf } from './files';
-import { fieldErrors, notFound, ok, type Reply, type RequestContext, type Route } from './http';
+import {
+  fieldErrors,
+  notFound,
+  ok,
+  paged,
+  type Reply,
+  type RequestContext,
+  type Route,
+} from './http';
 import { demoUsers } from './users';
 import { fullName, ids, oneId, rupees } from './feesValues';
 import {
@@ -39,15 +47,7 @@ function studentList({ query }: RequestContext): Reply {
     .filter((student) => search === '' || fullName(student).toLowerCase().includes(search))
     .sort((a, b) => fullName(a).localeCompare(fullName(b)) * (descending ? -1 : 1))
     .map(studentEntry);
-  const limit = Math.max(1, Number(query.get('limit') ?? 10) || 10);
-  const page = Math.max(1, Number(query.get('pageno') ?? 1) || 1);
-  const start = (page - 1) * limit;
-  return ok({
-    count: rows.length,
-    next: start + limit < rows.length ? page + 1 : null,
-    previous: page > 1 ? page - 1 : null,
-    student_list: rows.slice(start, start + limit),
-  });
+  return paged(rows, query, 'student_list');
 }
 
 function paymentList({ query }: RequestContext): Reply {

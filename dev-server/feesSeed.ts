@@ -4,7 +4,7 @@
  * holds 25 students (pages of 10), standard 2 three, and the other standards none. Amounts are
  * kept in whole paise and sent in rupees, as the service sends them.
  */
-import { academicYears, standardsOf } from './lookups';
+import { academicYears, standardsOf } from './lookupsYears';
 import { ConcessionSeed, FeeInstalmentSeed, FeeReceipt, FeeSeed, FeeStudent } from './feesRecords';
 import { isoDay } from './feesValues';
 

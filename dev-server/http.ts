@@ -34,6 +34,11 @@ export interface Route {
   handler: (ctx: RequestContext) => Reply | Promise<Reply>;
 }
 
+/** A tenant route; it needs a signed-in user. */
+export function tenant(method: Method, path: string, handler: Route['handler']): Route {
+  return { service: 'tenant', method, path, handler };
+}
+
 export const ok = (data: unknown, extra: Record<string, unknown> = {}): Reply => ({
   status: 200,
   body: { status: 200, data, ...extra },
@@ -44,23 +49,30 @@ export const fieldErrors = (errors: Record<string, string[]>): Reply => ({
 });
 export const notFound = (): Reply => ({ status: 404, body: { detail: 'Not found.' } });
 
+/** One page of a list by `limit` and `pageno` (counted from 1), with the tenant's counts. */
+export function pageOf<T>(
+  items: readonly T[],
+  query: URLSearchParams,
+): { count: number; next: number | null; previous: number | null; rows: T[] } {
+  const limit = Math.max(1, Number(query.get('limit') ?? 10) || 10);
+  const page = Math.max(1, Number(query.get('pageno') ?? 1) || 1);
+  const start = (page - 1) * limit;
+  return {
+    count: items.length,
+    next: start + limit < items.length ? page + 1 : null,
+    previous: page > 1 ? page - 1 : null,
+    rows: items.slice(start, start + limit),
+  };
+}
+
 /** A paged list in the tenant's shape, from `limit` and `pageno` (counted from 1). */
 export function paged(
   items: readonly unknown[],
   query: URLSearchParams,
   listKey = 'data_list',
 ): Reply {
-  const limit = Math.max(1, Number(query.get('limit') ?? 10) || 10);
-  const page = Math.max(1, Number(query.get('pageno') ?? 1) || 1);
-  const start = (page - 1) * limit;
-  const slice = items.slice(start, start + limit);
-  const hasNext = start + limit < items.length;
-  return ok({
-    count: items.length,
-    next: hasNext ? page + 1 : null,
-    previous: page > 1 ? page - 1 : null,
-    [listKey]: slice,
-  });
+  const { rows, ...counts } = pageOf(items, query);
+  return ok({ ...counts, [listKey]: rows });
 }
 
 export function compile(pattern: string): { regex: RegExp; names: string[] } {

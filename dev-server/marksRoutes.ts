@@ -3,7 +3,15 @@
  * saving, the class summaries and finalising.
  */
 import { examSections } from './examsRecords';
-import { fieldErrors, notFound, ok, type Reply, type RequestContext, type Route } from './http';
+import {
+  fieldErrors,
+  notFound,
+  ok,
+  type Reply,
+  type RequestContext,
+  type Route,
+  tenant,
+} from './http';
 import { examResultOf, registerSheetReader } from './sectionResults';
 import { oneSheetWorkbook } from './workbook';
 import {
@@ -262,10 +270,6 @@ function finalize(ctx: RequestContext): Reply {
   }
   found.sheet.approval_status = '1';
   return ok(null, { Reason: 'Marks finalized successfully!!' });
-}
-
-function tenant(method: Route['method'], path: string, handler: Route['handler']): Route {
-  return { service: 'tenant', method, path, handler };
 }
 
 registerSheetReader((examId, standardSection) => {

@@ -5,7 +5,7 @@
  * first time they are asked for and kept until `resetMarksSeed`.
  */
 import { type ExamSection } from './examsRecords';
-import { formDefinitions } from './lookups';
+import { formDefinitions } from './lookupsForms';
 
 interface SubjectSpec {
   subject: number;

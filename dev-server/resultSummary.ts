@@ -6,8 +6,16 @@
  */
 import { examTerms } from './examsSeed';
 import { examSections } from './examsRecords';
-import { fieldErrors, notFound, ok, type Reply, type RequestContext, type Route } from './http';
-import { academicYears, standardsOf } from './lookups';
+import {
+  fieldErrors,
+  notFound,
+  ok,
+  type Reply,
+  type RequestContext,
+  type Route,
+  tenant,
+} from './http';
+import { academicYears, standardsOf } from './lookupsYears';
 
 function currentYearId(): number {
   return academicYears.find((year) => year.current_year)?.id ?? 3;
@@ -203,10 +211,6 @@ function studentExamDetail(ctx: RequestContext): Reply {
       term_data: { id: found.exam__term, name: found.term_name },
     },
   };
-}
-
-function tenant(method: Route['method'], path: string, handler: Route['handler']): Route {
-  return { service: 'tenant', method, path, handler };
 }
 
 export const resultSummaryRoutes: Route[] = [

@@ -23,7 +23,7 @@ import { reportRoutes } from './reports';
 import { tutorialRoutes } from './tutorial';
 import { leaveRoutes } from './leave';
 import { payrollRoutes } from './payroll';
-import { inventoryRoutes } from './inventory';
+import { inventoryRoutes } from './inventoryRoutes';
 import { chatRoutes } from './chat';
 import { mapsRoutes } from './maps';
 import { helpCenterRoutes } from './helpCenter';

@@ -8,8 +8,17 @@
  */
 import { examSections, examTypeNameOf } from './examsRecords';
 import { examTerms } from './examsSeed';
-import { fieldErrors, notFound, ok, type Reply, type RequestContext, type Route } from './http';
-import { academicYears, formDefinitions } from './lookups';
+import {
+  fieldErrors,
+  notFound,
+  ok,
+  type Reply,
+  type RequestContext,
+  type Route,
+  tenant,
+} from './http';
+import { academicYears } from './lookupsYears';
+import { formDefinitions } from './lookupsForms';
 
 /** What the marks module gives of a section's sheet: the record its GET answers. */
 export interface SheetRecord {
@@ -372,10 +381,6 @@ function updateStatus(ctx: RequestContext): Reply {
     );
   }
   return ok(null, { Reason: 'Result updated successfully!!' });
-}
-
-function tenant(method: Route['method'], path: string, handler: Route['handler']): Route {
-  return { service: 'tenant', method, path, handler };
 }
 
 export const sectionResultRoutes: Route[] = [

@@ -6,13 +6,9 @@ import { createPublicKey, verify } from 'node:crypto';
 import { ok, type Reply, type RequestContext, type Route } from './http';
 import { eveningInstitute, institute, issueToken } from './seed';
 import { passwordOf } from './dashboard';
-import {
-  credentialsByUsername,
-  demoCredentials,
-  demoMenus,
-  loginDataOf,
-  type DemoCredentials,
-} from './users';
+import { credentialsByUsername, demoCredentials, type DemoCredentials } from './users';
+import { demoMenus } from './usersMenus';
+import { loginDataOf } from './usersLoginData';
 
 /** The code of the test institute that only the staging sign-up service knows. */
 export const STAGING_TEST_CODE = 'mvtest';

@@ -3,9 +3,17 @@
  * `data`, the rest under `unmarked_attendance`), detailed reports of a period with day statuses,
  * and the marking, edit and bulk month posts.
  */
-import { dayText } from './attendanceSeed';
-import { fieldErrors, notFound, ok, type Reply, type RequestContext, type Route } from './http';
+import {
+  fieldErrors,
+  notFound,
+  ok,
+  type Reply,
+  type RequestContext,
+  type Route,
+  tenant,
+} from './http';
 import { SCHOOL_SCALE, SCHOOL_SIZE, madeUpName } from './scale';
+import { dayText } from './days';
 
 interface Mark {
   id: number;
@@ -233,13 +241,6 @@ function bulk(ctx: RequestContext): Reply {
   }
   return ok({ count: changed });
 }
-
-const tenant = (method: Route['method'], path: string, handler: Route['handler']): Route => ({
-  service: 'tenant',
-  method,
-  path,
-  handler,
-});
 
 export const staffAttendanceRoutes: Route[] = [
   tenant('GET', '/hr/staffattendance/', list),

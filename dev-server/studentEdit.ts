@@ -3,7 +3,8 @@
  * list, changed by the update and read back as stored, with the option lists the form loads.
  */
 import { fieldErrors, notFound, ok, type Reply, type RequestContext, type Route } from './http';
-import { academicYears, directoryStudents, genderOf, type DirectoryStudent } from './lookups';
+import { academicYears } from './lookupsYears';
+import { directoryStudents, genderOf, type DirectoryStudent } from './lookupsStudents';
 
 type Json = Record<string, unknown>;
 

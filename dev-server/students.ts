@@ -13,13 +13,8 @@ import {
   type RequestContext,
   type Route,
 } from './http';
-import {
-  academicYears,
-  directoryStudents,
-  resetStudentUsernames,
-  setStudentUsername,
-  standardsOf,
-} from './lookups';
+import { academicYears, standardsOf } from './lookupsYears';
+import { directoryStudents, resetStudentUsernames, setStudentUsername } from './lookupsStudents';
 import { resetStudentRecords, studentEditRoutes } from './studentEdit';
 
 const currentYear = academicYears.find((year) => year.current_year) ?? academicYears[0];

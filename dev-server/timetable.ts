@@ -13,33 +13,13 @@ import {
   type Reply,
   type RequestContext,
   type Route,
+  tenant,
 } from './http';
 import { demoUsers } from './users';
+import { dateOf, dayText, shifted } from './days';
 
 // ---------------------------------------------------------------------------------------------
 // Dates
-
-function pad(value: number): string {
-  return String(value).padStart(2, '0');
-}
-
-function dayText(date: Date): string {
-  return `${String(date.getFullYear())}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
-}
-
-function shifted(from: Date, days: number): Date {
-  return new Date(from.getFullYear(), from.getMonth(), from.getDate() + days);
-}
-
-const DATE = /^(\d{4})-(\d{2})-(\d{2})$/;
-
-function dateOf(text: unknown): Date | null {
-  if (typeof text !== 'string') return null;
-  const match = DATE.exec(text);
-  if (!match) return null;
-  const date = new Date(Number(match[1]), Number(match[2]) - 1, Number(match[3]));
-  return dayText(date) === text ? date : null;
-}
 
 const WEEKDAYS = [
   'Sunday',
@@ -391,10 +371,6 @@ function fileChange(ctx: RequestContext): Reply {
     approval: 1,
   });
   return ok({ id: filed.id }, { Reason: 'Timetable change request sent successfully!!' });
-}
-
-function tenant(method: Route['method'], path: string, handler: Route['handler']): Route {
-  return { service: 'tenant', method, path, handler };
 }
 
 export const timetableRoutes: Route[] = [

@@ -4,7 +4,7 @@
  * students who travel on them, and the rides. Everything is kept in memory and starts afresh
  * with the server (or `resetTransportSeed`).
  */
-import { academicYears } from './lookups';
+import { academicYears } from './lookupsYears';
 import { demoDriver, demoTeacher } from './users';
 
 export type RideType = 'pickup' | 'drop';

@@ -14,7 +14,7 @@ import {
   type Route,
 } from './http';
 import type { MultipartFile } from './http';
-import { directoryStudents } from './lookups';
+import { directoryStudents } from './lookupsStudents';
 import { takeCodeSentToNumber } from './signin';
 import { demoUsers } from './users';
 import { SCHOOL_SCALE, SCHOOL_SIZE, madeUpName } from './scale';

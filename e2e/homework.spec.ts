@@ -17,10 +17,11 @@ test('a teacher pages, searches, sorts and filters the homework list, reads a sh
   await expect(page.getByText('25 results found')).toBeVisible();
   await expect(studentLinks(page)).toHaveCount(10);
 
-  // Scrolling to the end of the list brings the next page.
+  // Scrolling to the end of the list brings the next page, and the one after it when the list
+  // is still at its end once that page is drawn.
   await studentLinks(page).last().scrollIntoViewIfNeeded();
   await page.mouse.wheel(0, 2000);
-  await expect(studentLinks(page)).toHaveCount(20);
+  await expect.poll(() => studentLinks(page).count()).toBeGreaterThanOrEqual(20);
 
   const search = page.getByPlaceholder('Search Home Work');
   await search.fill('fractions');

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 import { samplePdf } from '../dev-server/files';
-import { PERMISSION_SAVED } from '../dev-server/tutorial';
+import { PERMISSION_SAVED } from '../dev-server/tutorialPermissions';
 import { expectNoPageErrors, launch, screenshot, signInAs } from './helpers';
 
 test('the teacher fills a folder of the study material and opens it to a group', async ({

@@ -1,5 +1,6 @@
-import { dayText, resetAttendanceSeed, seededSections } from '../attendanceSeed';
+import { resetAttendanceSeed, seededSections } from '../attendanceSeed';
 import { fakeServer } from '../testing';
+import { dayText } from '../days';
 
 const { call } = fakeServer();
 

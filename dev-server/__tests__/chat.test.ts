@@ -1,4 +1,4 @@
-import { resetChatSeed } from '../chat';
+import { resetChatSeed } from '../chatSeed';
 import { fakeServer } from '../testing';
 
 const { call } = fakeServer();

@@ -1,5 +1,5 @@
 import { resetDiarySeed } from '../diaryRoutes';
-import { serveDiaryFormRows } from '../lookups';
+import { serveDiaryFormRows } from '../lookupsForms';
 import { fakeServer } from '../testing';
 
 const { call } = fakeServer();

@@ -1,7 +1,7 @@
 import { request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { startDevServer } from '../index';
-import { resetInventorySeed } from '../inventory';
+import { resetInventorySeed } from '../inventorySeed';
 import { DEMO_TEACHER_TOKEN } from '../seed';
 
 let server: Server;

@@ -1,5 +1,5 @@
 import { bellWav } from '../media';
-import { resetNotificationSeed } from '../notifications';
+import { resetNotificationSeed } from '../notificationsSeed';
 import { issueToken } from '../seed';
 import { fakeServer } from '../testing';
 

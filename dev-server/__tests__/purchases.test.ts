@@ -1,4 +1,4 @@
-import { resetInventorySeed } from '../inventory';
+import { resetInventorySeed } from '../inventorySeed';
 import { fakeServer } from '../testing';
 
 const { call } = fakeServer();

@@ -4,7 +4,7 @@ import type { AddressInfo } from 'node:net';
 import { startDevServer } from '../index';
 import { DEMO_TEACHER_TOKEN } from '../seed';
 import { resetSignIn } from '../signin';
-import { academicYears } from '../lookups';
+import { academicYears } from '../lookupsYears';
 import { demoUsers } from '../users';
 
 let server: Server;

@@ -1,6 +1,6 @@
-import { dayText } from '../attendanceSeed';
 import { resetStaffAttendanceSeed } from '../staffAttendance';
 import { fakeServer } from '../testing';
+import { dayText } from '../days';
 
 const { call } = fakeServer();
 

@@ -1,6 +1,6 @@
 import { fakeServer } from '../testing';
 import { resetStudentSeed } from '../students';
-import { directoryStudents } from '../lookups';
+import { directoryStudents } from '../lookupsStudents';
 
 const server = fakeServer();
 beforeEach(resetStudentSeed);

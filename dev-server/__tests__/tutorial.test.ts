@@ -1,4 +1,5 @@
-import { PERMISSION_SAVED, resetTutorialSeed } from '../tutorial';
+import { PERMISSION_SAVED } from '../tutorialPermissions';
+import { resetTutorialSeed } from '../tutorialSeed';
 import { fakeServer } from '../testing';
 
 const { call } = fakeServer();

@@ -28,7 +28,9 @@ export function PagedFlatList<T>({
   onEndReachedThreshold = 0.4,
   initialNumToRender = 10,
   maxToRenderPerBatch = 10,
-  windowSize = 9,
+  // Two screens each side: every update of the list visits each cell in its window, and
+  // fewer cells kept drawn off screen keep the page's nodes down while it scrolls.
+  windowSize = 5,
   ...rest
 }: PagedFlatListProps<T>): React.JSX.Element {
   const feedRef = useRef(feed);
