@@ -1,6 +1,7 @@
 import AxeBuilder from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 import { Colors } from '../src/theme/variables';
+import { dashboardCards, openDashboardCard } from './dashboardCards';
 import { expectNoPageErrors, launch, screenshot, signInAs } from './helpers';
 
 /**
@@ -36,11 +37,13 @@ function themeContrast(node: { any: { data: unknown }[] }): boolean {
   return THEME_COLOURS.has(hex(data.fgColor)) || THEME_COLOURS.has(hex(data.bgColor));
 }
 
-async function audit(page: Page, name: string): Promise<void> {
+/** The critical and serious findings on the page, but the theme's own colours' contrast. */
+async function findings(page: Page, name: string, within?: string): Promise<string[]> {
   // Let animations (sheets sliding in, skeletons) settle before reading colours.
   await page.waitForTimeout(400);
-  const results = await new AxeBuilder({ page }).analyze();
-  const findings = results.violations
+  const builder = new AxeBuilder({ page });
+  const results = await (within === undefined ? builder : builder.include(within)).analyze();
+  return results.violations
     .filter((violation) => violation.impact === 'critical' || violation.impact === 'serious')
     .map((violation) => ({
       ...violation,
@@ -58,8 +61,12 @@ async function audit(page: Page, name: string): Promise<void> {
           .map((node) => `  ${node.html.slice(0, 300)}\n    ${node.failureSummary ?? ''}`)
           .join('\n'),
     );
+}
+
+async function audit(page: Page, name: string, within?: string): Promise<void> {
+  const found = await findings(page, name, within);
   await screenshot(page, `a11y-${name}`);
-  expect(findings, findings.join('\n')).toEqual([]);
+  expect(found, found.join('\n')).toEqual([]);
 }
 
 async function openCard(page: Page, name: string): Promise<void> {
@@ -68,7 +75,8 @@ async function openCard(page: Page, name: string): Promise<void> {
 
 type Step = (page: Page) => Promise<void>;
 
-const screens: [string, string | null, Step][] = [
+// The screen, or only the part of it the check is about (a viewer over a developers' page).
+const screens: [string, string | null, Step, string?][] = [
   [
     'sign-in',
     null,
@@ -262,6 +270,20 @@ const screens: [string, string | null, Step][] = [
     },
   ],
   [
+    'media-viewer',
+    null,
+    async (page) => {
+      await page.goto('/?kit=gallery');
+      const open = page.getByRole('button', { name: 'Open picture' });
+      await open.scrollIntoViewIfNeeded();
+      await open.click();
+      await expect(
+        page.getByRole('dialog', { name: 'Picture viewer' }).getByLabel('Picture', { exact: true }),
+      ).toBeVisible();
+    },
+    '[role="dialog"][aria-label="Picture viewer"]',
+  ],
+  [
     'driver-route',
     'driver',
     async (page) => {
@@ -271,12 +293,34 @@ const screens: [string, string | null, Step][] = [
   ],
 ];
 
-for (const [name, user, step] of screens) {
+for (const [name, user, step, within] of screens) {
   test(`axe finds nothing critical or serious on ${name}`, async ({ page }) => {
     const errors = await launch(page);
     if (user !== null) await signInAs(page, user);
     await step(page);
-    await audit(page, name);
+    await audit(page, name, within);
+    expectNoPageErrors(errors);
+  });
+}
+
+// Every dashboard card's screen of each demo user, on one page per user: the screen as it first
+// shows (with the filter sheet some screens open by themselves).
+for (const [username, names] of Object.entries(dashboardCards)) {
+  test(`axe finds nothing critical or serious on the card screens of ${username}`, async ({
+    page,
+  }) => {
+    test.setTimeout(names.length * 15_000);
+    const errors = await launch(page);
+    await signInAs(page, username);
+    const found: string[] = [];
+    for (const name of names) {
+      await page.goto('/');
+      await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible();
+      await openDashboardCard(page, name);
+      await page.waitForLoadState('networkidle');
+      found.push(...(await findings(page, `${username} ${name}`)));
+    }
+    expect(found, found.join('\n')).toEqual([]);
     expectNoPageErrors(errors);
   });
 }
@@ -316,11 +360,14 @@ test('small controls take 44 by 44 pixels of touch in the browser', async ({ pag
   await signInAs(page, 'teacher');
   await page.getByRole('tab', { name: 'Home' }).click();
   // Banner dots sit closer together than a finger: each takes 44 pixels upright and its own
-  // share of the row sideways, so a tap never selects a neighbour.
+  // share of the row sideways, so a tap never selects a neighbour; the end dots also take the
+  // free space outside the row, 44 pixels wide.
   const dots = page.getByRole('tab', { name: /^Banner \d+ of \d+$/ });
   await expect(dots.first()).toBeVisible();
   const boxes = await Promise.all((await dots.all()).map((dot) => dot.boundingBox()));
   expect(boxes.length).toBeGreaterThan(1);
+  expect(boxes[0]?.width ?? 0).toBeGreaterThanOrEqual(44);
+  expect(boxes.at(-1)?.width ?? 0).toBeGreaterThanOrEqual(44);
   boxes.forEach((box, position) => {
     expect(box?.height ?? 0).toBeGreaterThanOrEqual(44);
     const next = boxes[position + 1];

@@ -21,7 +21,8 @@ test('the media viewer shows a picture fitted to the window and closes', async (
   const open = page.getByRole('button', { name: 'Open picture' });
   await open.scrollIntoViewIfNeeded();
   await open.click();
-  const picture = page.getByLabel('Close viewer').getByLabel('Picture', { exact: true });
+  const viewer = page.getByRole('dialog', { name: 'Picture viewer' });
+  const picture = viewer.getByLabel('Picture', { exact: true });
   await expect(picture).toBeVisible();
   // 1000 by 400 in a window 412 wide: fitted to the width, 164 high.
   await expect
@@ -35,17 +36,26 @@ test('the media viewer shows a picture fitted to the window and closes', async (
   });
   expect(loaded).toBe(true);
   await screenshot(page, 'kit-media-viewer');
-  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  // Focus starts on its Close, which takes 44 pixels of touch; closing gives focus back.
+  const close = viewer.getByRole('button', { name: 'Close', exact: true });
+  await expect(close).toBeFocused();
+  const closeBox = await close.boundingBox();
+  expect(closeBox?.width ?? 0).toBeGreaterThanOrEqual(44);
+  expect(closeBox?.height ?? 0).toBeGreaterThanOrEqual(44);
+  // A tap on the picture itself keeps the viewer open.
+  await picture.click();
+  await expect(picture).toBeVisible();
+  await close.press('Enter');
   await expect(picture).toBeHidden();
+  await expect(open).toBeFocused();
 
-  // A PDF is not for this viewer: an empty black overlay that the backdrop closes.
+  // A PDF is not for this viewer: an empty black overlay that a tap anywhere closes.
   await page.getByRole('button', { name: 'Open PDF in viewer' }).click();
-  await expect(page.getByLabel('Close viewer')).toBeVisible();
-  await expect(page.getByLabel('Close viewer').getByLabel('Picture', { exact: true })).toHaveCount(
-    0,
-  );
-  await page.getByLabel('Close viewer').click({ position: { x: 20, y: 400 } });
-  await expect(page.getByLabel('Close viewer')).toHaveCount(0);
+  const empty = page.getByRole('dialog', { name: 'Picture viewer' });
+  await expect(empty).toBeVisible();
+  await expect(empty.getByLabel('Picture', { exact: true })).toHaveCount(0);
+  await page.mouse.click(20, 400);
+  await expect(empty).toHaveCount(0);
   expectNoPageErrors(errors);
 });
 

@@ -1,71 +1,10 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
+import { dashboardCards, openDashboardCard } from './dashboardCards';
 import { expectNoPageErrors, launch, signInAs } from './helpers';
 
-// Every dashboard card of each demo user: opening its screen must ask the services for each
-// thing once. A second identical GET doubles the school's load and usually means two loads
-// raced (one of them dropped, sometimes with a spinner left behind).
-const cards: Record<string, string[]> = {
-  superadmin: [
-    'Home Works Report',
-    'Attendance List',
-    'Staffwise Report',
-    'Route Plan',
-    'Fee Collection',
-    'Concession Approval List',
-    'CashBook',
-    'Attendance Report',
-    'Visitor List',
-    'Result Summary',
-    'Leave List',
-    'Users Activity Report',
-    'Deleted Students',
-    'Students List',
-    'Sent Notifications List',
-    'Send Notification',
-    'Circular List',
-    'Upload Permission',
-  ],
-  teacher: [
-    'Home Work List',
-    'Home Works Report',
-    'Attendance List',
-    'Mark Attendance',
-    'Chats',
-    'Time Table',
-    'Exam Schedules',
-    'Marks Update',
-    'Result Summary',
-    'Leave List',
-    'Leave Summary',
-    'Apply Leave',
-    'Study Material',
-    'Payslip',
-    'Circular List',
-  ],
-  office: [
-    'Route Plan',
-    'Fee Collection',
-    'Concession Approval List',
-    'CashBook',
-    'Attendance Report',
-    'Mark Staff Attendance',
-    'Visitor List',
-    'Add Visitor',
-    'Leave List',
-    'Apply Leave',
-    'Users Activity Report',
-    'Deleted Students',
-    'Payslip',
-    'Enquiry Students',
-    'Application Students',
-    'Students List',
-    'Students Credentials Edit',
-    'Sent Notifications List',
-    'Send Notification',
-    'Circular List',
-  ],
-  driver: ['Route Plan', 'Route Map', 'Leave List', 'Apply Leave', 'Payslip', 'Circular List'],
-};
+// Opening a card's screen must ask the services for each thing once. A second identical GET
+// doubles the school's load and usually means two loads raced (one of them dropped, sometimes
+// with a spinner left behind).
 
 const QUIET_MS = 1_200;
 const WATCH_MS = 6_000;
@@ -92,29 +31,13 @@ async function settle(page: Page, seen: string[]): Promise<void> {
   }
 }
 
-async function openCard(page: Page, name: string): Promise<void> {
-  for (const tab of ['Dashboard', 'Home']) {
-    await page.getByRole('tab', { name: tab }).click();
-    const card = page.getByRole('button', { name, exact: true }).first();
-    const shown = await card
-      .waitFor({ state: 'visible', timeout: 3_000 })
-      .then(() => true)
-      .catch(() => false);
-    if (shown) {
-      await card.click();
-      return;
-    }
-  }
-  throw new Error(`no card "${name}" on any tab`);
-}
-
 function repeated(keys: string[]): string[] {
   const counts = new Map<string, number>();
   for (const key of keys) counts.set(key, (counts.get(key) ?? 0) + 1);
   return [...counts].filter(([, n]) => n > 1).map(([key, n]) => `${String(n)}× ${key}`);
 }
 
-for (const [username, names] of Object.entries(cards)) {
+for (const [username, names] of Object.entries(dashboardCards)) {
   test.describe(`each card of ${username} loads once`, () => {
     for (const name of names) {
       test(name, async ({ page }) => {
@@ -128,7 +51,7 @@ for (const [username, names] of Object.entries(cards)) {
         page.on('request', (request) => {
           if (isServiceGet(request)) seen.push(requestKey(request));
         });
-        await openCard(page, name);
+        await openDashboardCard(page, name);
         await settle(page, seen);
         expect(repeated(seen), `GETs sent twice opening "${name}"`).toEqual([]);
         expectNoPageErrors(errors);

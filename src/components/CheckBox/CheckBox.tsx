@@ -27,8 +27,9 @@ export interface CheckBoxProps extends Omit<PressableProps, 'style' | 'onPress' 
   labelStyle?: StyleProp<TextStyle>;
 }
 
-// A box small enough for a list row still takes a finger-sized press.
-const HIT_SLOP = 8;
+// The box takes 44 points of press on phones. (The browser drops hitSlop; there the box keeps its
+// drawn size: growing it by padding would move what callers place around it.)
+const MIN_TARGET = 44;
 
 /** A check box in a list row: a ticked or empty box, with its label beside it when asked. */
 export function CheckBox({
@@ -79,7 +80,7 @@ export function CheckBox({
       accessibilityLabel={label}
       aria-checked={checked}
       aria-disabled={disabled}
-      hitSlop={HIT_SLOP}
+      hitSlop={Math.max(0, (MIN_TARGET - size) / 2)}
       disabled={disabled}
       style={[styles.row, style]}
       onPress={() => onPress?.(!checked)}

@@ -4,6 +4,7 @@
  */
 import React from 'react';
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { cardNameProps } from '../Card/cardLabel';
 import { Icon } from '../Icon/Icon';
 
 export interface CollapsiblePanelProps {
@@ -13,7 +14,7 @@ export interface CollapsiblePanelProps {
   header: React.ReactNode;
   /** Drawn at the header's right, outside its button (a tick box keeps its own press). */
   headerRight?: React.ReactNode;
-  /** What screen readers call the header button. */
+  /** What screen readers call the header button: what it shows, in order (see `cardLabel`). */
   accessibilityLabel: string;
   headerStyle?: StyleProp<ViewStyle>;
   bodyStyle?: StyleProp<ViewStyle>;
@@ -39,7 +40,7 @@ export function CollapsiblePanel({
       <View style={[styles.headerRow, headerStyle]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={accessibilityLabel}
+          {...cardNameProps(accessibilityLabel)}
           aria-expanded={expanded}
           onPress={onToggle}
           style={styles.header}

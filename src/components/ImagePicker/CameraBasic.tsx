@@ -1,5 +1,5 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { Dimensions, Modal, Pressable, StyleSheet, Text, View } from 'react-native';
+import { Dimensions, Pressable, StyleSheet, Text, View } from 'react-native';
 import {
   CameraView,
   useCameraDevices,
@@ -7,6 +7,9 @@ import {
   type PhotoFile,
   type VideoFile,
 } from '../../platform/camera';
+import { DialogModal } from '../BottomSheet/DialogModal';
+import { SheetBackdrop } from '../BottomSheet/SheetBackdrop';
+import { ViewerCloseButton } from '../BottomSheet/ViewerModal';
 import { Icon } from '../Icon/Icon';
 
 export type CameraMode = 'picture' | 'video';
@@ -108,9 +111,15 @@ export const CameraBasic = forwardRef<CameraBasicHandle, CameraBasicProps>(funct
   };
 
   return (
-    <Modal visible={visible} transparent={false} animationType="slide" onRequestClose={closeSheet}>
+    <DialogModal
+      title="Camera"
+      visible={visible}
+      transparent={false}
+      animationType="slide"
+      onRequestClose={closeSheet}
+    >
       <View style={styles.overlay}>
-        <Pressable style={styles.fill} onPress={closeSheet} importantForAccessibility="no" />
+        <SheetBackdrop testID="overlay-backdrop" onPress={closeSheet} />
         <View style={[styles.content, { height: START_HEIGHT }]}>
           {visible ? (
             <CameraView
@@ -134,14 +143,13 @@ export const CameraBasic = forwardRef<CameraBasicHandle, CameraBasicProps>(funct
               </Text>
             </View>
           ) : null}
-          <Pressable
-            accessibilityRole="button"
+          <ViewerCloseButton
             accessibilityLabel="Close camera"
             onPress={closeSheet}
+            iconSize={30}
+            color="#fff"
             style={styles.close}
-          >
-            <Icon name="close" size={30} color="#fff" />
-          </Pressable>
+          />
           <View style={styles.controls}>
             <Pressable
               accessibilityRole="button"
@@ -180,7 +188,7 @@ export const CameraBasic = forwardRef<CameraBasicHandle, CameraBasicProps>(funct
           </View>
         </View>
       </View>
-    </Modal>
+    </DialogModal>
   );
 });
 
@@ -188,7 +196,6 @@ export default CameraBasic;
 
 const styles = StyleSheet.create({
   overlay: { flex: 1, backgroundColor: 'black', padding: 0, margin: 0 },
-  fill: { position: 'absolute', top: 0, left: 0, right: 0, bottom: 0 },
   content: { position: 'absolute', top: 0, left: 0, backgroundColor: 'black', width: '100%' },
   controls: {
     position: 'absolute',

@@ -1,11 +1,11 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { getPictureSize } from '../../platform/imageSize';
 import { VideoPlayer } from '../../platform/video';
 import { useTheme } from '../../theme/useTheme';
 import { deepCopy } from '../../utils/collections';
 import { getFileType, type FileKind } from '../../utils/fileKinds';
-import { Icon } from '../Icon/Icon';
+import { ViewerCloseButton, ViewerContent, ViewerModal } from '../BottomSheet/ViewerModal';
 import { ZoomablePicture } from '../ZoomablePicture/ZoomablePicture';
 import { fitPicture, videoHeight, type Size } from './fit';
 
@@ -68,50 +68,52 @@ export const MediaShowModal = forwardRef<MediaShowModalHandle, object>(
     const isVideo = file.fileType === 'video';
 
     return (
-      <Modal visible={visible} transparent animationType="fade" onRequestClose={hide}>
-        <Pressable
-          style={[styles.overlay, Gutters.regularTPadding]}
-          onPress={hide}
-          accessibilityLabel="Close viewer"
-        >
-          <View style={[styles.body, { width: window.width }]}>
-            {src !== null && (isPicture || isVideo) ? (
-              <Pressable style={{ width: window.width }} onPress={() => undefined}>
-                {isPicture ? (
-                  <ZoomablePicture
-                    uri={src}
-                    pictureWidth={fitted.width}
-                    pictureHeight={fitted.height}
-                    style={{ width: window.width, height: window.height }}
-                  />
-                ) : (
-                  <VideoPlayer
-                    source={src}
-                    resizeMode="contain"
-                    style={[
-                      styles.video,
-                      { width: window.width, height: videoHeight(window.height) },
-                    ]}
-                  />
-                )}
-              </Pressable>
-            ) : null}
-          </View>
-          {isPicture ? (
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              onPress={hide}
-              style={styles.close}
-            >
-              <Icon name="close" size={30} color="#fff" />
-            </Pressable>
+      <ViewerModal
+        title={viewerTitle(file)}
+        visible={visible}
+        transparent
+        animationType="fade"
+        onRequestClose={hide}
+        testID="overlay-backdrop"
+        style={[styles.overlay, Gutters.regularTPadding]}
+      >
+        {isPicture ? (
+          // First in reading order, so focus lands on it; drawn above the picture.
+          <ViewerCloseButton onPress={hide} iconSize={30} color="#fff" style={styles.close} />
+        ) : null}
+        <View style={[styles.body, { width: window.width }]}>
+          {src !== null && (isPicture || isVideo) ? (
+            <ViewerContent style={{ width: window.width }}>
+              {isPicture ? (
+                <ZoomablePicture
+                  uri={src}
+                  pictureWidth={fitted.width}
+                  pictureHeight={fitted.height}
+                  style={{ width: window.width, height: window.height }}
+                />
+              ) : (
+                <VideoPlayer
+                  source={src}
+                  resizeMode="contain"
+                  style={[
+                    styles.video,
+                    { width: window.width, height: videoHeight(window.height) },
+                  ]}
+                />
+              )}
+            </ViewerContent>
           ) : null}
-        </Pressable>
-      </Modal>
+        </View>
+      </ViewerModal>
     );
   },
 );
+
+/** The viewer is named by the file it shows, or by what kind of file that is. */
+function viewerTitle(file: ShownFile): string {
+  if (typeof file.name === 'string' && file.name !== '') return file.name;
+  return file.fileType === 'video' ? 'Video viewer' : 'Picture viewer';
+}
 
 export default MediaShowModal;
 
@@ -119,5 +121,5 @@ const styles = StyleSheet.create({
   overlay: { flex: 1, backgroundColor: 'black' },
   body: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   video: { borderRadius: 10 },
-  close: { position: 'absolute', top: 5, right: 5 },
+  close: { position: 'absolute', top: 5, right: 5, zIndex: 1 },
 });

@@ -1,7 +1,6 @@
 import React, { useCallback, useImperativeHandle, useRef, useState } from 'react';
 import {
   ActivityIndicator,
-  Modal,
   Pressable,
   StyleSheet,
   Text,
@@ -9,6 +8,7 @@ import {
   useWindowDimensions,
   type PressableProps,
 } from 'react-native';
+import { DialogModal } from '../BottomSheet/DialogModal';
 import { Icon } from '../Icon/Icon';
 import { OverlayHosts } from '../../platform/OverlayHosts';
 import { PdfView } from '../../platform/pdf';
@@ -49,6 +49,17 @@ export const INSTALL_WHATSAPP_MESSAGE = 'Please install whatsapp to send message
 
 function lastSegment(url: string): string {
   return url.slice(url.lastIndexOf('/') + 1);
+}
+
+/** The viewer is named by the document it shows. */
+function viewerTitle(
+  fileName: string | undefined,
+  label: string | undefined,
+  path: string,
+): string {
+  if (fileName) return fileName;
+  if (label) return label;
+  return lastSegment(path);
 }
 
 /** A button that opens a PDF in a full-screen viewer, fetching it first when it needs to. */
@@ -170,7 +181,12 @@ export function PDFViewComponent({
         </Pressable>
       )}
       {shownPath !== null && viewerOpen && (
-        <Modal visible animationType="fade" onRequestClose={close}>
+        <DialogModal
+          title={viewerTitle(fileName, label, shownPath)}
+          visible
+          animationType="fade"
+          onRequestClose={close}
+        >
           <View style={styles.viewer}>
             <View style={styles.topBar}>
               {hasShare && (
@@ -243,7 +259,7 @@ export function PDFViewComponent({
             </View>
           </View>
           <OverlayHosts />
-        </Modal>
+        </DialogModal>
       )}
     </>
   );
@@ -269,7 +285,15 @@ const styles = StyleSheet.create({
     paddingHorizontal: 8,
     paddingVertical: 6,
   },
-  icon: { padding: 8, minWidth: 41, alignItems: 'center', justifyContent: 'center' },
+  // 44 points of touch around the 25-point icons; the negative margins keep the bar as drawn.
+  icon: {
+    padding: 8,
+    minWidth: 44,
+    minHeight: 44,
+    margin: -1.5,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
   document: { flex: 1, backgroundColor: '#ffffff' },
   pdf: { flex: 1 },
 });

@@ -1,11 +1,11 @@
 import React, { useState } from 'react';
-import { Image, ImageBackground, Modal, Pressable, StyleSheet, View } from 'react-native';
+import { Image, ImageBackground, StyleSheet, View } from 'react-native';
 import { Colors } from '../../theme/variables';
 import { Settings } from '../../utils/constants/settings';
 import { dateFormatted } from '../../utils/dates';
 import { DEFAULT_PERSON_PICTURE } from '../../utils/userHelpers';
 import { CustomText } from '../CustomText/CustomText';
-import { Icon } from '../Icon/Icon';
+import { ViewerCloseButton, ViewerContent, ViewerModal } from '../BottomSheet/ViewerModal';
 
 /** The student's full record, as the student service sends it. */
 export interface StudentProfileRecord {
@@ -50,52 +50,56 @@ export function NameDescriptonProfileOverlay({
   const mobile =
     data.mobile_num === null || data.mobile_num === undefined ? '' : String(data.mobile_num);
   return (
-    <Modal visible transparent animationType="fade" onRequestClose={close}>
-      <Pressable style={styles.backdrop} onPress={close} accessibilityLabel="Close profile">
-        <Pressable style={styles.overlay} onPress={() => undefined}>
-          <ImageBackground
-            source={{ uri: Settings.PROFILE_HEADER_BACKGROUND_URL }}
-            blurRadius={0.5}
-            style={styles.header}
-            imageStyle={styles.headerPicture}
-          >
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel="Close"
-              onPress={close}
-              style={styles.close}
-            >
-              <Icon name="close" size={25} color={Colors.white} />
-            </Pressable>
-            <View style={styles.avatar}>
-              {pictureFailed ? (
-                <CustomText style={styles.initial} text={initial} />
-              ) : (
-                <Image
-                  accessibilityLabel="Student picture"
-                  source={{ uri: filled(file) ? file : DEFAULT_PERSON_PICTURE }}
-                  style={styles.picture}
-                  onError={() => {
-                    setPictureFailed(true);
-                  }}
-                />
-              )}
-            </View>
-            <CustomText style={styles.name} text={data.name ?? ''} />
-            <CustomText style={styles.standard} text={data.current_standard_name ?? ''} />
-            {parentName !== null ? (
-              <CustomText style={styles.line} text={`Parent: ${parentName}`} />
-            ) : null}
-            <CustomText selectable style={styles.line} text={`Mobile: ${mobile}`} />
-            <CustomText
-              selectable
-              style={styles.line}
-              text={`Date of Birth: ${filled(data.dob) ? dateFormatted(data.dob) : ''}`}
-            />
-          </ImageBackground>
-        </Pressable>
-      </Pressable>
-    </Modal>
+    <ViewerModal
+      title={filled(data.name) ? data.name : undefined}
+      visible
+      transparent
+      animationType="fade"
+      onRequestClose={close}
+      testID="overlay-backdrop"
+      style={styles.backdrop}
+    >
+      <ViewerContent style={styles.overlay}>
+        <ImageBackground
+          source={{ uri: Settings.PROFILE_HEADER_BACKGROUND_URL }}
+          blurRadius={0.5}
+          style={styles.header}
+          imageStyle={styles.headerPicture}
+        >
+          <ViewerCloseButton
+            onPress={close}
+            iconSize={25}
+            color={Colors.white}
+            style={styles.close}
+          />
+          <View style={styles.avatar}>
+            {pictureFailed ? (
+              <CustomText style={styles.initial} text={initial} />
+            ) : (
+              <Image
+                accessibilityLabel="Student picture"
+                source={{ uri: filled(file) ? file : DEFAULT_PERSON_PICTURE }}
+                style={styles.picture}
+                onError={() => {
+                  setPictureFailed(true);
+                }}
+              />
+            )}
+          </View>
+          <CustomText style={styles.name} text={data.name ?? ''} />
+          <CustomText style={styles.standard} text={data.current_standard_name ?? ''} />
+          {parentName !== null ? (
+            <CustomText style={styles.line} text={`Parent: ${parentName}`} />
+          ) : null}
+          <CustomText selectable style={styles.line} text={`Mobile: ${mobile}`} />
+          <CustomText
+            selectable
+            style={styles.line}
+            text={`Date of Birth: ${filled(data.dob) ? dateFormatted(data.dob) : ''}`}
+          />
+        </ImageBackground>
+      </ViewerContent>
+    </ViewerModal>
   );
 }
 

@@ -250,6 +250,6 @@ describe('ImagePickerModal', () => {
     renderWithStore(<ProfileMenu />, { user: staff });
     fireEvent.press(screen.getByRole('button', { name: 'My profile picture' }));
     fireEvent.press(screen.getByRole('button', { name: 'Profile' }));
-    expect(screen.getByLabelText('Close viewer')).toBeTruthy();
+    expect(screen.getByLabelText('Picture viewer')).toBeTruthy();
   });
 });

@@ -8,6 +8,7 @@ import {
 } from '../MediaShowModal';
 import { pictureSizes } from '../../platform/imageSize/memory';
 import { renderWithTheme } from '../../testing/renderWithTheme';
+import { tapBackdrop } from '../../testing/backdrop';
 
 beforeEach(() => {
   pictureSizes.reset();
@@ -102,7 +103,7 @@ describe('MediaShowModal', () => {
       borderRadius: 10,
     });
     expect(screen.queryByRole('button', { name: 'Close' })).toBeNull();
-    fireEvent.press(screen.getByLabelText('Close viewer'));
+    tapBackdrop('overlay');
     expect(screen.queryByLabelText('Video https://x.in/day.mp4')).toBeNull();
   });
 
@@ -114,7 +115,7 @@ describe('MediaShowModal', () => {
     const ref = createRef<MediaShowModalHandle>();
     renderWithTheme(<MediaShowModal ref={ref} />);
     open(ref, record);
-    expect(screen.getByLabelText('Close viewer')).toBeTruthy();
+    expect(screen.getByLabelText('Picture viewer')).toBeTruthy();
     expect(screen.queryByLabelText('Picture')).toBeNull();
     expect(screen.queryByLabelText(/^Video/)).toBeNull();
   });
@@ -125,7 +126,7 @@ describe('MediaShowModal', () => {
     renderWithTheme(<MediaShowModal ref={ref} />);
     open(ref, record);
     record.src = 'https://x.in/other.mp4';
-    fireEvent.press(screen.getByLabelText('Close viewer'));
+    tapBackdrop('overlay');
     open(ref);
     expect(screen.getByLabelText('Video https://x.in/day.mp4')).toBeTruthy();
   });

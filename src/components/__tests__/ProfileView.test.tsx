@@ -6,6 +6,7 @@ import { secureStore } from '../../platform/secureStore/memory';
 import { openAlerts, resetDialogs } from '../../testing/alerts';
 import { setUpNetwork } from '../../testing/http';
 import { renderWithTheme } from '../../testing/renderWithTheme';
+import { tapBackdrop } from '../../testing/backdrop';
 import { saveString } from '../../utils/storage';
 import { DEFAULT_PERSON_PICTURE } from '../../utils/userHelpers';
 
@@ -44,6 +45,8 @@ describe('ProfileView', () => {
     expect(screen.getByText('Parent: Lakshmi Rao')).toBeTruthy();
     expect(screen.getByText('Mobile: 9876501234')).toBeTruthy();
     expect(screen.getByText('Date of Birth: 5 Mar 2014')).toBeTruthy();
+    // The card is a dialog named by the student it shows.
+    expect(screen.getByLabelText('Kavya Rao')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Close' }));
     expect(screen.queryByText('Kavya Rao')).toBeNull();
     // Each press fetches again.
@@ -58,7 +61,7 @@ describe('ProfileView', () => {
     fireEvent.press(avatar());
     expect(await screen.findByText('Kavya Rao')).toBeTruthy();
     expect(screen.queryByText(/^Parent: /)).toBeNull();
-    fireEvent.press(screen.getByLabelText('Close profile'));
+    tapBackdrop('overlay');
     expect(screen.queryByText('Kavya Rao')).toBeNull();
   });
 

@@ -1,6 +1,8 @@
 import React from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { CustomButton } from '../../components/CustomButton/CustomButton';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { CardButton } from '../../components/Card/CardButton';
+import { cardLabel } from '../../components/Card/cardLabel';
+import { PressableCard } from '../../components/Card/PressableCard';
 import { CustomSkeleton } from '../../components/Skeleton/CustomSkeleton';
 import { CustomText } from '../../components/CustomText/CustomText';
 import { Screen } from '../../components/Screen/Screen';
@@ -60,32 +62,38 @@ export function AttendenceListContainer(props: RootScreenProps): React.JSX.Eleme
       canMark &&
       Boolean(item.strength) &&
       item.show_mark_attendance === true;
+    const title = sectionTitle(item);
+    const state = subjectWise ? null : unmarked ? 'Un Marked' : 'Marked';
+    const strength = `Strength: ${String(item.strength ?? 0)}`;
+    const present = subjectWise || unmarked ? null : `Present: ${String(item.total_present ?? 0)}`;
+    const action = subjectWise ? 'View Details' : 'Mark Attendance';
     return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={sectionTitle(item)}
-        style={[styles.card, { backgroundColor: Colors.white }]}
+      <PressableCard
+        accessibilityLabel={cardLabel(title, state, strength, present)}
+        contentStyle={[styles.card, { backgroundColor: Colors.white }]}
         onPress={() => {
           openRow(item);
         }}
       >
         <View style={[styles.line, Gutters.smallHPadding, Gutters.smallVPadding]}>
-          <CustomText preset="semiH5" text={sectionTitle(item)} />
-          {subjectWise ? null : (
+          <CustomText preset="semiH5" text={title} />
+          {state === null ? null : (
             <CustomText
               preset="f14"
-              text={unmarked ? 'Un Marked' : 'Marked'}
+              text={state}
               style={{ color: unmarked ? Colors.angry : Colors.success }}
             />
           )}
         </View>
         <View style={[styles.line, styles.band, Gutters.smallHPadding]}>
-          <CustomText preset="f14" text={`Strength: ${String(item.strength ?? 0)}`} />
-          {subjectWise || unmarked ? (
+          <CustomText preset="f14" text={strength} />
+          {present === null ? (
             offersButton ? (
-              <CustomButton
+              <CardButton
+                id="mark"
                 preset="primary"
-                text={subjectWise ? 'View Details' : 'Mark Attendance'}
+                text={action}
+                accessibilityLabel={`${action} ${title}`}
                 textStyle={styles.buttonText}
                 style={styles.button}
                 onPress={() => {
@@ -94,10 +102,10 @@ export function AttendenceListContainer(props: RootScreenProps): React.JSX.Eleme
               />
             ) : null
           ) : (
-            <CustomText preset="f14" text={`Present: ${String(item.total_present ?? 0)}`} />
+            <CustomText preset="f14" text={present} />
           )}
         </View>
-      </Pressable>
+      </PressableCard>
     );
   };
 

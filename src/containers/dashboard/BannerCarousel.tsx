@@ -19,7 +19,20 @@ import { isImageSlide, isVideoSlide, linkTarget } from './dashboardLogic';
 import { pushToScreenHandler } from './links';
 import type { BannerSlide } from './types';
 
-const DOT_TARGET = touchTarget({ top: 18, bottom: 18 });
+// An 8-point dot in a 16-point slot (the gap between dots is half each neighbour's) reaches 44
+// points of touch upright. Sideways the end dots also take the free space outside the row, so
+// they reach 44 too; a dot between two others keeps its slot, as wider would overlap them.
+const DOT_SLOT = { padding: { left: 4, right: 4 } };
+const DOT_TARGETS = {
+  first: touchTarget({ top: 18, bottom: 18, left: 28 }, DOT_SLOT),
+  middle: touchTarget({ top: 18, bottom: 18 }, DOT_SLOT),
+  last: touchTarget({ top: 18, bottom: 18, right: 28 }, DOT_SLOT),
+};
+
+function dotTarget(position: number, count: number) {
+  if (position === 0) return DOT_TARGETS.first;
+  return position === count - 1 ? DOT_TARGETS.last : DOT_TARGETS.middle;
+}
 
 /** What the Home tab's banner timer asks of the carousel. */
 export interface BannerCarouselHandle {
@@ -176,24 +189,25 @@ export const BannerCarousel = forwardRef<BannerCarouselHandle, BannerCarouselPro
         </View>
         {count > 1 && (
           <View style={styles.dots} accessibilityRole="tablist">
-            {slides.map((_, position) => (
-              <Pressable
-                key={String(position)}
-                accessibilityRole="tab"
-                accessibilityLabel={`Banner ${String(position + 1)} of ${String(count)}`}
-                aria-selected={position === index}
-                // An 8-point dot reaches 44 points of touch upright; sideways its touch ends where
-                // the next dot's begins, so a tap never lands on a neighbour.
-                {...DOT_TARGET}
-                onPress={() => {
-                  moveTo(position, true);
-                  onSlideChosen?.(position);
-                }}
-                style={[styles.dotSlot, DOT_TARGET.style]}
-              >
-                <View style={[styles.dot, position === index && styles.dotActive]} />
-              </Pressable>
-            ))}
+            {slides.map((_, position) => {
+              const target = dotTarget(position, count);
+              return (
+                <Pressable
+                  key={String(position)}
+                  accessibilityRole="tab"
+                  accessibilityLabel={`Banner ${String(position + 1)} of ${String(count)}`}
+                  aria-selected={position === index}
+                  hitSlop={target.hitSlop}
+                  onPress={() => {
+                    moveTo(position, true);
+                    onSlideChosen?.(position);
+                  }}
+                  style={target.style}
+                >
+                  <View style={[styles.dot, position === index && styles.dotActive]} />
+                </Pressable>
+              );
+            })}
           </View>
         )}
       </View>
@@ -224,8 +238,6 @@ const styles = StyleSheet.create({
   },
   buttonText: { fontSize: 14, color: '#ffffff' },
   dots: { flexDirection: 'row', justifyContent: 'center', alignItems: 'center', height: 24 },
-  // The gap between dots is part of their touch, half to each side.
-  dotSlot: { paddingHorizontal: 4 },
   dot: {
     width: 8,
     height: 8,

@@ -4,8 +4,10 @@
  */
 import dayjs from 'dayjs';
 import { useRef } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
-import { CustomButton } from '../../components/CustomButton/CustomButton';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { CardButton } from '../../components/Card/CardButton';
+import { cardLabel } from '../../components/Card/cardLabel';
+import { PressableCard } from '../../components/Card/PressableCard';
 import { CustomText } from '../../components/CustomText/CustomText';
 import { DatePicker } from '../../components/Inputs/DatePicker';
 import { Screen } from '../../components/Screen/Screen';
@@ -101,38 +103,35 @@ export function TaskStandardWiseList(props: RootScreenProps): React.JSX.Element 
             }
             renderItem={({ item: row }) => {
               const count = row.diary_data.length;
+              const title = `${row.standard_name}(${capitalize(row.section_name)})`;
+              const found = count > 0 ? `${String(count)} HW(s) found` : 'Not Assigned';
+              const givenBy = row.givenBy ? `Given By: ${row.givenBy}` : null;
+              const strength = row.strength ? `Stength: ${String(row.strength)}` : null;
               return (
-                <Pressable
-                  accessibilityRole="button"
-                  accessibilityLabel={row.stdSecName}
-                  style={[styles.card, { backgroundColor: Colors.white }]}
+                <PressableCard
+                  accessibilityLabel={cardLabel(title, found, givenBy, strength)}
+                  contentStyle={[styles.card, { backgroundColor: Colors.white }]}
                   onPress={() => {
                     openSection(row);
                   }}
                 >
                   <View style={styles.top}>
+                    <CustomText preset="h6" style={styles.name} text={title} />
                     <CustomText
-                      preset="h6"
-                      style={styles.name}
-                      text={`${row.standard_name}(${capitalize(row.section_name)})`}
+                      preset={count > 0 ? 'bold' : undefined}
+                      style={{ color: count > 0 ? Colors.primary : Colors.angry }}
+                      text={found}
                     />
-                    {count > 0 ? (
-                      <CustomText
-                        preset="bold"
-                        style={{ color: Colors.primary }}
-                        text={`${String(count)} HW(s) found`}
-                      />
-                    ) : (
-                      <CustomText style={{ color: Colors.angry }} text="Not Assigned" />
-                    )}
                   </View>
-                  {row.givenBy ? <CustomText text={`Given By: ${row.givenBy}`} /> : null}
-                  {row.strength ? <CustomText text={`Stength: ${String(row.strength)}`} /> : null}
+                  {givenBy !== null ? <CustomText text={givenBy} /> : null}
+                  {strength !== null ? <CustomText text={strength} /> : null}
                   {report.canCreate ? (
-                    <CustomButton
+                    <CardButton
+                      id="create"
                       preset="primary"
                       style={styles.create}
                       text="Create Home Work"
+                      accessibilityLabel={`Create Home Work for ${title}`}
                       onPress={() => {
                         // The section's own `name` would replace the create screen's title.
                         const { name: _section, ...fields } = row;
@@ -143,7 +142,7 @@ export function TaskStandardWiseList(props: RootScreenProps): React.JSX.Element 
                       }}
                     />
                   ) : null}
-                </Pressable>
+                </PressableCard>
               );
             }}
           />

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { cardLabel, cardNameProps } from '../../components/Card/cardLabel';
 import { CustomText } from '../../components/CustomText/CustomText';
 import { Screen } from '../../components/Screen/Screen';
 import { ScreenStatus } from '../../components/ScreenStatus/ScreenStatus';
@@ -78,7 +79,15 @@ export function ExamScheduleListStudent(props: RootScreenProps): React.JSX.Eleme
           <Pressable
             key={`${String(row.exam)}-${String(index)}`}
             accessibilityRole="button"
-            accessibilityLabel={`${row.exam_name ?? 'Exam'} schedule`}
+            {...cardNameProps(
+              cardLabel(
+                row.status_local,
+                row.exam_name ?? 'Exam',
+                row.term_name,
+                rangeText(row),
+                'View Detail',
+              ),
+            )}
             style={[Common.elevatedCard, styles.card]}
             onPress={() => {
               onPressSchedule(row);

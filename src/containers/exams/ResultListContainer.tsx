@@ -1,5 +1,6 @@
 import React, { useRef } from 'react';
 import { FlatList, Pressable, RefreshControl, StyleSheet, View } from 'react-native';
+import { cardLabel, cardNameProps } from '../../components/Card/cardLabel';
 import { CustomText } from '../../components/CustomText/CustomText';
 import { FilterBarNew, type FilterBarNewHandle } from '../../components/FilterBar/FilterBarNew';
 import { OverlayLoader } from '../../components/Loader/OverlayLoader';
@@ -38,11 +39,18 @@ export function ResultListContainer(props: RootScreenProps): React.JSX.Element {
     const [left, right] = sectionFlags(state.mode, section);
     const disabled = getDisabledStatus(state.mode, section);
     const name = section.section_name ?? '';
+    const counts = hasTotal(section)
+      ? [
+          `Total: ${String(section.result_data?.total)}`,
+          `Pass: ${String(section.result_data?.pass ?? '')}`,
+          `Fail: ${String(section.result_data?.fail ?? '')}`,
+        ]
+      : [];
     return (
       <Pressable
         key={String(section.id)}
         accessibilityRole="button"
-        accessibilityLabel={`Section ${name}`}
+        {...cardNameProps(cardLabel(`Section ${name}`, ...counts, left, right))}
         aria-disabled={disabled}
         disabled={disabled}
         style={[styles.section, { borderBottomColor: Colors.vDim }]}
@@ -53,17 +61,10 @@ export function ResultListContainer(props: RootScreenProps): React.JSX.Element {
         <CustomText style={styles.sectionName} text={name} />
         {hasTotal(section) ? (
           <View style={styles.line}>
-            <CustomText text={`Total: ${String(section.result_data?.total)}`} />
+            <CustomText text={counts[0]} />
             <View style={styles.counts}>
-              <CustomText
-                preset="success"
-                text={`Pass: ${String(section.result_data?.pass ?? '')}`}
-              />
-              <CustomText
-                preset="error"
-                style={styles.fail}
-                text={`Fail: ${String(section.result_data?.fail ?? '')}`}
-              />
+              <CustomText preset="success" text={counts[1]} />
+              <CustomText preset="error" style={styles.fail} text={counts[2]} />
             </View>
           </View>
         ) : null}

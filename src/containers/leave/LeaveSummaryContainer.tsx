@@ -12,6 +12,7 @@ import { useTheme } from '../../theme/useTheme';
 import { usePullRefresh } from '../../utils/usePullRefresh';
 import { balanceColor, type LeavePanel } from './leaveSummary';
 import { useLeaveSummary } from './useLeaveSummary';
+import { cardLabel } from '../../components/Card/cardLabel';
 
 /** The member's balance of every leave type, each a panel that opens on its figures. */
 export function LeaveSummaryContainer(props: RootScreenProps): React.JSX.Element {
@@ -33,7 +34,7 @@ export function LeaveSummaryContainer(props: RootScreenProps): React.JSX.Element
       onToggle={() => {
         summary.toggle(item.name);
       }}
-      accessibilityLabel={item.name}
+      accessibilityLabel={cardLabel(item.name, String(item.status))}
       style={styles.panel}
       headerStyle={[styles.header, { backgroundColor: Colors.white }]}
       bodyStyle={[styles.body, { backgroundColor: Colors.vDim }]}

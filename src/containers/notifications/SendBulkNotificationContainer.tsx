@@ -4,6 +4,7 @@ import {
   FilterBottomSheet,
   type FilterBottomSheetHandle,
 } from '../../components/BottomSheet/FilterBottomSheet';
+import { cardLabel } from '../../components/Card/cardLabel';
 import { BottonSubmitButton } from '../../components/CustomButton/BottonSubmitButton';
 import { CustomButton } from '../../components/CustomButton/CustomButton';
 import { CustomText } from '../../components/CustomText/CustomText';
@@ -49,7 +50,7 @@ export function SendBulkNotificationContainer(props: RootScreenProps): React.JSX
           {send.mediums.length > 1 ? (
             <CustomButton
               preset="borderLessTransparentButton"
-              accessibilityLabel="Medium"
+              accessibilityLabel={cardLabel('Medium', send.medium?.name)}
               onPress={() => mediumSheet.current?.openFilter()}
               style={styles.medium}
             >

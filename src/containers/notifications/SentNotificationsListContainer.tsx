@@ -7,6 +7,7 @@ import {
   View,
   useWindowDimensions,
 } from 'react-native';
+import { cardLabel, cardNameProps } from '../../components/Card/cardLabel';
 import { CustomButton } from '../../components/CustomButton/CustomButton';
 import { CustomText } from '../../components/CustomText/CustomText';
 import { FilterBarNew } from '../../components/FilterBar/FilterBarNew';
@@ -112,7 +113,13 @@ export function SentNotificationsList(props: RootScreenProps): React.JSX.Element
             renderItem={({ item }) => (
               <Pressable
                 accessibilityRole="button"
-                accessibilityLabel={item.heading ?? 'Sent notification'}
+                {...cardNameProps(
+                  cardLabel(
+                    item.heading ?? 'Sent notification',
+                    item.message_data_without_tags,
+                    dateFormatted(item.created),
+                  ),
+                )}
                 onPress={() => {
                   void navigate(props, 'sent_notifications_detail', { ...item });
                 }}

@@ -23,6 +23,7 @@ import {
 import type { StaffReportRow } from './types';
 import { useStaffAttendanceReport } from './useStaffAttendanceReport';
 import { staffCardStyle } from './components/cardStyle';
+import { KEYBOARD_SCROLL } from '../../components/Screen/keyboardScroll';
 
 function ReportCard({ row }: { row: StaffReportRow }): React.JSX.Element {
   const name = capitalize(row.staff_details.name);
@@ -73,6 +74,7 @@ export function StaffAttendenceList(props: RootScreenProps): React.JSX.Element {
         />
       ) : (
         <FlatList
+          {...KEYBOARD_SCROLL}
           accessibilityLabel="Staff report"
           style={styles.fill}
           data={report.rows}

@@ -4,6 +4,8 @@ import {
   FilterBottomSheet,
   type FilterBottomSheetHandle,
 } from '../../components/BottomSheet/FilterBottomSheet';
+import { cardLabel } from '../../components/Card/cardLabel';
+import { PressableCard } from '../../components/Card/PressableCard';
 import { CustomText } from '../../components/CustomText/CustomText';
 import { CustomTextField } from '../../components/Inputs/CustomTextField';
 import { OverlayLoader } from '../../components/Loader/OverlayLoader';
@@ -28,27 +30,30 @@ export function StudentCredUpdate(props: RootScreenProps): React.JSX.Element {
 
   const renderRow = (row: StudentListRow) => {
     const name = capitalize(row.name ?? '');
+    const mobile = filled(row.mobile_num) ? `Mob: ${row.mobile_num}` : null;
     return (
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel={name}
-        style={styles.row}
+      <PressableCard
+        accessibilityLabel={cardLabel(name, row.username, row.current_standard_name, mobile)}
+        contentStyle={styles.row}
         onPress={() => {
           state.onStudPress(row);
         }}
       >
-        <ProfileView data={row} size="small" navigation={props.navigation} />
+        <ProfileView
+          data={row}
+          size="small"
+          navigation={props.navigation}
+          accessibilityLabel={`Profile picture of ${name}`}
+        />
         <View style={styles.rowText}>
           <CustomText style={listStyles.name} text={name} />
           <CustomText selectable style={styles.username} text={row.username ?? ''} />
           <View style={styles.line}>
             <CustomText style={listStyles.body} text={row.current_standard_name ?? ''} />
-            {filled(row.mobile_num) ? (
-              <CustomText style={listStyles.body} text={`Mob: ${row.mobile_num}`} />
-            ) : null}
+            {mobile !== null ? <CustomText style={listStyles.body} text={mobile} /> : null}
           </View>
         </View>
-      </Pressable>
+      </PressableCard>
     );
   };
 

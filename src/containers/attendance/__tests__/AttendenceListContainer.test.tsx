@@ -128,10 +128,12 @@ test("lists today's sections with their state, and leads to the lists and to mar
   expect(screen.getByText('Present: 7')).toBeTruthy();
   expect(screen.getByText('Strength: 0')).toBeTruthy();
   // Only the unmarked section with students offers marking.
-  expect(screen.getAllByText('Mark Attendance')).toHaveLength(1);
+  expect(screen.getAllByRole('button', { name: /^Mark Attendance / })).toHaveLength(1);
 
-  fireEvent.press(screen.getByRole('button', { name: 'First(A)' }));
-  fireEvent.press(screen.getByText('Mark Attendance'));
+  fireEvent.press(
+    screen.getByRole('button', { name: 'First(A), Marked, Strength: 8, Present: 7' }),
+  );
+  fireEvent.press(screen.getByRole('button', { name: 'Mark Attendance First(B)' }));
   await waitFor(() => {
     expect(navigation.callsOf('navigate')).toHaveLength(2);
   });
@@ -148,7 +150,7 @@ test("lists today's sections with their state, and leads to the lists and to mar
     ],
   ]);
 
-  fireEvent.press(screen.getByRole('button', { name: 'First(C)' }));
+  fireEvent.press(screen.getByRole('button', { name: 'First(C), Un Marked, Strength: 0' }));
   expect(toastControl.shown()).toEqual([expect.objectContaining({ message: 'No students found' })]);
 });
 
@@ -156,12 +158,12 @@ test('subject by subject: "View Details" and the row lead to the subject-wise re
   serve({ subjectWise: true });
   const { navigation } = open();
 
-  expect(await screen.findAllByText('View Details')).toHaveLength(2);
+  expect(await screen.findAllByRole('button', { name: /^View Details / })).toHaveLength(2);
   expect(screen.queryByText('Marked')).toBeNull();
   expect(screen.queryByText('Un Marked')).toBeNull();
   expect(screen.queryByText('Present: 7')).toBeNull();
 
-  fireEvent.press(screen.getAllByText('View Details')[0] as never);
+  fireEvent.press(screen.getByRole('button', { name: 'View Details First(A)' }));
   await waitFor(() => {
     expect(navigations(navigation)).toEqual([
       [
@@ -179,8 +181,8 @@ test('subject by subject: "View Details" and the row lead to the subject-wise re
 test('without the right to mark, no buttons, but the rows still open', async () => {
   serve();
   const { navigation } = open({ ...teacher, user_permissions: [] });
-  fireEvent.press(await screen.findByRole('button', { name: 'First(B)' }));
-  expect(screen.queryByText('Mark Attendance')).toBeNull();
+  fireEvent.press(await screen.findByRole('button', { name: 'First(B), Un Marked, Strength: 6' }));
+  expect(screen.queryByRole('button', { name: /^Mark Attendance/ })).toBeNull();
   await waitFor(() => {
     expect(navigation.callsOf('navigate')).toHaveLength(1);
   });
@@ -353,6 +355,6 @@ describe('configuration answers that do not fit', () => {
     };
     withConfiguration({ status: 200, data: { status: 200, data: [null, row] } });
     open();
-    expect(await screen.findAllByText('View Details')).toHaveLength(2);
+    expect(await screen.findAllByRole('button', { name: /^View Details / })).toHaveLength(2);
   });
 });

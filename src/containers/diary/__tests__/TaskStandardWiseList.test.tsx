@@ -67,19 +67,25 @@ function open(permissions: string[] = ['staff_app_sa_stdwise_diary_list_view', C
   );
 }
 
+// Each card by its full name: what it shows, in reading order.
+const CARDS = {
+  '1(a)': '1(A), 3 HW(s) found, Given By: Asha D,Ravi K, Stength: 8',
+  '1(b)': '1(B), Not Assigned, Stength: 6',
+  '2(a)': '2(A), Not Assigned',
+};
 const card = (name: string) => screen.getByRole('button', { name });
 
 test("today's sections: counts, teachers, strength and the request", async () => {
   open();
   expect(await screen.findByText('3 HW(s) found')).toBeTruthy();
-  const first = within(card('1(a)'));
+  const first = within(card(CARDS['1(a)']));
   expect(first.getByText('1(A)')).toBeTruthy();
   expect(first.getByText('Given By: Asha D,Ravi K')).toBeTruthy();
   expect(first.getByText('Stength: 8')).toBeTruthy();
-  expect(within(card('1(b)')).getByText('Not Assigned')).toBeTruthy();
+  expect(within(card(CARDS['1(b)'])).getByText('Not Assigned')).toBeTruthy();
   // No homework data at all counts as none.
-  expect(within(card('2(a)')).getByText('Not Assigned')).toBeTruthy();
-  expect(within(card('2(a)')).queryByText(/Stength/)).toBeNull();
+  expect(within(card(CARDS['2(a)'])).getByText('Not Assigned')).toBeTruthy();
+  expect(within(card(CARDS['2(a)'])).queryByText(/Stength/)).toBeNull();
   expect(screen.getByText(dayjs().format('D MMM YYYY'))).toBeTruthy();
   const query = reports()[0]?.query;
   expect([query?.get('academic_year'), query?.get('due_date')]).toEqual(['3', TODAY]);
@@ -88,9 +94,9 @@ test("today's sections: counts, teachers, strength and the request", async () =>
 test('a section without homework shows a toast; one with homework opens its sheet', async () => {
   open();
   await screen.findByText('3 HW(s) found');
-  await user.press(card('1(b)'));
+  await user.press(card(CARDS['1(b)']));
   expect(toastControl.shown().map((toast) => toast.message)).toEqual(['No Home works found']);
-  await user.press(card('1(a)'));
+  await user.press(card(CARDS['1(a)']));
   const sheet = await screen.findByLabelText('1(a) Home Works');
   expect(within(sheet).getByText('Homework 1')).toBeTruthy();
   expect(within(sheet).getAllByText('Total: 8 Student(s)')).toHaveLength(3);
@@ -102,7 +108,7 @@ test('a section without homework shows a toast; one with homework opens its shee
 test('a homework of the sheet opens its edit screen with the item', async () => {
   const { navigation } = open();
   await screen.findByText('3 HW(s) found');
-  await user.press(card('1(a)'));
+  await user.press(card(CARDS['1(a)']));
   await screen.findByLabelText('1(a) Home Works');
   await user.press(screen.getByRole('button', { name: 'homework 2' }));
   await waitFor(() => {
@@ -116,7 +122,7 @@ test('a homework of the sheet opens its edit screen with the item', async () => 
 test('"Create Home Work" carries the section and the day; without the right it is absent', async () => {
   const { navigation, unmount } = open();
   await screen.findByText('3 HW(s) found');
-  await user.press(within(card('1(b)')).getByText('Create Home Work'));
+  await user.press(screen.getByRole('button', { name: 'Create Home Work for 1(B)' }));
   await waitFor(() => {
     expect(navigation.callsOf('navigate')).toHaveLength(1);
   });
@@ -132,7 +138,7 @@ test('"Create Home Work" carries the section and the day; without the right it i
   unmount();
   open(['staff_app_sa_stdwise_diary_list_view']);
   await screen.findByText('3 HW(s) found');
-  expect(screen.queryByText('Create Home Work')).toBeNull();
+  expect(screen.queryByRole('button', { name: /^Create Home Work/ })).toBeNull();
 });
 
 test('from three rows a search field shows and filters the cards', async () => {
@@ -140,9 +146,9 @@ test('from three rows a search field shows and filters the cards', async () => {
   await screen.findByText('3 HW(s) found');
   await user.type(screen.getByPlaceholderText('Search here'), ' 1(B');
   await waitFor(() => {
-    expect(screen.queryByRole('button', { name: '1(a)' })).toBeNull();
+    expect(screen.queryByRole('button', { name: CARDS['1(a)'] })).toBeNull();
   });
-  expect(card('1(b)')).toBeTruthy();
+  expect(card(CARDS['1(b)'])).toBeTruthy();
 });
 
 test('two rows or fewer: no search field', async () => {
@@ -167,12 +173,12 @@ test('a day picked during a load is what shows: the older answer is dropped', as
   act(() => {
     datePickerControl.set(picked.hour(10).toDate());
   });
-  expect(await screen.findByRole('button', { name: '2(a)' })).toBeTruthy();
+  expect(await screen.findByRole('button', { name: CARDS['2(a)'] })).toBeTruthy();
   await act(async () => {
     first.release({ status: 200, data: { status: 200, data: standards } });
     await Promise.resolve();
   });
-  expect(screen.queryByRole('button', { name: '1(a)' })).toBeNull();
+  expect(screen.queryByRole('button', { name: CARDS['1(a)'] })).toBeNull();
   expect(reports().map((request) => request.query.get('due_date'))).toEqual([
     TODAY,
     picked.format('YYYY-MM-DD'),
@@ -205,7 +211,7 @@ describe('malformed answers', () => {
 describe('focus', () => {
   test('opening asks once; each return asks again, and a failed return keeps the rows shown', async () => {
     const { navigation, store } = open();
-    expect(await screen.findByRole('button', { name: '1(a)' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: CARDS['1(a)'] })).toBeTruthy();
     act(() => {
       navigation.emit('focus');
       refreshSignedInUser(store);
@@ -223,7 +229,7 @@ describe('focus', () => {
     await waitFor(() => {
       expect(reports()).toHaveLength(2);
     });
-    expect(await screen.findByRole('button', { name: '1(a)' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: CARDS['1(a)'] })).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 });

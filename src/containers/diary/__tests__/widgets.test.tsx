@@ -2,6 +2,7 @@ import { useRef } from 'react';
 import { Dimensions, Pressable, Text } from 'react-native';
 import { act, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { renderWithStore as render } from '../../../testing/renderWithStore';
+import { tapBackdrop } from '../../../testing/backdrop';
 import { pictureSizes } from '../../../platform/imageSize/memory';
 import {
   DocumentListModal,
@@ -188,7 +189,9 @@ describe('ImageWithMessageBar', () => {
   test('an empty caption is sent as empty text; dismissing sends nothing', async () => {
     const sent = renderPreview();
     await user.press(screen.getByRole('button', { name: 'open' }));
-    await user.press(screen.getByRole('button', { name: 'Close preview' }));
+    // A dialog named by the picked file; its dark area closes it without being a control.
+    expect(screen.getByLabelText('leaf.jpg')).toBeOnTheScreen();
+    tapBackdrop('overlay');
     expect(sent).not.toHaveBeenCalled();
     await user.press(screen.getByRole('button', { name: 'open' }));
     await act(async () => {

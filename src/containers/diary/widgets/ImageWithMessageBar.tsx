@@ -3,7 +3,9 @@
  * learns of each send through `uypdateImageWithMSG`, once, with the caption.
  */
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { Modal, Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { Pressable, StyleSheet, TextInput, View, useWindowDimensions } from 'react-native';
+import { DialogModal } from '../../../components/BottomSheet/DialogModal';
+import { SheetBackdrop } from '../../../components/BottomSheet/SheetBackdrop';
 import { Icon } from '../../../components/Icon/Icon';
 import { ZoomablePicture } from '../../../components/ZoomablePicture/ZoomablePicture';
 import { getPictureSize } from '../../../platform/imageSize';
@@ -33,6 +35,15 @@ export function drawnHeight(
   windowWidth: number,
 ): number {
   return natural.width > 0 ? (natural.height * windowWidth) / natural.width : 0;
+}
+
+/** The preview is named by the picked file, where the picker gave its name. */
+function previewTitle(file: PreviewFile): string {
+  for (const key of ['fileName', 'name'] as const) {
+    const value = file[key];
+    if (typeof value === 'string' && value !== '') return value;
+  }
+  return 'Picture preview';
 }
 
 export const ImageWithMessageBar = forwardRef<ImageWithMessageBarHandle, ImageWithMessageBarProps>(
@@ -77,15 +88,16 @@ export const ImageWithMessageBar = forwardRef<ImageWithMessageBarHandle, ImageWi
     const uri = typeof picture.uri === 'string' && picture.uri !== '' ? picture.uri : null;
 
     return (
-      <Modal visible={visible} transparent animationType="fade" onRequestClose={hide}>
+      <DialogModal
+        title={previewTitle(picture)}
+        visible={visible}
+        transparent
+        animationType="fade"
+        onRequestClose={hide}
+      >
         {visible ? <AppStatusBar backgroundColor="black" /> : null}
         <View style={styles.overlay}>
-          <Pressable
-            accessibilityRole="button"
-            accessibilityLabel="Close preview"
-            style={StyleSheet.absoluteFill}
-            onPress={hide}
-          />
+          <SheetBackdrop testID="overlay-backdrop" onPress={hide} />
           {uri !== null ? (
             <ZoomablePicture
               uri={uri}
@@ -112,7 +124,7 @@ export const ImageWithMessageBar = forwardRef<ImageWithMessageBarHandle, ImageWi
             </Pressable>
           </View>
         </View>
-      </Modal>
+      </DialogModal>
     );
   },
 );

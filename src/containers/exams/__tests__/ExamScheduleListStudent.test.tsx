@@ -82,9 +82,11 @@ describe('the student exam schedule list', () => {
         { exam: 5, exam__term: 1, exam_name: 'Unit Test', start_date: day(1), end_date: day(2) },
       ]),
     );
-    await userEvent
-      .setup()
-      .press(await screen.findByRole('button', { name: 'Unit Test schedule' }));
+    await userEvent.setup().press(
+      await screen.findByRole('button', {
+        name: `Up Coming, Unit Test, ${shown(1)} - ${shown(2)}, View Detail`,
+      }),
+    );
     await waitFor(() => {
       expect(view.navigation.callsOf('navigate')).toHaveLength(1);
     });

@@ -130,6 +130,18 @@ const TERM_PICKS: [string, string[]][] = [
 ];
 const EXAM_PICKS: [string, string[]][] = [...TERM_PICKS, ['Exams', ['Unit Test']]];
 
+// The section rows by their full names: what each shows, in reading order.
+const TERM_CARDS = {
+  A: 'Section A, Total: 32, Pass: 29, Fail: 3, Approved, Announced',
+  B: 'Section B, Total: 0, Pass: 0, Fail: 0, Approved, Not Announced',
+  C: 'Section C, Not Approved, Not Announced',
+  D: 'Section D, Not Approved, Not Announced',
+};
+const EXAM_CARDS = {
+  A: 'Section A, Total: 30, Pass: 30, Fail: 0, Finalized, Not Announced',
+  B: 'Section B, Not Finalized',
+};
+
 describe('the result summary', () => {
   test('opens on term results with the sheet shown and a prompt naming Standard and Terms', async () => {
     serve();
@@ -185,17 +197,17 @@ describe('the result summary', () => {
     serve();
     const view = await open();
     await pick(TERM_PICKS);
-    const a = await screen.findByRole('button', { name: 'Section A' });
+    const a = await screen.findByRole('button', { name: TERM_CARDS.A });
     expect(within(a).getByText('Total: 32')).toBeTruthy();
     expect(within(a).getByText('Pass: 29')).toBeTruthy();
     expect(within(a).getByText('Fail: 3')).toBeTruthy();
     expect(within(a).getByText('Approved')).toBeTruthy();
     expect(within(a).getByText('Announced')).toBeTruthy();
-    const b = screen.getByRole('button', { name: 'Section B' });
+    const b = screen.getByRole('button', { name: TERM_CARDS.B });
     expect(within(b).getByText('Total: 0')).toBeTruthy();
     expect(within(b).getByText('Not Announced')).toBeTruthy();
     // A missing or empty total hides the whole line.
-    for (const name of ['Section C', 'Section D']) {
+    for (const name of [TERM_CARDS.C, TERM_CARDS.D]) {
       const row = screen.getByRole('button', { name });
       expect(within(row).queryByText(/^Total: /)).toBeNull();
       expect(within(row).queryByText(/^Pass: /)).toBeNull();
@@ -203,7 +215,7 @@ describe('the result summary', () => {
       expect(row).toBeDisabled();
     }
 
-    await user.press(screen.getByRole('button', { name: 'Section C' }));
+    await user.press(screen.getByRole('button', { name: TERM_CARDS.C }));
     expect(view.navigation.callsOf('navigate')).toHaveLength(0);
     await user.press(a);
     await waitFor(() => {
@@ -222,10 +234,10 @@ describe('the result summary', () => {
     await user.press(screen.getByRole('tab', { name: 'Exam Result' }));
     await openSheet();
     await pick(EXAM_PICKS);
-    const a = await screen.findByRole('button', { name: 'Section A' });
+    const a = await screen.findByRole('button', { name: EXAM_CARDS.A });
     expect(within(a).getByText('Finalized')).toBeTruthy();
     expect(within(a).getByText('Not Announced')).toBeTruthy();
-    const b = screen.getByRole('button', { name: 'Section B' });
+    const b = screen.getByRole('button', { name: EXAM_CARDS.B });
     expect(within(b).getByText('Not Finalized')).toBeTruthy();
     expect(within(b).queryByText(/Announced/)).toBeNull();
     expect(b).toBeDisabled();
@@ -255,14 +267,14 @@ describe('the result summary', () => {
       await Promise.resolve();
     });
     expect(screen.queryByText('Section A')).toBeNull();
-    expect(screen.queryByRole('button', { name: 'Section A' })).toBeNull();
+    expect(screen.queryByRole('button', { name: TERM_CARDS.A })).toBeNull();
     expect(screen.getByText('Please provide Standard, Terms')).toBeTruthy();
     expect(screen.getByRole('button', { name: 'Select Basics (0)' })).toBeTruthy();
 
     // Back in term mode its choices still hold, and its results load again.
     serve();
     await user.press(screen.getByRole('tab', { name: 'Term Result' }));
-    expect(await screen.findByRole('button', { name: 'Section A' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: TERM_CARDS.A })).toBeTruthy();
     expect(termLoads()).toHaveLength(2);
     expect(screen.getByRole('button', { name: 'Select Basics (2)' })).toBeTruthy();
   });
@@ -271,11 +283,11 @@ describe('the result summary', () => {
     serve();
     await open();
     await pick(TERM_PICKS);
-    expect(await screen.findByRole('button', { name: 'Section A' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: TERM_CARDS.A })).toBeTruthy();
     await openSheet();
     await user.press(screen.getByRole('button', { name: 'Reset to defaults' }));
     expect(await screen.findByText('Please provide Standard, Terms')).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Section A' })).toBeNull();
+    expect(screen.queryByRole('button', { name: TERM_CARDS.A })).toBeNull();
     expect(termLoads()).toHaveLength(1);
   });
 
@@ -300,7 +312,7 @@ describe('the result summary', () => {
         ? (MALFORMED_ERROR_TEXTS[malformed.name] ?? '')
         : 'No Exams present';
     expect(await screen.findByText(text)).toBeTruthy();
-    expect(screen.queryByRole('button', { name: 'Section A' })).toBeNull();
+    expect(screen.queryByRole('button', { name: TERM_CARDS.A })).toBeNull();
   });
 });
 
@@ -311,7 +323,7 @@ describe('the result summary as it comes back', () => {
     serve();
     const view = await open();
     await pick(TERM_PICKS);
-    expect(await screen.findByRole('button', { name: 'Section A' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: TERM_CARDS.A })).toBeTruthy();
     act(() => {
       view.navigation.emit('blur');
       view.navigation.emit('focus');
@@ -327,7 +339,7 @@ describe('the result summary as it comes back', () => {
     await waitFor(() => {
       expect(termLoads()).toHaveLength(2);
     });
-    expect(await screen.findByRole('button', { name: 'Section A' })).toBeTruthy();
+    expect(await screen.findByRole('button', { name: TERM_CARDS.A })).toBeTruthy();
     expect(screen.queryByLabelText('Loading')).toBeNull();
   });
 });

@@ -2,11 +2,21 @@ import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
 import { CustomText } from '../../../components/CustomText/CustomText';
 import { Icon } from '../../../components/Icon/Icon';
+import { touchTarget } from '../../../components/TouchTarget/touchTarget';
 import { useTheme } from '../../../theme/useTheme';
 import { shownDate, standardsText } from '../examList';
 import type { ExamRecord } from '../types';
 
 export const EXAM_BLUE = '#3D6DCC';
+
+// The 20-point icons, 16 apart, take 44 points of touch: upright to the card's top edge and as
+// far into the card below; sideways each takes half the gap and the rest on its free side (the
+// card's empty top row for edit, the card's edge for delete), so the two never overlap.
+const EDIT_TARGET = touchTarget({ top: 12, bottom: 12, left: 16, right: 8 });
+const DELETE_TARGET = touchTarget(
+  { top: 12, bottom: 12, left: 8, right: 16 },
+  { margin: { left: 16 } },
+);
 
 export interface ExamRowProps {
   exam: ExamRecord;
@@ -26,7 +36,7 @@ export function ExamRow({ exam, onEdit, onDelete, deleting }: ExamRowProps): Rea
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={`Edit ${title}`}
-          hitSlop={8}
+          {...EDIT_TARGET}
           onPress={() => {
             onEdit(exam);
           }}
@@ -38,8 +48,7 @@ export function ExamRow({ exam, onEdit, onDelete, deleting }: ExamRowProps): Rea
           accessibilityLabel={`Delete ${title}`}
           aria-disabled={deleting}
           disabled={deleting}
-          hitSlop={8}
-          style={styles.delete}
+          {...DELETE_TARGET}
           onPress={() => {
             onDelete(exam);
           }}
@@ -65,7 +74,6 @@ export function ExamRow({ exam, onEdit, onDelete, deleting }: ExamRowProps): Rea
 const styles = StyleSheet.create({
   card: { marginHorizontal: 10, marginTop: 10, padding: 12, borderRadius: 6, elevation: 2 },
   actions: { flexDirection: 'row', justifyContent: 'flex-end' },
-  delete: { marginLeft: 16 },
   body: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-end' },
   left: { flex: 1, paddingRight: 8 },
   right: { alignItems: 'flex-end' },

@@ -36,6 +36,14 @@ const seed = () => [
   ...[201, 202, 203].map((id) => request(id, 1)),
 ];
 
+/** A request's card by its full name: what it shows, in reading order. */
+const CARD_NAMES: Record<number, string> = {
+  112: 'Student 112, 4, Concession Applied Amount:  - ₹ 1,500, Applied On: 1 Dec 2026',
+  201: 'Student 201, 4, Concession Applied Amount:  ₹ 1,250.5, Approved On:  20 Dec 2026',
+  301: 'Student 301, 4, Concession Applied Amount:  ₹ 1,250.5, Applied On: 1 Dec 2026',
+};
+const card = (id: number) => screen.getByRole('button', { name: CARD_NAMES[id] });
+
 function listOf(rows: ReturnType<typeof seed>) {
   return (sent: SentRequest): Answer => {
     const status = Number(sent.query.get('approval_statuses'));
@@ -135,7 +143,7 @@ test.each([
   fireEvent.press(box(id));
   expect(bar().map(labelOf)).toEqual(offered);
 
-  fireEvent.press(screen.getByRole('button', { name: `Student ${String(id)}` }));
+  fireEvent.press(card(id));
   const sheet = await screen.findByLabelText('Concession Details');
   expect(
     within(sheet)
@@ -157,7 +165,7 @@ test('a negative amount reads "- " and its absolute value, in the row and in the
   expect(screen.getByText('Concession Applied Amount:  - ₹ 1,500')).toBeOnTheScreen();
   expect(screen.getAllByText('Concession Applied Amount:  ₹ 1,250.5').length).toBeGreaterThan(0);
   expect(screen.getAllByText('Applied On: 1 Dec 2026').length).toBeGreaterThan(0);
-  fireEvent.press(screen.getByRole('button', { name: 'Student 112' }));
+  fireEvent.press(card(112));
   const sheet = await screen.findByLabelText('Concession Details');
   expect(within(sheet).getByText('Concession Applied Amount')).toBeOnTheScreen();
   expect(within(sheet).getByText('- ₹ 1,500')).toBeOnTheScreen();
@@ -205,7 +213,7 @@ test('a single rejection asks with "Disapprove"; approving the last request show
   serve({ 'GET /finance/adjustmentapprovalrequest/': listOf(rows) });
   open();
   await screen.findByText('1 results found');
-  fireEvent.press(screen.getByRole('button', { name: 'Student 301' }));
+  fireEvent.press(card(301));
   const sheet = await screen.findByLabelText('Concession Details');
   fireEvent.press(within(sheet).getByRole('button', { name: 'Reject' }));
   expect(openAlerts()[0]?.message).toBe(

@@ -5,6 +5,7 @@ import { CustomText } from '../../../components/CustomText/CustomText';
 import { useTheme } from '../../../theme/useTheme';
 import { showPaise, type Paise } from '../../../utils/money';
 import type { SummaryView } from '../cashBook';
+import { cardLabel } from '../../../components/Card/cardLabel';
 
 interface PanelProps {
   title: string;
@@ -20,7 +21,7 @@ function SummaryPanel({ title, total, rows, expanded, onToggle }: PanelProps): R
     <CollapsiblePanel
       expanded={expanded}
       onToggle={onToggle}
-      accessibilityLabel={title}
+      accessibilityLabel={cardLabel(title, showPaise(total))}
       style={[styles.panel, { backgroundColor: Colors.white }]}
       headerStyle={styles.head}
       header={

@@ -1,5 +1,7 @@
 import React from 'react';
-import { Pressable, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
+import { cardLabel } from '../../../components/Card/cardLabel';
+import { PressableCard } from '../../../components/Card/PressableCard';
 import { CheckBox } from '../../../components/CheckBox/CheckBox';
 import { CustomText } from '../../../components/CustomText/CustomText';
 import { useTheme } from '../../../theme/useTheme';
@@ -30,11 +32,12 @@ export function ConcessionRow({
   const line = rowDateLine(request, tab);
   const tone =
     line.tone === 'success' ? Colors.success : line.tone === 'angry' ? Colors.angry : undefined;
+  const amount = `Concession Applied Amount:  ${concessionAmountText(request.adjustment_applied_amount)}`;
+  const dated = `${line.label}${line.date}`;
   return (
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={name}
-      style={[styles.card, { backgroundColor: Colors.white }]}
+    <PressableCard
+      accessibilityLabel={cardLabel(name, standard, amount, dated)}
+      contentStyle={[styles.card, { backgroundColor: Colors.white }]}
       onPress={onOpen}
     >
       <View style={styles.top}>
@@ -49,15 +52,9 @@ export function ConcessionRow({
           onPress={onToggle}
         />
       </View>
-      <CustomText
-        style={styles.line}
-        text={`Concession Applied Amount:  ${concessionAmountText(request.adjustment_applied_amount)}`}
-      />
-      <CustomText
-        style={[styles.line, tone ? { color: tone } : null]}
-        text={`${line.label}${line.date}`}
-      />
-    </Pressable>
+      <CustomText style={styles.line} text={amount} />
+      <CustomText style={[styles.line, tone ? { color: tone } : null]} text={dated} />
+    </PressableCard>
   );
 }
 

@@ -16,6 +16,9 @@ import { paiseOr0, toRupees } from '../../../utils/money';
 import type { WorkingFeePlan, WorkingInstalment, WorkingPlan } from '../feePlanTypes';
 import { AmountRow } from './AmountRow';
 import { PayingAmountInput } from './PayingAmountInput';
+import { cardLabel } from '../../../components/Card/cardLabel';
+
+const CANNOT_PAY = 'Cannot be paid now';
 
 export interface StudentFeePlanProps {
   data: WorkingFeePlan;
@@ -122,7 +125,7 @@ function PlanPanel({
     <CollapsiblePanel
       expanded={expanded}
       onToggle={onToggle}
-      accessibilityLabel={name}
+      accessibilityLabel={cardLabel(name, blocked ? CANNOT_PAY : show(plan.payable_amount))}
       style={styles.panel}
       headerStyle={styles.panelHeader}
       header={
@@ -134,7 +137,7 @@ function PlanPanel({
               name="warning"
               size={20}
               color="#FFBF00"
-              accessibilityLabel="Cannot be paid now"
+              accessibilityLabel={CANNOT_PAY}
             />
           ) : (
             <CustomText preset="h6" text={show(plan.payable_amount)} />

@@ -3,6 +3,7 @@ import type { UserRecord } from '../../login/types';
 import type { RootScreenProps } from '../../../navigation/types';
 import { pickerControl } from '../../../platform/pickers/memory';
 import { openAlerts, pressAlertButton } from '../../../testing/alerts';
+import { tapBackdrop } from '../../../testing/backdrop';
 import type { SentRequest } from '../../../testing/http';
 import { connectionReports } from '../../../testing/connection';
 import { setUpScreenTests } from '../../../testing/screenTests';
@@ -343,7 +344,7 @@ describe('sending', () => {
     [
       'a picture whose preview is closed',
       () => {
-        fireEvent.press(screen.getByLabelText('Close preview'));
+        tapBackdrop('overlay');
       },
       picked('shot.png', 'image/png'),
     ],

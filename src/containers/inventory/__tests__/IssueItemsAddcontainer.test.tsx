@@ -97,7 +97,10 @@ async function pickDate() {
 async function pickStock(...names: string[]) {
   fireEvent.press(screen.getByRole('button', { name: 'Select Item' }));
   const sheet = await screen.findByTestId('stock-picker-list');
-  for (const name of names) fireEvent.press(within(sheet).getByLabelText(name));
+  for (const name of names) {
+    // A stock row's full name (all it shows) begins with the item's name.
+    fireEvent.press(within(sheet).getByRole('button', { name: new RegExp(`^${name}, `) }));
+  }
   fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
   await waitFor(() => {
     expect(screen.queryByTestId('stock-picker-list')).toBeNull();
@@ -136,8 +139,8 @@ test('the date keeps to the academic year; the picker offers stock only while it
   fireEvent.press(screen.getByRole('button', { name: 'Select Item' }));
   const sheet = await screen.findByTestId('stock-picker-list');
   expect(within(sheet).getByText('Out of Stock')).toBeOnTheScreen();
-  fireEvent.press(within(sheet).getByLabelText('Duster'));
-  fireEvent.press(within(sheet).getByLabelText('ruler'));
+  fireEvent.press(within(sheet).getByRole('button', { name: /^Duster, / }));
+  fireEvent.press(within(sheet).getByRole('button', { name: /^ruler, / }));
   fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
   expect(await screen.findByLabelText('Quantity of ruler')).toBeOnTheScreen();
   expect(screen.queryByLabelText('Quantity of Duster')).toBeNull();

@@ -75,7 +75,10 @@ async function pickDate(field: string, day: Date) {
 async function pickRows(...names: string[]) {
   fireEvent.press(screen.getByRole('button', { name: 'Select Item' }));
   const sheet = await screen.findByTestId('stock-picker-list');
-  for (const name of names) fireEvent.press(within(sheet).getByLabelText(name));
+  for (const name of names) {
+    // A stock row's full name (all it shows) begins with the item's name.
+    fireEvent.press(within(sheet).getByRole('button', { name: new RegExp(`^${name}, `) }));
+  }
   fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
   await waitFor(() => {
     expect(screen.queryByTestId('stock-picker-list')).toBeNull();

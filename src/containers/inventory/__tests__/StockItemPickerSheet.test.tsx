@@ -100,7 +100,9 @@ async function openSheet() {
   return screen.findByTestId('stock-picker-list');
 }
 
-const row = (name: string) => screen.getByLabelText(name);
+// A stock row by its name, which its full name (all it shows) begins with.
+const stockRow = (name: string) => ({ name: new RegExp(`^${name}, `) });
+const row = (name: string) => screen.getByRole('button', stockRow(name));
 
 test('opens on the first page of all stock with the categories, and pages to the count', async () => {
   const categories = held();
@@ -210,8 +212,8 @@ test('a category sends its id, is kept for the next opening, and an older answer
   await openSheet();
   fireEvent.press(screen.getByRole('button', { name: 'Select Category' }));
   fireEvent.press(screen.getByRole('radio', { name: 'Uniform' }));
-  expect(await screen.findByLabelText('Item 11')).toBeOnTheScreen();
-  expect(screen.queryByLabelText('Item 10')).toBeNull();
+  expect(await screen.findByRole('button', stockRow('Item 11'))).toBeOnTheScreen();
+  expect(screen.queryByRole('button', stockRow('Item 10'))).toBeNull();
   expect(queryOf(pages().at(-1))).toMatchObject({ category: '2', pageno: '1' });
 
   fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
@@ -230,12 +232,12 @@ test('a category sends its id, is kept for the next opening, and an older answer
   serve();
   fireEvent.press(screen.getByRole('button', { name: 'Select Category' }));
   fireEvent.press(screen.getByRole('radio', { name: 'All' }));
-  expect(await screen.findByLabelText('Item 14')).toBeOnTheScreen();
+  expect(await screen.findByRole('button', stockRow('Item 14'))).toBeOnTheScreen();
   expect(queryOf(pages().at(-1))).not.toHaveProperty('category');
   late.release(ok({ count: 1, next: null, previous: null, data_list: [STOCK[0]] }));
   await wait(50);
-  expect(screen.queryByLabelText('Item 1')).toBeNull();
-  expect(screen.getByLabelText('Item 14')).toBeOnTheScreen();
+  expect(screen.queryByRole('button', stockRow('Item 1'))).toBeNull();
+  expect(screen.getByRole('button', stockRow('Item 14'))).toBeOnTheScreen();
 });
 
 test('a search asks once, 800 ms after the last keystroke; closing clears the text', async () => {
@@ -249,9 +251,9 @@ test('a search asks once, 800 ms after the last keystroke; closing clears the te
   expect(pages()).toHaveLength(1);
   await wait(STOCK_SEARCH_PAUSE_MS / 2 + 100);
   await waitFor(() => {
-    expect(screen.queryByLabelText('Item 14')).toBeNull();
+    expect(screen.queryByRole('button', stockRow('Item 14'))).toBeNull();
   });
-  expect(screen.getByLabelText('water bottle')).toBeOnTheScreen();
+  expect(screen.getByRole('button', stockRow('water bottle'))).toBeOnTheScreen();
   expect(pages()).toHaveLength(2);
   expect(queryOf(pages()[1])).toMatchObject({ search: 'water', pageno: '1' });
 

@@ -1,5 +1,6 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { FlatList, StyleSheet, View } from 'react-native';
+import { PressableCard } from '../../../components/Card/PressableCard';
 import { ModalOverlay } from '../../../components/BottomSheet/ModalOverlay';
 import { CheckBox } from '../../../components/CheckBox/CheckBox';
 import { CustomButton } from '../../../components/CustomButton/CustomButton';
@@ -175,7 +176,7 @@ export const ItemPickerSheet = forwardRef<ItemPickerSheetHandle, ItemPickerSheet
               onSelectItem(item);
             };
             return (
-              <Pressable style={styles.row} onPress={pick} accessibilityLabel={name}>
+              <PressableCard contentStyle={styles.row} onPress={pick} accessibilityLabel={name}>
                 <CheckBox
                   checked={item.id === selectItemId}
                   label={`Choose ${name}`}
@@ -188,7 +189,7 @@ export const ItemPickerSheet = forwardRef<ItemPickerSheetHandle, ItemPickerSheet
                   style={styles.name}
                   text={name}
                 />
-              </Pressable>
+              </PressableCard>
             );
           }}
         />

@@ -1,5 +1,7 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { cardLabel } from '../../../components/Card/cardLabel';
+import { PressableCard } from '../../../components/Card/PressableCard';
 import { ModalOverlay } from '../../../components/BottomSheet/ModalOverlay';
 import { CheckBox } from '../../../components/CheckBox/CheckBox';
 import { CustomButton } from '../../../components/CustomButton/CustomButton';
@@ -214,8 +216,18 @@ export const StockItemPickerSheet = forwardRef<
     } else {
       mark = <CheckBox checked={ticked} label={`Choose ${name}`} onPress={tick} />;
     }
+    const label = cardLabel(
+      name,
+      item.propertyValues !== '' && `Properties: ${item.propertyValues}`,
+      `Category: ${textOf(item.category_name)}`,
+      sub !== '' && `Sub: ${sub}`,
+      `Available: ${textOf(item.available_stock)}`,
+      `Price: ₹ ${textOf(item.current_selling_price)}`,
+      soldOut && 'Out of Stock',
+      item.preSelected && 'Item already selected',
+    );
     return (
-      <Pressable style={styles.row} onPress={tick} accessibilityLabel={name}>
+      <PressableCard contentStyle={styles.row} onPress={tick} accessibilityLabel={label}>
         {mark}
         <View style={styles.body}>
           <CustomText preset="h5" textFormat="capitalize" numberOfLines={2} text={name} />
@@ -251,7 +263,7 @@ export const StockItemPickerSheet = forwardRef<
           {soldOut ? <CustomText preset="error" text="Out of Stock" /> : null}
           {item.preSelected ? <CustomText preset="success" text="Item already selected" /> : null}
         </View>
-      </Pressable>
+      </PressableCard>
     );
   };
 

@@ -121,7 +121,7 @@ test('verify, then submit: one transaction id, staff before students, "Ok" goes 
 test('a failing check alerts and leaves the user list closed; nothing is sent', async () => {
   services();
   show();
-  expect(await screen.findByLabelText('Medium')).toBeTruthy();
+  expect(await screen.findByRole('button', { name: 'Medium, push' })).toBeTruthy();
   fireEvent.changeText(screen.getByLabelText('Message Body'), 'Body');
   fireEvent.press(screen.getByText('Verify Users'));
   expect(openAlerts()[0]?.message).toBe('Title not found');
@@ -135,7 +135,7 @@ test('one medium shows no medium button and is what is sent', async () => {
   await waitFor(() => {
     expect(sentTo(network, 'GET', '/notification/medium/')).toHaveLength(1);
   });
-  expect(screen.queryByLabelText('Medium')).toBeNull();
+  expect(screen.queryByRole('button', { name: /^Medium/ })).toBeNull();
   await writeAndPick();
   fireEvent.press(screen.getByText('Verify Users'));
   await screen.findByText('12 users found');
@@ -145,8 +145,10 @@ test('one medium shows no medium button and is what is sent', async () => {
 test('two mediums show the button with push chosen first', async () => {
   services();
   show();
-  expect(await screen.findByLabelText('Medium')).toBeTruthy();
-  expect(within(screen.getByLabelText('Medium')).getByText('push')).toBeTruthy();
+  expect(await screen.findByRole('button', { name: 'Medium, push' })).toBeTruthy();
+  expect(
+    within(screen.getByRole('button', { name: 'Medium, push' })).getByText('push'),
+  ).toBeTruthy();
 });
 
 const SMALL = { uri: 'file:///a.pdf', name: 'a.pdf', type: 'application/pdf', size: 1000 };

@@ -49,7 +49,7 @@ describe('sent notifications list', () => {
     expect(request?.query.get('ordering')).toBe('-id');
     expect(request?.query.get('notification_medium')).toBe('push');
     expect(request?.query.has('from_date')).toBe(false);
-    fireEvent.press(screen.getByRole('button', { name: 'Notice 30' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Notice 30, Body 30, 20 Dec 2026' }));
     await waitFor(() => {
       expect(navigation.callsOf('navigate').at(-1)?.[0]).toBe('SentNotificationDetail');
     });

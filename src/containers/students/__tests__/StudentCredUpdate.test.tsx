@@ -82,7 +82,9 @@ test('without the standards no student is asked for', async () => {
 test('"Update and Share": trimmed values, the new name on the row, the message after "OK"', async () => {
   serve();
   open();
-  fireEvent.press(await screen.findByRole('button', { name: 'Student 10' }));
+  fireEvent.press(
+    await screen.findByRole('button', { name: 'Student 10, stu10, 5, Mob: 9845000000' }),
+  );
   expect(screen.getByText('Update Username and Password')).toBeOnTheScreen();
   expect(screen.getByLabelText('Usename').props.value).toBe('stu10');
   fireEvent.changeText(screen.getByLabelText('Usename'), ' a&b+c ');
@@ -109,7 +111,7 @@ test('"Update and Share": trimmed values, the new name on the row, the message a
 test('"Update" with no password sends none and shares nothing; a row without a mobile has no share', async () => {
   serve();
   open();
-  fireEvent.press(await screen.findByRole('button', { name: 'Student 11' }));
+  fireEvent.press(await screen.findByRole('button', { name: 'Student 11, stu11, 5' }));
   expect(screen.queryByRole('button', { name: 'Update and Share' })).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'Update' }));
   await waitFor(() => {
@@ -128,13 +130,15 @@ test('"Update" with no password sends none and shares nothing; a row without a m
 test('closing sends nothing; a failed update keeps the name and shares nothing', async () => {
   serve({ 'POST /users/updateuserdata/': { status: 400, data: { username: ['Taken.'] } } });
   open();
-  fireEvent.press(await screen.findByRole('button', { name: 'Student 10' }));
+  fireEvent.press(
+    await screen.findByRole('button', { name: 'Student 10, stu10, 5, Mob: 9845000000' }),
+  );
   fireEvent.press(screen.getByRole('button', { name: 'Close' }));
   expect(screen.queryByText('Update Username and Password')).toBeNull();
   await wait(20);
   expect(updates()).toHaveLength(0);
 
-  fireEvent.press(screen.getByRole('button', { name: 'Student 10' }));
+  fireEvent.press(screen.getByRole('button', { name: 'Student 10, stu10, 5, Mob: 9845000000' }));
   fireEvent.changeText(screen.getByLabelText('Usename'), 'new');
   fireEvent.press(screen.getByRole('button', { name: 'Update and Share' }));
   await waitFor(() => {

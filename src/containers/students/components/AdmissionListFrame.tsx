@@ -57,7 +57,7 @@ export function AdmissionListFrame<T extends object>({
         </View>
       }
     >
-      <StudentListBody list={list} label={label} renderRow={renderRow} />
+      <StudentListBody list={list} label={label} renderRow={renderRow} keyboardScroll />
     </Screen>
   );
 }

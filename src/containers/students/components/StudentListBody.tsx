@@ -3,6 +3,7 @@ import { ActivityIndicator, RefreshControl, View, type ListRenderItemInfo } from
 import { PagedFlatList, keyById } from '../../../components/PagedList/PagedFlatList';
 import { CustomButton } from '../../../components/CustomButton/CustomButton';
 import { CustomText } from '../../../components/CustomText/CustomText';
+import { KEYBOARD_SCROLL } from '../../../components/Screen/keyboardScroll';
 import { CustomSkeleton } from '../../../components/Skeleton/CustomSkeleton';
 import { RefreshingIndicatingColors } from '../../../theme/variables';
 import { useTheme } from '../../../theme/useTheme';
@@ -17,6 +18,8 @@ export interface StudentListBodyProps<T extends object> {
   label: string;
   /** false: no pull-to-refresh. */
   pullToRefresh?: boolean;
+  /** Rows with nothing to focus: the list itself takes a tab stop, to scroll from the keyboard. */
+  keyboardScroll?: boolean;
 }
 
 /**
@@ -29,6 +32,7 @@ export function StudentListBody<T extends object>({
   renderRow,
   label,
   pullToRefresh = true,
+  keyboardScroll = false,
 }: StudentListBodyProps<T>): React.JSX.Element {
   const { Colors } = useTheme();
   const renderItem = useCallback(({ item }: ListRenderItemInfo<T>) => renderRow(item), [renderRow]);
@@ -54,6 +58,7 @@ export function StudentListBody<T extends object>({
   const more = list.rows.length < list.count;
   return (
     <PagedFlatList
+      {...(keyboardScroll ? KEYBOARD_SCROLL : {})}
       accessibilityLabel={label}
       style={styles.fill}
       feed={{ ...list, end: !more }}

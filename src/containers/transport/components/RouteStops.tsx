@@ -1,6 +1,7 @@
 /** The "Routes" card: the ride's stops in order with their times and, once it runs, their marks. */
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { cardLabel, cardNameProps } from '../../../components/Card/cardLabel';
 import { CustomText } from '../../../components/CustomText/CustomText';
 import { Icon } from '../../../components/Icon/Icon';
 import { useTheme } from '../../../theme/useTheme';
@@ -39,7 +40,7 @@ export function RouteStops({
           <View key={`${String(stop.id)}-${String(index)}`} style={[Layout.rowHCenter, styles.row]}>
             <Pressable
               accessibilityRole={readOnly ? undefined : 'button'}
-              accessibilityLabel={name}
+              {...cardNameProps(cardLabel(name, time))}
               disabled={readOnly}
               style={Layout.fill}
               onPress={() => {
