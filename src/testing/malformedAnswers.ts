@@ -1,3 +1,5 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { openAlerts, pressAlertButton } from './alerts';
 import type { Answer } from './http';
 
 /** What the user must see for a malformed answer: the failure's message, or the empty list. */
@@ -47,3 +49,26 @@ export const MALFORMED_ERROR_TEXTS: Readonly<Record<string, string>> = {
   'a 500': 'Unable to process your request. Please contact reporting person!!',
   'a time-out': 'Make sure your device has an active Internet connection.',
 };
+
+/**
+ * A failed first load as the user meets it when the request layer alerts: the alert with the
+ * failure's message, then, once dismissed, the same message in the list's place with a retry
+ * that shows `recovered` after `serveHealthy` mends the service.
+ */
+export async function expectAlertedFailureRecovers(
+  name: string,
+  serveHealthy: () => void,
+  recovered: () => Promise<unknown>,
+): Promise<void> {
+  const message = MALFORMED_ERROR_TEXTS[name] ?? '';
+  await waitFor(() => {
+    expect(openAlerts().map((alert) => alert.message)).toEqual([message]);
+  });
+  act(() => {
+    pressAlertButton('OK');
+  });
+  expect(await screen.findByText(message)).toBeOnTheScreen();
+  serveHealthy();
+  fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+  await recovered();
+}

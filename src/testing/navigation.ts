@@ -1,3 +1,5 @@
+import { act } from '@testing-library/react-native';
+
 /** A navigation object for screen tests: it records what the screen asked of it. */
 export interface NavigationCall {
   method: 'navigate' | 'dispatch' | 'goBack' | 'push' | 'replace' | 'setParams';
@@ -67,4 +69,11 @@ export function makeNavigationDouble(
       });
     },
   };
+}
+
+/** Plays navigation events to the screen in one act, as the navigator does: a return is blur, focus. */
+export function playNavigation(navigation: NavigationDouble, ...events: string[]): void {
+  act(() => {
+    for (const event of events) navigation.emit(event);
+  });
 }

@@ -50,3 +50,18 @@ export function sentTo(network: ReturnType<typeof mockNetwork>, method: string, 
     (request) => request.method === method && new URL(request.url).pathname === `/api${path}`,
   );
 }
+
+/** Parameters the client adds to every request: tests compare what a screen asked for. */
+const CLIENT_PARAMS = new Set(['device_type', 'app_type', 'app_host']);
+
+/** The query parameters a screen chose, without those the client adds to every request. */
+export function ownQuery(query: URLSearchParams | undefined): Record<string, string> {
+  return Object.fromEntries(
+    [...(query?.entries() ?? [])].filter(([key]) => !CLIENT_PARAMS.has(key)),
+  );
+}
+
+/** The query a request carried, without the client's own parameters. */
+export function queryOf(request: SentRequest | undefined): Record<string, string> {
+  return ownQuery(request?.query);
+}

@@ -1,7 +1,7 @@
 import { isFailure } from '../../../services/types';
 import { openAlerts, resetDialogs } from '../../../testing/alerts';
 import { setUpNetwork } from '../../../testing/http';
-import { ok, storeSession } from '../../../testing/tenant';
+import { ok, ownQuery, storeSession } from '../../../testing/tenant';
 import {
   createDiaryService,
   deleteDiaryDocService,
@@ -28,8 +28,6 @@ beforeEach(async () => {
 });
 
 const silent = { showMessage: false };
-const DEFAULTS = ['device_type', 'app_type', 'app_host'];
-
 function only() {
   expect(network.sent).toHaveLength(1);
   const request = network.sent[0];
@@ -38,10 +36,6 @@ function only() {
 }
 
 /** The query without the client's default parameters. */
-function ownQuery(query: URLSearchParams): Record<string, string> {
-  return Object.fromEntries([...query].filter(([key]) => !DEFAULTS.includes(key)));
-}
-
 const alertTitles = () => openAlerts().map((dialog) => dialog.title);
 
 describe('each service asks its own endpoint', () => {

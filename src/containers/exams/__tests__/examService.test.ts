@@ -6,6 +6,7 @@ import * as service from '../examService';
 import { examService, reasonOf } from '../examService';
 import { EXAM_STATUS, examStatusOf, isExamStatus } from '../examStatus';
 import type { ExamPayload } from '../types';
+import { queryOf } from '../../../testing/tenant';
 
 const network = setUpNetwork();
 
@@ -18,8 +19,6 @@ beforeEach(async () => {
 
 const BASE = 'https://demo.school.example/api/';
 const silent: CallingContext = { showMessage: false };
-const DEFAULT_KEYS = ['device_type', 'app_type', 'app_host'];
-
 const payload: ExamPayload = {
   academic_year: 3,
   description: 'Half-yearly papers',
@@ -40,10 +39,6 @@ function only(): SentRequest {
 }
 
 /** The query without the parameters every request carries. */
-function ownQuery(request: SentRequest): Record<string, string> {
-  return Object.fromEntries([...request.query].filter(([key]) => !DEFAULT_KEYS.includes(key)));
-}
-
 type Call = () => Promise<unknown>;
 
 describe('each function asks its own endpoint', () => {
@@ -240,7 +235,7 @@ describe('each function asks its own endpoint', () => {
     expect(request.method).toBe(method);
     // Table paths with and without a leading "/" meet the base at exactly one "/".
     expect(request.url.split('?')[0]).toBe(`${BASE}${path}`);
-    expect(ownQuery(request)).toEqual(query);
+    expect(queryOf(request)).toEqual(query);
     expect(request.body).toEqual(body);
     expect(request.headers.Authorization).toBe('Token stored');
   });
@@ -260,7 +255,7 @@ describe('paths built from the parameters', () => {
     const request = only();
     expect(request.method).toBe('DELETE');
     expect(request.url.split('?')[0]).toBe(`${BASE}exams/exam/9/`);
-    expect(ownQuery(request)).toEqual({});
+    expect(queryOf(request)).toEqual({});
     expect(request.body).toBeUndefined();
     expect(answer).toEqual(expect.objectContaining({ status: 200 }));
   });

@@ -8,7 +8,8 @@ import type { Answer, SentRequest } from '../../../testing/http';
 import { setUpScreenTests } from '../../../testing/screenTests';
 import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { held, ok, sentTo, tenant, type Handlers } from '../../../testing/tenant';
+import { held, ok, queryOf, sentTo, tenant, type Handlers } from '../../../testing/tenant';
+import { playNavigation } from '../../../testing/navigation';
 import type { UserRecord } from '../../login/types';
 import { CashBookContainer } from '../CashBookContainer';
 
@@ -73,41 +74,21 @@ function serve(extra: Handlers = {}) {
 }
 
 function open() {
-  const listeners: Record<string, (() => void)[]> = {};
   const view = renderWithStore(
-    (props) => {
-      props.navigation.addListener = (event: string, listener: () => void) => {
-        (listeners[event] ??= []).push(listener);
-        return () => {
-          listeners[event] = (listeners[event] ?? []).filter((entry) => entry !== listener);
-        };
-      };
-      return <CashBookContainer {...(props as unknown as RootScreenProps)} />;
-    },
+    (props) => <CashBookContainer {...(props as unknown as RootScreenProps)} />,
     { user: office, route: { name: 'CashBook', params: { name: 'CashBook' } } },
   );
   const refocus = () => {
-    act(() => {
-      for (const listener of listeners.blur ?? []) listener();
-      for (const listener of listeners.focus ?? []) listener();
-    });
+    playNavigation(view.navigation, 'blur', 'focus');
   };
   const focus = () => {
-    act(() => {
-      for (const listener of listeners.focus ?? []) listener();
-    });
+    playNavigation(view.navigation, 'focus');
   };
   return { ...view, refocus, focus };
 }
 
 const pages = () => sentTo(network, 'GET', '/finance/cashbook/');
 const summaries = () => sentTo(network, 'GET', '/finance/cashbook/1/');
-const queryOf = (sent: SentRequest | undefined) =>
-  Object.fromEntries(
-    [...(sent?.query.entries() ?? [])].filter(
-      ([key]) => !['device_type', 'app_type', 'app_host'].includes(key),
-    ),
-  );
 const wait = (ms: number) =>
   act(async () => {
     await new Promise((resolve) => setTimeout(resolve, ms));

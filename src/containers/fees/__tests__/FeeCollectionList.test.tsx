@@ -6,7 +6,8 @@ import { setUpScreenTests } from '../../../testing/screenTests';
 import { malformedAnswers, MALFORMED_ERROR_TEXTS } from '../../../testing/malformedAnswers';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { refreshSignedInUser } from '../../../testing/signedIn';
-import { held, ok, sentTo, tenant, type Handlers } from '../../../testing/tenant';
+import { held, ok, queryOf, sentTo, tenant, type Handlers } from '../../../testing/tenant';
+import { playNavigation } from '../../../testing/navigation';
 import type { UserRecord } from '../../login/types';
 import { FeeCollectionList } from '../FeeCollectionList';
 import { FILTER_OPEN_DELAY_MS } from '../useFeeCollectionList';
@@ -76,36 +77,18 @@ const FILTER = { academic_year: [3], standard: [301] };
 
 function open(user: UserRecord = office, params: Record<string, unknown> = {}) {
   // Focus and blur as the stack sends them, so a test can come back to the list.
-  const listeners: Record<string, (() => void)[]> = {};
   const view = renderWithStore(
-    (props) => {
-      props.navigation.addListener = (event: string, listener: () => void) => {
-        (listeners[event] ??= []).push(listener);
-        return () => {
-          listeners[event] = (listeners[event] ?? []).filter((entry) => entry !== listener);
-        };
-      };
-      return <FeeCollectionList {...(props as unknown as RootScreenProps)} />;
-    },
+    (props) => <FeeCollectionList {...(props as unknown as RootScreenProps)} />,
     { user, route: { name: 'FeeCollectionList', params: { name: 'Fee Collection', ...params } } },
   );
   const comeBack = (nextParams: Record<string, unknown>) => {
     view.route.params = { name: 'Fee Collection', ...nextParams };
-    act(() => {
-      for (const listener of listeners.blur ?? []) listener();
-      for (const listener of listeners.focus ?? []) listener();
-    });
+    playNavigation(view.navigation, 'blur', 'focus');
   };
   return { ...view, comeBack };
 }
 
 const lists = () => sentTo(network, 'GET', '/finance/feeplanstudentlist/');
-const queryOf = (request: SentRequest | undefined) =>
-  Object.fromEntries(
-    [...(request?.query.entries() ?? [])].filter(
-      ([key]) => !['device_type', 'app_type', 'app_host'].includes(key),
-    ),
-  );
 
 async function chooseStandard(name = '1') {
   const sheet = await screen.findByLabelText('Filter sheet');

@@ -2,12 +2,13 @@ import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-
 import type { RootScreenProps } from '../../../navigation/types';
 import { memoryFileSystem } from '../../../platform/fileSystem/memory';
 import { GENERIC_FAILURE_MESSAGE } from '../../../services/errors';
-import type { Answer, SentRequest } from '../../../testing/http';
+import type { Answer } from '../../../testing/http';
 import { setUpScreenTests } from '../../../testing/screenTests';
 import { malformedAnswers, MALFORMED_ERROR_TEXTS } from '../../../testing/malformedAnswers';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { refreshSignedInUser } from '../../../testing/signedIn';
-import { held, ok, sentTo, tenant, type Handlers } from '../../../testing/tenant';
+import { held, ok, queryOf, sentTo, tenant, type Handlers } from '../../../testing/tenant';
+import { playNavigation } from '../../../testing/navigation';
 import { Colors } from '../../../theme/variables';
 import type { UserRecord } from '../../login/types';
 import { FeePaymentHistory } from '../FeePaymentHistory';
@@ -81,23 +82,12 @@ function serve(list: Answer | Handlers[string], extra: Handlers = {}) {
 }
 
 function open(user: UserRecord = student) {
-  const listeners: Record<string, (() => void)[]> = {};
   const view = renderWithStore(
-    (props) => {
-      props.navigation.addListener = (event: string, listener: () => void) => {
-        (listeners[event] ??= []).push(listener);
-        return () => {
-          listeners[event] = (listeners[event] ?? []).filter((entry) => entry !== listener);
-        };
-      };
-      return <FeePaymentHistory {...(props as unknown as RootScreenProps)} />;
-    },
+    (props) => <FeePaymentHistory {...(props as unknown as RootScreenProps)} />,
     { user, route: { name: 'FeePaymentHistory', params: { name: 'Payment History' } } },
   );
   const emit = (...events: string[]) => {
-    act(() => {
-      for (const event of events) for (const listener of listeners[event] ?? []) listener();
-    });
+    playNavigation(view.navigation, ...events);
   };
   const refocus = () => {
     emit('blur', 'focus');
@@ -106,12 +96,6 @@ function open(user: UserRecord = student) {
 }
 
 const lists = () => sentTo(network, 'GET', '/finance/payment/');
-const queryOf = (sent: SentRequest | undefined) =>
-  Object.fromEntries(
-    [...(sent?.query.entries() ?? [])].filter(
-      ([key]) => !['device_type', 'app_type', 'app_host'].includes(key),
-    ),
-  );
 const downloads = () => memoryFileSystem.requests().map((request) => request.fromUrl);
 
 async function applyStatuses(names: string[]) {

@@ -4,10 +4,18 @@ import { openAlerts } from '../../../testing/alerts';
 import type { SentRequest } from '../../../testing/http';
 import { setUpScreenTests } from '../../../testing/screenTests';
 import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
-import { held, ok, sentTo, tenant, type Handler, type Handlers } from '../../../testing/tenant';
+import {
+  held,
+  ok,
+  ownQuery,
+  sentTo,
+  tenant,
+  type Handler,
+  type Handlers,
+} from '../../../testing/tenant';
 import { wait } from '../../../utils/wait';
 import { IssueItemsListContainer, IssueItemsListView } from '../IssueItemsListView';
-import { openStoreScreen, ownQuery, viewer } from '../testing/storeScreens';
+import { openStoreScreen, viewer } from '../testing/storeScreens';
 
 jest.mock('../../../navigation/screenRegistry', () =>
   jest

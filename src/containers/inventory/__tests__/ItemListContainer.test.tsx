@@ -1,11 +1,10 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
-import { openAlerts, pressAlertButton } from '../../../testing/alerts';
+import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { SentRequest } from '../../../testing/http';
 import { setUpScreenTests } from '../../../testing/screenTests';
-import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
-import { ok, sentTo, tenant, type Handler } from '../../../testing/tenant';
+import { expectAlertedFailureRecovers, malformedAnswers } from '../../../testing/malformedAnswers';
+import { ok, ownQuery, sentTo, tenant, type Handler } from '../../../testing/tenant';
 import { ItemListContainer } from '../ItemListContainer';
-import { openStoreScreen, ownQuery } from '../testing/storeScreens';
+import { openStoreScreen } from '../testing/storeScreens';
 import { ITEM_SEARCH_PAUSE_MS } from '../useItemList';
 import { wait } from '../../../utils/wait';
 
@@ -133,15 +132,7 @@ test.each(malformedAnswers('page'))('survives $name', async ({ answer, outcome, 
     expect(await screen.findByText('No data found')).toBeOnTheScreen();
     return;
   }
-  const message = MALFORMED_ERROR_TEXTS[name] ?? '';
-  await waitFor(() => {
-    expect(openAlerts().map((alert) => alert.message)).toEqual([message]);
+  await expectAlertedFailureRecovers(name, serve, async () => {
+    expect(await screen.findByText('Item 23')).toBeOnTheScreen();
   });
-  act(() => {
-    pressAlertButton('OK');
-  });
-  expect(await screen.findByText(message)).toBeOnTheScreen();
-  serve();
-  fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-  expect(await screen.findByText('Item 23')).toBeOnTheScreen();
 });

@@ -5,14 +5,14 @@ import { hardwareBackControl } from '../../../platform/hardwareBack/memory';
 import type { SentRequest } from '../../../testing/http';
 import { setUpScreenTests } from '../../../testing/screenTests';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { ok, sentTo, tenant, type Handler } from '../../../testing/tenant';
+import { ok, ownQuery, sentTo, tenant, type Handler } from '../../../testing/tenant';
 import { wait } from '../../../utils/wait';
 import {
   ItemPickerSheet,
   type ItemPickerSheetHandle,
   type PickedItem,
 } from '../sheets/ItemPickerSheet';
-import { ownQuery } from '../testing/storeScreens';
+
 import { ITEM_SEARCH_PAUSE_MS } from '../useItemList';
 
 const network = setUpScreenTests({ reset: [hardwareBackControl] });

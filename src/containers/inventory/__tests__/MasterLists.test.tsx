@@ -1,15 +1,19 @@
 import NetInfo from '@react-native-community/netinfo';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { openAlerts, pressAlertButton } from '../../../testing/alerts';
+import { openAlerts } from '../../../testing/alerts';
 import { setUpScreenTests } from '../../../testing/screenTests';
-import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
-import { held, ok, sentTo, tenant, type Handlers } from '../../../testing/tenant';
+import {
+  expectAlertedFailureRecovers,
+  MALFORMED_ERROR_TEXTS,
+  malformedAnswers,
+} from '../../../testing/malformedAnswers';
+import { held, ok, ownQuery, sentTo, tenant, type Handlers } from '../../../testing/tenant';
 import { CategoryTypeContainer } from '../CategoryTypeContainer';
 import { PropertyTypeContainer } from '../PropertyTypeContainer';
 import { PropertyValueContainer } from '../PropertyValueContainer';
 import { SubCategoryTypeContainer } from '../SubCategoryTypeContainer';
 import { VendorListContainer } from '../VendorListContainer';
-import { openStoreScreen, ownQuery, viewer } from '../testing/storeScreens';
+import { openStoreScreen, viewer } from '../testing/storeScreens';
 
 jest.mock('../../../navigation/screenRegistry', () =>
   jest
@@ -211,18 +215,9 @@ describe('the lists loaded whole', () => {
       serve({ 'GET /store/storecategory/': answer });
       openStoreScreen(CategoryTypeContainer);
       if (outcome === 'error') {
-        const message = MALFORMED_ERROR_TEXTS[name] ?? '';
-        // The request layer alerts; with nothing held the message stays with a retry.
-        await waitFor(() => {
-          expect(openAlerts().map((alert) => alert.message)).toEqual([message]);
+        await expectAlertedFailureRecovers(name, serve, async () => {
+          expect(await screen.findByText('Uniform')).toBeOnTheScreen();
         });
-        act(() => {
-          pressAlertButton('OK');
-        });
-        expect(await screen.findByText(message)).toBeOnTheScreen();
-        serve();
-        fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-        expect(await screen.findByText('Uniform')).toBeOnTheScreen();
       } else {
         expect(await screen.findByRole('button', { name: 'Add' })).toBeOnTheScreen();
         expect(screen.queryByText(/results found/)).toBeNull();

@@ -1,13 +1,20 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import dayjs from 'dayjs';
-import { openAlerts, pressAlertButton } from '../../../testing/alerts';
 import type { SentRequest } from '../../../testing/http';
 import { setUpScreenTests } from '../../../testing/screenTests';
-import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
-import { held, ok, sentTo, tenant, type Handler, type Handlers } from '../../../testing/tenant';
+import { expectAlertedFailureRecovers, malformedAnswers } from '../../../testing/malformedAnswers';
+import {
+  held,
+  ok,
+  ownQuery,
+  sentTo,
+  tenant,
+  type Handler,
+  type Handlers,
+} from '../../../testing/tenant';
 import { wait } from '../../../utils/wait';
 import { PurchaseListContainer } from '../PurchaseListContainer';
-import { STORE_CODES, openStoreScreen, ownQuery, viewer } from '../testing/storeScreens';
+import { STORE_CODES, openStoreScreen, viewer } from '../testing/storeScreens';
 
 jest.mock('../../../navigation/screenRegistry', () =>
   jest
@@ -189,15 +196,7 @@ test.each(malformedAnswers('page'))('survives $name', async ({ answer, outcome, 
     expect(await screen.findByText('No data found')).toBeOnTheScreen();
     return;
   }
-  const message = MALFORMED_ERROR_TEXTS[name] ?? '';
-  await waitFor(() => {
-    expect(openAlerts().map((alert) => alert.message)).toEqual([message]);
+  await expectAlertedFailureRecovers(name, serve, async () => {
+    expect(await screen.findByRole('button', { name: '4114 (₹14007)' })).toBeOnTheScreen();
   });
-  act(() => {
-    pressAlertButton('OK');
-  });
-  expect(await screen.findByText(message)).toBeOnTheScreen();
-  serve();
-  fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-  expect(await screen.findByRole('button', { name: '4114 (₹14007)' })).toBeOnTheScreen();
 });

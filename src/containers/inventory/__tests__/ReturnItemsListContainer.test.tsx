@@ -3,11 +3,11 @@ import { openAlerts } from '../../../testing/alerts';
 import type { Answer, SentRequest } from '../../../testing/http';
 import { setUpScreenTests } from '../../../testing/screenTests';
 import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
-import { ok, sentTo, tenant, type Handler } from '../../../testing/tenant';
+import { ok, ownQuery, sentTo, tenant, type Handler } from '../../../testing/tenant';
 import { wait } from '../../../utils/wait';
 import { ReturnItemsListContainer } from '../ReturnItemsListContainer';
 import { STORE_LIST_SEARCH_MS } from '../storeLists';
-import { openStoreScreen, ownQuery } from '../testing/storeScreens';
+import { openStoreScreen } from '../testing/storeScreens';
 
 jest.mock('../../../navigation/screenRegistry', () =>
   jest

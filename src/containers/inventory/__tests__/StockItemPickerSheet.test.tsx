@@ -6,7 +6,15 @@ import { openAlerts } from '../../../testing/alerts';
 import type { SentRequest } from '../../../testing/http';
 import { setUpScreenTests } from '../../../testing/screenTests';
 import { renderWithStore, type ScreenTestProps } from '../../../testing/renderWithStore';
-import { held, ok, sentTo, tenant, type Handler, type Handlers } from '../../../testing/tenant';
+import {
+  held,
+  ok,
+  ownQuery,
+  sentTo,
+  tenant,
+  type Handler,
+  type Handlers,
+} from '../../../testing/tenant';
 import { pause as wait } from '../../../testing/time';
 import {
   STOCK_SEARCH_PAUSE_MS,
@@ -14,7 +22,6 @@ import {
   type StockItemPickerSheetHandle,
 } from '../sheets/StockItemPickerSheet';
 import type { PickedStockRow } from '../stockPicker';
-import { ownQuery } from '../testing/storeScreens';
 
 const network = setUpScreenTests({ reset: [hardwareBackControl] });
 

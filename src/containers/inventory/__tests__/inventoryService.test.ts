@@ -1,8 +1,9 @@
 import type { CallingContext } from '../../../services/types';
 import { openAlerts, resetDialogs } from '../../../testing/alerts';
 import { storeInstitute } from '../../../testing/filterFixtures';
-import { setUpNetwork, type SentRequest } from '../../../testing/http';
+import { setUpNetwork } from '../../../testing/http';
 import * as service from '../inventoryService';
+import { queryOf } from '../../../testing/tenant';
 
 const network = setUpNetwork();
 
@@ -15,12 +16,6 @@ beforeEach(async () => {
 
 const BASE = 'https://demo.school.example/api/';
 const silent: CallingContext = { showMessage: false };
-const DEFAULT_KEYS = ['device_type', 'app_type', 'app_host'];
-
-function ownQuery(request: SentRequest): Record<string, string> {
-  return Object.fromEntries([...request.query].filter(([key]) => !DEFAULT_KEYS.includes(key)));
-}
-
 const batch = { item: [{ name: 'Books', code: 'BK' }] };
 const record = { id: 7, name: 'Books ', code: 'BK' };
 const paging = { is_active: true, limit: 10, pageno: 2, search: 'pen', ordering: '-id' };
@@ -319,7 +314,7 @@ describe('the inventory service', () => {
       expect(network.sent).toHaveLength(1);
       expect(request?.method).toBe(method);
       expect(request?.url.split('?')[0]).toBe(`${BASE}${path}`);
-      expect(ownQuery(request as SentRequest)).toEqual(query);
+      expect(queryOf(request)).toEqual(query);
       if (method === 'GET' || method === 'DELETE') {
         // A store delete names its record by the path alone.
         expect(request?.body).toBeUndefined();

@@ -3,11 +3,11 @@
  * can send, and the merged registry with the store's entries (mocked per test file, since the
  * shipped merge leaves them out).
  */
-import { act } from '@testing-library/react-native';
 import type React from 'react';
 import type { UserRecord } from '../../login/types';
 import type { RootScreenProps } from '../../../navigation/types';
 import { renderWithStore } from '../../../testing/renderWithStore';
+import { playNavigation } from '../../../testing/navigation';
 import { inventoryScreenRegistry } from '../registry';
 
 export const STORE_CODES = Object.values(inventoryScreenRegistry).map((entry) => entry.action_code);
@@ -79,21 +79,12 @@ export function openStoreScreen(
   Component: Screen,
   options: { user?: UserRecord; name?: string; params?: Record<string, unknown> } = {},
 ) {
-  const listeners: Record<string, (() => void)[]> = {};
   const stack = [
     { name: 'List', key: 'list-1' },
     { name: 'Screen', key: 'screen-under-test' },
   ];
   const view = renderWithStore(
-    (props) => {
-      props.navigation.addListener = (event: string, listener: () => void) => {
-        (listeners[event] ??= []).push(listener);
-        return () => {
-          listeners[event] = (listeners[event] ?? []).filter((entry) => entry !== listener);
-        };
-      };
-      return <Component {...(props as unknown as RootScreenProps)} />;
-    },
+    (props) => <Component {...(props as unknown as RootScreenProps)} />,
     {
       user: options.user ?? storeKeeper,
       route: { name: 'Screen', params: { name: options.name ?? 'Store', ...options.params } },
@@ -101,9 +92,7 @@ export function openStoreScreen(
     },
   );
   const emit = (...events: string[]) => {
-    act(() => {
-      for (const event of events) for (const listener of listeners[event] ?? []) listener();
-    });
+    playNavigation(view.navigation, ...events);
   };
   const focusAgain = () => {
     emit('blur', 'focus');

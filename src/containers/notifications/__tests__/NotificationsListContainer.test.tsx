@@ -3,12 +3,12 @@ import dayjs from 'dayjs';
 import { act, fireEvent, screen, userEvent, waitFor, within } from '@testing-library/react-native';
 import { NotificationsListContainer } from '../NotificationsListContainer';
 import type { RootScreenProps } from '../../../navigation/types';
-import type { Answer, SentRequest } from '../../../testing/http';
+import type { Answer } from '../../../testing/http';
 import { setUpScreenTests } from '../../../testing/screenTests';
 import { malformedAnswers, MALFORMED_ERROR_TEXTS } from '../../../testing/malformedAnswers';
 import { openAlerts, pressAlertButton } from '../../../testing/alerts';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { held, ok, sentTo, tenant, type Handlers } from '../../../testing/tenant';
+import { held, ok, queryOf, sentTo, tenant, type Handlers } from '../../../testing/tenant';
 import {
   TYPES,
   notificationPage,
@@ -48,9 +48,6 @@ function pullToRefresh() {
 }
 
 const listRequests = () => sentTo(network, 'GET', '/notification/notification/');
-const DEFAULT_PARAMS = new Set(['device_type', 'app_type', 'app_host']);
-const queryOf = (request: SentRequest | undefined) =>
-  Object.fromEntries([...(request?.query ?? [])].filter(([key]) => !DEFAULT_PARAMS.has(key)));
 
 describe('the received list', () => {
   test('shows the count and the ten newest, asked for with the default filters', async () => {
