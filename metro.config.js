@@ -70,13 +70,43 @@ config.resolver.resolveRequest = (context, moduleName, platform) => {
   return resolve(context, moduleName, platform);
 };
 
-// Terser as before; then the factories of what runs as soon as its chunk arrives while "Login"
-// idles (the request library, the signed-in shell) are parenthesised, so they are compiled while
-// the chunk downloads (see metro.minifier.js).
+// Terser as before; then the factories of what runs as soon as its chunk arrives (what draws
+// "Login", and while it idles the request library and the signed-in shell) are parenthesised, so
+// they are compiled while the chunk downloads (see metro.minifier.js).
 config.transformer.minifierPath = path.join(__dirname, 'metro.minifier.js');
 config.transformer.minifierConfig = {
   ...config.transformer.minifierConfig,
   eagerFactories: [
+    // What draws "Login": compiled lazily, each factory was parsed a second time on the main
+    // thread, inside the tasks before the sign-in screen shows.
+    'node_modules/react-dom/',
+    'node_modules/react/',
+    'node_modules/scheduler/',
+    'node_modules/react-native-web/dist/exports/',
+    'node_modules/react-native-web/dist/modules/',
+    'node_modules/@react-navigation/core/',
+    'node_modules/@react-navigation/native/',
+    'node_modules/@react-navigation/native-stack/',
+    'node_modules/@react-navigation/routers/',
+    'node_modules/@reduxjs/toolkit/',
+    'node_modules/immer/',
+    'node_modules/redux/',
+    'node_modules/redux-persist/',
+    'node_modules/react-redux/',
+    'node_modules/reselect/',
+    'node_modules/css-in-js-utils/',
+    'node_modules/inline-style-prefixer/',
+    'node_modules/styleq/',
+    'node_modules/color/',
+    'node_modules/color-convert/',
+    'node_modules/color-name/',
+    'node_modules/postcss-value-parser/',
+    'node_modules/@react-native/normalize-colors/',
+    'node_modules/react-native-web/node_modules/@react-native/normalize-colors/',
+    'node_modules/react-native-safe-area-context/',
+    'src/app/',
+    'src/store/',
+    'src/theme/',
     'node_modules/axios/',
     'node_modules/@react-navigation/bottom-tabs/',
     'node_modules/react-native-screens/',

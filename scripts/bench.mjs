@@ -6,6 +6,7 @@
 // prints; nothing here passes or fails on a time.
 import { spawn, execSync } from 'node:child_process';
 import { readFileSync } from 'node:fs';
+import os from 'node:os';
 import path from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
@@ -35,7 +36,10 @@ const LIGHTHOUSE_VERSION = JSON.parse(
 const REPO = path.resolve(path.dirname(fileURLToPath(import.meta.url)), '..');
 const PORT = Number(process.env.BENCH_PORT ?? 8199);
 const BASELINE_PORT = Number(process.env.BENCH_BASELINE_PORT ?? PORT - 1);
-const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 5));
+// Visits of each app at each rate. On a shared machine a visit's times swing by a third with
+// what else runs, stretching every task of it alike; nine interleaved pairs keep one slow visit
+// from moving a median (an odd count makes the median a visit, not a mean of two).
+const RUNS = Math.max(1, Number(process.env.BENCH_RUNS ?? 9));
 const CPU_RATES = [1, 4];
 const LIGHTHOUSE_RUNS = Number(process.env.BENCH_LIGHTHOUSE_RUNS ?? 3);
 // The phone bundles' sizes when the web's start-up work began (Android, iOS): none may grow.
@@ -141,6 +145,18 @@ function summarise(results, app, rate, key) {
   return { median: median(values), min: minimum(values) };
 }
 
+/**
+ * The median of each run's own ratio: the two visits of a run are seconds apart, so a spell of
+ * load that slows both cancels out; a check on the ratio of medians, not a goal of its own.
+ */
+function pairedRatio(results, rate, key) {
+  const byRun = new Map();
+  for (const r of results.filter((x) => x.rate === rate)) {
+    byRun.set(r.run, { ...byRun.get(r.run), [r.app]: r.figures[key] });
+  }
+  return median([...byRun.values()].map((pair) => ratio(pair.ours, pair.theirs)));
+}
+
 function launchChromium() {
   return chromium.launch({
     executablePath: chromiumPath(),
@@ -200,12 +216,14 @@ try {
   await measureVisit(browser, apps.theirs, 1);
 
   const results = [];
+  const loads = [];
   for (let run = 0; run < RUNS; run += 1) {
+    loads.push(os.loadavg()[0]);
     for (const rate of CPU_RATES) {
       // Interleaved, and the order flips each run so neither app always goes first.
       const order = (run + rate) % 2 === 0 ? ['ours', 'theirs'] : ['theirs', 'ours'];
       for (const app of order) {
-        results.push({ app, rate, figures: await measureVisit(browser, apps[app], rate) });
+        results.push({ app, rate, run, figures: await measureVisit(browser, apps[app], rate) });
       }
     }
     process.stdout.write(`bench: run ${run + 1} of ${RUNS} done\n`);
@@ -295,8 +313,13 @@ try {
   }
 
   // -- times
+  loads.push(os.loadavg()[0]);
   console.log(
-    `\n  ${pad('figure', 30)} CPU  ${lpad('this app median (min)', 24)}  ${lpad('baseline median (min)', 24)}  ratio of medians`,
+    `\n  machine load during the visits (1-minute average): ${Math.min(...loads).toFixed(1)} to ` +
+      `${Math.max(...loads).toFixed(1)}, on ${os.cpus().length} cores`,
+  );
+  console.log(
+    `  ${pad('figure', 30)} CPU  ${lpad('this app median (min)', 24)}  ${lpad('baseline median (min)', 24)}  ratio of medians (of pairs)`,
   );
   const ratios = {};
   for (const figure of FIGURES) {
@@ -307,7 +330,8 @@ try {
       console.log(
         `  ${pad(figure.label, 30)} ${lpad(`${rate}×`, 3)}  ` +
           `${lpad(`${fmt(a.median, figure.unit)} (${fmt(a.min, figure.unit)})`, 24)}  ` +
-          `${lpad(`${fmt(b.median, figure.unit)} (${fmt(b.min, figure.unit)})`, 24)}  ${fmtRatio(ratios[`${figure.key}@${rate}`])}`,
+          `${lpad(`${fmt(b.median, figure.unit)} (${fmt(b.min, figure.unit)})`, 24)}  ${fmtRatio(ratios[`${figure.key}@${rate}`])}` +
+          ` (${fmtRatio(pairedRatio(results, rate, figure.key))})`,
       );
     }
   }

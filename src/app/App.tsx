@@ -1,6 +1,5 @@
 import React, { Suspense, useEffect } from 'react';
 import { Provider } from 'react-redux';
-import { PersistGate } from 'redux-persist/integration/react';
 import type { Persistor } from 'redux-persist';
 import { AlertHost } from '../platform/alert/AlertHost';
 import { NotificationBannerHost } from '../platform/localNotifications/NotificationBannerHost';
@@ -11,6 +10,7 @@ import { useTheme } from '../theme';
 import { ApplicationNavigator } from './ApplicationNavigator';
 import { InitializeRealtimeDatabase } from './initializeRealtimeDatabase';
 import { AppPermissions } from './permissions/AppPermissions';
+import { RestoreGate } from './RestoreGate';
 import { startOverTheAirUpdates } from './overTheAir';
 
 type DevPages = typeof import('./dev/devPages');
@@ -58,11 +58,11 @@ export function AppRoot({
 
   return (
     <Provider store={appStore}>
-      <PersistGate persistor={appPersistor} loading={null}>
+      <RestoreGate persistor={appPersistor}>
         <ThemedStatusBar />
         <ApplicationNavigator />
         <AppPermissions />
-      </PersistGate>
+      </RestoreGate>
       <NotificationBannerHost />
       <AlertHost />
       <ToastHost />
