@@ -80,7 +80,7 @@ test('closing the screen during a pull leaves no timer and no update behind', as
   jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
   try {
     act(() => {
-      screen.UNSAFE_getByType(RefreshControl).props.onRefresh();
+      (screen.UNSAFE_getByType(RefreshControl).props as { onRefresh: () => void }).onRefresh();
     });
     // The spinner is held for a moment; that hold must not outlive the screen.
     expect(jest.getTimerCount()).toBeGreaterThan(0);
