@@ -373,3 +373,32 @@ describe('the connection coming back', () => {
     expect(summaries()).toHaveLength(1);
   });
 });
+
+test('the collectors of a page the list dropped are not offered', async () => {
+  const older = held();
+  let calls = 0;
+  const fresh = cashPage();
+  serve({
+    'GET /finance/cashbook/': (sent) => {
+      calls += 1;
+      return calls === 1 ? older.answer : fresh(sent);
+    },
+  });
+  open();
+  await waitFor(() => {
+    expect(pages()).toHaveLength(1);
+  });
+  // OK with the same values asks again; the first answer then comes last.
+  await applyFilter(() => undefined);
+  expect(await screen.findByText('25 results found')).toBeOnTheScreen();
+  await act(async () => {
+    older.release(cashPage(3, [{ id: 9, collected_user_full_name: 'Old Hand' }])(pages()[0]));
+    await Promise.resolve();
+  });
+  await wait(20);
+  fireEvent.press(screen.getByRole('button', { name: /^Filter/ }));
+  const sheet = within(await screen.findByLabelText('Filter sheet'));
+  fireEvent.press(sheet.getByRole('tab', { name: 'Collected By' }));
+  expect(await sheet.findByRole('checkbox', { name: 'Ravi Menon' })).toBeOnTheScreen();
+  expect(sheet.queryByRole('checkbox', { name: 'Old Hand' })).toBeNull();
+});
