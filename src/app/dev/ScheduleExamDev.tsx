@@ -6,7 +6,7 @@ import React, { useEffect, useState } from 'react';
 import { ActivityIndicator } from 'react-native';
 import { fetchExam } from '../../containers/exams/examFormRequests';
 import { ScheduleExamContainer } from '../../containers/exams/ScheduleExamContainer';
-import type { ExamRecord } from '../../containers/exams/types';
+import type { ExamRecord } from '../../containers/exams/examTypes';
 import type { RootScreenProps } from '../../navigation/types';
 
 export function ScheduleExamDev(props: RootScreenProps): React.JSX.Element {

@@ -1,56 +1,38 @@
 /**
  * The state of a student's homework thread: the record and the thread, the selection, and the
- * posts, edits, deletes and reviews. A refresh drops the answers of every fetch started before
- * it; batches append without repeating held items; one submission runs at a time.
+ * downloads and the posts. A refresh drops the answers of every fetch started before it; batches
+ * append without repeating held items.
  */
 import { useEffect, useRef, useState } from 'react';
 import { goBackFromHeader } from '../../components/Header/headerNavigation';
 import type { RootScreenProps } from '../../navigation/types';
 import { addBackListener } from '../../platform/hardwareBack';
-import { pickers, type PickedFile } from '../../platform/pickers';
-import { uploadDocService } from '../../services/lookups';
 import { isRecord, payloadOf, tenantData } from '../../services/payloads';
 import { getUrls } from '../../services/urls';
 import { useLoad } from '../../utils/useLoad';
 import { isFailure, type CallingContext } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
 import { useLater } from '../../utils/useLater';
-import { customAlert } from '../../utils/customAlert';
-import { GENERAL_ALLOWABLE_FILE_FORMATES, getFileType } from '../../utils/fileKinds';
-import { cancelFileDownload, downLoadFile } from '../../utils/downloads';
-import { toaster } from '../../utils/toaster';
-import { type TransferStart } from '../../platform/fileSystem';
-import { allowFileUploading } from '../../utils/validation';
 import type { CommentInputBarHandle } from './components/CommentInputBar';
-import type { DiaryItemMode, ReviewStatusRecord } from './diaryReview';
-import {
-  deleteDiaryDocService,
-  diaryDocList,
-  individualDiaryDetailService,
-  submitDiaryDocuments,
-  updateDiaryDocService,
-} from './diaryService';
+import { diaryDocList, individualDiaryDetailService } from './diaryService';
 import type { DiaryItemEntry, DiaryItemSheetHandle } from './sheets/DiaryItemSheet';
+import type { ThreadHandles } from './threadHandles';
 import {
   appendBatch,
   emptyRecord,
   isSelectable,
-  markDownloading,
-  replacedIn,
-  submissionOf,
   takeInBatch,
   takeInRecord,
   threadQuery,
-  updateOf,
   type Selection,
   type ThreadItem,
   type ThreadListName,
   type ThreadRecord,
 } from './threadRules';
+import { useThreadDownloads } from './useThreadDownloads';
+import { useThreadPosts } from './useThreadPosts';
 import type { ImageWithMessageBarHandle } from './widgets/ImageWithMessageBar';
 
-export const FILE_UPLOADING = 'File Uploading';
-export const DELETE_QUESTION = 'Are you sure you want to delete?';
 const REFRESH_SPIN_MS = 600;
 
 interface ThreadParams {
@@ -74,9 +56,6 @@ export function useTaskDetail(props: RootScreenProps) {
   const [thread, setThreadState] = useState<ThreadItem[]>([]);
   const [refreshing, setRefreshing] = useState(false);
   const later = useLater();
-  const [uploading, setUploading] = useState(false);
-  const [submitting, setSubmitting] = useState(false);
-  const [headerDownloading, setHeaderDownloading] = useState(false);
   const [selection, setSelectionState] = useState<Selection | null>(null);
 
   // Mirrors of the state for handlers that run after an await.
@@ -84,11 +63,7 @@ export function useTaskDetail(props: RootScreenProps) {
   const threadRef = useRef(thread);
   const selectionRef = useRef(selection);
   const current = useRef<ThreadItem | DiaryItemEntry | null>(null);
-  const heldFile = useRef<PickedFile | null>(null);
-  const job = useRef<TransferStart | null>(null);
   const generation = useRef(0);
-  const uploadingRef = useRef(false);
-  const submittingRef = useRef(false);
   const live = useRef(true);
 
   const sheet = useRef<DiaryItemSheetHandle>(null);
@@ -111,6 +86,18 @@ export function useTaskDetail(props: RootScreenProps) {
   };
   const setRecordItems = (items: ThreadItem[]) => {
     setRecord({ ...recordRef.current, document_details: items });
+  };
+  const handles: ThreadHandles = {
+    ids,
+    ctx,
+    live,
+    recordRef,
+    threadRef,
+    selectionRef,
+    currentRef: current,
+    setThread,
+    setSelection,
+    setRecordItems,
   };
 
   // Both first requests, side by side; a refresh asks both again and drops older answers.
@@ -168,6 +155,9 @@ export function useTaskDetail(props: RootScreenProps) {
     goBackFromHeader({ navigation }, { update });
   };
 
+  const downloads = useThreadDownloads(handles);
+  const posts = useThreadPosts(handles, { user, sheet, bar, picture, fetchNewer, goBack });
+
   useEffect(() => {
     live.current = true;
     const remove = addBackListener(() => {
@@ -194,7 +184,7 @@ export function useTaskDetail(props: RootScreenProps) {
     setRecord(emptyRecord());
     setThread([]);
     setSelection(null);
-    setHeaderDownloading(false);
+    downloads.setHeaderDownloading(false);
     current.current = null;
     generation.current += 1;
     recordLoad.reload();
@@ -225,214 +215,14 @@ export function useTaskDetail(props: RootScreenProps) {
     setSelection(null);
   };
 
-  // -------------------------------------------------------------------------------------------
-  // Download marker and header download
-
-  const isDownloadingFile = (downloading: boolean, id?: unknown, fromDiary?: boolean) => {
-    const item = current.current as ThreadItem | null;
-    const target = id ?? item?.id;
-    const diaryList = fromDiary ?? item?.from_diary ?? false;
-    if (diaryList)
-      setRecordItems(markDownloading(recordRef.current.document_details, target, downloading));
-    else setThread(markDownloading(threadRef.current, target, downloading));
-  };
-
-  const setLocalUri = (list: ThreadListName, id: unknown, localUri: string) => {
-    const update = (items: ThreadItem[]) =>
-      items.map((item) =>
-        item.id === id && item.document_details
-          ? { ...item, document_details: { ...item.document_details, localUri } }
-          : item,
-      );
-    if (list === 'diary') setRecordItems(update(recordRef.current.document_details));
-    else setThread(update(threadRef.current));
-  };
-
-  const saveFile = async () => {
-    const chosen = selectionRef.current;
-    const document = chosen?.item.document_details;
-    if (!chosen || !document) return;
-    setHeaderDownloading(true);
-    job.current = null;
-    const outcome = await downLoadFile(document.uri ?? '', document.file_name, (start) => {
-      job.current = start;
-    });
-    if (!live.current) return;
-    setHeaderDownloading(false);
-    // Only a finished download has a local copy to point at.
-    if (outcome && outcome.status === 200)
-      setLocalUri(chosen.list, chosen.item.id, outcome.localUri);
-    setSelection(null);
-  };
-
-  const cancelDownload = async () => {
-    const running = job.current;
-    const name = selectionRef.current?.item.document_details?.file_name;
-    if (!running) return;
-    if (await cancelFileDownload(running.jobId, name)) setHeaderDownloading(false);
-  };
-
-  // -------------------------------------------------------------------------------------------
-  // Delete and edit
-
-  const deleteSelected = async () => {
-    const chosen = selectionRef.current;
-    if (!chosen) return;
-    const item = threadRef.current[chosen.index];
-    // The index points at the selected item unless the thread changed under it.
-    const target =
-      item?.id === chosen.item.id
-        ? item
-        : threadRef.current.find((entry) => entry.id === chosen.item.id);
-    if (!target) {
-      setSelection(null);
-      return;
-    }
-    const answer = await deleteDiaryDocService({ documentId: target.id }, ctx);
-    if (!live.current) return;
-    if (answer && !isFailure(answer) && answer.status === 200) {
-      setThread(threadRef.current.filter((entry) => entry.id !== target.id));
-    }
-    setSelection(null);
-  };
-
-  const deleteAttachment = () => {
-    customAlert('', DELETE_QUESTION, [
-      { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'YES',
-        onPress: () => {
-          void deleteSelected();
-        },
-      },
-    ]);
-  };
-
-  const edit = () => {
-    const chosen = selectionRef.current;
-    if (!chosen) return;
-    const item = threadRef.current.find((entry) => entry.id === chosen.item.id) ?? chosen.item;
-    current.current = item;
-    sheet.current?.openFilter(item, 'replace');
-  };
-
-  // -------------------------------------------------------------------------------------------
-  // Posting
-
-  const submit = async (entry: DiaryItemEntry, review?: ReviewStatusRecord) => {
-    if (submittingRef.current) return;
-    submittingRef.current = true;
-    setSubmitting(true);
-    const answer = await submitDiaryDocuments(
-      submissionOf(ids, recordRef.current, entry, review),
-      ctx,
-    );
-    submittingRef.current = false;
-    if (!live.current) return;
-    setSubmitting(false);
-    setSelection(null);
-    if (!answer || isFailure(answer) || answer.status !== 200) return;
-    // Emptied only now: a refused post keeps what the user typed.
-    bar.current?.setCommentFromParent('');
-    if (review) {
-      goBack(true);
-      return;
-    }
-    await fetchNewer();
-  };
-
-  const uploadText = (text: string) => {
-    void submit({ comment: text, document_details: null });
-  };
-
-  const uploadHeld = async (caption: string) => {
-    const file = heldFile.current;
-    if (!file || uploadingRef.current) return;
-    const form = new FormData();
-    await pickers.appendFile(form, 'file', file);
-    uploadingRef.current = true;
-    setUploading(true);
-    const answer = await uploadDocService(form, ctx);
-    uploadingRef.current = false;
-    if (!live.current) return;
-    setUploading(false);
-    if (!answer || isFailure(answer) || answer.status !== 200) return;
-    const stored = tenantData(answer);
-    if (!isRecord(stored) || typeof stored.id !== 'number') return;
-    await submit({ comment: caption, document_details: { ...stored, id: stored.id } });
-  };
-
-  const uploadDoc = async () => {
-    if (uploadingRef.current) {
-      toaster('', FILE_UPLOADING);
-      return;
-    }
-    if (submittingRef.current) return;
-    const picked = await pickers.pickDocuments({ types: GENERAL_ALLOWABLE_FILE_FORMATES });
-    const file = picked.status === 'picked' ? picked.files[0] : undefined;
-    if (!file) {
-      uploadingRef.current = false;
-      setUploading(false);
-      return;
-    }
-    const refusal = allowFileUploading(user ?? null, { size: file.size });
-    if (refusal !== '') {
-      customAlert(refusal);
-      return;
-    }
-    heldFile.current = file;
-    if (getFileType(file.type) === 'Image') {
-      picture.current?.openFilter({ ...file });
-      return;
-    }
-    customAlert('', `Send ${file.name}?`, [
-      { text: 'Cancel', style: 'cancel' },
-      {
-        text: 'YES',
-        onPress: () => {
-          void uploadHeld('');
-        },
-      },
-    ]);
-  };
-
-  /** What the item sheet hands back: a review to post, or an edit to send. */
-  const setdiaryItemData = async (
-    given: DiaryItemEntry,
-    mode: DiaryItemMode,
-    status: ReviewStatusRecord,
-  ) => {
-    const entry: DiaryItemEntry =
-      !given.document_details?.id && !given.comment ? { ...given, comment: '' } : given;
-    if (mode === 'add') {
-      await submit(entry, status);
-      return;
-    }
-    if (mode !== 'replace') return;
-    const copy = replacedIn(threadRef.current, entry);
-    const answer = await updateDiaryDocService(updateOf(ids, recordRef.current, entry), ctx);
-    if (!live.current) return;
-    setSelection(null);
-    if (!answer || isFailure(answer) || answer.status !== 200) return;
-    bar.current?.setCommentFromParent('');
-    setThread(copy);
-  };
-
-  const review = (status: string) => {
-    if (submittingRef.current) return;
-    const entry: DiaryItemEntry = { comment: '' };
-    current.current = entry;
-    sheet.current?.openFilter(entry, 'add', status);
-  };
-
   return {
     record,
     thread,
     loading,
     refreshing,
-    uploading,
-    submitting,
-    headerDownloading,
+    uploading: posts.uploading,
+    submitting: posts.submitting,
+    headerDownloading: downloads.headerDownloading,
     selection,
     userId,
     sheet,
@@ -442,26 +232,20 @@ export function useTaskDetail(props: RootScreenProps) {
     select,
     tap,
     clearSelection,
-    isDownloadingFile,
+    isDownloadingFile: downloads.isDownloadingFile,
     saveFile: () => {
-      void saveFile();
+      void downloads.saveFile();
     },
     cancelDownload: () => {
-      void cancelDownload();
+      void downloads.cancelDownload();
     },
-    deleteAttachment,
-    edit,
-    uploadText,
-    uploadDoc: () => {
-      void uploadDoc();
-    },
-    uploadHeld: (caption: string) => {
-      void uploadHeld(caption);
-    },
-    setdiaryItemData: (entry: DiaryItemEntry, mode: DiaryItemMode, status: ReviewStatusRecord) => {
-      void setdiaryItemData(entry, mode, status);
-    },
-    review,
+    deleteAttachment: posts.deleteAttachment,
+    edit: posts.edit,
+    uploadText: posts.uploadText,
+    uploadDoc: posts.uploadDoc,
+    uploadHeld: posts.uploadHeld,
+    setdiaryItemData: posts.setdiaryItemData,
+    review: posts.review,
     goBack,
   };
 }

@@ -12,7 +12,7 @@ import { useAppSelector } from '../../store/hooks';
 import { usePullRefresh } from '../../utils/usePullRefresh';
 import { EXAM_BLUE, ExamRow } from './components/ExamRow';
 import { examListFilters, examListQuery } from './examList';
-import type { ExamRecord } from './types';
+import type { ExamRecord } from './examTypes';
 import { useExamList } from './useExamList';
 import { AddButton } from '../../components/AddButton/AddButton';
 

@@ -30,7 +30,7 @@ import { columnsOf, markKey, totalOf } from './cumulativeMarks';
 import { plainText } from './marksText';
 import { gradeOptions, isMarksSubject } from './subjectSettings';
 import { MarksEntryCell, type MarksEntryView } from './components/MarksEntryCell';
-import type { StudentMarksRow } from './types';
+import type { StudentMarksRow } from './marksTypes';
 import { useExamMarksEntry } from './useExamMarksEntry';
 
 const DETAIL_ROW_HEIGHT = 52;

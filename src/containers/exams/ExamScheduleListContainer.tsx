@@ -21,7 +21,7 @@ import {
   timeRange,
   type ScheduleBanner,
 } from './examScheduleList';
-import type { StandardSchedule, SubjectSchedule } from './types';
+import type { StandardSchedule, SubjectSchedule } from './scheduleTypes';
 import { FILTER_SHEET_DELAY_MS, useExamScheduleList } from './useExamScheduleList';
 
 const ORANGE = '#ff7c00';

@@ -16,7 +16,7 @@ import { dateFormatted } from '../../utils/dates';
 import { useLoad } from '../../utils/useLoad';
 import { examScheduleStudentListService } from './examService';
 import { markLabels, type LabelledScheduleRow } from './studentSchedule';
-import type { StudentExamScheduleRow } from './types';
+import type { StudentExamScheduleRow } from './studentScheduleTypes';
 
 export const NO_EXAM_STATUS: ScreenStatusData = { text: 'No Exam found', preset: 'nodata' };
 

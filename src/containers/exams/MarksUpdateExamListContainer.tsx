@@ -16,7 +16,7 @@ import {
   OverAllStudentResultUpdateSheet,
   type OverAllStudentResultUpdateSheetHandle,
 } from './overallResult';
-import type { StandardMarksSummary, SummarySection, SummarySubject } from './types';
+import type { StandardMarksSummary, SummarySection, SummarySubject } from './marksTypes';
 import { useMarksUpdateList } from './useMarksUpdateList';
 import { RefreshableStatus } from '../../components/ScreenStatus/RefreshableStatus';
 

@@ -18,7 +18,7 @@ import {
   sectionFlags,
   sectionResultParams,
 } from './resultSummary';
-import type { ResultSectionSummary, StandardResultSummary } from './types';
+import type { ResultSectionSummary, StandardResultSummary } from './resultTypes';
 import { useResultList } from './useResultList';
 
 /** Pass and fail counts of every section, by term or by exam, and whether they are announced. */

@@ -15,7 +15,7 @@ import {
   ExamScheduleEditSheet,
   type ExamScheduleEditSheetHandle,
 } from './sheets/ExamScheduleEditSheet';
-import type { StandardSchedule, SubjectSchedule, SubSchedule } from './types';
+import type { StandardSchedule, SubjectSchedule, SubSchedule } from './scheduleTypes';
 import { useScheduleExam } from './useScheduleExam';
 
 const BLUE = '#3D6DCC';

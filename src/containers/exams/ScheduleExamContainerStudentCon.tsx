@@ -23,7 +23,8 @@ import {
   scheduleSummary,
   type ScheduleSummary,
 } from './studentSchedule';
-import type { StudentExamSchedule, SubjectSchedule } from './types';
+import type { StudentExamSchedule } from './studentScheduleTypes';
+import type { SubjectSchedule } from './scheduleTypes';
 import { useHeldRefresh } from './useHeldRefresh';
 
 type ExamOfSchedule = NonNullable<StudentExamSchedule['exam']>;

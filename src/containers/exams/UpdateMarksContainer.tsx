@@ -10,7 +10,8 @@ import { useTheme } from '../../theme/useTheme';
 import { customAlert } from '../../utils/customAlert';
 import { useLoad } from '../../utils/useLoad';
 import { examScheduleListService } from './examService';
-import type { ExamRecord, StandardSchedule } from './types';
+import type { ExamRecord } from './examTypes';
+import type { StandardSchedule } from './scheduleTypes';
 import {
   examOverviewRows,
   lockedExamWarning,

@@ -3,7 +3,7 @@
  * total.
  */
 import { readList } from '../../services/payloads';
-import type { CumulativeMark, CumulativeType, StudentMarksRow } from './types';
+import type { CumulativeMark, CumulativeType, StudentMarksRow } from './marksTypes';
 import { MarksEntry, entryOf } from './marksSheet';
 import { numberOf } from './marksText';
 

@@ -15,7 +15,8 @@ import { getUrls } from '../../services/urls';
 import { generateMarkedDates } from '../../utils/dates';
 import { firstChoice } from './examList';
 import { examListField, fromApi } from './filterFields';
-import type { ExamPayload, ExamRecord, IdValue } from './types';
+import type { ExamPayload, ExamRecord } from './examTypes';
+import type { IdValue } from './wireValues';
 
 export interface SectionChoice {
   id: number;

@@ -12,7 +12,8 @@ import { getUrls } from '../../services/urls';
 import { customAlert } from '../../utils/customAlert';
 import { getProgressYear } from '../../utils/years';
 import { readExam, readStandards, type StandardChoice } from './examForm';
-import type { ExamRecord, IdValue } from './types';
+import type { ExamRecord } from './examTypes';
+import type { IdValue } from './wireValues';
 
 /** The payload of a 200 answer; undefined for anything else. */
 function payload(answer: ServiceResult<unknown>): unknown {

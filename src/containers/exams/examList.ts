@@ -7,7 +7,7 @@ import type {
 import { getUrls } from '../../services/urls';
 import { INVALID_DATE, dateFormatted } from '../../utils/dates';
 import { examListField, fromApi } from './filterFields';
-import type { ExamListQuery, ExamRecord } from './types';
+import type { ExamListQuery, ExamRecord } from './examTypes';
 
 /** The year (required) and the exam term (optional) of the list. */
 export function examListFilters(): FilterDefinition[] {

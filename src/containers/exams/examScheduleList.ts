@@ -15,7 +15,7 @@ import type {
   ExamScheduleRecord,
   StandardSchedule,
   SubjectSchedule,
-} from './types';
+} from './scheduleTypes';
 
 /** Year, term, exam and standard, each depending on the one before. */
 export function scheduleListFilters(): FilterDefinition[] {

@@ -24,32 +24,37 @@ import { deleteUrls, getUrls, postUrls, putUrls } from '../../services/urls';
 import type {
   ClassMarksSummaryRow,
   ClassSummaryQuery,
+  FinalizeMarksParams,
+  MarkDetailsPayload,
+  SectionMarksQuery,
+  SectionMarksRecord,
+} from './marksTypes';
+import type {
   ExamApprovalPayload,
-  ExamIdParams,
-  ExamListQuery,
-  ExamPayload,
-  ExamRecord,
-  ExamResultQuery,
   ExamScheduleQuery,
   ExamSchedulePayload,
   ExamScheduleRecord,
-  FinalizeMarksParams,
-  MarkDetailsPayload,
+  ScheduledStandard,
+} from './scheduleTypes';
+import type { ExamIdParams, ExamListQuery, ExamPayload, ExamRecord } from './examTypes';
+import type {
+  ExamResultQuery,
   ResultAnnounceRow,
   ResultPostBody,
-  ScheduledStandard,
-  SectionMarksQuery,
-  SectionMarksRecord,
+  TermResultConfigQuery,
+  TermResultQuery,
+} from './resultTypes';
+import type {
   StudentExamQuery,
   StudentExamSchedule,
   StudentExamScheduleRow,
+  StudentScheduleQuery,
+} from './studentScheduleTypes';
+import type {
   StudentMarkDetailBody,
   StudentMarkScheduleQuery,
   StudentMarkScheduleRow,
-  StudentScheduleQuery,
-  TermResultConfigQuery,
-  TermResultQuery,
-} from './types';
+} from './studentMarksTypes';
 
 export type { BareResult };
 

@@ -7,7 +7,7 @@ import type {
   MarkDetailsPayload,
   StudentMarksRow,
   SubjectMarkEntry,
-} from './types';
+} from './marksTypes';
 import { SubjectSetting, isMarksSubject } from './subjectSettings';
 import { CumulativeMarksMap, columnsOf, markKey } from './cumulativeMarks';
 import { ABSENT, PRESENT, entryOf } from './marksSheet';

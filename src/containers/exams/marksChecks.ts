@@ -1,5 +1,5 @@
 /** The checks run again on saving: fields never left were never checked. */
-import type { StudentMarksRow } from './types';
+import type { StudentMarksRow } from './marksTypes';
 import { SubjectSetting, isMarksSubject } from './subjectSettings';
 import { CumulativeMarksMap, columnsOf, markKey } from './cumulativeMarks';
 import { ABSENT, MarksEntry, entryOf } from './marksSheet';

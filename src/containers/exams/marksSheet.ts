@@ -3,7 +3,7 @@
  * order.
  */
 import { isRecord, readList } from '../../services/payloads';
-import type { StudentMarkSheet, StudentMarksRow, StudentSubjectMark } from './types';
+import type { StudentMarkSheet, StudentMarksRow, StudentSubjectMark } from './marksTypes';
 
 export const ABSENT = 'Absent';
 

@@ -17,12 +17,12 @@ import { getUrls } from '../../services/urls';
 import { examListField, fromApi } from './filterFields';
 import type {
   ClassSummaryQuery,
-  ExamStandardName,
-  IdValue,
   StandardMarksSummary,
   SummarySection,
   SummarySubject,
-} from './types';
+} from './marksTypes';
+import type { ExamStandardName } from './examTypes';
+import type { IdValue } from './wireValues';
 
 export const WORKBOOK_FILE_NAME = 'exam-std(sec)1.xlsx';
 export const WORKBOOK_MEDIA_TYPE =

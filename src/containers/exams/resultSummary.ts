@@ -11,11 +11,11 @@ import { getUrls } from '../../services/urls';
 import { chosenIds, idsText } from './marksUpdateList';
 import type {
   ExamResultQuery,
-  IdValue,
   ResultSectionSummary,
   StandardResultSummary,
   TermResultQuery,
-} from './types';
+} from './resultTypes';
+import type { IdValue } from './wireValues';
 
 /** The index of the mode's button, held as text. */
 export type ResultMode = '0' | '1';

@@ -3,7 +3,7 @@
  * typed, picked dates and times, and adding or removing a subject's further slots.
  */
 import dayjs from 'dayjs';
-import type { StandardSchedule, SubjectSchedule, SubSchedule } from './types';
+import type { StandardSchedule, SubjectSchedule, SubSchedule } from './scheduleTypes';
 
 /** A subject, or one of its further slots when `sub` is given. */
 export interface SlotTarget {

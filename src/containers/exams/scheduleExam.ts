@@ -6,13 +6,9 @@ import type { DetailEntry } from '../../components/DetailView/DetailView';
 import { readList } from '../../services/payloads';
 import { dateFormatted } from '../../utils/dates';
 import { EXAM_STATUS } from './examStatus';
-import type {
-  ExamRecord,
-  ExamStandardName,
-  ExamSchedulePayload,
-  IdValue,
-  StandardSchedule,
-} from './types';
+import type { ExamRecord, ExamStandardName } from './examTypes';
+import type { ExamSchedulePayload, StandardSchedule } from './scheduleTypes';
+import type { IdValue } from './wireValues';
 
 /** The label and value rows of "Exam Details"; rows without a value are left out by the view. */
 export function createOverViewData(exam: ExamRecord, standard?: IdValue | null): DetailEntry[] {

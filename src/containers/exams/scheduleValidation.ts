@@ -7,7 +7,7 @@
 import { getAliasLanguage, type LanguageNames } from '../../utils/languages';
 import { customAlert } from '../../utils/customAlert';
 import { dateFormat, timeFormat } from '../../utils/dates';
-import type { StandardSchedule, SubjectSchedule } from './types';
+import type { StandardSchedule, SubjectSchedule } from './scheduleTypes';
 
 /** A slot as the clash checks see it: named fields read and written by the caller's names. */
 type Slot = Record<string, unknown>;

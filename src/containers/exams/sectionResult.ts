@@ -2,12 +2,12 @@ import { searchStatus } from '../../utils/texts';
 import { readDate } from '../../utils/dates';
 import type {
   CumulativeMark,
-  IdValue,
   MarksSubject,
   SectionMarksRecord,
   StudentMarksRow,
   StudentSubjectMark,
-} from './types';
+} from './marksTypes';
+import type { IdValue } from './wireValues';
 
 /** A student of the result list: `original_result` is the saved result, `total_result` the working one. */
 export interface ResultStudent extends StudentMarksRow {

@@ -5,7 +5,7 @@
 import { isRecord, readList } from '../../services/payloads';
 import { Colors } from '../../theme/variables';
 import { dateRangeStatus, type RangeStatusId } from '../../utils/dates';
-import type { StudentMarkDetailBody, StudentMarkScheduleRow } from './types';
+import type { StudentMarkDetailBody, StudentMarkScheduleRow } from './studentMarksTypes';
 
 export const NO_EXAM_STATUS = { text: 'No Exam found', preset: 'nodata' } as const;
 export const STUDENT_MARK_DETAIL_ROUTE = 'student_mark_detail';

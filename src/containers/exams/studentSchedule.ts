@@ -3,7 +3,8 @@ import { isFailure } from '../../services/types';
 import { getUrls } from '../../services/urls/getUrls';
 import { dateRangeStatus, readDate, type RangeStatusId } from '../../utils/dates';
 import { safeFileName } from '../../utils/fileNames';
-import type { StudentExamScheduleRow, SubjectSchedule } from './types';
+import type { StudentExamScheduleRow } from './studentScheduleTypes';
+import type { SubjectSchedule } from './scheduleTypes';
 
 export interface RangeLabel {
   status_local: string;

@@ -2,7 +2,12 @@
  * Each subject's settings on the sheet: bounds, grade plan, cumulative columns and their labels.
  */
 import { isRecord, readList } from '../../services/payloads';
-import type { CumulativeType, CumulativeTypePart, MarksSubject, StudentMarkSheet } from './types';
+import type {
+  CumulativeType,
+  CumulativeTypePart,
+  MarksSubject,
+  StudentMarkSheet,
+} from './marksTypes';
 import { columnsOf } from './cumulativeMarks';
 
 export type ColumnSetting = CumulativeType & { label: string; parts: CumulativeTypePart[] };

@@ -7,7 +7,8 @@ import type { DetailEntry } from '../../components/DetailView/DetailView';
 import { readList } from '../../services/payloads';
 import { dateFormatted } from '../../utils/dates';
 import { EXAM_STATUS, examStatusOf } from './examStatus';
-import type { ExamRecord, ExamScheduleQuery, StandardSchedule } from './types';
+import type { ExamRecord } from './examTypes';
+import type { ExamScheduleQuery, StandardSchedule } from './scheduleTypes';
 
 /** The schedule query: `standard` only for an exam set per standard, when one is given. */
 export function updateMarksQuery(exam: ExamRecord, standard: unknown): ExamScheduleQuery {

@@ -28,7 +28,8 @@ import {
   type YearStandards,
 } from './examFormRequests';
 import { createExamService, reasonOf, updateExamService } from './examService';
-import type { ExamRecord, IdValue } from './types';
+import type { ExamRecord } from './examTypes';
+import type { IdValue } from './wireValues';
 
 export interface ExamFormState {
   filterData: FilterDefinition[];

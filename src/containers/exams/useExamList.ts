@@ -5,7 +5,7 @@ import { isFailure, type CallingContext } from '../../services/types';
 import { getUrls } from '../../services/urls';
 import { useLoad } from '../../utils/useLoad';
 import { deleteExamService, examListService } from './examService';
-import type { ExamListQuery, ExamRecord } from './types';
+import type { ExamListQuery, ExamRecord } from './examTypes';
 
 const SHOWING: ScreenStatusData = { text: '' };
 const NO_EXAMS: ExamRecord[] = [];

@@ -23,7 +23,7 @@ import {
 import { buildSubjectSettings, type SubjectSetting } from './subjectSettings';
 import { checkMarks, roundMarksText } from './marksText';
 import { validatePostData } from './marksBody';
-import type { StudentMarkSheet, StudentMarksRow } from './types';
+import type { StudentMarkSheet, StudentMarksRow } from './marksTypes';
 import { useEditsOver } from './useEditsOver';
 
 interface EntryParams {

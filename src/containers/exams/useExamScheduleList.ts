@@ -12,7 +12,7 @@ import { approveExamService, examScheduleListService } from './examService';
 import { EXAM_STATUS } from './examStatus';
 import { readSchedule, scheduleListFilters, scheduleQuery } from './examScheduleList';
 import { chosenIds } from './marksUpdateList';
-import type { ExamScheduleRecord } from './types';
+import type { ExamScheduleRecord } from './scheduleTypes';
 
 /** How long after the screen first shows its filter sheet opens by itself. */
 export const FILTER_SHEET_DELAY_MS = 200;

@@ -32,7 +32,8 @@ import {
   withOptions,
   workbookPath,
 } from './marksUpdateList';
-import type { ExamStandardName, StandardMarksSummary, SummarySection } from './types';
+import type { ExamStandardName } from './examTypes';
+import type { StandardMarksSummary, SummarySection } from './marksTypes';
 
 export const REFRESH_HOLD_MS = 600;
 const DEFAULT_VALUES: FilterDataSet = {};

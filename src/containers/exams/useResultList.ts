@@ -20,7 +20,8 @@ import {
   switchedFilters,
   type ResultMode,
 } from './resultSummary';
-import type { IdValue, StandardResultSummary } from './types';
+import type { IdValue } from './wireValues';
+import type { StandardResultSummary } from './resultTypes';
 import { useHeldRefresh } from './useHeldRefresh';
 
 export interface ResultFilterBarControl {

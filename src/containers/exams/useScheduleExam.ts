@@ -17,13 +17,9 @@ import {
   validateAndGetStandardListFormat,
   type ScheduleCheck,
 } from './scheduleValidation';
-import type {
-  ExamRecord,
-  ExamScheduleQuery,
-  ExamScheduleRecord,
-  IdValue,
-  StandardSchedule,
-} from './types';
+import type { ExamRecord } from './examTypes';
+import type { ExamScheduleQuery, ExamScheduleRecord, StandardSchedule } from './scheduleTypes';
+import type { IdValue } from './wireValues';
 import { useEditsOver } from './useEditsOver';
 
 const LIST_KEY = 'exam_schedule_list';

@@ -35,7 +35,7 @@ import {
   type SectionResult,
   type SheetStudent,
 } from './sectionResult';
-import type { IdValue } from './types';
+import type { IdValue } from './wireValues';
 import { useEditsOver } from './useEditsOver';
 import { useHeldRefresh } from './useHeldRefresh';
 

@@ -19,6 +19,7 @@ import { numberWithCommas } from '../../utils/numbers';
 import { customAlert } from '../../utils/customAlert';
 import { viewFile } from '../../utils/openFiles';
 import { paiseOr0 } from '../../utils/money';
+import { useLater } from '../../utils/useLater';
 import { useLoad } from '../../utils/useLoad';
 import { getObjName } from '../../utils/userHelpers';
 import type { FeeConfiguration, PaymentSelection } from './components/PaymentConfirmationModal';
@@ -90,6 +91,7 @@ export function useFeeCollection(props: RootScreenProps) {
   const submittingRef = useRef(false);
   const returnTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const mounted = useRef(true);
+  const later = useLater();
 
   const yearId = asId(params.academic_year) ?? asId(getProgressYear(null, null, user ?? null)?.id);
   const ids = useMemo<Ids | null>(() => {
@@ -166,11 +168,12 @@ export function useFeeCollection(props: RootScreenProps) {
 
   const onRefresh = useCallback(() => {
     setRefreshing(true);
-    setTimeout(() => {
+    // Cleared with the screen: a pull's spinner timer must not outlive it.
+    later(REFRESH_HOLD, () => {
       if (mounted.current) setRefreshing(false);
-    }, REFRESH_HOLD);
+    });
     reloadPlan();
-  }, [reloadPlan]);
+  }, [reloadPlan, later]);
 
   const onSelectFeetype = useCallback((position: number, value?: string, inner?: number) => {
     setFeeState((current) => (current ? choose(current, position, value, inner) : current));

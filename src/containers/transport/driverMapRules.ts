@@ -1,6 +1,6 @@
 /** The driver's map's pure rules: the configuration it reads and the stops a position reaches. */
 import { calcDistance } from '../../utils/distance';
-import type { TransportConfiguration } from './useDriverRide';
+import type { TransportConfiguration } from './useTransportConfiguration';
 import type { FormattedStop } from './types';
 
 export const WRITE_GATE_MS = 5000;

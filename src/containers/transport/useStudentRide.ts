@@ -14,7 +14,8 @@ import { followerRideFormat, followerStatusText, takesMapText } from './follower
 import { EMPTY_RIDE, peopleOfType } from './rideFormat';
 import { fetchDriverRideDetail, fetchRideDetail } from './transportService';
 import type { FormattedRide, RideDriver, VehicleRecord } from './types';
-import { rideQueryOf, type StatusLine } from './useDriverRide';
+import { rideQueryOf } from './rideQuery';
+import type { StatusLine } from './useDriverRide';
 import { RIDE_YET_TO_START } from './rideCodes';
 import type { StatusTone } from './rideFormat';
 

@@ -23,3 +23,21 @@ test('values that are not texts pass through', () => {
   expect(capitalize(12)).toBe(12);
   expect(camelize(null)).toBeNull();
 });
+
+describe('texts', () => {
+  test.each([
+    ['Social Science', 'socialScience'],
+    ['science', 'science'],
+    ['ENGLISH', 'eNGLISH'],
+    ['', ''],
+    [undefined, undefined],
+  ])('camelize(%p) is %p', (text, expected) => {
+    expect(camelize(text)).toBe(expected);
+  });
+
+  test('capitalize', () => {
+    expect(capitalize('maths')).toBe('Maths');
+    expect(capitalize('')).toBe('');
+    expect(capitalize(null)).toBeNull();
+  });
+});

@@ -7,7 +7,7 @@ import { setUpScreenTests } from '../../../testing/screenTests';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { held, ok, sentTo, tenant, type Handlers } from '../../../testing/tenant';
 import { CreateExamContainer } from '../CreateExamContainer';
-import type { ExamRecord } from '../types';
+import type { ExamRecord } from '../examTypes';
 import { tapBackdrop } from '../../../testing/backdrop';
 
 const network = setUpScreenTests();

@@ -8,7 +8,7 @@ import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malfor
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { held, ok, sentTo, tenant, type Handlers } from '../../../testing/tenant';
 import { ExamListContainer } from '../ExamListContainer';
-import type { ExamRecord } from '../types';
+import type { ExamRecord } from '../examTypes';
 
 const network = setUpScreenTests();
 

@@ -6,7 +6,7 @@ import { renderWithStore } from '../../../testing/renderWithStore';
 import { held, ok, sentTo, tenant, type Handlers } from '../../../testing/tenant';
 import type { UserRecord } from '../../login/types';
 import { ExamMarksEntryContainer } from '../ExamMarksEntryContainer';
-import type { MarkDetailsPayload, StudentMarkSheet } from '../types';
+import type { MarkDetailsPayload, StudentMarkSheet } from '../marksTypes';
 import { scrollToEnd } from '../../../testing/lists';
 import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
 import { countRenders } from '../../../testing/renderCounter';

@@ -9,7 +9,8 @@ import {
   type ExamScheduleEditSheetHandle,
   type ExamScheduleEditSheetProps,
 } from '../sheets/ExamScheduleEditSheet';
-import type { ExamRecord, StandardSchedule } from '../types';
+import type { ExamRecord } from '../examTypes';
+import type { StandardSchedule } from '../scheduleTypes';
 
 const EXAM: ExamRecord = { id: 4, from_date: '2027-01-10', to_date: '2027-01-15' };
 

@@ -8,7 +8,7 @@ import { renderWithStore } from '../../../testing/renderWithStore';
 import { held, ok, sentTo, tenant, type Handlers } from '../../../testing/tenant';
 import type { UserRecord } from '../../login/types';
 import { ExamScheduleListContainer } from '../ExamScheduleListContainer';
-import type { ExamScheduleRecord, StandardSchedule } from '../types';
+import type { ExamScheduleRecord, StandardSchedule } from '../scheduleTypes';
 import { tapBackdrop } from '../../../testing/backdrop';
 
 const network = setUpScreenTests();

@@ -9,7 +9,7 @@ import { renderWithStore } from '../../../testing/renderWithStore';
 import { held, ok, sentTo, tenant, type Handlers } from '../../../testing/tenant';
 import type { UserRecord } from '../../login/types';
 import { MarksUpdateExamListContainer } from '../MarksUpdateExamListContainer';
-import type { StandardMarksSummary } from '../types';
+import type { StandardMarksSummary } from '../marksTypes';
 
 const network = setUpScreenTests({ reset: [memoryFileSystem, memoryFileViewer] });
 

@@ -9,7 +9,7 @@ import {
   OverAllStudentResultUpdateSheet,
   type OverAllStudentResultUpdateSheetHandle,
 } from '../overallResult';
-import type { MarkDetailsPayload, StudentMarksRow } from '../types';
+import type { MarkDetailsPayload, StudentMarksRow } from '../marksTypes';
 
 const network = setUpScreenTests();
 

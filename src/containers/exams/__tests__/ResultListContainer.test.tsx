@@ -8,7 +8,7 @@ import { renderWithStore } from '../../../testing/renderWithStore';
 import { held, ok, sentTo, tenant, type Handlers } from '../../../testing/tenant';
 import type { UserRecord } from '../../login/types';
 import { ResultListContainer } from '../ResultListContainer';
-import type { StandardResultSummary } from '../types';
+import type { StandardResultSummary } from '../resultTypes';
 
 const network = setUpScreenTests();
 

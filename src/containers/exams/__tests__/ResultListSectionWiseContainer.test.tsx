@@ -8,7 +8,7 @@ import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malfor
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { held, ok, sentTo, tenant, type Handlers } from '../../../testing/tenant';
 import { ResultListSectionWiseContainer } from '../ResultListSectionWiseContainer';
-import type { SectionMarksRecord, StudentMarksRow } from '../types';
+import type { SectionMarksRecord, StudentMarksRow } from '../marksTypes';
 
 const network = setUpScreenTests();
 

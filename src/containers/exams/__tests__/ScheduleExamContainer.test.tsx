@@ -10,7 +10,8 @@ import { setUpScreenTests } from '../../../testing/screenTests';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { held, ok, sentTo, tenant, type Handlers } from '../../../testing/tenant';
 import { ScheduleExamContainer } from '../ScheduleExamContainer';
-import type { ExamRecord, ExamScheduleRecord, StandardSchedule } from '../types';
+import type { ExamRecord } from '../examTypes';
+import type { ExamScheduleRecord, StandardSchedule } from '../scheduleTypes';
 
 const network = setUpScreenTests();
 

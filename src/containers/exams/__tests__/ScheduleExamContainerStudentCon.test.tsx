@@ -9,7 +9,7 @@ import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malfor
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { ok, sentTo, tenant, type Handlers } from '../../../testing/tenant';
 import { ScheduleExamContainerStudentCon } from '../ScheduleExamContainerStudentCon';
-import type { SubjectSchedule } from '../types';
+import type { SubjectSchedule } from '../scheduleTypes';
 
 const network = setUpScreenTests({ reset: [memoryFileSystem] });
 

@@ -12,7 +12,7 @@ import { openAlerts, pressAlertButton } from '../../../testing/alerts';
 import { setUpScreenTests } from '../../../testing/screenTests';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { ok, sentTo, tenant } from '../../../testing/tenant';
-import type { ExamRecord } from '../types';
+import type { ExamRecord } from '../examTypes';
 import { UpdateMarksContainer } from '../UpdateMarksContainer';
 
 const network = setUpScreenTests();

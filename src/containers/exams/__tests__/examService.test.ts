@@ -5,7 +5,7 @@ import { setUpNetwork, type SentRequest } from '../../../testing/http';
 import * as service from '../examService';
 import { examService, reasonOf } from '../examService';
 import { EXAM_STATUS, examStatusOf, isExamStatus } from '../examStatus';
-import type { ExamPayload } from '../types';
+import type { ExamPayload } from '../examTypes';
 import { queryOf } from '../../../testing/tenant';
 
 const network = setUpNetwork();

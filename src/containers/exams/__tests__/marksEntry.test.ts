@@ -5,7 +5,7 @@ import { cumulativeFromRows, cumulativeSwitchOn } from '../examConfiguration';
 import { recheckRows } from '../marksChecks';
 import { sortStudents } from '../marksSheet';
 import { validatePostData, type MarksBodyInput } from '../marksBody';
-import type { StudentMarkSheet, StudentMarksRow, StudentSubjectMark } from '../types';
+import type { StudentMarkSheet, StudentMarksRow, StudentSubjectMark } from '../marksTypes';
 
 describe('roundMarksText', () => {
   test.each([

@@ -9,7 +9,7 @@ import {
   summaryQuery,
   workbookPath,
 } from '../marksUpdateList';
-import type { StandardMarksSummary } from '../types';
+import type { StandardMarksSummary } from '../marksTypes';
 
 describe('the choice', () => {
   test.each([

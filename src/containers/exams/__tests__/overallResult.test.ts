@@ -5,7 +5,7 @@ import {
   transformStudentCumu,
   transformStudentSubjects,
 } from '../overallResult/overallResult';
-import type { StudentMarkSheet, StudentMarksRow } from '../types';
+import type { StudentMarkSheet, StudentMarksRow } from '../marksTypes';
 
 describe('checkAttendedDays', () => {
   test.each([

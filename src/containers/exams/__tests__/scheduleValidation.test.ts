@@ -5,7 +5,7 @@ import {
   validateBetweenTimeAndDateRangeInArrays,
   validateBetweenTimeAndDateRangeInArraysWithSubSchedule,
 } from '../scheduleValidation';
-import type { StandardSchedule, SubjectSchedule } from '../types';
+import type { StandardSchedule, SubjectSchedule } from '../scheduleTypes';
 
 const ALIASES = {
   first_language: 'First Language',

@@ -10,7 +10,7 @@ import {
   visibleStudents,
   withCumulativeTotals,
 } from '../sectionResult';
-import type { SectionMarksRecord } from '../types';
+import type { SectionMarksRecord } from '../marksTypes';
 
 const record: SectionMarksRecord = {
   academic_year_details: { start_date: '2026-06-01', end_date: '2027-03-31' },

@@ -7,7 +7,7 @@ import {
   orderSubjects,
   scheduleSummary,
 } from '../studentSchedule';
-import type { SubjectSchedule } from '../types';
+import type { SubjectSchedule } from '../scheduleTypes';
 
 const day = (offset: number): string => dayjs().add(offset, 'day').format('YYYY-MM-DD');
 

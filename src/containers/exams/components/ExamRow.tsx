@@ -5,7 +5,7 @@ import { Icon } from '../../../components/Icon/Icon';
 import { touchTarget } from '../../../components/TouchTarget/touchTarget';
 import { useTheme } from '../../../theme/useTheme';
 import { shownDate, standardsText } from '../examList';
-import type { ExamRecord } from '../types';
+import type { ExamRecord } from '../examTypes';
 
 export const EXAM_BLUE = '#3D6DCC';
 

@@ -8,7 +8,7 @@ import { capitalizeWords } from '../../../utils/textCase';
 import { columnsOf } from '../cumulativeMarks';
 import { ABSENT, entryOf } from '../marksSheet';
 import { fieldText, readsAsNumber } from '../marksText';
-import type { StudentMarksRow } from '../types';
+import type { StudentMarksRow } from '../marksTypes';
 
 type Student = StudentMarksRow['student'];
 

@@ -37,7 +37,7 @@ import { fetchReasons } from '../../visitor/visitorService';
 import { getExamStudentMark, postExamStudentMark } from '../examService';
 import { CLEAR_ERRORS_TITLE } from '../marksChecks';
 import { fieldText, roundMarksText } from '../marksText';
-import type { StandardMarksSummary, StudentMarkSheet } from '../types';
+import type { StandardMarksSummary, StudentMarkSheet } from '../marksTypes';
 import {
   DAYS_ERROR_KEY,
   REMARK_REASON_TYPE,

@@ -14,7 +14,7 @@ import type {
   StudentMarksRow,
   StudentSubjectMark,
   SubjectMarkEntry,
-} from '../types';
+} from '../marksTypes';
 
 export const REMARK_REASON_TYPE = 'exam_student_remark';
 export const DAYS_ERROR_KEY = 'marked_attendance_days_error';

@@ -27,7 +27,8 @@ import {
   type SlotTarget,
 } from '../scheduleEdits';
 import type { ScheduleCheck } from '../scheduleValidation';
-import type { ExamRecord, StandardSchedule, SubjectSchedule, SubSchedule } from '../types';
+import type { ExamRecord } from '../examTypes';
+import type { StandardSchedule, SubjectSchedule, SubSchedule } from '../scheduleTypes';
 
 export interface ExamScheduleEditSheetHandle {
   openFilter: () => void;

@@ -5,7 +5,7 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import type { UserRecord } from '../../login/types';
-import type { TransportConfiguration } from '../useDriverRide';
+import type { TransportConfiguration } from '../useTransportConfiguration';
 import type { FormattedRide, RideDriver, RideStudent, VehicleRecord } from '../types';
 
 export interface DriverMapProps extends FormattedRide {
