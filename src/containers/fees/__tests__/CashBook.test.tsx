@@ -392,7 +392,9 @@ test('the collectors of a page the list dropped are not offered', async () => {
   await applyFilter(() => undefined);
   expect(await screen.findByText('25 results found')).toBeOnTheScreen();
   await act(async () => {
-    older.release(cashPage(3, [{ id: 9, collected_user_full_name: 'Old Hand' }])(pages()[0]));
+    older.release(
+      cashPage(3, [{ id: 9, collected_user_full_name: 'Old Hand' }])(pages()[0] as SentRequest),
+    );
     await Promise.resolve();
   });
   await wait(20);
