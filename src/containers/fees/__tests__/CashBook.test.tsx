@@ -244,7 +244,8 @@ test('a period without collections: "No Data found", no panels, no count, no sea
   expect(screen.queryByRole('button', { name: 'Mode Of Payment Summary' })).toBeNull();
 });
 
-test('only the reply to the latest query is shown', async () => {
+/** Opens the screen with its first page held back; every later page answers at once. */
+async function openWithFirstPageHeld() {
   const older = held();
   let calls = 0;
   const fresh = cashPage();
@@ -258,6 +259,11 @@ test('only the reply to the latest query is shown', async () => {
   await waitFor(() => {
     expect(pages()).toHaveLength(1);
   });
+  return older;
+}
+
+test('only the reply to the latest query is shown', async () => {
+  const older = await openWithFirstPageHeld();
   fireEvent.press(screen.getByRole('button', { name: 'Sort' }));
   fireEvent.press(screen.getByRole('radio', { name: 'Oldest First' }));
   expect(await screen.findByText('25 results found')).toBeOnTheScreen();
@@ -375,19 +381,7 @@ describe('the connection coming back', () => {
 });
 
 test('the collectors of a page the list dropped are not offered', async () => {
-  const older = held();
-  let calls = 0;
-  const fresh = cashPage();
-  serve({
-    'GET /finance/cashbook/': (sent) => {
-      calls += 1;
-      return calls === 1 ? older.answer : fresh(sent);
-    },
-  });
-  open();
-  await waitFor(() => {
-    expect(pages()).toHaveLength(1);
-  });
+  const older = await openWithFirstPageHeld();
   // OK with the same values asks again; the first answer then comes last.
   await applyFilter(() => undefined);
   expect(await screen.findByText('25 results found')).toBeOnTheScreen();
