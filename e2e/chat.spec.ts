@@ -63,6 +63,8 @@ test('a teacher chats one to one, gets a reply, sends a PDF and starts a new cha
   await expect(page.getByText(/• minutes\.pdf/)).toBeVisible();
   await page.getByRole('button', { name: 'YES', exact: true }).click();
   await expect(page.getByRole('button', { name: /^Open .*minutes/ })).toBeVisible();
+  // Today's messages sit under one day label.
+  await expect(page.getByText('Today', { exact: true })).toHaveCount(1);
   await screenshot(page, 'chat-conversation');
 
   await page.getByRole('button', { name: 'Back' }).click();

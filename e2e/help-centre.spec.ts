@@ -33,6 +33,8 @@ test('a teacher writes to the help desk, gets its reply and deletes her own text
   });
   expect(reply.ok()).toBe(true);
   await expect(desk.filter({ hasText: 'We are on it' })).toBeVisible({ timeout: 15_000 });
+  // Today's messages sit under one day label.
+  await expect(page.getByText('Today', { exact: true })).toHaveCount(1);
   await screenshot(page, 'help-centre');
 
   // A long press on the desk's reply offers nothing; on her own text, its deletion.

@@ -39,6 +39,8 @@ function fromLibrary(message: IMessage | null | undefined): ChatViewEntry | unde
   return (message ?? undefined) as unknown as ChatViewEntry | undefined;
 }
 
+const noDay = () => null;
+
 export function ChatView<M extends ChatViewEntry>(props: ChatViewProps<M>): React.JSX.Element {
   const { loadEarlier } = props;
   const send = () => {
@@ -64,7 +66,9 @@ export function ChatView<M extends ChatViewEntry>(props: ChatViewProps<M>): Reac
         onChangeText: props.onInputTextChanged,
       }}
       isSendButtonAlwaysVisible
-      // The rows draw their own day labels.
+      // The rows draw their own day labels; the library would put a second one above each row
+      // where the day changes (its floating label is switched off too).
+      renderDay={noDay}
       isDayAnimationEnabled={false}
       renderMessage={(row) => (
         <>

@@ -8,6 +8,7 @@ import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malfor
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { held, ok, sentTo, tenant } from '../../../testing/tenant';
 import { ChatListContainer } from '../ChatListContainer';
+import { playNavigation } from '../../../testing/navigation';
 
 const network = setUpScreenTests();
 
@@ -50,24 +51,12 @@ function serve(pages: Record<number, unknown[]>, found: unknown[] = []) {
 }
 
 function open(user: UserRecord = teacher) {
-  const listeners: Record<string, (() => void)[]> = {};
   const view = renderWithStore(
-    (props) => {
-      props.navigation.addListener = (event: string, listener: () => void) => {
-        (listeners[event] ??= []).push(listener);
-        return () => {
-          listeners[event] = (listeners[event] ?? []).filter((entry) => entry !== listener);
-        };
-      };
-      return <ChatListContainer {...(props as unknown as RootScreenProps)} />;
-    },
+    (props) => <ChatListContainer {...(props as unknown as RootScreenProps)} />,
     { user, route: { name: 'ChatListContainer', params: { name: 'Chats' } } },
   );
   const comeBack = () => {
-    act(() => {
-      for (const listener of listeners.blur ?? []) listener();
-      for (const listener of listeners.focus ?? []) listener();
-    });
+    playNavigation(view.navigation, 'blur', 'focus');
   };
   return { ...view, comeBack };
 }

@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { refreshSignedInUser } from '../../../testing/signedIn';
-import { ok, sentTo, tenant } from '../../../testing/tenant';
+import { ok, queryOf, sentTo, tenant } from '../../../testing/tenant';
 import { homeworkRows } from '../testing/fakeDiary';
 import {
   user,
-  ownQuery,
   listRequests,
   handlers,
   renderList,
@@ -47,7 +46,7 @@ describe('coming back', () => {
     await waitFor(() => {
       expect(listRequests()).toHaveLength(3);
     });
-    expect(ownQuery(listRequests()[2])).toEqual(
+    expect(queryOf(listRequests()[2])).toEqual(
       expect.objectContaining({ search: 'home', pageno: '1', from_date: '2026-04-01' }),
     );
   });

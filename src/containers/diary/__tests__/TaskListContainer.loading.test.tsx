@@ -3,11 +3,10 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { openAlerts } from '../../../testing/alerts';
 import type { SentRequest } from '../../../testing/http';
 import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
-import { held, tenant } from '../../../testing/tenant';
+import { held, queryOf, tenant } from '../../../testing/tenant';
 import { homeworkRows, pagesOf } from '../testing/fakeDiary';
 import {
   user,
-  ownQuery,
   listRequests,
   handlers,
   renderList,
@@ -23,7 +22,7 @@ describe('loading the list', () => {
   test('the first page: its parameters, ten rows and the count', async () => {
     renderList();
     await shown(25);
-    expect(ownQuery(listRequests()[0])).toEqual({
+    expect(queryOf(listRequests()[0])).toEqual({
       evaluate_data: '1',
       ordering: '-due_date',
       pagination: 'true',

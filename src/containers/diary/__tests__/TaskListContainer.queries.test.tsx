@@ -1,10 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { SentRequest } from '../../../testing/http';
-import { held, sentTo, tenant } from '../../../testing/tenant';
+import { held, queryOf, sentTo, tenant } from '../../../testing/tenant';
 import { homeworkRow, homeworkRows, officeUser, pagesOf, teacherUser } from '../testing/fakeDiary';
 import {
   user,
-  ownQuery,
   listRequests,
   handlers,
   renderList,
@@ -62,7 +61,7 @@ describe('what is asked for', () => {
     await waitFor(() => {
       expect(listRequests()).toHaveLength(2);
     });
-    expect(ownQuery(listRequests()[1])).toEqual(
+    expect(queryOf(listRequests()[1])).toEqual(
       expect.objectContaining({ ordering: 'due_date', pageno: '1' }),
     );
   });

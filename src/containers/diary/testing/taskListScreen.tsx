@@ -2,16 +2,17 @@
  * The homework list screen over the network double: pages of rows, the searches and sorts it
  * sends, and leaving and coming back through its navigation.
  */
-import { act, screen, userEvent, waitFor } from '@testing-library/react-native';
+import { screen, userEvent, waitFor } from '@testing-library/react-native';
 import type { UserRecord } from '../../login/types';
 import type { RootScreenProps } from '../../../navigation/types';
-import type { NetworkDouble, SentRequest } from '../../../testing/http';
+import type { NetworkDouble } from '../../../testing/http';
 import { setUpScreenTests } from '../../../testing/screenTests';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { ok, sentTo, tenant, type Handlers } from '../../../testing/tenant';
 import { TaskListContainer } from '../TaskListContainer';
 import { homeworkRows, pagesOf, teacherUser } from '../testing/fakeDiary';
 import type { HomeworkListRow } from '../types';
+import { playNavigation } from '../../../testing/navigation';
 
 let network: NetworkDouble;
 
@@ -25,9 +26,6 @@ export function setUpTaskListTests(): NetworkDouble {
 }
 
 export const user = userEvent.setup();
-const DEFAULTS = ['device_type', 'app_type', 'app_host'];
-export const ownQuery = (request: SentRequest | undefined) =>
-  Object.fromEntries([...(request?.query ?? [])].filter(([key]) => !DEFAULTS.includes(key)));
 export const listRequests = () => sentTo(network, 'GET', '/diary/diary/');
 
 const subjects = [
@@ -49,15 +47,10 @@ export function renderList(
   signedIn: UserRecord = teacherUser(),
   params: Record<string, unknown> = {},
 ) {
-  const listeners: Record<string, Set<() => void>> = { focus: new Set(), blur: new Set() };
   let focused = true;
   let shownRoute: { params: Record<string, unknown> } = { params: {} };
   const result = renderWithStore(
     ({ navigation, route }) => {
-      navigation.addListener = (event: string, listener: () => void) => {
-        listeners[event]?.add(listener);
-        return () => listeners[event]?.delete(listener);
-      };
       navigation.isFocused = () => focused;
       Object.assign(route.params, params);
       shownRoute = route;
@@ -73,18 +66,10 @@ export function renderList(
   /** Leaves the screen and comes back with the `update` that the other screen handed back. */
   const comeBack = (update: boolean | undefined) => {
     focused = false;
-    act(() => {
-      listeners.blur?.forEach((listener) => {
-        listener();
-      });
-    });
+    playNavigation(result.navigation, 'blur');
     shownRoute.params.update = update;
     focused = true;
-    act(() => {
-      listeners.focus?.forEach((listener) => {
-        listener();
-      });
-    });
+    playNavigation(result.navigation, 'focus');
   };
   return { ...result, comeBack };
 }

@@ -16,6 +16,7 @@ import {
 import { wait } from '../../../utils/wait';
 import { IssueItemsListContainer, IssueItemsListView } from '../IssueItemsListView';
 import { openStoreScreen, viewer } from '../testing/storeScreens';
+import { pageOf } from '../../../testing/lists';
 
 jest.mock('../../../navigation/screenRegistry', () =>
   jest
@@ -55,13 +56,7 @@ const issuePages: Handler = (request) => {
       (row) =>
         kinds.length === 0 || kinds.includes('student' in row.user_data ? 'student' : 'staff'),
     );
-  const page = Number(request.query.get('pageno'));
-  return ok({
-    count: rows.length,
-    next: page * 10 < rows.length ? page + 1 : null,
-    previous: null,
-    data_list: rows.slice((page - 1) * 10, page * 10),
-  });
+  return pageOf(rows, request);
 };
 
 const pages = () => sentTo(network, 'GET', '/store/itemsold/');

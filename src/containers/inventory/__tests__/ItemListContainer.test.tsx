@@ -7,6 +7,7 @@ import { ItemListContainer } from '../ItemListContainer';
 import { openStoreScreen } from '../testing/storeScreens';
 import { ITEM_SEARCH_PAUSE_MS } from '../useItemList';
 import { wait } from '../../../utils/wait';
+import { pageOf } from '../../../testing/lists';
 
 jest.mock('../../../navigation/screenRegistry', () =>
   jest
@@ -26,14 +27,7 @@ const ITEMS = Array.from({ length: 23 }, (_, index) => ({
 const itemPages: Handler = (request) => {
   const search = (request.query.get('search') ?? '').toLowerCase();
   const rows = [...ITEMS].reverse().filter((row) => row.name.toLowerCase().includes(search));
-  const page = Number(request.query.get('pageno'));
-  const slice = rows.slice((page - 1) * 10, page * 10);
-  return ok({
-    count: rows.length,
-    next: page * 10 < rows.length ? page + 1 : null,
-    previous: page > 1 ? page - 1 : null,
-    data_list: slice,
-  });
+  return pageOf(rows, request);
 };
 
 const pages = () => sentTo(network, 'GET', '/store/item/');

@@ -5,7 +5,7 @@ import { hardwareBackControl } from '../../../platform/hardwareBack/memory';
 import type { SentRequest } from '../../../testing/http';
 import { setUpScreenTests } from '../../../testing/screenTests';
 import { renderWithStore } from '../../../testing/renderWithStore';
-import { ok, ownQuery, sentTo, tenant, type Handler } from '../../../testing/tenant';
+import { ownQuery, sentTo, tenant, type Handler } from '../../../testing/tenant';
 import { wait } from '../../../utils/wait';
 import {
   ItemPickerSheet,
@@ -14,6 +14,7 @@ import {
 } from '../sheets/ItemPickerSheet';
 
 import { ITEM_SEARCH_PAUSE_MS } from '../useItemList';
+import { pageOf } from '../../../testing/lists';
 
 const network = setUpScreenTests({ reset: [hardwareBackControl] });
 
@@ -25,13 +26,7 @@ const ITEMS = Array.from({ length: 23 }, (_, index) => ({
 const itemPages: Handler = (request) => {
   const search = (request.query.get('search') ?? '').toLowerCase();
   const rows = [...ITEMS].reverse().filter((row) => row.name.includes(search));
-  const page = Number(request.query.get('pageno'));
-  return ok({
-    count: rows.length,
-    next: page * 10 < rows.length ? page + 1 : null,
-    previous: null,
-    data_list: rows.slice((page - 1) * 10, page * 10),
-  });
+  return pageOf(rows, request);
 };
 
 const pages = () => sentTo(network, 'GET', '/store/item/');

@@ -15,6 +15,7 @@ import {
 import { wait } from '../../../utils/wait';
 import { PurchaseListContainer } from '../PurchaseListContainer';
 import { STORE_CODES, openStoreScreen, viewer } from '../testing/storeScreens';
+import { pageOf } from '../../../testing/lists';
 
 jest.mock('../../../navigation/screenRegistry', () =>
   jest
@@ -43,13 +44,7 @@ const purchasePages: Handler = (request) => {
   const rows = [...PURCHASES]
     .reverse()
     .filter((row) => row.invoice_num.includes(search) || row.vendor_name.includes(search));
-  const page = Number(request.query.get('pageno'));
-  return ok({
-    count: rows.length,
-    next: page * 10 < rows.length ? page + 1 : null,
-    previous: page > 1 ? page - 1 : null,
-    data_list: rows.slice((page - 1) * 10, page * 10),
-  });
+  return pageOf(rows, request);
 };
 
 const pages = () => sentTo(network, 'GET', '/store/purchasemaster/');

@@ -22,6 +22,7 @@ import {
   type StockItemPickerSheetHandle,
 } from '../sheets/StockItemPickerSheet';
 import type { PickedStockRow } from '../stockPicker';
+import { pageOf } from '../../../testing/lists';
 
 const network = setUpScreenTests({ reset: [hardwareBackControl] });
 
@@ -46,13 +47,7 @@ const stockPages: Handler = (request) => {
     .reverse()
     .filter((row) => category === null || String(row.category) === category)
     .filter((row) => row.item_name.includes(search));
-  const page = Number(request.query.get('pageno'));
-  return ok({
-    count: rows.length,
-    next: page * 10 < rows.length ? page + 1 : null,
-    previous: null,
-    data_list: rows.slice((page - 1) * 10, page * 10),
-  });
+  return pageOf(rows, request);
 };
 
 const pages = () => sentTo(network, 'GET', '/store/stock/');

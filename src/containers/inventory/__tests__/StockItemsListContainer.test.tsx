@@ -15,6 +15,7 @@ import {
 import { wait } from '../../../utils/wait';
 import { StockItemsListContainer } from '../StockItemsListContainer';
 import { STORE_CODES, openStoreScreen, viewer } from '../testing/storeScreens';
+import { pageOf } from '../../../testing/lists';
 
 jest.mock('../../../navigation/screenRegistry', () =>
   jest
@@ -59,13 +60,7 @@ const stockPages: Handler = (request) => {
     .reverse()
     .filter((row) => category === null || String(row.category) === category)
     .filter((row) => row.item_name.toLowerCase().includes(search));
-  const page = Number(request.query.get('pageno'));
-  return ok({
-    count: rows.length,
-    next: page * 10 < rows.length ? page + 1 : null,
-    previous: page > 1 ? page - 1 : null,
-    data_list: rows.slice((page - 1) * 10, page * 10),
-  });
+  return pageOf(rows, request);
 };
 
 const pages = () => sentTo(network, 'GET', '/store/stock/');

@@ -2,7 +2,7 @@ import dayjs from 'dayjs';
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/alerts';
 import { malformedAnswers } from '../../../testing/malformedAnswers';
-import { ok } from '../../../testing/tenant';
+import { ok, queryOf } from '../../../testing/tenant';
 import {
   TODAY,
   CHECKIN,
@@ -12,7 +12,6 @@ import {
   open,
   lists,
   buildingAsks,
-  queryOf,
   pause,
   row,
   checkoutButton,

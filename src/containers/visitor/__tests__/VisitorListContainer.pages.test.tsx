@@ -8,9 +8,9 @@ import {
   serve,
   open,
   lists,
-  queryOf,
   setUpVisitorListTests,
 } from '../testing/visitorListScreen';
+import { queryOf } from '../../../testing/tenant';
 
 setUpVisitorListTests();
 

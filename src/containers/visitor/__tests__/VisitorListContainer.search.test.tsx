@@ -1,12 +1,11 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
-import { held, ok } from '../../../testing/tenant';
+import { held, ok, queryOf } from '../../../testing/tenant';
 import {
   visitorPage,
   ONE,
   serve,
   open,
   lists,
-  queryOf,
   pause,
   setUpVisitorListTests,
 } from '../testing/visitorListScreen';

@@ -12,6 +12,7 @@ import { setUpScreenTests } from '../../../testing/screenTests';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { ok, sentTo, tenant, type Handlers } from '../../../testing/tenant';
 import { VisitorListContainer } from '../VisitorListContainer';
+import { playNavigation } from '../../../testing/navigation';
 
 let network: NetworkDouble;
 
@@ -92,29 +93,15 @@ export function serve(buildings: unknown = ONE, extra: Handlers = {}) {
 }
 
 export function open(user: UserRecord = office) {
-  const listeners: Record<string, (() => void)[]> = {};
   const view = renderWithStore(
-    (props) => {
-      props.navigation.addListener = (event: string, listener: () => void) => {
-        (listeners[event] ??= []).push(listener);
-        return () => {
-          listeners[event] = (listeners[event] ?? []).filter((entry) => entry !== listener);
-        };
-      };
-      return <VisitorListContainer {...(props as unknown as RootScreenProps)} />;
-    },
+    (props) => <VisitorListContainer {...(props as unknown as RootScreenProps)} />,
     { user, route: { name: 'VisitorListContainer', params: { name: 'Visitor List' } } },
   );
   const comeBack = () => {
-    act(() => {
-      for (const listener of listeners.blur ?? []) listener();
-      for (const listener of listeners.focus ?? []) listener();
-    });
+    playNavigation(view.navigation, 'blur', 'focus');
   };
   const focusAgain = () => {
-    act(() => {
-      for (const listener of listeners.focus ?? []) listener();
-    });
+    playNavigation(view.navigation, 'focus');
   };
   return { ...view, comeBack, focusAgain };
 }
@@ -122,12 +109,6 @@ export function open(user: UserRecord = office) {
 export const lists = () => sentTo(network, 'GET', '/institutes/visitor/');
 export const buildingAsks = () => sentTo(network, 'GET', '/institutes/buildingdata/');
 export const posts = () => sentTo(network, 'POST', '/institutes/visitor/');
-export const queryOf = (request: SentRequest | undefined) =>
-  Object.fromEntries(
-    [...(request?.query.entries() ?? [])].filter(
-      ([key]) => !['device_type', 'app_type', 'app_host'].includes(key),
-    ),
-  );
 export const pause = (ms: number) =>
   act(async () => {
     await new Promise((resolve) => setTimeout(resolve, ms));
