@@ -5,15 +5,22 @@ import type { FilterDataSet, FilterDefinition, SortData } from '../../components
 import type { ScreenStatusData } from '../../components/ScreenStatus/types';
 import type { RootScreenProps } from '../../navigation/types';
 import { downloadService } from '../../services/downloadService';
-import { isRecord, readList, readRecord, tenantData, tenantList } from '../../services/payloads';
+import {
+  isRecord,
+  payloadOf,
+  readList,
+  readPage,
+  readRecord,
+  tenantList,
+} from '../../services/payloads';
 import type { PagingRequest } from '../../services/records';
-import { isFailure, type CallingContext } from '../../services/types';
+import type { CallingContext } from '../../services/types';
 import { getUrls } from '../../services/urls';
 import { useAppSelector } from '../../store/hooks';
 import { DocumentTypes } from '../../utils/fileKinds';
 import { viewFile } from '../../utils/openFiles';
 import { useLoad } from '../../utils/useLoad';
-import { usePagedList, type PagedList } from '../../utils/usePagedList';
+import { usePagedList, type PageRead, type PagedList } from '../../utils/usePagedList';
 import {
   CASH_BOOK_NO_DATA_STATUS,
   CASH_BOOK_PAGE_SIZE,
@@ -39,7 +46,7 @@ import type { CashBookCollector, CashBookEntry, CashBookQuery, FeeType } from '.
 import { useDebouncedSearch } from '../../utils/useDebouncedSearch';
 
 export interface CashBookState {
-  list: PagedList<CashBookEntry>;
+  list: PagedList<CashBookEntry, CashBookCollector[]>;
   definitions: FilterDefinition[];
   defaultDefinitions: FilterDefinition[];
   values: FilterDataSet;
@@ -69,6 +76,15 @@ const FEE_TYPES_QUERY = { is_active: true, for_cashbook: 1 } as const;
 function readFeeTypeOptions(body: unknown): FeeTypeOption[] | undefined {
   const rows = tenantList<FeeType>(body);
   return rows && feeTypeOptions(rows);
+}
+
+/** A cash book page with the collectors it names, which the Collected By field offers. */
+function readCashBookPage(body: unknown): PageRead<CashBookEntry, CashBookCollector[]> {
+  const payload = payloadOf(body);
+  return {
+    ...readPage<CashBookEntry>(payload),
+    head: readList<CashBookCollector>(readRecord(payload)?.user_list),
+  };
 }
 
 function idOrder(row: CashBookEntry): unknown {
@@ -108,14 +124,6 @@ export function useCashBook(
   useEffect(() => {
     propsRef.current = props;
   });
-  const alive = useRef(true);
-  useEffect(() => {
-    alive.current = true;
-    return () => {
-      alive.current = false;
-    };
-  }, []);
-
   const definitionsRef = useRef(definitions);
   const shownRef = useRef(onDefinitions);
   useEffect(() => {
@@ -146,11 +154,6 @@ export function useCashBook(
   const hasPeriod = typeof params.from_date === 'string' && params.from_date !== '';
   const key = JSON.stringify({ params, loadRound, searchRound: typed.round });
 
-  const paramsRef = useRef(params);
-  useEffect(() => {
-    paramsRef.current = params;
-  });
-
   const fetchPage = useCallback(
     async (paging: PagingRequest) => {
       const query: CashBookQuery = {
@@ -162,27 +165,25 @@ export function useCashBook(
         pageno: paging.pageno,
         pagination: true,
       };
-      const answer = await cashBookService(query, {
+      return cashBookService(query, {
         navigation: propsRef.current.navigation,
         showMessage: false,
       } satisfies CallingContext);
-      // A page of an older query is dropped by the list; its collectors are dropped here.
-      if (alive.current && paramsRef.current === params && !isFailure(answer)) {
-        if (answer.status === 200) {
-          const page = readRecord(tenantData(answer));
-          takeCollectors(readList<CashBookCollector>(page?.user_list));
-        }
-      }
-      return answer;
     },
-    [params, takeCollectors],
+    [params],
   );
 
-  const list = usePagedList<CashBookEntry>(fetchPage, key, {
+  const list = usePagedList<CashBookEntry, CashBookCollector[]>(fetchPage, key, {
     enabled: filtersReady && hasPeriod && loadRound + typed.round > 0,
     rowKey: idOrder,
     noDataStatus: CASH_BOOK_NO_DATA_STATUS,
+    readPage: readCashBookPage,
   });
+  // The list keeps only its latest query's pages, so the collectors follow the page it holds.
+  const collectors = list.head;
+  useEffect(() => {
+    if (collectors !== undefined) takeCollectors(collectors);
+  }, [collectors, takeCollectors]);
 
   // The summary follows the period alone; asking for the period shown again reloads it.
   const [summaryPeriod, setSummaryPeriod] = useState<{ from: string; to: string } | null>(null);
@@ -334,7 +335,6 @@ export function useCashBook(
       DocumentTypes.xlsx,
     );
     downloadingRef.current = false;
-    if (!alive.current) return;
     setDownloading(false);
     if (result.status === 'success') await viewFile(result.path, '');
   }, [appliedSearch, sort.selected?.key, feeTypes]);

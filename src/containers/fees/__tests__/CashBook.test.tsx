@@ -244,7 +244,8 @@ test('a period without collections: "No Data found", no panels, no count, no sea
   expect(screen.queryByRole('button', { name: 'Mode Of Payment Summary' })).toBeNull();
 });
 
-test('only the reply to the latest query is shown', async () => {
+/** Opens the screen with its first page held back; every later page answers at once. */
+async function openWithFirstPageHeld() {
   const older = held();
   let calls = 0;
   const fresh = cashPage();
@@ -258,6 +259,11 @@ test('only the reply to the latest query is shown', async () => {
   await waitFor(() => {
     expect(pages()).toHaveLength(1);
   });
+  return older;
+}
+
+test('only the reply to the latest query is shown', async () => {
+  const older = await openWithFirstPageHeld();
   fireEvent.press(screen.getByRole('button', { name: 'Sort' }));
   fireEvent.press(screen.getByRole('radio', { name: 'Oldest First' }));
   expect(await screen.findByText('25 results found')).toBeOnTheScreen();
@@ -372,4 +378,23 @@ describe('the connection coming back', () => {
     expect(pages()).toHaveLength(2);
     expect(summaries()).toHaveLength(1);
   });
+});
+
+test('the collectors of a page the list dropped are not offered', async () => {
+  const older = await openWithFirstPageHeld();
+  // OK with the same values asks again; the first answer then comes last.
+  await applyFilter(() => undefined);
+  expect(await screen.findByText('25 results found')).toBeOnTheScreen();
+  await act(async () => {
+    older.release(
+      cashPage(3, [{ id: 9, collected_user_full_name: 'Old Hand' }])(pages()[0] as SentRequest),
+    );
+    await Promise.resolve();
+  });
+  await wait(20);
+  fireEvent.press(screen.getByRole('button', { name: /^Filter/ }));
+  const sheet = within(await screen.findByLabelText('Filter sheet'));
+  fireEvent.press(sheet.getByRole('tab', { name: 'Collected By' }));
+  expect(await sheet.findByRole('checkbox', { name: 'Ravi Menon' })).toBeOnTheScreen();
+  expect(sheet.queryByRole('checkbox', { name: 'Old Hand' })).toBeNull();
 });

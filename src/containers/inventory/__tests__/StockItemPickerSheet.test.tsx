@@ -270,3 +270,27 @@ test('a lapsed session met by the picker returns the host to Login', async () =>
   });
   expect(openAlerts().map((alert) => alert.message)).toEqual(['Session Expired']);
 });
+
+test('each opening asks once for the stock and the categories; a failed category load still opens', async () => {
+  serve();
+  const { navigation } = render();
+  await openSheet();
+  act(() => {
+    navigation.emit('focus');
+  });
+  await wait(50);
+  const categoryAsks = () => sentTo(network, 'GET', '/store/storecategory/');
+  expect(pages()).toHaveLength(1);
+  expect(categoryAsks()).toHaveLength(1);
+
+  fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
+  serve({ 'GET /store/storecategory/': { status: 500, data: { message: 'Down' } } });
+  await openSheet();
+  await wait(50);
+  expect(pages()).toHaveLength(2);
+  expect(categoryAsks()).toHaveLength(2);
+  expect(screen.queryByLabelText('Loading')).toBeNull();
+  // The categories of the earlier opening stay on offer.
+  fireEvent.press(screen.getByRole('button', { name: 'Select Category' }));
+  expect(screen.getByRole('radio', { name: 'Uniform' })).toBeOnTheScreen();
+});

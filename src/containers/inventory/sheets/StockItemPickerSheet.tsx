@@ -12,7 +12,9 @@ import { SearchableDropdown } from '../../../components/SearchableDropdown/Searc
 import { addBackListener } from '../../../platform/hardwareBack';
 import { isRecord, readList, tenantData } from '../../../services/payloads';
 import type { CallingContext } from '../../../services/types';
+import { getUrls } from '../../../services/urls';
 import { useTheme } from '../../../theme/useTheme';
+import { useLoad } from '../../../utils/useLoad';
 import { getCategoryTypeService, getStocksService } from '../inventoryService';
 import {
   NO_SELECTION,
@@ -23,6 +25,7 @@ import {
   type StockSelection,
 } from '../stockPicker';
 import { stockQuery } from '../useStockList';
+import { readMasterRows } from '../useWholeList';
 
 export const STOCK_SEARCH_PAUSE_MS = 800;
 
@@ -47,6 +50,8 @@ interface CategoryOption {
 
 const ALL: CategoryOption = { key: 'all', name: 'All' };
 
+const CATEGORY_QUERY = { is_active: true } as const;
+
 interface Held {
   rows: PickedStockRow[];
   count: number;
@@ -57,6 +62,11 @@ const EMPTY: Held = { rows: [], count: 0, pages: 0 };
 
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+
+function readCategories(body: unknown): CategoryOption[] | undefined {
+  const rows = readMasterRows(body);
+  return rows && [ALL, ...rows.map((row) => ({ key: row.id, name: textOf(row.name) }))];
+}
 
 /**
  * Stock items to tick, by category and search, ten a page, handed back in the order ticked.
@@ -73,16 +83,29 @@ export const StockItemPickerSheet = forwardRef<
   const { Colors } = useTheme();
   const onlyAvailable = allowOnlyAvailableStockToSelect;
   const [visible, setVisible] = useState(false);
-  const [opening, setOpening] = useState(true);
+  // The opening's first stock page is still to come (a later page or query never hides the list).
+  const [firstPageDue, setFirstPageDue] = useState(true);
   const [held, setHeld] = useState<Held>(EMPTY);
   const [selection, setSelection] = useState<StockSelection>(NO_SELECTION);
   const [search, setSearch] = useState('');
-  const [categories, setCategories] = useState<CategoryOption[]>([]);
   const [chosen, setChosen] = useState<CategoryOption>(ALL);
   const live = useRef({ held, search, chosen, context, selection, onSelectComplete });
   useEffect(() => {
     live.current = { held, search, chosen, context, selection, onSelectComplete };
   });
+  // Asked afresh at each opening: the key is set only while the sheet shows.
+  const categoryLoad = useLoad(
+    visible ? [getUrls.storecategory.api, CATEGORY_QUERY] : null,
+    () => getCategoryTypeService(CATEGORY_QUERY, live.current.context),
+    { read: readCategories },
+  );
+  // A failed load keeps the categories of an earlier opening on offer.
+  const [categories, setCategories] = useState<CategoryOption[]>([]);
+  if (categoryLoad.data !== undefined && categoryLoad.data !== categories) {
+    setCategories(categoryLoad.data);
+  }
+  const opening = firstPageDue || categoryLoad.loading;
+  const reloadCategories = categoryLoad.reload;
   const heldIds = useRef<readonly number[]>([]);
   const loading = useRef(false);
   const generation = useRef(0);
@@ -157,27 +180,18 @@ export const StockItemPickerSheet = forwardRef<
         heldIds.current = [...ids];
         setSelection(NO_SELECTION);
         setHeld(EMPTY);
-        setOpening(true);
+        setFirstPageDue(true);
+        // Opening the sheet sets the category key; opened again in place, it asks again.
+        if (visible) reloadCategories();
         setVisible(true);
-        const { chosen: category, search: text, context: ctx } = live.current;
-        const stock = load(true, category, text);
-        const lists = getCategoryTypeService({ is_active: true }, ctx).then((answer) => {
-          if (answer.status !== 200) return;
-          const rows = readList<Record<string, unknown>>(tenantData(answer)).filter(
-            (row) => typeof row.id === 'number',
-          );
-          setCategories([
-            ALL,
-            ...rows.map((row) => ({ key: row.id as number, name: textOf(row.name) })),
-          ]);
-        });
-        void Promise.all([stock, lists]).then(() => {
-          setOpening(false);
+        const { chosen: category, search: text } = live.current;
+        void load(true, category, text).then(() => {
+          setFirstPageDue(false);
         });
       },
       closeFilter: close,
     }),
-    [load, close],
+    [load, close, visible, reloadCategories],
   );
 
   const onSearch = (text: string) => {
