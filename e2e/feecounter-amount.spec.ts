@@ -12,7 +12,7 @@ async function openGauri(page: Page): Promise<void> {
   await page.getByLabel('Search Student').fill('Gauri');
   await expect(page.getByText('1 results found')).toBeVisible();
   await page.getByRole('button', { name: /^Gauri Kulkarni/ }).click();
-  await page.getByRole('button', { name: 'Library Fee', exact: true }).click();
+  await page.getByRole('button', { name: /^Library Fee ₹/ }).click();
 }
 
 test('typed above the pending amount, the box shows what is collected and the cash book of today has it', async ({

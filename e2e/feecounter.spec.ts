@@ -22,13 +22,13 @@ test('the office collects ordered instalments by cheque, then the one-time conce
 
   await page.getByRole('button', { name: /^Aditi Prabhu/ }).click();
   await expect(page.getByText('Pay all the fees')).toBeVisible();
-  await page.getByRole('button', { name: 'Tuition Fee', exact: true }).click();
+  await page.getByRole('button', { name: /^Tuition Fee ₹/ }).click();
   await page.getByRole('checkbox', { name: 'Pay Term 1 of Tuition Fee' }).click();
   // Term 2 is the second sequence: shut until every first-sequence instalment is paid in full.
   await expect(page.getByRole('checkbox', { name: 'Pay Term 2 of Tuition Fee' })).toHaveCount(0);
-  await page.getByRole('button', { name: 'Transport Fee', exact: true }).click();
+  await page.getByRole('button', { name: /^Transport Fee ₹/ }).click();
   await page.getByRole('checkbox', { name: 'Pay Term 1 of Transport Fee' }).click();
-  await page.getByRole('button', { name: 'Tuition Fee', exact: true }).click();
+  await page.getByRole('button', { name: /^Tuition Fee ₹/ }).click();
   await expect(page.getByRole('checkbox', { name: 'Pay Term 2 of Tuition Fee' })).toBeVisible();
   await page.getByLabel('Paying Amount of Term 2 of Tuition Fee').fill('1000');
 

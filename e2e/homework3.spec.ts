@@ -86,7 +86,7 @@ test("a teacher reads today's standard-wise report and a section's homework", as
   await expect(page.getByText("Given By: Asha D'Souza").first()).toBeVisible();
   await screenshot(page, 'homework-report');
 
-  await page.getByRole('button', { name: '1(A)', exact: true }).click();
+  await page.getByRole('button', { name: /^1\(A\) / }).click();
   const sheet = page.getByLabel('1(A) Home Works');
   await expect(sheet.getByText('Created By: Asha').first()).toBeVisible();
   await expect(sheet.getByText(/^Total: \d+ Student\(s\)$/).first()).toBeVisible();
@@ -95,7 +95,8 @@ test("a teacher reads today's standard-wise report and a section's homework", as
 
   // A section without homework says so in a toast.
   await sheet.getByRole('button', { name: 'Close' }).click();
-  await page.getByRole('button', { name: '1(B)', exact: true }).click();
+  // Pressed by its title: the create action sits beside it, over the card's middle.
+  await page.getByRole('button', { name: /^1\(B\) / }).click({ position: { x: 8, y: 8 } });
   await expect(page.getByText('No Home works found')).toBeVisible();
   expectNoPageErrors(errors);
 });

@@ -27,7 +27,7 @@ test('the teacher reads the result summary by term and by exam', async ({ page }
   await filters.getByRole('radio', { name: '2', exact: true }).click();
   await filters.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page.getByText('Not Approved', { exact: true }).first()).toBeVisible();
-  await expect(page.getByRole('button', { name: 'Section A' })).toBeDisabled();
+  await expect(page.getByRole('button', { name: /^A / })).toBeDisabled();
 
   await page.getByRole('tab', { name: 'Exam Result' }).click();
   await expect(page.getByText('Please provide Standard, Terms')).toBeVisible();
@@ -50,7 +50,7 @@ test('the teacher reads the result summary by term and by exam', async ({ page }
     const url = request.url();
     if (url.includes('standard_section=3011') && /[?&]exam=1\b/.test(url)) asked.push(url);
   });
-  await page.getByRole('button', { name: 'Section A' }).click();
+  await page.getByRole('button', { name: /^A / }).click();
   await expect.poll(() => asked.length > 0).toBe(true);
   await screenshot(page, 'results-sectionwise');
   expectNoPageErrors(errors);

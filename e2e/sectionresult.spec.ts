@@ -72,7 +72,10 @@ test("a student's exam list opens one exam's papers", async ({ page }) => {
   await expect(page.getByText('Up Coming').first()).toBeVisible();
   await expect(page.getByText('View Detail').first()).toBeVisible();
   await screenshot(page, 'student-exam-list');
-  await page.getByRole('button', { name: 'Unit Test schedule' }).first().click();
+  await page
+    .getByRole('button', { name: /Unit Test Term/ })
+    .first()
+    .click();
   await expect(page.getByText('Term : ')).toBeVisible();
   await expect(page.getByText('Mathematics')).toBeVisible();
   await expect(page.getByText('Min Marks: 35').first()).toBeVisible();

@@ -18,7 +18,7 @@ test('a signed-in user adds a stock item and finds it first in the stock list', 
 
   await page.getByRole('button', { name: 'Select Item', exact: true }).click();
   await page.getByLabel('Search Item(s)').fill('ruler');
-  await page.getByLabel('Ruler', { exact: true }).click();
+  await page.getByRole('button', { name: /^Ruler\b/ }).click();
   await expect(page.getByRole('checkbox', { name: 'Choose Ruler' })).toBeChecked();
   await page.getByRole('button', { name: 'OK', exact: true }).click();
 

@@ -71,7 +71,7 @@ test("a teacher reads today's periods and files a change request that the list t
 test("a student's attendance profile shows the month's marks", async ({ page }) => {
   const errors = await signInAsTeacher(page);
   await page.getByRole('button', { name: 'Attendance List' }).click();
-  await page.getByRole('button', { name: '1(A)', exact: true }).click();
+  await page.getByRole('button', { name: /^1\(A\) / }).click();
   await page.getByText('Aarav Shetty').click();
 
   const now = new Date();
