@@ -1,6 +1,5 @@
 import React, { useEffect, useRef, useState } from 'react';
 import {
-  ActivityIndicator,
   Linking,
   Pressable,
   ScrollView,
@@ -20,6 +19,7 @@ import { customAlert } from '../../utils/customAlert';
 import { StorageKeys, loadString, saveString } from '../../utils/storage';
 import { STAGING_SCHOOL_CODES } from './constants';
 import { touchTarget } from '../../components/TouchTarget/touchTarget';
+import { LoginButton, type LoginButtonHandle } from './LoginButton';
 import { LoginTextField } from './LoginTextField';
 import { SCHOOL_CODE_REQUIRED } from './loginService';
 import { LOGIN_BLUE, loginStyles } from './loginStyles';
@@ -117,8 +117,6 @@ export function CommonLogin({
   const dispatch = useAppDispatch();
   const { width } = useWindowDimensions();
   const [values, setValues] = useState<FormValues>({ username: '', password: '', database: '' });
-  const [busy, setBusy] = useState(false);
-  const busyRef = useRef(false);
   const [passwordHidden, setPasswordHidden] = useState(true);
   const rememberedApiUrl = useRef<string | null>(null);
   const passwordInput = useRef<TextInput>(null);
@@ -168,22 +166,14 @@ export function CommonLogin({
     );
   };
 
-  const OnPressLogin = async () => {
-    // A ref, not the state: two taps before the next render must not send two sign-ins.
-    if (busyRef.current) return;
+  const loginButton = useRef<LoginButtonHandle>(null);
+  const signIn = (): Promise<unknown> | null => {
     const message = loginValidation(values);
     if (message !== null) {
       showError(message);
-      return;
+      return null;
     }
-    busyRef.current = true;
-    setBusy(true);
-    try {
-      await dispatch(loginUser({ ...values }));
-    } finally {
-      busyRef.current = false;
-      setBusy(false);
-    }
+    return dispatch(loginUser({ ...values }));
   };
 
   const buttonWidth = { width: width - 60 };
@@ -234,7 +224,7 @@ export function CommonLogin({
         autoCorrect={false}
         returnKeyType="done"
         onSubmitEditing={() => {
-          void OnPressLogin();
+          loginButton.current?.press();
         }}
         left={<Icon name="lock" size={22} color="grey" style={loginStyles.loginTextFieldIcon} />}
         right={
@@ -274,23 +264,7 @@ export function CommonLogin({
           <Text style={loginStyles.linkText}>OTP Login?</Text>
         </Pressable>
       </View>
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Login"
-        aria-busy={busy}
-        aria-disabled={busy}
-        disabled={busy}
-        style={[loginStyles.button, buttonWidth]}
-        onPress={() => {
-          void OnPressLogin();
-        }}
-      >
-        {busy ? (
-          <ActivityIndicator color="#ffffff" />
-        ) : (
-          <Text style={loginStyles.buttonText}>Login</Text>
-        )}
-      </Pressable>
+      <LoginButton ref={loginButton} signIn={signIn} style={buttonWidth} />
       <Pressable
         accessibilityRole="button"
         style={styles.help}

@@ -127,6 +127,31 @@ test('two taps before the form redraws send one sign-in', async () => {
   expect(network.sent).toHaveLength(1);
 });
 
+test("the password's done key signs in as the button does: busy until the answer", async () => {
+  const answer = held();
+  network.respondWith(() => answer.answer);
+  renderForm();
+  await fill({ code: 'DEMO', user: 'teacher', password: 'demo123' });
+  fireEvent(field('Password'), 'submitEditing');
+  await waitFor(() => {
+    expect(network.sent).toHaveLength(1);
+  });
+  const button = screen.getByRole('button', { name: 'Login' });
+  expect(button).toBeDisabled();
+  expect(button).toBeBusy();
+  // A second done key while it is out sends nothing more.
+  fireEvent(field('Password'), 'submitEditing');
+  await act(async () => {
+    answer.release({ status: 400, data: [{ status_code: '4011', error: 'No.' }] });
+    await Promise.resolve();
+  });
+  await waitFor(() => {
+    expect(screen.getByRole('button', { name: 'Login' })).toBeEnabled();
+  });
+  expect(network.sent).toHaveLength(1);
+  expect(alerts()).toEqual([['Error', 'No.']]);
+});
+
 test('leaving the school code with a test code switches to staging; another code switches back', async () => {
   renderForm();
   await fill({ code: 'mvtest' });
