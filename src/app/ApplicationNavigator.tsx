@@ -86,15 +86,21 @@ function ScreenLayout({ children }: { children: React.ReactElement }): React.JSX
   );
 }
 
-/** The root stack: start-up, sign-in, web views, every registry screen, then the tabs. */
-export function ApplicationNavigator(): React.JSX.Element {
+/**
+ * The first user seen in a run (restored or just signed in) starts the one version check. On its
+ * own, so a sign-in does not draw the whole root stack again before it draws "Main".
+ */
+function VersionCheckOnSignIn(): null {
   const user = useAppSelector((state) => state.auth.item.user);
-  const { NavigationTheme: navigationTheme } = useTheme();
-
   useEffect(() => {
-    // The first user seen in a run (restored or just signed in) starts the one version check.
     if (user) checkAppVersionOncePerRun();
   }, [user]);
+  return null;
+}
+
+/** The root stack: start-up, sign-in, web views, every registry screen, then the tabs. */
+export function ApplicationNavigator(): React.JSX.Element {
+  const { NavigationTheme: navigationTheme } = useTheme();
 
   useEffect(() => attachBrowserBack(backHost), []);
   // A warm-up still waiting for idle time is dropped with the navigator, not run after it.
@@ -110,6 +116,7 @@ export function ApplicationNavigator(): React.JSX.Element {
 
   return (
     <SafeAreaProvider>
+      <VersionCheckOnSignIn />
       <SafeAreaView style={[styles.fill, { backgroundColor: navigationTheme.colors.card }]}>
         <ErrorBoundary>
           <NavigationContainer
