@@ -1,6 +1,6 @@
 import type { UserRecord } from '../containers/login/types';
 import { registryEntry, screenRegistry } from './screenRegistry';
-import type { ScreenRegistryData } from './types';
+import type { ScreenRegistryData, ScreenRegistryEntry } from './types';
 
 type MaybeUser = UserRecord | null | undefined;
 
@@ -28,13 +28,11 @@ export function checkMultipleUserPermission(
   return answers;
 }
 
-/** Copies carry data only: the screen component never leaves the registry. */
-function registryData(): Record<string, ScreenRegistryData> {
+/** A registry entry as a plain copy: the screen component never leaves the registry. */
+export function registryEntryData(entry: ScreenRegistryEntry): ScreenRegistryData {
   return JSON.parse(
-    JSON.stringify(screenRegistry, (field, value: unknown) =>
-      field === 'component' ? undefined : value,
-    ),
-  ) as Record<string, ScreenRegistryData>;
+    JSON.stringify(entry, (field, value: unknown) => (field === 'component' ? undefined : value)),
+  ) as ScreenRegistryData;
 }
 
 /** The registry entries the user may see (only dashboard cards with `dashOnly`), as plain copies in registry order. */
@@ -44,10 +42,11 @@ export function activeScreens(
   dashOnly = false,
 ): Record<string, ScreenRegistryData> {
   const result: Record<string, ScreenRegistryData> = {};
-  for (const [key, entry] of Object.entries(registryData())) {
+  // Only the entries kept are copied: the first dashboard waited on a copy of the whole registry.
+  for (const [key, entry] of Object.entries(screenRegistry)) {
     if (checkPermission && (!user || !isUserHasPermission(key, user))) continue;
     if (dashOnly && entry.action !== 'dash-screen') continue;
-    result[key] = entry;
+    result[key] = registryEntryData(entry);
   }
   return result;
 }

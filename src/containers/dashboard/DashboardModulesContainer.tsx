@@ -1,24 +1,74 @@
-import React, { useState } from 'react';
-import { View } from 'react-native';
+import React, { memo, startTransition, useEffect, useState } from 'react';
+import { View, useWindowDimensions } from 'react-native';
 import { CustomText } from '../../components/CustomText/CustomText';
 import { Screen } from '../../components/Screen/Screen';
 import { navigate } from '../../navigation/helpers';
 import { useAppSelector } from '../../store/hooks';
+import type { ImagesSet } from '../../theme/Images';
 import { useTheme } from '../../theme/useTheme';
-import { userDashboardGroups } from './dashboardLogic';
+import { sectionsOnFirstScreen, userDashboardGroups } from './dashboardLogic';
 import { dashboardStyles } from './dashboardStyles';
 import { MenuCard, cardPicture } from './MenuCard';
 import { TopNavBar } from './TopNavBar';
 import type { DashboardGroup, DashboardScreenProps } from './types';
 import { SECTION_HEADING } from '../../components/CustomText/headingLevels';
 
+interface SectionProps {
+  group: DashboardGroup;
+  navigation: DashboardScreenProps['navigation'];
+  images: ImagesSet;
+}
+
+/** One feature's section: its title and its cards. Drawn once; the later sections leave it be. */
+const DashboardSection = memo(function DashboardSection({
+  group,
+  navigation,
+  images,
+}: SectionProps): React.JSX.Element {
+  return (
+    <View style={dashboardStyles.takeoutSection}>
+      <CustomText {...SECTION_HEADING} style={dashboardStyles.sectionTitle} text={group.title} />
+      <View style={dashboardStyles.cards}>
+        {group.sub_menu.map((entry, index) => (
+          <MenuCard
+            key={String(index)}
+            plain
+            title={entry.data.alias_name}
+            picture={cardPicture(images, entry.image_url, entry.dashImage)}
+            pictureSize={50}
+            style={dashboardStyles.card}
+            onPress={() => {
+              void navigate({ navigation }, entry.key ?? entry.screen ?? '', { ...entry.data });
+            }}
+          />
+        ))}
+      </View>
+    </View>
+  );
+});
+
 /** The default dashboard: the permitted registry screens, one section per feature. */
 export function DashboardModulesContainer(props: DashboardScreenProps): React.JSX.Element {
   const { navigation } = props;
   const { Images } = useTheme();
+  const { width, height } = useWindowDimensions();
   // Built once, from the user in the store when the dashboard is first shown.
   const user = useAppSelector((state) => state.auth.item.user);
-  const [groups] = useState<DashboardGroup[]>(() => userDashboardGroups(user));
+  const [sections] = useState<DashboardGroup[]>(() =>
+    userDashboardGroups(user).filter((group) => group.sub_menu.length > 0),
+  );
+  // The first drawing holds the sections the first screen may show; those below it follow at
+  // once, as a transition, so the sign-in reaches its first cards sooner and ends the same.
+  const [firstScreen] = useState(() => sectionsOnFirstScreen(sections, width, height));
+  const [allDrawn, setAllDrawn] = useState(firstScreen >= sections.length);
+  useEffect(() => {
+    if (!allDrawn) {
+      startTransition(() => {
+        setAllDrawn(true);
+      });
+    }
+  }, [allDrawn]);
+  const drawn = allDrawn ? sections : sections.slice(0, firstScreen);
 
   return (
     <Screen
@@ -29,34 +79,9 @@ export function DashboardModulesContainer(props: DashboardScreenProps): React.JS
       bgColor="#ffffff"
     >
       <TopNavBar height={65} navigation={navigation} />
-      {groups
-        .filter((group) => group.sub_menu.length > 0)
-        .map((group) => (
-          <View key={group.title} style={dashboardStyles.takeoutSection}>
-            <CustomText
-              {...SECTION_HEADING}
-              style={dashboardStyles.sectionTitle}
-              text={group.title}
-            />
-            <View style={dashboardStyles.cards}>
-              {group.sub_menu.map((entry, index) => (
-                <MenuCard
-                  key={String(index)}
-                  plain
-                  title={entry.data.alias_name}
-                  picture={cardPicture(Images, entry.image_url, entry.dashImage)}
-                  pictureSize={50}
-                  style={dashboardStyles.card}
-                  onPress={() => {
-                    void navigate({ navigation }, entry.key ?? entry.screen ?? '', {
-                      ...entry.data,
-                    });
-                  }}
-                />
-              ))}
-            </View>
-          </View>
-        ))}
+      {drawn.map((group) => (
+        <DashboardSection key={group.title} group={group} navigation={navigation} images={Images} />
+      ))}
       <View style={{ height: 20 }} />
     </Screen>
   );

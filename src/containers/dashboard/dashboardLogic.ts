@@ -3,9 +3,13 @@
 import type { ImageSourcePropType } from 'react-native';
 import { getFormDefinitionData } from '../exams/formDefinition';
 import type { FormDefinitionMap, ServerMenuEntry, UserRecord } from '../login/types';
-import { activeScreens, isUserHasPermission } from '../../navigation/permissions';
+import {
+  activeScreens,
+  isUserHasPermission,
+  registryEntryData,
+} from '../../navigation/permissions';
 import { isRegistryKey, screenRegistry } from '../../navigation/screenRegistry';
-import type { ScreenRegistryData, ScreenRegistryEntry } from '../../navigation/types';
+import type { ScreenRegistryData } from '../../navigation/types';
 import { getFlatMenusWithPermission, getMenusFlat, listOf } from './serverMenu';
 import type {
   BannerRecord,
@@ -73,11 +77,31 @@ export function userDashboardGroups(user: UserRecord | null | undefined): Dashbo
   return groups;
 }
 
-/** A registry entry as plain data: no screen component in what screens hold or hand on. */
-function plainEntry(entry: ScreenRegistryEntry): ScreenRegistryData {
-  return JSON.parse(
-    JSON.stringify(entry, (field, value: unknown) => (field === 'component' ? undefined : value)),
-  ) as ScreenRegistryData;
+// The least a section of the module dashboard takes (its margin, padding and title) and the least
+// a row of its cards takes (padding, picture and one line of title), in points; 100-point cards in
+// a row as wide as the window less 30 points of margins. Real sections are never shorter.
+const SECTION_LEAST_HEIGHT = 60;
+const CARD_ROW_LEAST_HEIGHT = 90;
+const CARD_WIDTH = 100;
+const CARD_ROW_MARGINS = 30;
+
+/**
+ * How many of the sections, from the top, may be seen on a first screen of this size: those that
+ * start above its bottom edge, by the least each one takes (so never one too few).
+ */
+export function sectionsOnFirstScreen(
+  groups: readonly DashboardGroup[],
+  width: number,
+  height: number,
+): number {
+  const perRow = Math.max(1, Math.floor((width - CARD_ROW_MARGINS) / CARD_WIDTH));
+  let top = 0;
+  for (let index = 0; index < groups.length; index += 1) {
+    if (top >= height) return index;
+    const rows = Math.ceil((groups[index]?.sub_menu.length ?? 0) / perRow);
+    top += SECTION_LEAST_HEIGHT + rows * CARD_ROW_LEAST_HEIGHT;
+  }
+  return groups.length;
 }
 
 const QUICK_ACCESS_COUNT = 6;
@@ -87,7 +111,7 @@ export function loadQuickAccessItems(user: UserRecord | null | undefined): Quick
   const permitted = Object.entries(screenRegistry)
     .filter(([key, entry]) => entry.action === 'dash-screen' && isUserHasPermission(key, user))
     .map(([, entry]) => {
-      const data = plainEntry(entry);
+      const data = registryEntryData(entry);
       return { ...data, dashImage: data.icon };
     });
   const rank = (item: ScreenRegistryData) =>

@@ -8,7 +8,9 @@ import {
   makeBannerSlides,
   prepareSections,
   quickAccessItems,
+  sectionsOnFirstScreen,
 } from '../dashboardLogic';
+import type { DashboardGroup } from '../types';
 
 const everyCode: UserRecord = {
   user_permissions: Object.values(screenRegistry).map((entry) => entry.action_code),
@@ -138,6 +140,26 @@ describe('quick access items', () => {
       100, 101, 102, 103, 104, 105,
     ]);
   });
+});
+
+/** Sections of so many cards each. */
+function sectionsOf(...cards: number[]): DashboardGroup[] {
+  return cards.map((count, index) => ({
+    title: `Section ${String(index)}`,
+    sub_menu: Array.from({ length: count }, () => ({}) as DashboardGroup['sub_menu'][number]),
+  }));
+}
+
+test.each<[string, DashboardGroup[], number, number, number]>([
+  // 150 points at least per one-row section (three 100-point cards a row at 412 wide).
+  ['a phone: six start above the bottom', sectionsOf(2, 2, 1, 1, 3, 3, 1, 1, 1), 412, 860, 6],
+  ['four cards take two rows at 412 wide', sectionsOf(4, 4, 4), 412, 400, 2],
+  ['the same cards one row each on a wide window', sectionsOf(4, 4, 4), 900, 400, 3],
+  ['a section starting at the very edge is left for later', sectionsOf(1, 1, 1), 412, 300, 2],
+  ['a window too narrow for one card still takes a card a row', sectionsOf(2, 1), 50, 300, 2],
+  ['no sections', [], 412, 860, 0],
+])('first screen of the dashboard: %s', (_case, groups, width, height, expected) => {
+  expect(sectionsOnFirstScreen(groups, width, height)).toBe(expected);
 });
 
 test.each<[number, number, number]>([

@@ -1,4 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
+import { Dimensions } from 'react-native';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { setUpNetwork } from '../../../testing/http';
@@ -43,6 +44,10 @@ beforeEach(async () => {
   await saveString('subDomain', 'demo');
   await saveString('domain', 'school.example');
   await saveString('token', 'stored');
+});
+
+afterEach(() => {
+  jest.restoreAllMocks();
 });
 
 const idle = { loading: false, error: null };
@@ -109,6 +114,23 @@ describe('the Dashboard tab', () => {
       module: 'Student Attendance',
     });
     expect(await loadString('previous_screen')).toBe('AttendanceUpdateContainer');
+  });
+
+  test('on a short window the sections below the first screen follow, and work the same', async () => {
+    // Room for the first two sections only.
+    jest
+      .spyOn(Dimensions, 'get')
+      .mockReturnValue({ width: 320, height: 200, scale: 2, fontScale: 1 });
+    const { navigation } = renderWithStore((props) => <DashboardContainer {...props} />, {
+      state: item({ user: teacher, formdefintion: {} }),
+    });
+    fireEvent.press(await screen.findByRole('button', { name: 'Apply Leave' }));
+    expect(screen.getAllByRole('header').map((header) => header.props.children as unknown)).toEqual(
+      ['Asha', 'Student Attendance', 'Chats', 'Leave Management'],
+    );
+    await waitFor(() => {
+      expect(navigation.callsOf('navigate')[0]?.[0]).toBe('ApplyLeaveContainerNewV2');
+    });
   });
 
   test('switches to the flat grid when "1" arrives with the reloaded login data, then holds', async () => {
