@@ -187,7 +187,7 @@ describe('the lists loaded whole', () => {
     serve({ 'GET /store/storecategory/': first });
     openStoreScreen(CategoryTypeContainer);
     await waitFor(() => {
-      expect(screen.queryByLabelText('Loading')).toBeNull();
+      expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
     });
     serve();
     act(() => {

@@ -81,7 +81,7 @@ async function pickRows(...names: string[]) {
   }
   fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
   await waitFor(() => {
-    expect(screen.queryByTestId('stock-picker-list')).toBeNull();
+    expect(screen.queryByTestId('stock-picker-list')).not.toBeOnTheScreen();
   });
 }
 

@@ -272,7 +272,7 @@ test.each(malformedAnswers((rows) => ({ ...PURCHASE, purchase_master: rows })))(
     open(false);
     if (name === 'a list with a null row' || name === 'data: {}') {
       await waitFor(() => {
-        expect(screen.queryByLabelText('Loading')).toBeNull();
+        expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
       });
       if (name === 'a list with a null row') {
         expect(screen.getByText('Sharma Stationers')).toBeOnTheScreen();
