@@ -49,6 +49,17 @@ function pressLogin() {
   fireEvent.press(screen.getByRole('button', { name: 'Login' }));
 }
 
+/** Answers the held sign-in with a refusal; the button is free again afterwards. */
+async function refuseHeld(answer: ReturnType<typeof held>) {
+  await act(async () => {
+    answer.release({ status: 400, data: [{ status_code: '4011', error: 'No.' }] });
+    await Promise.resolve();
+  });
+  await waitFor(() => {
+    expect(screen.getByRole('button', { name: 'Login' })).toBeEnabled();
+  });
+}
+
 const alerts = () => openAlerts().map((alert) => [alert.title, alert.message]);
 
 test('the last sign-in fills the school code and user name; the password starts empty', async () => {
@@ -117,13 +128,7 @@ test('two taps before the form redraws send one sign-in', async () => {
   await waitFor(() => {
     expect(network.sent).toHaveLength(1);
   });
-  await act(async () => {
-    answer.release({ status: 400, data: [{ status_code: '4011', error: 'No.' }] });
-    await Promise.resolve();
-  });
-  await waitFor(() => {
-    expect(screen.getByRole('button', { name: 'Login' })).toBeEnabled();
-  });
+  await refuseHeld(answer);
   expect(network.sent).toHaveLength(1);
 });
 
@@ -141,13 +146,7 @@ test("the password's done key signs in as the button does: busy until the answer
   expect(button).toBeBusy();
   // A second done key while it is out sends nothing more.
   fireEvent(field('Password'), 'submitEditing');
-  await act(async () => {
-    answer.release({ status: 400, data: [{ status_code: '4011', error: 'No.' }] });
-    await Promise.resolve();
-  });
-  await waitFor(() => {
-    expect(screen.getByRole('button', { name: 'Login' })).toBeEnabled();
-  });
+  await refuseHeld(answer);
   expect(network.sent).toHaveLength(1);
   expect(alerts()).toEqual([['Error', 'No.']]);
 });
