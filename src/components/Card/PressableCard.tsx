@@ -16,6 +16,7 @@ import React, {
   useState,
 } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -49,6 +50,8 @@ type FrameCallback = (x: number, y: number, width: number, height: number) => vo
 interface CardContextValue {
   /** Measures a view inside the card relative to the card's box. */
   measureIn: (node: View, done: FrameCallback) => void;
+  /** The same place read at once where the page is laid out already (the web); null elsewhere. */
+  placeNow: (node: View) => Frame | null;
   /** Bumped when the card's size changes, so the actions measure their places again. */
   layoutVersion: number;
   set: (id: string, entry: ActionEntry | null) => void;
@@ -117,9 +120,13 @@ export function CardFrame({ style, children }: CardFrameProps): React.JSX.Elemen
     const box = card.current;
     if (box) node.measureLayout(box, done);
   }, []);
+  const placeNow = useCallback((node: View) => {
+    const box = card.current;
+    return box ? placeWithin(node, box) : null;
+  }, []);
   const context = useMemo(
-    () => ({ measureIn, layoutVersion, set }),
-    [measureIn, layoutVersion, set],
+    () => ({ measureIn, placeNow, layoutVersion, set }),
+    [measureIn, placeNow, layoutVersion, set],
   );
   // The actions measure their own first layout; the card asks them again only when its size
   // changes later. Every measure forces the browser to lay the page out, so a long list of
@@ -152,6 +159,46 @@ export function CardFrame({ style, children }: CardFrameProps): React.JSX.Elemen
       </View>
     </CardContext.Provider>
   );
+}
+
+/**
+ * A view's box relative to the card's, as the web's measuring gives it (offsets, borders and
+ * scrolls of the boxes between), read in the commit that drew it: the action's button then
+ * stands in its place from the first paint, without a measuring task and a second drawing of
+ * the card for each card of a list page.
+ */
+function placeWithin(node: View, box: View): Frame | null {
+  if (Platform.OS !== 'web') return null;
+  // On the web a view is its element.
+  return offsetWithin(node, box);
+}
+
+/** What the offsets of an element of the page give. */
+export interface OffsetBox {
+  offsetParent: unknown;
+  offsetLeft: number;
+  offsetTop: number;
+  offsetWidth: number;
+  offsetHeight: number;
+  clientLeft: number;
+  clientTop: number;
+  scrollLeft: number;
+  scrollTop: number;
+}
+
+/** The element's box relative to `card`'s, or null when the card does not hold it. */
+export function offsetWithin(start: OffsetBox, card: OffsetBox): Frame | null {
+  let element = start;
+  let x = 0;
+  let y = 0;
+  while (element !== card) {
+    const parent = element.offsetParent as OffsetBox | null | undefined;
+    if (!parent) return null;
+    x += element.offsetLeft + parent.clientLeft - parent.scrollLeft;
+    y += element.offsetTop + parent.clientTop - parent.scrollTop;
+    element = parent;
+  }
+  return { x, y, width: start.offsetWidth, height: start.offsetHeight };
 }
 
 /** A box of at least 44 by 44 points centred on the action's picture. */
@@ -200,6 +247,9 @@ export function CardAction({
   const context = useContext(CardContext);
   const place = useRef<View>(null);
   const [frame, setFrame] = useState<Frame | null>(null);
+  // The place the card's button was given, and whether it was read in the commit (the web).
+  const shown = useRef<Frame | null>(null);
+  const readAtOnce = useRef(false);
   const latestPress = useRef(onPress);
   useEffect(() => {
     latestPress.current = onPress;
@@ -210,6 +260,10 @@ export function CardAction({
     const node = place.current;
     if (!node || !measureIn) return;
     measureIn(node, (x, y, width, height) => {
+      const given = shown.current;
+      if (given?.x === x && given.y === y && given.width === width && given.height === height) {
+        return;
+      }
       setFrame((old) =>
         old?.x === x && old.y === y && old.width === width && old.height === height
           ? old
@@ -226,18 +280,38 @@ export function CardAction({
 
   // Registered during the commit, so the card never draws without its actions' buttons.
   const set = context?.set;
+  const placeNow = context?.placeNow;
   useLayoutEffect(() => {
+    const node = place.current;
+    let at = frame;
+    if (at === null && node && placeNow) {
+      at = placeNow(node);
+      readAtOnce.current = at !== null;
+    }
+    shown.current = at;
     set?.(id, {
       label: accessibilityLabel,
       role: accessibilityRole,
       checked,
       disabled,
-      frame,
+      frame: at,
       press: () => {
         latestPress.current();
       },
     });
-  }, [set, id, accessibilityLabel, accessibilityRole, checked, disabled, frame]);
+  }, [set, placeNow, id, accessibilityLabel, accessibilityRole, checked, disabled, frame]);
+
+  // The web reports a layout only when a size changes: a place read in the commit, of the size
+  // reported, is where the button stands already (a move comes with the card's own resize).
+  const handleLayout = useCallback(
+    (event: LayoutChangeEvent) => {
+      const given = shown.current;
+      const { width, height } = event.nativeEvent.layout;
+      if (readAtOnce.current && given?.width === width && given.height === height) return;
+      measure();
+    },
+    [measure],
+  );
   useLayoutEffect(
     () => () => {
       set?.(id, null);
@@ -267,7 +341,7 @@ export function CardAction({
       aria-hidden
       importantForAccessibility="no-hide-descendants"
       pointerEvents="none"
-      onLayout={measure}
+      onLayout={handleLayout}
     >
       {children}
     </View>
