@@ -10,6 +10,7 @@ import React, {
   useCallback,
   useContext,
   useEffect,
+  useId,
   useLayoutEffect,
   useMemo,
   useRef,
@@ -25,6 +26,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useLayoutEvents } from '../Layout/useLayoutEvents';
 import { cardNameProps } from './cardLabel';
 
 const MIN_TARGET = 44;
@@ -120,10 +122,10 @@ export function CardFrame({ style, children }: CardFrameProps): React.JSX.Elemen
     const box = card.current;
     if (box) node.measureLayout(box, done);
   }, []);
-  const placeNow = useCallback((node: View) => {
-    const box = card.current;
-    return box ? placeWithin(node, box) : null;
-  }, []);
+  // The card's element is found by its id: a child's layout effect runs before the card's ref
+  // is set.
+  const frameId = useId();
+  const placeNow = useCallback((node: View) => placeWithin(node, frameId), [frameId]);
   const context = useMemo(
     () => ({ measureIn, placeNow, layoutVersion, set }),
     [measureIn, placeNow, layoutVersion, set],
@@ -141,9 +143,16 @@ export function CardFrame({ style, children }: CardFrameProps): React.JSX.Elemen
     }
   }, []);
 
+  const layoutEvents = useLayoutEvents(card, onLayout);
+
   return (
     <CardContext.Provider value={context}>
-      <View ref={card} style={style} onLayout={onLayout}>
+      <View
+        ref={card}
+        style={style}
+        nativeID={Platform.OS === 'web' ? frameId : undefined}
+        {...layoutEvents}
+      >
         {children}
         {Object.entries(actions).map(([id, action]) => (
           <Pressable
@@ -162,19 +171,18 @@ export function CardFrame({ style, children }: CardFrameProps): React.JSX.Elemen
 }
 
 /**
- * A view's box relative to the card's, as the web's measuring gives it (offsets, borders and
- * scrolls of the boxes between), read in the commit that drew it: the action's button then
- * stands in its place from the first paint, without a measuring task and a second drawing of
- * the card for each card of a list page.
+ * A view's box relative to its card's, as the web's measuring gives it (offsets, borders and
+ * scrolls of the boxes between); null off the web.
  */
-function placeWithin(node: View, box: View): Frame | null {
+function placeWithin(node: View, cardId: string): Frame | null {
   if (Platform.OS !== 'web') return null;
   // On the web a view is its element.
-  return offsetWithin(node, box);
+  return offsetWithin(node, (box) => box.id === cardId);
 }
 
 /** What the offsets of an element of the page give. */
 export interface OffsetBox {
+  id: string;
   offsetParent: unknown;
   offsetLeft: number;
   offsetTop: number;
@@ -186,12 +194,12 @@ export interface OffsetBox {
   scrollTop: number;
 }
 
-/** The element's box relative to `card`'s, or null when the card does not hold it. */
-export function offsetWithin(start: OffsetBox, card: OffsetBox): Frame | null {
+/** The element's box relative to the card's box that holds it, or null when none does. */
+export function offsetWithin(start: OffsetBox, isCard: (box: OffsetBox) => boolean): Frame | null {
   let element = start;
   let x = 0;
   let y = 0;
-  while (element !== card) {
+  while (!isCard(element)) {
     const parent = element.offsetParent as OffsetBox | null | undefined;
     if (!parent) return null;
     x += element.offsetLeft + parent.clientLeft - parent.scrollLeft;
@@ -247,30 +255,29 @@ export function CardAction({
   const context = useContext(CardContext);
   const place = useRef<View>(null);
   const [frame, setFrame] = useState<Frame | null>(null);
-  // The place the card's button was given, and whether it was read in the commit (the web).
-  const shown = useRef<Frame | null>(null);
-  const readAtOnce = useRef(false);
   const latestPress = useRef(onPress);
   useEffect(() => {
     latestPress.current = onPress;
   });
 
   const measureIn = context?.measureIn;
+  const placeNow = context?.placeNow;
   const measure = useCallback(() => {
     const node = place.current;
     if (!node || !measureIn) return;
-    measureIn(node, (x, y, width, height) => {
-      const given = shown.current;
-      if (given?.x === x && given.y === y && given.width === width && given.height === height) {
-        return;
-      }
+    const keep = (x: number, y: number, width: number, height: number) => {
       setFrame((old) =>
         old?.x === x && old.y === y && old.width === width && old.height === height
           ? old
           : { x, y, width, height },
       );
-    });
-  }, [measureIn]);
+    };
+    // The web's layout events come once the page is laid out: the place is read there and
+    // then, without a measuring task of its own.
+    const at = placeNow?.(node) ?? null;
+    if (at) keep(at.x, at.y, at.width, at.height);
+    else measureIn(node, keep);
+  }, [measureIn, placeNow]);
 
   const layoutVersion = context?.layoutVersion;
   useEffect(() => {
@@ -280,38 +287,19 @@ export function CardAction({
 
   // Registered during the commit, so the card never draws without its actions' buttons.
   const set = context?.set;
-  const placeNow = context?.placeNow;
   useLayoutEffect(() => {
-    const node = place.current;
-    let at = frame;
-    if (at === null && node && placeNow) {
-      at = placeNow(node);
-      readAtOnce.current = at !== null;
-    }
-    shown.current = at;
     set?.(id, {
       label: accessibilityLabel,
       role: accessibilityRole,
       checked,
       disabled,
-      frame: at,
+      frame,
       press: () => {
         latestPress.current();
       },
     });
-  }, [set, placeNow, id, accessibilityLabel, accessibilityRole, checked, disabled, frame]);
-
-  // The web reports a layout only when a size changes: a place read in the commit, of the size
-  // reported, is where the button stands already (a move comes with the card's own resize).
-  const handleLayout = useCallback(
-    (event: LayoutChangeEvent) => {
-      const given = shown.current;
-      const { width, height } = event.nativeEvent.layout;
-      if (readAtOnce.current && given?.width === width && given.height === height) return;
-      measure();
-    },
-    [measure],
-  );
+  }, [set, id, accessibilityLabel, accessibilityRole, checked, disabled, frame]);
+  const layoutEvents = useLayoutEvents(place, measure);
   useLayoutEffect(
     () => () => {
       set?.(id, null);
@@ -341,7 +329,7 @@ export function CardAction({
       aria-hidden
       importantForAccessibility="no-hide-descendants"
       pointerEvents="none"
-      onLayout={handleLayout}
+      {...layoutEvents}
     >
       {children}
     </View>

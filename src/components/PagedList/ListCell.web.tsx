@@ -1,66 +1,13 @@
-import React, { memo, useLayoutEffect, useRef } from 'react';
+import React, { memo, useRef } from 'react';
+// Named with its platform: the tests of this file run where the plain one is picked.
+import { useLayoutEvents } from '../Layout/useLayoutEvents.web';
 import {
   View,
   type CellRendererProps,
-  type LayoutChangeEvent,
   type StyleProp,
   type ViewProps,
   type ViewStyle,
 } from 'react-native';
-
-type LayoutHandler = (event: LayoutChangeEvent) => void;
-
-/** The box of a cell relative to the list's content, as the list's own measuring gives it. */
-export function cellLayout(node: HTMLElement): {
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-} {
-  const parent = node.parentElement;
-  if (parent === null || node.offsetParent === parent) {
-    return {
-      x: node.offsetLeft,
-      y: node.offsetTop,
-      width: node.offsetWidth,
-      height: node.offsetHeight,
-    };
-  }
-  const box = node.getBoundingClientRect();
-  const within = parent.getBoundingClientRect();
-  return {
-    x: box.left - within.left,
-    y: box.top - within.top,
-    width: box.width,
-    height: box.height,
-  };
-}
-
-const handlers = new WeakMap<Element, LayoutHandler>();
-let observer: ResizeObserver | null = null;
-
-/**
- * One observer for every cell of every list. Its entries come after the browser's layout and
- * before the paint, so the sizes read here cost no extra layout; the stock cell measured each
- * one in a task of its own, forcing the page's layout again for every row of a new page.
- */
-function cellObserver(): ResizeObserver | null {
-  if (observer === null && typeof ResizeObserver !== 'undefined') {
-    observer = new ResizeObserver((entries) => {
-      for (const entry of entries) {
-        const node = entry.target as HTMLElement;
-        const handler = handlers.get(node);
-        if (!handler || !node.isConnected) continue;
-        // The list reads only the layout of the event.
-        handler({
-          nativeEvent: { layout: cellLayout(node) },
-          timeStamp: Date.now(),
-        } as unknown as LayoutChangeEvent);
-      }
-    });
-  }
-  return observer;
-}
 
 function sameStyle(a: StyleProp<ViewStyle>, b: StyleProp<ViewStyle>): boolean {
   if (a === b) return true;
@@ -110,33 +57,15 @@ function sameCell<T>(before: CellRendererProps<T>, after: CellRendererProps<T>):
 
 function Cell<T>({ onLayout, style, onFocusCapture, children }: CellRendererProps<T>) {
   const node = useRef<View>(null);
-  const latest = useRef(onLayout);
-  useLayoutEffect(() => {
-    latest.current = onLayout;
-  });
-  const measured = onLayout !== undefined;
-  useLayoutEffect(() => {
-    // On the web a View's ref is its element.
-    const element = node.current as unknown as HTMLElement | null;
-    const watcher = cellObserver();
-    if (!measured || element === null || watcher === null) return undefined;
-    handlers.set(element, (event) => {
-      latest.current?.(event);
-    });
-    watcher.observe(element);
-    return () => {
-      watcher.unobserve(element);
-      handlers.delete(element);
-    };
-  }, [measured]);
+  const layout = useLayoutEvents(node, onLayout);
   // react-native-web's View takes the list's focus handler; the phones' types leave it out.
   const focus = { onFocusCapture } as ViewProps;
   return (
-    <View ref={node} style={style} {...focus}>
+    <View ref={node} style={style} {...focus} {...layout}>
       {children}
     </View>
   );
 }
 
-/** The web's list cell: measured by one shared observer, and kept while its row is unchanged. */
+/** The web's list cell: measured by the shared layout observer, and kept while its row is unchanged. */
 export const ListCell = memo(Cell, sameCell) as typeof Cell;

@@ -144,6 +144,7 @@ test('an action measures its place when drawn and again only when the card chang
 
 describe('offsetWithin', () => {
   const box = (parent: OffsetBox | null, at: Partial<OffsetBox> = {}): OffsetBox => ({
+    id: '',
     offsetParent: parent,
     offsetLeft: 0,
     offsetTop: 0,
@@ -155,7 +156,13 @@ describe('offsetWithin', () => {
     scrollTop: 0,
     ...at,
   });
-  const card = box(null, { offsetLeft: 10, offsetTop: 400, offsetWidth: 320, clientTop: 1 });
+  const card = box(null, {
+    id: 'card',
+    offsetLeft: 10,
+    offsetTop: 400,
+    offsetWidth: 320,
+    clientTop: 1,
+  });
   const row = box(card, { offsetLeft: 12, offsetTop: 10, offsetWidth: 296, scrollTop: 5 });
 
   test.each<[string, OffsetBox, { x: number; y: number; width: number; height: number } | null]>([
@@ -171,6 +178,6 @@ describe('offsetWithin', () => {
     ],
     ['a view outside the card', box(box(null)), null],
   ])('%s', (_case, place, expected) => {
-    expect(offsetWithin(place, card)).toEqual(expected);
+    expect(offsetWithin(place, (at) => at.id === 'card')).toEqual(expected);
   });
 });

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { FlatList, Text, type LayoutChangeEvent } from 'react-native';
-import { ListCell, cellLayout } from '../ListCell.web';
+import { layoutOf } from '../../Layout/useLayoutEvents.web';
+import { ListCell } from '../ListCell.web';
 
 interface Row {
   id: number;
@@ -59,7 +60,7 @@ function element(box: { left: number; top: number; width: number; height: number
   };
 }
 
-describe('the web list cell', () => {
+describe('layout events and the list cell on the web', () => {
   const original = (globalThis as { ResizeObserver?: unknown }).ResizeObserver;
   beforeAll(() => {
     (globalThis as { ResizeObserver?: unknown }).ResizeObserver = FakeObserver;
@@ -71,10 +72,10 @@ describe('the web list cell', () => {
   test.each([
     ['positioned inside the content', true],
     ['positioned against an outer box', false],
-  ])('reads a cell relative to the list content when %s', (_case, ownParent) => {
+  ])('reads a box relative to its parent when %s', (_case, ownParent) => {
     const { node, parent } = element({ left: 0, top: 240, width: 400, height: 120 });
     node.offsetParent = ownParent ? parent : {};
-    expect(cellLayout(node as unknown as HTMLElement)).toEqual({
+    expect(layoutOf(node as unknown as HTMLElement)).toEqual({
       x: 0,
       y: 240,
       width: 400,
