@@ -9,15 +9,15 @@ import type {
   CapturedVideo,
 } from '../../components/ImagePicker/CameraBasic';
 import { fileSystem } from '../../platform/fileSystem';
-import { pickers, type PickedFile } from '../../platform/pickers';
+import { pickers } from '../../platform/pickers';
 import { showToast } from '../../platform/toast';
 import { uploadDocService } from '../../services/lookups';
 import { isFailure, type CallingContext } from '../../services/types';
 import { customAlert } from '../../utils/customAlert';
-import { GENERAL_ALLOWABLE_FILE_FORMATES } from '../../utils/fileKinds';
 import { getBase64ImgSize } from '../../utils/fileSize';
-import { allowFileUploading, type UploadLimitRecord } from '../../utils/validation';
+import { type UploadLimitRecord } from '../../utils/validation';
 import type { HomeworkAttachment } from './homeworkForm';
+import { pickAllowedDocument } from './pickAllowedDocument';
 import { readRecord, tenantData } from '../../services/payloads';
 
 export const FILE_UPLOADING = 'File Uploading';
@@ -65,16 +65,10 @@ export function useHomeworkAttachments(
       showToast(FILE_UPLOADING);
       return;
     }
-    const outcome = await pickers.pickDocuments({ types: GENERAL_ALLOWABLE_FILE_FORMATES });
-    if (outcome.status !== 'picked') return;
-    const file: PickedFile | undefined = outcome.files[0];
-    if (!file) return;
-    const refused = allowFileUploading(user, { size: file.size });
-    if (refused !== '') {
+    const file = await pickAllowedDocument(user, (refused) => {
       customAlert('', refused, [{ text: 'OK' }]);
-      return;
-    }
-    await upload(file);
+    });
+    if (file) await upload(file);
   };
 
   /** A capture of the camera sheet; captures skip the kind and size checks. */

@@ -10,14 +10,14 @@ import { isRecord, tenantData } from '../../services/payloads';
 import { isFailure } from '../../services/types';
 import type { RootState } from '../../store';
 import { customAlert } from '../../utils/customAlert';
-import { GENERAL_ALLOWABLE_FILE_FORMATES, getFileType } from '../../utils/fileKinds';
+import { getFileType } from '../../utils/fileKinds';
 import { toaster } from '../../utils/toaster';
-import { allowFileUploading } from '../../utils/validation';
 import type { CommentInputBarHandle } from './components/CommentInputBar';
 import type { DiaryItemMode, ReviewStatusRecord } from './diaryReview';
 import { deleteDiaryDocService, submitDiaryDocuments, updateDiaryDocService } from './diaryService';
 import type { DiaryItemEntry, DiaryItemSheetHandle } from './sheets/DiaryItemSheet';
 import type { ThreadHandles } from './threadHandles';
+import { pickAllowedDocument } from './pickAllowedDocument';
 import { replacedIn, submissionOf, updateOf } from './threadRules';
 import type { ImageWithMessageBarHandle } from './widgets/ImageWithMessageBar';
 
@@ -140,18 +140,8 @@ export function useThreadPosts(handles: ThreadHandles, inputs: ThreadPostInputs)
       return;
     }
     if (submittingRef.current) return;
-    const picked = await pickers.pickDocuments({ types: GENERAL_ALLOWABLE_FILE_FORMATES });
-    const file = picked.status === 'picked' ? picked.files[0] : undefined;
-    if (!file) {
-      uploadingRef.current = false;
-      setUploading(false);
-      return;
-    }
-    const refusal = allowFileUploading(user ?? null, { size: file.size });
-    if (refusal !== '') {
-      customAlert(refusal);
-      return;
-    }
+    const file = await pickAllowedDocument(user);
+    if (!file) return;
     heldFile.current = file;
     if (getFileType(file.type) === 'Image') {
       picture.current?.openFilter({ ...file });

@@ -55,7 +55,7 @@ describe('what is in flight', () => {
       pressAlertButton('OK');
     });
     await waitFor(() => {
-      expect(screen.queryByText('SUBMIT')).toBeNull();
+      expect(screen.queryByText('SUBMIT')).not.toBeOnTheScreen();
     });
     // The spinner stands in its place and takes no press.
     const button = screen.getByRole('button', { busy: true });

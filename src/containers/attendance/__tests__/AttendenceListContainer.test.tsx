@@ -323,7 +323,7 @@ describe('answers that do not fit the date shown', () => {
       expect(await screen.findByText('No data found')).toBeTruthy();
     } else {
       await waitFor(() => {
-        expect(screen.queryByLabelText('Loading')).toBeNull();
+        expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
       });
     }
     expect(screen.queryByText(/^Strength/)).toBeNull();

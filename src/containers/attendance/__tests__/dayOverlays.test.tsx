@@ -149,7 +149,7 @@ describe('the list of days', () => {
     });
     fireEvent(days, 'onEndReached');
     await waitFor(() => {
-      expect(screen.queryByLabelText('Loading more')).toBeNull();
+      expect(screen.queryByLabelText('Loading more')).not.toBeOnTheScreen();
     });
     fireEvent(days, 'onEndReached');
     await act(async () => {

@@ -38,7 +38,7 @@ describe('who may write and delete', () => {
     expect(await screen.findByText('Delete Message?')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     await waitFor(() => {
-      expect(screen.queryByText('Mine')).toBeNull();
+      expect(screen.queryByText('Mine')).not.toBeOnTheScreen();
     });
     expect(sentTo(network, 'DELETE', '/chats/message/5/')).toHaveLength(1);
     expect(screen.getByText('Theirs')).toBeOnTheScreen();
@@ -54,7 +54,7 @@ describe('who may write and delete', () => {
     fireEvent(screen.getByLabelText('Your message'), 'longPress');
     fireEvent.press(await screen.findByRole('button', { name: 'Delete' }));
     await waitFor(() => {
-      expect(screen.queryByText('Delete Message?')).toBeNull();
+      expect(screen.queryByText('Delete Message?')).not.toBeOnTheScreen();
     });
     expect(screen.getByText('Mine')).toBeOnTheScreen();
   });

@@ -1,5 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { pickerControl } from '../../../platform/pickers/memory';
+import { teacherUser } from '../testing/fakeDiary';
 import { openAlerts, pressAlertButton } from '../../../testing/alerts';
 import { held, ok, sentTo } from '../../../testing/tenant';
 import {
@@ -92,6 +93,23 @@ describe('posting', () => {
     expect(sentTo(network, 'POST', '/diary/diarydocument/')[0]?.body).toMatchObject({
       document_detail: [{ document: 300, comment: '' }],
     });
+  });
+
+  test('a file above the upload limit is refused with the size alert, nothing sent', async () => {
+    open({ ...teacherUser(), fileSize: 1 });
+    await screen.findByPlaceholderText('Say Something');
+    pickerControl.willPick({
+      uri: 'file:///w.pdf',
+      name: 'w.pdf',
+      type: 'application/pdf',
+      size: 3 * 1048576,
+    });
+    await user.press(screen.getByRole('button', { name: 'Attach' }));
+    await waitFor(() => {
+      expect(openAlerts()[0]).toMatchObject({ title: 'File size cannot be greater than 1 MB' });
+    });
+    expect(sentTo(network, 'POST', '/shared/uploads/')).toHaveLength(0);
+    expect(sentTo(network, 'POST', '/diary/diarydocument/')).toHaveLength(0);
   });
 
   test('a picture opens the caption bar and posts with its caption', async () => {

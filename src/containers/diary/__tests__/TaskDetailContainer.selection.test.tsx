@@ -79,7 +79,7 @@ describe('selection and the header', () => {
       pressAlertButton('YES');
     });
     await waitFor(() => {
-      expect(screen.queryByText('Write the units')).toBeNull();
+      expect(screen.queryByText('Write the units')).not.toBeOnTheScreen();
     });
     expect(sentTo(network, 'DELETE', '/diary/diarydocument/3/')).toHaveLength(1);
   });
@@ -93,7 +93,7 @@ describe('selection and the header', () => {
       pressAlertButton('YES');
     });
     await waitFor(() => {
-      expect(screen.queryByRole('button', { name: 'Clear selection' })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Clear selection' })).not.toBeOnTheScreen();
     });
     expect(screen.getByText('Write the units')).toBeTruthy();
   });
@@ -137,7 +137,7 @@ describe('selection and the header', () => {
     fireEvent(await screen.findByText('My video'), 'longPress');
     await user.press(screen.getByRole('button', { name: 'Download' }));
     await waitFor(() => {
-      expect(screen.queryByRole('button', { name: 'Clear selection' })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Clear selection' })).not.toBeOnTheScreen();
     });
     await user.press(screen.getByLabelText('clip.mp4'));
     expect(await screen.findByLabelText(`Video ${source}`)).toBeTruthy();
@@ -150,11 +150,11 @@ describe('selection and the header', () => {
     await user.press(screen.getByRole('button', { name: 'Download' }));
     await user.press(await screen.findByRole('button', { name: 'Cancel download' }));
     await waitFor(() => {
-      expect(screen.queryByRole('button', { name: 'Cancel download' })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Cancel download' })).not.toBeOnTheScreen();
     });
     release();
     await waitFor(() => {
-      expect(screen.queryByRole('button', { name: 'Clear selection' })).toBeNull();
+      expect(screen.queryByRole('button', { name: 'Clear selection' })).not.toBeOnTheScreen();
     });
     expect(memoryFileSystem.paths()).toEqual([]);
 

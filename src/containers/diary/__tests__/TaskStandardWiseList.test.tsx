@@ -146,7 +146,7 @@ test('from three rows a search field shows and filters the cards', async () => {
   await screen.findByText('3 HW(s) found');
   await user.type(screen.getByPlaceholderText('Search here'), ' 1(B');
   await waitFor(() => {
-    expect(screen.queryByRole('button', { name: CARDS['1(a)'] })).toBeNull();
+    expect(screen.queryByRole('button', { name: CARDS['1(a)'] })).not.toBeOnTheScreen();
   });
   expect(card(CARDS['1(b)'])).toBeTruthy();
 });

@@ -29,14 +29,10 @@ import { isFailure, type CallingContext } from '../../../services/types';
 import { useAppSelector } from '../../../store/hooks';
 import { useTheme } from '../../../theme/useTheme';
 import { customAlert } from '../../../utils/customAlert';
-import {
-  GENERAL_ALLOWABLE_FILE_FORMATES,
-  getFileType,
-  type FileKind,
-} from '../../../utils/fileKinds';
+import { getFileType, type FileKind } from '../../../utils/fileKinds';
 import { toaster } from '../../../utils/toaster';
 import { viewFile } from '../../../utils/openFiles';
-import { allowFileUploading } from '../../../utils/validation';
+import { pickAllowedDocument } from '../pickAllowedDocument';
 import {
   checkDiaryReview,
   statusRecordOf,
@@ -198,18 +194,8 @@ export const DiaryItemSheet = forwardRef<DiaryItemSheetHandle, DiaryItemSheetPro
         toaster('', FILE_UPLOADING);
         return;
       }
-      const picked = await pickers.pickDocuments({ types: GENERAL_ALLOWABLE_FILE_FORMATES });
-      const file = picked.status === 'picked' ? picked.files[0] : undefined;
-      if (!file) {
-        uploadingRef.current = false;
-        setUploading(false);
-        return;
-      }
-      const refusal = allowFileUploading(user ?? null, { size: file.size });
-      if (refusal !== '') {
-        customAlert(refusal);
-        return;
-      }
+      const file = await pickAllowedDocument(user);
+      if (!file) return;
       const form = new FormData();
       await pickers.appendFile(form, 'file', file);
       uploadingRef.current = true;

@@ -132,7 +132,7 @@ export function serve(handlers: Handlers = {}) {
   });
 }
 
-export function open() {
+export function open(who = teacherUser()) {
   return renderWithStore(
     ({ navigation, route }) => (
       <TaskDetailContainer
@@ -141,7 +141,7 @@ export function open() {
       />
     ),
     {
-      user: teacherUser(),
+      user: who,
       route: { name: 'TaskDetailContainer', params: { diaryId: 21, studentId: 2101 } },
       stack: [
         { name: 'TaskListContainer', key: 'list' },

@@ -86,6 +86,6 @@ export async function pageLoaded(pages: number) {
     expect(listRequests()).toHaveLength(pages);
   });
   await waitFor(() => {
-    expect(screen.queryByLabelText('Loading more')).toBeNull();
+    expect(screen.queryByLabelText('Loading more')).not.toBeOnTheScreen();
   });
 }

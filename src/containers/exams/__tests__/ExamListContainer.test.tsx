@@ -131,7 +131,7 @@ describe('the exam list', () => {
       expect(examRequests()).toHaveLength(1);
     });
     await waitFor(() => {
-      expect(screen.queryByLabelText('Loading')).toBeNull();
+      expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
     });
     expect(screen.queryByText(/Exam \d/)).toBeNull();
     expect(screen.queryByText('No data found')).toBeNull();
@@ -172,7 +172,7 @@ describe('the exam list', () => {
     });
 
     await waitFor(() => {
-      expect(screen.queryByText('Exam 3')).toBeNull();
+      expect(screen.queryByText('Exam 3')).not.toBeOnTheScreen();
     });
     expect(screen.getAllByText(/^Exam \d$/).map((node) => node.props.children as string)).toEqual([
       'Exam 1',
@@ -264,7 +264,7 @@ describe('the exam list', () => {
       return;
     }
     await waitFor(() => {
-      expect(screen.queryByLabelText('Loading')).toBeNull();
+      expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
     });
     expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
     expect(screen.queryByText(/Exam \d/)).toBeNull();

@@ -174,7 +174,7 @@ describe('the marks update list', () => {
       expect(summaries()).toHaveLength(2);
     });
     await waitFor(() => {
-      expect(screen.queryByLabelText('Loading')).toBeNull();
+      expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
     });
   });
 

@@ -184,7 +184,7 @@ describe('the overall result sheet', () => {
     const submits = () => screen.getAllByRole('button', { name: 'Submit' });
     await user.press(submits().at(-1) as never);
     await waitFor(() => {
-      expect(screen.queryByText('Add Remark')).toBeNull();
+      expect(screen.queryByText('Add Remark')).not.toBeOnTheScreen();
     });
     expect(sentTo(network, 'POST', '/institutes/reason/')).toHaveLength(0);
     expect(screen.getAllByText('Good')).toHaveLength(2);

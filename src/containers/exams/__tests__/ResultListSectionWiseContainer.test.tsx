@@ -359,7 +359,7 @@ describe('the section-wise result', () => {
     });
     expect(sentTo(network, 'GET', '/shared/formdefinition/')).toHaveLength(2);
     await waitFor(() => {
-      expect(screen.queryByLabelText('Loading')).toBeNull();
+      expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
     });
   });
 });

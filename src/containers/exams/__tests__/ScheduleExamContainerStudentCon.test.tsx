@@ -222,7 +222,7 @@ describe('the student exam schedule as it loads', () => {
         expect(screen.queryAllByTestId('paper-card')).toHaveLength(0);
       }
       await waitFor(() => {
-        expect(screen.queryByLabelText('Loading')).toBeNull();
+        expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
       });
     },
   );

@@ -64,7 +64,7 @@ describe('the class marks summary', () => {
     }
     await user.press(screen.getByRole('button', { name: 'OK' }));
     await waitFor(() => {
-      expect(screen.queryByText(/^Please provide/)).toBeNull();
+      expect(screen.queryByText(/^Please provide/)).not.toBeOnTheScreen();
     });
     // The standards are asked for the chosen year.
     expect(sentTo(network, 'GET', '/classes/getstandard/')[0]?.query.get('academic_year')).toBe(

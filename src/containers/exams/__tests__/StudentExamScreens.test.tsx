@@ -101,7 +101,7 @@ describe('the student exam list', () => {
       expect(lists()).toHaveLength(1);
     });
     await waitFor(() => {
-      expect(screen.queryByLabelText('Exams')).toBeNull();
+      expect(screen.queryByLabelText('Exams')).not.toBeOnTheScreen();
     });
     expect(screen.queryByText('No Exam found')).toBeNull();
     expect(screen.queryByText('Mid Term')).toBeNull();

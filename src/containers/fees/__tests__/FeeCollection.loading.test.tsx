@@ -117,7 +117,7 @@ test('a pull while the plan is first loading joins that load', async () => {
   expect(await screen.findByText('Pay all the fees')).toBeTruthy();
   expect(calls).toBe(1);
   await waitFor(() => {
-    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
   });
 });
 

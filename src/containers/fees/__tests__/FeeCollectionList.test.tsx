@@ -161,14 +161,14 @@ test('a chosen standard: the query, the rows, and pages until `next` is null', a
     expect(lists()).toHaveLength(2);
   });
   await waitFor(() => {
-    expect(screen.queryByLabelText('Loading more')).toBeNull();
+    expect(screen.queryByLabelText('Loading more')).not.toBeOnTheScreen();
   });
   fireEvent(students, 'onEndReached');
   await waitFor(() => {
     expect(lists()).toHaveLength(3);
   });
   await waitFor(() => {
-    expect(screen.queryByLabelText('Loading more')).toBeNull();
+    expect(screen.queryByLabelText('Loading more')).not.toBeOnTheScreen();
   });
   // All 25 are shown and page 3 said `next` null: nothing more is asked.
   fireEvent(students, 'onEndReached');

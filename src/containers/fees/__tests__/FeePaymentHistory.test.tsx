@@ -298,7 +298,7 @@ describe('the payment summary sheet', () => {
     open();
     fireEvent.press(await screen.findByText('Receipt No: FC-52'));
     await waitFor(() => {
-      expect(screen.queryByText('Payment Summary')).toBeNull();
+      expect(screen.queryByText('Payment Summary')).not.toBeOnTheScreen();
     });
     expect(headerColour()).toBe(Colors.primary);
     // The same card asks again.

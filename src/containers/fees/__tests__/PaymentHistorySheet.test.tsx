@@ -174,7 +174,7 @@ test.each([
   });
   // The overlay closes once the request has ended, whatever its outcome.
   await waitFor(() => {
-    expect(screen.queryByText('Delete Fee Collection')).toBeNull();
+    expect(screen.queryByText('Delete Fee Collection')).not.toBeOnTheScreen();
   });
   expect(screen.getByText('Rec-57')).toBeOnTheScreen();
   expect(deleted).toEqual([]);

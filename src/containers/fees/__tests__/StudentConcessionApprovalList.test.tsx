@@ -110,7 +110,7 @@ test('the tabs ask by their codes from page 1; the selected tab pages on a secon
   });
   expect(lists()[1]?.query.get('pageno')).toBe('2');
   await waitFor(() => {
-    expect(screen.queryByLabelText('Loading more')).toBeNull();
+    expect(screen.queryByLabelText('Loading more')).not.toBeOnTheScreen();
   });
   fireEvent.press(screen.getByRole('tab', { name: 'Pending' }));
   await wait(30);

@@ -30,7 +30,7 @@ describe('deleting', () => {
     expect(await screen.findByText('Delete Message?')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     await waitFor(() => {
-      expect(screen.queryByText('Mine')).toBeNull();
+      expect(screen.queryByText('Mine')).not.toBeOnTheScreen();
     });
     expect(sentTo(network, 'DELETE', '/app/helpcenterticket/12/')).toHaveLength(1);
     expect(screen.queryByText('Delete Message?')).toBeNull();
@@ -60,7 +60,7 @@ describe('deleting', () => {
     expect(await screen.findByText('Delete?')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Delete' }));
     await waitFor(() => {
-      expect(screen.queryByText('Delete?')).toBeNull();
+      expect(screen.queryByText('Delete?')).not.toBeOnTheScreen();
     });
     expect(screen.getByRole('button', { name: 'Open a.pdf' })).toBeOnTheScreen();
   });

@@ -6,11 +6,8 @@ import { ok, sentTo, tenant, type Handlers } from '../../../testing/tenant';
 import { AddEditStockItemsContainer } from '../AddEditStockItemsContainer';
 import { openStoreScreen } from '../testing/storeScreens';
 
-jest.mock('../../../navigation/screenRegistry', () =>
-  jest
-    .requireActual<typeof import('../testing/storeScreens')>('../testing/storeScreens')
-    .registryWithStore(),
-);
+// The registry with the store's screens (src/navigation/__mocks__/screenRegistry.ts).
+jest.mock('../../../navigation/screenRegistry');
 
 const network = setUpScreenTests({ reset: [hardwareBackControl] });
 

@@ -7,11 +7,8 @@ import { held, ok, sentTo, tenant, type Handlers } from '../../../testing/tenant
 import { IssueItemsAddcontainer } from '../IssueItemsAddcontainer';
 import { openStoreScreen, storeKeeper } from '../testing/storeScreens';
 
-jest.mock('../../../navigation/screenRegistry', () =>
-  jest
-    .requireActual<typeof import('../testing/storeScreens')>('../testing/storeScreens')
-    .registryWithStore(),
-);
+// The registry with the store's screens (src/navigation/__mocks__/screenRegistry.ts).
+jest.mock('../../../navigation/screenRegistry');
 
 const network = setUpScreenTests({ reset: [hardwareBackControl, datePickerControl] });
 
@@ -103,7 +100,7 @@ async function pickStock(...names: string[]) {
   }
   fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
   await waitFor(() => {
-    expect(screen.queryByTestId('stock-picker-list')).toBeNull();
+    expect(screen.queryByTestId('stock-picker-list')).not.toBeOnTheScreen();
   });
 }
 

@@ -18,11 +18,8 @@ import { IssueItemsListContainer, IssueItemsListView } from '../IssueItemsListVi
 import { openStoreScreen, viewer } from '../testing/storeScreens';
 import { pageOf } from '../../../testing/lists';
 
-jest.mock('../../../navigation/screenRegistry', () =>
-  jest
-    .requireActual<typeof import('../testing/storeScreens')>('../testing/storeScreens')
-    .registryWithStore(),
-);
+// The registry with the store's screens (src/navigation/__mocks__/screenRegistry.ts).
+jest.mock('../../../navigation/screenRegistry');
 
 const network = setUpScreenTests();
 

@@ -9,11 +9,8 @@ import { ITEM_SEARCH_PAUSE_MS } from '../useItemList';
 import { wait } from '../../../utils/wait';
 import { pageOf } from '../../../testing/lists';
 
-jest.mock('../../../navigation/screenRegistry', () =>
-  jest
-    .requireActual<typeof import('../testing/storeScreens')>('../testing/storeScreens')
-    .registryWithStore(),
-);
+// The registry with the store's screens (src/navigation/__mocks__/screenRegistry.ts).
+jest.mock('../../../navigation/screenRegistry');
 
 const network = setUpScreenTests();
 

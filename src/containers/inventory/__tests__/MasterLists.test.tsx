@@ -15,11 +15,8 @@ import { SubCategoryTypeContainer } from '../SubCategoryTypeContainer';
 import { VendorListContainer } from '../VendorListContainer';
 import { openStoreScreen, viewer } from '../testing/storeScreens';
 
-jest.mock('../../../navigation/screenRegistry', () =>
-  jest
-    .requireActual<typeof import('../testing/storeScreens')>('../testing/storeScreens')
-    .registryWithStore(),
-);
+// The registry with the store's screens (src/navigation/__mocks__/screenRegistry.ts).
+jest.mock('../../../navigation/screenRegistry');
 
 const network = setUpScreenTests();
 
@@ -187,7 +184,7 @@ describe('the lists loaded whole', () => {
     serve({ 'GET /store/storecategory/': first });
     openStoreScreen(CategoryTypeContainer);
     await waitFor(() => {
-      expect(screen.queryByLabelText('Loading')).toBeNull();
+      expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
     });
     serve();
     act(() => {

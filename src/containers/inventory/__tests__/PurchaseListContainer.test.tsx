@@ -17,11 +17,8 @@ import { PurchaseListContainer } from '../PurchaseListContainer';
 import { STORE_CODES, openStoreScreen, viewer } from '../testing/storeScreens';
 import { pageOf } from '../../../testing/lists';
 
-jest.mock('../../../navigation/screenRegistry', () =>
-  jest
-    .requireActual<typeof import('../testing/storeScreens')>('../testing/storeScreens')
-    .registryWithStore(),
-);
+// The registry with the store's screens (src/navigation/__mocks__/screenRegistry.ts).
+jest.mock('../../../navigation/screenRegistry');
 
 const network = setUpScreenTests();
 

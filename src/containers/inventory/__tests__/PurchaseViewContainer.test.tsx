@@ -8,11 +8,8 @@ import { wait } from '../../../utils/wait';
 import { PurchaseViewContainer } from '../PurchaseViewContainer';
 import { openStoreScreen } from '../testing/storeScreens';
 
-jest.mock('../../../navigation/screenRegistry', () =>
-  jest
-    .requireActual<typeof import('../testing/storeScreens')>('../testing/storeScreens')
-    .registryWithStore(),
-);
+// The registry with the store's screens (src/navigation/__mocks__/screenRegistry.ts).
+jest.mock('../../../navigation/screenRegistry');
 
 const network = setUpScreenTests({ reset: [hardwareBackControl] });
 
@@ -272,7 +269,7 @@ test.each(malformedAnswers((rows) => ({ ...PURCHASE, purchase_master: rows })))(
     open(false);
     if (name === 'a list with a null row' || name === 'data: {}') {
       await waitFor(() => {
-        expect(screen.queryByLabelText('Loading')).toBeNull();
+        expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
       });
       if (name === 'a list with a null row') {
         expect(screen.getByText('Sharma Stationers')).toBeOnTheScreen();

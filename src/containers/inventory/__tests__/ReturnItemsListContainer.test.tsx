@@ -9,11 +9,8 @@ import { ReturnItemsListContainer } from '../ReturnItemsListContainer';
 import { STORE_LIST_SEARCH_MS } from '../storeLists';
 import { openStoreScreen } from '../testing/storeScreens';
 
-jest.mock('../../../navigation/screenRegistry', () =>
-  jest
-    .requireActual<typeof import('../testing/storeScreens')>('../testing/storeScreens')
-    .registryWithStore(),
-);
+// The registry with the store's screens (src/navigation/__mocks__/screenRegistry.ts).
+jest.mock('../../../navigation/screenRegistry');
 
 const network = setUpScreenTests();
 

@@ -168,7 +168,7 @@ test('rows come back in the order ticked; a second tick, a held row and Cancel h
   fireEvent.press(row('Item 10'));
   fireEvent.press(screen.getByRole('button', { name: 'Cancel' }));
   await waitFor(() => {
-    expect(screen.queryByTestId('stock-picker-list')).toBeNull();
+    expect(screen.queryByTestId('stock-picker-list')).not.toBeOnTheScreen();
   });
   await openSheet();
   fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
@@ -179,7 +179,7 @@ test('rows come back in the order ticked; a second tick, a held row and Cancel h
     expect(hardwareBackControl.press()).toBe(true);
   });
   await waitFor(() => {
-    expect(screen.queryByTestId('stock-picker-list')).toBeNull();
+    expect(screen.queryByTestId('stock-picker-list')).not.toBeOnTheScreen();
   });
   expect(screen.getByText('Handed: [14,9,11] []')).toBeOnTheScreen();
 });
@@ -246,7 +246,7 @@ test('a search asks once, 800 ms after the last keystroke; closing clears the te
   expect(pages()).toHaveLength(1);
   await wait(STOCK_SEARCH_PAUSE_MS / 2 + 100);
   await waitFor(() => {
-    expect(screen.queryByRole('button', stockRow('Item 14'))).toBeNull();
+    expect(screen.queryByRole('button', stockRow('Item 14'))).not.toBeOnTheScreen();
   });
   expect(screen.getByRole('button', stockRow('water bottle'))).toBeOnTheScreen();
   expect(pages()).toHaveLength(2);

@@ -11,11 +11,8 @@ import { StockItemsListContainer } from '../StockItemsListContainer';
 import { SubCategoryTypeContainer } from '../SubCategoryTypeContainer';
 import { openStoreScreen } from '../testing/storeScreens';
 
-jest.mock('../../../navigation/screenRegistry', () =>
-  jest
-    .requireActual<typeof import('../testing/storeScreens')>('../testing/storeScreens')
-    .registryWithStore(),
-);
+// The registry with the store's screens (src/navigation/__mocks__/screenRegistry.ts).
+jest.mock('../../../navigation/screenRegistry');
 
 const network = setUpNetwork();
 beforeEach(async () => {

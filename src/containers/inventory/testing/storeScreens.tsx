@@ -99,12 +99,3 @@ export function openStoreScreen(
   };
   return { ...view, emit, focusAgain };
 }
-
-/** The query a request carried, without the parameters every request has. */
-export function ownQuery(query: URLSearchParams | undefined): Record<string, string> {
-  return Object.fromEntries(
-    [...(query?.entries() ?? [])].filter(
-      ([key]) => !['device_type', 'app_type', 'app_host'].includes(key),
-    ),
-  );
-}

@@ -107,7 +107,7 @@ test('one request on opening; leaving and coming back load again and close the p
     expect(sent()).toHaveLength(2);
   });
   await waitFor(() => {
-    expect(screen.queryByText('Total')).toBeNull();
+    expect(screen.queryByText('Total')).not.toBeOnTheScreen();
   });
   act(() => {
     navigation.emit('focus');
@@ -117,6 +117,6 @@ test('one request on opening; leaving and coming back load again and close the p
   });
   expect(await screen.findByText('4')).toBeTruthy();
   await waitFor(() => {
-    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
   });
 });

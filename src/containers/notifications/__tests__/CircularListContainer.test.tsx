@@ -86,7 +86,7 @@ test.each(
     });
     // An empty answer is an empty screen: no cards and no message.
     await waitFor(() => {
-      expect(screen.queryByLabelText('Loading')).toBeNull();
+      expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
     });
     expect(screen.queryAllByRole('button', { name: /New|No Notifications/ })).toHaveLength(0);
   } else {

@@ -260,7 +260,7 @@ describe('read marks', () => {
     expect(openAlerts()).toHaveLength(0);
     answer.release(ok({ message: 'done' }));
     await waitFor(() => {
-      expect(screen.queryAllByLabelText('Unread')).toHaveLength(0);
+      expect(screen.queryAllByLabelText('Unread').length).toBe(0);
     });
     expect(
       within(

@@ -282,7 +282,7 @@ describe('sent notification detail', () => {
       }
       expect(await screen.findByText('Title: ')).toBeTruthy();
       await waitFor(() => {
-        expect(screen.queryByLabelText('Loading')).toBeNull();
+        expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
       });
       expect(screen.getByRole('button', { name: 'Receivers' })).toBeTruthy();
     },

@@ -95,7 +95,7 @@ test('another month loads its own slip; a net pay of 0 hides the tile; the same 
     expect(monthAsks()).toHaveLength(2);
   });
   await waitFor(() => {
-    expect(screen.queryByText('NET PAY (A-B)')).toBeNull();
+    expect(screen.queryByText('NET PAY (A-B)')).not.toBeOnTheScreen();
   });
   expect(screen.getAllByText('October 2026').length).toBeGreaterThan(0);
 
@@ -158,7 +158,7 @@ describe('loading on focus', () => {
     await user.press(screen.getByRole('button', { name: /^Select Month/ }));
     await user.press(screen.getByRole('radio', { name: 'October 2026' }));
     await waitFor(() => {
-      expect(screen.queryByText('NET PAY (A-B)')).toBeNull();
+      expect(screen.queryByText('NET PAY (A-B)')).not.toBeOnTheScreen();
     });
     expect(listAsks()).toHaveLength(1);
 

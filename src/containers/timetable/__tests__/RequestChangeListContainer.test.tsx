@@ -168,7 +168,7 @@ test('25 requests load as three pages while scrolling, and then nothing more', a
   });
   fireEvent(list(), 'onEndReached');
   await waitFor(() => {
-    expect(screen.queryByLabelText('Loading more')).toBeNull();
+    expect(screen.queryByLabelText('Loading more')).not.toBeOnTheScreen();
   });
   expect(list().props.data).toHaveLength(25);
 

@@ -142,7 +142,7 @@ test('clicks walk the modes step by step and Update posts the tab in order', asy
   });
   expect(reloads).toEqual([1]);
   await waitFor(() => {
-    expect(screen.queryByText('Set permissions for Physics')).toBeNull();
+    expect(screen.queryByText('Set permissions for Physics')).not.toBeOnTheScreen();
   });
 });
 

@@ -309,7 +309,7 @@ describe('selection', () => {
       parent_id: 10,
     });
     await waitFor(() => {
-      expect(screen.queryByLabelText('Move to folder')).toBeNull();
+      expect(screen.queryByLabelText('Move to folder')).not.toBeOnTheScreen();
     });
   });
 

@@ -297,7 +297,7 @@ describe('adding a reason', () => {
     });
     answer.release(ok([{ id: 50, name: 'meeting' }]));
     await waitFor(() => {
-      expect(screen.queryByText('Add Visitor Reason')).toBeNull();
+      expect(screen.queryByText('Add Visitor Reason')).not.toBeOnTheScreen();
     });
     expect(screen.getByRole('button', { name: 'Select Reason*' })).toBeTruthy();
     fireEvent.press(screen.getByRole('button', { name: 'Select Reason*' }));

@@ -27,7 +27,7 @@ describe('search, sort and reset', () => {
     });
     expect(lists()[1]?.query.get('search')).toBe('ra');
     await waitFor(() => {
-      expect(screen.queryByText('John Mathew')).toBeNull();
+      expect(screen.queryByText('John Mathew')).not.toBeOnTheScreen();
     });
     expect(screen.getByText('ravi prakash')).toBeOnTheScreen();
 

@@ -77,7 +77,7 @@ test('adding: the lists load once on opening and again on each return, keeping w
     expect(listsSent()).toEqual([2, 2, 2]);
   });
   await waitFor(() => {
-    expect(screen.queryByLabelText('Loading')).toBeNull();
+    expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
   });
   expect(screen.getByLabelText('Visitor Name').props.value).toBe('Anil Kumar');
   expect(screen.getByRole('button', { name: 'Main Block' })).toBeOnTheScreen();
@@ -119,7 +119,7 @@ test.each(malformedAnswers((rows) => rows))(
       expect(detailsSent()).toBe(1);
     });
     await waitFor(() => {
-      expect(screen.queryByLabelText('Loading')).toBeNull();
+      expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
     });
     expect(screen.getByRole('button', { name: 'Select Reason*' })).toBeOnTheScreen();
     expect(screen.queryByLabelText('Visitor Name')).toBeNull();
