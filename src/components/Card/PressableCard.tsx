@@ -10,12 +10,14 @@ import React, {
   useCallback,
   useContext,
   useEffect,
+  useId,
   useLayoutEffect,
   useMemo,
   useRef,
   useState,
 } from 'react';
 import {
+  Platform,
   Pressable,
   StyleSheet,
   View,
@@ -24,6 +26,7 @@ import {
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
+import { useLayoutEvents } from '../Layout/useLayoutEvents';
 import { cardNameProps } from './cardLabel';
 
 const MIN_TARGET = 44;
@@ -49,6 +52,8 @@ type FrameCallback = (x: number, y: number, width: number, height: number) => vo
 interface CardContextValue {
   /** Measures a view inside the card relative to the card's box. */
   measureIn: (node: View, done: FrameCallback) => void;
+  /** The same place read at once where the page is laid out already (the web); null elsewhere. */
+  placeNow: (node: View) => Frame | null;
   /** Bumped when the card's size changes, so the actions measure their places again. */
   layoutVersion: number;
   set: (id: string, entry: ActionEntry | null) => void;
@@ -117,9 +122,13 @@ export function CardFrame({ style, children }: CardFrameProps): React.JSX.Elemen
     const box = card.current;
     if (box) node.measureLayout(box, done);
   }, []);
+  // The card's element is found by its id: a child's layout effect runs before the card's ref
+  // is set.
+  const frameId = useId();
+  const placeNow = useCallback((node: View) => placeWithin(node, frameId), [frameId]);
   const context = useMemo(
-    () => ({ measureIn, layoutVersion, set }),
-    [measureIn, layoutVersion, set],
+    () => ({ measureIn, placeNow, layoutVersion, set }),
+    [measureIn, placeNow, layoutVersion, set],
   );
   // The actions measure their own first layout; the card asks them again only when its size
   // changes later. Every measure forces the browser to lay the page out, so a long list of
@@ -134,9 +143,16 @@ export function CardFrame({ style, children }: CardFrameProps): React.JSX.Elemen
     }
   }, []);
 
+  const layoutEvents = useLayoutEvents(card, onLayout);
+
   return (
     <CardContext.Provider value={context}>
-      <View ref={card} style={style} onLayout={onLayout}>
+      <View
+        ref={card}
+        style={style}
+        nativeID={Platform.OS === 'web' ? frameId : undefined}
+        {...layoutEvents}
+      >
         {children}
         {Object.entries(actions).map(([id, action]) => (
           <Pressable
@@ -152,6 +168,45 @@ export function CardFrame({ style, children }: CardFrameProps): React.JSX.Elemen
       </View>
     </CardContext.Provider>
   );
+}
+
+/**
+ * A view's box relative to its card's, as the web's measuring gives it (offsets, borders and
+ * scrolls of the boxes between); null off the web.
+ */
+function placeWithin(node: View, cardId: string): Frame | null {
+  if (Platform.OS !== 'web') return null;
+  // On the web a view is its element.
+  return offsetWithin(node, (box) => box.id === cardId);
+}
+
+/** What the offsets of an element of the page give. */
+export interface OffsetBox {
+  id: string;
+  offsetParent: unknown;
+  offsetLeft: number;
+  offsetTop: number;
+  offsetWidth: number;
+  offsetHeight: number;
+  clientLeft: number;
+  clientTop: number;
+  scrollLeft: number;
+  scrollTop: number;
+}
+
+/** The element's box relative to the card's box that holds it, or null when none does. */
+export function offsetWithin(start: OffsetBox, isCard: (box: OffsetBox) => boolean): Frame | null {
+  let element = start;
+  let x = 0;
+  let y = 0;
+  while (!isCard(element)) {
+    const parent = element.offsetParent as OffsetBox | null | undefined;
+    if (!parent) return null;
+    x += element.offsetLeft + parent.clientLeft - parent.scrollLeft;
+    y += element.offsetTop + parent.clientTop - parent.scrollTop;
+    element = parent;
+  }
+  return { x, y, width: start.offsetWidth, height: start.offsetHeight };
 }
 
 /** A box of at least 44 by 44 points centred on the action's picture. */
@@ -206,17 +261,23 @@ export function CardAction({
   });
 
   const measureIn = context?.measureIn;
+  const placeNow = context?.placeNow;
   const measure = useCallback(() => {
     const node = place.current;
     if (!node || !measureIn) return;
-    measureIn(node, (x, y, width, height) => {
+    const keep = (x: number, y: number, width: number, height: number) => {
       setFrame((old) =>
         old?.x === x && old.y === y && old.width === width && old.height === height
           ? old
           : { x, y, width, height },
       );
-    });
-  }, [measureIn]);
+    };
+    // The web's layout events come once the page is laid out: the place is read there and
+    // then, without a measuring task of its own.
+    const at = placeNow?.(node) ?? null;
+    if (at) keep(at.x, at.y, at.width, at.height);
+    else measureIn(node, keep);
+  }, [measureIn, placeNow]);
 
   const layoutVersion = context?.layoutVersion;
   useEffect(() => {
@@ -238,6 +299,7 @@ export function CardAction({
       },
     });
   }, [set, id, accessibilityLabel, accessibilityRole, checked, disabled, frame]);
+  const layoutEvents = useLayoutEvents(place, measure);
   useLayoutEffect(
     () => () => {
       set?.(id, null);
@@ -267,7 +329,7 @@ export function CardAction({
       aria-hidden
       importantForAccessibility="no-hide-descendants"
       pointerEvents="none"
-      onLayout={measure}
+      {...layoutEvents}
     >
       {children}
     </View>

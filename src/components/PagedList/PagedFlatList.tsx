@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef } from 'react';
 import { FlatList, type FlatListProps, type LayoutChangeEvent } from 'react-native';
+import { ListCell } from './ListCell';
 
 /** What the frame needs of a paged list (the shape `usePagedList` returns). */
 export interface PagedFeed {
@@ -31,6 +32,7 @@ export function PagedFlatList<T>({
   // Two screens each side: every update of the list visits each cell in its window, and
   // fewer cells kept drawn off screen keep the page's nodes down while it scrolls.
   windowSize = 5,
+  CellRendererComponent = ListCell,
   ...rest
 }: PagedFlatListProps<T>): React.JSX.Element {
   const feedRef = useRef(feed);
@@ -135,6 +137,7 @@ export function PagedFlatList<T>({
       initialNumToRender={initialNumToRender}
       maxToRenderPerBatch={maxToRenderPerBatch}
       windowSize={windowSize}
+      CellRendererComponent={CellRendererComponent}
       onEndReachedThreshold={onEndReachedThreshold}
       onEndReached={handleEnd}
       onLayout={handleLayout}

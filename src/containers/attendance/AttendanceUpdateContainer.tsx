@@ -25,6 +25,7 @@ import { isBusy, modeOf, shownList } from './markAttendanceState';
 import { ChoiceSheet, type ChoiceSheetHandle } from './sheets/ChoiceSheet';
 import type { MarkableStudentRow, SubjectAttendanceDetailRow } from './types';
 import { useMarkAttendance } from './useMarkAttendance';
+import { ListCell } from '../../components/PagedList/ListCell';
 
 /**
  * Marking a section's attendance for a day: by session, by subject slot or by timetable
@@ -154,6 +155,7 @@ export function AttendanceUpdateContainer(props: RootScreenProps): React.JSX.Ele
         <View style={styles.body}>
           <FlatList
             accessibilityLabel="Students"
+            CellRendererComponent={ListCell}
             data={shown}
             keyExtractor={keyById}
             renderItem={renderRow}

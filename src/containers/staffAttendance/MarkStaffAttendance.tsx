@@ -19,6 +19,7 @@ import {
 } from './sheets/StaffAttendanceTimingSheet';
 import { useMarkStaffAttendance } from './useMarkStaffAttendance';
 import type { StaffDayAttendance } from './types';
+import { ListCell } from '../../components/PagedList/ListCell';
 
 export function MarkStaffAttendance(props: RootScreenProps): React.JSX.Element {
   const sheet = useRef<StaffAttendanceTimingSheetHandle>(null);
@@ -101,6 +102,7 @@ export function MarkStaffAttendance(props: RootScreenProps): React.JSX.Element {
     >
       <FlatList
         accessibilityLabel="Staff"
+        CellRendererComponent={ListCell}
         style={styles.fill}
         data={mark.shown}
         keyExtractor={(row) => String(row.staff)}

@@ -2,7 +2,7 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { Text, View } from 'react-native';
 import { renderWithTheme } from '../../../testing/renderWithTheme';
 import { CardButton } from '../CardButton';
-import { CardAction, PressableCard } from '../PressableCard';
+import { CardAction, PressableCard, offsetWithin, type OffsetBox } from '../PressableCard';
 import { cardLabel, type CardLabelPart } from '../cardLabel';
 
 describe('cardLabel', () => {
@@ -140,4 +140,44 @@ test('an action measures its place when drawn and again only when the card chang
   } finally {
     measured.mockRestore();
   }
+});
+
+describe('offsetWithin', () => {
+  const box = (parent: OffsetBox | null, at: Partial<OffsetBox> = {}): OffsetBox => ({
+    id: '',
+    offsetParent: parent,
+    offsetLeft: 0,
+    offsetTop: 0,
+    offsetWidth: 28,
+    offsetHeight: 28,
+    clientLeft: 0,
+    clientTop: 0,
+    scrollLeft: 0,
+    scrollTop: 0,
+    ...at,
+  });
+  const card = box(null, {
+    id: 'card',
+    offsetLeft: 10,
+    offsetTop: 400,
+    offsetWidth: 320,
+    clientTop: 1,
+  });
+  const row = box(card, { offsetLeft: 12, offsetTop: 10, offsetWidth: 296, scrollTop: 5 });
+
+  test.each<[string, OffsetBox, { x: number; y: number; width: number; height: number } | null]>([
+    [
+      'a place right in the card',
+      box(card, { offsetLeft: 12, offsetTop: 10 }),
+      { x: 12, y: 11, width: 28, height: 28 },
+    ],
+    [
+      'a place in a scrolled row of the card',
+      box(row, { offsetLeft: 4, offsetTop: 20 }),
+      { x: 16, y: 26, width: 28, height: 28 },
+    ],
+    ['a view outside the card', box(box(null)), null],
+  ])('%s', (_case, place, expected) => {
+    expect(offsetWithin(place, (at) => at.id === 'card')).toEqual(expected);
+  });
 });
