@@ -16,6 +16,21 @@ import {
 
 const network = setUpTaskDetailTests();
 
+const PDF = { uri: 'file:///w.pdf', name: 'w.pdf', type: 'application/pdf', size: 10 };
+
+async function attach(file: typeof PDF) {
+  pickerControl.willPick(file);
+  await user.press(screen.getByRole('button', { name: 'Attach' }));
+}
+
+/** Attaches a document and waits for "Send {name}?". The test answers it inside its own act. */
+async function attachAsked(file: typeof PDF) {
+  await attach(file);
+  await waitFor(() => {
+    expect(openAlerts()[0]).toMatchObject({ message: `Send ${file.name}?` });
+  });
+}
+
 describe('posting', () => {
   test('a comment is sent once, the newer items follow and the bar empties', async () => {
     const answer = held();
@@ -74,16 +89,7 @@ describe('posting', () => {
   test('a PDF asks "Send {name}?" and posts the stored document', async () => {
     open();
     await screen.findByPlaceholderText('Say Something');
-    pickerControl.willPick({
-      uri: 'file:///w.pdf',
-      name: 'w.pdf',
-      type: 'application/pdf',
-      size: 10,
-    });
-    await user.press(screen.getByRole('button', { name: 'Attach' }));
-    await waitFor(() => {
-      expect(openAlerts()[0]).toMatchObject({ message: 'Send w.pdf?' });
-    });
+    await attachAsked(PDF);
     act(() => {
       pressAlertButton('YES');
     });
@@ -98,13 +104,7 @@ describe('posting', () => {
   test('a file above the upload limit is refused with the size alert, nothing sent', async () => {
     open({ ...teacherUser(), fileSize: 1 });
     await screen.findByPlaceholderText('Say Something');
-    pickerControl.willPick({
-      uri: 'file:///w.pdf',
-      name: 'w.pdf',
-      type: 'application/pdf',
-      size: 3 * 1048576,
-    });
-    await user.press(screen.getByRole('button', { name: 'Attach' }));
+    await attach({ ...PDF, size: 3 * 1048576 });
     await waitFor(() => {
       expect(openAlerts()[0]).toMatchObject({ title: 'File size cannot be greater than 1 MB' });
     });
@@ -132,16 +132,7 @@ describe('posting', () => {
     serve({ 'POST /shared/uploads/': { status: 500, data: { detail: 'x' } } });
     open();
     await screen.findByPlaceholderText('Say Something');
-    pickerControl.willPick({
-      uri: 'file:///w.pdf',
-      name: 'w.pdf',
-      type: 'application/pdf',
-      size: 10,
-    });
-    await user.press(screen.getByRole('button', { name: 'Attach' }));
-    await waitFor(() => {
-      expect(openAlerts()[0]).toMatchObject({ message: 'Send w.pdf?' });
-    });
+    await attachAsked(PDF);
     act(() => {
       pressAlertButton('YES');
     });

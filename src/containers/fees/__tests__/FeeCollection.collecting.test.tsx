@@ -76,9 +76,8 @@ test('choose, confirm by cheque, one POST, one amount everywhere, back with upda
   });
 });
 
-test('"Print Receipt" opens the receipt and returns five seconds later', async () => {
-  serve(ok(planWithCharge()));
-  const view = open();
+/** Pays every fee in cash and chooses "Print Receipt" on the alert that follows. */
+async function payAllInCashThenPrint() {
   fireEvent.press(await screen.findByText('Pay all the fees'));
   fireEvent.press(screen.getByText('CONTINUE'));
   fireEvent.press(await screen.findByRole('radio', { name: 'Cash' }));
@@ -89,6 +88,12 @@ test('"Print Receipt" opens the receipt and returns five seconds later', async (
   act(() => {
     pressAlertButton('Print Receipt');
   });
+}
+
+test('"Print Receipt" opens the receipt and returns five seconds later', async () => {
+  serve(ok(planWithCharge()));
+  const view = open();
+  await payAllInCashThenPrint();
   await waitFor(() => {
     expect(memoryFileViewer.opened()).toEqual(['/storage/emulated/0/Download/payment_77.pdf']);
   });
@@ -105,16 +110,7 @@ test('"Print Receipt" opens the receipt and returns five seconds later', async (
 test('leaving before the receipt timer runs out clears it', async () => {
   serve(ok(planWithCharge()));
   const view = open();
-  fireEvent.press(await screen.findByText('Pay all the fees'));
-  fireEvent.press(screen.getByText('CONTINUE'));
-  fireEvent.press(await screen.findByRole('radio', { name: 'Cash' }));
-  fireEvent.press(within(screen.getByLabelText('Confirm Payment')).getByText('Submit'));
-  await waitFor(() => {
-    expect(openAlerts()).toHaveLength(1);
-  });
-  act(() => {
-    pressAlertButton('Print Receipt');
-  });
+  await payAllInCashThenPrint();
   await waitFor(() => {
     expect(memoryFileViewer.opened()).toHaveLength(1);
   });
