@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef } from 'react';
+import { startTransition, useCallback, useEffect, useReducer, useRef } from 'react';
 import { GENERIC_FAILURE_MESSAGE } from '../services/errors';
 import { isFailure, type ServiceFailure } from '../services/types';
 import { useReturnFocus } from './useReturnFocus';
@@ -151,6 +151,11 @@ export interface LoadOptions<T> {
   read: BodyReader<T>;
   /** Loads again each time the screen comes back into focus (never on its first focus). */
   reloadOnFocus?: boolean;
+  /**
+   * Draws the answer as a transition, which React draws in short slices: for answers that bring
+   * a long list (a section, the whole staff), which drawn at once held the page in one long task.
+   */
+  inSlices?: boolean;
 }
 
 export interface Load<T> {
@@ -182,9 +187,11 @@ export function useLoad<T>(
   const [state, dispatch] = useReducer(reducer<T>, INITIAL);
   const requestRef = useRef(request);
   const readRef = useRef(options.read);
+  const slicesRef = useRef(options.inSlices === true);
   useEffect(() => {
     requestRef.current = request;
     readRef.current = options.read;
+    slicesRef.current = options.inSlices === true;
   });
   const leaveRef = useRef<(() => void) | null>(null);
   // The newest ask, set as it is dispatched: a dropped answer need not even be dispatched.
@@ -207,7 +214,12 @@ export function useLoad<T>(
     void flight.answer.then((answer) => {
       if (ticket !== newest.current) return;
       undrawn.current = forKey;
-      dispatch({ type: 'answered', ticket, outcome: readAnswer(answer, readRef.current) });
+      const outcome = readAnswer(answer, readRef.current);
+      const take = () => {
+        dispatch({ type: 'answered', ticket, outcome });
+      };
+      if (slicesRef.current) startTransition(take);
+      else take();
     });
   }, []);
 

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import type { ScreenStatusData } from '../components/ScreenStatus/types';
 import { payloadOf, readPage } from '../services/payloads';
 import type { PagedListResponse, PagingRequest } from '../services/records';
@@ -62,6 +62,11 @@ export interface PagedListOptions<T, H = never> {
   readPage?: PageReader<T, H>;
   /** Loads the first page again each time the screen comes back into focus (never on its first). */
   reloadOnFocus?: boolean;
+  /**
+   * Draws the first page as a transition, which React draws in short slices: for lists whose
+   * first page of rows, with the frame that replaces the loader, took one long task.
+   */
+  inSlices?: boolean;
 }
 
 export interface PagedList<T, H = never> {
@@ -249,6 +254,7 @@ export function usePagedList<T extends object, H = never>(
     noDataStatus = NO_DATA_FOUND_STATUS,
     readPage: pageReader,
     reloadOnFocus = false,
+    inSlices = false,
   } = options;
   // The row key and empty status are taken once, as the list is first drawn.
   const [reducer] = useState(() => makeReducer<T, H>(rowKey, noDataStatus));
@@ -257,10 +263,12 @@ export function usePagedList<T extends object, H = never>(
   const fetchRef = useRef(fetchPage);
   const readRef = useRef(pageReader);
   const stateRef = useRef(state);
+  const slicesRef = useRef(inSlices);
   useEffect(() => {
     fetchRef.current = fetchPage;
     readRef.current = pageReader;
     stateRef.current = state;
+    slicesRef.current = inSlices;
   });
   // This list's own requests: a reload while its first page is under way joins that request.
   const [scope] = useState(() => `list${String(nextTicket())}`);
@@ -307,15 +315,19 @@ export function usePagedList<T extends object, H = never>(
         dispatch({ type: 'failed', ticket, page, message: outcome.failure.message });
       } else {
         const read = outcome.data;
-        dispatch({
-          type: 'loaded',
-          ticket,
-          page,
-          rows: read.data_list,
-          head: read.head,
-          count: read.count,
-          next: read.next,
-        });
+        const loaded = () => {
+          dispatch({
+            type: 'loaded',
+            ticket,
+            page,
+            rows: read.data_list,
+            head: read.head,
+            count: read.count,
+            next: read.next,
+          });
+        };
+        if (page === 1 && slicesRef.current) startTransition(loaded);
+        else loaded();
       }
     },
     [listKey, pageSize, scope],

@@ -146,7 +146,7 @@ export function FixedColumnList<Row>({
         renderItem={renderItem}
         getItemLayout={getItemLayout}
         initialNumToRender={14}
-        maxToRenderPerBatch={10}
+        maxToRenderPerBatch={5}
         windowSize={7}
         keyboardShouldPersistTaps="handled"
         ListHeaderComponent={listHeader}

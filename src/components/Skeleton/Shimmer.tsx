@@ -67,6 +67,8 @@ export function Shimmer({
 }: ShimmerProps): React.JSX.Element {
   const [progress] = useState(() => new Animated.Value(0));
   useEffect(() => {
+    // The browser sweeps the bands itself (SWEEP_ON_WEB): no frame of it goes through React.
+    if (ON_WEB) return undefined;
     const sweep = Animated.loop(
       Animated.timing(progress, {
         toValue: 1,
@@ -117,6 +119,26 @@ export function ShimmerShape({
   const progress = useContext(ShimmerProgress);
   const { base, highlight } = useContext(ShimmerColorsContext);
   const band = Math.max(40, width * 0.4);
+  if (ON_WEB) {
+    return (
+      <View
+        testID={testID}
+        style={[styles.shape, { width, height, borderRadius, backgroundColor: base }, style]}
+      >
+        {/* As wide as the shape and the band: its own width is the band's whole way across. */}
+        <View
+          style={[styles.band, styles.sweep, { left: -band, width: width + band }]}
+          pointerEvents="none"
+        >
+          <View style={[styles.slices, { width: band }]}>
+            {BAND_SLICES.map((opacity, index) => (
+              <View key={index} style={[styles.slice, { opacity, backgroundColor: highlight }]} />
+            ))}
+          </View>
+        </View>
+      </View>
+    );
+  }
   const translateX =
     progress?.interpolate({ inputRange: [0, 1], outputRange: [-band, width] }) ?? -band;
   return (
@@ -136,8 +158,35 @@ export function ShimmerShape({
   );
 }
 
+const ON_WEB = Platform.OS === 'web';
+
+/**
+ * The phones' sweep as a CSS animation: Easing.inOut(Easing.ease) is an ease-in half and its
+ * mirror, so each half gets its own curve. With the JavaScript driver every frame of every band
+ * was a React update, which held the list that replaces the placeholder back for seconds.
+ */
+const SWEEP_ON_WEB = {
+  animationKeyframes: [
+    {
+      '0%': {
+        transform: 'translateX(0%)',
+        animationTimingFunction: 'cubic-bezier(0.42, 0, 1, 1)',
+      },
+      '50%': {
+        transform: 'translateX(50%)',
+        animationTimingFunction: 'cubic-bezier(0, 0, 0.58, 1)',
+      },
+      '100%': { transform: 'translateX(100%)' },
+    },
+  ],
+  animationDuration: `${String(SWEEP_MS)}ms`,
+  animationIterationCount: 'infinite',
+} as unknown as ViewStyle;
+
 const styles = StyleSheet.create({
   shape: { overflow: 'hidden' },
   band: { position: 'absolute', top: 0, bottom: 0, left: 0, flexDirection: 'row' },
+  slices: { flexDirection: 'row' },
   slice: { flex: 1 },
+  sweep: SWEEP_ON_WEB,
 });

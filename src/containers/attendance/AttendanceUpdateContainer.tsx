@@ -160,7 +160,7 @@ export function AttendanceUpdateContainer(props: RootScreenProps): React.JSX.Ele
             keyExtractor={keyById}
             renderItem={renderRow}
             initialNumToRender={12}
-            maxToRenderPerBatch={10}
+            maxToRenderPerBatch={5}
             windowSize={7}
             refreshControl={
               <RefreshControl refreshing={mark.refreshing} onRefresh={mark.refresh} />

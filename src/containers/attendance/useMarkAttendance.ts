@@ -4,7 +4,7 @@
  * the key of each choice and hand the answers to the reducer, which keeps only those still
  * wanted; the choices and the submission are in markAttendanceActions.ts.
  */
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { startTransition, useCallback, useEffect, useRef, useState } from 'react';
 import type { RootScreenProps } from '../../navigation/types';
 import { addBackListener } from '../../platform/hardwareBack';
 import type { YearRecord } from '../../services/records';
@@ -47,7 +47,14 @@ export function useMarkAttendance(props: RootScreenProps, ui: MarkAttendanceUi) 
   const stateRef = useRef(state);
   const dispatch = useCallback((action: MarkAction): MarkState => {
     stateRef.current = markReducer(stateRef.current, action);
-    setState(stateRef.current);
+    const next = stateRef.current;
+    // A section's students are drawn as a transition, in short slices: at once, 80 rows with
+    // the screen around them held the page in one long task.
+    if (action.type === 'listLoaded') {
+      startTransition(() => {
+        setState(next);
+      });
+    } else setState(next);
     return stateRef.current;
   }, []);
 

@@ -163,7 +163,7 @@ export function useExamMarksEntry(props: RootScreenProps) {
         },
         context(false),
       ),
-    { read: readSheet(subject) },
+    { read: readSheet(subject), inSlices: true },
   );
   const loaded = marks.data?.loaded ?? null;
   const sheet = loaded?.sheet ?? null;

@@ -178,6 +178,7 @@ export function useCashBook(
     rowKey: idOrder,
     noDataStatus: CASH_BOOK_NO_DATA_STATUS,
     readPage: readCashBookPage,
+    inSlices: true,
   });
   // The list keeps only its latest query's pages, so the collectors follow the page it holds.
   const collectors = list.head;

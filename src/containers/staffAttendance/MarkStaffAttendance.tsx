@@ -108,7 +108,7 @@ export function MarkStaffAttendance(props: RootScreenProps): React.JSX.Element {
         keyExtractor={(row) => String(row.staff)}
         renderItem={renderCard}
         initialNumToRender={8}
-        maxToRenderPerBatch={8}
+        maxToRenderPerBatch={4}
         windowSize={7}
         refreshControl={
           <RefreshControl

@@ -61,7 +61,7 @@ export function useMarkStaffAttendance(props: RootScreenProps, sheet: SheetContr
   const day = useLoad(
     [getUrls.staffattendance.api, query],
     () => fetchStaffAttendanceList(query, context(true)),
-    { read: readDayBody },
+    { read: readDayBody, inSlices: true },
   );
   const load = day.reload;
 

@@ -48,7 +48,10 @@ export function useStandardStudentList(props: RootScreenProps): StandardStudentL
     [standard, search.applied, sort],
   );
   const key = JSON.stringify([standard.id ?? null, search.applied, search.round, sort.key, round]);
-  const list = usePagedList<StudentListRow>(fetchPage, key, { listKey: 'student_list' });
+  const list = usePagedList<StudentListRow>(fetchPage, key, {
+    listKey: 'student_list',
+    inSlices: true,
+  });
 
   const standardList = useLoad(
     [getUrls.getstandard.api, 'active'],
