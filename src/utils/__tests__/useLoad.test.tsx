@@ -21,10 +21,16 @@ const answersIn = () => new Promise((resolve) => setTimeout(resolve, 0));
 const ask = (term: string) => () => getRequest('/things/', { term }, { showMessage: false });
 const rowsOf = (...ids: number[]) => ok(ids.map((id) => ({ id })));
 
-function useThings(term: string | null, reloadOnFocus = false): Load<Row[]> {
+function useThings(term: string | null, reloadOnFocus = false, inSlices = false): Load<Row[]> {
   const key: LoadKey = term === null ? null : ['things', term];
-  return useLoad<Row[]>(key, ask(term ?? ''), { read: tenantList, reloadOnFocus });
+  return useLoad<Row[]>(key, ask(term ?? ''), { read: tenantList, reloadOnFocus, inSlices });
 }
+
+/** Answers drawn at once, and drawn as transitions (in slices). */
+const DRAWS = [
+  ['at once', false],
+  ['in slices', true],
+] as const;
 
 /** Serves /things/ by term; a held answer waits for the test. */
 function serveByTerm(answers: Record<string, ReturnType<typeof held>>) {
@@ -69,38 +75,48 @@ describe('useLoad', () => {
     expect(network.sent).toHaveLength(1);
   });
 
-  test('a reload decided before its answer was drawn is met by that answer', async () => {
-    const slow = held();
-    serveByTerm({ a: slow });
-    const { result } = renderHook(() => useThings('a'));
-    // What a handler of the drawn screen holds: the reload of a screen with no data yet.
-    const { reload: reloadAsDrawn } = result.current;
-    await act(async () => {
-      slow.release(rowsOf(7));
-      await answersIn();
-      reloadAsDrawn();
-    });
-    expect(result.current).toMatchObject({ data: [{ id: 7 }], loading: false, refreshing: false });
-    expect(network.sent).toHaveLength(1);
-    // Once drawn, a reload asks again.
-    act(() => {
-      result.current.reload();
-    });
-    await waitFor(() => {
-      expect(network.sent).toHaveLength(2);
-    });
-    await act(answersIn);
-  });
+  test.each(DRAWS)(
+    'a reload decided before its answer was drawn (%s) is met by that answer',
+    async (_draw, inSlices) => {
+      const slow = held();
+      serveByTerm({ a: slow });
+      const { result } = renderHook(() => useThings('a', false, inSlices));
+      // What a handler of the drawn screen holds: the reload of a screen with no data yet.
+      const { reload: reloadAsDrawn } = result.current;
+      await act(async () => {
+        slow.release(rowsOf(7));
+        await answersIn();
+        reloadAsDrawn();
+      });
+      expect(result.current).toMatchObject({
+        data: [{ id: 7 }],
+        loading: false,
+        refreshing: false,
+      });
+      expect(network.sent).toHaveLength(1);
+      // Once drawn, a reload asks again.
+      act(() => {
+        result.current.reload();
+      });
+      await waitFor(() => {
+        expect(network.sent).toHaveLength(2);
+      });
+      await act(answersIn);
+    },
+  );
 
   test.each([
-    ['the older answer comes last', ['new', 'old']],
-    ['the older answer comes first', ['old', 'new']],
-  ])('the newest key wins when %s', async (_name, order) => {
+    ['the older answer comes last', ['new', 'old'], false],
+    ['the older answer comes first', ['old', 'new'], false],
+    ['the older answer comes last, drawn in slices', ['new', 'old'], true],
+    ['the older answer comes first, drawn in slices', ['old', 'new'], true],
+  ])('the newest key wins when %s', async (_name, order, inSlices) => {
     const answers = { old: held(), new: held() };
     serveByTerm(answers);
-    const { result, rerender } = renderHook(({ term }: { term: string }) => useThings(term), {
-      initialProps: { term: 'old' },
-    });
+    const { result, rerender } = renderHook(
+      ({ term }: { term: string }) => useThings(term, false, inSlices),
+      { initialProps: { term: 'old' } },
+    );
     rerender({ term: 'new' });
     for (const term of order) {
       await act(async () => {

@@ -30,71 +30,86 @@ function fetchFor(term: string) {
     getRequest('/things/', { ...paging, search: term }, { showMessage: false });
 }
 
+/** First pages drawn at once, and drawn as transitions (in slices). */
+const DRAWS = [
+  ['at once', false],
+  ['in slices', true],
+] as const;
+
 describe('usePagedList', () => {
-  test('appends later pages without repeating rows, and stops at the last page', async () => {
-    tenant(network, {
-      'GET /things/': (request) => {
-        const pageno = request.query.get('pageno');
-        if (pageno === '1') return page(rowsOf(1, 10), 2);
-        // The second page repeats row 10, as a list that moved under the user would.
-        return page(rowsOf(10, 15), null);
-      },
-    });
-    const { result } = renderHook(() => usePagedList<Row>(fetchFor(''), 'all'));
-    await waitFor(() => {
+  test.each(DRAWS)(
+    'appends later pages without repeating rows, and stops at the last page (first page %s)',
+    async (_draw, inSlices) => {
+      tenant(network, {
+        'GET /things/': (request) => {
+          const pageno = request.query.get('pageno');
+          if (pageno === '1') return page(rowsOf(1, 10), 2);
+          // The second page repeats row 10, as a list that moved under the user would.
+          return page(rowsOf(10, 15), null);
+        },
+      });
+      const { result } = renderHook(() => usePagedList<Row>(fetchFor(''), 'all', { inSlices }));
+      await waitFor(() => {
+        expect(result.current.rows).toHaveLength(10);
+      });
+      act(() => {
+        result.current.loadMore();
+      });
+      await waitFor(() => {
+        expect(result.current.rows.map((row) => row.id)).toEqual(rowsOf(1, 15).map((r) => r.id));
+      });
+      expect(result.current.end).toBe(true);
+      network.clear();
+      act(() => {
+        result.current.loadMore();
+      });
+      expect(network.sent).toHaveLength(0);
+    },
+  );
+
+  test.each(DRAWS)(
+    'a reload decided before the first page was drawn (%s) is met by that page',
+    async (_draw, inSlices) => {
+      const slow = held();
+      tenant(network, { 'GET /things/': () => slow.answer });
+      const { result } = renderHook(() => usePagedList<Row>(fetchFor(''), 'all', { inSlices }));
+      // What a back-online handler of the drawn list holds: the reload of a list with no rows yet.
+      const { reload: reloadAsDrawn } = result.current;
+      await act(async () => {
+        slow.release(page(rowsOf(1, 10), 2));
+        await new Promise((resolve) => setTimeout(resolve, 0));
+        reloadAsDrawn();
+      });
       expect(result.current.rows).toHaveLength(10);
-    });
-    act(() => {
-      result.current.loadMore();
-    });
-    await waitFor(() => {
-      expect(result.current.rows.map((row) => row.id)).toEqual(rowsOf(1, 15).map((r) => r.id));
-    });
-    expect(result.current.end).toBe(true);
-    network.clear();
-    act(() => {
-      result.current.loadMore();
-    });
-    expect(network.sent).toHaveLength(0);
-  });
+      expect(network.sent).toHaveLength(1);
+    },
+  );
 
-  test('a reload decided before the first page was drawn is met by that page', async () => {
-    const slow = held();
-    tenant(network, { 'GET /things/': () => slow.answer });
-    const { result } = renderHook(() => usePagedList<Row>(fetchFor(''), 'all'));
-    // What a back-online handler of the drawn list holds: the reload of a list with no rows yet.
-    const { reload: reloadAsDrawn } = result.current;
-    await act(async () => {
-      slow.release(page(rowsOf(1, 10), 2));
-      await new Promise((resolve) => setTimeout(resolve, 0));
-      reloadAsDrawn();
-    });
-    expect(result.current.rows).toHaveLength(10);
-    expect(network.sent).toHaveLength(1);
-  });
-
-  test('an answer for an older key is dropped', async () => {
-    const slow = held();
-    tenant(network, {
-      'GET /things/': (request) =>
-        request.query.get('search') === 'old'
-          ? slow.answer
-          : page([{ id: 99, name: 'new' }], null, 1),
-    });
-    const { result, rerender } = renderHook(
-      ({ term }: { term: string }) => usePagedList<Row>(fetchFor(term), term),
-      { initialProps: { term: 'old' } },
-    );
-    rerender({ term: 'new' });
-    await waitFor(() => {
+  test.each(DRAWS)(
+    'an answer for an older key is dropped (first pages %s)',
+    async (_draw, inSlices) => {
+      const slow = held();
+      tenant(network, {
+        'GET /things/': (request) =>
+          request.query.get('search') === 'old'
+            ? slow.answer
+            : page([{ id: 99, name: 'new' }], null, 1),
+      });
+      const { result, rerender } = renderHook(
+        ({ term }: { term: string }) => usePagedList<Row>(fetchFor(term), term, { inSlices }),
+        { initialProps: { term: 'old' } },
+      );
+      rerender({ term: 'new' });
+      await waitFor(() => {
+        expect(result.current.rows).toEqual([{ id: 99, name: 'new' }]);
+      });
+      await act(async () => {
+        slow.release(page(rowsOf(1, 10), 2));
+        await Promise.resolve();
+      });
       expect(result.current.rows).toEqual([{ id: 99, name: 'new' }]);
-    });
-    await act(async () => {
-      slow.release(page(rowsOf(1, 10), 2));
-      await Promise.resolve();
-    });
-    expect(result.current.rows).toEqual([{ id: 99, name: 'new' }]);
-  });
+    },
+  );
 
   test('a failed later page keeps the rows and is asked for again', async () => {
     let failNext = true;
