@@ -128,7 +128,6 @@ export function useVisitorList(
   const list = usePagedList<VisitorRecord>(fetchPage, key, {
     enabled: answered && buildingChosen,
     noDataStatus: NO_VISITORS_STATUS,
-    inSlices: true,
   });
 
   // Several buildings: the sheet opens on its building filter a moment after the answer.

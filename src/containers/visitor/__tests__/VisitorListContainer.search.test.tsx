@@ -29,8 +29,7 @@ describe('search, sort and reset', () => {
     await waitFor(() => {
       expect(screen.queryByText('John Mathew')).not.toBeOnTheScreen();
     });
-    // The answer's rows follow the loader in a later draw.
-    expect(await screen.findByText('ravi prakash')).toBeOnTheScreen();
+    expect(screen.getByText('ravi prakash')).toBeOnTheScreen();
 
     fireEvent.changeText(screen.getByPlaceholderText('Search by visitor name and reason'), '  ');
     await waitFor(() => {
