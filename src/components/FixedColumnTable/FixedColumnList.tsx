@@ -146,6 +146,7 @@ export function FixedColumnList<Row>({
         renderItem={renderItem}
         getItemLayout={getItemLayout}
         initialNumToRender={14}
+        // Each batch of later rows is a task of its own: five keep it short.
         maxToRenderPerBatch={5}
         windowSize={7}
         keyboardShouldPersistTaps="handled"

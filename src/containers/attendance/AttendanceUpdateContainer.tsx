@@ -160,6 +160,7 @@ export function AttendanceUpdateContainer(props: RootScreenProps): React.JSX.Ele
             keyExtractor={keyById}
             renderItem={renderRow}
             initialNumToRender={12}
+            // Each batch of later rows is a task of its own: five keep it short.
             maxToRenderPerBatch={5}
             windowSize={7}
             refreshControl={

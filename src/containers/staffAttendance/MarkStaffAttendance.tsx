@@ -108,6 +108,7 @@ export function MarkStaffAttendance(props: RootScreenProps): React.JSX.Element {
         keyExtractor={(row) => String(row.staff)}
         renderItem={renderCard}
         initialNumToRender={8}
+        // Each batch of later cards is a task of its own: four keep it short.
         maxToRenderPerBatch={4}
         windowSize={7}
         refreshControl={
