@@ -255,9 +255,6 @@ export function CardAction({
   const context = useContext(CardContext);
   const place = useRef<View>(null);
   const [frame, setFrame] = useState<Frame | null>(null);
-  // Where the web already has the place when the action registers: the card then draws its
-  // button there at once, instead of drawing it again when the first layout event comes.
-  const firstPlace = useRef<Frame | null>(null);
   const latestPress = useRef(onPress);
   useEffect(() => {
     latestPress.current = onPress;
@@ -269,15 +266,11 @@ export function CardAction({
     const node = place.current;
     if (!node || !measureIn) return;
     const keep = (x: number, y: number, width: number, height: number) => {
-      setFrame((old) => {
-        const shown = old ?? firstPlace.current;
-        return shown?.x === x &&
-          shown.y === y &&
-          shown.width === width &&
-          shown.height === height
+      setFrame((old) =>
+        old?.x === x && old.y === y && old.width === width && old.height === height
           ? old
-          : { x, y, width, height };
-      });
+          : { x, y, width, height },
+      );
     };
     // The web's layout events come once the page is laid out: the place is read there and
     // then, without a measuring task of its own.
@@ -295,21 +288,17 @@ export function CardAction({
   // Registered during the commit, so the card never draws without its actions' buttons.
   const set = context?.set;
   useLayoutEffect(() => {
-    const node = place.current;
-    if (frame === null && firstPlace.current === null && node && placeNow) {
-      firstPlace.current = placeNow(node);
-    }
     set?.(id, {
       label: accessibilityLabel,
       role: accessibilityRole,
       checked,
       disabled,
-      frame: frame ?? firstPlace.current,
+      frame,
       press: () => {
         latestPress.current();
       },
     });
-  }, [set, placeNow, id, accessibilityLabel, accessibilityRole, checked, disabled, frame]);
+  }, [set, id, accessibilityLabel, accessibilityRole, checked, disabled, frame]);
   const layoutEvents = useLayoutEvents(place, measure);
   useLayoutEffect(
     () => () => {
