@@ -182,7 +182,7 @@ test('the summary panels are out of sight while a further page loads, then back 
   const firstPage = cashPage();
   serve({
     'GET /finance/cashbook/': (sent) =>
-      sent.query.get('pageno') === '1' ? firstPage(sent) : later.answer,
+      sent.query.get('pageno') === '2' ? later.answer : firstPage(sent),
   });
   open();
   await screen.findByText('25 results found');
