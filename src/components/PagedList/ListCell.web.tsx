@@ -1,6 +1,7 @@
 import React, { memo, useRef } from 'react';
 // Named with its platform: the tests of this file run where the plain one is picked.
 import { useLayoutEvents } from '../Layout/useLayoutEvents.web';
+import { sameProps } from './sameDrawing';
 import {
   View,
   type CellRendererProps,
@@ -13,16 +14,6 @@ function sameStyle(a: StyleProp<ViewStyle>, b: StyleProp<ViewStyle>): boolean {
   if (a === b) return true;
   if (!Array.isArray(a) || !Array.isArray(b) || a.length !== b.length) return false;
   return a.every((part, index) => part === b[index]);
-}
-
-function sameProps(a: object, b: object): boolean {
-  const keys = Object.keys(a);
-  if (keys.length !== Object.keys(b).length) return false;
-  return keys.every(
-    (key) =>
-      Object.prototype.hasOwnProperty.call(b, key) &&
-      Object.is((a as Record<string, unknown>)[key], (b as Record<string, unknown>)[key]),
-  );
 }
 
 function sameNode(a: React.ReactNode, b: React.ReactNode): boolean {

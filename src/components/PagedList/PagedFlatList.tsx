@@ -1,6 +1,7 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { memo, useCallback, useEffect, useRef } from 'react';
 import { FlatList, type FlatListProps, type LayoutChangeEvent } from 'react-native';
 import { ListCell } from './ListCell';
+import { sameDrawing, sameProps } from './sameDrawing';
 
 /** What the frame needs of a paged list (the shape `usePagedList` returns). */
 export interface PagedFeed {
@@ -131,7 +132,7 @@ export function PagedFlatList<T>({
     );
 
   return (
-    <FlatList
+    <SteadyList
       {...rest}
       ListEmptyComponent={empty}
       initialNumToRender={initialNumToRender}
@@ -145,6 +146,15 @@ export function PagedFlatList<T>({
     />
   );
 }
+
+/**
+ * The list, drawn again only when what it is given would draw differently. Its owner draws again
+ * for each page asked (the feed says it is loading), handing over footers and empty views built
+ * afresh but alike; drawing the list then visits every cell of its window for nothing.
+ */
+const SteadyList = memo(FlatList, (before, after) =>
+  sameProps(before, after, (a, b) => sameDrawing(a, b, 4)),
+) as <T>(props: FlatListProps<T>) => React.JSX.Element;
 
 /** Draws the empty view without taking the layout handler the list gives it. */
 function EmptyHolder({ children }: { children: React.ReactNode }): React.JSX.Element {

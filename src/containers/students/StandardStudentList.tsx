@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef } from 'react';
 import { Pressable, View } from 'react-native';
 import {
   FilterBottomSheet,
@@ -46,52 +46,57 @@ export function StandardStudentList(props: RootScreenProps): React.JSX.Element {
     [canEdit, navigation, open],
   );
 
-  return (
-    <>
-      <Screen
-        {...props}
-        preset="fixed"
-        headerComponent={
-          <View>
-            <Pressable
-              accessibilityRole="button"
-              accessibilityLabel={`Standard: ${standard.name}`}
-              style={[styles.standardButton, { borderColor: Colors.primary }]}
-              onPress={() => standardSheet.current?.openFilter()}
-            >
-              <Icon
-                type="material-community"
-                name="filter-variant"
-                size={20}
-                color={Colors.primary}
-              />
-              <CustomText
-                style={[styles.standardText, { color: Colors.primary }]}
-                text={standard.name}
-              />
-            </Pressable>
-            <SearchSortBar
-              placeholder="Search Students"
-              search={search.search}
-              onSearch={search.onSearch}
-              options={STUDENT_SORTS}
-              sort={sort}
-              onSort={onSort}
-            />
-            {list.loading || list.refreshing ? null : (
-              <CustomText style={styles.count} text={`${String(list.count)} Students found`} />
-            )}
-          </View>
-        }
-      >
-        <StudentListBody list={list} label="Students" renderRow={renderRow} />
-      </Screen>
+  // Kept while only the rows change: each page loaded draws the list, not the header again.
+  const { search: searchText, onSearch } = search;
+  const countShown = !(list.loading || list.refreshing);
+  const header = useMemo(
+    () => (
+      <View>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel={`Standard: ${standard.name}`}
+          style={[styles.standardButton, { borderColor: Colors.primary }]}
+          onPress={() => standardSheet.current?.openFilter()}
+        >
+          <Icon type="material-community" name="filter-variant" size={20} color={Colors.primary} />
+          <CustomText
+            style={[styles.standardText, { color: Colors.primary }]}
+            text={standard.name}
+          />
+        </Pressable>
+        <SearchSortBar
+          placeholder="Search Students"
+          search={searchText}
+          onSearch={onSearch}
+          options={STUDENT_SORTS}
+          sort={sort}
+          onSort={onSort}
+        />
+        {countShown ? (
+          <CustomText style={styles.count} text={`${String(list.count)} Students found`} />
+        ) : null}
+      </View>
+    ),
+    [Colors.primary, standard.name, searchText, onSearch, sort, onSort, countShown, list.count],
+  );
+  const sheet = useMemo(
+    () => (
       <FilterBottomSheet<StandardChoice>
         ref={standardSheet}
         data={standards}
         selectedItem={standard}
         onSelect={onStandard}
       />
+    ),
+    [standards, standard, onStandard],
+  );
+
+  return (
+    <>
+      <Screen {...props} preset="fixed" headerComponent={header}>
+        <StudentListBody list={list} label="Students" renderRow={renderRow} />
+      </Screen>
+      {sheet}
     </>
   );
 }

@@ -172,4 +172,48 @@ describe('PagedFlatList', () => {
     });
     expect(service.asked).toEqual([1, 2, 3]);
   });
+  test('a page asked draws no row again while the footer it brings is alike; a changed one does', async () => {
+    const service = pagedService();
+    let drawn = 0;
+    const renderRow = ({ item }: { item: Row }) => {
+      drawn += 1;
+      return <Text>{item.name}</Text>;
+    };
+    const rowKey = (row: Row) => String(row.id);
+    function Owner({ spinner }: { spinner: boolean }) {
+      const list = usePagedList<Row>(service.fetchPage, 'all');
+      return (
+        <PagedFlatList
+          testID="rows"
+          feed={list}
+          data={list.rows}
+          keyExtractor={rowKey}
+          renderItem={renderRow}
+          // Built afresh on every draw of the owner, as screens do.
+          ListFooterComponent={<Text>{spinner && list.loadingMore ? 'Loading more' : 'End'}</Text>}
+        />
+      );
+    }
+    const { rerender } = render(<Owner spinner={false} />);
+    await service.release();
+    const list = screen.getByTestId('rows');
+    measure(list, 300, 10);
+    const afterFirstPage = drawn;
+    expect(afterFirstPage).toBeGreaterThan(0);
+
+    fireEvent(list, 'endReached', { distanceFromEnd: 0 });
+    expect(service.asked).toEqual([1, 2]);
+    expect(drawn).toBe(afterFirstPage);
+    await service.release();
+    expect(await screen.findByText('Row 20')).toBeTruthy();
+
+    // A footer that shows the page being asked draws the list again.
+    rerender(<Owner spinner />);
+    const beforeThird = drawn;
+    fireEvent(list, 'endReached', { distanceFromEnd: 0 });
+    expect(await screen.findByText('Loading more')).toBeTruthy();
+    expect(drawn).toBeGreaterThan(beforeThird);
+    await service.release();
+    expect(await screen.findByText('Row 25')).toBeTruthy();
+  });
 });

@@ -177,6 +177,35 @@ test('paging to the end, then nothing more; a search 800 ms after the last key r
   expect(summaries()).toHaveLength(1);
 });
 
+test('the summary panels are out of sight while a further page loads, then back as they were', async () => {
+  const later = held();
+  const firstPage = cashPage();
+  serve({
+    'GET /finance/cashbook/': (sent) =>
+      sent.query.get('pageno') === '2' ? later.answer : firstPage(sent),
+  });
+  open();
+  await screen.findByText('25 results found');
+  fireEvent.press(screen.getByRole('button', { name: 'Fee Type Summary' }));
+  expect(screen.getByText('Bus Fee')).toBeOnTheScreen();
+
+  fireEvent(screen.getByLabelText('Cash book entries'), 'onEndReached');
+  await waitFor(() => {
+    expect(pages()).toHaveLength(2);
+  });
+  expect(screen.queryByRole('button', { name: 'Fee Type Summary' })).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Mode Of Payment Summary' })).toBeNull();
+  expect(screen.queryByText('Bus Fee')).toBeNull();
+
+  await act(async () => {
+    later.release(firstPage({ query: new URLSearchParams('pageno=2') } as SentRequest));
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  expect(await screen.findByRole('button', { name: 'Fee Type Summary' })).toBeOnTheScreen();
+  expect(screen.getByText('Bus Fee')).toBeOnTheScreen();
+  expect(summaries()).toHaveLength(1);
+});
+
 test('fee types of two kinds go as two parameters; only a new period reloads the summary', async () => {
   serve();
   open();

@@ -1,4 +1,4 @@
-import React from 'react';
+import React, { memo } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CollapsiblePanel } from '../../../components/CollapsiblePanel/CollapsiblePanel';
 import { CustomText } from '../../../components/CustomText/CustomText';
@@ -15,7 +15,13 @@ interface PanelProps {
   onToggle: () => void;
 }
 
-function SummaryPanel({ title, total, rows, expanded, onToggle }: PanelProps): React.JSX.Element {
+const SummaryPanel = memo(function SummaryPanel({
+  title,
+  total,
+  rows,
+  expanded,
+  onToggle,
+}: PanelProps): React.JSX.Element {
   const { Colors } = useTheme();
   return (
     <CollapsiblePanel
@@ -39,7 +45,7 @@ function SummaryPanel({ title, total, rows, expanded, onToggle }: PanelProps): R
       ))}
     </CollapsiblePanel>
   );
-}
+});
 
 export interface CashBookSummaryPanelsProps {
   summary: SummaryView;
@@ -47,6 +53,8 @@ export interface CashBookSummaryPanelsProps {
   modesOpen: boolean;
   onToggleFeeTypes: () => void;
   onToggleModes: () => void;
+  /** Out of sight (while a page loads) but kept drawn, so each page does not build them anew. */
+  hidden?: boolean;
 }
 
 /** The period's sums by fee type and by mode of payment, each in a panel that opens on a tap. */
@@ -56,9 +64,10 @@ export function CashBookSummaryPanels({
   modesOpen,
   onToggleFeeTypes,
   onToggleModes,
+  hidden = false,
 }: CashBookSummaryPanelsProps): React.JSX.Element {
   return (
-    <View>
+    <View style={hidden ? styles.hidden : undefined}>
       <SummaryPanel
         title="Fee Type Summary"
         total={summary.feeTypeTotal}
@@ -78,6 +87,7 @@ export function CashBookSummaryPanels({
 }
 
 const styles = StyleSheet.create({
+  hidden: { display: 'none' },
   panel: { marginHorizontal: 10, marginTop: 8, borderRadius: 8, overflow: 'hidden' },
   head: { paddingVertical: 8, paddingRight: 12, paddingLeft: 4 },
   headContent: { flex: 1, flexDirection: 'row', alignItems: 'center' },

@@ -1,4 +1,4 @@
-import React, { useRef, useState } from 'react';
+import React, { useCallback, useRef, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -34,6 +34,12 @@ export function CollectionCashBookView(props: RootScreenProps): React.JSX.Elemen
   const { list, search, summary } = state;
   const [feeTypesOpen, setFeeTypesOpen] = useState(false);
   const [modesOpen, setModesOpen] = useState(false);
+  const toggleFeeTypes = useCallback(() => {
+    setFeeTypesOpen((open) => !open);
+  }, []);
+  const toggleModes = useCallback(() => {
+    setModesOpen((open) => !open);
+  }, []);
 
   const busy = list.loading || list.loadingMore;
   const showSearch = !state.pulling && (list.count > 0 || search !== '' || busy);
@@ -46,17 +52,14 @@ export function CollectionCashBookView(props: RootScreenProps): React.JSX.Elemen
         state.filtersReady ? (
           <>
             <ListFilterBar ref={filterBar} state={state} navigation={props.navigation} />
-            {!busy && summary.feeTypeTotal > 0 ? (
+            {summary.feeTypeTotal > 0 ? (
               <CashBookSummaryPanels
+                hidden={busy}
                 summary={summary}
                 feeTypesOpen={feeTypesOpen}
                 modesOpen={modesOpen}
-                onToggleFeeTypes={() => {
-                  setFeeTypesOpen((open) => !open);
-                }}
-                onToggleModes={() => {
-                  setModesOpen((open) => !open);
-                }}
+                onToggleFeeTypes={toggleFeeTypes}
+                onToggleModes={toggleModes}
               />
             ) : null}
             {showSearch ? (

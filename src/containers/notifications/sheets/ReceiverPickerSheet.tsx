@@ -77,6 +77,20 @@ function itemsOf(type: ReceiverType, rows: readonly PickRow[], search: string): 
   });
 }
 
+/**
+ * The item drawn for a row last time, where the row and its key are unchanged: a page appended
+ * then leaves the rows already drawn as they were, and the list keeps their cells.
+ */
+function steadyItem(drawn: WeakMap<PickRow, Item>, item: Item): Item {
+  if (item.kind !== 'row') return item;
+  const before = drawn.get(item.row);
+  if (before?.key === item.key) return before;
+  drawn.set(item.row, item);
+  return item;
+}
+
+const itemKey = (item: Item) => item.key;
+
 /** The full-screen picker of a bulk notification's receivers: groups, sections, staff, students. */
 export const ReceiverPickerSheet = forwardRef<ReceiverPickerHandle, ReceiverPickerSheetProps>(
   function ReceiverPickerSheet({ permissionsReviewers, updateData, context = {} }, ref) {
@@ -90,8 +104,12 @@ export const ReceiverPickerSheet = forwardRef<ReceiverPickerHandle, ReceiverPick
       closeFilter: picker.closeFilter,
     }));
     const { current, picks } = picker;
+    const drawn = useRef(new WeakMap<PickRow, Item>());
     const items = useMemo(
-      () => itemsOf(current, picker.rows[current], picker.search),
+      () =>
+        itemsOf(current, picker.rows[current], picker.search).map((item) =>
+          steadyItem(drawn.current, item),
+        ),
       [current, picker.rows, picker.search],
     );
     const ticked = useMemo(() => new Set(picks.ids[current]), [picks.ids, current]);
@@ -189,7 +207,7 @@ export const ReceiverPickerSheet = forwardRef<ReceiverPickerHandle, ReceiverPick
           style={styles.fill}
           feed={picker.feed}
           data={items}
-          keyExtractor={(item) => item.key}
+          keyExtractor={itemKey}
           ListEmptyComponent={
             picker.loading ? (
               <ActivityIndicator color={Colors.primary} accessibilityLabel="Loading" />

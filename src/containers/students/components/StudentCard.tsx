@@ -87,7 +87,7 @@ export const StudentCard = memo(function StudentCard({
           onOpen(row);
         }}
       >
-        <View style={styles.cardContent}>{content}</View>
+        {content}
       </CustomButton>
     </CardFrame>
   );

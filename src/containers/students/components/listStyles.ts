@@ -22,7 +22,6 @@ export const listStyles = StyleSheet.create({
   },
   // The button lays its children out in a row: the card's lines go in one block.
   pressableCard: { flexDirection: 'column', alignItems: 'stretch', justifyContent: 'flex-start' },
-  cardContent: { alignSelf: 'stretch' },
   heading: { flexDirection: 'row', alignItems: 'center' },
   headingText: { flex: 1, marginHorizontal: 8 },
   name: { fontSize: 15, fontWeight: '600' },
