@@ -2,10 +2,8 @@
  * A small school for the filter components' tests: standards with their sections and students,
  * answered by path as the tenant service answers them, plus a stored institute to send them to.
  */
-import AsyncStorage from '@react-native-async-storage/async-storage';
-import { secureStore } from '../platform/secureStore/memory';
-import { saveString } from '../utils/storage';
 import type { Responder, SentRequest } from './http';
+import { storeSession } from './tenant';
 
 export const STANDARDS = [
   { id: 3, name: '3' },
@@ -53,10 +51,6 @@ export function requestsTo(sent: readonly SentRequest[], pathEnd: string): SentR
 }
 
 /** A signed-in institute on the phone, so the tenant client has an address and a token. */
-export async function storeInstitute(): Promise<void> {
-  await AsyncStorage.clear();
-  secureStore.reset();
-  await saveString('subDomain', 'demo');
-  await saveString('domain', 'school.example');
-  await saveString('token', 'stored');
+export function storeInstitute(): Promise<void> {
+  return storeSession({ token: 'stored' });
 }

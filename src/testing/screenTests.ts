@@ -8,7 +8,7 @@ import { setUpNetwork, type NetworkDouble, type Responder } from './http';
 import { storeSession } from './tenant';
 
 export interface ScreenTestOptions {
-  /** How requests are answered until a test says otherwise. */
+  /** How requests are answered, from the start of each test until the test says otherwise. */
   responder?: Responder;
   /**
    * Store the tenant address and token before each test (or run the given storing instead);
@@ -24,6 +24,7 @@ export function setUpScreenTests(options: ScreenTestOptions = {}): NetworkDouble
   const network = setUpNetwork(responder);
   beforeEach(async () => {
     network.clear();
+    if (responder) network.respondWith(responder);
     resetDialogs();
     reset.forEach((double) => {
       double.reset();

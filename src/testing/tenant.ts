@@ -36,12 +36,12 @@ export function held(): { answer: Promise<Answer>; release: (answer: Answer) => 
 }
 
 /** The stored institute address and token that the service client needs. */
-export async function storeSession(): Promise<void> {
+export async function storeSession({ token = 'tok' } = {}): Promise<void> {
   await AsyncStorage.clear();
   secureStore.reset();
   await saveString('subDomain', 'demo');
   await saveString('domain', 'school.example');
-  await saveString('token', 'tok');
+  await saveString('token', token);
 }
 
 /** The requests that were sent to a path (below "/api"). */

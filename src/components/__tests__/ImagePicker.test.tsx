@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Image } from 'react-native';
@@ -8,7 +7,6 @@ import { images } from '../ImagePicker/images';
 import type { UserRecord } from '../../containers/login/types';
 import { cameraControl } from '../../platform/camera/memory';
 import { pickerControl } from '../../platform/pickers/memory';
-import { secureStore } from '../../platform/secureStore/memory';
 import { toastControl } from '../../platform/toast/memory';
 import { openAlerts, resetDialogs } from '../../testing/alerts';
 import { setUpNetwork, type SentRequest } from '../../testing/http';
@@ -16,7 +14,7 @@ import { renderWithStore } from '../../testing/renderWithStore';
 import { renderWithTheme } from '../../testing/renderWithTheme';
 import { useAppSelector } from '../../store/hooks';
 import { composeTheme } from '../../theme/useTheme';
-import { saveString } from '../../utils/storage';
+import { storeSession } from '../../testing/tenant';
 
 const UPLOADED = {
   id: 77,
@@ -36,11 +34,7 @@ beforeEach(async () => {
   cameraControl.reset();
   toastControl.reset();
   resetDialogs();
-  await AsyncStorage.clear();
-  secureStore.reset();
-  await saveString('subDomain', 'demo');
-  await saveString('domain', 'school.example');
-  await saveString('token', 'stored');
+  await storeSession({ token: 'stored' });
 });
 
 const staff: UserRecord = {

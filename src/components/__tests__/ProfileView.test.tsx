@@ -1,14 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Image, StyleSheet } from 'react-native';
 import { ProfileView, studentIdField } from '../ProfileView';
-import { secureStore } from '../../platform/secureStore/memory';
 import { openAlerts, resetDialogs } from '../../testing/alerts';
 import { setUpNetwork } from '../../testing/http';
 import { renderWithTheme } from '../../testing/renderWithTheme';
 import { tapBackdrop } from '../../testing/backdrop';
-import { saveString } from '../../utils/storage';
 import { DEFAULT_PERSON_PICTURE } from '../../utils/userHelpers';
+import { storeSession } from '../../testing/tenant';
 
 const STUDENT = {
   id: 41,
@@ -24,11 +22,7 @@ beforeEach(async () => {
   answer = { status: 200, data: { data: STUDENT } };
   network.clear();
   resetDialogs();
-  await AsyncStorage.clear();
-  secureStore.reset();
-  await saveString('subDomain', 'demo');
-  await saveString('domain', 'school.example');
-  await saveString('token', 'stored');
+  await storeSession({ token: 'stored' });
 });
 
 function avatar() {

@@ -20,6 +20,7 @@ import {
   type HomeworkListQuery,
   type HomeworkListRow,
 } from './types';
+import { dateRangeFilter } from '../../components/FilterBar/dateRangeFilter';
 
 const DAY = 'YYYY-MM-DD';
 
@@ -94,15 +95,7 @@ export function homeworkFilters(academicYear: number | null | undefined): Filter
       multivalued: true,
       dependent: null,
     },
-    {
-      name: 'Date Range',
-      key: 'date_range',
-      type: 'date_range',
-      data: [],
-      fetch: { type: null, param_keys: {}, getter: null },
-      multivalued: false,
-      dependent: null,
-    },
+    dateRangeFilter(),
     {
       name: 'Status',
       key: 'status',

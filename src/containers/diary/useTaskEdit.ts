@@ -27,7 +27,7 @@ import { getProgressYear } from '../../utils/years';
 import { TEACHING_STAFF_GROUP } from '../../utils/constants';
 import { customAlert } from '../../utils/customAlert';
 import { useLoad } from '../../utils/useLoad';
-import { flipRight, holdsAnyRight, type TeacherRight } from './alternateTeachers';
+import { holdsAnyRight } from './alternateTeachers';
 import { deleteDiaryService, diaryDetailService, updateDiaryService } from './diaryService';
 import {
   checkEditForm,
@@ -50,6 +50,7 @@ import {
   type StaffRow,
 } from './homeworkForm';
 import type { AlternateTeacherSheetHandle } from './sheets/AlternateTeacherSheet';
+import { useTeacherChoice } from './useTeacherChoice';
 import type { HomeworkDetail, HomeworkStaffRow } from './types';
 import { FILE_UPLOADING, useHomeworkAttachments } from './useHomeworkAttachments';
 
@@ -95,10 +96,8 @@ export function useTaskEdit(props: RootScreenProps, { teacherSheet }: TaskEditHa
   const [title, setTitle] = useState('');
   const [points, setPoints] = useState('');
   const [description, setDescription] = useState('');
-  const [teacherList, setTeacherList] = useState<EditTeacherEntry[]>([]);
-  const [teacherTemp, setTeacherTemp] = useState<EditTeacherEntry[]>([]);
+  const teachers = useTeacherChoice<EditTeacherEntry, ''>(teacherSheet, '');
   const [teachersFetched, setTeachersFetched] = useState(false);
-  const [assignedCount, setAssignedCount] = useState<number | ''>('');
   const [details, setDetails] = useState<DetailEntry[]>([]);
   const [selection, setSelection] = useState<FilterDataSet>({});
   const [defaultSelection, setDefaultSelection] = useState<FilterDataSet>({
@@ -110,14 +109,12 @@ export function useTaskEdit(props: RootScreenProps, { teacherSheet }: TaskEditHa
   const propsRef = useRef(props);
   const savingRef = useRef(false);
   const deletingRef = useRef(false);
-  const teacherListRef = useRef(teacherList);
   const homeworkRef = useRef(homework);
   const alive = useRef(true);
   // The homework answer the form shows: a teacher list asked for an earlier one is dropped.
   const visit = useRef(0);
   useEffect(() => {
     propsRef.current = props;
-    teacherListRef.current = teacherList;
     homeworkRef.current = homework;
   });
   useEffect(() => {
@@ -169,8 +166,7 @@ export function useTaskEdit(props: RootScreenProps, { teacherSheet }: TaskEditHa
     const chosen = selectionOf(decorated);
     setFromFilterBar(false);
     setTeachersFetched(false);
-    setTeacherList([]);
-    setTeacherTemp([]);
+    teachers.clear();
     setHomework(decorated);
     setStudents(rows);
     setIsStudentCanUpdate(mayUpdate);
@@ -178,7 +174,9 @@ export function useTaskEdit(props: RootScreenProps, { teacherSheet }: TaskEditHa
     setDefaultSelection({ date_range: undefined, ...copied(chosen) });
     setDueDate(dueDay(detail.due_date));
     setAttachments(loadedAttachments(decorated));
-    setAssignedCount(readList<HomeworkStaffRow>(detail.staff_details).filter(holdsAnyRight).length);
+    teachers.setAssignedCount(
+      readList<HomeworkStaffRow>(detail.staff_details).filter(holdsAnyRight).length,
+    );
     setEditable(canUpdate);
     setDetails(detailRows(decorated));
     setPoints(detail.marks === null || detail.marks === undefined ? '' : String(detail.marks));
@@ -205,11 +203,7 @@ export function useTaskEdit(props: RootScreenProps, { teacherSheet }: TaskEditHa
   };
 
   const openTeachers = async () => {
-    if (teacherListRef.current.length > 0) {
-      setTeacherTemp(teacherListRef.current);
-      teacherSheet.current?.openFilter();
-      return;
-    }
+    if (teachers.reopen()) return;
     const token = visit.current;
     const answer = await getRequest<StaffRow[]>(
       getUrls.staff.api,
@@ -221,10 +215,7 @@ export function useTaskEdit(props: RootScreenProps, { teacherSheet }: TaskEditHa
     const rows = readList<StaffRow>(tenantData(answer)).filter((row) => typeof row.id === 'number');
     const list = editTeacherList(rows, homeworkRef.current);
     setTeachersFetched(true);
-    teacherListRef.current = list;
-    setTeacherList(list);
-    setTeacherTemp(list);
-    teacherSheet.current?.openFilter();
+    teachers.take(list);
   };
 
   const submit = async () => {
@@ -252,7 +243,7 @@ export function useTaskEdit(props: RootScreenProps, { teacherSheet }: TaskEditHa
       description,
       isStudentCanUpdate,
       attachments: files.attachments,
-      teacherList: teachersFetched ? teacherList : null,
+      teacherList: teachersFetched ? teachers.list : null,
       selection: fromFilterBar ? selection : null,
     });
     savingRef.current = true;
@@ -330,22 +321,9 @@ export function useTaskEdit(props: RootScreenProps, { teacherSheet }: TaskEditHa
   };
 
   const teacherSheetProps = {
-    teacherList,
-    teacherListTemp: teacherTemp,
+    ...teachers.sheetProps,
     createdUser: typeof homework.created_user === 'number' ? homework.created_user : null,
     disabled: !canUpdate,
-    updateTeacherStatus: (index: number, right: TeacherRight) => {
-      setTeacherTemp((current) => flipRight(current, index, right));
-    },
-    closeBottomSheet: () => {
-      setTeacherTemp(teacherListRef.current);
-    },
-    onPressOk: () => {
-      setAssignedCount(teacherTemp.filter(holdsAnyRight).length);
-      teacherListRef.current = teacherTemp;
-      setTeacherList(teacherTemp);
-      teacherSheet.current?.closeFilter();
-    },
   };
 
   return {
@@ -376,7 +354,7 @@ export function useTaskEdit(props: RootScreenProps, { teacherSheet }: TaskEditHa
     setPoints,
     description,
     setDescription,
-    assignedCount,
+    assignedCount: teachers.assignedCount,
     details,
     selection,
     defaultSelection,

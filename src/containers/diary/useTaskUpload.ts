@@ -22,9 +22,9 @@ import { getProgressYear } from '../../utils/years';
 import { TEACHING_STAFF_GROUP } from '../../utils/constants';
 import { customAlert } from '../../utils/customAlert';
 import { useLoad } from '../../utils/useLoad';
-import { flipRight, holdsAnyRight, type TeacherRight } from './alternateTeachers';
 import { createDiaryService } from './diaryService';
 import type { AlternateTeacherSheetHandle } from './sheets/AlternateTeacherSheet';
+import { useTeacherChoice } from './useTeacherChoice';
 import {
   CREATE_FORM_DEFINITION,
   DIARY_FORM,
@@ -91,19 +91,15 @@ export function useTaskUpload(
   const [points, setPoints] = useState('');
   const [description, setDescription] = useState('');
   const [errors, setErrors] = useState<FieldErrors>(NO_FIELD_ERRORS);
-  const [teacherList, setTeacherList] = useState<CreateTeacherEntry[]>([]);
-  const [teacherTemp, setTeacherTemp] = useState<CreateTeacherEntry[]>([]);
-  const [assignedCount, setAssignedCount] = useState(0);
+  const teachers = useTeacherChoice<CreateTeacherEntry, 0>(teacherSheet, 0);
   const [saving, setSaving] = useState(false);
 
   const propsRef = useRef(props);
   const savingRef = useRef(false);
-  const teacherListRef = useRef(teacherList);
   const formMapRef = useRef(formMap);
   const alive = useRef(true);
   useEffect(() => {
     propsRef.current = props;
-    teacherListRef.current = teacherList;
     formMapRef.current = formMap;
   });
   const ctx = (): CallingContext => propsRef.current;
@@ -111,11 +107,7 @@ export function useTaskUpload(
   const files = useHomeworkAttachments(user, ctx);
 
   const loadTeachers = async (open: boolean, map: FormDefinitionMap = formMapRef.current) => {
-    if (teacherListRef.current.length > 0) {
-      setTeacherTemp(teacherListRef.current);
-      if (open) teacherSheet.current?.openFilter();
-      return;
-    }
+    if (teachers.reopen(open)) return;
     const answer = await getRequest<StaffRow[]>(
       getUrls.staff.api,
       { group_type: TEACHING_STAFF_GROUP, ordering: 'first_name' },
@@ -124,10 +116,7 @@ export function useTaskUpload(
     if (!alive.current || isFailure(answer) || answer.status !== 200) return;
     const rows = readList<StaffRow>(tenantData(answer)).filter((row) => typeof row.id === 'number');
     const list = createTeacherList(rows, user, presetTeacherIds(map));
-    teacherListRef.current = list;
-    setTeacherList(list);
-    setTeacherTemp(list);
-    if (open) teacherSheet.current?.openFilter();
+    teachers.take(list, open);
   };
 
   useEffect(() => {
@@ -256,7 +245,7 @@ export function useTaskUpload(
       isStudentCanUpdate,
       selection,
       attachments: files.attachments,
-      teacherList,
+      teacherList: teachers.list,
       user,
       assignTeacherIds: presetTeacherIds(formMap),
     });
@@ -284,21 +273,8 @@ export function useTaskUpload(
   };
 
   const teacherSheetProps = {
-    teacherList,
-    teacherListTemp: teacherTemp,
+    ...teachers.sheetProps,
     createdUser: typeof user?.id === 'number' ? user.id : null,
-    updateTeacherStatus: (index: number, right: TeacherRight) => {
-      setTeacherTemp((current) => flipRight(current, index, right));
-    },
-    closeBottomSheet: () => {
-      setTeacherTemp(teacherListRef.current);
-    },
-    onPressOk: () => {
-      setAssignedCount(teacherTemp.filter(holdsAnyRight).length);
-      teacherListRef.current = teacherTemp;
-      setTeacherList(teacherTemp);
-      teacherSheet.current?.closeFilter();
-    },
   };
 
   return {
@@ -331,7 +307,7 @@ export function useTaskUpload(
     description,
     setDescription,
     errors,
-    assignedCount,
+    assignedCount: teachers.assignedCount,
     openTeachers: () => loadTeachers(true),
     teacherSheetProps,
     changeFilters,

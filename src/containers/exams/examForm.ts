@@ -17,6 +17,7 @@ import { firstChoice } from './examList';
 import { examListField, fromApi } from './filterFields';
 import type { ExamPayload, ExamRecord } from './examTypes';
 import type { IdValue } from './wireValues';
+import { dateRangeFilter } from '../../components/FilterBar/dateRangeFilter';
 
 export interface SectionChoice {
   id: number;
@@ -47,17 +48,7 @@ export function examFormFilters(): FilterDefinition[] {
   return [
     fetchedList('Terms', 'exam_term', getUrls.examterms.api),
     fetchedList('Types', 'exam_type', getUrls.examtypes.api),
-    {
-      name: 'Date Range',
-      key: DATE_RANGE_KEY,
-      type: 'date_range',
-      data: [],
-      multivalued: false,
-      mandatory: true,
-      hide: false,
-      updateParent: false,
-      enableSearch: false,
-    },
+    dateRangeFilter({ mandatory: true }),
   ];
 }
 

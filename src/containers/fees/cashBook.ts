@@ -15,6 +15,7 @@ import { generateMarkedDates } from '../../utils/dates';
 import { safeFileName } from '../../utils/fileNames';
 import { sumPaise, type Paise } from '../../utils/money';
 import type { CashBookSummary, FeeType } from './types';
+import { dateRangeFilter } from '../../components/FilterBar/dateRangeFilter';
 
 export const CASH_BOOK_PAGE_SIZE = 10;
 export const CASH_BOOK_SEARCH_DELAY_MS = 800;
@@ -53,17 +54,7 @@ export const MODE_OF_PAYMENT_OPTIONS = Object.freeze([
 /** The five fields of the filter bar, with the fee types loaded (hidden when none could be). */
 export function cashBookFilters(feeTypes: readonly FeeTypeOption[] | null): FilterDefinition[] {
   return [
-    {
-      name: 'Date Range',
-      key: 'date_range',
-      type: 'date_range',
-      data: {},
-      multivalued: false,
-      mandatory: true,
-      hide: false,
-      updateParent: false,
-      enableSearch: false,
-    },
+    dateRangeFilter({ mandatory: true }),
     {
       name: 'Standard',
       key: 'standard',

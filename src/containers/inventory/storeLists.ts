@@ -5,7 +5,7 @@ import type {
   SortChoice,
   SortData,
 } from '../../components/FilterBar/types';
-import { optionalDateRangeFilter } from '../../components/FilterBar/dateRangeFilter';
+import { dateRangeFilter } from '../../components/FilterBar/dateRangeFilter';
 import type { ScreenStatusData } from '../../components/ScreenStatus/types';
 import { getUrls } from '../../services/urls';
 
@@ -32,7 +32,7 @@ export function issueFilters(): FilterDefinition[] {
       hide: false,
       updateParent: false,
     },
-    optionalDateRangeFilter(),
+    dateRangeFilter(),
   ];
 }
 
@@ -57,7 +57,7 @@ export function returnFilters(): FilterDefinition[] {
       hide: false,
       updateParent: false,
     },
-    optionalDateRangeFilter(),
+    dateRangeFilter(),
   ];
 }
 

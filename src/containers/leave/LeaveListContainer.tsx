@@ -6,6 +6,7 @@ import { PagedFlatList, keyById } from '../../components/PagedList/PagedFlatList
 import { CustomButton } from '../../components/CustomButton/CustomButton';
 import { CustomText } from '../../components/CustomText/CustomText';
 import { FilterBarNew } from '../../components/FilterBar/FilterBarNew';
+import { hasDateRangeStart } from '../../components/FilterBar/dateRangeFilter';
 import { missingFiltersStatus } from '../../components/FilterBar/missingFiltersStatus';
 import type {
   FilterDataSet,
@@ -45,11 +46,6 @@ interface RouteParams {
   update?: unknown;
 }
 
-function hasStart(values: FilterDataSet): boolean {
-  const range = values.date_range;
-  return typeof range === 'object' && !Array.isArray(range) && !!range.from_date;
-}
-
 function day(value: unknown): string {
   return typeof value === 'string' && value !== '' ? dateFormatted(value) : '';
 }
@@ -76,7 +72,7 @@ export function LeaveListContainer(props: RootScreenProps): React.JSX.Element {
     propsRef.current = props;
   });
 
-  const enabled = user !== undefined && setUp && hasStart(values);
+  const enabled = user !== undefined && setUp && hasDateRangeStart(values);
   const fetchPage = (paging: PagingRequest) =>
     leaveListService(
       {
@@ -92,7 +88,7 @@ export function LeaveListContainer(props: RootScreenProps): React.JSX.Element {
     noDataStatus: NO_LEAVES_STATUS,
   });
   const status =
-    setUp && !hasStart(values) ? missingFiltersStatus(filterData, values) : list.status;
+    setUp && !hasDateRangeStart(values) ? missingFiltersStatus(filterData, values) : list.status;
 
   // The focus handler reads the list as last drawn, not as it was when the handler was made.
   const shown = useRef({ values, reload: list.reload });

@@ -11,6 +11,7 @@ import type { UserRecord } from '../login/types';
 import { getUrls } from '../../services/urls';
 import { getProgressFinancialYear } from '../../utils/years';
 import { generateMarkedDates } from '../../utils/dates';
+import { dateRangeFilter } from '../../components/FilterBar/dateRangeFilter';
 
 const DAY = 'YYYY-MM-DD';
 
@@ -25,18 +26,7 @@ export const LEAVE_STATUS_OPTIONS = [
 export function leaveListFilters(user: UserRecord | null | undefined): FilterDefinition[] {
   const year = getProgressFinancialYear(user);
   return [
-    {
-      name: 'Date Range',
-      key: 'date_range',
-      type: 'date_range',
-      data: [],
-      dependent: null,
-      fetch: { type: null, param_keys: {}, getter: null },
-      multivalued: false,
-      hide: false,
-      updateParent: false,
-      mandatory: true,
-    },
+    dateRangeFilter({ mandatory: true }),
     {
       name: 'Status',
       key: 'approval_status',

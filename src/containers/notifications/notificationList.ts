@@ -9,6 +9,7 @@ import { generateMarkedDates } from '../../utils/dates';
 import type { HtmlSanitiser } from '../../utils/sanitizeHtml';
 import type { UserRecord } from '../login/types';
 import type { NotificationListQuery, NotificationType, ReceivedNotification } from './types';
+import { dateRangeFilter } from '../../components/FilterBar/dateRangeFilter';
 
 const DAY = 'YYYY-MM-DD';
 const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
@@ -44,17 +45,7 @@ export function listFilterDefinitions(types: readonly NotificationType[]): Filte
       enableSearch: true,
       hide: false,
     },
-    {
-      key: 'date_range',
-      name: 'Date Range',
-      type: 'date_range',
-      data: [],
-      fetch: constant,
-      dependent: null,
-      multivalued: false,
-      mandatory: false,
-      hide: false,
-    },
+    dateRangeFilter(),
     {
       key: 'read_status',
       name: 'Read Status',

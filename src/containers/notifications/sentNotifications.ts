@@ -4,20 +4,9 @@ import type { PagingRequest } from '../../services/records';
 import { isRecord, readList } from '../../services/payloads';
 import { removeHtmlTags } from '../../utils/htmlText';
 import type { ResolvedReceiver, SentDocument, SentNotification } from './types';
+import { dateRangeFilter } from '../../components/FilterBar/dateRangeFilter';
 
-export const SENT_FILTERS: FilterDefinition[] = [
-  {
-    key: 'date_range',
-    name: 'Date Range',
-    type: 'date_range',
-    data: [],
-    fetch: { type: 'constant', param_keys: {}, getter: null },
-    dependent: null,
-    multivalued: false,
-    mandatory: false,
-    hide: false,
-  },
-];
+export const SENT_FILTERS: FilterDefinition[] = [dateRangeFilter()];
 
 export const NO_RANGE: FilterDataSet = { date_range: {} };
 

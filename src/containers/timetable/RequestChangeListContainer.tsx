@@ -7,6 +7,7 @@ import { ScreenStatus } from '../../components/ScreenStatus/ScreenStatus';
 import { AppHeaderBar } from '../../components/Header';
 import { renderFooter } from '../../components/ListFooter';
 import { FilterBarNew } from '../../components/FilterBar/FilterBarNew';
+import { hasDateRangeStart } from '../../components/FilterBar/dateRangeFilter';
 import { missingFiltersStatus } from '../../components/FilterBar/missingFiltersStatus';
 import type {
   FilterDataSet,
@@ -34,11 +35,6 @@ import {
 import { fetchRequestChangeList } from './timetableService';
 import type { ChangeRequestListQuery, TimetableChangeRequest, TimetableSchedule } from './types';
 import { AddButton } from '../../components/AddButton/AddButton';
-
-function hasDateRange(values: FilterDataSet): boolean {
-  const range = values.date_range;
-  return typeof range === 'object' && !Array.isArray(range) && !!range.from_date;
-}
 
 /** The change requests of a date range, ten at a time, with a date filter and a sort. */
 export function RequestChangeListContainer(props: RootScreenProps): React.JSX.Element {
@@ -74,7 +70,7 @@ export function RequestChangeListContainer(props: RootScreenProps): React.JSX.El
     propsRef.current = props;
   });
 
-  const enabled = user !== undefined && hasDateRange(values);
+  const enabled = user !== undefined && hasDateRangeStart(values);
   const fetchPage = (paging: PagingRequest) =>
     fetchRequestChangeList(
       changeRequestQuery(values, sort, paging) as ChangeRequestListQuery,

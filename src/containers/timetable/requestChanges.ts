@@ -11,25 +11,13 @@ import type { PagingRequest } from '../../services/records';
 import { Colors } from '../../theme/variables';
 import { generateMarkedDates } from '../../utils/dates';
 import type { ChangeRequestListQuery } from './types';
+import { dateRangeFilter } from '../../components/FilterBar/dateRangeFilter';
 
 const DAY = 'YYYY-MM-DD';
 
 /** A fresh copy of the list's one filter: a mandatory date range. */
 export function changeRequestFilters(): FilterDefinition[] {
-  return [
-    {
-      name: 'Date Range',
-      key: 'date_range',
-      type: 'date_range',
-      data: [],
-      dependent: null,
-      fetch: { type: null, param_keys: {}, getter: null },
-      multivalued: false,
-      hide: false,
-      updateParent: false,
-      mandatory: true,
-    },
-  ];
+  return [dateRangeFilter({ mandatory: true })];
 }
 
 export const SORT_CHOICES: readonly SortChoice[] = [

@@ -7,7 +7,7 @@ import type {
   SortChoice,
   SortData,
 } from '../../components/FilterBar/types';
-import { optionalDateRangeFilter } from '../../components/FilterBar/dateRangeFilter';
+import { dateRangeFilter } from '../../components/FilterBar/dateRangeFilter';
 import type { ScreenStatusData } from '../../components/ScreenStatus/types';
 import { generateMarkedDates } from '../../utils/dates';
 import type { BuildingRecord, VisitorRecord } from './types';
@@ -48,7 +48,7 @@ export function visitorFilters(buildings: readonly BuildingRecord[] = []): Filte
       hide: false,
       updateParent: false,
     },
-    optionalDateRangeFilter(),
+    dateRangeFilter(),
   ];
 }
 

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   checkAppVersionCall,
   editUserData,
@@ -19,12 +18,11 @@ import {
   type NotificationEntityRecord,
 } from '../appServices';
 import { requireId } from '../ids';
-import { saveString } from '../../utils/storage';
 import * as constants from '../../utils/constants';
 import { NOTIFICATION_API_PROD_URL } from '../../utils/constants';
-import { secureStore } from '../../platform/secureStore/memory';
 import { setUpNetwork, type SentRequest } from '../../testing/http';
 import { openAlerts, resetDialogs } from '../../testing/alerts';
+import { storeSession } from '../../testing/tenant';
 
 const network = setUpNetwork();
 
@@ -32,11 +30,7 @@ beforeEach(async () => {
   network.clear();
   network.respondWith(() => ({ status: 200, data: { status: 200, data: [] } }));
   resetDialogs();
-  await AsyncStorage.clear();
-  secureStore.reset();
-  await saveString('subDomain', 'demo');
-  await saveString('domain', 'school.example');
-  await saveString('token', 'stored');
+  await storeSession({ token: 'stored' });
 });
 
 function pathOf(request: SentRequest | undefined): string {

@@ -1,4 +1,3 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import {
   fetchFormDefinition,
   getAcademicYearService,
@@ -8,19 +7,14 @@ import {
   uploadDocService,
 } from '../lookups';
 import { Forms } from '../forms';
-import { saveString } from '../../utils/storage';
-import { secureStore } from '../../platform/secureStore/memory';
 import type { Responder } from '../../testing/http';
 import { setUpScreenTests } from '../../testing/screenTests';
 import { openAlerts } from '../../testing/alerts';
+import { storeSession } from '../../testing/tenant';
 
 const network = setUpScreenTests({ session: false });
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  secureStore.reset();
-  await saveString('subDomain', 'demo');
-  await saveString('domain', 'school.example');
-  await saveString('token', 'stored');
+  await storeSession({ token: 'stored' });
 });
 
 const answering =

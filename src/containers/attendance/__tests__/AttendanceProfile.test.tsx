@@ -1,14 +1,12 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { Linking } from 'react-native';
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AttendanceProfile } from '../AttendanceProfile';
 import type { UserRecord } from '../../login/types';
 import type { RootScreenProps } from '../../../navigation/types';
-import { saveString } from '../../../utils/storage';
-import { secureStore } from '../../../platform/secureStore/memory';
 import { setUpScreenTests } from '../../../testing/screenTests';
 import { openAlerts } from '../../../testing/alerts';
 import { renderWithStore } from '../../../testing/renderWithStore';
+import { storeSession } from '../../../testing/tenant';
 
 const network = setUpScreenTests({ session: false });
 
@@ -62,11 +60,7 @@ function open(params: Record<string, unknown> = { year, id: 1101 }, user = teach
 let openURL: jest.SpyInstance;
 beforeEach(async () => {
   openURL = jest.spyOn(Linking, 'openURL').mockResolvedValue(true);
-  await AsyncStorage.clear();
-  secureStore.reset();
-  await saveString('subDomain', 'demo');
-  await saveString('domain', 'school.example');
-  await saveString('token', 'stored');
+  await storeSession({ token: 'stored' });
 });
 afterEach(() => {
   openURL.mockRestore();

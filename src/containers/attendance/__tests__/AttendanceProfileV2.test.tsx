@@ -1,11 +1,8 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import dayjs from 'dayjs';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { AttendanceProfileV2 } from '../AttendanceProfileV2';
 import type { UserRecord } from '../../login/types';
 import type { RootScreenProps } from '../../../navigation/types';
-import { saveString } from '../../../utils/storage';
-import { secureStore } from '../../../platform/secureStore/memory';
 import type { Answer, SentRequest } from '../../../testing/http';
 import { setUpScreenTests } from '../../../testing/screenTests';
 import { held } from '../../../testing/tenant';
@@ -13,6 +10,7 @@ import { held } from '../../../testing/tenant';
 type Responder = (sent: SentRequest) => Answer | Promise<Answer>;
 import { openAlerts } from '../../../testing/alerts';
 import { renderWithStore } from '../../../testing/renderWithStore';
+import { storeSession } from '../../../testing/tenant';
 
 const network = setUpScreenTests({ session: false });
 
@@ -133,11 +131,7 @@ const sentTo = (suffix: string) =>
   network.sent.filter((sent) => new URL(sent.url).pathname.endsWith(suffix));
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  secureStore.reset();
-  await saveString('subDomain', 'demo');
-  await saveString('domain', 'school.example');
-  await saveString('token', 'stored');
+  await storeSession({ token: 'stored' });
 });
 
 test("shows this month's marks, both summaries, and asks with the month's dates", async () => {

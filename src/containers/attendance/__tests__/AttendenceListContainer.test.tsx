@@ -1,17 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import dayjs from 'dayjs';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AttendenceListContainer } from '../AttendenceListContainer';
 import type { UserRecord } from '../../login/types';
 import type { RootScreenProps } from '../../../navigation/types';
-import { saveString } from '../../../utils/storage';
-import { secureStore } from '../../../platform/secureStore/memory';
 import { datePickerControl } from '../../../platform/dateTimePicker/memory';
 import { toastControl } from '../../../platform/toast/memory';
 import { setUpNetwork, type Answer } from '../../../testing/http';
 import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
 import { held } from '../../../testing/tenant';
 import { renderWithStore } from '../../../testing/renderWithStore';
+import { storeSession } from '../../../testing/tenant';
 
 const network = setUpNetwork();
 
@@ -106,11 +104,7 @@ beforeEach(async () => {
   network.clear();
   datePickerControl.reset();
   toastControl.reset();
-  await AsyncStorage.clear();
-  secureStore.reset();
-  await saveString('subDomain', 'demo');
-  await saveString('domain', 'school.example');
-  await saveString('token', 'stored');
+  await storeSession({ token: 'stored' });
 });
 
 test("lists today's sections with their state, and leads to the lists and to marking", async () => {

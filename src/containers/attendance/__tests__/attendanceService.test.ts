@@ -1,9 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { secureStore } from '../../../platform/secureStore/memory';
 import { isFailure } from '../../../services/types';
 import { openAlerts, resetDialogs } from '../../../testing/alerts';
-import { setUpNetwork } from '../../../testing/http';
-import { saveString } from '../../../utils/storage';
+import { setUpScreenTests } from '../../../testing/screenTests';
 import { fetchPeriod, fetchStaffSubject } from '../../timetable/timetableService';
 import {
   addAttendanceList,
@@ -22,17 +20,8 @@ import {
 } from '../attendanceService';
 import type { DailyAttendanceSubmission, SubjectAttendanceSubmission } from '../types';
 
-const network = setUpNetwork();
-
-beforeEach(async () => {
-  network.clear();
-  network.respondWith(() => ({ status: 200, data: { status: 200, data: [] } }));
-  resetDialogs();
-  await AsyncStorage.clear();
-  secureStore.reset();
-  await saveString('subDomain', 'demo');
-  await saveString('domain', 'school.example');
-  await saveString('token', 'tok');
+const network = setUpScreenTests({
+  responder: () => ({ status: 200, data: { status: 200, data: [] } }),
 });
 
 const silent = { showMessage: false };

@@ -1,24 +1,18 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createRef } from 'react';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { AttendanceInfoModal, type OverlayHandle } from '../AttendanceInfoModal';
 import { AttendanceAbsentList, type AttendanceAbsentListHandle } from '../AttendanceAbsentList';
 import type { AttendanceDayEntry } from '../attendanceProfile';
 import type { UserRecord } from '../../login/types';
-import { saveString } from '../../../utils/storage';
-import { secureStore } from '../../../platform/secureStore/memory';
 import { setUpScreenTests } from '../../../testing/screenTests';
 import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
 import { openAlerts } from '../../../testing/alerts';
 import { renderWithStore } from '../../../testing/renderWithStore';
+import { storeSession } from '../../../testing/tenant';
 
 const network = setUpScreenTests({ session: false });
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  secureStore.reset();
-  await saveString('subDomain', 'demo');
-  await saveString('domain', 'school.example');
-  await saveString('token', 'stored');
+  await storeSession({ token: 'stored' });
 });
 
 describe('the day detail', () => {

@@ -6,13 +6,13 @@ import { setUpNetwork } from '../../../testing/http';
 import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/alerts';
 import { pause } from '../../../testing/time';
 import { browserControl } from '../../../platform/browser/memory';
-import { secureStore } from '../../../platform/secureStore/memory';
 import { loadString, saveString } from '../../../utils/storage';
 import { makePersistor } from '../../../store';
 import { loginUser } from '../../../store/auth';
 import type { AuthState, ServerMenuEntry, UserRecord } from '../../login/types';
 import { DashboardContainer, MenuContainer, QuickAccessContainer } from '..';
 import { TopNavBar } from '../TopNavBar';
+import { storeSession } from '../../../testing/tenant';
 
 const network = setUpNetwork();
 
@@ -39,11 +39,7 @@ beforeEach(async () => {
   network.respondWith(() => banners([]));
   resetDialogs();
   browserControl.reset();
-  await AsyncStorage.clear();
-  secureStore.reset();
-  await saveString('subDomain', 'demo');
-  await saveString('domain', 'school.example');
-  await saveString('token', 'stored');
+  await storeSession({ token: 'stored' });
 });
 
 afterEach(() => {

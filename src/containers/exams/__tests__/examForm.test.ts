@@ -284,7 +284,7 @@ describe('the form reducer', () => {
     expect(state.filterData.map((field) => field.data)).toEqual([
       [],
       [{ id: 1, name: 'Unit Test' }],
-      [],
+      {},
     ]);
   });
 });

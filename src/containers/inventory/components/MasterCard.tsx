@@ -1,8 +1,7 @@
 import React from 'react';
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { CustomButton } from '../../../components/CustomButton/CustomButton';
 import { CustomText } from '../../../components/CustomText/CustomText';
-import { useTheme } from '../../../theme/useTheme';
+import { OpenableCard } from './OpenableCard';
 import type { SecondLine } from '../masterLists';
 import type { MasterRecord } from '../types';
 
@@ -24,7 +23,6 @@ function secondText(record: MasterRecord, secondLine: SecondLine): string | null
 
 /** One master record: its name and, by kind, its code or address. */
 export function MasterCard({ record, secondLine, onOpen }: MasterCardProps): React.JSX.Element {
-  const { Common } = useTheme();
   const { width } = useWindowDimensions();
   const name = typeof record.name === 'string' ? record.name : '';
   const second = secondText(record, secondLine);
@@ -47,25 +45,20 @@ export function MasterCard({ record, secondLine, onOpen }: MasterCardProps): Rea
       )}
     </View>
   );
-  if (onOpen === undefined) {
-    return (
-      <View style={[Common.dashboardCard, styles.card]} accessibilityLabel={name}>
-        {body}
-      </View>
-    );
-  }
   return (
-    <CustomButton
-      buttonType="touchableScale"
-      preset="borderLessTransparentButton"
-      accessibilityLabel={name}
-      style={[Common.dashboardCard, styles.card]}
-      onPress={() => {
-        onOpen(record);
-      }}
+    <OpenableCard
+      name={name}
+      style={styles.card}
+      onOpen={
+        onOpen === undefined
+          ? undefined
+          : () => {
+              onOpen(record);
+            }
+      }
     >
       {body}
-    </CustomButton>
+    </OpenableCard>
   );
 }
 

@@ -1,8 +1,8 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
-import { CustomButton } from '../../../components/CustomButton/CustomButton';
 import { CustomText } from '../../../components/CustomText/CustomText';
 import { useTheme } from '../../../theme/useTheme';
+import { OpenableCard } from './OpenableCard';
 import type { StockRow } from '../useStockList';
 
 const shown = (value: unknown): string =>
@@ -23,7 +23,7 @@ export function StockCard({
   row: StockRow;
   onOpen?: (row: StockRow) => void;
 }): React.JSX.Element {
-  const { Colors, Common } = useTheme();
+  const { Colors } = useTheme();
   const low = isLowStock(row);
   const name = shown(row.item_name);
   const body = (
@@ -69,25 +69,20 @@ export function StockCard({
       </View>
     </View>
   );
-  if (onOpen === undefined) {
-    return (
-      <View style={[Common.dashboardCard, styles.card]} accessibilityLabel={name}>
-        {body}
-      </View>
-    );
-  }
   return (
-    <CustomButton
-      buttonType="touchableScale"
-      preset="borderLessTransparentButton"
-      accessibilityLabel={name}
-      style={[Common.dashboardCard, styles.card]}
-      onPress={() => {
-        onOpen(row);
-      }}
+    <OpenableCard
+      name={name}
+      style={styles.card}
+      onOpen={
+        onOpen === undefined
+          ? undefined
+          : () => {
+              onOpen(row);
+            }
+      }
     >
       {body}
-    </CustomButton>
+    </OpenableCard>
   );
 }
 

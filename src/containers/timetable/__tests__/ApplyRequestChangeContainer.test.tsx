@@ -1,15 +1,13 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { ApplyRequestChangeContainer } from '../ApplyRequestChangeContainer';
 import type { UserRecord } from '../../login/types';
 import type { RootScreenProps } from '../../../navigation/types';
-import { saveString } from '../../../utils/storage';
-import { secureStore } from '../../../platform/secureStore/memory';
 import { datePickerControl } from '../../../platform/dateTimePicker/memory';
 import { setUpScreenTests } from '../../../testing/screenTests';
 import { openAlerts, pressAlertButton } from '../../../testing/alerts';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { held } from '../../../testing/tenant';
+import { storeSession } from '../../../testing/tenant';
 
 const network = setUpScreenTests({ session: false, reset: [datePickerControl] });
 
@@ -115,11 +113,7 @@ async function choose(field: string, row: string) {
 }
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  secureStore.reset();
-  await saveString('subDomain', 'demo');
-  await saveString('domain', 'school.example');
-  await saveString('token', 'stored');
+  await storeSession({ token: 'stored' });
 });
 
 test("a date's periods come from the range in force on it, within the academic year", async () => {

@@ -1,17 +1,15 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import dayjs from 'dayjs';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { RequestChangeListContainer } from '../RequestChangeListContainer';
 import type { UserRecord } from '../../login/types';
 import type { RootScreenProps } from '../../../navigation/types';
-import { saveString } from '../../../utils/storage';
-import { secureStore } from '../../../platform/secureStore/memory';
 import { setUpScreenTests } from '../../../testing/screenTests';
 import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
 import { held, ok } from '../../../testing/tenant';
 import { openAlerts } from '../../../testing/alerts';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { refreshSignedInUser } from '../../../testing/signedIn';
+import { storeSession } from '../../../testing/tenant';
 
 const network = setUpScreenTests({ session: false });
 
@@ -79,11 +77,7 @@ const list = () => screen.getByLabelText('Change requests');
 const pages = () => network.sent.map((sent) => sent.query.get('pageno'));
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  secureStore.reset();
-  await saveString('subDomain', 'demo');
-  await saveString('domain', 'school.example');
-  await saveString('token', 'stored');
+  await storeSession({ token: 'stored' });
 });
 
 test('opens on the last thirty days, newest first, and shows each request', async () => {

@@ -1,16 +1,14 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import dayjs from 'dayjs';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { TimeTableView } from '../TimeTableView';
 import type { UserRecord } from '../../login/types';
 import type { RootScreenProps } from '../../../navigation/types';
-import { saveString } from '../../../utils/storage';
-import { secureStore } from '../../../platform/secureStore/memory';
 import type { Answer } from '../../../testing/http';
 import { setUpScreenTests } from '../../../testing/screenTests';
 import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
 import { openAlerts } from '../../../testing/alerts';
 import { renderWithStore } from '../../../testing/renderWithStore';
+import { storeSession } from '../../../testing/tenant';
 
 const network = setUpScreenTests({ session: false });
 
@@ -100,11 +98,7 @@ const requestsTo = (path: string) =>
   network.sent.filter((request) => new URL(request.url).pathname.endsWith(path));
 
 beforeEach(async () => {
-  await AsyncStorage.clear();
-  secureStore.reset();
-  await saveString('subDomain', 'demo');
-  await saveString('domain', 'school.example');
-  await saveString('token', 'stored');
+  await storeSession({ token: 'stored' });
 });
 
 test('opens on the range in force through its last day, with the week in time order', async () => {
