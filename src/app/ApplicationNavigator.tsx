@@ -4,7 +4,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { IndexStartupContainer } from '../containers/startup/IndexStartupContainer';
-import { IndexLoginContainer } from '../containers/login/IndexLoginContainer';
+import { LoginRoute } from '../containers/login/LoginRoute';
 import { LazyDashboard, LazyMainNavigator, loadSignedIn } from '../navigation/lazySignedIn';
 import { navigationRef } from '../navigation/navigationRef';
 import { attachBrowserBack, syncBrowserBack } from '../platform/hardwareBack';
@@ -132,11 +132,7 @@ export function ApplicationNavigator(): React.JSX.Element {
               screenLayout={({ children }) => <ScreenLayout>{children}</ScreenLayout>}
             >
               <Stack.Screen name="Startup" component={IndexStartupContainer} />
-              <Stack.Screen
-                name="Login"
-                component={IndexLoginContainer}
-                listeners={loginListeners}
-              />
+              <Stack.Screen name="Login" component={LoginRoute} listeners={loginListeners} />
               <Stack.Screen name="WebView" component={LazyPrivateWebView} />
               <Stack.Screen name="CommonGenWebViewContainer" component={LazyGenWebView} />
               <Stack.Screen name="Dashboard" component={LazyDashboard} />

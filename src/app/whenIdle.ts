@@ -25,6 +25,20 @@ export function whenIdle(task: () => void, timeoutMs = 2000): () => void {
 }
 
 /**
+ * Work the user does not see: in the thread's next idle moment where the platform can tell one
+ * (browsers, phones), else at once, as before (the test runner has no idle callbacks, and a timer
+ * there would outlive the test that started it).
+ */
+export function whenIdleOrNow(task: () => void): void {
+  const idle = globalThis as { requestIdleCallback?: IdleScheduler };
+  if (typeof idle.requestIdleCallback === 'function') {
+    whenIdle(task);
+    return;
+  }
+  task();
+}
+
+/**
  * Runs the tasks one per idle moment, in order, so no two of them make one long task that a key
  * press would wait behind. A task that fails does not hold back the ones after it. Answers a
  * cancel that drops the tasks not run yet.

@@ -1,4 +1,4 @@
-import { whenIdle, whenIdleInTurn } from '../whenIdle';
+import { whenIdle, whenIdleInTurn, whenIdleOrNow } from '../whenIdle';
 
 type IdleGlobals = {
   requestIdleCallback?: (callback: () => void, options?: { timeout: number }) => number;
@@ -34,6 +34,24 @@ describe.each([
     jest.advanceTimersByTime(2000);
     expect(ran).toEqual(['kept']);
   });
+});
+
+test.each([
+  ['waits for an idle moment where the platform has idle callbacks', true, [], ['push']],
+  ['runs at once where there are none', false, ['push'], ['push']],
+])('work the user does not see %s', (_name, hasIdle, atOnce, afterIdle) => {
+  jest.useFakeTimers();
+  if (hasIdle) {
+    idle.requestIdleCallback = (callback) => Number(setTimeout(callback, 50));
+    idle.cancelIdleCallback = (handle) => {
+      clearTimeout(handle);
+    };
+  }
+  const ran: string[] = [];
+  whenIdleOrNow(() => ran.push('push'));
+  expect(ran).toEqual(atOnce);
+  jest.advanceTimersByTime(100);
+  expect(ran).toEqual(afterIdle);
 });
 
 describe('one task per idle moment', () => {

@@ -57,16 +57,21 @@ export function DashboardModulesContainer(props: DashboardScreenProps): React.JS
   const [sections] = useState<DashboardGroup[]>(() =>
     userDashboardGroups(user).filter((group) => group.sub_menu.length > 0),
   );
-  // The first drawing holds the sections the first screen may show; those below it follow at
-  // once, as a transition, so the sign-in reaches its first cards sooner and ends the same.
+  // The first drawing holds the sections the first screen may show; those below it follow as a
+  // transition started on the next frame, so the first cards are painted before the rest is
+  // drawn, and the sign-in reaches them sooner and ends the same.
   const [firstScreen] = useState(() => sectionsOnFirstScreen(sections, width, height));
   const [allDrawn, setAllDrawn] = useState(firstScreen >= sections.length);
   useEffect(() => {
-    if (!allDrawn) {
+    if (allDrawn) return undefined;
+    const frame = requestAnimationFrame(() => {
       startTransition(() => {
         setAllDrawn(true);
       });
-    }
+    });
+    return () => {
+      cancelAnimationFrame(frame);
+    };
   }, [allDrawn]);
   const drawn = allDrawn ? sections : sections.slice(0, firstScreen);
 

@@ -97,13 +97,16 @@ export function IndexLoginContainer(props: ScreenPropsLike): React.JSX.Element {
           <CommonLogin {...formProps} navigation={props.navigation} />
         )}
       </View>
-      <SchoolSearchSheet
-        showModal={sheetOpen}
-        closeModal={() => {
-          setSheetOpen(false);
-        }}
-        navigation={props.navigation}
-      />
+      {/* Mounted while open only: a closed sheet drew nothing but cost the screen's first drawing. */}
+      {sheetOpen ? (
+        <SchoolSearchSheet
+          showModal
+          closeModal={() => {
+            setSheetOpen(false);
+          }}
+          navigation={props.navigation}
+        />
+      ) : null}
     </Screen>
   );
 }

@@ -5,6 +5,7 @@ import {
   handleError,
   httpErrorHandler,
 } from '../../services/errors';
+import { whenIdleOrNow } from '../../app/whenIdle';
 import { isHttpLibraryError } from '../../services/httpLibrary';
 import { isRecord, payloadOf } from '../../services/payloads';
 import { getRequest, signUpPostRequest, toFailure, type Answer } from '../../services/requests';
@@ -180,9 +181,10 @@ async function credentialSignIn(request: LoginRequest): Promise<AuthState> {
   }
   const details = signedIn.app_login_details.data;
   const formdefintion = buildFormDefinitionMap(details.formdefintion);
-  // The session is written first, so the push registration started next reads it.
+  // The session is written first, so the push registration started after it reads it; the
+  // registration waits for an idle moment, once the first dashboard is drawn.
   void saveLoginData(signedIn);
-  createPushNotificationChannel();
+  whenIdleOrNow(createPushNotificationChannel);
   return {
     user: details.user,
     settings: settingsOf(details.settings),

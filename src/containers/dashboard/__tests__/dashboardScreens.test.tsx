@@ -120,6 +120,8 @@ describe('the Dashboard tab', () => {
     const { navigation } = renderWithStore((props) => <DashboardContainer {...props} />, {
       state: item({ user: teacher, formdefintion: {} }),
     });
+    // The first drawing stops at the first screen; the rest waits for the next frame.
+    expect(screen.queryByText('Leave Management')).toBeNull();
     fireEvent.press(await screen.findByRole('button', { name: 'Apply Leave' }));
     expect(screen.getAllByRole('header').map((header) => header.props.children as unknown)).toEqual(
       ['Asha', 'Student Attendance', 'Chats', 'Leave Management'],
