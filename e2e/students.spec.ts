@@ -26,6 +26,16 @@ test('the office lists, searches and edits students, and reads the reports', asy
   await page.getByRole('button', { name: 'Standard: All Standards' }).click();
   await page.getByRole('checkbox', { name: '2', exact: true }).click();
   await expect(page.getByText('5 Students found')).toBeVisible();
+  // The avatar's 44-point button sits centred over the avatar the card draws.
+  const profile = page.getByRole('button', { name: /^Profile picture of / }).first();
+  const who = ((await profile.getAttribute('aria-label')) ?? '').replace('Profile picture of ', '');
+  const card = page.getByRole('button', { name: new RegExp(`^${who}`) });
+  const avatar = await card.locator('[aria-hidden="true"]').first().boundingBox();
+  const avatarButton = await profile.boundingBox();
+  if (avatar === null || avatarButton === null) throw new Error('no avatar');
+  expect(avatarButton.width).toBe(44);
+  expect(avatarButton.x + avatarButton.width / 2).toBeCloseTo(avatar.x + avatar.width / 2, 0);
+  expect(avatarButton.y + avatarButton.height / 2).toBeCloseTo(avatar.y + avatar.height / 2, 0);
   await screenshot(page, 'students-list');
   await page.getByRole('button', { name: 'Back', exact: true }).first().click();
 
