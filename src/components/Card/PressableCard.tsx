@@ -303,10 +303,6 @@ export function CardAction({
   // Registered during the commit, so the card never draws without its actions' buttons.
   const set = context?.set;
   useLayoutEffect(() => {
-    // Where the page is laid out already (the web), the place is read here, so the card draws
-    // its buttons in place in this commit instead of redrawing once the layout event comes.
-    const node = picture.current;
-    if (frame.current === null && node) frame.current = placeNow?.(node) ?? null;
     set?.(id, {
       label: accessibilityLabel,
       role: accessibilityRole,
@@ -317,7 +313,7 @@ export function CardAction({
         latestPress.current();
       },
     });
-  }, [set, placeNow, id, accessibilityLabel, accessibilityRole, checked, disabled]);
+  }, [set, id, accessibilityLabel, accessibilityRole, checked, disabled]);
   const layoutEvents = useLayoutEvents(picture, measure);
   useLayoutEffect(
     () => () => {
