@@ -34,8 +34,14 @@ test('the office lists, searches and edits students, and reads the reports', asy
   const avatarButton = await profile.boundingBox();
   if (avatar === null || avatarButton === null) throw new Error('no avatar');
   expect(avatarButton.width).toBe(44);
-  expect(avatarButton.x + avatarButton.width / 2).toBeCloseTo(avatar.x + avatar.width / 2, 0);
-  expect(avatarButton.y + avatarButton.height / 2).toBeCloseTo(avatar.y + avatar.height / 2, 0);
+  // Places are read in whole pixels, so a centre may be half a pixel off.
+  const centre = (box: { x: number; y: number; width: number; height: number }) => [
+    box.x + box.width / 2,
+    box.y + box.height / 2,
+  ];
+  const [[bx, by], [ax, ay]] = [centre(avatarButton), centre(avatar)];
+  expect(Math.abs(bx - ax)).toBeLessThanOrEqual(1);
+  expect(Math.abs(by - ay)).toBeLessThanOrEqual(1);
   await screenshot(page, 'students-list');
   await page.getByRole('button', { name: 'Back', exact: true }).first().click();
 
