@@ -35,13 +35,13 @@ test('the office lists, searches and edits students, and reads the reports', asy
   if (avatar === null || avatarButton === null) throw new Error('no avatar');
   expect(avatarButton.width).toBe(44);
   // Places are read in whole pixels, so a centre may be half a pixel off.
-  const centre = (box: { x: number; y: number; width: number; height: number }) => [
-    box.x + box.width / 2,
-    box.y + box.height / 2,
-  ];
-  const [[bx, by], [ax, ay]] = [centre(avatarButton), centre(avatar)];
-  expect(Math.abs(bx - ax)).toBeLessThanOrEqual(1);
-  expect(Math.abs(by - ay)).toBeLessThanOrEqual(1);
+  const middle = (at: number, size: number) => at + size / 2;
+  expect(
+    Math.abs(middle(avatarButton.x, avatarButton.width) - middle(avatar.x, avatar.width)),
+  ).toBeLessThanOrEqual(1);
+  expect(
+    Math.abs(middle(avatarButton.y, avatarButton.height) - middle(avatar.y, avatar.height)),
+  ).toBeLessThanOrEqual(1);
   await screenshot(page, 'students-list');
   await page.getByRole('button', { name: 'Back', exact: true }).first().click();
 
