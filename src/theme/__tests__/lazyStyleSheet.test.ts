@@ -26,11 +26,11 @@ test('merging a theme keeps its sheets lazy, and an override still replaces its 
   const create = jest.spyOn(StyleSheet, 'create');
   const merged = mergeTheme(
     base,
-    formatTheme(DefaultVariables, { Fonts: () => ({ textSmall: { fontSize: 99 } }) }),
+    formatTheme(DefaultVariables, { Fonts: () => ({ textSmall: { fontSize: 99, color: 'red' } }) }),
   );
   expect(create).not.toHaveBeenCalled();
 
-  expect(merged.Fonts.textSmall).toEqual({ fontSize: 99 });
+  expect(merged.Fonts.textSmall).toEqual({ fontSize: 99, color: 'red' });
   expect(merged.Fonts.textRegular).toEqual(base.Fonts.textRegular);
   expect(Object.keys(merged.Fonts)).toEqual(Object.keys(base.Fonts));
   expect(registeredNames(create)).toEqual(['textRegular']);
