@@ -57,6 +57,8 @@ interface CardContextValue {
   /** Bumped when the card's size changes, so the actions measure their places again. */
   layoutVersion: number;
   set: (id: string, entry: ActionEntry | null) => void;
+  /** Moves a registered action's button to the place its picture was measured at. */
+  place: (id: string, frame: Frame) => void;
 }
 
 const CardContext = createContext<CardContextValue | null>(null);
@@ -118,6 +120,13 @@ export function CardFrame({ style, children }: CardFrameProps): React.JSX.Elemen
       return { ...current, [id]: entry };
     });
   }, []);
+  const place = useCallback((id: string, frame: Frame) => {
+    setActions((current) => {
+      const entry = current[id];
+      if (entry === undefined || sameFrame(entry.frame, frame)) return current;
+      return { ...current, [id]: { ...entry, frame } };
+    });
+  }, []);
   const measureIn = useCallback((node: View, done: FrameCallback) => {
     const box = card.current;
     if (box) node.measureLayout(box, done);
@@ -127,8 +136,8 @@ export function CardFrame({ style, children }: CardFrameProps): React.JSX.Elemen
   const frameId = useId();
   const placeNow = useCallback((node: View) => placeWithin(node, frameId), [frameId]);
   const context = useMemo(
-    () => ({ measureIn, placeNow, layoutVersion, set }),
-    [measureIn, placeNow, layoutVersion, set],
+    () => ({ measureIn, placeNow, layoutVersion, set, place }),
+    [measureIn, placeNow, layoutVersion, set, place],
   );
   // The actions measure their own first layout; the card asks them again only when its size
   // changes later. Every measure forces the browser to lay the page out, so a long list of
@@ -209,6 +218,10 @@ export function offsetWithin(start: OffsetBox, isCard: (box: OffsetBox) => boole
   return { x, y, width: start.offsetWidth, height: start.offsetHeight };
 }
 
+function sameFrame(a: Frame | null, b: Frame): boolean {
+  return a?.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
+}
+
 /** A box of at least 44 by 44 points centred on the action's picture. */
 function targetOver(frame: Frame | null): ViewStyle {
   if (frame === null) return { left: 0, top: 0, width: MIN_TARGET, height: MIN_TARGET };
@@ -253,8 +266,10 @@ export function CardAction({
   children,
 }: CardActionProps): React.JSX.Element {
   const context = useContext(CardContext);
-  const place = useRef<View>(null);
-  const [frame, setFrame] = useState<Frame | null>(null);
+  const picture = useRef<View>(null);
+  // The place lives in the card's entry, not in state here: a measured place then redraws only
+  // the card's buttons, in one pass for a whole page of cards, not each action and then its card.
+  const frame = useRef<Frame | null>(null);
   const latestPress = useRef(onPress);
   useEffect(() => {
     latestPress.current = onPress;
@@ -262,22 +277,22 @@ export function CardAction({
 
   const measureIn = context?.measureIn;
   const placeNow = context?.placeNow;
+  const placeAction = context?.place;
   const measure = useCallback(() => {
-    const node = place.current;
+    const node = picture.current;
     if (!node || !measureIn) return;
     const keep = (x: number, y: number, width: number, height: number) => {
-      setFrame((old) =>
-        old?.x === x && old.y === y && old.width === width && old.height === height
-          ? old
-          : { x, y, width, height },
-      );
+      const next = { x, y, width, height };
+      if (frame.current !== null && sameFrame(frame.current, next)) return;
+      frame.current = next;
+      placeAction?.(id, next);
     };
     // The web's layout events come once the page is laid out: the place is read there and
     // then, without a measuring task of its own.
     const at = placeNow?.(node) ?? null;
     if (at) keep(at.x, at.y, at.width, at.height);
     else measureIn(node, keep);
-  }, [measureIn, placeNow]);
+  }, [measureIn, placeNow, placeAction, id]);
 
   const layoutVersion = context?.layoutVersion;
   useEffect(() => {
@@ -293,13 +308,13 @@ export function CardAction({
       role: accessibilityRole,
       checked,
       disabled,
-      frame,
+      frame: frame.current,
       press: () => {
         latestPress.current();
       },
     });
-  }, [set, id, accessibilityLabel, accessibilityRole, checked, disabled, frame]);
-  const layoutEvents = useLayoutEvents(place, measure);
+  }, [set, id, accessibilityLabel, accessibilityRole, checked, disabled]);
+  const layoutEvents = useLayoutEvents(picture, measure);
   useLayoutEffect(
     () => () => {
       set?.(id, null);
@@ -324,7 +339,7 @@ export function CardAction({
   }
   return (
     <View
-      ref={place}
+      ref={picture}
       style={style}
       aria-hidden
       importantForAccessibility="no-hide-descendants"

@@ -54,10 +54,21 @@ export interface CustomButtonProps extends Omit<TouchableOpacityProps, 'style' |
 }
 
 const SCALE_WHILE_PRESSED = 0.95;
+/** The overdamped spring of the phones, as a CSS easing of the scale (web-only style keys). */
+const EASED_ON_WEB = (Platform.OS === 'web'
+  ? {
+      transitionProperty: 'transform',
+      transitionDuration: '200ms',
+      transitionTimingFunction: 'ease-out',
+    }
+  : {}) as unknown as ViewStyle;
 const AnimatedPressable = Animated.createAnimatedComponent(Pressable);
 const styles = StyleSheet.create({
   content: { flexDirection: 'row', alignItems: 'center', justifyContent: 'center' },
   pressedFallback: { opacity: 0.75 },
+  // The scale stays set at rest, as the animated one did, so the box draws the same.
+  scaledUp: { transform: [{ scale: 1 }], ...EASED_ON_WEB },
+  scaledDown: { transform: [{ scale: SCALE_WHILE_PRESSED }], ...EASED_ON_WEB },
 });
 
 type TouchableProps = Omit<
@@ -82,6 +93,21 @@ type TouchableProps = Omit<
 interface TouchableKindProps extends TouchableProps {
   boxStyle: StyleProp<ViewStyle>;
   children: React.ReactNode;
+}
+
+/**
+ * The web's scaling press: the browser eases the scale itself, so a list of such cards mounts
+ * plain pressables instead of an animated component (and its value and listeners) per row.
+ */
+function WebScaleTouchable({ boxStyle, children, ...rest }: TouchableKindProps): React.JSX.Element {
+  return (
+    <Pressable
+      {...rest}
+      style={({ pressed }) => [boxStyle, pressed ? styles.scaledDown : styles.scaledUp]}
+    >
+      {children}
+    </Pressable>
+  );
 }
 
 /** Shrinks while pressed and springs back. */
@@ -173,7 +199,11 @@ function renderTouchable(buttonType: string, props: TouchableKindProps): React.J
         </TouchableHighlight>
       );
     case 'touchableScale':
-      return <ScaleTouchable {...props} />;
+      return Platform.OS === 'web' ? (
+        <WebScaleTouchable {...props} />
+      ) : (
+        <ScaleTouchable {...props} />
+      );
     case 'nativeFeedback':
       return <NativeFeedbackTouchable {...props} />;
     default:

@@ -1,6 +1,6 @@
 import FontAwesome from '@expo/vector-icons/FontAwesome';
 import { fireEvent, screen, userEvent } from '@testing-library/react-native';
-import { Text, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, Text, type TextStyle, type ViewStyle } from 'react-native';
 import { BottonSubmitButton, CustomButton } from '..';
 import { RippleColor } from '../CustomButton';
 import { renderWithTheme } from '../../testing/renderWithTheme';
@@ -86,6 +86,19 @@ describe('CustomButton', () => {
       expect(screen.getByText('Tap')).toHaveStyle({ color: '#fff' });
     },
   );
+
+  test('on the web the scaling button shrinks while held and comes back, and takes the press', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const onPress = jest.fn();
+    renderWithTheme(<CustomButton buttonType="touchableScale" text="Open" onPress={onPress} />);
+    const button = screen.getByRole('button', { name: 'Open' });
+    expect(button).toHaveStyle({ transform: [{ scale: 1 }] });
+    fireEvent(button, 'responderGrant', { nativeEvent: { timestamp: 0 }, persist: jest.fn() });
+    expect(button).toHaveStyle({ transform: [{ scale: 0.95 }] });
+    await userEvent.press(button);
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(button).toHaveStyle({ transform: [{ scale: 1 }] });
+  });
 
   test('an unknown buttonType draws nothing', () => {
     renderWithTheme(<CustomButton buttonType="bouncy" text="Tap" />);

@@ -1,4 +1,4 @@
-import React, { memo } from 'react';
+import React, { memo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { CollapsiblePanel } from '../../../components/CollapsiblePanel/CollapsiblePanel';
 import { CustomText } from '../../../components/CustomText/CustomText';
@@ -6,6 +6,7 @@ import { useTheme } from '../../../theme/useTheme';
 import { showPaise, type Paise } from '../../../utils/money';
 import type { SummaryView } from '../cashBook';
 import { cardLabel } from '../../../components/Card/cardLabel';
+import { useInSight } from '../../../components/Layout/useInSight';
 
 interface PanelProps {
   title: string;
@@ -66,8 +67,22 @@ export function CashBookSummaryPanels({
   onToggleModes,
   hidden = false,
 }: CashBookSummaryPanelsProps): React.JSX.Element {
+  const box = useRef<View>(null);
+  const inSight = useInSight(box);
+  // Scrolled out of sight, the hidden panels keep their room: taking it away and giving it back
+  // moved every row of the list twice a page, unseen. In sight they go, as the design has it.
+  const keepRoom = hidden && inSight.current === false;
+  let look;
+  if (keepRoom) look = styles.keptRoom;
+  else if (hidden) look = styles.hidden;
   return (
-    <View style={hidden ? styles.hidden : undefined}>
+    <View
+      ref={box}
+      style={look}
+      aria-hidden={hidden || undefined}
+      importantForAccessibility={hidden ? 'no-hide-descendants' : undefined}
+      pointerEvents={hidden ? 'none' : undefined}
+    >
       <SummaryPanel
         title="Fee Type Summary"
         total={summary.feeTypeTotal}
@@ -88,6 +103,7 @@ export function CashBookSummaryPanels({
 
 const styles = StyleSheet.create({
   hidden: { display: 'none' },
+  keptRoom: { opacity: 0 },
   panel: { marginHorizontal: 10, marginTop: 8, borderRadius: 8, overflow: 'hidden' },
   head: { paddingVertical: 8, paddingRight: 12, paddingLeft: 4 },
   headContent: { flex: 1, flexDirection: 'row', alignItems: 'center' },
