@@ -71,7 +71,7 @@ test('a stored session lands on the dashboard tab and reloads the login data', a
   expect(store.getState().auth.item.tokenExpiry).toBe('T');
   expect(store.getState().theme.theme).toBe('ocean');
   // A restored user may be sent to any registry screen (a tapped push message) straight away.
-  expect(navigationRef.getRootState().routeNames).toContain('AttendenceListContainer');
+  expect(navigationRef.getRootState()?.routeNames).toContain('AttendenceListContainer');
   // The login data are reloaded and the push token is registered with the institute.
   await waitFor(() => {
     expect(network.sent.map((request) => request.path.split('?')[0]).sort()).toEqual([
