@@ -25,3 +25,21 @@ export async function signInAs(page: Page, username: string, institute = 'DEMO')
   await page.getByRole('button', { name: 'Login', exact: true }).click();
   await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible();
 }
+
+/**
+ * A message as the push service would hand it to the running app. The app listens once its push
+ * set-up has run, in an idle moment after sign-in; until then the page hook takes nothing.
+ */
+export async function deliverPush(page: Page, message: Record<string, unknown>): Promise<void> {
+  await expect
+    .poll(() =>
+      page.evaluate(
+        (value) =>
+          (
+            window as unknown as { morvelantPush?: { deliver: (message: unknown) => boolean } }
+          ).morvelantPush?.deliver(value) ?? false,
+        message,
+      ),
+    )
+    .toBe(true);
+}

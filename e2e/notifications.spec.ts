@@ -1,22 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectNoPageErrors, launch, screenshot, signInAs } from './helpers';
+import { deliverPush, expectNoPageErrors, launch, screenshot, signInAs } from './helpers';
 
 async function signInAsTeacher(page: Page): Promise<string[]> {
   const errors = await launch(page);
   await signInAs(page, 'teacher');
   return errors;
-}
-
-/** A message as the push service would hand it to the running app. */
-async function deliver(page: Page, message: Record<string, unknown>): Promise<void> {
-  const delivered = await page.evaluate(
-    (value) =>
-      (
-        window as unknown as { morvelantPush?: { deliver: (message: unknown) => boolean } }
-      ).morvelantPush?.deliver(value) ?? false,
-    message,
-  );
-  expect(delivered).toBe(true);
 }
 
 test('a teacher reads her notifications and opens the ones pushed to her', async ({ page }) => {
@@ -74,7 +62,7 @@ test('a teacher reads her notifications and opens the ones pushed to her', async
   await expect(page.getByLabel('Unread', { exact: true })).toHaveCount(6);
 
   // A message arriving while the app is open shows a banner; pressing it opens its notification.
-  await deliver(page, {
+  await deliverPush(page, {
     title: 'Fee circular',
     body: '<p>Second&nbsp;term fees</p>',
     data: { notification_id: '123' },
@@ -90,7 +78,7 @@ test('a teacher reads her notifications and opens the ones pushed to her', async
   await expect(page.getByText('7 results found')).toBeVisible();
 
   // A message that names the general web view opens its notification's detail instead.
-  await deliver(page, {
+  await deliverPush(page, {
     title: 'Assembly',
     body: 'New bell',
     data: {

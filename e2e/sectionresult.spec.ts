@@ -1,5 +1,5 @@
 import { expect, test } from '@playwright/test';
-import { expectNoPageErrors, launch, screenshot, signInAs } from './helpers';
+import { deliverPush, expectNoPageErrors, launch, screenshot, signInAs } from './helpers';
 
 test('a pushed result opens the section: search, marks sheet, a change and the announcement', async ({
   page,
@@ -8,21 +8,14 @@ test('a pushed result opens the section: search, marks sheet, a change and the a
   await signInAs(page, 'teacher');
 
   // The message names the section-wise result of the seeded section and exam.
-  const delivered = await page.evaluate(
-    (value) =>
-      (
-        window as unknown as { morvelantPush?: { deliver: (message: unknown) => boolean } }
-      ).morvelantPush?.deliver(value) ?? false,
-    {
-      title: 'Unit Test results',
-      body: 'Results of 1 - B are ready',
-      data: {
-        screen: 'result_summary_sectionwise',
-        params: JSON.stringify({ standard_section: 3012, exam: '1', exam_term: '1' }),
-      },
+  await deliverPush(page, {
+    title: 'Unit Test results',
+    body: 'Results of 1 - B are ready',
+    data: {
+      screen: 'result_summary_sectionwise',
+      params: JSON.stringify({ standard_section: 3012, exam: '1', exam_term: '1' }),
     },
-  );
-  expect(delivered).toBe(true);
+  });
   await page.getByRole('button', { name: 'Unit Test results' }).click();
 
   await expect(page.getByRole('heading', { name: 'Result Summary' })).toBeVisible();

@@ -1,53 +1,53 @@
 import React from 'react';
-import {
-  KeyboardAvoidingView,
-  Platform,
-  type StyleProp,
-  StyleSheet,
-  View,
-  type ViewStyle,
-} from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTheme } from '../../theme/useTheme';
-import { AppHeaderBar, type AppHeaderBarProps } from '../Header/AppHeaderBar';
+import { AppHeaderBar } from '../Header/AppHeaderBar';
 import { NetworkStatusBar } from '../NetworkStatusBar/NetworkStatusBar';
-import { keyboardOffsetOf } from './presets';
+import { keyboardOffsetOf, screenPresets } from './presets';
 import type { ScreenProps } from './types';
 
 // In the browser the screen is the page's main landmark; phones have no landmarks.
 const MAIN_ROLE = Platform.OS === 'web' ? 'main' : undefined;
 
-interface ScreenFrameProps extends Pick<
-  ScreenProps,
-  'hideAppHeader' | 'onBackOnline' | 'outerViewStyle' | 'keyboardOffset'
-> {
-  headerProps: AppHeaderBarProps;
-  /** Wide frames take the whole width as well as the height. */
-  wide?: boolean;
-  /** The keyboard-avoiding view's own style: the preset's outer box and its background. */
-  style: StyleProp<ViewStyle>;
+interface ScreenFrameProps {
+  /** The screen's own properties: the frame takes its part, the header bar the rest. */
+  screen: ScreenProps;
+  /** The scrolling frame also takes the whole width. */
+  kind: 'scroll' | 'fixed';
   children: React.ReactNode;
 }
 
 /** What both screen frames share: the safe area, the keyboard, the header bar and the landmark. */
-export function ScreenFrame({
-  headerProps,
-  hideAppHeader,
-  onBackOnline,
-  outerViewStyle,
-  keyboardOffset,
-  wide = false,
-  style,
-  children,
-}: ScreenFrameProps): React.JSX.Element {
-  const { Layout } = useTheme();
+export function ScreenFrame({ screen, kind, children }: ScreenFrameProps): React.JSX.Element {
+  const {
+    hideAppHeader,
+    onBackOnline,
+    bgColor,
+    outerViewStyle,
+    keyboardOffset,
+    children: _children,
+    headerComponent: _headerComponent,
+    loader: _loader,
+    screenStatusData: _screenStatusData,
+    onRetry: _onRetry,
+    preset: _preset,
+    scrollViewRef: _scrollViewRef,
+    onRefresh: _onRefresh,
+    refreshing: _refreshing,
+    keyboardShouldPersistTaps: _keyboardShouldPersistTaps,
+    onContentSizeChange: _onContentSizeChange,
+    ...headerProps
+  } = screen;
+  const { Colors, Layout } = useTheme();
+  const preset = screenPresets(Colors)[kind];
   return (
-    <SafeAreaView style={wide ? styles.full : styles.fullHeight}>
+    <SafeAreaView style={kind === 'scroll' ? styles.full : styles.fullHeight}>
       <KeyboardAvoidingView
         testID="screen-frame"
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
         keyboardVerticalOffset={keyboardOffsetOf(keyboardOffset)}
-        style={style}
+        style={[preset.outer, bgColor !== undefined && { backgroundColor: bgColor }]}
       >
         <View role={MAIN_ROLE} style={[Layout.centerAlignedColumn, outerViewStyle]}>
           {hideAppHeader !== true && (

@@ -15,33 +15,19 @@ export function ScreenWithScrolling(props: ScreenProps): React.JSX.Element {
     loader,
     screenStatusData,
     onRetry,
-    hideAppHeader,
-    onBackOnline,
     bgColor,
-    outerViewStyle,
-    keyboardOffset,
     scrollViewRef,
     onRefresh,
     refreshing,
     keyboardShouldPersistTaps = 'handled',
     onContentSizeChange,
-    preset: _preset,
-    ...headerProps
   } = props;
   const { Colors, Layout, RefreshingIndicatingColors } = useTheme();
   const ownRef = useRef<ScrollView>(null);
   const preset = screenPresets(Colors).scroll;
   const background = bgColor !== undefined && { backgroundColor: bgColor };
   return (
-    <ScreenFrame
-      headerProps={headerProps}
-      hideAppHeader={hideAppHeader}
-      onBackOnline={onBackOnline}
-      outerViewStyle={outerViewStyle}
-      keyboardOffset={keyboardOffset}
-      wide
-      style={[preset.outer, background]}
-    >
+    <ScreenFrame screen={props} kind="scroll">
       <ScrollView
         testID="screen-scroll-area"
         {...KEYBOARD_SCROLL}

@@ -97,10 +97,11 @@ describe('the web’s push service', () => {
     expect(store.get(web.WEB_TOKEN_KEY)).toBe(next);
   });
 
-  test('the page hook delivers plain message records only', () => {
+  test('the page hook delivers plain message records only, once the app listens', () => {
     const received: unknown[] = [];
-    const stop = web.pushService.onMessage((message) => received.push(message));
     const hook = window.morvelantPush;
+    expect(hook?.deliver({ title: 'before' })).toBe(false);
+    const stop = web.pushService.onMessage((message) => received.push(message));
     expect(hook?.deliver({ title: 'T', body: 'B', data: { screen: 'x' } })).toBe(true);
     expect(hook?.deliver('not a message')).toBe(false);
     expect(hook?.deliver({ title: 3, data: [1] })).toBe(true);

@@ -72,7 +72,10 @@ function asMessage(value: unknown): PushMessage | null {
 }
 
 export interface PushTestHook {
-  /** Delivers a message to the running app; false when the value is no message record. */
+  /**
+   * Delivers a message to the running app; false when the value is no message record, or when
+   * the app is not listening yet (a real message can't come before the set-up registers).
+   */
   deliver(message: unknown): boolean;
 }
 
@@ -88,7 +91,7 @@ if (typeof window !== 'undefined' && (__DEV__ || SERVICE_SCHEME === 'http')) {
   window.morvelantPush = {
     deliver(value) {
       const message = asMessage(value);
-      if (message === null) return false;
+      if (message === null || messages.count() === 0) return false;
       messages.emit(message);
       return true;
     },

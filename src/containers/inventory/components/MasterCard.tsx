@@ -46,17 +46,7 @@ export function MasterCard({ record, secondLine, onOpen }: MasterCardProps): Rea
     </View>
   );
   return (
-    <OpenableCard
-      name={name}
-      style={styles.card}
-      onOpen={
-        onOpen === undefined
-          ? undefined
-          : () => {
-              onOpen(record);
-            }
-      }
-    >
+    <OpenableCard name={name} style={styles.card} record={record} onOpen={onOpen}>
       {body}
     </OpenableCard>
   );

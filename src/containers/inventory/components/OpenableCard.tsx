@@ -4,17 +4,18 @@ import { View } from 'react-native';
 import { CustomButton } from '../../../components/CustomButton/CustomButton';
 import { useTheme } from '../../../theme/useTheme';
 
-export interface OpenableCardProps {
+export interface OpenableCardProps<R> {
   /** What the card is heard as. */
   name: string;
   style: StyleProp<ViewStyle>;
+  record: R;
   /** Without it the card is a plain view that takes no press. */
-  onOpen?: () => void;
+  onOpen?: (record: R) => void;
   children: React.ReactNode;
 }
 
 /** A store card that opens its record when pressed, or only shows it. */
-export function OpenableCard({ name, style, onOpen, children }: OpenableCardProps) {
+export function OpenableCard<R>({ name, style, record, onOpen, children }: OpenableCardProps<R>) {
   const { Common } = useTheme();
   if (onOpen === undefined) {
     return (
@@ -29,7 +30,9 @@ export function OpenableCard({ name, style, onOpen, children }: OpenableCardProp
       preset="borderLessTransparentButton"
       accessibilityLabel={name}
       style={[Common.dashboardCard, style]}
-      onPress={onOpen}
+      onPress={() => {
+        onOpen(record);
+      }}
     >
       {children}
     </CustomButton>

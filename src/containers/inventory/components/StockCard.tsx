@@ -70,17 +70,7 @@ export function StockCard({
     </View>
   );
   return (
-    <OpenableCard
-      name={name}
-      style={styles.card}
-      onOpen={
-        onOpen === undefined
-          ? undefined
-          : () => {
-              onOpen(row);
-            }
-      }
-    >
+    <OpenableCard name={name} style={styles.card} record={row} onOpen={onOpen}>
       {body}
     </OpenableCard>
   );
