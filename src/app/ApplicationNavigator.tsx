@@ -1,4 +1,4 @@
-import React, { Suspense, useEffect } from 'react';
+import React, { Suspense, useEffect, useLayoutEffect } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { NavigationContainer } from '@react-navigation/native';
 import { createNativeStackNavigator } from '@react-navigation/native-stack';
@@ -8,26 +8,19 @@ import { LoginRoute } from '../containers/login/LoginRoute';
 import { LazyDashboard, LazyMainNavigator, loadSignedIn } from '../navigation/lazySignedIn';
 import { navigationRef } from '../navigation/navigationRef';
 import { attachBrowserBack, syncBrowserBack } from '../platform/hardwareBack';
-import { routeEntries } from '../navigation/screenRegistry';
-import type { RootStackParamList, ScreenComponent } from '../navigation/types';
+import type { RootStackParamList } from '../navigation/types';
 import { useAppSelector } from '../store/hooks';
 import { ErrorBoundary } from './ErrorBoundary';
 import { useTheme } from '../theme';
 import { checkAppVersionOncePerRun } from './versionCheck';
 import { LazyGenWebView, LazyPrivateWebView } from './lazyWebViews';
+import { useRegistryRoutes, wantRegistryRoutes } from './registryRoutes';
 import { WARM_SIGN_IN_STEPS } from './warmSignIn';
 import { whenIdleInTurn } from './whenIdle';
 
 const Stack = createNativeStackNavigator<RootStackParamList>();
 
 const APP_NAME = 'Morvelant Staff App';
-
-// Built once: every registry entry with a screen and a component is a route.
-const registryRoutes = routeEntries().map((entry) => ({
-  name: entry.screen as string,
-  title: entry.name,
-  component: entry.component as ScreenComponent,
-}));
 
 // Fetches the signed-in shell, then runs its parts (each reading of an export runs its modules)
 // one idle moment each, rather than all in the task that receives the chunk.
@@ -47,7 +40,7 @@ let cancelWarmUp: (() => void) | null = null;
 const loginListeners = {
   focus: () => {
     cancelWarmUp?.();
-    cancelWarmUp = whenIdleInTurn([warmShell, ...WARM_SIGN_IN_STEPS]);
+    cancelWarmUp = whenIdleInTurn([warmShell, ...WARM_SIGN_IN_STEPS, wantRegistryRoutes]);
   },
 };
 
@@ -87,13 +80,18 @@ function ScreenLayout({ children }: { children: React.ReactElement }): React.JSX
 }
 
 /**
- * The first user seen in a run (restored or just signed in) starts the one version check. On its
- * own, so a sign-in does not draw the whole root stack again before it draws "Main".
+ * The first user seen in a run (restored or just signed in) starts the one version check and
+ * brings in the registry's routes. On its own, so a sign-in does not draw the whole root stack
+ * again before it draws "Main" (unless the routes are not in yet).
  */
 function VersionCheckOnSignIn(): null {
   const user = useAppSelector((state) => state.auth.item.user);
   useEffect(() => {
     if (user) checkAppVersionOncePerRun();
+  }, [user]);
+  // Before the frame is painted, so nothing can navigate to a registry route before it exists.
+  useLayoutEffect(() => {
+    if (user) wantRegistryRoutes();
   }, [user]);
   return null;
 }
@@ -101,6 +99,7 @@ function VersionCheckOnSignIn(): null {
 /** The root stack: start-up, sign-in, web views, every registry screen, then the tabs. */
 export function ApplicationNavigator(): React.JSX.Element {
   const { NavigationTheme: navigationTheme } = useTheme();
+  const registryRoutes = useRegistryRoutes();
 
   useEffect(() => attachBrowserBack(backHost), []);
   // A warm-up still waiting for idle time is dropped with the navigator, not run after it.

@@ -1,4 +1,5 @@
-import { StyleSheet, type ViewStyle } from 'react-native';
+import type { ViewStyle } from 'react-native';
+import { lazyStyleSheet } from './lazyStyleSheet';
 import type { ThemeVariables } from './variables';
 
 /**
@@ -18,7 +19,7 @@ function cardShadow(Colors: ThemeVariables['Colors']): ViewStyle {
 /** Cards, buttons, inputs and tiles, built from the theme's colours. */
 export default function Common({ Colors }: Pick<ThemeVariables, 'Colors'>) {
   const shadow = cardShadow(Colors);
-  return StyleSheet.create({
+  return lazyStyleSheet({
     button: { backgroundColor: Colors.primary },
     backgroundPrimary: { backgroundColor: Colors.background },
     backgroundReset: { backgroundColor: Colors.transparent },

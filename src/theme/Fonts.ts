@@ -1,9 +1,9 @@
-import { StyleSheet } from 'react-native';
+import { lazyStyleSheet } from './lazyStyleSheet';
 import type { ThemeVariables } from './variables';
 
 /** Text sizes, weights, colours and alignment; the text colour follows the theme. */
 export default function Fonts({ FontSize, Colors }: Pick<ThemeVariables, 'FontSize' | 'Colors'>) {
-  return StyleSheet.create({
+  return lazyStyleSheet({
     textSmall: { fontSize: FontSize.small, color: Colors.text },
     textRegular: { fontSize: FontSize.regular, color: Colors.text },
     textRegularSize: { fontSize: FontSize.regular },

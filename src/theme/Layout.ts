@@ -1,4 +1,5 @@
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions } from 'react-native';
+import { lazyStyleSheet } from './lazyStyleSheet';
 import { statusBarHeight } from './variables';
 
 // Taken once, when the app starts.
@@ -6,7 +7,7 @@ const window = Dimensions.get('window');
 
 /** Flex layout, sizes, positions and transforms; takes nothing from the theme. */
 export default function Layout(_variables?: unknown) {
-  return StyleSheet.create({
+  return lazyStyleSheet({
     column: { flexDirection: 'column' },
     textCenter: { textAlign: 'center' },
     columnReverse: { flexDirection: 'column-reverse' },

@@ -28,11 +28,20 @@ function isRecord(value: unknown): value is Loose {
  */
 function layer(base: unknown, first: unknown, second: unknown): unknown {
   if (isRecord(base)) {
-    return {
-      ...base,
-      ...(isRecord(first) ? first : {}),
-      ...(isRecord(second) ? second : {}),
-    };
+    // The base's entries are copied as they are, so a lazily registered style sheet stays lazy.
+    const merged: Loose = Object.defineProperties({}, Object.getOwnPropertyDescriptors(base));
+    for (const override of [first, second]) {
+      if (!isRecord(override)) continue;
+      for (const [name, value] of Object.entries(override)) {
+        Object.defineProperty(merged, name, {
+          value,
+          enumerable: true,
+          writable: true,
+          configurable: true,
+        });
+      }
+    }
+    return merged;
   }
   let result = base;
   for (const override of [first, second]) {

@@ -4,6 +4,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { AppRoot } from '../App';
 import { ErrorBoundary } from '../ErrorBoundary';
+import { navigationRef } from '../../navigation/navigationRef';
 import { resetVersionCheck } from '../versionCheck';
 import { resetStartPermissionRequests } from '../permissions/usePermissions';
 import { makePersistor, makeStore } from '../../store';
@@ -69,6 +70,8 @@ test('a stored session lands on the dashboard tab and reloads the login data', a
   });
   expect(store.getState().auth.item.tokenExpiry).toBe('T');
   expect(store.getState().theme.theme).toBe('ocean');
+  // A restored user may be sent to any registry screen (a tapped push message) straight away.
+  expect(navigationRef.getRootState()?.routeNames).toContain('AttendenceListContainer');
   // The login data are reloaded and the push token is registered with the institute.
   await waitFor(() => {
     expect(network.sent.map((request) => request.path.split('?')[0]).sort()).toEqual([
