@@ -1,4 +1,4 @@
-import React, { useCallback, useRef, useState } from 'react';
+import React, { memo, useCallback, useMemo, useRef, useState } from 'react';
 import {
   Pressable,
   StyleSheet,
@@ -16,7 +16,7 @@ import { OverlayLoader } from '../../../components/Loader/OverlayLoader';
 import type { RootScreenProps } from '../../../navigation/types';
 import { useTheme } from '../../../theme/useTheme';
 import { CASH_BOOK_SEARCH_MAX_LENGTH } from '../cashBook';
-import { CashBookEntryCard } from './CashBookEntryCard';
+import { CashBookEntryCard, type CashBookCardTone } from './CashBookEntryCard';
 import { keyById } from '../../../components/PagedList/PagedFlatList';
 import { PagedListScreen } from '../../../components/PagedList/PagedListScreen';
 import type { CashBookEntry } from '../types';
@@ -43,6 +43,50 @@ export function CollectionCashBookView(props: RootScreenProps): React.JSX.Elemen
 
   const busy = list.loading || list.loadingMore;
   const showSearch = !state.pulling && (list.count > 0 || search !== '' || busy);
+  // Each page asked draws the screen twice; the header's parts are kept as they were unless what
+  // they show changed, so a page redraws only the panels' hiding and the rows.
+  const { round, definitions, defaultDefinitions, values, defaultValues, sort, onSort, onFilter } =
+    state;
+  const filterState = useMemo(
+    () => ({
+      round,
+      definitions,
+      defaultDefinitions,
+      values,
+      defaultValues,
+      sort,
+      onSort,
+      onFilter,
+    }),
+    [round, definitions, defaultDefinitions, values, defaultValues, sort, onSort, onFilter],
+  );
+  const { navigation } = props;
+  const filters = useMemo(
+    () => <ListFilterBar ref={filterBar} state={filterState} navigation={navigation} />,
+    [filterState, navigation],
+  );
+  const searchField = useMemo(
+    () => (
+      <SearchField
+        placeholder="Search Student"
+        value={search}
+        maxLength={CASH_BOOK_SEARCH_MAX_LENGTH}
+        onChangeText={state.onSearch}
+      />
+    ),
+    [search, state.onSearch],
+  );
+  const tone = useMemo<CashBookCardTone>(
+    () => ({
+      card: { backgroundColor: Colors.white },
+      dateTab: { backgroundColor: Colors.primary },
+    }),
+    [Colors.white, Colors.primary],
+  );
+  const renderEntry = useCallback(
+    ({ item }: ListRenderItemInfo<CashBookEntry>) => <CashBookEntryCard entry={item} tone={tone} />,
+    [tone],
+  );
   return (
     <PagedListScreen
       {...props}
@@ -51,7 +95,7 @@ export function CollectionCashBookView(props: RootScreenProps): React.JSX.Elemen
       header={
         state.filtersReady ? (
           <>
-            <ListFilterBar ref={filterBar} state={state} navigation={props.navigation} />
+            {filters}
             {summary.feeTypeTotal > 0 ? (
               <CashBookSummaryPanels
                 hidden={busy}
@@ -62,17 +106,8 @@ export function CollectionCashBookView(props: RootScreenProps): React.JSX.Elemen
                 onToggleModes={toggleModes}
               />
             ) : null}
-            {showSearch ? (
-              <SearchField
-                placeholder="Search Student"
-                value={search}
-                maxLength={CASH_BOOK_SEARCH_MAX_LENGTH}
-                onChangeText={state.onSearch}
-              />
-            ) : null}
-            {list.count > 0 ? (
-              <CustomText style={styles.count} text={`${String(list.count)} results found`} />
-            ) : null}
+            {showSearch ? searchField : null}
+            {list.count > 0 ? <ResultCount count={list.count} /> : null}
           </>
         ) : undefined
       }
@@ -92,27 +127,40 @@ export function CollectionCashBookView(props: RootScreenProps): React.JSX.Elemen
         ),
       }}
     >
-      <Pressable
-        accessibilityRole="button"
-        accessibilityLabel="Download CashBook"
-        aria-busy={state.downloading}
-        style={[styles.fab, { backgroundColor: Colors.primary }]}
-        onPress={() => void state.download()}
-      >
-        {state.downloading ? (
-          <ActivityIndicator color="white" accessibilityLabel="Downloading" />
-        ) : (
-          <Icon type="material" name="file-download" size={26} color="white" />
-        )}
-      </Pressable>
+      <DownloadButton downloading={state.downloading} onDownload={state.download} />
       <OverlayLoader loading={list.loading && list.rows.length === 0 && !state.pulling} />
     </PagedListScreen>
   );
 }
 
-const renderEntry = ({ item }: ListRenderItemInfo<CashBookEntry>) => (
-  <CashBookEntryCard entry={item} />
-);
+const ResultCount = memo(function ResultCount({ count }: { count: number }) {
+  return <CustomText style={styles.count} text={`${String(count)} results found`} />;
+});
+
+const DownloadButton = memo(function DownloadButton({
+  downloading,
+  onDownload,
+}: {
+  downloading: boolean;
+  onDownload: () => Promise<void>;
+}) {
+  const { Colors } = useTheme();
+  return (
+    <Pressable
+      accessibilityRole="button"
+      accessibilityLabel="Download CashBook"
+      aria-busy={downloading}
+      style={[styles.fab, { backgroundColor: Colors.primary }]}
+      onPress={() => void onDownload()}
+    >
+      {downloading ? (
+        <ActivityIndicator color="white" accessibilityLabel="Downloading" />
+      ) : (
+        <Icon type="material" name="file-download" size={26} color="white" />
+      )}
+    </Pressable>
+  );
+});
 
 const styles = StyleSheet.create({
   count: { textAlign: 'center', marginVertical: 6, color: '#555' },
