@@ -12,6 +12,8 @@ import { held, ok, queryOf, sentTo, tenant, type Handlers } from '../../../testi
 import { playNavigation } from '../../../testing/navigation';
 import type { UserRecord } from '../../login/types';
 import { CashBookContainer } from '../CashBookContainer';
+import * as textCase from '../../../utils/textCase';
+import { scrollToEnd } from '../../../testing/lists';
 
 const network = setUpScreenTests({ reset: [memoryFileSystem, memoryFileViewer] });
 
@@ -175,6 +177,20 @@ test('paging to the end, then nothing more; a search 800 ms after the last key r
   });
   expect(pages()[4]?.query.has('search')).toBe(false);
   expect(summaries()).toHaveLength(1);
+});
+
+test('a further page draws its own cards only: the cards shown are not drawn again', async () => {
+  serve();
+  open();
+  await screen.findByText('25 results found');
+  // Each card spells its student's name as it is drawn.
+  const spelt = jest.spyOn(textCase, 'capitalize');
+  await scrollToEnd(screen.getByLabelText('Cash book entries'), 10, 130);
+  expect(await screen.findByLabelText('Student 11')).toBeOnTheScreen();
+  const names = spelt.mock.calls.map(([value]) => value);
+  spelt.mockRestore();
+  expect(names).toContain('student 11');
+  expect(names.filter((value) => /^student ([1-9]|10)$/.test(String(value)))).toEqual([]);
 });
 
 test('the summary panels are out of sight while a further page loads, then back as they were', async () => {
