@@ -1,6 +1,5 @@
 import React, { useCallback, useState } from 'react';
 import {
-  FlatList,
   Pressable,
   RefreshControl,
   StyleSheet,
@@ -13,6 +12,7 @@ import { CustomText } from '../../components/CustomText/CustomText';
 import { FilterBarNew } from '../../components/FilterBar/FilterBarNew';
 import type { FilterDataSet, FilterDefinition } from '../../components/FilterBar/types';
 import { Icon } from '../../components/Icon/Icon';
+import { PagedFlatList, keyById } from '../../components/PagedList/PagedFlatList';
 import { Screen } from '../../components/Screen/Screen';
 import { ScreenStatus } from '../../components/ScreenStatus/ScreenStatus';
 import { CustomSkeleton } from '../../components/Skeleton/CustomSkeleton';
@@ -102,11 +102,10 @@ export function SentNotificationsList(props: RootScreenProps): React.JSX.Element
             onRetry={list.failed ? list.retry : undefined}
           />
         ) : (
-          <FlatList
+          <PagedFlatList
+            feed={list}
             data={list.rows}
-            keyExtractor={(row) => String(row.id)}
-            onEndReachedThreshold={0.4}
-            onEndReached={list.loadMore}
+            keyExtractor={keyById}
             refreshControl={
               <RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />
             }

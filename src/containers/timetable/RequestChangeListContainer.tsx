@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { PagedFlatList, keyById } from '../../components/PagedList/PagedFlatList';
 import { CustomButton } from '../../components/CustomButton/CustomButton';
 import { CustomText } from '../../components/CustomText/CustomText';
 import { OverlayLoader } from '../../components/Loader/OverlayLoader';
@@ -133,15 +134,12 @@ export function RequestChangeListContainer(props: RootScreenProps): React.JSX.El
             onRetry={enabled && list.failed ? list.retry : undefined}
           />
         ) : null}
-        <FlatList
+        <PagedFlatList
           accessibilityLabel="Change requests"
+          feed={list}
           data={list.rows}
-          keyExtractor={(item, index) => String(item.id ?? index)}
+          keyExtractor={keyById}
           renderItem={renderItem}
-          onEndReachedThreshold={0.4}
-          onEndReached={() => {
-            if (list.rows.length > 0) list.loadMore();
-          }}
           ListFooterComponent={
             <>
               {renderFooter({ count: list.count, data_list: list.rows })}
