@@ -93,6 +93,7 @@ export const StudentPickerSheet = forwardRef<StudentPickerHandle, StudentPickerS
             <ActivityIndicator size="large" style={styles.spinner} />
           ) : (
             <PagedFlatList
+              testID="student-picker-list"
               feed={list}
               data={rows}
               keyExtractor={keyById}
