@@ -18,3 +18,17 @@ test('a homework list whose first page does not fill a tall window brings its ne
   await expect.poll(() => rows.count()).toBeGreaterThanOrEqual(20);
   expectNoPageErrors(errors);
 });
+
+test('a chat list whose first page does not fill a tall window brings its last page', async ({
+  page,
+}) => {
+  const errors = await launch(page);
+  await signInAs(page, 'teacher');
+  await page.getByRole('button', { name: 'Chats' }).click();
+  await expect(page.getByRole('button', { name: /^Suresh Kumar/ })).toBeVisible();
+  // Without a scroll: the second page is asked because the first leaves room below it.
+  await expect(page.getByRole('button', { name: /^Priya Raman/ })).toBeVisible();
+  await expect(page.getByText('No more chats')).toBeVisible();
+  await screenshot(page, 'tall-list-chats');
+  expectNoPageErrors(errors);
+});
