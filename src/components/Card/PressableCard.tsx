@@ -32,14 +32,14 @@ import { cardNameProps } from './cardLabel';
 
 const MIN_TARGET = 44;
 
-interface Frame {
+export interface Frame {
   x: number;
   y: number;
   width: number;
   height: number;
 }
 
-interface ActionEntry {
+export interface ActionEntry {
   label: string;
   role: 'button' | 'checkbox';
   checked: boolean | undefined;
@@ -157,7 +157,7 @@ export function CardFrame({ style, children }: CardFrameProps): React.JSX.Elemen
  * A card's actions, held beside the card rather than in its state: registering one redraws only
  * the buttons, not the card's box and content.
  */
-interface ActionStore {
+export interface ActionStore {
   entries: () => Record<string, ActionEntry>;
   subscribe: (listener: () => void) => () => void;
   set: (id: string, entry: ActionEntry | null) => void;
@@ -166,7 +166,7 @@ interface ActionStore {
   button: (id: string, node: View | null) => void;
 }
 
-function actionStore(): ActionStore {
+export function actionStore(): ActionStore {
   let entries: Record<string, ActionEntry> = {};
   const listeners = new Set<() => void>();
   const buttons = new Map<string, View>();
