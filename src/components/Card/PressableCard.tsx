@@ -15,6 +15,7 @@ import React, {
   useMemo,
   useRef,
   useState,
+  useSyncExternalStore,
 } from 'react';
 import {
   Platform,
@@ -31,14 +32,14 @@ import { cardNameProps } from './cardLabel';
 
 const MIN_TARGET = 44;
 
-interface Frame {
+export interface Frame {
   x: number;
   y: number;
   width: number;
   height: number;
 }
 
-interface ActionEntry {
+export interface ActionEntry {
   label: string;
   role: 'button' | 'checkbox';
   checked: boolean | undefined;
@@ -108,25 +109,8 @@ export interface CardFrameProps {
  */
 export function CardFrame({ style, children }: CardFrameProps): React.JSX.Element {
   const card = useRef<View>(null);
-  const [actions, setActions] = useState<Record<string, ActionEntry>>({});
+  const [actions] = useState(actionStore);
   const [layoutVersion, setLayoutVersion] = useState(0);
-  const set = useCallback((id: string, entry: ActionEntry | null) => {
-    setActions((current) => {
-      if (entry === null) {
-        if (!(id in current)) return current;
-        const { [id]: _gone, ...rest } = current;
-        return rest;
-      }
-      return { ...current, [id]: entry };
-    });
-  }, []);
-  const place = useCallback((id: string, frame: Frame) => {
-    setActions((current) => {
-      const entry = current[id];
-      if (entry === undefined || sameFrame(entry.frame, frame)) return current;
-      return { ...current, [id]: { ...entry, frame } };
-    });
-  }, []);
   const measureIn = useCallback((node: View, done: FrameCallback) => {
     const box = card.current;
     if (box) node.measureLayout(box, done);
@@ -136,8 +120,8 @@ export function CardFrame({ style, children }: CardFrameProps): React.JSX.Elemen
   const frameId = useId();
   const placeNow = useCallback((node: View) => placeWithin(node, frameId), [frameId]);
   const context = useMemo(
-    () => ({ measureIn, placeNow, layoutVersion, set, place }),
-    [measureIn, placeNow, layoutVersion, set, place],
+    () => ({ measureIn, placeNow, layoutVersion, set: actions.set, place: actions.place }),
+    [measureIn, placeNow, layoutVersion, actions],
   );
   // The actions measure their own first layout; the card asks them again only when its size
   // changes later. Every measure forces the browser to lay the page out, so a long list of
@@ -163,19 +147,131 @@ export function CardFrame({ style, children }: CardFrameProps): React.JSX.Elemen
         {...layoutEvents}
       >
         {children}
-        {Object.entries(actions).map(([id, action]) => (
-          <Pressable
-            key={id}
-            accessibilityRole={action.role}
-            accessibilityLabel={action.label}
-            aria-checked={action.checked}
-            disabled={action.disabled}
-            style={[styles.action, targetOver(action.frame)]}
-            onPress={action.press}
-          />
-        ))}
+        <ActionButtons actions={actions} />
       </View>
     </CardContext.Provider>
+  );
+}
+
+/**
+ * A card's actions, held beside the card rather than in its state: registering one redraws only
+ * the buttons, not the card's box and content.
+ */
+export interface ActionStore {
+  entries: () => Record<string, ActionEntry>;
+  subscribe: (listener: () => void) => () => void;
+  set: (id: string, entry: ActionEntry | null) => void;
+  place: (id: string, frame: Frame) => void;
+  /** Where each drawn button is, so the web can move it without a redraw. */
+  button: (id: string, node: View | null) => void;
+}
+
+export function actionStore(): ActionStore {
+  let entries: Record<string, ActionEntry> = {};
+  const listeners = new Set<() => void>();
+  const buttons = new Map<string, View>();
+  const changed = (next: Record<string, ActionEntry>) => {
+    entries = next;
+    listeners.forEach((listener) => {
+      listener();
+    });
+  };
+  return {
+    entries: () => entries,
+    subscribe: (listener) => {
+      listeners.add(listener);
+      return () => {
+        listeners.delete(listener);
+      };
+    },
+    set: (id, entry) => {
+      if (entry !== null) {
+        changed({ ...entries, [id]: entry });
+      } else if (id in entries) {
+        const { [id]: _gone, ...rest } = entries;
+        changed(rest);
+      }
+    },
+    place: (id, frame) => {
+      const entry = entries[id];
+      if (entry === undefined || sameFrame(entry.frame, frame)) return;
+      const next = { ...entries, [id]: { ...entry, frame } };
+      // The web moves the drawn button itself (its place is all that changes): a page of cards
+      // then costs no second pass of drawing once laid out. The buttons' next drawing agrees.
+      const element = Platform.OS === 'web' ? buttons.get(id) : undefined;
+      if (element !== undefined && moveElement(element, targetOver(frame))) entries = next;
+      else changed(next);
+    },
+    button: (id, node) => {
+      if (node === null) buttons.delete(id);
+      else buttons.set(id, node);
+    },
+  };
+}
+
+type ElementStyle = Record<'left' | 'top' | 'width' | 'height', string>;
+const moves = new Map<ElementStyle, Target>();
+
+/**
+ * Moves a web element to its place in pixels; false where the view is not an element. The moves
+ * are made together once the layout events of the moment are read: a move between two of those
+ * reads would have the browser lay the page out again for the next.
+ */
+function moveElement(view: View, place: Target): boolean {
+  // On the web a view is its element.
+  const style = (view as unknown as { style?: ElementStyle }).style;
+  if (style === undefined) return false;
+  if (moves.size === 0) queueMicrotask(makeMoves);
+  moves.set(style, place);
+  return true;
+}
+
+function makeMoves(): void {
+  for (const [style, place] of moves) {
+    style.left = `${String(place.left)}px`;
+    style.top = `${String(place.top)}px`;
+    style.width = `${String(place.width)}px`;
+    style.height = `${String(place.height)}px`;
+  }
+  moves.clear();
+}
+
+function ActionButtons({ actions }: { actions: ActionStore }): React.JSX.Element {
+  const entries = useSyncExternalStore(actions.subscribe, actions.entries);
+  return (
+    <>
+      {Object.entries(entries).map(([id, action]) => (
+        <ActionButton key={id} id={id} action={action} onDrawn={actions.button} />
+      ))}
+    </>
+  );
+}
+
+function ActionButton({
+  id,
+  action,
+  onDrawn,
+}: {
+  id: string;
+  action: ActionEntry;
+  onDrawn: (id: string, node: View | null) => void;
+}): React.JSX.Element {
+  const drawn = useCallback(
+    (node: View | null) => {
+      onDrawn(id, node);
+    },
+    [id, onDrawn],
+  );
+  return (
+    <Pressable
+      ref={drawn}
+      accessibilityRole={action.role}
+      accessibilityLabel={action.label}
+      aria-checked={action.checked}
+      disabled={action.disabled}
+      style={[styles.action, targetOver(action.frame)]}
+      onPress={action.press}
+    />
   );
 }
 
@@ -222,8 +318,15 @@ function sameFrame(a: Frame | null, b: Frame): boolean {
   return a?.x === b.x && a.y === b.y && a.width === b.width && a.height === b.height;
 }
 
+interface Target {
+  left: number;
+  top: number;
+  width: number;
+  height: number;
+}
+
 /** A box of at least 44 by 44 points centred on the action's picture. */
-function targetOver(frame: Frame | null): ViewStyle {
+function targetOver(frame: Frame | null): Target {
   if (frame === null) return { left: 0, top: 0, width: MIN_TARGET, height: MIN_TARGET };
   const width = Math.max(frame.width, MIN_TARGET);
   const height = Math.max(frame.height, MIN_TARGET);

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { Pressable, View } from 'react-native';
 import {
   FilterBottomSheet,
@@ -14,7 +14,7 @@ import type { RootScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { useTheme } from '../../theme/useTheme';
 import { StudentCard } from './components/StudentCard';
-import { StudentListBody } from './components/StudentListBody';
+import { StandardStudentRows } from './components/StandardStudentRows';
 import { listStyles as styles } from './components/listStyles';
 import { STUDENT_SORTS } from './studentLists';
 import type { StandardChoice, StudentListRow } from './types';
@@ -26,8 +26,10 @@ export function StandardStudentList(props: RootScreenProps): React.JSX.Element {
   const user = useAppSelector((state) => state.auth.item.user);
   const canEdit = isUserHasPermission('edit_student', user);
   const standardSheet = useRef<FilterBottomSheetHandle>(null);
-  const { list, search, standards, standard, sort, onStandard, onSort } =
+  const { rows, search, standards, standard, sort, onStandard, onSort } =
     useStandardStudentList(props);
+  // The rows report their count: the header is drawn again only when it changes.
+  const [found, setFound] = useState<number | null>(null);
 
   const propsRef = useRef(props);
   useEffect(() => {
@@ -48,7 +50,6 @@ export function StandardStudentList(props: RootScreenProps): React.JSX.Element {
 
   // Kept while only the rows change: each page loaded draws the list, not the header again.
   const { search: searchText, onSearch } = search;
-  const countShown = !(list.loading || list.refreshing);
   const header = useMemo(
     () => (
       <View>
@@ -72,12 +73,12 @@ export function StandardStudentList(props: RootScreenProps): React.JSX.Element {
           sort={sort}
           onSort={onSort}
         />
-        {countShown ? (
-          <CustomText style={styles.count} text={`${String(list.count)} Students found`} />
-        ) : null}
+        {found === null ? null : (
+          <CustomText style={styles.count} text={`${String(found)} Students found`} />
+        )}
       </View>
     ),
-    [Colors.primary, standard.name, searchText, onSearch, sort, onSort, countShown, list.count],
+    [Colors.primary, standard.name, searchText, onSearch, sort, onSort, found],
   );
   const sheet = useMemo(
     () => (
@@ -94,7 +95,7 @@ export function StandardStudentList(props: RootScreenProps): React.JSX.Element {
   return (
     <>
       <Screen {...props} preset="fixed" headerComponent={header}>
-        <StudentListBody list={list} label="Students" renderRow={renderRow} />
+        <StandardStudentRows query={rows} renderRow={renderRow} onFound={setFound} />
       </Screen>
       {sheet}
     </>

@@ -10,12 +10,18 @@ import type { PagingRequest } from '../../services/records';
 import { getUrls } from '../../services/urls';
 import { useDebouncedSearch, type DebouncedSearch } from '../../utils/useDebouncedSearch';
 import { useLoad } from '../../utils/useLoad';
-import { usePagedList, type PagedList } from '../../utils/usePagedList';
+import { usePagedList, type PageFetcher, type PagedList } from '../../utils/usePagedList';
 import { ALL_STANDARDS, STUDENT_START_SORT, studentListQuery } from './studentLists';
 import type { StandardChoice, StudentListRow } from './types';
 
+/** What the rows are asked with: the page fetcher and the key of the choices it was made for. */
+export interface StudentRowsQuery {
+  fetchPage: PageFetcher;
+  key: string;
+}
+
 export interface StandardStudentListState {
-  list: PagedList<StudentListRow>;
+  rows: StudentRowsQuery;
   search: DebouncedSearch;
   standards: StandardChoice[];
   standard: StandardChoice;
@@ -25,8 +31,9 @@ export interface StandardStudentListState {
 }
 
 /**
- * The student list by standard: the chosen standard, sort and search key the paged list, so a
- * new choice asks for page 1 and an answer to an older choice is dropped.
+ * The student list's choices: the chosen standard, sort and search key the paged list (see
+ * `useStandardStudentRows`), so a new choice asks for page 1 and an answer to an older one is
+ * dropped.
  */
 export function useStandardStudentList(props: RootScreenProps): StandardStudentListState {
   const search = useDebouncedSearch();
@@ -48,10 +55,7 @@ export function useStandardStudentList(props: RootScreenProps): StandardStudentL
     [standard, search.applied, sort],
   );
   const key = JSON.stringify([standard.id ?? null, search.applied, search.round, sort.key, round]);
-  const list = usePagedList<StudentListRow>(fetchPage, key, {
-    listKey: 'student_list',
-    inSlices: true,
-  });
+  const rows = useMemo(() => ({ fetchPage, key }), [fetchPage, key]);
 
   const standardList = useLoad(
     [getUrls.getstandard.api, 'active'],
@@ -72,5 +76,13 @@ export function useStandardStudentList(props: RootScreenProps): StandardStudentL
     setRound((count) => count + 1);
   }, []);
 
-  return { list, search, standards, standard, sort, onStandard, onSort };
+  return { rows, search, standards, standard, sort, onStandard, onSort };
+}
+
+/** The pages of students for the choices made. */
+export function useStandardStudentRows({
+  fetchPage,
+  key,
+}: StudentRowsQuery): PagedList<StudentListRow> {
+  return usePagedList<StudentListRow>(fetchPage, key, { listKey: 'student_list', inSlices: true });
 }

@@ -1,8 +1,16 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Text, View } from 'react-native';
+import { Platform, Text, View } from 'react-native';
 import { renderWithTheme } from '../../../testing/renderWithTheme';
 import { CardButton } from '../CardButton';
-import { CardAction, PressableCard, offsetWithin, type OffsetBox } from '../PressableCard';
+import {
+  actionStore,
+  CardAction,
+  PressableCard,
+  offsetWithin,
+  type ActionEntry,
+  type Frame,
+  type OffsetBox,
+} from '../PressableCard';
 import { cardLabel, type CardLabelPart } from '../cardLabel';
 
 describe('cardLabel', () => {
@@ -179,5 +187,58 @@ describe('offsetWithin', () => {
     ['a view outside the card', box(box(null)), null],
   ])('%s', (_case, place, expected) => {
     expect(offsetWithin(place, (at) => at.id === 'card')).toEqual(expected);
+  });
+});
+
+describe("a card's actions", () => {
+  const entry = (frame: Frame | null = null): ActionEntry => ({
+    label: 'Profile of Asha',
+    role: 'button',
+    checked: undefined,
+    disabled: false,
+    frame,
+    press: jest.fn(),
+  });
+  const picture = { x: 12, y: 10, width: 28, height: 28 };
+
+  test('on the web a measured place moves the drawn button itself, once the layout is read', async () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    const store = actionStore();
+    const redraws = jest.fn();
+    store.subscribe(redraws);
+    store.set('profile', entry());
+    expect(redraws).toHaveBeenCalledTimes(1);
+    const style = {};
+    store.button('profile', { style } as unknown as View);
+
+    store.place('profile', picture);
+    // Moved after the layout events of the moment, not between their reads; nothing redrawn.
+    expect(style).toEqual({});
+    await Promise.resolve();
+    expect(style).toEqual({ left: '4px', top: '2px', width: '44px', height: '44px' });
+    expect(redraws).toHaveBeenCalledTimes(1);
+    // The buttons' next drawing takes the same place.
+    expect(store.entries().profile?.frame).toEqual(picture);
+  });
+
+  test.each([
+    ['on a phone', 'ios' as const, true],
+    ['on the web before its button is drawn', 'web' as const, false],
+  ])('%s a measured place redraws the buttons', (_case, os, drawn) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    const store = actionStore();
+    store.set('profile', entry());
+    if (drawn) store.button('profile', {} as unknown as View);
+    const redraws = jest.fn();
+    store.subscribe(redraws);
+    store.place('profile', picture);
+    expect(redraws).toHaveBeenCalledTimes(1);
+    expect(store.entries().profile?.frame).toEqual(picture);
+    // The same place again, or a place for an action gone, changes nothing.
+    store.place('profile', { ...picture });
+    store.set('profile', null);
+    store.place('profile', picture);
+    expect(redraws).toHaveBeenCalledTimes(2);
+    expect(store.entries()).toEqual({});
   });
 });
