@@ -356,7 +356,16 @@ export interface CardActionProps {
   style?: StyleProp<ViewStyle>;
   /** The action's picture, drawn in the card's layout. */
   children?: React.ReactNode;
+  /**
+   * Names where the action sits on cards that lay it out alike (a list's rows). Each such card
+   * draws its button at the place last measured under this name, and moves it only when its own
+   * measure differs: a page of cards then costs the browser no second layout for the moves.
+   */
+  placeKey?: string;
 }
+
+/** The last measured place of each `placeKey`. */
+const knownPlaces = new Map<string, Frame>();
 
 export function CardAction({
   id,
@@ -367,12 +376,15 @@ export function CardAction({
   'aria-checked': checked,
   style,
   children,
+  placeKey,
 }: CardActionProps): React.JSX.Element {
   const context = useContext(CardContext);
   const picture = useRef<View>(null);
   // The place lives in the card's entry, not in state here: a measured place then redraws only
   // the card's buttons, in one pass for a whole page of cards, not each action and then its card.
-  const frame = useRef<Frame | null>(null);
+  const frame = useRef<Frame | null>(
+    placeKey === undefined ? null : (knownPlaces.get(placeKey) ?? null),
+  );
   const latestPress = useRef(onPress);
   useEffect(() => {
     latestPress.current = onPress;
@@ -386,6 +398,7 @@ export function CardAction({
     if (!node || !measureIn) return;
     const keep = (x: number, y: number, width: number, height: number) => {
       const next = { x, y, width, height };
+      if (placeKey !== undefined) knownPlaces.set(placeKey, next);
       if (frame.current !== null && sameFrame(frame.current, next)) return;
       frame.current = next;
       placeAction?.(id, next);
@@ -395,7 +408,7 @@ export function CardAction({
     const at = placeNow?.(node) ?? null;
     if (at) keep(at.x, at.y, at.width, at.height);
     else measureIn(node, keep);
-  }, [measureIn, placeNow, placeAction, id]);
+  }, [measureIn, placeNow, placeAction, id, placeKey]);
 
   const layoutVersion = context?.layoutVersion;
   useEffect(() => {

@@ -27,6 +27,8 @@ export interface ProfileViewProps extends Partial<CallingContext> {
   userIdKey?: string;
   /** What the avatar's button is called; "Profile picture" when absent. */
   accessibilityLabel?: string;
+  /** On cards that all place the avatar alike, shared by them (see `CardAction`). */
+  placeKey?: string;
   [key: string]: unknown;
 }
 
@@ -58,6 +60,7 @@ export function ProfileView(props: ProfileViewProps): React.JSX.Element {
     icon_type = 'normal_icon',
     userIdKey,
     accessibilityLabel = 'Profile picture',
+    placeKey,
   } = props;
   const inCard = useInCard();
   const [shown, setShown] = useState(false);
@@ -105,6 +108,7 @@ export function ProfileView(props: ProfileViewProps): React.JSX.Element {
           accessibilityLabel={accessibilityLabel}
           onPress={press}
           style={isIcon ? [styles.disc, round] : round}
+          placeKey={placeKey}
         >
           {avatar}
         </CardAction>

@@ -150,6 +150,62 @@ test('an action measures its place when drawn and again only when the card chang
   }
 });
 
+test('cards that place an action alike start at the last measured place and move only if off', () => {
+  const probe: { current: View | null } = { current: null };
+  render(<View ref={probe} />);
+  const hostView = Object.getPrototypeOf(probe.current) as View;
+  let picture = { x: 12, y: 10, width: 28, height: 28 };
+  const measured = jest
+    .spyOn(hostView, 'measureLayout')
+    .mockImplementation((_relative, done: (x: number, y: number, w: number, h: number) => void) => {
+      done(picture.x, picture.y, picture.width, picture.height);
+    });
+  const card = (name: string, placeKey?: string) => (
+    <PressableCard key={name} accessibilityLabel={name}>
+      <CardAction
+        id="profile"
+        accessibilityLabel={`Profile of ${name}`}
+        onPress={jest.fn()}
+        placeKey={placeKey}
+      >
+        <Text>{`pic of ${name}`}</Text>
+      </CardAction>
+    </PressableCard>
+  );
+  const button = (name: string) => screen.getByRole('button', { name: `Profile of ${name}` });
+  const laidOut = (name: string) => {
+    const place = screen.getByText(`pic of ${name}`, { includeHiddenElements: true }).parent;
+    if (place === null) throw new Error('no picture');
+    fireEvent(place, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 28, height: 28 } } });
+  };
+  const centredOn = (at: typeof picture) => ({ left: at.x - 8, top: at.y - 8, width: 44 });
+  try {
+    const { rerender } = render(<View>{[card('Asha', 'row avatar')]}</View>);
+    laidOut('Asha');
+    expect(button('Asha')).toHaveStyle(centredOn(picture));
+
+    // Drawn where the first was measured before their own measures; one without a key is not.
+    rerender(<View>{[card('Asha', 'row avatar'), card('Ravi', 'row avatar'), card('Mina')]}</View>);
+    expect(button('Ravi')).toHaveStyle(centredOn(picture));
+    expect(button('Mina')).toHaveStyle({ left: 0, top: 0 });
+    laidOut('Ravi');
+    expect(button('Ravi')).toHaveStyle(centredOn(picture));
+
+    // A card laid out otherwise (a wrapped line) still gets its own place, and the next starts there.
+    const first = picture;
+    picture = { ...picture, y: 30 };
+    rerender(<View>{[card('Asha', 'row avatar'), card('Dev', 'row avatar')]}</View>);
+    expect(button('Dev')).toHaveStyle(centredOn(first));
+    laidOut('Dev');
+    expect(button('Dev')).toHaveStyle(centredOn(picture));
+    rerender(<View>{[card('Dev', 'row avatar'), card('Lata', 'row avatar')]}</View>);
+    expect(button('Lata')).toHaveStyle(centredOn(picture));
+    expect(measured).toHaveBeenCalledTimes(3);
+  } finally {
+    measured.mockRestore();
+  }
+});
+
 describe('offsetWithin', () => {
   const box = (parent: OffsetBox | null, at: Partial<OffsetBox> = {}): OffsetBox => ({
     id: '',

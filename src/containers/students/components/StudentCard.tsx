@@ -50,6 +50,7 @@ export const StudentCard = memo(function StudentCard({
           size={28}
           navigation={navigation}
           accessibilityLabel={`Profile picture of ${name}`}
+          placeKey="studentCard"
         />
         <View style={styles.headingText}>
           <CustomText numberOfLines={1} style={styles.name} text={name} />
