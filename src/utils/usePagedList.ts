@@ -281,6 +281,9 @@ export function usePagedList<T extends object, H = never>(
   useEffect(() => {
     undrawn.current = null;
   }, [state]);
+  // The key whose first page is asked and not answered yet. The state says so only once drawn,
+  // and a later page asked before that would take the place of the first page and drop it.
+  const firstAsked = useRef<string | null>(null);
   const leave = useCallback(() => {
     leaveRef.current?.();
     leaveRef.current = null;
@@ -291,6 +294,7 @@ export function usePagedList<T extends object, H = never>(
       const ticket = nextTicket();
       newest.current = ticket;
       undrawn.current = null;
+      if (page === 1) firstAsked.current = forKey;
       dispatch({ type: 'start', key: forKey, ticket, page, pull });
       const paging = { limit: pageSize, pageno: page };
       // A later page follows the rows held as it is asked.
@@ -302,7 +306,10 @@ export function usePagedList<T extends object, H = never>(
       leaveRef.current = flight.leave;
       const answer = await flight.answer;
       if (ticket !== newest.current) return;
-      if (page === 1) undrawn.current = forKey;
+      if (page === 1) {
+        firstAsked.current = null;
+        undrawn.current = forKey;
+      }
       const reader = readRef.current;
       const outcome = readAnswer<PageRead<T, H>>(answer, (body) =>
         reader === undefined
@@ -352,7 +359,7 @@ export function usePagedList<T extends object, H = never>(
   }, [enabled, key, load]);
   const loadMore = useCallback(() => {
     const current = stateRef.current;
-    if (!enabled || current.key !== key) return;
+    if (!enabled || current.key !== key || firstAsked.current === key) return;
     if (current.loading || current.refreshing || current.loadingMore) return;
     const page = current.failedPage ?? current.next;
     if (page === null || page === 1) return;

@@ -86,6 +86,38 @@ describe('usePagedList', () => {
   );
 
   test.each(DRAWS)(
+    'a later page asked in the moment of a reload waits for the new first page (%s)',
+    async (_draw, inSlices) => {
+      let version = 1;
+      tenant(network, {
+        'GET /things/': (request) => {
+          const first = version === 1 ? rowsOf(1, 10) : rowsOf(101, 110);
+          return request.query.get('pageno') === '1'
+            ? page(first, 2)
+            : page(rowsOf(201, 205), null);
+        },
+      });
+      const { result } = renderHook(() => usePagedList<Row>(fetchFor(''), 'all', { inSlices }));
+      await waitFor(() => {
+        expect(result.current.rows).toHaveLength(10);
+      });
+      version = 2;
+      network.clear();
+      // A return reloads the list while the list, as last drawn, asks for its next page.
+      await act(async () => {
+        result.current.reload();
+        result.current.loadMore();
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      await waitFor(() => {
+        expect(result.current.rows.map((row) => row.id)).toEqual(rowsOf(101, 110).map((r) => r.id));
+      });
+      expect(network.sent.map((request) => request.query.get('pageno'))).toEqual(['1']);
+      expect(result.current.loading || result.current.loadingMore).toBe(false);
+    },
+  );
+
+  test.each(DRAWS)(
     'an answer for an older key is dropped (first pages %s)',
     async (_draw, inSlices) => {
       const slow = held();
