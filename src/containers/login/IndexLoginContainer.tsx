@@ -15,7 +15,7 @@ import { useTheme } from '../../theme/useTheme';
 import { lazyModule } from '../../utils/lazyModule';
 import { CommonLogin } from './CommonLogin';
 import { loginImages } from './loginStyles';
-import type { SchoolSearchSheetProps } from './SchoolSearchSheet';
+import { SchoolSearch } from './SchoolSearch';
 
 // Few sign in by one-time code: its form and country list come in when first asked for.
 const otpForm = lazyModule(() => import('./OtpLogin'));
@@ -23,15 +23,6 @@ const otpForm = lazyModule(() => import('./OtpLogin'));
 function OtpLoginForm(props: React.ComponentProps<typeof import('./OtpLogin').OtpLogin>) {
   const form = otpForm.useModule();
   return form ? <form.OtpLogin {...props} /> : <ActivityIndicator style={styles.formLoading} />;
-}
-
-// The school search comes in when first opened: with its loading hook and location it weighed
-// on every start.
-const schoolSheet = lazyModule(() => import('./SchoolSearchSheet'));
-
-function SchoolSearch(props: SchoolSearchSheetProps) {
-  const sheet = schoolSheet.useModule();
-  return sheet ? <sheet.SchoolSearchSheet {...props} /> : null;
 }
 
 /** The animated illustration turns still after this long. */
