@@ -42,6 +42,24 @@ export default tseslint.config(
       ],
     },
   },
+  {
+    // A list handed its own end handler reaches no row past a first page that fits its height,
+    // and drops an end reached while a page is drawn: paged lists go through the kit frame.
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/components/PagedList/**', '**/__tests__/**'],
+    rules: {
+      'no-restricted-syntax': [
+        'error',
+        ...["JSXAttribute[name.name='onEndReached']", "Property[key.name='onEndReached']"].map(
+          (selector) => ({
+            selector,
+            message:
+              'A paged list goes on PagedFlatList (or PagedListScreen) from src/components/PagedList/ with a `feed`: it asks for the next page at the end, while the rows shown do not fill the list, and again for an end reached while a page was loading.',
+          }),
+        ),
+      ],
+    },
+  },
   reactHooks.configs.flat['recommended-latest'],
   { files: ['**/*.{js,cjs,mjs}'], ...tseslint.configs.disableTypeChecked },
   prettier,

@@ -26,21 +26,40 @@ export function pageOf(
 const WIDTH = 360;
 const HEIGHT = 640;
 
+type ListElement = Parameters<typeof fireEvent.scroll>[0];
+
+/** Reports the list's layout as a phone does: rows of `rowHeight` in a list of 640 points. */
+function reportLayout(list: ListElement, rowCount: number, rowHeight: number): number {
+  const height = rowCount * rowHeight;
+  fireEvent(list, 'contentSizeChange', WIDTH, height);
+  fireEvent(list, 'layout', {
+    nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: HEIGHT } },
+  });
+  return height;
+}
+
+/**
+ * Lays the list out without a scroll, then lets what that asks for come in: rows too few or
+ * too short to fill the list leave nothing to scroll.
+ */
+export async function layOut(list: ListElement, rowCount: number, rowHeight = 100): Promise<void> {
+  await act(async () => {
+    reportLayout(list, rowCount, rowHeight);
+    await new Promise((resolve) => setTimeout(resolve, 80));
+  });
+}
+
 /**
  * Lays the list out as a phone would (rows of `rowHeight` in a list of 640 points) and scrolls it
  * to its bottom, then lets the rows of the new window draw.
  */
 export async function scrollToEnd(
-  list: Parameters<typeof fireEvent.scroll>[0],
+  list: ListElement,
   rowCount: number,
   rowHeight = 100,
 ): Promise<void> {
-  const height = rowCount * rowHeight;
   await act(async () => {
-    fireEvent(list, 'contentSizeChange', WIDTH, height);
-    fireEvent(list, 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: WIDTH, height: HEIGHT } },
-    });
+    const height = reportLayout(list, rowCount, rowHeight);
     fireEvent.scroll(list, {
       nativeEvent: {
         contentOffset: { x: 0, y: Math.max(0, height - HEIGHT) },

@@ -14,7 +14,6 @@ import {
 } from 'react-native';
 import type { NavigationLike } from '../../services/types';
 import { useTheme } from '../../theme/useTheme';
-import { customAlert } from '../../utils/customAlert';
 import { dateFormatted } from '../../utils/dates';
 import { CustomText } from '../CustomText/CustomText';
 import { Icon } from '../Icon/Icon';
@@ -41,7 +40,7 @@ import {
   type ListSelectorOutcome,
   type ListSelectorSheetHandle,
 } from './ListSelectorSheet';
-import { openField } from './openField';
+import { openTappedField } from './openField';
 
 export interface ListSelectorViewProps {
   filterData: FilterDefinition[];
@@ -115,35 +114,28 @@ export function ListSelectorView(props: ListSelectorViewProps): React.JSX.Elemen
     fieldsRef.current = next;
     setFields(next);
   };
+  const holder = {
+    fields: () => fieldsRef.current,
+    values: () => valuesRef.current,
+    keepFields,
+  };
   const keepValues = (next: FilterDataSet) => {
     valuesRef.current = next;
     setValues(next);
   };
 
   const onSelectFilterType = async (field: FilterDefinition) => {
-    const current = fieldsRef.current.find((candidate) => candidate.key === field.key) ?? field;
-    const opening = await openField(current, fieldsRef.current, valuesRef.current, {
+    const tapped = await openTappedField(field, holder, {
       navigation: propsRef.current.navigation,
       showMessage: propsRef.current.showMessage,
     });
-    if (opening.kind === 'disabled') {
-      if (opening.name !== null) {
-        customAlert(`Please provide ${opening.name} value`, '', [{ text: 'OK' }]);
-      }
-      return;
-    }
-    if (opening.kind === 'nothing') return;
+    if (!tapped) return;
+    const { current, opening } = tapped;
     if (opening.kind === 'calendar') {
       sheet.current?.openFilter(current, periodOf(valuesRef.current) ?? null);
       return;
     }
-    if (opening.source === 'call_parent' || opening.fetched) {
-      keepFields(
-        fieldsRef.current.map((candidate) =>
-          candidate.key === field.key ? { ...candidate, ...opening.field } : candidate,
-        ),
-      );
-    }
+    if (opening.kind !== 'options') return;
     // Opened without a starting choice: the sheet reports only what is chosen in this opening.
     sheet.current?.openFilter(opening.field, null);
   };

@@ -4,6 +4,7 @@
  * tenant service.
  */
 import type { CallingContext } from '../../services/types';
+import { customAlert } from '../../utils/customAlert';
 import {
   canEnableField,
   dependencyName,
@@ -78,4 +79,43 @@ export async function openField(
   if (data === null) return { kind: 'nothing' };
   const fetched = { data, previousParam: params };
   return { kind: 'options', field: { ...field, ...fetched }, source: 'fetched', fetched };
+}
+
+/** The owner's fields and values as they stand now (read again after the request). */
+export interface FieldsHolder {
+  fields: () => readonly FilterDefinition[];
+  values: () => FilterDataSet;
+  /** Takes the fields with the tapped one's new options in. */
+  keepFields: (next: FilterDefinition[]) => void;
+}
+
+/**
+ * Opens the field the user tapped, as the owner's fields now stand. A field that waits for another
+ * says which; options obtained for it are kept in the owner's fields. Returns the tapped field's
+ * current record and what to open, or null when there is nothing to open.
+ */
+export async function openTappedField(
+  field: FilterDefinition,
+  holder: FieldsHolder,
+  ctx: CallingContext,
+): Promise<{ current: FilterDefinition; opening: Opening } | null> {
+  const current = holder.fields().find((candidate) => candidate.key === field.key) ?? field;
+  const opening = await openField(current, holder.fields(), holder.values(), ctx);
+  if (opening.kind === 'disabled') {
+    if (opening.name !== null) {
+      customAlert(`Please provide ${opening.name} value`, '', [{ text: 'OK' }]);
+    }
+    return null;
+  }
+  if (opening.kind === 'nothing') return null;
+  if (opening.kind === 'options' && (opening.source === 'call_parent' || opening.fetched)) {
+    holder.keepFields(
+      holder
+        .fields()
+        .map((candidate) =>
+          candidate.key === field.key ? { ...candidate, ...opening.field } : candidate,
+        ),
+    );
+  }
+  return { current, opening };
 }

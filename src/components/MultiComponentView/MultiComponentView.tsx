@@ -7,7 +7,6 @@ import React, { forwardRef, useEffect, useImperativeHandle, useRef, useState } f
 import { StyleSheet, View } from 'react-native';
 import type { NavigationLike } from '../../services/types';
 import { useTheme } from '../../theme/useTheme';
-import { customAlert } from '../../utils/customAlert';
 import { CustomButton, type ButtonType } from '../CustomButton/CustomButton';
 import { CustomText } from '../CustomText/CustomText';
 import { Icon } from '../Icon/Icon';
@@ -25,7 +24,7 @@ import {
   type ListSelectorSheetHandle,
 } from '../ListSelector/ListSelectorSheet';
 import { chosenOptionText, clearDependents, reportedIds } from '../ListSelector/ListSelectorView';
-import { openField } from '../ListSelector/openField';
+import { openTappedField } from '../ListSelector/openField';
 import { DatePicker } from '../Inputs/DatePicker';
 
 export interface MultiComponentViewProps {
@@ -171,25 +170,13 @@ export const MultiComponentView = forwardRef<MultiComponentViewHandle, MultiComp
     };
 
     const onSelectFilterType = async (field: FilterDefinition) => {
-      const current = fieldsRef.current.find((candidate) => candidate.key === field.key) ?? field;
-      const opening = await openField(current, fieldsRef.current, valuesRef.current, {
-        navigation: propsRef.current.navigation,
-        showMessage: propsRef.current.showMessage,
-      });
-      if (opening.kind === 'disabled') {
-        if (opening.name !== null) {
-          customAlert(`Please provide ${opening.name} value`, '', [{ text: 'OK' }]);
-        }
-        return;
-      }
-      if (opening.kind !== 'options') return;
-      if (opening.source === 'call_parent' || opening.fetched) {
-        keepFields(
-          fieldsRef.current.map((candidate) =>
-            candidate.key === field.key ? { ...candidate, ...opening.field } : candidate,
-          ),
-        );
-      }
+      const tapped = await openTappedField(
+        field,
+        { fields: () => fieldsRef.current, values: () => valuesRef.current, keepFields },
+        { navigation: propsRef.current.navigation, showMessage: propsRef.current.showMessage },
+      );
+      if (tapped?.opening.kind !== 'options') return;
+      const { opening } = tapped;
       // A constant field opens without its values checked; the others show them.
       openedWithValues.current = opening.field.fetch?.type !== 'constant';
       sheet.current?.openFilter(opening.field, openedWithValues.current ? valuesRef.current : null);

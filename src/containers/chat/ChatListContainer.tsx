@@ -1,15 +1,7 @@
-import React, { useEffect, useRef } from 'react';
-import {
-  ActivityIndicator,
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  Text,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import React from 'react';
+import { ActivityIndicator, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
 import { Icon } from '../../components/Icon/Icon';
+import { PagedFlatList } from '../../components/PagedList/PagedFlatList';
 import { Screen } from '../../components/Screen/Screen';
 import { SearchField } from '../../components/SearchField/SearchField';
 import { ScreenStatus } from '../../components/ScreenStatus/ScreenStatus';
@@ -28,21 +20,8 @@ const SEARCH_MAX_LENGTH = 30;
 /** The user's conversations, ten at a time, with a search over people and chats. */
 export function ChatListContainer(props: RootScreenProps): React.JSX.Element {
   const { Colors } = useTheme();
-  const window = useWindowDimensions();
   const list = useChatList(props);
-  const listRef = useRef<FlatList<ChatListItem>>(null);
   const { rows, loading, hasMore } = list;
-
-  // A short list that does not fill the window still reaches its end: a nudge asks for more.
-  useEffect(() => {
-    if (rows.length === 0 || !hasMore || loading) return;
-    const nudge = setTimeout(() => {
-      listRef.current?.scrollToOffset({ offset: 1, animated: false });
-    }, 300);
-    return () => {
-      clearTimeout(nudge);
-    };
-  }, [rows, hasMore, loading]);
 
   const open = (row: ChatListItem) => {
     const params = routeParamsFor(row, list.search !== '');
@@ -114,11 +93,10 @@ export function ChatListContainer(props: RootScreenProps): React.JSX.Element {
               style={styles.search}
             />
           ) : null}
-          <FlatList
-            ref={listRef}
+          <PagedFlatList
             accessibilityLabel="Chats"
             style={styles.fill}
-            contentContainerStyle={{ minHeight: window.height }}
+            feed={list.feed}
             data={rows}
             initialNumToRender={12}
             keyExtractor={(item, index) =>
@@ -127,8 +105,6 @@ export function ChatListContainer(props: RootScreenProps): React.JSX.Element {
             renderItem={({ item }) => <ChatListRow row={item} onPress={open} />}
             ListHeaderComponent={header}
             ListFooterComponent={footer}
-            onEndReachedThreshold={0.4}
-            onEndReached={list.onEndReached}
             refreshControl={
               <RefreshControl
                 refreshing={list.refreshing}

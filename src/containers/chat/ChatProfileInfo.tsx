@@ -1,6 +1,7 @@
 import dayjs from 'dayjs';
 import React from 'react';
-import { FlatList, Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, Text, View } from 'react-native';
+import { PagedFlatList } from '../../components/PagedList/PagedFlatList';
 import { Icon } from '../../components/Icon/Icon';
 import { OverlayLoader } from '../../components/Loader/OverlayLoader';
 import { ScreenStatus } from '../../components/ScreenStatus/ScreenStatus';
@@ -91,8 +92,9 @@ export function ChatProfileInfo(props: RootScreenProps): React.JSX.Element {
 
   return (
     <View style={styles.fill}>
-      <FlatList
+      <PagedFlatList
         accessibilityLabel="Chat info"
+        feed={info}
         data={group ? members : []}
         keyExtractor={(member, index) => `${String(member.user_id ?? member.id)}-${String(index)}`}
         ListHeaderComponent={header}
@@ -106,8 +108,6 @@ export function ChatProfileInfo(props: RootScreenProps): React.JSX.Element {
             }}
           />
         )}
-        onEndReachedThreshold={0.4}
-        onEndReached={info.loadMore}
         refreshControl={<RefreshControl refreshing={info.refreshing} onRefresh={info.refresh} />}
         contentContainerStyle={styles.content}
       />

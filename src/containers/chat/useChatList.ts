@@ -40,8 +40,6 @@ export function useChatList(props: RootScreenProps) {
   const [search, setSearchText] = useState('');
   const [searched, setSearched] = useState('');
   const [pulling, setPulling] = useState(false);
-  // The end of the list reached while a page was coming: the next is asked once that one is in.
-  const moreWanted = useRef(false);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
   const pullTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -68,13 +66,6 @@ export function useChatList(props: RootScreenProps) {
     },
   );
   const busy = list.loading || list.refreshing || list.loadingMore;
-  const { loadMore } = list;
-
-  useEffect(() => {
-    if (!moreWanted.current || busy) return;
-    moreWanted.current = false;
-    loadMore();
-  }, [busy, loadMore]);
 
   const cancelSearchTimer = () => {
     if (timer.current !== null) clearTimeout(timer.current);
@@ -91,7 +82,6 @@ export function useChatList(props: RootScreenProps) {
 
   /** Shows what `text` finds, from its first page; the same list again is asked afresh. */
   const showFor = (text: string) => {
-    moreWanted.current = false;
     if (listKey(text) === key) list.reload();
     setSearched(text);
   };
@@ -139,9 +129,12 @@ export function useChatList(props: RootScreenProps) {
     maySearch,
     onSearch,
     onRefresh,
-    onEndReached: () => {
-      if (busy) moreWanted.current = true;
-      else loadMore();
+    // What the list frame asks of a paged list: a pull counts as a first page coming.
+    feed: {
+      loading: list.loading || list.refreshing,
+      loadingMore: list.loadingMore,
+      end: list.end,
+      loadMore: list.loadMore,
     },
     retry: list.retry,
   };

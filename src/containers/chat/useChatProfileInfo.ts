@@ -85,6 +85,8 @@ export function useChatProfileInfo(props: RootScreenProps) {
     profile,
     members: list.rows,
     loading: list.loading || list.refreshing,
+    loadingMore: list.loadingMore,
+    end: list.end,
     refreshing,
     count: profilePage(profile).count,
     mayUpdate: isUserHasPermission('update_group', user),

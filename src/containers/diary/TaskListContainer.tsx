@@ -3,10 +3,11 @@
  * a row opens the homework, its student count the status sheet.
  */
 import { useRef } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { CustomText } from '../../components/CustomText/CustomText';
 import { FilterBarNew } from '../../components/FilterBar/FilterBarNew';
 import { CustomTextField } from '../../components/Inputs/CustomTextField';
+import { PagedFlatList, keyById } from '../../components/PagedList/PagedFlatList';
 import { Screen } from '../../components/Screen/Screen';
 import { ScreenStatus } from '../../components/ScreenStatus/ScreenStatus';
 import { CustomSkeleton } from '../../components/Skeleton/CustomSkeleton';
@@ -79,13 +80,14 @@ export function TaskListContainer(props: RootScreenProps): React.JSX.Element {
         loader={list.loading ? <CustomSkeleton skeletonType="list" noOfItems={4} /> : undefined}
         onBackOnline={list.reloadWhenEmpty}
       >
-        <FlatList
+        <PagedFlatList
           accessibilityLabel="Home Work"
           style={styles.fill}
           contentContainerStyle={styles.content}
+          feed={list}
           data={list.status.text ? [] : list.items}
           extraData={list.deleting}
-          keyExtractor={(item) => String(item.id)}
+          keyExtractor={keyById}
           renderItem={({ item }) => (
             <HomeworkCard
               item={item}
@@ -108,8 +110,6 @@ export function TaskListContainer(props: RootScreenProps): React.JSX.Element {
               />
             ) : null
           }
-          onEndReachedThreshold={0.4}
-          onEndReached={list.loadMore}
           refreshing={list.pulling}
           onRefresh={list.pull}
           ListFooterComponent={

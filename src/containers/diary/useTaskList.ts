@@ -231,6 +231,7 @@ export function useTaskList(props: RootScreenProps) {
     failed: list.failed,
     loading: list.loading || list.refreshing,
     loadingMore: list.loadingMore,
+    end: list.end,
     pulling,
     rights,
     deleting,

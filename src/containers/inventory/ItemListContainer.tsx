@@ -61,7 +61,7 @@ export function ItemListContainer(props: RootScreenProps): React.JSX.Element {
             onOpen={canEdit ? open : undefined}
             refreshing={list.refreshing}
             onRefresh={list.refresh}
-            onEndReached={list.loadMore}
+            feed={list}
             footer={
               list.loadingMore ? (
                 <ActivityIndicator style={styles.more} size="small" color={Colors.primary} />

@@ -8,12 +8,8 @@ import { CustomText } from '../../components/CustomText/CustomText';
 import { FilterBarNew } from '../../components/FilterBar/FilterBarNew';
 import { hasDateRangeStart } from '../../components/FilterBar/dateRangeFilter';
 import { missingFiltersStatus } from '../../components/FilterBar/missingFiltersStatus';
-import type {
-  FilterDataSet,
-  FilterDefinition,
-  SortChoice,
-  SortData,
-} from '../../components/FilterBar/types';
+import type { FilterDataSet, FilterDefinition } from '../../components/FilterBar/types';
+import { useFilterChoices } from '../../components/FilterBar/useFilterChoices';
 import { AppHeaderBar } from '../../components/Header';
 import { renderFooter } from '../../components/ListFooter';
 import { OverlayLoader } from '../../components/Loader/OverlayLoader';
@@ -56,12 +52,14 @@ export function LeaveListContainer(props: RootScreenProps): React.JSX.Element {
   const user = useAppSelector((state) => state.auth.item.user);
   const { Colors } = useTheme();
 
-  const [filterData, setFilterData] = useState<FilterDefinition[]>(() => leaveListFilters(user));
+  const { filterData, setFilterData, values, setValues, sortData, sort, onFilter, onSort } =
+    useFilterChoices(
+      () => leaveListFilters(user),
+      () => ({}),
+      leaveListSort,
+    );
   const [defaultFilterData, setDefaultFilterData] = useState<FilterDefinition[]>(filterData);
-  const [values, setValues] = useState<FilterDataSet>({});
   const [defaultValues, setDefaultValues] = useState<FilterDataSet>({});
-  const [sortData, setSortData] = useState<SortData>(leaveListSort);
-  const [sort, setSort] = useState<SortChoice | null | undefined>(leaveListSort().selected);
   // The first focus sets the filters up; before it nothing is asked and no status shows.
   const [setUp, setSetUp] = useState(false);
   const [showFilterBar, setShowFilterBar] = useState(false);
@@ -130,21 +128,6 @@ export function LeaveListContainer(props: RootScreenProps): React.JSX.Element {
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [user]),
   );
-
-  const onFilter = (
-    definitions: FilterDefinition[],
-    _field: unknown,
-    _row: unknown,
-    chosen: FilterDataSet,
-  ) => {
-    setValues(chosen);
-    setFilterData(definitions.map((field) => ({ ...field })));
-  };
-
-  const onSort = (next: SortData) => {
-    setSort(next.selected);
-    setSortData({ ...next, list: [...next.list] });
-  };
 
   const renderItem = ({ item }: { item: LeaveRecord }) => {
     const badge = getStatus(item.approval_status);

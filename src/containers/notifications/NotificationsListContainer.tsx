@@ -1,10 +1,11 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback } from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { CustomButton } from '../../components/CustomButton/CustomButton';
 import { CustomText } from '../../components/CustomText/CustomText';
 import { FilterBarNew } from '../../components/FilterBar/FilterBarNew';
 import { Icon } from '../../components/Icon/Icon';
+import { PagedFlatList, keyById } from '../../components/PagedList/PagedFlatList';
 import { Screen } from '../../components/Screen/Screen';
 import { ScreenStatus } from '../../components/ScreenStatus/ScreenStatus';
 import { CustomSkeleton } from '../../components/Skeleton/CustomSkeleton';
@@ -107,12 +108,11 @@ export function NotificationsListContainer(props: RootScreenProps): React.JSX.El
           onRetry={list.failed ? list.retry : undefined}
         />
       ) : (
-        <FlatList
+        <PagedFlatList
           accessibilityLabel="Received notifications"
+          feed={list}
           data={list.rows}
-          keyExtractor={(row) => String(row.id)}
-          onEndReachedThreshold={0.4}
-          onEndReached={list.loadMore}
+          keyExtractor={keyById}
           renderItem={({ item }) => <NotificationRow item={item} onOpen={openInDetail} />}
           refreshControl={<RefreshControl refreshing={list.refreshing} onRefresh={state.refresh} />}
           ListFooterComponent={<View style={styles.spacer} />}

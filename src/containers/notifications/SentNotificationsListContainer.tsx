@@ -1,18 +1,12 @@
 import React, { useCallback, useState } from 'react';
-import {
-  FlatList,
-  Pressable,
-  RefreshControl,
-  StyleSheet,
-  View,
-  useWindowDimensions,
-} from 'react-native';
+import { Pressable, RefreshControl, StyleSheet, View, useWindowDimensions } from 'react-native';
 import { cardLabel, cardNameProps } from '../../components/Card/cardLabel';
 import { CustomButton } from '../../components/CustomButton/CustomButton';
 import { CustomText } from '../../components/CustomText/CustomText';
 import { FilterBarNew } from '../../components/FilterBar/FilterBarNew';
 import type { FilterDataSet, FilterDefinition } from '../../components/FilterBar/types';
 import { Icon } from '../../components/Icon/Icon';
+import { PagedFlatList, keyById } from '../../components/PagedList/PagedFlatList';
 import { Screen } from '../../components/Screen/Screen';
 import { ScreenStatus } from '../../components/ScreenStatus/ScreenStatus';
 import { CustomSkeleton } from '../../components/Skeleton/CustomSkeleton';
@@ -102,11 +96,10 @@ export function SentNotificationsList(props: RootScreenProps): React.JSX.Element
             onRetry={list.failed ? list.retry : undefined}
           />
         ) : (
-          <FlatList
+          <PagedFlatList
+            feed={list}
             data={list.rows}
-            keyExtractor={(row) => String(row.id)}
-            onEndReachedThreshold={0.4}
-            onEndReached={list.loadMore}
+            keyExtractor={keyById}
             refreshControl={
               <RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />
             }

@@ -1,5 +1,6 @@
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, View } from 'react-native';
+import { PagedFlatList, keyById } from '../../components/PagedList/PagedFlatList';
 import type { SortOption } from '../../components/BottomSheet/SortBottomSheet';
 import { CustomButton } from '../../components/CustomButton/CustomButton';
 import { CustomText } from '../../components/CustomText/CustomText';
@@ -94,6 +95,8 @@ export function DeletedStudentList(props: RootScreenProps): React.JSX.Element {
     setRound((count) => count + 1);
   };
   const complete = !list.failed && list.rows.length >= list.count;
+  // The service's count has the last word: a full last page still names a next one.
+  const feed = { ...list, end: list.end || complete };
   // A list that holds every row is not asked for again by a pull.
   const onRefresh = () => {
     if (!complete) list.refresh();
@@ -115,16 +118,13 @@ export function DeletedStudentList(props: RootScreenProps): React.JSX.Element {
     );
   } else {
     content = (
-      <FlatList
+      <PagedFlatList
         accessibilityLabel="Deleted students"
         style={styles.fill}
+        feed={feed}
         data={list.rows}
-        keyExtractor={(_row, index) => String(index)}
+        keyExtractor={keyById}
         renderItem={({ item }) => <DeletedStudentCard row={item} navigation={props.navigation} />}
-        onEndReachedThreshold={0.4}
-        onEndReached={() => {
-          if (list.rows.length < list.count) list.loadMore();
-        }}
         refreshControl={refreshControl}
         ListEmptyComponent={<CustomText style={styles.empty} text="No Students found" />}
         ListFooterComponent={

@@ -1,5 +1,6 @@
 import React, { useEffect, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View, useWindowDimensions } from 'react-native';
+import { StyleSheet, View, useWindowDimensions } from 'react-native';
+import { PagedFlatList, keyById } from '../../components/PagedList/PagedFlatList';
 import { CustomButton } from '../../components/CustomButton/CustomButton';
 import { CustomText } from '../../components/CustomText/CustomText';
 import { OverlayLoader } from '../../components/Loader/OverlayLoader';
@@ -9,12 +10,7 @@ import { renderFooter } from '../../components/ListFooter';
 import { FilterBarNew } from '../../components/FilterBar/FilterBarNew';
 import { hasDateRangeStart } from '../../components/FilterBar/dateRangeFilter';
 import { missingFiltersStatus } from '../../components/FilterBar/missingFiltersStatus';
-import type {
-  FilterDataSet,
-  FilterDefinition,
-  SortChoice,
-  SortData,
-} from '../../components/FilterBar/types';
+import { useFilterChoices } from '../../components/FilterBar/useFilterChoices';
 import { navigate } from '../../navigation/helpers';
 import { isUserHasPermission } from '../../navigation/permissions';
 import type { RootScreenProps } from '../../navigation/types';
@@ -43,10 +39,8 @@ export function RequestChangeListContainer(props: RootScreenProps): React.JSX.El
   const { Colors, Gutters } = useTheme();
   const window = useWindowDimensions();
 
-  const [filterData, setFilterData] = useState<FilterDefinition[]>(changeRequestFilters);
-  const [sortData, setSortData] = useState<SortData>(changeRequestSort);
-  const [values, setValues] = useState<FilterDataSet>(() => (user ? lastThirtyDays() : {}));
-  const [sort, setSort] = useState<SortChoice | null | undefined>(changeRequestSort().selected);
+  const { filterData, setFilterData, values, setValues, sortData, sort, onFilter, onSort } =
+    useFilterChoices(changeRequestFilters, () => (user ? lastThirtyDays() : {}), changeRequestSort);
   const [showFilterBar, setShowFilterBar] = useState(Boolean(user));
 
   // Set-up: on opening, and again when the route's parameters or the signed-in user change. It
@@ -82,21 +76,6 @@ export function RequestChangeListContainer(props: RootScreenProps): React.JSX.El
     { enabled, noDataStatus: NO_DATA_STATUS },
   );
   const status = enabled ? list.status : missingFiltersStatus(filterData, values);
-
-  const onFilter = (
-    definitions: FilterDefinition[],
-    _field: unknown,
-    _row: unknown,
-    chosen: FilterDataSet,
-  ) => {
-    setValues(chosen);
-    setFilterData(definitions.map((field) => ({ ...field })));
-  };
-
-  const onSort = (next: SortData) => {
-    setSort(next.selected);
-    setSortData({ ...next, list: [...next.list] });
-  };
 
   const renderItem = ({ item }: { item: TimetableChangeRequest }) => {
     const schedule: Partial<TimetableSchedule> = item.timetable_schedule ?? {};
@@ -155,15 +134,12 @@ export function RequestChangeListContainer(props: RootScreenProps): React.JSX.El
             onRetry={enabled && list.failed ? list.retry : undefined}
           />
         ) : null}
-        <FlatList
+        <PagedFlatList
           accessibilityLabel="Change requests"
+          feed={list}
           data={list.rows}
-          keyExtractor={(item, index) => String(item.id ?? index)}
+          keyExtractor={keyById}
           renderItem={renderItem}
-          onEndReachedThreshold={0.4}
-          onEndReached={() => {
-            if (list.rows.length > 0) list.loadMore();
-          }}
           ListFooterComponent={
             <>
               {renderFooter({ count: list.count, data_list: list.rows })}

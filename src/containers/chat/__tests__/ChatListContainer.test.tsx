@@ -9,6 +9,7 @@ import { renderWithStore } from '../../../testing/renderWithStore';
 import { held, ok, sentTo, tenant } from '../../../testing/tenant';
 import { ChatListContainer } from '../ChatListContainer';
 import { playNavigation } from '../../../testing/navigation';
+import { layOut } from '../../../testing/lists';
 
 const network = setUpScreenTests();
 
@@ -90,7 +91,7 @@ describe('paging', () => {
     expect(screen.getByText('Person 1')).toBeOnTheScreen();
   });
 
-  test('the end reached while the first page comes asks for the next once it is in', async () => {
+  test('a full first page too short to fill the list asks for the next once it is in', async () => {
     const first = held();
     tenant(network, {
       'POST /chats/mychat/': (request) =>
@@ -102,6 +103,9 @@ describe('paging', () => {
     });
     endOfList();
     first.release(ok({ chat_data: rows(1, 10) }));
+    expect(await screen.findByText('Person 10')).toBeOnTheScreen();
+    // Ten rows of 50 points in a list of 640: nothing to scroll.
+    await layOut(screen.getByLabelText('Chats'), 10, 50);
     expect(await screen.findByText('No more chats')).toBeOnTheScreen();
     expect(listPosts().map(pageOf)).toEqual([1, 2]);
   });

@@ -51,7 +51,7 @@ describe('loading the list', () => {
     expect(listRequests().map((request) => request.query.get('pageno'))).toEqual(['1', '2', '3']);
   });
 
-  test('an end of the list while a page loads is skipped', async () => {
+  test('an end of the list while a page loads asks nothing twice, and the next page once it is in', async () => {
     const rows = homeworkRows(25);
     const page2 = held();
     tenant(
@@ -69,9 +69,11 @@ describe('loading the list', () => {
     });
     fireEvent(homeworkList(), 'endReached');
     expect(screen.getByLabelText('Loading more')).toBeTruthy();
+    expect(listRequests()).toHaveLength(2);
     page2.release(pagesOf(rows)(listRequests()[1] as SentRequest));
-    await pageLoaded(2);
-    expect(listRequests().map((request) => request.query.get('pageno'))).toEqual(['1', '2']);
+    // The list reports an end once per content height: the one it reported while busy is owed.
+    await pageLoaded(3);
+    expect(listRequests().map((request) => request.query.get('pageno'))).toEqual(['1', '2', '3']);
   });
 
   test('a count of 0 shows "No Home Work found"', async () => {

@@ -1,8 +1,9 @@
 import React from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { CustomText } from '../../../components/CustomText/CustomText';
 import { FilterBarNew } from '../../../components/FilterBar/FilterBarNew';
 import { OverlayLoader } from '../../../components/Loader/OverlayLoader';
+import { PagedFlatList } from '../../../components/PagedList/PagedFlatList';
 import { Screen } from '../../../components/Screen/Screen';
 import { RefreshableStatus } from '../../../components/ScreenStatus/RefreshableStatus';
 import { SearchField } from '../../../components/SearchField/SearchField';
@@ -97,16 +98,15 @@ export function FilterListFrame({
             onRetry={list.failed ? list.retry : undefined}
           />
         ) : (
-          <FlatList
+          <PagedFlatList
             accessibilityLabel={label}
             style={styles.fill}
+            feed={list}
             data={list.rows}
+            // By place: the services' rows need not carry a unique id.
             keyExtractor={(_row, index) => String(index)}
             renderItem={({ item }) => renderRow(item)}
             refreshControl={refreshControl}
-            onEndReached={list.loadMore}
-            onEndReachedThreshold={0.4}
-            initialNumToRender={10}
             ListFooterComponent={<View style={styles.footer} />}
           />
         )}

@@ -1,6 +1,7 @@
 import React from 'react';
-import { ActivityIndicator, FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, RefreshControl, StyleSheet, View } from 'react-native';
 import { AddButton } from '../../../components/AddButton/AddButton';
+import { PagedFlatList, keyById } from '../../../components/PagedList/PagedFlatList';
 import { Screen } from '../../../components/Screen/Screen';
 import { CustomSkeleton } from '../../../components/Skeleton/CustomSkeleton';
 import type { RootScreenProps } from '../../../navigation/types';
@@ -17,6 +18,7 @@ export interface PagedStoreListProps<Row extends { id: number }> {
     | 'loading'
     | 'refreshing'
     | 'loadingMore'
+    | 'end'
     | 'status'
     | 'retry'
     | 'refresh'
@@ -61,16 +63,16 @@ export function PagedStoreList<Row extends { id: number }>({
         }}
       >
         <View style={styles.content}>
-          <FlatList
+          <PagedFlatList
             testID={testID}
             style={styles.list}
+            feed={list}
             data={list.rows}
-            keyExtractor={(row) => String(row.id)}
+            keyExtractor={keyById}
             renderItem={({ item }) => renderRow(item)}
             refreshControl={
               <RefreshControl refreshing={list.refreshing} onRefresh={list.refresh} />
             }
-            onEndReached={list.loadMore}
             onEndReachedThreshold={0.5}
             ListFooterComponent={
               <>

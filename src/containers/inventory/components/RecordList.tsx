@@ -1,5 +1,10 @@
 import React from 'react';
-import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View, type FlatListProps } from 'react-native';
+import {
+  PagedFlatList,
+  keyById,
+  type PagedFeed,
+} from '../../../components/PagedList/PagedFlatList';
 import type { SecondLine } from '../masterLists';
 import type { MasterRecord } from '../types';
 import { MasterCard } from './MasterCard';
@@ -10,7 +15,8 @@ export interface RecordListProps {
   onOpen?: (record: MasterRecord) => void;
   refreshing: boolean;
   onRefresh: () => void;
-  onEndReached?: () => void;
+  /** The pages behind the records, for a list the server pages; none when it is drawn whole. */
+  feed?: PagedFeed;
   footer?: React.ReactElement | null;
   testID?: string;
 }
@@ -22,30 +28,27 @@ export function RecordList({
   onOpen,
   refreshing,
   onRefresh,
-  onEndReached,
+  feed,
   footer,
   testID,
 }: RecordListProps): React.JSX.Element {
-  return (
-    <FlatList
-      testID={testID}
-      style={styles.list}
-      data={records}
-      keyExtractor={(record) => String(record.id)}
-      renderItem={({ item }) => (
-        <MasterCard record={item} secondLine={secondLine} onOpen={onOpen} />
-      )}
-      refreshControl={<RefreshControl refreshing={refreshing} onRefresh={onRefresh} />}
-      onEndReached={onEndReached}
-      onEndReachedThreshold={0.5}
-      ListFooterComponent={
-        <>
-          {footer}
-          <View style={styles.end} />
-        </>
-      }
-    />
-  );
+  const list: FlatListProps<MasterRecord> = {
+    testID,
+    style: styles.list,
+    data: records,
+    renderItem: ({ item }) => <MasterCard record={item} secondLine={secondLine} onOpen={onOpen} />,
+    refreshControl: <RefreshControl refreshing={refreshing} onRefresh={onRefresh} />,
+    ListFooterComponent: (
+      <>
+        {footer}
+        <View style={styles.end} />
+      </>
+    ),
+  };
+  if (feed === undefined) {
+    return <FlatList {...list} keyExtractor={(record) => String(record.id)} />;
+  }
+  return <PagedFlatList {...list} feed={feed} keyExtractor={keyById} onEndReachedThreshold={0.5} />;
 }
 
 const styles = StyleSheet.create({

@@ -1,11 +1,12 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 import { PressableCard } from '../../../components/Card/PressableCard';
 import { ModalOverlay } from '../../../components/BottomSheet/ModalOverlay';
 import { CheckBox } from '../../../components/CheckBox/CheckBox';
 import { CustomButton } from '../../../components/CustomButton/CustomButton';
 import { CustomText } from '../../../components/CustomText/CustomText';
 import { CustomTextField } from '../../../components/Inputs/CustomTextField';
+import { PagedFlatList, keyById } from '../../../components/PagedList/PagedFlatList';
 import { addBackListener } from '../../../platform/hardwareBack';
 import type { CallingContext } from '../../../services/types';
 import { isRecord, readList, tenantData } from '../../../services/payloads';
@@ -52,6 +53,8 @@ export const ItemPickerSheet = forwardRef<ItemPickerSheetHandle, ItemPickerSheet
       live.current = { held, search, context, onSelectItem };
     });
     const loading = useRef(false);
+    // The same, drawn: which page is on its way.
+    const [asking, setAsking] = useState<'first' | 'more' | null>(null);
     // A fresh load (opening, a search) outdates every answer still on its way.
     const generation = useRef(0);
     const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
@@ -67,12 +70,14 @@ export const ItemPickerSheet = forwardRef<ItemPickerSheetHandle, ItemPickerSheet
       const mine = generation.current;
       const before = fresh ? EMPTY : live.current.held;
       loading.current = true;
+      setAsking(fresh ? 'first' : 'more');
       const answer = await getItemListService(
         itemQuery(text, { limit: 10, pageno: before.pages + 1 }),
         live.current.context,
       );
       if (mine !== generation.current) return;
       loading.current = false;
+      setAsking(null);
       if (answer.status !== 200) return;
       const page = tenantData(answer);
       if (!isRecord(page)) return;
@@ -100,6 +105,7 @@ export const ItemPickerSheet = forwardRef<ItemPickerSheetHandle, ItemPickerSheet
     const clear = useCallback(() => {
       generation.current += 1;
       loading.current = false;
+      setAsking(null);
       setHeld(EMPTY);
       setVisible(false);
       setSearch('');
@@ -161,14 +167,19 @@ export const ItemPickerSheet = forwardRef<ItemPickerSheetHandle, ItemPickerSheet
           onChangeText={onSearch}
           containerStyle={styles.search}
         />
-        <FlatList
+        <PagedFlatList
           testID="item-picker-list"
           style={styles.list}
-          data={held.rows}
-          keyExtractor={(row) => String(row.id)}
-          onEndReached={() => {
-            void load(false, live.current.search);
+          feed={{
+            loading: asking === 'first',
+            loadingMore: asking === 'more',
+            end: held.pages > 0 && held.rows.length >= held.count,
+            loadMore: () => {
+              void load(false, live.current.search);
+            },
           }}
+          data={held.rows}
+          keyExtractor={keyById}
           onEndReachedThreshold={0.5}
           renderItem={({ item }) => {
             const name = typeof item.name === 'string' ? item.name : '';

@@ -1,5 +1,5 @@
 import { forwardRef, useCallback, useEffect, useImperativeHandle, useRef, useState } from 'react';
-import { ActivityIndicator, FlatList, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { cardLabel } from '../../../components/Card/cardLabel';
 import { PressableCard } from '../../../components/Card/PressableCard';
 import { ModalOverlay } from '../../../components/BottomSheet/ModalOverlay';
@@ -8,6 +8,7 @@ import { CustomButton } from '../../../components/CustomButton/CustomButton';
 import { CustomText } from '../../../components/CustomText/CustomText';
 import { Icon } from '../../../components/Icon/Icon';
 import { CustomTextField } from '../../../components/Inputs/CustomTextField';
+import { PagedFlatList, keyById } from '../../../components/PagedList/PagedFlatList';
 import { SearchableDropdown } from '../../../components/SearchableDropdown/SearchableDropdown';
 import { addBackListener } from '../../../platform/hardwareBack';
 import { isRecord, readList, tenantData } from '../../../services/payloads';
@@ -108,6 +109,8 @@ export const StockItemPickerSheet = forwardRef<
   const reloadCategories = categoryLoad.reload;
   const heldIds = useRef<readonly number[]>([]);
   const loading = useRef(false);
+  // The same, drawn: which page is on its way.
+  const [asking, setAsking] = useState<'first' | 'more' | null>(null);
   const generation = useRef(0);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
@@ -128,6 +131,7 @@ export const StockItemPickerSheet = forwardRef<
       const before = fresh ? EMPTY : live.current.held;
       if (fresh) setHeld(EMPTY);
       loading.current = true;
+      setAsking(fresh ? 'first' : 'more');
       const query = stockQuery(
         typeof category.key === 'number' ? { id: category.key, name: category.name } : {},
         text,
@@ -136,6 +140,7 @@ export const StockItemPickerSheet = forwardRef<
       const answer = await getStocksService(query, live.current.context);
       if (mine !== generation.current) return;
       loading.current = false;
+      setAsking(null);
       if (answer.status !== 200) return;
       const page = tenantData(answer);
       if (!isRecord(page)) return;
@@ -156,6 +161,7 @@ export const StockItemPickerSheet = forwardRef<
     stopTimer();
     generation.current += 1;
     loading.current = false;
+    setAsking(null);
     setHeld(EMPTY);
     setSelection(NO_SELECTION);
     setSearch('');
@@ -313,15 +319,21 @@ export const StockItemPickerSheet = forwardRef<
             onChangeText={onSearch}
             containerStyle={styles.search}
           />
-          <FlatList
+          <PagedFlatList
             testID="stock-picker-list"
             style={styles.list}
-            data={held.rows}
-            keyExtractor={(_row, index) => String(index)}
-            renderItem={renderRow}
-            onEndReached={() => {
-              void load(false, live.current.chosen, live.current.search);
+            feed={{
+              loading: asking === 'first',
+              loadingMore: asking === 'more',
+              end: held.pages > 0 && held.rows.length >= held.count,
+              loadMore: () => {
+                void load(false, live.current.chosen, live.current.search);
+              },
             }}
+            data={held.rows}
+            // Each row's id is a stock id, kept once per list.
+            keyExtractor={keyById}
+            renderItem={renderRow}
             onEndReachedThreshold={0.5}
             ListFooterComponent={<View style={styles.end} />}
           />

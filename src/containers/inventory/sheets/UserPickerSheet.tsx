@@ -1,10 +1,11 @@
 import { forwardRef, useImperativeHandle } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import { ModalOverlay } from '../../../components/BottomSheet/ModalOverlay';
 import { CustomButton } from '../../../components/CustomButton/CustomButton';
 import { CustomText } from '../../../components/CustomText/CustomText';
 import { Icon } from '../../../components/Icon/Icon';
 import { CustomTextField } from '../../../components/Inputs/CustomTextField';
+import { PagedFlatList } from '../../../components/PagedList/PagedFlatList';
 import type { CallingContext } from '../../../services/types';
 import { sharedComponentStyles } from '../../../theme/sharedComponentStyles';
 import { Colors } from '../../../theme/variables';
@@ -122,13 +123,11 @@ export const UserPickerSheet = forwardRef<UserPickerSheetHandle, UserPickerSheet
             text={`${String(picker.resultCount)} results found`}
           />
         ) : null}
-        <FlatList<PickedUser>
+        <PagedFlatList<PickedUser>
+          feed={picker.feed}
           data={picker.shown}
           keyExtractor={(row, index) => `${row.groupType}-${String(row.id)}-${String(index)}`}
           renderItem={renderRow}
-          initialNumToRender={10}
-          onEndReachedThreshold={0.4}
-          onEndReached={picker.loadNextPage}
           keyboardShouldPersistTaps="handled"
           style={styles.list}
           ListFooterComponent={

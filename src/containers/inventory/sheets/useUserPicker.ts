@@ -40,6 +40,8 @@ export function useUserPicker(ctx: CallingContext) {
     staff: NOTHING,
   });
   const [studentCount, setStudentCount] = useState(0);
+  // No later page of students is left (the staff come whole).
+  const [studentsEnd, setStudentsEnd] = useState(true);
 
   const context = useRef(ctx);
   useEffect(() => {
@@ -111,6 +113,7 @@ export function useUserPicker(ctx: CallingContext) {
     if (isFailure(answer) || answer.status !== 200 || !isRecord(answer.data.data)) return;
     const page = readPage<StudentRow>(answer.data.data, 'student_list');
     paging.current = { next: page.next };
+    setStudentsEnd(page.next === null);
     setStudentCount(page.count);
     const rows = page.data_list.map((row) => pickedStudent(row, held.current));
     setLists((now) => ({ ...now, student: rows }));
@@ -132,6 +135,7 @@ export function useUserPicker(ctx: CallingContext) {
     if (isFailure(answer) || answer.status !== 200 || !isRecord(answer.data.data)) return;
     const page = readPage<StudentRow>(answer.data.data, 'student_list');
     paging.current = { next: page.next };
+    setStudentsEnd(page.next === null);
     setStudentCount(page.count);
     const rows = page.data_list.map((row) => pickedStudent(row, held.current));
     setLists((now) => ({ ...now, student: [...now.student, ...rows] }));
@@ -151,6 +155,7 @@ export function useUserPicker(ctx: CallingContext) {
     cancelSearch();
     searchText.current = '';
     paging.current = { next: null };
+    setStudentsEnd(true);
     listsNow.current = { student: [], staff: [] };
     setVisible(true);
     setTab('student');
@@ -217,8 +222,14 @@ export function useUserPicker(ctx: CallingContext) {
     chooseTab,
     changeSearch,
     toggle,
-    loadNextPage: () => {
-      void fetchPaginatedUserList();
+    // What the list frame asks of a paged list.
+    feed: {
+      loading: firstLoading[tab],
+      loadingMore: nextLoading,
+      end: tab !== 'student' || studentsEnd,
+      loadMore: () => {
+        void fetchPaginatedUserList();
+      },
     },
   };
 }

@@ -173,17 +173,18 @@ test('25 requests load as three pages while scrolling, and then nothing more', a
   expect(pages()).toEqual(['1', '2', '3']);
 });
 
-test('reaching the end while a page is loading sends nothing more', async () => {
+test('the end reached again while a page loads asks for it once, and for the next once it is in', async () => {
   serveRequests(25);
   open();
   await screen.findByText('Teacher 10');
 
   fireEvent(list(), 'onEndReached');
   fireEvent(list(), 'onEndReached');
+  // The list says "end" once per content height: the end it said while busy is still owed.
   await waitFor(() => {
-    expect(list().props.data).toHaveLength(20);
+    expect(list().props.data).toHaveLength(25);
   });
-  expect(pages()).toEqual(['1', '2']);
+  expect(pages()).toEqual(['1', '2', '3']);
 });
 
 test('a range without requests says "No data found"', async () => {

@@ -7,6 +7,7 @@ import { openAlerts, pressAlertButton } from '../../../../testing/alerts';
 import { MALFORMED_ERROR_TEXTS } from '../../../../testing/malformedAnswers';
 import { setUpScreenTests } from '../../../../testing/screenTests';
 import { renderWithStore } from '../../../../testing/renderWithStore';
+import { layOut, pageOf, scrollToEnd } from '../../../../testing/lists';
 import { held, ok, sentTo, type Handlers } from '../../../../testing/tenant';
 import { REVERSE_GEOCODING_URL } from '../../../../utils/constants';
 import type { UserRecord } from '../../../login/types';
@@ -318,6 +319,28 @@ test('siblings: the stored one with its relation, a picked one added, the chain 
   ]);
   pressAlertButton('OK');
   expect(navigation.callsOf('goBack')).toHaveLength(1);
+});
+
+test('siblings: a first page that fits the sheet asks for the next, and the last student is reached', async () => {
+  const pupils = Array.from({ length: 25 }, (_, index) => ({
+    id: 101 + index,
+    name: `pupil ${String(index + 1)}`,
+    current_standard_name: '6',
+  }));
+  serve({ 'GET /students/student/': (request) => pageOf(pupils, request, 'student_list') });
+  await loaded();
+  fireEvent.press(screen.getByText('Add Sibling'));
+  expect(await screen.findByLabelText('pupil 10')).toBeOnTheScreen();
+  const list = screen.getByTestId('student-picker-list');
+  const pages = () =>
+    sentTo(network, 'GET', '/students/student/').map((s) => s.query.get('pageno'));
+
+  // Ten rows of 50 points: the sheet has room left and nothing to scroll.
+  await layOut(list, 10, 50);
+  expect(await screen.findByLabelText('pupil 11')).toBeOnTheScreen();
+  await scrollToEnd(list, 20, 50);
+  expect(await screen.findByLabelText('pupil 25')).toBeOnTheScreen();
+  expect(pages()).toEqual(['1', '2', '3']);
 });
 
 test('the map: a dragged marker is looked up and fills read-only fields', async () => {

@@ -1,5 +1,5 @@
 import { forwardRef, useImperativeHandle, useRef } from 'react';
-import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Pressable, StyleSheet, View } from 'react-native';
 import {
   FilterBottomSheet,
   type FilterBottomSheetHandle,
@@ -7,6 +7,7 @@ import {
 import { ModalOverlay } from '../../../../components/BottomSheet/ModalOverlay';
 import { CustomText } from '../../../../components/CustomText/CustomText';
 import { Icon } from '../../../../components/Icon/Icon';
+import { PagedFlatList, keyById } from '../../../../components/PagedList/PagedFlatList';
 import { ProfileView } from '../../../../components/ProfileView/ProfileView';
 import { SearchField } from '../../../../components/SearchField/SearchField';
 import type { RootScreenProps } from '../../../../navigation/types';
@@ -91,11 +92,11 @@ export const StudentPickerSheet = forwardRef<StudentPickerHandle, StudentPickerS
           {waiting && rows.length === 0 ? (
             <ActivityIndicator size="large" style={styles.spinner} />
           ) : (
-            <FlatList
+            <PagedFlatList
+              testID="student-picker-list"
+              feed={list}
               data={rows}
-              keyExtractor={(row, index) => `${String(row.id)}-${String(index)}`}
-              onEndReachedThreshold={0.4}
-              onEndReached={list.loadMore}
+              keyExtractor={keyById}
               ListEmptyComponent={
                 <CustomText preset="f15" style={styles.empty} text="No Students found" />
               }
