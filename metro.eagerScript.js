@@ -7,6 +7,7 @@
 // modules; the entry's script, loaded after it, runs them.
 const crypto = require('node:crypto');
 const path = require('node:path');
+const { chunkPrototype } = require('./metro.commonChunk');
 
 const HINT = '//# allFunctionsCalledOnLoad';
 // A module in a serialized chunk starts a line with `__d(` and ends a line with its id and its
@@ -53,13 +54,7 @@ function eagerFilename(entryFilename, code) {
  * eager script, which the page loads before the entry's own.
  */
 function installEagerScript({ root, modules }) {
-  let Chunk;
-  try {
-    ({ Chunk } = require('@expo/metro-config/build/serializer/serializeChunks'));
-  } catch {
-    Chunk = undefined;
-  }
-  const proto = Chunk?.prototype;
+  const proto = chunkPrototype();
   if (!proto || typeof proto.serializeToAssetsAsync !== 'function') {
     console.warn('metro.eagerScript: the bundler changed; the first bundle stays one script');
     return;
