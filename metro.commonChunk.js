@@ -7,14 +7,17 @@
 // (src/app/chunkLoading.ts loads such lists).
 const COMMON = '/__common.js';
 
-function installLazyCommonChunk() {
-  let Chunk;
+/** The web export's chunk class (its prototype), or undefined where the bundler no longer has it. */
+function chunkPrototype() {
   try {
-    ({ Chunk } = require('@expo/metro-config/build/serializer/serializeChunks'));
+    return require('@expo/metro-config/build/serializer/serializeChunks').Chunk?.prototype;
   } catch {
-    Chunk = undefined;
+    return undefined;
   }
-  const proto = Chunk?.prototype;
+}
+
+function installLazyCommonChunk() {
+  const proto = chunkPrototype();
   if (
     !proto ||
     typeof proto.getComputedPathsForAsyncDependencies !== 'function' ||
@@ -66,4 +69,4 @@ function installLazyCommonChunk() {
   };
 }
 
-module.exports = { installLazyCommonChunk };
+module.exports = { installLazyCommonChunk, chunkPrototype };

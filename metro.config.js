@@ -4,8 +4,16 @@ const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 const { installLazyCommonChunk } = require('./metro.commonChunk');
+const { installEagerScript } = require('./metro.eagerScript');
 
 installLazyCommonChunk();
+// The modules of the first bundle whose functions nearly all run by the first dashboard, most of
+// them before "Login" works, as the browser's coverage found (`node scripts/eager-modules.mjs`
+// measures again): their script is compiled whole while it streams.
+installEagerScript({
+  root: __dirname,
+  modules: require('./metro.eagerModules.json'),
+});
 
 const config = getDefaultConfig(__dirname);
 

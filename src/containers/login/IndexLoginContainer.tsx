@@ -15,7 +15,7 @@ import { useTheme } from '../../theme/useTheme';
 import { lazyModule } from '../../utils/lazyModule';
 import { CommonLogin } from './CommonLogin';
 import { loginImages } from './loginStyles';
-import { SchoolSearchSheet } from './SchoolSearchSheet';
+import { SchoolSearch } from './SchoolSearch';
 
 // Few sign in by one-time code: its form and country list come in when first asked for.
 const otpForm = lazyModule(() => import('./OtpLogin'));
@@ -99,7 +99,7 @@ export function IndexLoginContainer(props: ScreenPropsLike): React.JSX.Element {
       </View>
       {/* Mounted while open only: a closed sheet drew nothing but cost the screen's first drawing. */}
       {sheetOpen ? (
-        <SchoolSearchSheet
+        <SchoolSearch
           showModal
           closeModal={() => {
             setSheetOpen(false);
