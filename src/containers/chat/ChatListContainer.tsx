@@ -53,7 +53,8 @@ export function ChatListContainer(props: RootScreenProps): React.JSX.Element {
     <View style={styles.bottom}>
       {hasMore ? (
         <View style={styles.more}>
-          <ActivityIndicator size="small" color={Colors.primary} />
+          {/* The text beside it says what the spinner shows. */}
+          <ActivityIndicator aria-hidden size="small" color={Colors.primary} />
           <Text style={styles.moreText}>Loading more chats...</Text>
         </View>
       ) : (
