@@ -4,6 +4,21 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import prettier from 'eslint-config-prettier';
 import globals from 'globals';
 
+const KIT_INDEX = {
+  regex: '^(\\.\\./)+components(/index)?$',
+  allowTypeImports: true,
+  message:
+    "Import kit components from their own files (e.g. '../../components/CustomText/CustomText').",
+};
+
+// Navigation stands below the features: the app assembles the navigator and the merged registry
+// and hands them in, so a feature's import of navigation never reaches back into the features.
+const ABOVE_NAVIGATION = {
+  regex: '^(\\.\\./)+(containers|app)(/|$)',
+  message:
+    'src/navigation/ imports no feature and nothing of the app: it reads what the app hands it at start (provideScreenRegistry).',
+};
+
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', '.expo/', 'coverage/', 'e2e/artifacts/'] },
   js.configs.recommended,
@@ -30,14 +45,7 @@ export default tseslint.config(
       '@typescript-eslint/no-restricted-imports': [
         'error',
         {
-          patterns: [
-            {
-              regex: '^(\\.\\./)+components(/index)?$',
-              allowTypeImports: true,
-              message:
-                "Import kit components from their own files (e.g. '../../components/CustomText/CustomText').",
-            },
-          ],
+          patterns: [KIT_INDEX],
         },
       ],
     },
@@ -57,6 +65,15 @@ export default tseslint.config(
               'A paged list goes on PagedFlatList (or PagedListScreen) from src/components/PagedList/ with a `feed`: it asks for the next page at the end, while the rows shown do not fill the list, and again for an end reached while a page was loading.',
           }),
         ),
+      ],
+    },
+  },
+  {
+    files: ['src/navigation/**/*.{ts,tsx}'],
+    rules: {
+      '@typescript-eslint/no-restricted-imports': [
+        'error',
+        { patterns: [KIT_INDEX, ABOVE_NAVIGATION] },
       ],
     },
   },

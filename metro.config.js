@@ -23,8 +23,8 @@ const config = getDefaultConfig(__dirname);
 // first dashboard does not pay for them. Feature registries are read at start and stay lazy.
 const SRC = path.join(__dirname, 'src') + path.sep;
 const START_FEATURES = new Set(['login', 'startup']);
-// The shell's entry (navigation/signedIn.ts) stays lazy: its parts run one idle moment each.
-const SIGNED_IN_SHELL = new Set(['navigation/MainNavigator.tsx']);
+// The shell's entry (app/shell/signedIn.ts) stays lazy: its parts run one idle moment each.
+const SIGNED_IN_SHELL = new Set(['app/shell/MainNavigator.tsx']);
 // Libraries only the signed-in shell uses: they run with its chunk, not at the first dashboard.
 const SHELL_LIBRARIES = [
   path.join(__dirname, 'node_modules', '@react-navigation', 'bottom-tabs') + path.sep,

@@ -5,7 +5,7 @@ import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { SafeAreaProvider, SafeAreaView } from 'react-native-safe-area-context';
 import { IndexStartupContainer } from '../containers/startup/IndexStartupContainer';
 import { LoginRoute } from '../containers/login/LoginRoute';
-import { LazyDashboard, LazyMainNavigator, loadSignedIn } from '../navigation/lazySignedIn';
+import { LazyDashboard, LazyMainNavigator, loadSignedIn } from './shell/lazySignedIn';
 import { navigationRef } from '../navigation/navigationRef';
 import { attachBrowserBack, syncBrowserBack } from '../platform/hardwareBack';
 import type { RootStackParamList } from '../navigation/types';

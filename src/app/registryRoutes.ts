@@ -1,5 +1,5 @@
 import { useSyncExternalStore } from 'react';
-import { routeEntries } from '../navigation/screenRegistry';
+import { routeEntries } from '../navigation/registry';
 import type { ScreenComponent } from '../navigation/types';
 
 export interface RegistryRoute {

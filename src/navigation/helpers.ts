@@ -2,7 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import type { NavigationLike } from '../services/types';
 import { StorageKeys, getUserDetails, saveString } from '../utils/storage';
 import { navigationRef } from './navigationRef';
-import { registryEntry } from './screenRegistry';
+import { registryEntry } from './registry';
 import type { RouteParams } from './types';
 
 /** What the helpers need of a screen's properties: its navigation object. */

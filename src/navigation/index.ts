@@ -13,11 +13,10 @@ export {
 export {
   FIXED_ROUTES,
   isRegistryKey,
-  mergedFeatureRegistries,
+  provideScreenRegistry,
   registryEntry,
   routeEntries,
   screenRegistry,
-  unmergedFeatureRegistries,
-} from './screenRegistry';
+} from './registry';
 export { checkMultipleUserPermission, getActiveScreens, isUserHasPermission } from './permissions';
 export type * from './types';

@@ -1,5 +1,5 @@
-import type { UserRecord } from '../containers/login/types';
-import { registryEntry, screenRegistry } from './screenRegistry';
+import type { UserRecord } from '../services/userRecord';
+import { registryEntry, screenRegistry } from './registry';
 import type { ScreenRegistryData, ScreenRegistryEntry } from './types';
 
 type MaybeUser = UserRecord | null | undefined;
@@ -43,7 +43,7 @@ export function activeScreens(
 ): Record<string, ScreenRegistryData> {
   const result: Record<string, ScreenRegistryData> = {};
   // Only the entries kept are copied: the first dashboard waited on a copy of the whole registry.
-  for (const [key, entry] of Object.entries(screenRegistry)) {
+  for (const [key, entry] of Object.entries(screenRegistry())) {
     if (checkPermission && (!user || !isUserHasPermission(key, user))) continue;
     if (dashOnly && entry.action !== 'dash-screen') continue;
     result[key] = registryEntryData(entry);

@@ -1,5 +1,5 @@
 import { createAsyncThunk, createSlice } from '@reduxjs/toolkit';
-import { screenRegistry } from '../navigation/screenRegistry';
+import { screenRegistry } from '../navigation/registry';
 import { initialProgress, trackItemProgress, type Progress } from './progress';
 
 /** One record of chosen filter values per registry screen. */
@@ -12,7 +12,7 @@ export interface FiltersSliceState {
 
 export function initialFilters(): FiltersMap {
   const map: FiltersMap = {};
-  for (const entry of Object.values(screenRegistry)) {
+  for (const entry of Object.values(screenRegistry())) {
     if (typeof entry.screen === 'string' && entry.screen !== '') map[entry.screen] = {};
   }
   return map;

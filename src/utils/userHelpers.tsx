@@ -2,7 +2,7 @@ import React from 'react';
 import { Image, StyleSheet, TouchableOpacity } from 'react-native';
 import { Icon } from '../components/Icon/Icon';
 import appManifest from '../../app.json';
-import type { PersonRecord, UserRecord } from '../containers/login/types';
+import type { PersonRecord, UserRecord } from '../services/userRecord';
 import { runtimePermissions } from '../platform/permissions';
 import { GroupIds } from './constants';
 

@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { routeEntries } from '../../navigation/screenRegistry';
+import { routeEntries } from '../../navigation/registry';
 import { useRegistryRoutes, wantRegistryRoutes } from '../registryRoutes';
 
 test('the root stack gets no registry route until they are wanted, then every one at once', () => {

@@ -5,7 +5,7 @@ import { uploadProfilePic } from '../../services/appServices';
 import type { CallingContext } from '../../services/types';
 import { loginUser } from '../../store/auth';
 import { useAppDispatch, useAppSelector } from '../../store/hooks';
-import type { UserRecord } from '../../containers/login/types';
+import type { UserRecord } from '../../services/userRecord';
 import { deepCopy } from '../../utils/collections';
 import { customAlert } from '../../utils/customAlert';
 import { toaster } from '../../utils/toaster';

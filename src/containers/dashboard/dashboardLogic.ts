@@ -8,7 +8,7 @@ import {
   isUserHasPermission,
   registryEntryData,
 } from '../../navigation/permissions';
-import { isRegistryKey, screenRegistry } from '../../navigation/screenRegistry';
+import { isRegistryKey, screenRegistry } from '../../navigation/registry';
 import type { ScreenRegistryData } from '../../navigation/types';
 import { getFlatMenusWithPermission, getMenusFlat, listOf } from './serverMenu';
 import type {
@@ -108,7 +108,7 @@ const QUICK_ACCESS_COUNT = 6;
 
 /** Without a server menu: the first six permitted dashboard screens, by priority then registry. */
 export function loadQuickAccessItems(user: UserRecord | null | undefined): QuickAccessItem[] {
-  const permitted = Object.entries(screenRegistry)
+  const permitted = Object.entries(screenRegistry())
     .filter(([key, entry]) => entry.action === 'dash-screen' && isUserHasPermission(key, user))
     .map(([, entry]) => {
       const data = registryEntryData(entry);

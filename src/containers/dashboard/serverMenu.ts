@@ -4,7 +4,7 @@
 // already seen, so a chain that loops back on itself cannot hang the app.
 import type { UserRecord } from '../login/types';
 import { isUserHasPermission } from '../../navigation/permissions';
-import { screenRegistry } from '../../navigation/screenRegistry';
+import { screenRegistry } from '../../navigation/registry';
 import type { ScreenRegistryData, ScreenRegistryEntry } from '../../navigation/types';
 import type {
   FlatMenuItem,
@@ -124,7 +124,7 @@ export function getMenusFlat(
 /** Registry entries by route name; a later entry wins a shared route name. */
 function registryByScreen(): Map<string, { key: string; entry: ScreenRegistryEntry }> {
   const byScreen = new Map<string, { key: string; entry: ScreenRegistryEntry }>();
-  for (const [key, entry] of Object.entries(screenRegistry)) {
+  for (const [key, entry] of Object.entries(screenRegistry())) {
     if (typeof entry.screen === 'string' && entry.screen !== '') {
       byScreen.set(entry.screen, { key, entry });
     }

@@ -3,7 +3,7 @@
  * the registry that the signed-in user may open counts, and only plain values reach its route.
  */
 import { isUserHasPermission } from '../../navigation/permissions';
-import { FIXED_ROUTES, isRegistryKey, screenRegistry } from '../../navigation/screenRegistry';
+import { FIXED_ROUTES, isRegistryKey, screenRegistry } from '../../navigation/registry';
 import type { RouteParams, ScreenRegistryEntry } from '../../navigation/types';
 import { requireId } from '../../services/ids';
 import { isRecord } from '../../services/payloads';
@@ -27,10 +27,10 @@ function isRoutable(entry: ScreenRegistryEntry): boolean {
 function findEntry(screen: string): [string, ScreenRegistryEntry] | null {
   if ((FIXED_ROUTES as readonly string[]).includes(screen)) return null;
   if (isRegistryKey(screen)) {
-    const entry = screenRegistry[screen];
+    const entry = screenRegistry()[screen];
     return entry ? [screen, entry] : null;
   }
-  for (const [key, entry] of Object.entries(screenRegistry)) {
+  for (const [key, entry] of Object.entries(screenRegistry())) {
     if (entry.screen === screen) return [key, entry];
   }
   return null;

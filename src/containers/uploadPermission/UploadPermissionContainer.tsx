@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { CustomButton } from '../../components/CustomButton/CustomButton';
 import { CustomText } from '../../components/CustomText/CustomText';
-import { screenRegistry } from '../../navigation/screenRegistry';
+import { screenRegistry } from '../../navigation/registry';
 import type { RootScreenProps } from '../../navigation/types';
 import { useTheme } from '../../theme/useTheme';
 import { customAlert } from '../../utils/customAlert';
@@ -17,7 +17,7 @@ export function UploadPermissionContainer({ navigation }: RootScreenProps): Reac
 
   const uploadHandler = async () => {
     setState('uploading');
-    const answer = await UploadPermissionService(buildPermissionUpload(screenRegistry), {
+    const answer = await UploadPermissionService(buildPermissionUpload(screenRegistry()), {
       navigation,
     });
     if (answer?.status === 200) {

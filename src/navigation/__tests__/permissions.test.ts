@@ -1,4 +1,4 @@
-import type { UserRecord } from '../../containers/login/types';
+import type { UserRecord } from '../../services/userRecord';
 import { checkMultipleUserPermission, getActiveScreens, isUserHasPermission } from '../permissions';
 
 const teacher: UserRecord = {

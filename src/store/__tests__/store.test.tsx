@@ -11,7 +11,7 @@ import { fetchChatList } from '../chat';
 import { filterData } from '../filters';
 import { loginUser } from '../auth';
 import { ChangeTheme, SetDefaultTheme } from '../theme';
-import { routeEntries } from '../../navigation/screenRegistry';
+import { routeEntries } from '../../navigation/registry';
 import { setUpNetwork } from '../../testing/http';
 import { secureStore } from '../../platform/secureStore/memory';
 

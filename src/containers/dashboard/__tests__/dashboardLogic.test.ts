@@ -1,5 +1,5 @@
 import type { FormDefinitionMap, ServerMenuEntry, UserRecord } from '../../login/types';
-import { screenRegistry } from '../../../navigation/screenRegistry';
+import { screenRegistry } from '../../../navigation/registry';
 import {
   calculateQuickAccessItemsWidth,
   dashboardViewOf,
@@ -13,7 +13,7 @@ import {
 import type { DashboardGroup } from '../types';
 
 const everyCode: UserRecord = {
-  user_permissions: Object.values(screenRegistry).map((entry) => entry.action_code),
+  user_permissions: Object.values(screenRegistry()).map((entry) => entry.action_code),
   is_superuser: false,
 };
 
@@ -127,7 +127,7 @@ describe('quick access items', () => {
   });
 
   test('a menu with nine permitted children gives the first six in menu order', () => {
-    const screens = Object.values(screenRegistry)
+    const screens = Object.values(screenRegistry())
       .filter((entry) => entry.action === 'dash-screen')
       .slice(0, 9)
       .map((entry) => entry.screen as string)

@@ -1,5 +1,6 @@
 import { isUserHasPermission } from '../../../navigation/permissions';
-import { mergedFeatureRegistries, screenRegistry } from '../../../navigation/screenRegistry';
+import { screenRegistry } from '../../../navigation/registry';
+import { mergedFeatureRegistries } from '../../../app/screenRegistry';
 import type { UserRecord } from '../../login/types';
 import * as screens from '../index';
 import { CreateExamContainer } from '../CreateExamContainer';
@@ -82,7 +83,7 @@ describe('the exam registry', () => {
     for (const key of Object.keys(examScreenRegistry)) {
       const owners = mergedFeatureRegistries.filter((registry) => key in registry);
       expect(owners).toEqual([examScreenRegistry]);
-      expect(screenRegistry[key]).toBe(examScreenRegistry[key]);
+      expect(screenRegistry()[key]).toBe(examScreenRegistry[key]);
     }
   });
 
@@ -90,7 +91,7 @@ describe('the exam registry', () => {
     'the key "%s" that exam screens use is in no registry: not permitted',
     (key) => {
       const superuser: UserRecord = { id: 1, is_superuser: true, user_permissions: [key] };
-      expect(screenRegistry[key]).toBeUndefined();
+      expect(screenRegistry()[key]).toBeUndefined();
       expect(isUserHasPermission(key, superuser)).toBe(false);
     },
   );

@@ -4,10 +4,10 @@ import { openAlerts, pressAlertButton } from '../../../testing/alerts';
 import { setUpScreenTests } from '../../../testing/screenTests';
 import { ok, sentTo, tenant, type Handlers } from '../../../testing/tenant';
 import { AddEditStockItemsContainer } from '../AddEditStockItemsContainer';
-import { openStoreScreen } from '../testing/storeScreens';
+import { openStoreScreen, provideStoreRegistry } from '../testing/storeScreens';
 
-// The registry with the store's screens (src/navigation/__mocks__/screenRegistry.ts).
-jest.mock('../../../navigation/screenRegistry');
+// The registry with the store's screens.
+provideStoreRegistry();
 
 const network = setUpScreenTests({ reset: [hardwareBackControl] });
 

@@ -15,11 +15,11 @@ import {
 } from '../../../testing/tenant';
 import { wait } from '../../../utils/wait';
 import { IssueItemsListContainer, IssueItemsListView } from '../IssueItemsListView';
-import { openStoreScreen, viewer } from '../testing/storeScreens';
+import { openStoreScreen, viewer, provideStoreRegistry } from '../testing/storeScreens';
 import { pageOf } from '../../../testing/lists';
 
-// The registry with the store's screens (src/navigation/__mocks__/screenRegistry.ts).
-jest.mock('../../../navigation/screenRegistry');
+// The registry with the store's screens.
+provideStoreRegistry();
 
 const network = setUpScreenTests();
 

@@ -4,13 +4,13 @@ import { setUpScreenTests } from '../../../testing/screenTests';
 import { expectAlertedFailureRecovers, malformedAnswers } from '../../../testing/malformedAnswers';
 import { ok, ownQuery, sentTo, tenant, type Handler } from '../../../testing/tenant';
 import { ItemListContainer } from '../ItemListContainer';
-import { openStoreScreen } from '../testing/storeScreens';
+import { openStoreScreen, provideStoreRegistry } from '../testing/storeScreens';
 import { ITEM_SEARCH_PAUSE_MS } from '../useItemList';
 import { wait } from '../../../utils/wait';
 import { pageOf } from '../../../testing/lists';
 
-// The registry with the store's screens (src/navigation/__mocks__/screenRegistry.ts).
-jest.mock('../../../navigation/screenRegistry');
+// The registry with the store's screens.
+provideStoreRegistry();
 
 const network = setUpScreenTests();
 

@@ -13,10 +13,10 @@ import { PropertyTypeContainer } from '../PropertyTypeContainer';
 import { PropertyValueContainer } from '../PropertyValueContainer';
 import { SubCategoryTypeContainer } from '../SubCategoryTypeContainer';
 import { VendorListContainer } from '../VendorListContainer';
-import { openStoreScreen, viewer } from '../testing/storeScreens';
+import { openStoreScreen, viewer, provideStoreRegistry } from '../testing/storeScreens';
 
-// The registry with the store's screens (src/navigation/__mocks__/screenRegistry.ts).
-jest.mock('../../../navigation/screenRegistry');
+// The registry with the store's screens.
+provideStoreRegistry();
 
 const network = setUpScreenTests();
 

@@ -7,10 +7,10 @@ import { openAlerts, pressAlertButton } from '../../../testing/alerts';
 import { setUpScreenTests } from '../../../testing/screenTests';
 import { held, ok, sentTo, tenant, type Handlers } from '../../../testing/tenant';
 import { PurchaseAddEditContainer } from '../PurchaseAddEditContainer';
-import { openStoreScreen, storeKeeper } from '../testing/storeScreens';
+import { openStoreScreen, storeKeeper, provideStoreRegistry } from '../testing/storeScreens';
 
-// The registry with the store's screens (src/navigation/__mocks__/screenRegistry.ts).
-jest.mock('../../../navigation/screenRegistry');
+// The registry with the store's screens.
+provideStoreRegistry();
 
 const network = setUpScreenTests({
   reset: [hardwareBackControl, pickerControl, toastControl, datePickerControl],

@@ -6,10 +6,10 @@ import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malfor
 import { held, ok, sentTo, tenant, type Handlers } from '../../../testing/tenant';
 import { wait } from '../../../utils/wait';
 import { PurchaseViewContainer } from '../PurchaseViewContainer';
-import { openStoreScreen } from '../testing/storeScreens';
+import { openStoreScreen, provideStoreRegistry } from '../testing/storeScreens';
 
-// The registry with the store's screens (src/navigation/__mocks__/screenRegistry.ts).
-jest.mock('../../../navigation/screenRegistry');
+// The registry with the store's screens.
+provideStoreRegistry();
 
 const network = setUpScreenTests({ reset: [hardwareBackControl] });
 

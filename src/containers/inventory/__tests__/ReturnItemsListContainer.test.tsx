@@ -7,10 +7,10 @@ import { ok, ownQuery, sentTo, tenant, type Handler } from '../../../testing/ten
 import { wait } from '../../../utils/wait';
 import { ReturnItemsListContainer } from '../ReturnItemsListContainer';
 import { STORE_LIST_SEARCH_MS } from '../storeLists';
-import { openStoreScreen } from '../testing/storeScreens';
+import { openStoreScreen, provideStoreRegistry } from '../testing/storeScreens';
 
-// The registry with the store's screens (src/navigation/__mocks__/screenRegistry.ts).
-jest.mock('../../../navigation/screenRegistry');
+// The registry with the store's screens.
+provideStoreRegistry();
 
 const network = setUpScreenTests();
 

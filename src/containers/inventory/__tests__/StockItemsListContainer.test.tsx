@@ -14,11 +14,11 @@ import {
 } from '../../../testing/tenant';
 import { wait } from '../../../utils/wait';
 import { StockItemsListContainer } from '../StockItemsListContainer';
-import { STORE_CODES, openStoreScreen, viewer } from '../testing/storeScreens';
+import { STORE_CODES, openStoreScreen, viewer, provideStoreRegistry } from '../testing/storeScreens';
 import { pageOf } from '../../../testing/lists';
 
-// The registry with the store's screens (src/navigation/__mocks__/screenRegistry.ts).
-jest.mock('../../../navigation/screenRegistry');
+// The registry with the store's screens.
+provideStoreRegistry();
 
 const network = setUpScreenTests();
 

@@ -1,5 +1,6 @@
 import { isUserHasPermission } from '../../../navigation/permissions';
-import { screenRegistry, unmergedFeatureRegistries } from '../../../navigation/screenRegistry';
+import { screenRegistry } from '../../../navigation/registry';
+import { unmergedFeatureRegistries } from '../../../app/screenRegistry';
 import registryDefault, { inventoryScreenRegistry } from '../registry';
 import * as screens from '../screens';
 
@@ -82,14 +83,14 @@ describe('the store registry', () => {
   });
 
   test('stays out of the merge: no route, and no permission even for a superuser', () => {
-    expect(unmergedFeatureRegistries).toContain(inventoryScreenRegistry);
+    expect(unmergedFeatureRegistries()).toContain(inventoryScreenRegistry);
     const superuser = {
       id: 1,
       is_superuser: true,
       user_permissions: Object.values(inventoryScreenRegistry).map((entry) => entry.action_code),
     };
     for (const key of Object.keys(inventoryScreenRegistry)) {
-      expect([key, key in screenRegistry, isUserHasPermission(key, superuser)]).toEqual([
+      expect([key, key in screenRegistry(), isUserHasPermission(key, superuser)]).toEqual([
         key,
         false,
         false,

@@ -9,10 +9,10 @@ import { PurchaseViewContainer } from '../PurchaseViewContainer';
 import { ReturnItemsListContainer } from '../ReturnItemsListContainer';
 import { StockItemsListContainer } from '../StockItemsListContainer';
 import { SubCategoryTypeContainer } from '../SubCategoryTypeContainer';
-import { openStoreScreen } from '../testing/storeScreens';
+import { openStoreScreen, provideStoreRegistry } from '../testing/storeScreens';
 
-// The registry with the store's screens (src/navigation/__mocks__/screenRegistry.ts).
-jest.mock('../../../navigation/screenRegistry');
+// The registry with the store's screens.
+provideStoreRegistry();
 
 const network = setUpNetwork();
 beforeEach(async () => {

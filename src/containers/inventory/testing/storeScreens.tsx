@@ -1,6 +1,6 @@
 /**
  * Store screen tests: a user holding every store code, a renderer with focus events the test
- * can send, and the merged registry with the store's entries (mocked per test file, since the
+ * can send, and the merged registry with the store's entries (provided per test file, since the
  * shipped merge leaves them out).
  */
 import type React from 'react';
@@ -9,6 +9,8 @@ import type { RootScreenProps } from '../../../navigation/types';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { playNavigation } from '../../../testing/navigation';
 import { inventoryScreenRegistry } from '../registry';
+import { appScreenRegistry } from '../../../app/screenRegistry';
+import { mergeRegistries, provideScreenRegistry } from '../../../navigation/registry';
 
 export const STORE_CODES = Object.values(inventoryScreenRegistry).map((entry) => entry.action_code);
 
@@ -24,49 +26,17 @@ export const viewer: UserRecord = {
   staff: { id: 16, first_name: 'Arun' },
 };
 
-type RegistryModule = typeof import('../../../navigation/screenRegistry');
-
 /**
- * What a test file's registry mock returns: the app's merge with the store's entries. The merge
- * is built on first use, since the modules it needs themselves ask for the registry.
+ * Hands navigation the app's merge with the store's entries for this test file, and the app's
+ * own merge back after it.
  */
-export function registryWithStore(): Partial<RegistryModule> {
-  let built: { actual: RegistryModule; merged: RegistryModule['screenRegistry'] } | undefined;
-  const load = () => {
-    if (built === undefined) {
-      const actual = jest.requireActual<RegistryModule>('../../../navigation/screenRegistry');
-      const { inventoryScreenRegistry: store } =
-        jest.requireActual<typeof import('../registry')>('../registry');
-      built = {
-        actual,
-        merged: actual.mergeRegistries([...actual.mergedFeatureRegistries, store]),
-      };
-    }
-    return built;
-  };
-  const isRegistryKey = (text: string) => Object.prototype.hasOwnProperty.call(load().merged, text);
-  return {
-    get screenRegistry() {
-      return load().merged;
-    },
-    get mergedFeatureRegistries() {
-      return load().actual.mergedFeatureRegistries;
-    },
-    get unmergedFeatureRegistries() {
-      return load().actual.unmergedFeatureRegistries;
-    },
-    get FIXED_ROUTES() {
-      return load().actual.FIXED_ROUTES;
-    },
-    mergeRegistries: (registries) => load().actual.mergeRegistries(registries),
-    isRegistryKey,
-    registryEntry: (key: string) => (isRegistryKey(key) ? load().merged[key] : undefined),
-    routeEntries: () =>
-      Object.values(load().merged).filter(
-        (entry) =>
-          typeof entry.screen === 'string' && entry.screen !== '' && entry.component != null,
-      ),
-  };
+export function provideStoreRegistry(): void {
+  beforeAll(() => {
+    provideScreenRegistry(mergeRegistries([appScreenRegistry, inventoryScreenRegistry]));
+  });
+  afterAll(() => {
+    provideScreenRegistry(appScreenRegistry);
+  });
 }
 
 type Screen = (props: RootScreenProps) => React.JSX.Element;

@@ -1,11 +1,8 @@
 import { act, fireEvent, renderHook, screen, waitFor } from '@testing-library/react-native';
 import type { RootScreenProps } from '../../../navigation/types';
 import { isUserHasPermission } from '../../../navigation/permissions';
-import {
-  isRegistryKey,
-  screenRegistry,
-  unmergedFeatureRegistries,
-} from '../../../navigation/screenRegistry';
+import { isRegistryKey, screenRegistry } from '../../../navigation/registry';
+import { unmergedFeatureRegistries } from '../../../app/screenRegistry';
 import { memoryShare } from '../../../platform/share/memory';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { renderWithTheme } from '../../../testing/renderWithTheme';
@@ -192,8 +189,8 @@ describe('the feed', () => {
 
 describe('no route', () => {
   test('news_feed is built but not merged: no route, and every permission test fails', () => {
-    expect(unmergedFeatureRegistries).toContain(newsFeedScreenRegistry);
-    expect(Object.keys(screenRegistry)).not.toContain('news_feed');
+    expect(unmergedFeatureRegistries()).toContain(newsFeedScreenRegistry);
+    expect(Object.keys(screenRegistry())).not.toContain('news_feed');
     expect(isRegistryKey('news_feed')).toBe(false);
     const user = { id: 1, is_superuser: true, user_permissions: ['staff_app_sa_news_feed_view'] };
     expect(isUserHasPermission('news_feed', user)).toBe(false);

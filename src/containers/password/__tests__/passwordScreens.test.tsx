@@ -5,7 +5,7 @@ import { setUpNetwork } from '../../../testing/http';
 import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/alerts';
 import { secureStore } from '../../../platform/secureStore/memory';
 import { loadString, saveString } from '../../../utils/storage';
-import { screenRegistry } from '../../../navigation/screenRegistry';
+import { screenRegistry } from '../../../navigation/registry';
 import type { RootScreenProps } from '../../../navigation/types';
 import { ChangePasswordContainer } from '../ChangePasswordContainer';
 import { ForgotPasswordContainer } from '../ForgotPasswordContainer';
@@ -228,8 +228,8 @@ describe('forgot password', () => {
 
 describe('upload of permission codes', () => {
   test('the body: every merged entry but the superuser action, with no component', () => {
-    const body = buildPermissionUpload(screenRegistry);
-    expect(body).toHaveLength(Object.keys(screenRegistry).length - 1);
+    const body = buildPermissionUpload(screenRegistry());
+    expect(body).toHaveLength(Object.keys(screenRegistry()).length - 1);
     expect(
       body.some((entry) => entry.action_code === 'staff_app_sa_upload_permission_code_add'),
     ).toBe(false);

@@ -1,5 +1,5 @@
 import { isUserHasPermission } from '../../../navigation/permissions';
-import { registryEntry } from '../../../navigation/screenRegistry';
+import { registryEntry } from '../../../navigation/registry';
 import { hostelScreenRegistry } from '../../hostel/registry';
 import { reportScreenRegistry } from '../../reports/registry';
 import { studentScreenRegistry } from '../registry';

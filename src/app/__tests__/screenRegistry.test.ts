@@ -1,16 +1,15 @@
 import {
   FIXED_ROUTES,
   mergeRegistries,
-  mergedFeatureRegistries,
   routeEntries,
   screenRegistry,
-  unmergedFeatureRegistries,
-} from '../screenRegistry';
-import { getActiveScreens } from '../permissions';
-import type { ScreenRegistryEntry } from '../types';
+} from '../../navigation/registry';
+import { getActiveScreens } from '../../navigation/permissions';
+import type { ScreenRegistryEntry } from '../../navigation/types';
+import { appScreenRegistry, mergedFeatureRegistries, unmergedFeatureRegistries } from '../screenRegistry';
 
-const entries = Object.values(screenRegistry);
-const allFeatureEntries = [...mergedFeatureRegistries, ...unmergedFeatureRegistries].flatMap(
+const entries = Object.values(screenRegistry());
+const allFeatureEntries = [...mergedFeatureRegistries, ...unmergedFeatureRegistries()].flatMap(
   (registry) => Object.entries(registry),
 );
 
@@ -19,6 +18,10 @@ function duplicates(values: readonly string[]): string[] {
 }
 
 describe('the merged screen registry', () => {
+  test('is what the app hands to navigation at start', () => {
+    expect(screenRegistry()).toBe(appScreenRegistry);
+  });
+
   test('holds 79 entries of the three kinds, 59 of which become routes', () => {
     const count = (kind: ScreenRegistryEntry['action']) =>
       entries.filter((entry) => entry.action === kind).length;
@@ -56,7 +59,7 @@ describe('the merged screen registry', () => {
   });
 
   test('keeps the registries in merge order', () => {
-    const keys = Object.keys(screenRegistry);
+    const keys = Object.keys(screenRegistry());
     expect(keys.slice(0, 4)).toEqual([
       'change_password',
       'forgot_password',
@@ -69,7 +72,7 @@ describe('the merged screen registry', () => {
 
   test('leaves out inventory, hostel and the news feed', () => {
     for (const key of ['category_type_create', 'student_hostel_overview', 'news_feed']) {
-      expect(screenRegistry).not.toHaveProperty(key);
+      expect(screenRegistry()).not.toHaveProperty(key);
     }
   });
 
@@ -98,11 +101,11 @@ describe('the merged screen registry', () => {
   });
 
   test('a later registry replaces an earlier entry under the same key', () => {
-    const first = { a: { ...screenRegistry.logout, name: 'first' } } as Record<
+    const first = { a: { ...screenRegistry().logout, name: 'first' } } as Record<
       string,
       ScreenRegistryEntry
     >;
-    const second = { a: { ...screenRegistry.logout, name: 'second' } } as Record<
+    const second = { a: { ...screenRegistry().logout, name: 'second' } } as Record<
       string,
       ScreenRegistryEntry
     >;

@@ -1,8 +1,8 @@
 import React from 'react';
 import { Platform } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
-import { Icon } from '../components/Icon/Icon';
-import { DashboardConatiner, MenuContainer, QuickAccessContainer } from '../containers/dashboard';
+import { Icon } from '../../components/Icon/Icon';
+import { DashboardConatiner, MenuContainer, QuickAccessContainer } from '../../containers/dashboard';
 
 export type MainTabParamList = {
   quickAccess: undefined;

@@ -16,7 +16,8 @@ import { studentScreenRegistry } from '../containers/students/registry';
 import { notificationScreens } from '../containers/notifications/registry';
 import { helpCenterScreenRegistry } from '../containers/helpCenter/registry';
 import { uploadPermissionScreenRegistry } from '../containers/uploadPermission/registry';
-import type { ScreenRegistry, ScreenRegistryEntry } from './types';
+import { mergeRegistries } from '../navigation/registry';
+import type { ScreenRegistry } from '../navigation/types';
 
 /** The feature registries in merge order; every list derived from the merge follows it. */
 export const mergedFeatureRegistries: readonly ScreenRegistry[] = [
@@ -45,49 +46,15 @@ type Unmerged = typeof import('./unmergedRegistries');
 /**
  * Left out of the merge in this build: unreachable by design. Only builds with the developers'
  * pages, which open their screens, carry them; elsewhere this folds to an empty list when the
- * bundle is built, so neither the registries nor their screens reach a deployed build.
+ * bundle is built, so neither the registries nor their screens reach a deployed build. Read on
+ * call: the store's registry loads its screens, which must not run while the app starts.
  */
-export const unmergedFeatureRegistries: readonly ScreenRegistry[] =
-  __DEV__ || process.env.EXPO_PUBLIC_DEV_PAGES === '1'
+export function unmergedFeatureRegistries(): readonly ScreenRegistry[] {
+  return __DEV__ || process.env.EXPO_PUBLIC_DEV_PAGES === '1'
     ? // eslint-disable-next-line @typescript-eslint/no-require-imports -- a static import could not be dropped
       (require('./unmergedRegistries') as Unmerged).unmergedRegistries
     : [];
-
-export function mergeRegistries(registries: readonly ScreenRegistry[]): ScreenRegistry {
-  const merged: Record<string, ScreenRegistryEntry> = {};
-  for (const registry of registries) {
-    for (const [key, entry] of Object.entries(registry)) {
-      // A later registry's entry replaces an earlier one under the same key.
-      merged[key] = entry;
-    }
-  }
-  return Object.freeze(merged);
 }
 
-export const screenRegistry: ScreenRegistry = mergeRegistries(mergedFeatureRegistries);
-
-/** The fixed routes of the root stack, which no registry screen may take. */
-export const FIXED_ROUTES = Object.freeze([
-  'Startup',
-  'Login',
-  'WebView',
-  'CommonGenWebViewContainer',
-  'Dashboard',
-  'Main',
-] as const);
-
-/** True when the text is a key of the merged registry (not of an inherited member). */
-export function isRegistryKey(text: string): boolean {
-  return Object.prototype.hasOwnProperty.call(screenRegistry, text);
-}
-
-export function registryEntry(key: string): ScreenRegistryEntry | undefined {
-  return isRegistryKey(key) ? screenRegistry[key] : undefined;
-}
-
-/** Entries that become root routes, in registry order. */
-export function routeEntries(): ScreenRegistryEntry[] {
-  return Object.values(screenRegistry).filter(
-    (entry) => typeof entry.screen === 'string' && entry.screen !== '' && entry.component != null,
-  );
-}
+/** The registry the app hands to navigation at start (see `installScreenRegistry`). */
+export const appScreenRegistry: ScreenRegistry = mergeRegistries(mergedFeatureRegistries);

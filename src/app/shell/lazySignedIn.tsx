@@ -1,5 +1,5 @@
 import React, { lazy } from 'react';
-import type { RootScreenProps, ScreenComponent } from './types';
+import type { RootScreenProps, ScreenComponent } from '../../navigation/types';
 
 type SignedInModule = typeof import('./signedIn');
 

@@ -1,0 +1,5 @@
+import { provideScreenRegistry } from '../navigation/registry';
+import { appScreenRegistry } from './screenRegistry';
+
+// Imported before the app and the store: the store's filters take one entry per registry screen.
+provideScreenRegistry(appScreenRegistry);
