@@ -6,7 +6,11 @@ import {
 } from '../../navigation/registry';
 import { getActiveScreens } from '../../navigation/permissions';
 import type { ScreenRegistryEntry } from '../../navigation/types';
-import { appScreenRegistry, mergedFeatureRegistries, unmergedFeatureRegistries } from '../screenRegistry';
+import {
+  appScreenRegistry,
+  mergedFeatureRegistries,
+  unmergedFeatureRegistries,
+} from '../screenRegistry';
 
 const entries = Object.values(screenRegistry());
 const allFeatureEntries = [...mergedFeatureRegistries, ...unmergedFeatureRegistries()].flatMap(

@@ -2,7 +2,11 @@ import React from 'react';
 import { Platform } from 'react-native';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { Icon } from '../../components/Icon/Icon';
-import { DashboardConatiner, MenuContainer, QuickAccessContainer } from '../../containers/dashboard';
+import {
+  DashboardConatiner,
+  MenuContainer,
+  QuickAccessContainer,
+} from '../../containers/dashboard';
 
 export type MainTabParamList = {
   quickAccess: undefined;

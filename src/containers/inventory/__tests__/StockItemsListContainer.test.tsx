@@ -14,7 +14,12 @@ import {
 } from '../../../testing/tenant';
 import { wait } from '../../../utils/wait';
 import { StockItemsListContainer } from '../StockItemsListContainer';
-import { STORE_CODES, openStoreScreen, viewer, provideStoreRegistry } from '../testing/storeScreens';
+import {
+  STORE_CODES,
+  openStoreScreen,
+  viewer,
+  provideStoreRegistry,
+} from '../testing/storeScreens';
 import { pageOf } from '../../../testing/lists';
 
 // The registry with the store's screens.
