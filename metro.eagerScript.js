@@ -10,43 +10,99 @@ const path = require('node:path');
 const { chunkPrototype } = require('./metro.commonChunk');
 
 const HINT = '//# allFunctionsCalledOnLoad';
-// A module in a serialized chunk starts a line with `__d(` and ends a line with its id and its
-// dependency map: a list of ids, or an object when it imports lazily (the ids, then the chunks'
-// addresses). Most take one line; a multi-line string or a kept licence comment takes more.
-const MODULE_START = '__d(';
-const MODULE_END = /,(\d+),\[[\d,]*\]\);$|^.*,(\d+),\{".*\}\);$/;
+
+/** Metro's own module that joins a bundle's parts into its code, or undefined if it moved. */
+function bundleToStringModule() {
+  try {
+    const serializer = require.resolve('@expo/metro-config/build/serializer/serializeChunks');
+    const file = require.resolve('@expo/metro/metro/lib/bundleToString', {
+      paths: [path.dirname(serializer)],
+    });
+    const module = require(file);
+    return typeof module?.default === 'function' ? module : undefined;
+  } catch {
+    return undefined;
+  }
+}
+
+/** A bundle's code as the bundler writes it: its prelude, each module by id, its run calls. */
+function bundleCode(bundle) {
+  const module = bundleToStringModule();
+  if (!module) throw new Error('metro.eagerScript: the bundler no longer joins bundles as known');
+  return module.default(bundle).code;
+}
 
 /**
- * Splits a chunk's code: the modules whose ids `eager` holds, and the rest (everything else, in
- * its order). Null when no module is moved.
+ * Splits a serialized bundle (`{ pre, modules: [[id, code]…], post }`, the parts the bundler
+ * joined into the chunk's code) into the modules whose ids `eager` holds and the rest: the
+ * prelude, every other module and the run calls, joined as the bundler joins them. Each module's
+ * text is the bundler's own, so a module moves whole whatever its text holds. Null when no module
+ * is moved.
  */
-function splitEagerModules(code, eager) {
-  const moved = [];
-  const kept = [];
-  let module = null;
-  for (const line of code.split('\n')) {
-    if (module === null && line.startsWith(MODULE_START)) module = [];
-    if (module === null) {
-      kept.push(line);
-      continue;
-    }
-    module.push(line);
-    const end = MODULE_END.exec(line);
-    if (end === null) continue;
-    const id = end[1] ?? end[2];
-    (eager.has(Number(id)) ? moved : kept).push(...module);
-    module = null;
-  }
-  // An unfinished module (not the bundler's shape) stays where it was.
-  if (module !== null) kept.push(...module);
+function splitEagerModules(bundle, eager) {
+  const modules = [...bundle.modules].sort((a, b) => a[0] - b[0]);
+  const moves = ([id, code]) => eager.has(id) && typeof code === 'string' && code.length > 0;
+  const moved = modules.filter(moves);
   if (moved.length === 0) return null;
-  return { eager: `${HINT}\n${moved.join('\n')}\n`, rest: kept.join('\n') };
+  const kept = modules.filter((module) => !moves(module));
+  return {
+    eager: `${HINT}\n${moved.map(([, code]) => code).join('\n')}\n`,
+    rest: bundleCode({ ...bundle, modules: kept }),
+  };
+}
+
+/** A script's name beside the entry's: "<name>-<md5 of its code>.js". */
+function scriptFilename(entryFilename, name, code) {
+  const hash = crypto.createHash('md5').update(code).digest('hex');
+  return path.posix.join(path.posix.dirname(entryFilename), `${name}-${hash}.js`);
 }
 
 /** The eager script's name beside the entry's: "eager-<md5 of its code>.js". */
 function eagerFilename(entryFilename, code) {
-  const hash = crypto.createHash('md5').update(code).digest('hex');
-  return path.posix.join(path.posix.dirname(entryFilename), `eager-${hash}.js`);
+  return scriptFilename(entryFilename, 'eager', code);
+}
+
+/**
+ * The entry's name once split: its own name ("index") with the md5 of what it now holds. The
+ * bundler hashed the whole chunk, so with only the eager list changed the entry would keep its
+ * name with other contents, and a browser holding the old script as immutable would run it
+ * against the new eager script's modules.
+ */
+function entryFilename(filename, code) {
+  const name = path.posix.basename(filename, '.js').replace(/-[0-9a-f]+$/, '');
+  return scriptFilename(filename, name, code);
+}
+
+/**
+ * The web entry's asset as two: the eager script and the entry, each named by its own code, the
+ * entry requiring the eager script so the page loads it first. `bundle` is what the bundler
+ * joined into `entry.source`; null (the entry stays whole) when it does not give that code back
+ * or no module is moved.
+ */
+function splitEntryAsset(entry, bundle, eagerIds, eagerModulePaths) {
+  if (!bundle || bundleCode(bundle) !== entry.source) return null;
+  const split = splitEagerModules(bundle, eagerIds);
+  if (!split) return null;
+  const filename = eagerFilename(entry.filename, split.eager);
+  const eagerAsset = {
+    filename,
+    originFilename: entry.originFilename,
+    type: 'js',
+    metadata: {
+      isAsync: false,
+      requires: entry.metadata.requires ?? [],
+      modulePaths: eagerModulePaths,
+      paths: {},
+    },
+    source: split.eager,
+  };
+  const rest = {
+    ...entry,
+    filename: entryFilename(entry.filename, split.rest),
+    metadata: { ...entry.metadata, requires: [...(entry.metadata.requires ?? []), filename] },
+    source: split.rest,
+  };
+  return [eagerAsset, rest];
 }
 
 /**
@@ -55,7 +111,13 @@ function eagerFilename(entryFilename, code) {
  */
 function installEagerScript({ root, modules }) {
   const proto = chunkPrototype();
-  if (!proto || typeof proto.serializeToAssetsAsync !== 'function') {
+  const joiner = bundleToStringModule();
+  if (
+    !proto ||
+    !joiner ||
+    typeof proto.serializeToAssetsAsync !== 'function' ||
+    typeof proto.serializeToCodeWithTemplates !== 'function'
+  ) {
     console.warn('metro.eagerScript: the bundler changed; the first bundle stays one script');
     return;
   }
@@ -66,39 +128,55 @@ function installEagerScript({ root, modules }) {
   const isEager = (modulePath) =>
     eagerModules.has(path.relative(root, modulePath).split(path.sep).join('/'));
 
+  // The chunk's code is joined from its modules' texts; while the entry's assets are written,
+  // the parts are kept, so the split takes each module as the bundler wrote it. Serializing is
+  // synchronous, so the joiner is the bundler's own again before anything else runs.
+  const serializeCode = proto.serializeToCodeWithTemplates;
+  proto.serializeToCodeWithTemplates = function (...args) {
+    const capture = this.eagerBundleCapture;
+    if (!capture) return serializeCode.apply(this, args);
+    const join = joiner.default;
+    joiner.default = (bundle) => {
+      capture.bundle = bundle;
+      return join(bundle);
+    };
+    try {
+      return serializeCode.apply(this, args);
+    } finally {
+      joiner.default = join;
+    }
+  };
+
   const serializeAssets = proto.serializeToAssetsAsync;
   proto.serializeToAssetsAsync = async function (...args) {
-    const assets = await serializeAssets.apply(this, args);
+    const split = this.isEntry && !this.isAsync && this.getPlatform() === 'web';
+    const capture = {};
+    if (split) this.eagerBundleCapture = capture;
+    let assets;
+    try {
+      assets = await serializeAssets.apply(this, args);
+    } finally {
+      if (split) delete this.eagerBundleCapture;
+    }
     // A source map would no longer match the entry's lines: with one, the bundle stays whole.
-    if (!this.isEntry || this.isAsync || this.getPlatform() !== 'web') return assets;
-    if (assets.length !== 1 || assets[0].type !== 'js') return assets;
-    const [entry] = assets;
+    if (!split || assets.length !== 1 || assets[0].type !== 'js') return assets;
     const eagerIds = new Set();
     for (const module of this.deps) {
       if (isEager(module.path)) eagerIds.add(this.options.createModuleId(module.path));
     }
-    const split = splitEagerModules(entry.source, eagerIds);
-    if (!split) return assets;
-    const filename = eagerFilename(entry.filename, split.eager);
-    const eagerAsset = {
-      filename,
-      originFilename: entry.originFilename,
-      type: 'js',
-      metadata: {
-        isAsync: false,
-        requires: entry.metadata.requires ?? [],
-        modulePaths: [...this.deps].filter((m) => isEager(m.path)).map((m) => m.path),
-        paths: {},
-      },
-      source: split.eager,
-    };
-    const rest = {
-      ...entry,
-      metadata: { ...entry.metadata, requires: [...(entry.metadata.requires ?? []), filename] },
-      source: split.rest,
-    };
-    return [eagerAsset, rest];
+    if (!capture.bundle || bundleCode(capture.bundle) !== assets[0].source) {
+      console.warn('metro.eagerScript: the bundler changed; the first bundle stays one script');
+      return assets;
+    }
+    const eagerPaths = [...this.deps].filter((m) => isEager(m.path)).map((m) => m.path);
+    return splitEntryAsset(assets[0], capture.bundle, eagerIds, eagerPaths) ?? assets;
   };
 }
 
-module.exports = { installEagerScript, splitEagerModules, eagerFilename };
+module.exports = {
+  installEagerScript,
+  splitEagerModules,
+  splitEntryAsset,
+  eagerFilename,
+  entryFilename,
+};
