@@ -9,9 +9,9 @@ import { createCredential } from './credential';
 import { createBackoff, type BackoffTiming } from './backoff';
 import { applyEvent, createEventReader, MAX_EVENT_CHARS, type StreamEvent } from './eventStream';
 import { fetchWithin, type RealtimeTransport, type StreamReader } from './transport';
+import { normalisePath, refusedRef } from './paths';
 import {
   DEFAULT_APP,
-  normalisePath,
   type IdentityEndpoints,
   type RealtimeApp,
   type RealtimeDatabase,
@@ -217,6 +217,7 @@ export function createRealtimeDatabase(
     app: () => apps.get(DEFAULT_APP),
     ref(path) {
       const key = normalisePath(path);
+      if (key === null) return refusedRef(path);
       return {
         path: key,
         set: (value) => write(key, 'PUT', value),
