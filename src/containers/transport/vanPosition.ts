@@ -60,7 +60,8 @@ export function lastStopValue(id: number | null | undefined): number {
 
 /**
  * Replaces the whole record at the vehicle-number node. Resolves true once the database
- * confirms, false on failure, and without a result when the user has no company id.
+ * confirms, false on failure, and without a result when the user has no company id. A vehicle
+ * without a number names no node (the client refuses the path's empty segment): false.
  */
 export async function updateVanLocationCordinatesFromFB(
   latitude: number,

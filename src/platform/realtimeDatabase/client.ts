@@ -6,33 +6,34 @@
  */
 import type { RealtimeDatabaseConfig } from '../../utils/constants/settings';
 import { createCredential } from './credential';
-import { applyEvent, createEventReader } from './eventStream';
+import { createBackoff, type BackoffTiming } from './backoff';
+import { applyEvent, createEventReader, MAX_EVENT_CHARS, type StreamEvent } from './eventStream';
 import { fetchWithin, type RealtimeTransport, type StreamReader } from './transport';
+import { normalisePath, refusedRef } from './paths';
 import {
   DEFAULT_APP,
-  normalisePath,
   type IdentityEndpoints,
   type RealtimeApp,
   type RealtimeDatabase,
   type RealtimeListener,
 } from './types';
 
-export interface ClientTiming {
+export interface ClientTiming extends BackoffTiming {
   /** A write or read without an answer by then has failed. */
   requestTimeoutMs: number;
-  /** First wait before a lost stream is opened again; it doubles up to the longest. */
-  firstRetryMs: number;
-  longestRetryMs: number;
   /** A stream silent this long (the database sends a keep-alive every 30 s) is opened again. */
   silentStreamMs: number;
 }
 
 const DEFAULT_TIMING: ClientTiming = {
   requestTimeoutMs: 10_000,
-  firstRetryMs: 1000,
-  longestRetryMs: 30_000,
+  firstRetryMs: 2000,
+  longestRetryMs: 120_000,
+  steadyStreamMs: 30_000,
   silentStreamMs: 75_000,
 };
+
+type Ending = Exclude<StreamEvent['kind'], 'put' | 'patch'>;
 
 const trimEnd = (url: string) => url.replace(/\/+$/, '');
 
@@ -94,7 +95,7 @@ export function createRealtimeDatabase(
     let controller: AbortController | null = null;
     let reader: StreamReader | null = null;
     let timer: ReturnType<typeof setTimeout> | null = null;
-    let delay = timing.firstRetryMs;
+    const backoff = createBackoff(timing);
     let renew = false;
 
     const isClosed = () => closed;
@@ -109,29 +110,35 @@ export function createRealtimeDatabase(
 
     const retry = () => {
       if (closed) return;
-      timer = setTimeout(() => void connect(), delay);
-      delay = Math.min(delay * 2, timing.longestRetryMs);
+      timer = setTimeout(() => void connect(), backoff.nextWait());
     };
 
-    /** Reads events until the stream ends or asks to be left. */
-    async function follow(body: { getReader(): StreamReader }): Promise<void> {
+    /** Reads events until the stream ends or asks to be left; gives the event that ended it. */
+    async function follow(body: { getReader(): StreamReader }): Promise<Ending | null> {
       const current = body.getReader();
       reader = current;
       const decoder = new TextDecoder();
       let held: unknown = null;
       // Set from the reader's callback, so kept in a record the loop reads afresh.
-      const stream = { ended: false };
+      const stream: { ended: boolean; ending: Ending | null } = { ended: false, ending: null };
       const push = createEventReader((event) => {
         if (closed || stream.ended) return;
         if (event.kind === 'put' || event.kind === 'patch') {
           held = applyEvent(held, event);
-          delay = timing.firstRetryMs;
           listener(held);
           return;
         }
-        // Turned away or the token ran out: renew it, then open the stream again.
         stream.ended = true;
-        renew = true;
+        stream.ending = event.kind;
+        // Only a token that ran out is renewed; a read the rules refuse stays refused with any.
+        if (event.kind === 'auth_revoked') renew = true;
+        else if (event.kind === 'cancel') {
+          console.warn('realtime database: subscription cancelled, the read was refused');
+        } else {
+          console.warn(
+            `realtime database: stream closed, an event passed ${String(MAX_EVENT_CHARS)} characters`,
+          );
+        }
       });
       // A connection that died without closing (a phone changing networks) never ends by itself.
       let silence: ReturnType<typeof setTimeout> | undefined;
@@ -153,6 +160,7 @@ export function createRealtimeDatabase(
         clearTimeout(silence);
       }
       if (stream.ended) await current.cancel().catch(() => undefined);
+      return stream.ending;
     }
 
     async function connect(): Promise<void> {
@@ -169,8 +177,13 @@ export function createRealtimeDatabase(
             signal: controller.signal,
             redirect: 'follow',
           });
-          if (answer.ok && answer.body) await follow(answer.body);
-          else {
+          if (answer.ok && answer.body) {
+            backoff.opened();
+            const ending = await follow(answer.body).finally(() => {
+              backoff.ended();
+            });
+            if (ending === 'cancel') backoff.slowest();
+          } else {
             renew = answer.status === 401;
             controller.abort();
             console.warn('realtime database: subscription refused', answer.status);
@@ -204,6 +217,7 @@ export function createRealtimeDatabase(
     app: () => apps.get(DEFAULT_APP),
     ref(path) {
       const key = normalisePath(path);
+      if (key === null) return refusedRef(path);
       return {
         path: key,
         set: (value) => write(key, 'PUT', value),

@@ -42,6 +42,9 @@ export function createCredential(fetchFn: FetchLike, now: () => number = Date.no
   let pending: Promise<string | null> | null = null;
   // A sign-in that was under way at a sign-out must not bring its token back.
   let generation = 0;
+  // Set by a sign-up that a refused refresh led to. A refresh of that new account refused too
+  // is the token service's fault, not the account's: another sign-up would only add accounts.
+  let signedUpForRefusal = false;
 
   const keyQuery = (app: RealtimeApp) => `key=${encodeURIComponent(app.options.apiKey)}`;
 
@@ -85,7 +88,14 @@ export function createCredential(fetchFn: FetchLike, now: () => number = Date.no
     let next: Held | null | undefined;
     try {
       next = held ? await refresh(app, held.refreshToken) : undefined;
-      if (next === undefined) next = await signUp(app);
+      if (next) signedUpForRefusal = false;
+      if (next === undefined && held && signedUpForRefusal) {
+        console.warn('realtime database: token renewal refused again, waiting');
+        next = null;
+      } else if (next === undefined) {
+        signedUpForRefusal = held !== null;
+        next = await signUp(app);
+      }
     } catch {
       console.warn('realtime database: no answer from the sign-in');
       next = null;
@@ -111,6 +121,7 @@ export function createCredential(fetchFn: FetchLike, now: () => number = Date.no
     forget() {
       generation += 1;
       held = null;
+      signedUpForRefusal = false;
       pending = null;
     },
   };

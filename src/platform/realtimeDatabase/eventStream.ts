@@ -2,6 +2,7 @@
  * The database's event stream: `put` and `patch` events whose data is {"path", "data"}, applied
  * to the value the subscription holds; `keep-alive` is noise; `cancel` and `auth_revoked` end it.
  */
+import { createParser } from 'eventsource-parser';
 
 export interface ChangeEvent {
   kind: 'put' | 'patch';
@@ -9,7 +10,8 @@ export interface ChangeEvent {
   data: unknown;
 }
 
-export type StreamEvent = ChangeEvent | { kind: 'cancel' | 'auth_revoked' };
+/** `overflow` is the reader's own: the stream sent more text than one event may hold. */
+export type StreamEvent = ChangeEvent | { kind: 'cancel' | 'auth_revoked' | 'overflow' };
 
 const isObject = (value: unknown): value is Record<string, unknown> =>
   typeof value === 'object' && value !== null;
@@ -31,39 +33,45 @@ function toEvent(name: string, data: string): StreamEvent | null {
 }
 
 /**
+ * The most text one event, or the line still waiting for its end, may hold: far above a van's
+ * position, and a stream past it is flooding, not following.
+ */
+export const MAX_EVENT_CHARS = 1024 * 1024;
+
+/**
  * Reads the stream's text as it arrives, in chunks cut anywhere, and hands on each whole event
  * it understands; an event with broken data is skipped, since the next one is applied on its own.
+ * Text past the cap ends the reading with one `overflow`: nothing more of that stream is read.
  */
-export function createEventReader(onEvent: (event: StreamEvent) => void): (text: string) => void {
-  let pending = '';
-  let name = '';
-  let data: string[] = [];
-  const line = (text: string) => {
-    if (text === '') {
-      const event = data.length > 0 || name !== '' ? toEvent(name, data.join('\n')) : null;
-      name = '';
-      data = [];
-      if (event) onEvent(event);
-      return;
-    }
-    if (text.startsWith(':')) return;
-    const colon = text.indexOf(':');
-    const field = colon < 0 ? text : text.slice(0, colon);
-    const value = colon < 0 ? '' : text.slice(colon + 1).replace(/^ /, '');
-    if (field === 'event') name = value;
-    else if (field === 'data') data.push(value);
+export function createEventReader(
+  onEvent: (event: StreamEvent) => void,
+  maxChars: number = MAX_EVENT_CHARS,
+): (text: string) => void {
+  let overflowed = false;
+  const overflow = () => {
+    if (overflowed) return;
+    overflowed = true;
+    onEvent({ kind: 'overflow' });
   };
+  const parser = createParser({
+    maxBufferSize: maxChars,
+    onEvent(message) {
+      if (overflowed) return;
+      // The parser hands a one-line event that came whole in one chunk without measuring it.
+      if (message.data.length > maxChars) {
+        overflow();
+        return;
+      }
+      const event = toEvent(message.event ?? '', message.data);
+      if (event) onEvent(event);
+    },
+    onError(error) {
+      // Unknown fields and a bad `retry` are noise the format lets a reader skip.
+      if (error.type === 'max-buffer-size-exceeded') overflow();
+    },
+  });
   return (text) => {
-    pending += text;
-    let end = pending.search(/\r\n|\r|\n/);
-    while (end >= 0) {
-      const breakLength = pending.startsWith('\r\n', end) ? 2 : 1;
-      // A lone "\r" at the end may be the first half of "\r\n": wait for the next chunk.
-      if (pending[end] === '\r' && breakLength === 1 && end === pending.length - 1) break;
-      line(pending.slice(0, end));
-      pending = pending.slice(end + breakLength);
-      end = pending.search(/\r\n|\r|\n/);
-    }
+    if (!overflowed) parser.feed(text);
   };
 }
 

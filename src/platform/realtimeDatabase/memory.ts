@@ -3,9 +3,9 @@
  * app bundles): nodes in memory, changes handed to listeners at once, and a switch to fail a write.
  */
 import type { RealtimeDatabaseConfig } from '../../utils/constants/settings';
+import { normalisePath, refusedRef } from './paths';
 import {
   DEFAULT_APP,
-  normalisePath,
   type IdentityEndpoints,
   type RealtimeApp,
   type RealtimeDatabase,
@@ -38,6 +38,7 @@ function store(key: string, value: unknown): Promise<boolean> {
 
 function ref(path: string): RealtimeRef {
   const key = normalisePath(path);
+  if (key === null) return refusedRef(path);
   return {
     path: key,
     set: (value) => store(key, value),
@@ -79,7 +80,10 @@ export const realtimeDatabase: RealtimeDatabase & {
     failing = true;
   },
   /** Tests: how many listeners a node has. */
-  listening: (path: string): number => listeners.get(normalisePath(path))?.size ?? 0,
+  listening(path: string): number {
+    const key = normalisePath(path);
+    return key === null ? 0 : (listeners.get(key)?.size ?? 0);
+  },
   /** Tests: forget apps, values and listeners. */
   reset(): void {
     apps.clear();

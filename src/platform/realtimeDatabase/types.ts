@@ -36,10 +36,3 @@ export interface RealtimeDatabase {
 }
 
 export const DEFAULT_APP = '[DEFAULT]';
-
-export function normalisePath(path: string): string {
-  return path
-    .split('/')
-    .filter((part) => part !== '')
-    .join('/');
-}

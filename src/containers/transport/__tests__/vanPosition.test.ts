@@ -59,6 +59,18 @@ test('the channel writer writes nothing without a company and reports a refusal'
   expect(await realtimeDatabase.ref('7/transport/X').get()).toBeNull();
 });
 
+test('the channel writer refuses a vehicle without a number, so the vans stay', async () => {
+  const vans = realtimeDatabase.ref('7/transport/KA01');
+  await vans.set({ latitude: 1 });
+  expect(await updateVanLocationCordinatesFromFB(1, 2, 3, {}, user(7))).toBe(false);
+  expect(await vans.get()).toEqual({ latitude: 1 });
+  await expect(realtimeDatabase.ref('7/transport').get()).resolves.toBeNull();
+  expect(console.warn).toHaveBeenCalledWith(
+    'realtime database: refused a node path',
+    '"7/transport/"',
+  );
+});
+
 test('a node value without a latitude is no position', () => {
   expect(readVanPosition({ longitude: 1, last_updated_id: 3 })).toBeNull();
   expect(readVanPosition(null)).toBeNull();

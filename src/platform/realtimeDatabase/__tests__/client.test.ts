@@ -94,7 +94,7 @@ describe.each([
     const seen: unknown[] = [];
     const stop = db.ref(NODE).on((value) => seen.push(value));
     await until(() => seen.length === 1);
-    expect(await db.ref(`/${NODE}/`).set({ ...POSITION, last_updated_id: 4 })).toBe(true);
+    expect(await db.ref(NODE).set({ ...POSITION, last_updated_id: 4 })).toBe(true);
     expect(await db.ref(NODE).update({ latitude: 13 })).toBe(true);
     await until(() => seen.length === 3);
     stop();

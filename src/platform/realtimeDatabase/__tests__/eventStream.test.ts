@@ -1,4 +1,4 @@
-import { applyEvent, createEventReader, type StreamEvent } from '../eventStream';
+import { MAX_EVENT_CHARS, applyEvent, createEventReader, type StreamEvent } from '../eventStream';
 
 // As the database sends it: the value now, a keep-alive, a merge at a child, a replace below a
 // child, a removal, a broken event, then the stream ends.
@@ -61,6 +61,50 @@ test.each([
     'cancel',
     'auth_revoked',
   ]);
+});
+
+const KIB = 1024;
+const cut = (text: string, size: number): string[] =>
+  Array.from({ length: Math.ceil(text.length / size) }, (_, at) =>
+    text.slice(at * size, (at + 1) * size),
+  );
+const putOf = (chars: number) => `event: put\ndata: {"path":"/","data":"${'x'.repeat(chars)}"}\n\n`;
+const AFTER = 'event: put\ndata: {"path":"/","data":1}\n\n';
+
+test.each<[string, string[], StreamEvent['kind'][]]>([
+  [
+    '40 MiB without a line end, in 256 KiB chunks',
+    Array<string>(160).fill('x'.repeat(256 * KIB)),
+    ['overflow'],
+  ],
+  ['a 2 MiB put in one chunk', [putOf(2048 * KIB) + AFTER], ['overflow']],
+  ['a 2 MiB put in 64 KiB chunks', cut(putOf(2048 * KIB) + AFTER, 64 * KIB), ['overflow']],
+  [
+    'an event of 2 MiB in many data lines',
+    ['event: put\n', ...Array<string>(40).fill(`data: ${'x'.repeat(64 * KIB)}\n`), '\n', AFTER],
+    ['overflow'],
+  ],
+  [
+    'a put just under the cap, then another',
+    cut(putOf(MAX_EVENT_CHARS - 64) + AFTER, 64 * KIB),
+    ['put', 'put'],
+  ],
+])('what the reader hands on from %s', (_, chunks, kinds) => {
+  const events = read(chunks);
+  expect(events.map((event) => event.kind)).toEqual(kinds);
+});
+
+test('a flood is cut as soon as it passes the cap, and what follows is not read', () => {
+  const events: StreamEvent[] = [];
+  const push = createEventReader((event) => events.push(event));
+  let fed = 0;
+  while (events.length === 0 && fed < 40 * 1024 * KIB) {
+    push('x'.repeat(256 * KIB));
+    fed += 256 * KIB;
+  }
+  expect(fed).toBeLessThanOrEqual(MAX_EVENT_CHARS + 256 * KIB);
+  push(AFTER);
+  expect(events).toEqual([{ kind: 'overflow' }]);
 });
 
 test.each<[string, unknown, StreamEvent & { kind: 'put' | 'patch' }, unknown]>([
