@@ -72,12 +72,18 @@ test('the office reads the cash book of a week and approves two concessions', as
   await expect(page.getByText('Aarav Shetty', { exact: true }).first()).toBeVisible();
   await screenshot(page, 'finance-cashbook-search');
 
+  let saves = 0;
+  page.on('download', () => (saves += 1));
   const saved = page.waitForEvent('download');
   await page.getByRole('button', { name: 'Download CashBook' }).click();
   const file = await saved;
   expect(file.suggestedFilename()).toMatch(
     /^CashBook - \[\d{4}-\d{2}-\d{2} - \d{4}-\d{2}-\d{2}\]\.xlsx$/,
   );
+  // The viewer, which a tab can't be for a workbook, saves nothing more: one file per press.
+  await expect(page.getByRole('button', { name: 'Download CashBook' })).toBeEnabled();
+  await page.waitForTimeout(1000);
+  expect(saves).toBe(1);
 
   // The concession requests: two pending ones approved together.
   await page.goBack();

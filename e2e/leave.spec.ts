@@ -35,10 +35,29 @@ test('a teacher applies for leave, cancels it from the list, and reads two paysl
   await choose(page, 'From Session*', 'Session1');
   await choose(page, 'To Session*', 'Session2');
   await page.getByLabel('Compose Reason*').fill('Family function');
+  // A program named and typed as a PDF is judged by its name: refused, and nothing uploaded.
+  const uploads: string[] = [];
+  page.on('request', (request) => {
+    if (request.method() === 'POST' && request.url().includes('/api/shared/uploads/')) {
+      uploads.push(request.url());
+    }
+  });
+  const refused = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Attach File' }).click();
+  await (
+    await refused
+  ).setFiles({ name: 'setup.exe', mimeType: 'application/pdf', buffer: Buffer.from('MZ demo') });
+  await expect(page.getByText('setup.exe: File type is not allowed')).toBeVisible();
+  await screenshot(page, 'leave-attach-refused');
+  await page.getByTestId('alert-backdrop').getByRole('button', { name: 'OK' }).click();
+  await expect(page.getByRole('button', { name: 'Attach File' })).toBeVisible();
+  expect(uploads).toEqual([]);
+
   const chooser = page.waitForEvent('filechooser');
   await page.getByRole('button', { name: 'Attach File' }).click();
   await (await chooser).setFiles('src/Assets/Images/camera.png');
   await expect(page.getByText('camera.png')).toBeVisible();
+  expect(uploads).toHaveLength(1);
   await screenshot(page, 'leave-apply');
   await page.getByRole('button', { name: 'Submit', exact: true }).last().click();
   await expect(page.getByText('Leave applied successfully')).toBeVisible();

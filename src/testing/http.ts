@@ -84,8 +84,36 @@ export function mockNetwork(responder: Responder = () => ({ status: 200, data: {
     );
   };
 
+  /**
+   * The same double as the browser's fetch, for code that the web runs through it (the web's
+   * file downloads): recorded in `sent` and answered by the same responder.
+   */
+  const fetchDouble = async (input: RequestInfo | URL, init?: RequestInit): Promise<Response> => {
+    const url = typeof input === 'string' ? input : input instanceof URL ? input.href : input.url;
+    const parsed = new URL(url);
+    const request: SentRequest = {
+      method: (init?.method ?? 'GET').toUpperCase(),
+      url,
+      path: parsed.pathname + parsed.search,
+      query: parsed.searchParams,
+      headers: Object.fromEntries(new Headers(init?.headers).entries()),
+      body: init?.body,
+    };
+    sent.push(request);
+    const answer = await respond(request);
+    if (answer === 'no-answer' || answer === 'timeout') throw new TypeError('Failed to fetch');
+    const { data } = answer;
+    // A text answer is a file's contents; anything else is a service's JSON.
+    const text = typeof data === 'string';
+    return new Response(text ? data : JSON.stringify(data ?? null), {
+      status: answer.status,
+      headers: { 'content-type': text ? 'application/octet-stream' : 'application/json' },
+    });
+  };
+
   return {
     sent,
+    fetch: fetchDouble,
     install(): void {
       axios.defaults.adapter = adapter;
     },

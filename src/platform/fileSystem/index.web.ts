@@ -1,3 +1,4 @@
+import { handToBrowser } from './browserSave';
 import { createMemoryFileSystem, type StoredFile, type TransportAnswer } from './memoryCore';
 import type { FileSystem } from './types';
 
@@ -18,20 +19,13 @@ function concat(chunks: Uint8Array[], length: number): Uint8Array {
   return out;
 }
 
+// The stored contents already handed to the browser's downloads: a file written anew (a new
+// download, a new export) is a new record, so only the very same contents count as saved.
+const handedOver = new WeakSet<StoredFile>();
+
 function saveInBrowser(path: string, file: StoredFile): void {
-  if (typeof document === 'undefined') return;
-  const url = URL.createObjectURL(toBlob(file));
-  const link = document.createElement('a');
-  link.href = url;
-  link.download = path.slice(path.lastIndexOf('/') + 1);
-  link.rel = 'noopener';
-  document.body.appendChild(link);
-  link.click();
-  link.remove();
-  // The browser has taken its copy once the click has been handled.
-  setTimeout(() => {
-    URL.revokeObjectURL(url);
-  }, 30_000);
+  handedOver.add(file);
+  handToBrowser(path.slice(path.lastIndexOf('/') + 1), toBlob(file));
 }
 
 function toBlob(file: StoredFile, type?: string): Blob {
@@ -90,10 +84,13 @@ export function fileType(path: string): string | null {
   return file ? (file.type.split(';')[0]?.trim().toLowerCase() ?? '') : null;
 }
 
-/** Hands a file of the page's download folder to the browser to save. */
+/**
+ * Hands a file of the page's download folder to the browser to save, unless these very contents
+ * are in the user's downloads already (a download meant for them saved it): one file per save.
+ */
 export function saveFile(path: string): boolean {
   const file = core.files.get(path);
   if (!file) return false;
-  saveInBrowser(path, file);
+  if (!handedOver.has(file)) saveInBrowser(path, file);
   return true;
 }

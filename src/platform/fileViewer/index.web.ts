@@ -6,7 +6,8 @@ export type * from './types';
 export { NO_APP_MESSAGE } from './types';
 
 // A blob address belongs to the app's own origin: only kinds that a tab shows without running
-// anything open there; markup or anything else is saved instead.
+// anything open there; markup or anything else is saved instead, and only once: a file that its
+// download already saved (the cash book's workbook) is not saved a second time.
 function isInert(type: string): boolean {
   if (type === 'application/pdf' || type === 'text/plain') return true;
   if (type.startsWith('image/')) return type !== 'image/svg+xml';

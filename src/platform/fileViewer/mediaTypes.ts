@@ -1,5 +1,5 @@
 // A file's media type by its extension: what the phone's viewers need to find an app for it,
-// and what tells a picked file's kind when its system gave none.
+// and what a picked file is judged by: every kind the upload lists allow has its extensions here.
 const BY_EXTENSION: Record<string, string> = {
   pdf: 'application/pdf',
   doc: 'application/msword',
@@ -17,15 +17,29 @@ const BY_EXTENSION: Record<string, string> = {
   gif: 'image/gif',
   webp: 'image/webp',
   heic: 'image/heic',
+  heif: 'image/heif',
+  avif: 'image/avif',
+  bmp: 'image/bmp',
+  tif: 'image/tiff',
+  tiff: 'image/tiff',
+  svg: 'image/svg+xml',
   mp4: 'video/mp4',
   '3gp': 'video/3gpp',
   mov: 'video/quicktime',
   webm: 'video/webm',
+  m4v: 'video/x-m4v',
+  mkv: 'video/x-matroska',
+  avi: 'video/x-msvideo',
+  mpeg: 'video/mpeg',
+  mpg: 'video/mpeg',
   mp3: 'audio/mpeg',
   wav: 'audio/wav',
   m4a: 'audio/mp4',
   aac: 'audio/aac',
   ogg: 'audio/ogg',
+  opus: 'audio/opus',
+  amr: 'audio/amr',
+  flac: 'audio/flac',
 };
 
 export function mediaTypeOf(path: string): string {

@@ -13,7 +13,9 @@ export type {
 /** The browser sends file contents: the picked file itself, or the data behind a data/blob URL. */
 async function appendFile(form: FormData, field: string, part: UploadPart): Promise<void> {
   if (part.file) {
-    form.append(field, part.file, part.name);
+    // The part's type is its checked kind; the picked file itself would send what it claimed.
+    const typed = part.type ? part.file.slice(0, part.file.size, part.type) : part.file;
+    form.append(field, typed, part.name);
     return;
   }
   const response = await fetch(part.uri);

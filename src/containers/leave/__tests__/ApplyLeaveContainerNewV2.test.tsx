@@ -230,6 +230,28 @@ test('an attachment uploads once; a file over the limit is refused; Submit waits
   });
 });
 
+test('a file is judged by its name: a program typed as a PDF is refused, a PDF without a type goes as one', async () => {
+  serve({ 'POST /shared/uploads/': ok({ id: 77 }) });
+  open();
+  await screen.findAllByText(shown(3));
+
+  pickerControl.willPick({ uri: 'file:///setup.exe', name: 'setup.exe', type: 'application/pdf' });
+  fireEvent.press(screen.getByRole('button', { name: 'Attach File' }));
+  await waitFor(() => {
+    expect(openAlerts()[0]?.message).toBe('setup.exe: File type is not allowed');
+  });
+  pressAlertButton('OK');
+  expect(sentTo(network, 'POST', '/shared/uploads/')).toHaveLength(0);
+
+  pickerControl.willPick({ uri: 'file:///REPORT.PDF', name: 'REPORT.PDF', type: '', size: 10 });
+  fireEvent.press(await screen.findByRole('button', { name: 'Attach File' }));
+  expect(await screen.findByText('REPORT.PDF')).toBeTruthy();
+  // The upload says what the check found, not what the picker claimed.
+  expect(pickerControl.appended().map(({ part }) => [part.name, part.type])).toEqual([
+    ['REPORT.PDF', 'application/pdf'],
+  ]);
+});
+
 test('a proposal that arrives after the member picked a date is dropped', async () => {
   const late = held();
   serve({ 'GET /hr/leavesummary/': () => late.answer });
