@@ -185,6 +185,19 @@ function getStudent(ctx: RequestContext): Reply {
   return record ? ok(structuredClone(record)) : notFound();
 }
 
+/**
+ * GET students/student/<id>/: the record a tap on a row's avatar shows, the same stored record
+ * as the edit screen's, with the name and standard the profile card reads.
+ */
+function studentProfile(ctx: RequestContext): Reply {
+  const record = recordOf(Number(ctx.params.id));
+  if (!record) return notFound();
+  const name = [record.first_name, record.middle_name, record.last_name]
+    .filter((part) => typeof part === 'string' && part !== '')
+    .join(' ');
+  return ok({ ...structuredClone(record), name });
+}
+
 /** The stored address rows from an update's addresses (map records, or plain texts). */
 function addressRows(address: Json, previous: unknown): Json[] {
   const current = isObject(address.current_address) ? address.current_address : {};
@@ -314,6 +327,7 @@ function castes(ctx: RequestContext): Reply {
 export const studentEditRoutes: Route[] = [
   { service: 'tenant', method: 'GET', path: '/students/getallstudents/:id/', handler: getStudent },
   { service: 'tenant', method: 'PUT', path: '/students/studentall/:id/', handler: updateStudent },
+  { service: 'tenant', method: 'GET', path: '/students/student/:id/', handler: studentProfile },
   { service: 'tenant', method: 'GET', path: '/shared/customform/', handler: customForms },
   {
     service: 'tenant',
