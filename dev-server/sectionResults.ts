@@ -333,9 +333,12 @@ export function examResultCounts(
   standardSection: number,
   yearId: number,
 ): ResultCounts | undefined {
+  const exam = examSections(examId);
   const sheet = readSheet(examId, standardSection);
-  const record = examResultOf(examId, standardSection, yearId);
-  return sheet && record ? countsOf(record, [sheet]) : undefined;
+  if (!exam || !sheet) return undefined;
+  const config = configFor({ standard_section: standardSection, exam: examId, term: exam.term });
+  const record = resultRecord(config, yearId, [sheet], true);
+  return record ? countsOf(record, [sheet]) : undefined;
 }
 
 /** The counts of a section's term result, over every exam of the term. */
