@@ -16,7 +16,7 @@ import {
   tenant,
 } from './http';
 import { academicYears, standardsOf } from './lookupsYears';
-import { examResultCounts, termResultCounts, type ResultCounts } from './sectionResults';
+import { resultWithSheets } from './sectionResults';
 
 function currentYearId(): number {
   return academicYears.find((year) => year.current_year)?.id ?? 3;
@@ -31,10 +31,33 @@ function chosenStandards(ctx: RequestContext): number[] {
     .map(Number);
 }
 
+/** What the summary tells of a section's result. */
+interface ResultCounts {
+  total: number;
+  pass: number;
+  fail: number;
+  is_announced: boolean;
+  /** Every marks sheet behind the result is finalised. */
+  finalized: boolean;
+}
+
+/** The counts of the section-wise result, so the two screens tell the same. */
 function countsFor(scope: Scope, standardSection: number, year: number): ResultCounts | undefined {
-  return scope.kind === 'term'
-    ? termResultCounts(scope.term, standardSection, year)
-    : examResultCounts(scope.exam, standardSection, year);
+  const found = resultWithSheets(
+    standardSection,
+    scope.kind === 'term' ? { term: scope.term } : { exam: scope.exam },
+    year,
+  );
+  if (!found) return undefined;
+  const { record, sheets } = found;
+  const pass = record.student_list.filter((student) => student.total_result === 'pass').length;
+  return {
+    total: record.student_list.length,
+    pass,
+    fail: record.student_list.length - pass,
+    is_announced: record.is_announced,
+    finalized: sheets.length > 0 && sheets.every((sheet) => sheet.approval_status === '1'),
+  };
 }
 
 function sectionRow(

@@ -303,52 +303,29 @@ function termResultOf(standardSection: number, term: number, year: number) {
   return resultRecord(config, year, termSheets(standardSection, term, year), false);
 }
 
-/** What the result summary tells of a section's result; undefined where it has no marks. */
-export interface ResultCounts {
-  total: number;
-  pass: number;
-  fail: number;
-  is_announced: boolean;
-  /** Every marks sheet behind the result is finalised. */
-  finalized: boolean;
-}
-
-function countsOf(
-  record: { is_announced: boolean; student_list: { total_result: string }[] },
-  sheets: SheetRecord[],
-): ResultCounts {
-  const pass = record.student_list.filter((student) => student.total_result === 'pass').length;
-  return {
-    total: record.student_list.length,
-    pass,
-    fail: record.student_list.length - pass,
-    is_announced: record.is_announced,
-    finalized: sheets.length > 0 && sheets.every((sheet) => sheet.approval_status === '1'),
-  };
-}
-
-/** The counts of a section's exam result, from the same results the section's screen lists. */
-export function examResultCounts(
-  examId: number,
+/**
+ * A section's result with the marks sheets behind it, for the result summary: of one exam, or of
+ * every exam of a term. Undefined where the section has no marks.
+ */
+export function resultWithSheets(
   standardSection: number,
+  scope: { exam: number } | { term: number },
   yearId: number,
-): ResultCounts | undefined {
-  const exam = examSections(examId);
-  const sheet = readSheet(examId, standardSection);
+) {
+  if ('term' in scope) {
+    const record = termResultOf(standardSection, scope.term, yearId);
+    return record ? { record, sheets: termSheets(standardSection, scope.term, yearId) } : undefined;
+  }
+  const exam = examSections(scope.exam);
+  const sheet = readSheet(scope.exam, standardSection);
   if (!exam || !sheet) return undefined;
-  const config = configFor({ standard_section: standardSection, exam: examId, term: exam.term });
+  const config = configFor({
+    standard_section: standardSection,
+    exam: scope.exam,
+    term: exam.term,
+  });
   const record = resultRecord(config, yearId, [sheet], true);
-  return record ? countsOf(record, [sheet]) : undefined;
-}
-
-/** The counts of a section's term result, over every exam of the term. */
-export function termResultCounts(
-  term: number,
-  standardSection: number,
-  yearId: number,
-): ResultCounts | undefined {
-  const record = termResultOf(standardSection, term, yearId);
-  return record ? countsOf(record, termSheets(standardSection, term, yearId)) : undefined;
+  return record ? { record, sheets: [sheet] } : undefined;
 }
 
 // ---------------------------------------------------------------------------------------------
