@@ -102,6 +102,17 @@ test("a row's avatar asks the student's record: the stored one, with its name; u
   expect((await server.call(`students/student/${id}/`)).body.data).toMatchObject({
     name: 'Changed Name',
   });
+  // The fee collection list's students are the fee seed's: their avatars open too.
+  const payer = (
+    (await server.call('finance/feeplanstudentlist/?standard=301&academic_year=3')).body.data as {
+      student_list: Json[];
+    }
+  ).student_list[0];
+  expect((await server.call(`students/student/${String(payer?.id)}/`)).body.data).toMatchObject({
+    name: payer?.name,
+    current_standard_name: payer?.standard,
+    mobile_num: expect.stringMatching(/^\d{10}$/) as unknown,
+  });
   for (const unknown of ['999999', 'abc']) {
     const missing = await server.call(`students/student/${unknown}/`);
     expect([missing.status, missing.body]).toEqual([404, { detail: 'Not found.' }]);
