@@ -1,8 +1,8 @@
 /**
  * The marks of the demo institute: per exam and section the students' marks of six subjects
  * (four with marks, one graded, one that nobody takes), two cumulative columns in Mathematics and
- * stored marks with one subject left incomplete in the first sections. Marks sheets are made the
- * first time they are asked for and kept until `resetMarksSeed`.
+ * stored marks with one subject left incomplete, but in the sheets finalised at the start. Marks
+ * sheets are made the first time they are asked for and kept until `resetMarksSeed`.
  */
 import { type ExamSection } from './examsRecords';
 import { formDefinitions } from './lookupsForms';
@@ -211,11 +211,27 @@ function makeSheet(section: ExamSection): Sheet {
   return { section, approval_status: '0', students };
 }
 
+// Standard 2's Unit Test marks (exam 1, sections 3021 and 3022) start complete and finalised,
+// so the result summary has finished results beside the open ones of standard 1.
+const FINALISED_AT_START = new Set(['1_3021', '1_3022']);
+
+/** The English marks the open sheets lack, the last one below the pass mark. */
+function finalise(sheet: Sheet): void {
+  sheet.students.forEach((student, index) => {
+    const english = student.subject_list[String(ENGLISH)];
+    if (english?.id !== undefined) return;
+    const marks = index === sheet.students.length - 1 ? 30 : 70 + index;
+    student.subject_list[String(ENGLISH)] = stored(sheet.section, ENGLISH, { marks });
+  });
+  sheet.approval_status = '1';
+}
+
 export function sheetFor(examId: number, section: ExamSection): Sheet {
   const key = `${String(examId)}_${String(section.standard_section)}`;
   let sheet = sheets.get(key);
   if (!sheet) {
     sheet = makeSheet(section);
+    if (FINALISED_AT_START.has(key)) finalise(sheet);
     sheets.set(key, sheet);
   }
   return sheet;

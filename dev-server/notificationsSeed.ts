@@ -120,7 +120,8 @@ function buildForOthers(now: Date): SeedNotification[] {
     OTHERS.forEach((entry, position) => {
       const day = new Date(now.getFullYear(), now.getMonth(), now.getDate() - position);
       rows.push({
-        id: 201 + index * 10 + position,
+        // Newer rows take higher ids, as the service numbers them: the app asks newest first by id.
+        id: 201 + index * 10 + (OTHERS.length - 1 - position),
         user,
         type: entry.type,
         created: `${dayText(day)}T10:${pad(position * 7)}:00`,

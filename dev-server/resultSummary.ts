@@ -1,8 +1,8 @@
 /**
- * Result summaries of the demo institute, by term and by exam, for standards 1 and 2 of the
- * current year: sections approved and not, a total of 0 and a missing one, exam results with and
- * without `is_announced`. And a student's own exams (one ended yesterday, one ending today, one
- * ahead, one not announced) with the marks of each.
+ * Result summaries of the demo institute, by term and by exam: per standard with results, its
+ * sections' pass and fail counts as the section-wise results give them from the marks, and
+ * whether each result is finalised and announced. And a student's own exams (one ended
+ * yesterday, one ending today, one ahead, one not announced) with the marks of each.
  */
 import { examTerms } from './examsSeed';
 import { examSections } from './examsRecords';
@@ -16,30 +16,13 @@ import {
   tenant,
 } from './http';
 import { academicYears, standardsOf } from './lookupsYears';
+import { resultWithSheets } from './sectionResults';
 
 function currentYearId(): number {
   return academicYears.find((year) => year.current_year)?.id ?? 3;
 }
 
-interface SectionSeed {
-  approved: boolean;
-  announced: boolean;
-  result: { total?: number | string; pass?: number; fail?: number };
-}
-
-// Standard 1: A approved and announced, B approved with nobody counted yet.
-// Standard 2: A not approved without a total, B not approved with an empty total.
-const UNSEEDED: SectionSeed = { approved: false, announced: false, result: {} };
-const SEEDS: SectionSeed[][] = [
-  [
-    { approved: true, announced: true, result: { total: 32, pass: 29, fail: 3 } },
-    { approved: true, announced: false, result: { total: 0, pass: 0, fail: 0 } },
-  ],
-  [
-    { approved: false, announced: false, result: {} },
-    { approved: false, announced: false, result: { total: '', pass: 0, fail: 0 } },
-  ],
-];
+type Scope = { kind: 'term'; term: number } | { kind: 'exam'; exam: number };
 
 function chosenStandards(ctx: RequestContext): number[] {
   return (ctx.query.get('standard') ?? '')
@@ -48,39 +31,83 @@ function chosenStandards(ctx: RequestContext): number[] {
     .map(Number);
 }
 
-function summaries(ctx: RequestContext, kind: 'term' | 'exam') {
+/** What the summary tells of a section's result. */
+interface ResultCounts {
+  total: number;
+  pass: number;
+  fail: number;
+  is_announced: boolean;
+  /** Every marks sheet behind the result is finalised. */
+  finalized: boolean;
+}
+
+/** The counts of the section-wise result, so the two screens tell the same. */
+function countsFor(scope: Scope, standardSection: number, year: number): ResultCounts | undefined {
+  const found = resultWithSheets(
+    standardSection,
+    scope.kind === 'term' ? { term: scope.term } : { exam: scope.exam },
+    year,
+  );
+  if (!found) return undefined;
+  const { record, sheets } = found;
+  const pass = record.student_list.filter((student) => student.total_result === 'pass').length;
+  return {
+    total: record.student_list.length,
+    pass,
+    fail: record.student_list.length - pass,
+    is_announced: record.is_announced,
+    finalized: sheets.length > 0 && sheets.every((sheet) => sheet.approval_status === '1'),
+  };
+}
+
+function sectionRow(
+  scope: Scope,
+  section: { name: string; standard_section: number },
+  counts: ResultCounts | undefined,
+) {
+  const common = {
+    id: section.standard_section,
+    section_name: section.name,
+    standard_section: section.standard_section,
+  };
+  const result = counts ? { total: counts.total, pass: counts.pass, fail: counts.fail } : {};
+  const finalized = counts?.finalized ?? false;
+  if (scope.kind === 'term') {
+    return {
+      ...common,
+      isapproved: finalized,
+      is_announced: counts?.is_announced ?? false,
+      result_data: result,
+    };
+  }
+  // The service knows whether an exam result is announced only once it is finalized.
+  return {
+    ...common,
+    status: finalized,
+    result_data: finalized ? { ...result, is_announced: counts?.is_announced ?? false } : result,
+  };
+}
+
+/**
+ * The standards with results in the term or exam, each with all its sections: the counts are
+ * those of the section-wise results, worked out from the marks; approved (a term) or finalized
+ * (an exam) once every marks sheet behind the result is finalised.
+ */
+function summaries(ctx: RequestContext, scope: Scope) {
   const year = Number(ctx.query.get('academic_year') ?? currentYearId());
   const wanted = chosenStandards(ctx);
   return standardsOf(year)
-    .slice(0, SEEDS.length)
-    .map((standard, index) => ({ standard, index }))
-    .filter(({ standard }) => wanted.length === 0 || wanted.includes(standard.id))
-    .map(({ standard, index }) => ({
+    .filter((standard) => wanted.length === 0 || wanted.includes(standard.id))
+    .map((standard) => ({
+      standard,
+      counts: standard.sections.map((section) => countsFor(scope, section.standard_section, year)),
+    }))
+    .filter(({ counts }) => counts.some((entry) => entry !== undefined))
+    .map(({ standard, counts }) => ({
       standard_name: `standard ${standard.name}`,
-      section_list: standard.sections.map((section, position) => {
-        const seed = SEEDS[index]?.[position] ?? UNSEEDED;
-        const common = {
-          id: section.standard_section,
-          section_name: section.name,
-          standard_section: section.standard_section,
-        };
-        if (kind === 'term') {
-          return {
-            ...common,
-            isapproved: seed.approved,
-            is_announced: seed.announced,
-            result_data: seed.result,
-          };
-        }
-        // The service knows whether an exam result is announced only once it is finalized.
-        return {
-          ...common,
-          status: seed.approved,
-          result_data: seed.approved
-            ? { ...seed.result, is_announced: seed.announced }
-            : seed.result,
-        };
-      }),
+      section_list: standard.sections.map((section, position) =>
+        sectionRow(scope, section, counts[position]),
+      ),
     }));
 }
 
@@ -90,15 +117,16 @@ function termResults(ctx: RequestContext): Reply {
   if (!examTerms.some((candidate) => candidate.id === term)) {
     return fieldErrors({ term: ['Select a valid term.'] });
   }
-  return ok(summaries(ctx, 'term'));
+  return ok(summaries(ctx, { kind: 'term', term }));
 }
 
 /** GET exams/announceresult/?is_active=&academic_year=&standard=&exam= */
 function examResults(ctx: RequestContext): Reply {
   const exam = ctx.query.get('exam');
   if (!exam) return fieldErrors({ exam: ['This field is required.'] });
-  if (!examSections(exam)) return notFound();
-  return ok(summaries(ctx, 'exam'));
+  const found = examSections(exam);
+  if (!found) return notFound();
+  return ok(summaries(ctx, { kind: 'exam', exam: found.id }));
 }
 
 // ---------------------------------------------------------------------------------------------

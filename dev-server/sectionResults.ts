@@ -3,8 +3,9 @@
  * total and obtained marks, a grade and pass or fail (a subject below its pass mark, or without
  * marks, fails), per subject its grade and result, and the cumulative parts' names. An exam result
  * and a term result each have a configuration id; a result can be changed student by student
- * until it is announced. As the result summary shows them, standard 1 A (3011) is announced for
- * every exam and term; 1 B (3012) is open, so the demo can change and announce its results.
+ * until it is announced. 2 A (3021), whose Unit Test marks the seed finalises, starts announced
+ * for that exam and for Term 1; 1 B (3012) is open, so the demo can change and announce its
+ * results.
  */
 import { examSections, examTypeNameOf } from './examsRecords';
 import { examTerms } from './examsSeed';
@@ -24,6 +25,8 @@ import { formDefinitions } from './lookupsForms';
 export interface SheetRecord {
   standard_name: string;
   section_name: string;
+  /** "1" once the section's marks are finalised. */
+  approval_status: string;
   subject_list: {
     subject: number;
     subject_name: string;
@@ -95,8 +98,22 @@ function ensureResultConfiguration(): void {
   });
 }
 
-// The sections the result summary reports as announced.
-const ANNOUNCED_SECTIONS = [3011];
+// Announced at the start: the results of the section whose marks the seed finalises (2 A for
+// the Unit Test and for Term 1).
+const ANNOUNCED_AT_START: readonly Omit<Config, 'id'>[] = [
+  { standard_section: 3021, exam: 1 },
+  { standard_section: 3021, term: 1 },
+];
+
+function announcedAtStart(config: Config): boolean {
+  return ANNOUNCED_AT_START.some((seed) =>
+    seed.exam === undefined
+      ? config.exam === undefined &&
+        config.term === seed.term &&
+        config.standard_section === seed.standard_section
+      : config.exam === seed.exam && config.standard_section === seed.standard_section,
+  );
+}
 
 function configFor(key: Omit<Config, 'id'>): Config {
   const found = configs.find(
@@ -108,7 +125,7 @@ function configFor(key: Omit<Config, 'id'>): Config {
   if (found) return found;
   const made = { id: nextConfigId++, ...key };
   configs.push(made);
-  if (ANNOUNCED_SECTIONS.includes(made.standard_section)) announced.add(made.id);
+  if (announcedAtStart(made)) announced.add(made.id);
   return made;
 }
 
@@ -268,6 +285,49 @@ export function examResultOf(examId: number, standardSection: number, yearId: nu
   };
 }
 
+/** The marks sheets of the section for every exam of the term and year. */
+function termSheets(standardSection: number, term: number, year: number): SheetRecord[] {
+  const sheets: SheetRecord[] = [];
+  for (let examId = 1; examId <= 200; examId++) {
+    const exam = examSections(examId);
+    if (!exam || exam.term !== term || exam.academic_year !== year) continue;
+    if (!exam.sections.some((entry) => entry.standard_section === standardSection)) continue;
+    const sheet = readSheet(examId, standardSection);
+    if (sheet) sheets.push(sheet);
+  }
+  return sheets;
+}
+
+function termResultOf(standardSection: number, term: number, year: number) {
+  const config = configFor({ standard_section: standardSection, term });
+  return resultRecord(config, year, termSheets(standardSection, term, year), false);
+}
+
+/**
+ * A section's result with the marks sheets behind it, for the result summary: of one exam, or of
+ * every exam of a term. Undefined where the section has no marks.
+ */
+export function resultWithSheets(
+  standardSection: number,
+  scope: { exam: number } | { term: number },
+  yearId: number,
+) {
+  if ('term' in scope) {
+    const record = termResultOf(standardSection, scope.term, yearId);
+    return record ? { record, sheets: termSheets(standardSection, scope.term, yearId) } : undefined;
+  }
+  const exam = examSections(scope.exam);
+  const sheet = readSheet(scope.exam, standardSection);
+  if (!exam || !sheet) return undefined;
+  const config = configFor({
+    standard_section: standardSection,
+    exam: scope.exam,
+    term: exam.term,
+  });
+  const record = resultRecord(config, yearId, [sheet], true);
+  return record ? { record, sheets: [sheet] } : undefined;
+}
+
 // ---------------------------------------------------------------------------------------------
 // Handlers
 
@@ -281,16 +341,7 @@ function termResult(ctx: RequestContext): Reply {
   if (term === null) errors.term = ['A valid integer is required.'];
   if (year === null) errors.academic_year = ['A valid integer is required.'];
   if (section === null || term === null || year === null) return fieldErrors(errors);
-  const sheets: SheetRecord[] = [];
-  for (let examId = 1; examId <= 200; examId++) {
-    const exam = examSections(examId);
-    if (!exam || exam.term !== term || exam.academic_year !== year) continue;
-    if (!exam.sections.some((entry) => entry.standard_section === section)) continue;
-    const sheet = readSheet(examId, section);
-    if (sheet) sheets.push(sheet);
-  }
-  const config = configFor({ standard_section: section, term });
-  const record = resultRecord(config, year, sheets, false);
+  const record = termResultOf(section, term, year);
   return record ? ok(record) : notFound();
 }
 

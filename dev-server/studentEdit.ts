@@ -5,6 +5,9 @@
 import { fieldErrors, notFound, ok, type Reply, type RequestContext, type Route } from './http';
 import { academicYears } from './lookupsYears';
 import { directoryStudents, genderOf, type DirectoryStudent } from './lookupsStudents';
+import { studentEntry } from './feesFigures';
+import type { FeeStudent } from './feesRecords';
+import { feeSeed } from './feesSeed';
 
 type Json = Record<string, unknown>;
 
@@ -185,6 +188,43 @@ function getStudent(ctx: RequestContext): Reply {
   return record ? ok(structuredClone(record)) : notFound();
 }
 
+/**
+ * GET students/student/<id>/: the record a tap on a row's avatar shows, the same stored record
+ * as the edit screen's, with the name and standard the profile card reads.
+ */
+function studentProfile(ctx: RequestContext): Reply {
+  const id = Number(ctx.params.id);
+  const record = recordOf(id);
+  if (!record) {
+    const payer = feeSeed.students.find((student) => student.id === id);
+    return payer ? ok(feeStudentProfile(payer)) : notFound();
+  }
+  const name = [record.first_name, record.middle_name, record.last_name]
+    .filter((part) => typeof part === 'string' && part !== '')
+    .join(' ');
+  return ok({ ...structuredClone(record), name });
+}
+
+/** The fee counter's students are the fee seed's own: their record is made up alike. */
+function feeStudentProfile(student: FeeStudent): Json {
+  const entry = studentEntry(student);
+  return {
+    id: student.id,
+    first_name: student.first_name,
+    middle_name: student.middle_name,
+    last_name: student.last_name,
+    name: entry.name,
+    current_standard: entry.current_standard,
+    current_standard_name: entry.standard,
+    dob: `2016-0${String((student.id % 9) + 1)}-1${String(student.id % 10)}`,
+    mobile_num: `98450${String(student.id).padStart(5, '0')}`,
+    profile_pic_details: null,
+    student_parent: {
+      parent: { father_name: `${student.last_name || 'Kumar'} Senior`, mother_name: 'Lakshmi' },
+    },
+  };
+}
+
 /** The stored address rows from an update's addresses (map records, or plain texts). */
 function addressRows(address: Json, previous: unknown): Json[] {
   const current = isObject(address.current_address) ? address.current_address : {};
@@ -314,6 +354,7 @@ function castes(ctx: RequestContext): Reply {
 export const studentEditRoutes: Route[] = [
   { service: 'tenant', method: 'GET', path: '/students/getallstudents/:id/', handler: getStudent },
   { service: 'tenant', method: 'PUT', path: '/students/studentall/:id/', handler: updateStudent },
+  { service: 'tenant', method: 'GET', path: '/students/student/:id/', handler: studentProfile },
   { service: 'tenant', method: 'GET', path: '/shared/customform/', handler: customForms },
   {
     service: 'tenant',

@@ -9,22 +9,25 @@ test('the teacher reads the result summary by term and by exam', async ({ page }
   // The filter sheet opens by itself.
   const filters = page.getByRole('dialog');
   await expect(filters.getByText('FILTER', { exact: true })).toBeVisible();
-  await filters.getByRole('radio', { name: '1', exact: true }).click();
+  // Standard 2's Unit Test marks are finalised, the only exam of its Term 1: six students each,
+  // the last below the English pass mark. Other browser tests change standard 1's results.
+  await filters.getByRole('radio', { name: '2', exact: true }).click();
   await filters.getByRole('tab', { name: 'Terms' }).click();
   await filters.getByRole('radio', { name: 'Term 1' }).click();
   await filters.getByRole('button', { name: 'OK', exact: true }).click();
 
-  await expect(page.getByText('Total: 32')).toBeVisible();
-  await expect(page.getByText('Pass: 29')).toBeVisible();
-  await expect(page.getByText('Fail: 3')).toBeVisible();
-  await expect(page.getByText('Approved', { exact: true }).first()).toBeVisible();
-  await expect(page.getByText('Announced', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('Total: 6')).toHaveCount(2);
+  await expect(page.getByText('Pass: 5')).toHaveCount(2);
+  await expect(page.getByText('Fail: 1')).toHaveCount(2);
+  await expect(page.getByText('Approved', { exact: true })).toHaveCount(2);
+  await expect(page.getByText('Announced', { exact: true })).toHaveCount(1);
+  await expect(page.getByText('Not Announced', { exact: true })).toHaveCount(1);
   await screenshot(page, 'results-term');
 
-  // Unapproved sections of standard 2 are shown but cannot be pressed.
+  // Standard 3's Mid Term marks are open: its sections are shown but cannot be pressed.
   await page.getByRole('button', { name: /^Select Basics/ }).click();
   await filters.getByRole('tab', { name: 'Standard' }).click();
-  await filters.getByRole('radio', { name: '2', exact: true }).click();
+  await filters.getByRole('radio', { name: '3', exact: true }).click();
   await filters.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page.getByText('Not Approved', { exact: true }).first()).toBeVisible();
   await expect(page.getByRole('button', { name: /^A / })).toBeDisabled();
@@ -32,7 +35,7 @@ test('the teacher reads the result summary by term and by exam', async ({ page }
   await page.getByRole('tab', { name: 'Exam Result' }).click();
   await expect(page.getByText('Please provide Standard, Terms')).toBeVisible();
   await page.getByRole('button', { name: 'Select Basics (0)' }).click();
-  await filters.getByRole('radio', { name: '1', exact: true }).click();
+  await filters.getByRole('radio', { name: '2', exact: true }).click();
   await filters.getByRole('tab', { name: 'Terms' }).click();
   await filters.getByRole('radio', { name: 'Term 1' }).click();
   await filters.getByRole('button', { name: 'OK', exact: true }).click();
@@ -48,7 +51,7 @@ test('the teacher reads the result summary by term and by exam', async ({ page }
   const asked: string[] = [];
   page.on('request', (request) => {
     const url = request.url();
-    if (url.includes('standard_section=3011') && /[?&]exam=1\b/.test(url)) asked.push(url);
+    if (url.includes('standard_section=3021') && /[?&]exam=1\b/.test(url)) asked.push(url);
   });
   await page.getByRole('button', { name: /^A / }).click();
   await expect.poll(() => asked.length > 0).toBe(true);

@@ -43,6 +43,14 @@ test('the office lists, searches and edits students, and reads the reports', asy
     Math.abs(middle(avatarButton.y, avatarButton.height) - middle(avatar.y, avatar.height)),
   ).toBeLessThanOrEqual(1);
   await screenshot(page, 'students-list');
+  // A tap on the avatar opens the student's profile card.
+  await profile.click();
+  const profileCard = page.getByRole('dialog', { name: who });
+  await expect(profileCard.getByText(who, { exact: true })).toBeVisible();
+  await expect(profileCard.getByText(/^Date of Birth: \d{1,2} \w{3} \d{4}$/)).toBeVisible();
+  await screenshot(page, 'students-profile');
+  await profileCard.getByRole('button', { name: 'Close', exact: true }).click();
+  await expect(profileCard).toHaveCount(0);
   await page.getByRole('button', { name: 'Back', exact: true }).first().click();
 
   // Credentials: a new user name, saved and shared.

@@ -2,6 +2,7 @@ import { bellWav } from '../media';
 import { resetNotificationSeed } from '../notificationsSeed';
 import { issueToken } from '../seed';
 import { fakeServer } from '../testing';
+import { demoUsers } from '../users';
 
 const { call, port } = fakeServer();
 
@@ -39,6 +40,15 @@ describe('received notifications', () => {
     expect(first.data_list.map((row) => row.id)).toEqual([
       125, 124, 123, 122, 121, 120, 119, 118, 117, 116,
     ]);
+  });
+
+  test("every demo user's list comes newest first, as the app asks it by id", async () => {
+    for (const user of Object.values(demoUsers)) {
+      const answer = await call(LIST, { token: issueToken(user.id) });
+      const created = (answer.body.data as Page).data_list.map((row) => row.created);
+      expect(created.length).toBeGreaterThan(1);
+      expect(created).toEqual([...created].sort().reverse());
+    }
   });
 
   test.each([

@@ -29,6 +29,15 @@ test('SEED_SCALE=school: forty sections of sixty students, the year of standards
   ).body.data as unknown[];
   expect(section).toHaveLength(60);
   expect(await countOf('students/student/?limit=10&pageno=1&pagination=true')).toBe(2400);
+  // Every one of them has a record behind its avatar.
+  const last = (
+    (await call('students/student/?limit=10&pageno=240&pagination=true')).body.data as {
+      student_list: { id: number; name: string }[];
+    }
+  ).student_list.at(-1);
+  expect((await call(`students/student/${String(last?.id)}/`)).body.data).toMatchObject({
+    name: last?.name,
+  });
 });
 
 test('SEED_SCALE=school: 150 staff, 500 visitors, 500 cash-book entries, 200 leaves, 24 months', async () => {

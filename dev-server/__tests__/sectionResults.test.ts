@@ -74,10 +74,12 @@ test('the seeded exam result: six students with totals, grades, results and cumu
   ]);
 });
 
-test('standard 1 A is announced, as the result summary shows it', async () => {
-  const exam = await read(EXAM_RESULT.replace('3012', '3011'));
-  const term = await read(TERM_RESULT.replace('3012', '3011'));
-  expect([exam.is_announced, term.is_announced]).toEqual([true, true]);
+test('2 A, whose Unit Test marks start finalised, is announced for that exam and Term 1 only', async () => {
+  const exam = await read(EXAM_RESULT.replace('3012', '3021'));
+  const term = await read(TERM_RESULT.replace('3012', '3021'));
+  const later = await read(TERM_RESULT.replace('3012', '3021').replace('term=1', 'term=2'));
+  expect([exam.is_announced, term.is_announced, later.is_announced]).toEqual([true, true, false]);
+  expect((await read(EXAM_RESULT.replace('3012', '3011'))).is_announced).toBe(false);
 });
 
 test('the term result names its subjects by id and has its own configuration', async () => {

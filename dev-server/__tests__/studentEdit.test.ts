@@ -80,6 +80,45 @@ test('an update is stored and read back; errors for a blank name, unknown ids an
   );
 });
 
+test("a row's avatar asks the student's record: the stored one, with its name; unknown ids are not found", async () => {
+  const row = (
+    (await server.call('students/student/?pageno=1&limit=10')).body.data as { student_list: Json[] }
+  ).student_list[0];
+  const id = String(row?.id);
+  const answer = await server.call(`students/student/${id}/?id=${id}`);
+  expect(answer.status).toBe(200);
+  expect(answer.body.data).toMatchObject({
+    name: row?.name,
+    current_standard_name: row?.current_standard_name,
+    mobile_num: row?.mobile_num,
+    dob: row?.dob,
+    profile_pic_details: null,
+    student_parent: { parent: { father_name: expect.any(String) as unknown } },
+  });
+  await server.call(`students/studentall/${id}/`, {
+    method: 'PUT',
+    body: { student: { first_name: 'Changed', middle_name: '', last_name: 'Name' } },
+  });
+  expect((await server.call(`students/student/${id}/`)).body.data).toMatchObject({
+    name: 'Changed Name',
+  });
+  // The fee collection list's students are the fee seed's: their avatars open too.
+  const payer = (
+    (await server.call('finance/feeplanstudentlist/?standard=301&academic_year=3')).body.data as {
+      student_list: Json[];
+    }
+  ).student_list[0];
+  expect((await server.call(`students/student/${String(payer?.id)}/`)).body.data).toMatchObject({
+    name: payer?.name,
+    current_standard_name: payer?.standard,
+    mobile_num: expect.stringMatching(/^\d{10}$/) as unknown,
+  });
+  for (const unknown of ['999999', 'abc']) {
+    const missing = await server.call(`students/student/${unknown}/`);
+    expect([missing.status, missing.body]).toEqual([404, { detail: 'Not found.' }]);
+  }
+});
+
 test('option lists, the custom form and siblings with their gender in the student list', async () => {
   const names = async (path: string) =>
     ((await server.call(path)).body.data as Json[]).map((row) => row.name);

@@ -15,7 +15,7 @@ import {
   isInsideDownloadFolder,
   makeRootDirectory,
 } from './downloadFolder';
-import { previewFailed } from './openFiles';
+import { previewFailed } from './previewFailed';
 
 export interface DownloadResult {
   status: 200;

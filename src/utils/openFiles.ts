@@ -3,14 +3,11 @@ import { toaster } from './toaster';
 import { isWebAddress, schemeOf, withoutFileScheme } from './fileNames';
 import { transferInto } from './downloads';
 import { isInsideDownloadFolder } from './downloadFolder';
+import { PREVIEW_FAILED_MESSAGE, previewFailed } from './previewFailed';
 
-export const PREVIEW_FAILED_MESSAGE = 'Not able to preview at this time Please try again later';
+export { PREVIEW_FAILED_MESSAGE, previewFailed };
 
 export const NO_VIEWER_MESSAGE = 'You may not have proper app for viewing this content';
-
-export function previewFailed(): void {
-  toaster('', PREVIEW_FAILED_MESSAGE, 'long');
-}
 
 function errorText(error: unknown): string {
   if (error instanceof Error) return error.message;

@@ -18,6 +18,7 @@ import { useAppDispatch, useAppSelector } from '../../store/hooks';
 import { ChangeTheme } from '../../store/theme';
 import { useTheme } from '../../theme';
 import type { ImageName } from '../../theme/Images';
+import { GallerySection } from './gallery/GallerySection';
 import { FrameSection } from './gallery/FrameSection';
 import { SheetsSection } from './gallery/SheetsSection';
 import { InputsSection } from './gallery/InputsSection';
@@ -49,25 +50,6 @@ const ICON_SAMPLES: Record<IconType, string[]> = {
   'font-awesome': ['caret-down', 'user', 'file-pdf-o', 'file-word-o', 'check-circle'],
   foundation: ['play-video', 'page-multiple', 'telephone'],
 };
-
-/** One titled block of the gallery; later sections of the kit add their own. */
-export function GallerySection({
-  title,
-  children,
-}: {
-  title: string;
-  children: React.ReactNode;
-}): React.JSX.Element {
-  const { Common, Gutters } = useTheme();
-  return (
-    <View style={[Common.elevatedCard, Gutters.smallHMargin, Gutters.smallTMargin, styles.section]}>
-      <CustomText preset="h4" accessibilityRole="header" style={Gutters.smallBMargin}>
-        {title}
-      </CustomText>
-      {children}
-    </View>
-  );
-}
 
 function ThemeSwitch(): React.JSX.Element {
   const dispatch = useAppDispatch();
@@ -285,7 +267,6 @@ export default function KitGallery(): React.JSX.Element {
 }
 
 const styles = StyleSheet.create({
-  section: { padding: 10, borderRadius: 6 },
   darkPanel: { backgroundColor: '#1d1d1d', padding: 8 },
   bottomBarFrame: { height: 48, marginTop: 6, position: 'relative' },
   submitFrame: { height: 60, marginTop: 10, position: 'relative' },

@@ -7,7 +7,7 @@ import { CustomWebView } from '../../../components/CustomWebView';
 import { DetailView } from '../../../components/DetailView';
 import { ProfileView } from '../../../components/ProfileView';
 import { useTheme } from '../../../theme';
-import { GallerySection } from '../KitGallery';
+import { GallerySection } from './GallerySection';
 import { sampleDocumentUrl } from './sampleMedia';
 
 const NOTICE_HTML =

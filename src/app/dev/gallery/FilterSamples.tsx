@@ -16,7 +16,7 @@ import type {
   SortData,
 } from '../../../components';
 import { getUrls } from '../../../services/urls';
-import { GallerySection } from '../KitGallery';
+import { GallerySection } from './GallerySection';
 
 /** The sections of the chosen standards, from the standards' own records. */
 const sectionsOfChosenStandards = (

@@ -19,7 +19,7 @@ import { AppHeaderBar, type HeaderNavigation } from '../../../components/Header'
 import { Icon } from '../../../components/Icon';
 import type { RootScreenProps, RootStackParamList } from '../../../navigation/types';
 import { useTheme } from '../../../theme';
-import { GallerySection } from '../KitGallery';
+import { GallerySection } from './GallerySection';
 
 function LoaderSamples(): React.JSX.Element {
   const { Gutters } = useTheme();

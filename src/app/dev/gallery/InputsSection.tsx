@@ -10,7 +10,7 @@ import { EmailChip } from '../../../components/Inputs/EmailChip';
 import { FloatingInputBox } from '../../../components/Inputs/FloatingInputBox';
 import { QuillInput } from '../../../components/Inputs/QuillInput';
 import { useTheme } from '../../../theme';
-import { GallerySection } from '../KitGallery';
+import { GallerySection } from './GallerySection';
 
 function Received({ label, value }: { label: string; value: string }): React.JSX.Element {
   return <CustomText preset="fieldLabel" style={styles.received} text={`${label}: ${value}`} />;

@@ -15,7 +15,7 @@ import type { UserRecord } from '../../../containers/login/types';
 import { loginUser } from '../../../store/auth';
 import { useAppDispatch, useAppSelector } from '../../../store/hooks';
 import { useTheme } from '../../../theme';
-import { GallerySection } from '../KitGallery';
+import { GallerySection } from './GallerySection';
 import { sampleDocumentUrl, sampleMediaUrl } from './sampleMedia';
 
 // The demo institute's teacher of the fake services (the demo token's user).

@@ -32,7 +32,7 @@ import {
 } from '../../../components/BottomSheet/SortBottomSheet';
 import { useTheme } from '../../../theme';
 import { StorageKeys, getConfigUrl, loadString } from '../../../utils/storage';
-import { GallerySection } from '../KitGallery';
+import { GallerySection } from './GallerySection';
 import {
   FilterBarSample,
   SORT_DATA,
