@@ -56,3 +56,4 @@ jest.mock('./src/platform/localNotifications', () =>
 jest.mock('./src/platform/audio', () => require('./src/platform/audio/memory'));
 jest.mock('./src/platform/maps', () => require('./src/platform/maps/memory'));
 jest.mock('./src/platform/chatView', () => require('./src/platform/chatView/memory'));
+jest.mock('./src/platform/keyboard', () => require('./src/platform/keyboard/memory'));
