@@ -56,5 +56,6 @@ jest.mock('./src/platform/localNotifications', () =>
 jest.mock('./src/platform/audio', () => require('./src/platform/audio/memory'));
 jest.mock('./src/platform/maps', () => require('./src/platform/maps/memory'));
 jest.mock('./src/platform/chatView', () => require('./src/platform/chatView/memory'));
+jest.mock('./src/platform/keyboard', () => require('./src/platform/keyboard/memory'));
 // The app hands navigation its merged registry at start; every test file starts the same way.
 require('./src/app/installScreenRegistry');

@@ -118,6 +118,16 @@ const screens: [string, string | null, Step, string?][] = [
     },
   ],
   [
+    'homework-student-status',
+    'teacher',
+    async (page) => {
+      await openCard(page, 'Home Work List');
+      await page.getByPlaceholder('Search Home Work').fill('Measurement');
+      await page.getByRole('button', { name: 'Students of Measurement homework' }).click();
+      await expect(page.getByLabel('Student List').getByText('Om Prakash')).toBeVisible();
+    },
+  ],
+  [
     'leave-list',
     'teacher',
     async (page) => {
@@ -139,6 +149,17 @@ const screens: [string, string | null, Step, string?][] = [
     async (page) => {
       await openCard(page, 'Chats');
       await expect(page.getByRole('button', { name: 'Create group' })).toBeVisible();
+    },
+  ],
+  [
+    'chat-conversation',
+    'teacher',
+    async (page) => {
+      await openCard(page, 'Chats');
+      await page.getByRole('button', { name: /^Suresh Kumar/ }).click();
+      await expect(
+        page.getByLabel('Message', { exact: true }).filter({ hasText: 'See you tomorrow' }),
+      ).toBeVisible();
     },
   ],
   [
@@ -267,6 +288,15 @@ const screens: [string, string | null, Step, string?][] = [
     async (page) => {
       await page.getByText('Students List', { exact: true }).first().click();
       await expect(page.getByText('19 Students found')).toBeVisible();
+    },
+  ],
+  [
+    'student-edit',
+    'office',
+    async (page) => {
+      await page.getByText('Students List', { exact: true }).first().click();
+      await page.getByText('Divya Menon', { exact: true }).first().click();
+      await expect(page.getByLabel('Student First Name')).toHaveValue('Divya');
     },
   ],
   [

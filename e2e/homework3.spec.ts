@@ -16,6 +16,55 @@ const ANSWER_KEY = {
   buffer: Buffer.from('%PDF-1.4\n1 0 obj<<>>endobj\ntrailer<<>>\n%%EOF\n'),
 };
 
+// First in the file: the next test marks the thread completed, which takes its bar away.
+test('the comment bar stays at the foot of a 420 by 860 window over a long thread', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 420, height: 860 });
+  const errors = await launch(page);
+  await signInAsTeacher(page);
+  await page.getByRole('button', { name: 'Home Work List' }).click();
+  await page.getByPlaceholder('Search Home Work').fill('Measurement');
+  await page.getByRole('button', { name: 'Students of Measurement homework' }).click();
+  await page.getByLabel('Student List').getByText('Om Prakash').click();
+
+  const shown = (text: string) => page.getByText(text, { exact: true }).filter({ visible: true });
+  const last = shown('Thank you, I will check them tonight.');
+  await expect(last).toBeInViewport();
+  const field = page.getByPlaceholder('Say Something');
+  const send = page.getByRole('button', { name: 'Send' });
+  await expect(field).toBeInViewport();
+  await expect(send).toBeInViewport({ ratio: 1 });
+  // Only the list scrolls: the page is no taller than the window.
+  const pageHeight = await page.evaluate(() => document.documentElement.scrollHeight);
+  expect(pageHeight).toBeLessThanOrEqual(860);
+
+  // The student and the homework scroll with the thread, which is longer than the list's room.
+  const list = page.getByTestId('screen-scroll-area').filter({ visible: true });
+  const room = await list.evaluate((node) => ({
+    content: node.scrollHeight,
+    height: node.clientHeight,
+  }));
+  expect(room.content).toBeGreaterThan(room.height);
+  await list.evaluate((node) => {
+    node.scrollTop = 0;
+  });
+  await expect(shown('Om Prakash').first()).toBeInViewport();
+  await expect(last).not.toBeInViewport();
+  const barTop = (await field.boundingBox())?.y ?? 0;
+  await expect(field).toBeInViewport();
+
+  // Focusing the comment field brings the thread's end back, clear of the bar.
+  await field.focus();
+  await expect(last).toBeInViewport();
+  const box = await last.boundingBox();
+  expect((box?.y ?? 860) + (box?.height ?? 0)).toBeLessThanOrEqual(barTop);
+  await expect(shown('Om Prakash').first()).not.toBeInViewport();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'homework-thread-bar');
+  expectNoPageErrors(errors);
+});
+
 test("a teacher answers a student's homework thread and marks it completed", async ({ page }) => {
   const errors = await launch(page);
   await signInAsTeacher(page);

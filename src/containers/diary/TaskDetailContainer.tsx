@@ -14,6 +14,7 @@ import type { RootScreenProps } from '../../navigation/types';
 import { useTheme } from '../../theme/useTheme';
 import { getDisplayDate } from '../../utils/dates';
 import { CommentInputBar } from './components/CommentInputBar';
+import { ThreadLayout } from './components/ThreadLayout';
 import { ThreadRecordSection } from './components/ThreadRecordSection';
 import { DiaryItemSheet } from './sheets/DiaryItemSheet';
 import { canChange, isCompleted, reviewActions, startsDay, type ThreadItem } from './threadRules';
@@ -23,8 +24,6 @@ import { chatStyles } from './widgets/chatStyles';
 import { ImageWithMessageBar } from './widgets/ImageWithMessageBar';
 
 const TITLE = 'Home Work';
-// Room under the last item, so that the comment bar never covers it.
-const BAR_ROOM = 70;
 
 function HeaderButton({
   label,
@@ -228,20 +227,18 @@ export function TaskDetailContainer(props: RootScreenProps): React.JSX.Element {
   };
 
   return (
-    <View style={styles.root}>
-      <Screen
-        {...props}
-        preset="scroll"
-        leftComponent={left}
-        centerComponent={<View />}
-        rightComponent={right}
-        scrollViewRef={scroll}
+    <>
+      <ThreadLayout
+        screen={props}
+        headerLeft={left}
+        headerRight={right}
+        scrollRef={scroll}
         refreshing={refreshing}
         onRefresh={refresh}
         onContentSizeChange={() => {
           scroll.current?.scrollToEnd({ animated: true });
         }}
-        headerComponent={
+        record={
           <ThreadRecordSection
             record={record}
             userId={userId}
@@ -253,24 +250,24 @@ export function TaskDetailContainer(props: RootScreenProps): React.JSX.Element {
             isDownloadingFile={isDownloadingFile}
           />
         }
+        bar={
+          isCompleted(record) ? null : (
+            <CommentInputBar
+              ref={bar}
+              uploadText={uploadText}
+              uploadDoc={uploadDoc}
+              fileUploading={uploading || submitting}
+              onFocus={() => {
+                setTimeout(() => {
+                  scroll.current?.scrollToEnd({ animated: true });
+                }, 200);
+              }}
+            />
+          )
+        }
       >
-        <View style={[styles.thread, { paddingBottom: isCompleted(record) ? 10 : BAR_ROOM }]}>
-          {items.map(renderItem)}
-        </View>
-      </Screen>
-      {isCompleted(record) ? null : (
-        <CommentInputBar
-          ref={bar}
-          uploadText={uploadText}
-          uploadDoc={uploadDoc}
-          fileUploading={uploading || submitting}
-          onFocus={() => {
-            setTimeout(() => {
-              scroll.current?.scrollToEnd({ animated: true });
-            }, 200);
-          }}
-        />
-      )}
+        <View style={styles.thread}>{items.map(renderItem)}</View>
+      </ThreadLayout>
       <DiaryItemSheet
         ref={sheet}
         diaryData={record}
@@ -281,14 +278,13 @@ export function TaskDetailContainer(props: RootScreenProps): React.JSX.Element {
         navigation={navigation}
       />
       <ImageWithMessageBar ref={picture} uypdateImageWithMSG={uploadHeld} />
-    </View>
+    </>
   );
 }
 
 export default TaskDetailContainer;
 
 const styles = StyleSheet.create({
-  root: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
   end: { justifyContent: 'flex-end' },
   headerSide: { flex: 1 },

@@ -68,16 +68,24 @@ describe('who may write and delete', () => {
     expect(screen.queryByText('Delete?')).toBeNull();
   });
 
-  test('the header opens the chat info when there is a conversation, and not before', async () => {
+  test('the header, named by what it shows, opens the chat info when there is a conversation, and not before', async () => {
     serve({ 'GET /chats/mychat/7/': ok([]), 'GET /chats/mychat/0/': ok([]) });
     const first = open(chatOne);
-    fireEvent.press(screen.getByRole('button', { name: 'Chat info' }));
+    const header = screen.getByRole('button', { name: 'Priya' });
+    expect(header.props.accessibilityHint).toBe("Opens the chat's info");
+    fireEvent.press(header);
     await waitFor(() => {
       expect(first.navigation.callsOf('navigate')[0]?.[0]).toBe('ChatProfileInfo');
     });
     first.unmount();
-    const second = open({ id: 40, user_id: 40, name: 'Kiran', fetchFromUserId: false });
-    fireEvent.press(screen.getByRole('button', { name: 'Chat info' }));
+    const second = open({
+      id: 40,
+      user_id: 40,
+      name: 'Kiran',
+      current_standard_name: '5(A)',
+      fetchFromUserId: false,
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Kiran, 5(A)' }));
     await act(async () => {
       await Promise.resolve();
     });

@@ -52,8 +52,9 @@ describe('whose message it is', () => {
     const bubble = screen.getByLabelText(self ? 'Your message' : 'Message');
     fireEvent(bubble, 'longPress');
     expect(onLongPress).toHaveBeenCalledTimes(self ? 1 : 0);
-    // Others' messages are drawn with the sender's picture beside them.
-    expect(screen.queryAllByLabelText('Sender picture')).toHaveLength(self ? 0 : 1);
+    // Others' messages are drawn with the sender's picture beside them, an image even when the
+    // sender has no picture of their own.
+    expect(screen.queryAllByRole('image', { name: 'Sender picture' })).toHaveLength(self ? 0 : 1);
   });
 });
 

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { cardLabel, cardNameProps } from '../../../components/Card/cardLabel';
 import { Icon } from '../../../components/Icon/Icon';
 import { useTheme } from '../../../theme/useTheme';
 import { getChatName } from '../chatRules';
@@ -19,21 +20,27 @@ export function ChatHeader({ route, onBack, onOpenProfile }: ChatHeaderProps): R
     route.conversation_type !== GROUP_TYPES.group && route.current_standard_name
       ? route.current_standard_name
       : null;
+  const name = getChatName(route);
   return (
     <View style={[styles.bar, { backgroundColor: Colors.primary }]}>
       <Pressable accessibilityRole="button" accessibilityLabel="Back" onPress={onBack}>
         <Icon name="arrow-back" size={27} color="white" />
       </Pressable>
+      {/* Named by what it shows, as a card is; the hint says where it leads. */}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="Chat info"
+        {...cardNameProps(cardLabel(name, standard))}
+        accessibilityHint="Opens the chat's info"
         style={styles.block}
         onPress={onOpenProfile}
       >
-        <ChatAvatar record={route} size={45} />
+        {/* The picture stands for the name beside it: said once, by the name. */}
+        <View aria-hidden importantForAccessibility="no-hide-descendants">
+          <ChatAvatar record={route} size={45} />
+        </View>
         <View style={styles.names}>
           <Text style={styles.name} numberOfLines={1}>
-            {getChatName(route)}
+            {name}
           </Text>
           {standard !== null ? <Text style={styles.standard}>{standard}</Text> : null}
         </View>

@@ -67,12 +67,20 @@ export function SlackMessage<M extends BubbleMessage = ChatViewMessage>(
         {!self && props.showAvatar !== false ? (
           avatar ? (
             <Image
+              accessible
+              accessibilityRole="image"
               accessibilityLabel="Sender picture"
               source={{ uri: avatar }}
               style={styles.avatar}
             />
           ) : (
-            <View accessibilityLabel="Sender picture" style={[styles.avatar, styles.noAvatar]} />
+            // A labelled picture, drawn or not, is an image to assistive technologies.
+            <View
+              accessible
+              accessibilityRole="image"
+              accessibilityLabel="Sender picture"
+              style={[styles.avatar, styles.noAvatar]}
+            />
           )
         ) : null}
         {props.renderBubble ? props.renderBubble(inner) : <SlackBubble {...inner} />}

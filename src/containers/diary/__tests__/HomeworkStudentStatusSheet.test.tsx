@@ -224,7 +224,7 @@ describe('tapping a student', () => {
     );
     await open('Homework 7');
     await within(sheet()).findByText('Chetan');
-    const row = within(sheet()).queryByRole('button', { name: 'Chetan' });
+    const row = within(sheet()).queryByRole('button', { name: /^Chetan/ });
     if (!opens) {
       expect(row).toBeNull();
       await user.press(within(sheet()).getByText('Chetan'));
@@ -237,6 +237,26 @@ describe('tapping a student', () => {
       expect.objectContaining({ studentId: 1103, diaryId: 7, name: 'Home Work' }),
     ]);
     expect(screen.queryByLabelText('Student List')).toBeNull();
+  });
+
+  test("a row is named by what it shows; the avatar's button stands beside it, not inside", async () => {
+    renderSheet([{ label: 'Homework 7', homework: homework() }]);
+    await open('Homework 7');
+    await within(sheet()).findByText('Chetan');
+    const names = within(sheet())
+      .getAllByRole('button')
+      .map((button) => button.props.accessibilityLabel as string);
+    expect(names).toEqual([
+      'Close',
+      'Bhavya, Seen At: 29 Dec 2026 10:05 AM, Resubmit',
+      'Profile picture of Bhavya',
+      'Chetan, Seen At: 29 Dec 2026 11:00 AM, Submitted',
+      'Profile picture of Chetan',
+      'Aarav, Unseen',
+      'Profile picture of Aarav',
+    ]);
+    const row = within(sheet()).getByRole('button', { name: /^Chetan/ });
+    expect(within(row).queryAllByRole('button')).toEqual([row]);
   });
 
   test("rows handed over replace what is kept; their thread is about the row's student", async () => {
@@ -260,7 +280,11 @@ describe('tapping a student', () => {
     await close();
     await open('Detail of 7');
     expect(within(sheet()).queryByText('Chetan')).toBeNull();
-    await user.press(within(sheet()).getByRole('button', { name: 'Divya' }));
+    await user.press(
+      within(sheet()).getByRole('button', {
+        name: 'Divya, Seen At: 28 Dec 2026 9:00 AM, Submitted',
+      }),
+    );
     expect(navigation.callsOf('navigate')[0]?.[1]).toEqual(
       expect.objectContaining({ studentId: 1104, diaryId: 7 }),
     );

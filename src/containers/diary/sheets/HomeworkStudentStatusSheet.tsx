@@ -6,6 +6,8 @@
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
 import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
 import { ModalOverlay } from '../../../components/BottomSheet/ModalOverlay';
+import { PressableCard } from '../../../components/Card/PressableCard';
+import { cardLabel } from '../../../components/Card/cardLabel';
 import { CustomText } from '../../../components/CustomText/CustomText';
 import { Icon } from '../../../components/Icon/Icon';
 import { CustomTextField } from '../../../components/Inputs/CustomTextField';
@@ -19,6 +21,7 @@ import { sharedComponentStyles } from '../../../theme/sharedComponentStyles';
 import { useTheme } from '../../../theme/useTheme';
 import { dateTimeFormatted } from '../../../utils/dates';
 import { coverSheetHeight } from '../../../utils/metrics';
+import { capitalize } from '../../../utils/textCase';
 import { getDiaryStudentListService } from '../diaryService';
 import { SEARCH_MAX_LENGTH } from '../homeworkList';
 import {
@@ -142,28 +145,58 @@ export const HomeworkStudentStatusSheet = forwardRef<
     height = size.height;
   }
 
-  const renderRow = (row: StatusSheetRow) => (
-    <View style={[Layout.rowHCenter, Gutters.regularHPadding, Gutters.smallVPadding, styles.row]}>
-      <View style={Gutters.smallRMargin}>
-        <ProfileView data={row} size="small" icon_type="blue_icon" navigation={navigation} />
-      </View>
-      <View style={Layout.fill}>
-        <CustomText text={row.student_name} textFormat="capitalize" />
-        {isSeen(row) ? (
+  const renderRow = (row: StatusSheetRow) => {
+    const name = capitalize(row.student_name);
+    const seen = isSeen(row) ? `Seen At: ${dateTimeFormatted(row.read_time)}` : 'Unseen';
+    const status = row.description !== '' && isSeen(row) ? row.description : '';
+    const content = (
+      <>
+        <View style={Gutters.smallRMargin}>
+          <ProfileView
+            data={row}
+            size="small"
+            icon_type="blue_icon"
+            navigation={navigation}
+            accessibilityLabel={`Profile picture of ${name}`}
+            placeKey="homeworkStudentStatus"
+          />
+        </View>
+        <View style={Layout.fill}>
+          <CustomText text={name} />
           <CustomText
             preset="f12"
-            style={{ color: Colors.dim }}
-            text={`Seen At: ${dateTimeFormatted(row.read_time)}`}
+            style={{ color: isSeen(row) ? Colors.dim : Colors.angry }}
+            text={seen}
           />
-        ) : (
-          <CustomText preset="f12" style={{ color: Colors.angry }} text="Unseen" />
-        )}
-        {row.description !== '' && isSeen(row) ? (
-          <CustomText preset="f12" style={{ color: row.descriptionColor }} text={row.description} />
-        ) : null}
-      </View>
-    </View>
-  );
+          {status !== '' ? (
+            <CustomText preset="f12" style={{ color: row.descriptionColor }} text={status} />
+          ) : null}
+        </View>
+      </>
+    );
+    const rowStyle = [
+      Layout.rowHCenter,
+      Gutters.regularHPadding,
+      Gutters.smallVPadding,
+      styles.row,
+    ];
+    // The row is named by what it shows; the avatar's button stands beside it, not inside.
+    return tappable ? (
+      <PressableCard
+        accessibilityLabel={cardLabel(name, seen, status)}
+        style={styles.rowBox}
+        contentStyle={rowStyle}
+        android_ripple={{ color: Colors.lighterGrey }}
+        onPress={() => {
+          openThread(row);
+        }}
+      >
+        {content}
+      </PressableCard>
+    ) : (
+      <View style={[styles.rowBox, rowStyle]}>{content}</View>
+    );
+  };
 
   return (
     <ModalOverlay
@@ -220,21 +253,7 @@ export const HomeworkStudentStatusSheet = forwardRef<
           {loading
             ? null
             : shown.map((row, index) => (
-                <View key={`${String(row.id)}-${String(index)}`} style={styles.rowBox}>
-                  {tappable ? (
-                    <Pressable
-                      accessibilityRole="button"
-                      accessibilityLabel={row.student_name}
-                      onPress={() => {
-                        openThread(row);
-                      }}
-                    >
-                      {renderRow(row)}
-                    </Pressable>
-                  ) : (
-                    renderRow(row)
-                  )}
-                </View>
+                <View key={`${String(row.id)}-${String(index)}`}>{renderRow(row)}</View>
               ))}
         </ScrollView>
       )}

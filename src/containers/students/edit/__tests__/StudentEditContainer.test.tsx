@@ -266,7 +266,9 @@ test('drop-downs: grey until an option with a truthy id is chosen', async () => 
   serve();
   await loaded();
   const taxText = () =>
-    within(screen.getByLabelText('Father Tax Payee')).getByText(/No|Yes/) as unknown as {
+    within(screen.getByRole('button', { name: /^Father Tax Payee, / })).getByText(
+      /No|Yes/,
+    ) as unknown as {
       props: { style: unknown };
     };
   const colorOf = (node: { props: { style: unknown } }) =>
@@ -275,9 +277,10 @@ test('drop-downs: grey until an option with a truthy id is chosen', async () => 
       return entry?.color ?? found;
     }, undefined);
   expect(colorOf(taxText())).toBe(UNCHOSEN_COLOR);
-  fireEvent.press(screen.getByLabelText('Father Tax Payee'));
+  fireEvent.press(screen.getByRole('button', { name: 'Father Tax Payee, No' }));
   fireEvent.press(screen.getByLabelText('Yes'));
   expect(colorOf(taxText())).toBe(CHOSEN_COLOR);
+  expect(screen.getByRole('button', { name: 'Father Tax Payee, Yes' })).toBeOnTheScreen();
   await submit();
   expect(lastBody().parent_detail).toMatchObject({ f_tax_payee: true, id: 70 });
   fireEvent.press(screen.getByText('OK'));

@@ -1,4 +1,4 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { renderWithStore } from '../../../../testing/renderWithStore';
 import { datePickerControl } from '../../../../platform/dateTimePicker/memory';
 import { admissionFormDefinition } from '../admissionFormDefinition';
@@ -108,4 +108,19 @@ test('a drop-down without a match reads "Select " and the label', () => {
   );
   expect(screen.getByText('Select Nationality')).toBeOnTheScreen();
   expect(screen.queryByText('Nationality')).toBeNull();
+  expect(screen.getByRole('button', { name: 'Select Nationality' })).toBeOnTheScreen();
+});
+
+test('a drop-down with a choice is named by its caption and the choice it shows', () => {
+  renderWithStore(
+    <DropDownComp
+      field={{ ...field('gender'), label: 'Gender', list: [{ name: 'Girl', id: 'Girl' }] }}
+      valueFields={{ student_details: { gender_dropDownVal: { name: 'Girl', id: 'Girl' } } }}
+      updateData={jest.fn()}
+      errorFields={{}}
+    />,
+  );
+  expect(screen.getByText('Gender')).toBeOnTheScreen();
+  const button = screen.getByRole('button', { name: 'Gender, Girl' });
+  expect(within(button).getByText('Girl')).toBeOnTheScreen();
 });

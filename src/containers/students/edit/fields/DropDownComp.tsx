@@ -4,6 +4,7 @@ import {
   FilterBottomSheet,
   type FilterBottomSheetHandle,
 } from '../../../../components/BottomSheet/FilterBottomSheet';
+import { cardLabel } from '../../../../components/Card/cardLabel';
 import { CustomText } from '../../../../components/CustomText/CustomText';
 import { Icon } from '../../../../components/Icon/Icon';
 import { isRecord } from '../../../../services/payloads';
@@ -24,12 +25,14 @@ export function DropDownComp({ field, updateData, valueFields }: FieldProps) {
   const rows = options.map((option, index) => ({ id: index, name: option.name }));
   const chosenIndex = isRecord(chosen) ? options.findIndex((option) => option.id === chosenId) : -1;
   const buttonText = chosenName !== '' ? chosenName : `Select ${field.label}`;
+  // Named by what the field shows: the caption above it, when drawn, then the button's text.
+  const name = cardLabel(chosenName !== '' && field.label, buttonText);
   return (
     <View style={styles.box}>
       {chosenName !== '' ? <CustomText preset="fieldLabel" text={field.label} /> : null}
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel={field.label}
+        accessibilityLabel={name}
         style={styles.button}
         onPress={() => sheet.current?.openFilter()}
       >
