@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { openAlerts } from '../../../testing/alerts';
 import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
+import type { Answer } from '../../../testing/http';
 import { held, ok, sentTo } from '../../../testing/tenant';
 import {
   threadItems,
@@ -145,7 +146,7 @@ test('a pull while a refresh is under way joins it: one request, its items once'
 
 test('a pull whose requests fail leaves the record and the thread empty', async () => {
   let failing = false;
-  const answer = (body: unknown) => () => (failing ? { status: 500, data: {} } : body);
+  const answer = (body: Answer) => (): Answer => (failing ? { status: 500, data: {} } : body);
   serve({ [RECORD]: answer(ok(homework())), [THREAD]: answer(ok(threadItems())) });
   open();
   expect(await screen.findByText('Write the units')).toBeTruthy();
