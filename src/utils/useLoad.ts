@@ -107,7 +107,7 @@ interface State<T> {
   /** The last data read for `key`; a failed reload keeps it beside the failure. */
   loaded: { data: T } | null;
   failure: ServiceFailure | null;
-  /** The ticket of the last answer taken. */
+  /** The ticket of the last data taken: a failure leaves it, so screens keep what they made of it. */
   answered: number;
 }
 
@@ -134,10 +134,12 @@ function reducer<T>(state: State<T>, action: Action<T>): State<T> {
     case 'answered': {
       if (action.ticket !== state.ticket) return state;
       const { outcome } = action;
-      const answered = { ...state, pending: false, answered: action.ticket };
-      if (outcome.kind === 'loaded') return { ...answered, loaded: { data: outcome.data } };
-      if (outcome.kind === 'failed') return { ...answered, failure: outcome.failure };
-      return { ...answered, loaded: null };
+      const done = { ...state, pending: false };
+      if (outcome.kind === 'loaded') {
+        return { ...done, loaded: { data: outcome.data }, answered: action.ticket };
+      }
+      if (outcome.kind === 'failed') return { ...done, failure: outcome.failure };
+      return { ...done, loaded: null };
     }
     case 'idle':
       return { key: null, ticket: action.ticket, ...IDLE };
@@ -167,7 +169,10 @@ export interface Load<T> {
   refreshing: boolean;
   /** The failure of the current key's last load (its message is what the user sees); cleared when asked again. */
   failure: ServiceFailure | null;
-  /** Changes each time an answer is taken: a new answer, even one equal to the last. */
+  /**
+   * Changes each time new data is taken, even data equal to the last; a failure leaves it (and
+   * `data`) as they were: screens that seed working state per version keep the user's changes.
+   */
   version: number;
   /** Asks again for the current key (retry, pull, back online). */
   reload: () => void;

@@ -35,15 +35,23 @@ export function StaffwiseReportContainer(props: RootScreenProps): React.JSX.Elem
   useEffect(() => {
     propsRef.current = props;
   });
-  // The staff list follows each section report taken for the date chosen.
+  // The staff list is asked once the date's section report has come, and again after each later
+  // report of that date (pull, back online, a reload asked by the route); it carries no date.
+  const sectionsTaken = report.sectionsVersion;
   const staff = useLoad(
-    report.sectionsVersion === 0 || yearId === undefined
-      ? null
-      : [getUrls.getstaffsubject.api, yearId, report.sectionsVersion],
+    sectionsTaken === 0 || yearId === undefined ? null : [getUrls.getstaffsubject.api, yearId],
     () => fetchStaffSubject({ is_active: true, academic_year: yearId ?? 0 }, propsRef.current),
     { read: tenantList<StaffSubject> },
   );
-  const staffList = staff.data ?? [];
+  const { reload: reloadStaff } = staff;
+  const askedFor = useRef(0);
+  useEffect(() => {
+    const before = askedFor.current;
+    askedFor.current = sectionsTaken;
+    if (before !== 0 && sectionsTaken !== 0 && sectionsTaken !== before) reloadStaff();
+  }, [sectionsTaken, reloadStaff]);
+  // A failed staff list shows none (the request layer has alerted).
+  const staffList = staff.failure ? [] : (staff.data ?? []);
   const daily = report.mode === 'daily';
 
   const open = (member: StaffSubject) => {

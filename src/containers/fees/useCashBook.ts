@@ -20,6 +20,7 @@ import { useAppSelector } from '../../store/hooks';
 import { DocumentTypes } from '../../utils/fileKinds';
 import { viewFile } from '../../utils/openFiles';
 import { useLoad } from '../../utils/useLoad';
+import { useSettledRound } from '../../utils/useSettledRound';
 import { usePagedList, type PageRead, type PagedList } from '../../utils/usePagedList';
 import {
   CASH_BOOK_NO_DATA_STATUS,
@@ -234,7 +235,7 @@ export function useCashBook(
       }),
     { read: readFeeTypeOptions, reloadOnFocus: true },
   );
-  const feeTypesAnswer = feeTypesLoad.version;
+  const feeTypesAnswer = useSettledRound(feeTypesLoad);
   const feeTypesRef = useRef<FeeTypeOption[] | null>(null);
   const feeTypesShown = feeTypesLoad.failure === null ? (feeTypesLoad.data ?? null) : null;
   useEffect(() => {

@@ -124,7 +124,7 @@ export function useFeeCollection(props: RootScreenProps) {
   const [taken, setTaken] = useState(0);
   if (plan.version !== taken) {
     setTaken(plan.version);
-    if (plan.data !== undefined && plan.failure === null) setFeeState(createFeePlanData(plan.data));
+    if (plan.data !== undefined) setFeeState(createFeePlanData(plan.data));
   }
 
   const configurationLoad = useLoad(

@@ -23,6 +23,7 @@ function readSlip(monthName: string) {
 }
 
 const NO_STATUS: ScreenStatusData = { text: '' };
+const NO_MONTHS: PayslipMonth[] = [];
 
 export function usePayslip(staffId: number | undefined, context: () => CallingContext) {
   const path = getUrls.salaryemployeemonthplan.api;
@@ -32,7 +33,10 @@ export function usePayslip(staffId: number | undefined, context: () => CallingCo
     () => getSalaryEmployeeMonthPlan({ id: staffId }, context()),
     { read: readMonths, reloadOnFocus: true },
   );
-  const list = months.data ?? [];
+  // The list is empty while it loads (a reload on focus too) and after a failed load: the month
+  // button goes, and no payslip is asked for a list that did not come.
+  const monthsLoading = months.loading || months.refreshing;
+  const list = monthsLoading || months.failure ? NO_MONTHS : (months.data ?? NO_MONTHS);
 
   // A choice holds for the list it was made in; each fresh list starts again at its first month.
   const [choice, setChoice] = useState<{ list: number; id: number } | null>(null);
@@ -42,11 +46,15 @@ export function usePayslip(staffId: number | undefined, context: () => CallingCo
       : undefined;
   const selected = chosen ?? list[0] ?? null;
 
+  // Each month chosen anew (the first month of every list that comes, too) asks for its payslip.
   const slip = useLoad(
-    selected === null ? null : [path, staffId, selected.id, months.version],
+    selected === null ? null : [path, staffId, selected.id],
     () => getEmployeePayslipData({ staff: staffId, salary_month: selected?.id }, context()),
     { read: readSlip(selected?.name ?? '') },
   );
+  // The tiles hold the last payslip read until another comes (the status covers a failure).
+  const [shown, setShown] = useState<PayslipView>(EMPTY_PAYSLIP);
+  if (slip.data !== undefined && slip.data !== shown) setShown(slip.data);
 
   let status = NO_STATUS;
   if (months.failure) status = { text: months.failure.message, preset: 'error' };
@@ -56,10 +64,10 @@ export function usePayslip(staffId: number | undefined, context: () => CallingCo
   return {
     months: list,
     selected,
-    view: slip.data ?? EMPTY_PAYSLIP,
+    view: slip.data ?? shown,
     status,
-    /** A load is under way (the full-screen loader covers the screen). */
-    busy: months.loading || months.refreshing || slip.loading || slip.refreshing,
+    /** A payslip load is under way (the full-screen loader covers the screen). */
+    busy: slip.loading || slip.refreshing,
     chooseMonth: (month: PayslipMonth) => {
       setChoice({ list: months.version, id: month.id });
     },

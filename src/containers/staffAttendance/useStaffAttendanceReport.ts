@@ -137,16 +137,21 @@ export function useStaffAttendanceReport(
   );
   const monthLoading = monthLoad.loading || monthLoad.refreshing;
 
-  // Each month answer taken opens the sheet, once the chooser has closed.
-  // A failed reload keeps the last month's data: only a fresh answer opens the sheet.
-  const monthReport = monthLoad.failure === null ? monthLoad.data : undefined;
+  // Each month answer taken opens the sheet, once the chooser has closed. A failed reload keeps
+  // the last month's data and its version: only fresh data opens the sheet.
+  const monthVersion = monthLoad.version;
+  const monthReport = useRef(monthLoad.data);
   useEffect(() => {
-    if (monthLoad.version === 0 || monthReport === undefined) return;
+    monthReport.current = monthLoad.data;
+  });
+  useEffect(() => {
+    const report = monthReport.current;
+    if (monthVersion === 0 || report === undefined) return;
     timer.current = setTimeout(() => {
       timer.current = null;
-      openRef.current(monthReport);
+      openRef.current(report);
     }, BULK_SHEET_DELAY_MS);
-  }, [monthLoad.version, monthReport]);
+  }, [monthVersion]);
 
   const { reload: reloadMonth } = monthLoad;
   const onSelectMonth = (entry: MonthEntry) => {

@@ -32,7 +32,7 @@ export function useTimeTable(academicYearId: number | undefined, context: () => 
   const weekQuery =
     selected === null ? null : { date_range: selected.id, is_active: true as const };
   const week = useLoad(
-    weekQuery && [getUrls.getstafftimetable.api, weekQuery, ranges.version],
+    weekQuery && [getUrls.getstafftimetable.api, weekQuery],
     () =>
       weekQuery
         ? fetchTimeTable(weekQuery, { ...context(), showMessage: false })

@@ -106,13 +106,20 @@ export function TutorialUploadContainer(props: RootScreenProps): React.JSX.Eleme
           browser.content ? (
             <Breadcrumbs
               breadcrumbs={browser.breadcrumbs}
-              onOpen={(treeId) => void browser.getFolderDetails(treeId)}
+              onOpen={(treeId) => {
+                browser.getFolderDetails(treeId);
+              }}
             />
           ) : null
         }
       >
         {showStatus ? (
-          <RefreshableStatus refreshControl={refreshControl} screenStatusData={browser.status} />
+          <RefreshableStatus
+            refreshControl={refreshControl}
+            screenStatusData={browser.status}
+            // A failed folder can be asked for again from its message, as by a pull.
+            onRetry={browser.status.preset === 'error' ? browser.reloadCurrent : undefined}
+          />
         ) : (
           <FlatList
             key={grid ? 'grid' : 'list'}
@@ -177,14 +184,14 @@ export function TutorialUploadContainer(props: RootScreenProps): React.JSX.Eleme
       <CreateFolderFileModal
         ref={create}
         currentFolderId={browser.treeIdRef}
-        getFolderDetails={(treeId) => void browser.getFolderDetails(treeId)}
+        getFolderDetails={browser.getFolderDetails}
         navigation={props.navigation}
       />
       <MoveFileFolders
         ref={move}
         folderFileDetails={browser.items}
         folderFileContent={browser.content}
-        folderFilesParent={browser.treeIdRef.current}
+        folderFilesParent={browser.shownTree}
         moveToFolder={(target) => void browser.moveToFolder(target)}
         navigation={props.navigation}
       />

@@ -1,7 +1,10 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ScreenStatusData } from '../../components/ScreenStatus/types';
 import { fetchFormDefinition } from '../../services/lookups';
-import { isFailure, type CallingContext } from '../../services/types';
+import { readWireRecord, tenantList } from '../../services/payloads';
+import { isFailure, type CallingContext, type ServiceFailure } from '../../services/types';
+import { getUrls } from '../../services/urls';
+import { useLoad } from '../../utils/useLoad';
 import { customAlert } from '../../utils/customAlert';
 import { wait } from '../../utils/wait';
 import { checkFileExists } from '../../utils/downloadFolder';
@@ -30,7 +33,6 @@ import {
 import {
   deleteFileFolders,
   fetchFolderContent,
-  folderContentOf,
   moveFileFolders,
   updateFileFolders,
 } from './tutorialService';
@@ -52,15 +54,25 @@ function isOk(answer: unknown): boolean {
   return !!answer && !isFailure(answer) && (answer as { status?: unknown }).status === 200;
 }
 
+const CONFIGURATION_QUERY = { form_name: 'tutorial_configuration' };
+
+/** The view the institute's configuration asks for: its "gallery_view" row, else the list. */
+function readViewMode(body: unknown): ViewMode | undefined {
+  const rows = tenantList<{ column_name?: unknown; default_value?: unknown }>(body);
+  if (rows === undefined) return undefined;
+  const row = rows.find((entry) => entry.column_name === 'gallery_view');
+  if (row === undefined) return 'list';
+  return String(row.default_value) === '0' ? 'list' : 'grid';
+}
+
 /** The study material browser's state: the shown folder, the selection and the files opening. */
 export function useTutorialBrowser(ctx: CallingContext, handles: BrowserHandles) {
-  const [viewMode, setViewMode] = useState<ViewMode>('list');
-  // A folder load or a change request; a download for the viewer is `opening`.
+  // A change request; a folder load is the load's own, a download for the viewer `opening`.
   const [working, setWorkingState] = useState(false);
-  const busyRef = useRef(false);
+  const workingRef = useRef(false);
+  const folderBusyRef = useRef(true);
+  const busyRef = useRef(true);
   const [opening, setOpening] = useState(false);
-  const [content, setContent] = useState<FolderContent | null>(null);
-  const contentRef = useRef<FolderContent | null>(null);
   const [items, setItems] = useState<DisplayItem[]>([]);
   const [selectionMode, setSelectionMode] = useState(false);
   const [status, setStatus] = useState<ScreenStatusData>(BLANK_STATUS);
@@ -76,71 +88,71 @@ export function useTutorialBrowser(ctx: CallingContext, handles: BrowserHandles)
     handlesRef.current = handles;
   });
 
+  // Without the configuration (or with a failed read) the list view stays, silently.
+  const configuration = useLoad(
+    [getUrls.formdefinition.api, CONFIGURATION_QUERY],
+    () => fetchFormDefinition(CONFIGURATION_QUERY, { ...ctx, showMessage: false }),
+    { read: readViewMode },
+  );
+  const viewMode: ViewMode = configuration.data ?? 'list';
+
+  // The folder asked for, the root first; asking the same folder again is a reload of it.
+  const [askedTree, setAskedTree] = useState<unknown>(ROOT_TREE_ID);
+  const folder = useLoad(
+    [getUrls.getfoldercontent.api, askedTree],
+    () => fetchFolderContent(askedTree, ctx),
+    { read: (body) => readWireRecord<FolderContent>(body) },
+  );
+  const folderBusy = folder.loading || folder.refreshing;
+
+  // The folder shown: each folder that comes replaces it once; a failed load keeps it and shows
+  // its message.
+  const [shown, setShown] = useState<{ version: number; tree: number; content: FolderContent }>();
+  const [seenFailure, setSeenFailure] = useState<ServiceFailure | null>(null);
+  if (folder.data !== undefined && folder.version !== shown?.version) {
+    const received = folder.data;
+    const listed = displayItems(received);
+    setShown({
+      version: folder.version,
+      tree: typeof askedTree === 'number' ? askedTree : currentTreeId(received),
+      content: received,
+    });
+    setSelectionMode(false);
+    setItems(listed);
+    setStatus({ preset: 'nodata', text: listed.length === 0 ? EMPTY_FOLDER_TEXT : '' });
+  }
+  if (folder.failure !== null && folder.failure !== seenFailure) {
+    setSeenFailure(folder.failure);
+    setStatus({ preset: 'error', text: folder.failure.message || PREVIEW_FAILED_MESSAGE });
+  }
+  const content = shown?.content ?? null;
+  const shownTree = shown?.tree ?? ROOT_TREE_ID;
+  useEffect(() => {
+    treeIdRef.current = shownTree;
+    folderBusyRef.current = folderBusy;
+    busyRef.current = workingRef.current || folderBusy;
+  });
+
   const setBusy = (value: boolean) => {
-    busyRef.current = value;
+    workingRef.current = value;
+    busyRef.current = value || folderBusyRef.current;
     setWorkingState(value);
   };
 
+  const { reload: reloadFolder } = folder;
   const getFolderDetails = useCallback(
-    async (treeId: unknown) => {
+    (treeId: unknown) => {
       if (busyRef.current) return;
-      setBusy(true);
       counterRef.current += 1;
-      const answer = await fetchFolderContent(treeId, ctx);
-      setBusy(false);
-      const received = folderContentOf(answer);
-      if (received) {
-        contentRef.current = received;
-        treeIdRef.current = typeof treeId === 'number' ? treeId : currentTreeId(received);
-        setContent(received);
-        setSelectionMode(false);
-        const shown = displayItems(received);
-        setItems(shown);
-        setStatus(
-          shown.length === 0
-            ? { preset: 'nodata', text: EMPTY_FOLDER_TEXT }
-            : { preset: 'nodata', text: '' },
-        );
-      } else if (answer !== undefined) {
-        const message = isFailure(answer) ? answer.message : '';
-        setStatus({ preset: 'error', text: message || PREVIEW_FAILED_MESSAGE });
-      }
+      if (treeId === askedTree) reloadFolder();
+      else setAskedTree(treeId);
     },
-    [ctx],
+    [askedTree, reloadFolder],
   );
 
   const reloadCurrent = useCallback(() => {
-    void getFolderDetails(currentTreeId(contentRef.current));
-  }, [getFolderDetails]);
-
-  useEffect(() => {
-    let live = true;
-    void fetchFormDefinition(
-      { form_name: 'tutorial_configuration' },
-      { ...ctx, showMessage: false },
-    )
-      .then((answer) => {
-        if (!live || !isOk(answer) || isFailure(answer)) return;
-        const rows: unknown = answer.data.data;
-        if (!Array.isArray(rows)) return;
-        const row = (rows as unknown[]).find(
-          (entry): entry is { default_value?: unknown } =>
-            typeof entry === 'object' &&
-            entry !== null &&
-            (entry as { column_name?: unknown }).column_name === 'gallery_view',
-        );
-        if (row) setViewMode(String(row.default_value) === '0' ? 'list' : 'grid');
-      })
-      .catch(() => undefined);
-    // The first folder load starts with the screen.
-    // eslint-disable-next-line react-hooks/set-state-in-effect
-    void getFolderDetails(ROOT_TREE_ID);
-    return () => {
-      live = false;
-    };
-    // Once, when the screen is first shown.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+    getFolderDetails(currentTreeId(content));
+  }, [getFolderDetails, content]);
 
   /** true: back was used here; false: the screen should close. */
   const backAction = useCallback((): boolean => {
@@ -149,16 +161,15 @@ export function useTutorialBrowser(ctx: CallingContext, handles: BrowserHandles)
       setSelectionMode(false);
       return true;
     }
-    const received = contentRef.current;
-    if (!received) return false;
-    const parent = parentTreeId(received);
+    if (!content) return false;
+    const parent = parentTreeId(content);
     if (parent === null) {
       counterRef.current += 1;
       return false;
     }
-    void getFolderDetails(parent);
+    getFolderDetails(parent);
     return true;
-  }, [getFolderDetails, selectionMode]);
+  }, [getFolderDetails, selectionMode, content]);
 
   const toggle = (index: number) => {
     setItems((list) =>
@@ -245,7 +256,7 @@ export function useTutorialBrowser(ctx: CallingContext, handles: BrowserHandles)
     }
     if (item.type === 'folder') {
       if (busyRef.current || openingRef.current) return;
-      void getFolderDetails(item.tree_id);
+      getFolderDetails(item.tree_id);
       return;
     }
     const kind = openingOf(item);
@@ -288,7 +299,7 @@ export function useTutorialBrowser(ctx: CallingContext, handles: BrowserHandles)
             setBusy(true);
             const answer = await deleteFileFolders({ id: treeIdRef.current, data: ids }, ctx);
             setBusy(false);
-            if (isOk(answer)) void getFolderDetails(treeIdRef.current);
+            if (isOk(answer)) getFolderDetails(treeIdRef.current);
           })();
         },
       },
@@ -307,7 +318,7 @@ export function useTutorialBrowser(ctx: CallingContext, handles: BrowserHandles)
     const answer = await moveFileFolders({ id: first.tree_id, parent_id: target }, ctx);
     setBusy(false);
     handlesRef.current.closeMove();
-    if (isOk(answer)) void getFolderDetails(target);
+    if (isOk(answer)) getFolderDetails(target);
   };
 
   const refresh = () => {
@@ -318,15 +329,15 @@ export function useTutorialBrowser(ctx: CallingContext, handles: BrowserHandles)
     reloadCurrent();
   };
 
-  // Reads the folder as last answered, not as last drawn: a return online that lands between an
-  // answer and its drawing must not ask for the same folder again.
+  // A return online that lands between an answer and its drawing is met by that answer: the
+  // reload of the same folder does not ask again.
   const onBackOnline = () => {
-    if (contentRef.current && displayItems(contentRef.current).length === 0) reloadCurrent();
+    if (content && displayItems(content).length === 0) reloadCurrent();
   };
 
   return {
     viewMode,
-    busy: working || opening,
+    busy: working || folderBusy || opening,
     content,
     breadcrumbs: breadcrumbsOf(content),
     items,
@@ -339,6 +350,7 @@ export function useTutorialBrowser(ctx: CallingContext, handles: BrowserHandles)
     pdf,
     refreshing,
     treeIdRef,
+    shownTree,
     getFolderDetails,
     reloadCurrent,
     backAction,

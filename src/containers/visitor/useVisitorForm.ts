@@ -11,6 +11,7 @@ import { getUrls } from '../../services/urls';
 import { useAppSelector } from '../../store/hooks';
 import { customAlert } from '../../utils/customAlert';
 import { useLoad } from '../../utils/useLoad';
+import { useSettledRound } from '../../utils/useSettledRound';
 import { addVisitorProblem } from './addVisitor';
 import { pictureAddress, storedPictures } from './editVisitor';
 import { VISITOR_FORM_NAME, formRowsOf, isMobileVerificationOn } from './formDefinition';
@@ -108,8 +109,14 @@ export function useVisitorForm<V extends VisitorChoiceValues>(
     { read: readFormRows, reloadOnFocus: true },
   );
   const lists = [reasons, buildings, definition];
+  // Each list's answers, failures too: a failed list is an answer of "none" here.
+  const answers = [
+    useSettledRound(reasons),
+    useSettledRound(buildings),
+    useSettledRound(definition),
+  ];
   const listsRound = lists.every((load) => !load.loading && !load.refreshing)
-    ? lists.map((load) => String(load.version)).join('.')
+    ? answers.map(String).join('.')
     : null;
   if (listsRound !== null && listsRound !== state.listsRound) {
     dispatch({
@@ -130,9 +137,10 @@ export function useVisitorForm<V extends VisitorChoiceValues>(
     () => fetchVisitorDetails({ id }, ctx),
     { read: readVisitor },
   );
+  const detailsRound = useSettledRound(details);
   const visitorRound =
     !adding && listsRound !== null && (isFailure(id) || (!details.loading && !details.refreshing))
-      ? `${listsRound}|${String(details.version)}`
+      ? `${listsRound}|${String(detailsRound)}`
       : null;
   const visitor = visitorRound !== null && details.failure === null ? details.data : undefined;
   if (visitorRound !== null && visitorRound !== state.visitorRound) {

@@ -8,6 +8,7 @@ import { type CallingContext } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
 import { getProgressYear } from '../../utils/years';
 import { usePagedList, type PagedList } from '../../utils/usePagedList';
+import { useSettledRound } from '../../utils/useSettledRound';
 import type { BuildingRecord, VisitorRecord } from './types';
 import {
   CHOOSE_BUILDING_STATUS,
@@ -82,7 +83,9 @@ export function useVisitorList(
   const buildings = useSchoolBuildings(user ? { navigation: props.navigation } : null, {
     reloadOnFocus: true,
   });
-  const answered = buildings.version > 0;
+  // Every buildings answer, a failure too, starts the filters afresh (a failure: no buildings).
+  const version = useSettledRound(buildings);
+  const answered = version > 0;
   // Any failure counts as no buildings (the request layer has already said why).
   const buildingList: BuildingRecord[] = useMemo(
     () => (buildings.failure === null ? (buildings.data ?? []) : []),
@@ -90,7 +93,6 @@ export function useVisitorList(
   );
 
   // The period runs from the start of the user's year to the day of the buildings answer.
-  const { version } = buildings;
   const period = useMemo(
     () => (user ? yearToDate(getProgressYear([], null, user)?.start_date, new Date()) : {}),
     // A fresh answer is a fresh day's period.

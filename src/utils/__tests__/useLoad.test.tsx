@@ -251,6 +251,72 @@ describe('useLoad', () => {
     expect(result.current).toMatchObject({ data: [{ id: 4 }], refreshing: false });
   });
 
+  test.each(
+    malformedAnswers('list')
+      .filter((entry) => entry.outcome === 'error')
+      .map((entry) => [entry.name, entry.answer] as const),
+  )('a reload answered by %s leaves data and version as they were', async (_name, failing) => {
+    let answer: unknown = rowsOf(4);
+    tenant(network, { 'GET /things/': () => answer as never });
+    const { result } = renderHook(() => useThings('a'));
+    await waitFor(() => {
+      expect(result.current.data).toEqual([{ id: 4 }]);
+    });
+    const { version } = result.current;
+    answer = failing;
+    act(() => {
+      result.current.reload();
+    });
+    await waitFor(() => {
+      expect(result.current.failure).not.toBeNull();
+    });
+    expect(result.current).toMatchObject({ data: [{ id: 4 }], version, refreshing: false });
+    // The next data taken, even equal to the last, is a new version.
+    answer = rowsOf(4);
+    act(() => {
+      result.current.reload();
+    });
+    await waitFor(() => {
+      expect(result.current.version).not.toBe(version);
+    });
+    expect(result.current).toMatchObject({ data: [{ id: 4 }], failure: null });
+  });
+
+  test.each([
+    ['joins the request under way', 'joined'],
+    ['is decided before the answer was drawn', 'undrawn'],
+  ])('a reload that %s is one answer, one new version', async (_name, when) => {
+    let slow = held();
+    serveByTerm({ a: slow });
+    const versions: number[] = [];
+    const { result } = renderHook(() => {
+      const load = useThings('a');
+      if (versions.at(-1) !== load.version) versions.push(load.version);
+      return load;
+    });
+    await act(async () => {
+      slow.release(rowsOf(1));
+      await answersIn();
+    });
+    slow = held();
+    serveByTerm({ a: slow });
+    act(() => {
+      result.current.reload();
+    });
+    const { reload: reloadAsDrawn } = result.current;
+    await act(async () => {
+      if (when === 'joined') reloadAsDrawn();
+      slow.release(rowsOf(2));
+      await answersIn();
+      if (when === 'undrawn') reloadAsDrawn();
+    });
+    await act(answersIn);
+    expect(result.current.data).toEqual([{ id: 2 }]);
+    // Nothing, the first rows, the second rows: no version for the joined or met reload.
+    expect(versions).toHaveLength(3);
+    expect(network.sent).toHaveLength(2);
+  });
+
   test.each([
     ['without the option, no focus reloads', false, ['blur', 'focus'], 1],
     ['the first focus after opening loads nothing more', true, ['focus', 'focus'], 1],

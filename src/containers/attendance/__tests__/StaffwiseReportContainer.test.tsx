@@ -4,6 +4,7 @@ import type { RootScreenProps } from '../../../navigation/types';
 import { datePickerControl } from '../../../platform/dateTimePicker/memory';
 import { toastControl } from '../../../platform/toast/memory';
 import { openAlerts } from '../../../testing/alerts';
+import { connectionReports } from '../../../testing/connection';
 import { setUpScreenTests } from '../../../testing/screenTests';
 import { malformedAnswers } from '../../../testing/malformedAnswers';
 import { renderWithStore } from '../../../testing/renderWithStore';
@@ -177,6 +178,53 @@ describe('the staff-wise report', () => {
       expect(openAlerts().map((alert) => alert.title)).toEqual(['Error']);
     });
     expect(screen.queryByText('Ravi')).toBeNull();
+  });
+});
+
+describe('asking the staff list again', () => {
+  const connection = connectionReports();
+  const staffAsks = () => sentTo(network, 'GET', '/hr/getstaffsubject/');
+  const pull = () => {
+    const scroll = screen.getByTestId('screen-scroll-area');
+    act(() => {
+      (scroll.props.refreshControl as { props: { onRefresh: () => void } }).props.onRefresh();
+    });
+  };
+
+  test('back online while the first report is out: one report, one staff list', async () => {
+    const report = held();
+    serve({ 'POST /classes/studentattendancereport/': () => report.answer });
+    open();
+    connection.backOnline();
+    await act(async () => {
+      report.release(ok(standards));
+      await report.answer;
+    });
+    expect(await screen.findByText('Ravi')).toBeTruthy();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(sentTo(network, 'POST', '/classes/studentattendancereport/')).toHaveLength(1);
+    expect(staffAsks()).toHaveLength(1);
+  });
+
+  test.each([
+    ['a report that comes asks the staff list again', ok(standards), 2],
+    ['a failed report asks no staff list', { status: 500, data: {} }, 1],
+  ])('a pull: %s', async (_name, answer, asks) => {
+    let reportAnswer: unknown = ok(standards);
+    serve({ 'POST /classes/studentattendancereport/': () => reportAnswer as never });
+    open();
+    expect(await screen.findByText('Ravi')).toBeTruthy();
+    reportAnswer = answer;
+    pull();
+    await waitFor(() => {
+      expect(sentTo(network, 'POST', '/classes/studentattendancereport/')).toHaveLength(2);
+    });
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    });
+    expect(staffAsks()).toHaveLength(asks);
   });
 });
 

@@ -1,4 +1,5 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { openAlerts } from '../../../testing/alerts';
 import { ok, sentTo } from '../../../testing/tenant';
 import { GROUP, serve, open, setUpCreateGroupTests } from '../testing/createGroupScreen';
 
@@ -41,4 +42,26 @@ test('update: one load on opening, none on the first focus, a fresh one on each 
     expect(screen.getByLabelText('Title *').props.value).toBe('Art club');
   });
   expect(sentTo(network, 'GET', '/chats/conversation/40/')).toHaveLength(2);
+});
+
+test('update: a return whose group load fails keeps the fields as they were', async () => {
+  let answer: unknown = ok(GROUP);
+  serve({ 'GET /chats/conversation/40/': () => answer as never });
+  const { navigation } = open(40);
+  await waitFor(() => {
+    expect(screen.getByLabelText('Title *').props.value).toBe('Science club');
+  });
+  fireEvent.changeText(screen.getByLabelText('Title *'), 'Typed');
+  fireEvent.changeText(screen.getByLabelText('Description'), 'Mondays');
+  answer = { status: 500, data: {} };
+  act(() => {
+    navigation.emit('blur');
+    navigation.emit('focus');
+  });
+  await waitFor(() => {
+    expect(openAlerts()[0]?.title).toBe('Error');
+  });
+  expect(sentTo(network, 'GET', '/chats/conversation/40/')).toHaveLength(2);
+  expect(screen.getByLabelText('Title *').props.value).toBe('Typed');
+  expect(screen.getByLabelText('Description').props.value).toBe('Mondays');
 });

@@ -1,6 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react-native';
 import { openAlerts } from '../../../testing/alerts';
 import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
+import type { Answer } from '../../../testing/http';
 import { held, ok, sentTo } from '../../../testing/tenant';
 import {
   threadItems,
@@ -141,4 +142,30 @@ test('a pull while a refresh is under way joins it: one request, its items once'
   expect(screen.queryByText('Write the units')).toBeNull();
   expect(screen.getAllByText('I measured the table')).toHaveLength(1);
   expect(calls).toBe(2);
+});
+
+test('a pull whose requests fail leaves the record and the thread empty', async () => {
+  let failing = false;
+  const answer = (body: Answer) => (): Answer => (failing ? { status: 500, data: {} } : body);
+  serve({ [RECORD]: answer(ok(homework())), [THREAD]: answer(ok(threadItems())) });
+  open();
+  expect(await screen.findByText('Write the units')).toBeTruthy();
+  expect(screen.getByRole('button', { name: 'Completed' })).toBeTruthy();
+  failing = true;
+  await act(async () => {
+    const scroll = screen.getByTestId('screen-scroll-area');
+    (scroll.props.refreshControl as { props: { onRefresh: () => void } }).props.onRefresh();
+    await Promise.resolve();
+  });
+  await waitFor(() => {
+    expect(sentTo(network, 'GET', '/diary/diaryapp/21/')).toHaveLength(2);
+  });
+  await waitFor(() => {
+    expect(openAlerts().length).toBeGreaterThan(0);
+  });
+  expect(screen.queryByText('Measurement Homework')).toBeNull();
+  expect(screen.queryByText('Submitted')).toBeNull();
+  expect(screen.queryByText('Write the units')).toBeNull();
+  expect(screen.queryByRole('button', { name: 'Completed' })).toBeNull();
+  expect(screen.getByPlaceholderText('Say Something')).toBeTruthy();
 });

@@ -407,3 +407,26 @@ test('one load on opening and its first focus; each return loads the homework as
   });
   expect(sentTo(network, 'GET', '/diary/diary/40/')).toHaveLength(2);
 });
+
+test('a return whose homework request fails alerts and keeps what the user typed', async () => {
+  let answer: unknown = ok(homework());
+  tenant(network, handlers(homework(), { 'GET /diary/diary/40/': () => answer as never }));
+  const { navigation } = renderEdit();
+  await loaded();
+  const title = screen.getByDisplayValue('Leaves');
+  await user.clear(title);
+  await user.type(title, 'Measurement');
+  answer = { status: 500, data: {} };
+  act(() => {
+    navigation.emit('blur');
+    navigation.emit('focus');
+  });
+  await waitFor(() => {
+    expect(openAlerts()[0]?.title).toBe('Error');
+  });
+  await waitFor(() => {
+    expect(sentTo(network, 'GET', '/diary/diary/40/')).toHaveLength(2);
+  });
+  expect(screen.getByDisplayValue('Measurement')).toBeOnTheScreen();
+  expect(screen.queryByDisplayValue('Leaves')).toBeNull();
+});

@@ -176,6 +176,37 @@ describe('loading on focus', () => {
     expect(listAsks()).toHaveLength(2);
   });
 
+  test('a reload hides the month button and shows no loader; failed, it asks for no payslip', async () => {
+    let list: unknown = ok(months);
+    serve({ 'GET /payroll/salaryemployeemonthplan/12/': () => list as never });
+    const { navigation } = open();
+    await screen.findByText('NET PAY (A-B)');
+    expect(monthAsks()).toHaveLength(1);
+    const reloaded = held();
+    list = reloaded.answer;
+    act(() => {
+      navigation.emit('blur');
+      navigation.emit('focus');
+    });
+    await waitFor(() => {
+      expect(listAsks()).toHaveLength(2);
+    });
+    expect(screen.queryByRole('button', { name: /^Select Month/ })).toBeNull();
+    expect(screen.queryByText('View Payslip')).toBeNull();
+    expect(screen.queryByLabelText('Loading')).toBeNull();
+    await act(async () => {
+      reloaded.release({ status: 500, data: {} });
+      await reloaded.answer;
+    });
+    const text = 'Unable to process your request. Please contact reporting person!!';
+    await waitFor(() => {
+      expect(screen.getAllByText(text)).toHaveLength(2);
+    });
+    expect(screen.queryByRole('button', { name: /^Select Month/ })).toBeNull();
+    expect(screen.queryByText('NET PAY (A-B)')).toBeNull();
+    expect(monthAsks()).toHaveLength(1);
+  });
+
   test('a return while the first list is still out asks once, then shows the newest month', async () => {
     const first = held();
     serve({ 'GET /payroll/salaryemployeemonthplan/12/': () => first.answer });

@@ -356,3 +356,41 @@ describe.each(malformedAnswers((rows) => ({ staff_list: rows })))(
     });
   },
 );
+
+test('after a failed month the sheet waits for the next month answer, not the last one', async () => {
+  let month: unknown = ok(monthReport());
+  serve({
+    'GET /hr/staffattendance/': (sent) =>
+      isMonthAsk(sent.query) ? (month as never) : ok({ staff_list: yearRows }),
+  });
+  open();
+  await openMonth(0);
+  fireEvent.press(await screen.findByLabelText('Close'));
+  await waitFor(() => {
+    expect(screen.queryByText(/^Attendance Report \(/)).toBeNull();
+  });
+  const monthAsks = () =>
+    sentTo(network, 'GET', '/hr/staffattendance/').filter((s) => isMonthAsk(s.query));
+  month = { status: 500, data: {} };
+  fireEvent.press(screen.getByText('Detailed Report'));
+  fireEvent.press(screen.getAllByRole('checkbox')[0] as never);
+  await waitFor(() => {
+    expect(monthAsks()).toHaveLength(2);
+  });
+  const later = held();
+  month = later.answer;
+  fireEvent.press(screen.getByText('Detailed Report'));
+  fireEvent.press(screen.getAllByRole('checkbox')[0] as never);
+  await waitFor(() => {
+    expect(monthAsks()).toHaveLength(3);
+  });
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 600));
+  });
+  expect(screen.queryByText(/^Attendance Report \(/)).toBeNull();
+  await act(async () => {
+    later.release(ok(monthReport()));
+    await later.answer;
+  });
+  expect(await screen.findByText(/^Attendance Report \(/, {}, { timeout: 2000 })).toBeTruthy();
+});

@@ -167,6 +167,34 @@ describe('loading', () => {
   );
 });
 
+describe('a folder that does not come', () => {
+  test.each([
+    ['a null body', { status: 200, data: null }],
+    ['a 500', { status: 500, data: {} }],
+  ] as const)('%s: its message with "Retry", which loads it', async (_name, failing) => {
+    let answer: Answer = failing;
+    serve({ 'GET /tutorials/getfoldercontent/1/': () => answer });
+    show();
+    const message = 'Unable to process your request. Please contact reporting person!!';
+    expect((await screen.findAllByText(message)).length).toBeGreaterThan(0);
+    answer = body(ROOT);
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('button', { name: 'Science' })).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Retry' })).toBeNull();
+    expect(sentTo(network, 'GET', '/tutorials/getfoldercontent/1/')).toHaveLength(2);
+  });
+
+  test('a failed folder keeps the one shown; "Retry" loads the shown one again', async () => {
+    serve({ 'GET /tutorials/getfoldercontent/10/': { status: 500, data: {} } });
+    show();
+    fireEvent.press(await screen.findByRole('button', { name: 'Science' }));
+    await screen.findByRole('button', { name: 'Retry' });
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByRole('button', { name: 'Maths' })).toBeTruthy();
+    expect(sentTo(network, 'GET', '/tutorials/getfoldercontent/1/')).toHaveLength(2);
+  });
+});
+
 describe('back', () => {
   test('walks up by the breadcrumbs, then closes the screen', async () => {
     serve();
