@@ -378,8 +378,7 @@ describe('usePagedList', () => {
     test.each(ASKS)('%s', async (_name, term, how, kept) => {
       const slow = held();
       tenant(network, {
-        'GET /things/': (request) =>
-          network.sent.length > 1 ? slow.answer : page(rowsOf(1, 3), null, 3),
+        'GET /things/': () => (network.sent.length > 1 ? slow.answer : page(rowsOf(1, 3), null, 3)),
       });
       const drawn: { term: string; rows: number[]; count: number; loading: boolean }[] = [];
       const { result, rerender } = renderHook(
@@ -400,7 +399,10 @@ describe('usePagedList', () => {
       });
       drawn.length = 0;
       if (how === 'rerender') rerender({ term });
-      else act(() => result.current[how]());
+      else
+        act(() => {
+          result.current[how]();
+        });
       await waitFor(() => {
         expect(network.sent).toHaveLength(2);
       });
