@@ -235,14 +235,22 @@ export function useCashBook(
     { read: readFeeTypeOptions, reloadOnFocus: true },
   );
   const feeTypesAnswer = feeTypesLoad.version;
+  const feeTypesFailure = feeTypesLoad.failure;
   const feeTypesRef = useRef<FeeTypeOption[] | null>(null);
-  const feeTypesShown = feeTypesLoad.failure === null ? (feeTypesLoad.data ?? null) : null;
+  const feeTypesShown = feeTypesFailure === null ? (feeTypesLoad.data ?? null) : null;
   useEffect(() => {
     feeTypesRef.current = feeTypesShown;
   });
+  // The answer last set up from: a new answer, or a new failure (which need not be counted as
+  // an answer), each set the screen up once; a failure cleared by asking again does not.
+  const setUpFrom = useRef<{ version: number; failure: unknown }>({ version: 0, failure: null });
   // Once per answer taken, failure included: the filters follow what came, or go without types.
   useEffect(() => {
-    if (feeTypesAnswer === 0) return;
+    const last = setUpFrom.current;
+    const failedAgain = feeTypesFailure !== null && feeTypesFailure !== last.failure;
+    if (feeTypesAnswer === last.version && !failedAgain) return;
+    setUpFrom.current = { version: feeTypesAnswer, failure: feeTypesFailure };
+    if (feeTypesAnswer === 0 && feeTypesFailure === null) return;
     const options = feeTypesRef.current;
     const period = oneDayPeriod(dayjs().format(DAY));
     valuesRef.current = period;
@@ -265,7 +273,7 @@ export function useCashBook(
     setRound((count) => count + 1);
     setLoadRound((count) => count + 1);
     loadSummary(period);
-  }, [feeTypesAnswer, loadSummary]);
+  }, [feeTypesAnswer, feeTypesFailure, loadSummary]);
 
   const pullTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
   useEffect(
