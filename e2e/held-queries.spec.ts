@@ -90,3 +90,39 @@ test('a search of the fee collection list shows none of the students before it w
   await expect(page.getByLabel('Search Student')).toBeVisible();
   expectNoPageErrors(errors);
 });
+
+test('a null row in the chat list is a failure with its message and Retry, not a spinner', async ({
+  page,
+}) => {
+  const errors = await launch(page);
+  await signInAs(page, 'teacher');
+  let broken = true;
+  await page.route(
+    (url) => url.pathname.endsWith('/chats/mychat/'),
+    async (route) => {
+      if (!broken || route.request().method() !== 'POST') {
+        await route.fallback();
+        return;
+      }
+      // The chat list's own answer shape, with a null where a conversation should be.
+      const row = { id: 990, conversation: 990, conversation_type: 1, name: 'Ghost Row' };
+      await route.fulfill({
+        status: 200,
+        headers: { 'access-control-allow-origin': route.request().headers().origin ?? '*' },
+        json: { status: 200, data: { chat_data: [null, row] } },
+      });
+    },
+  );
+  await page.getByRole('button', { name: 'Chats' }).click();
+  await expect(
+    page.getByText('Unable to process your request. Please contact reporting person!!'),
+  ).toBeVisible();
+  await expect(page.getByLabel('Loading chats')).toHaveCount(0);
+  await expect(page.getByText('Ghost Row')).toHaveCount(0);
+  await screenshot(page, 'chat-list-null-row');
+
+  broken = false;
+  await page.getByRole('button', { name: 'Retry' }).click();
+  await expect(page.getByRole('button', { name: /^Suresh Kumar/ })).toBeVisible();
+  expectNoPageErrors(errors);
+});
