@@ -45,10 +45,13 @@ test('a new order of the leave list shows none of the old order while its answer
   await page.getByRole('button', { name: 'Sort', exact: true }).click();
   await page.getByRole('radio', { name: 'Oldest First', exact: true }).click();
   await oldest.asked;
-  // Held for a while: nothing of the newest-first list can be read or opened meanwhile.
-  await page.waitForTimeout(1500);
-  await expect(rows).toHaveCount(0);
-  await expect(page.getByText(/results found$/)).toHaveCount(0);
+  // From the ask on, and held for a while: nothing of the newest-first list can be read or
+  // opened (each look is taken once, not waited for).
+  for (const wait of [0, 1500]) {
+    await page.waitForTimeout(wait);
+    expect(await rows.count()).toBe(0);
+    expect(await page.getByText(/results found$/).count()).toBe(0);
+  }
   await screenshot(page, 'held-leave-sort');
 
   oldest.release();
@@ -77,10 +80,12 @@ test('a search of the fee collection list shows none of the students before it w
   );
   await page.getByLabel('Search Student').fill('zzzz');
   await searched.asked;
-  await page.waitForTimeout(1500);
-  await expect(page.getByText('Aarav Shetty', { exact: true })).toHaveCount(0);
-  await expect(page.getByText(/results found$/)).toHaveCount(0);
-  await expect(page.getByText('No Data found')).toHaveCount(0);
+  for (const wait of [0, 1500]) {
+    await page.waitForTimeout(wait);
+    expect(await page.getByText('Aarav Shetty', { exact: true }).count()).toBe(0);
+    expect(await page.getByText(/results found$/).count()).toBe(0);
+    expect(await page.getByText('No Data found').count()).toBe(0);
+  }
   await screenshot(page, 'held-fee-search');
 
   searched.release();
