@@ -272,7 +272,9 @@ function makeReducer<T, H>(keyOf: (row: T) => unknown, noData: ScreenStatusData)
 
 /**
  * One paged list, ten rows a page: a new `key` (what the list is for: filters, search, sort)
- * starts again from the first page and drops every answer asked for an older key or load.
+ * starts again from the first page with no rows, from the render that asks, and drops every
+ * answer asked for an older key or load. The same key asked again (a pull, a retry, back online)
+ * keeps its rows until the answer, and after a failed one.
  */
 export function usePagedList<T extends object, H = never>(
   fetchPage: PageFetcher,
