@@ -20,6 +20,17 @@ export function readList<T extends object>(value: unknown): T[] {
   return value.filter((row: unknown): row is T => typeof row === 'object' && row !== null);
 }
 
+/**
+ * The rows of a list whose every entry must be a record: a missing or wrong-typed list is empty,
+ * but a null or other non-record row makes the whole list malformed (undefined), for a screen
+ * that would rather say so than show a page with a row gone.
+ */
+export function readRecordRows<T extends object>(value: unknown): T[] | undefined {
+  if (!Array.isArray(value)) return [];
+  const rows = readList<T>(value);
+  return rows.length === value.length ? rows : undefined;
+}
+
 /** The payload of a tenant answer (`data.data`), or undefined when the body has none. */
 export function tenantData(answer: { data?: unknown } | null | undefined): unknown {
   return payloadOf(answer?.data);

@@ -83,6 +83,8 @@ export interface PagedList<T, H = never> {
   status: ScreenStatusData;
   /** The last load failed: the status is its message and `retry` asks again. */
   failed: boolean;
+  /** The list holds an answer of its current key (a failed reload keeps it, a new key has none). */
+  answered: boolean;
   /** No later page is left. */
   end: boolean;
   reload: () => void;
@@ -111,6 +113,10 @@ interface State<T, H> {
   failed: boolean;
   /** The page to ask for again after a failure. */
   failedPage: number | null;
+  /** A first page of `key` has been taken. */
+  answered: boolean;
+  /** The screen took out every row shown while later pages remain: the list asks afresh. */
+  refill: boolean;
 }
 
 type Action<T, H> =
@@ -145,8 +151,13 @@ function initial<T, H>(): State<T, H> {
     status: SHOWING,
     failed: false,
     failedPage: null,
+    answered: false,
+    refill: false,
   };
 }
+
+/** What a list shows in the render that asks for a new key's first page. */
+const ASKING: State<never, never> = { ...initial<never, never>(), loading: true };
 
 function defaultKey(row: unknown): unknown {
   return typeof row === 'object' && row !== null && 'id' in row ? row.id : undefined;
@@ -166,6 +177,14 @@ function appendNew<T>(rows: T[], more: T[], keyOf: (row: T) => unknown): T[] {
   ];
 }
 
+/**
+ * The answer says there is nothing: its count is 0 (a reader of a service without a count gives
+ * the rows brought) and nothing is held, or no row is held and no later page is left.
+ */
+function nothingFound(rows: number, count: number, next: number | null): boolean {
+  return rows === 0 && (count === 0 || next === null);
+}
+
 function makeReducer<T, H>(keyOf: (row: T) => unknown, noData: ScreenStatusData) {
   return (state: State<T, H>, action: Action<T, H>): State<T, H> => {
     const asks = action.type === 'start' || action.type === 'disabled';
@@ -173,17 +192,20 @@ function makeReducer<T, H>(keyOf: (row: T) => unknown, noData: ScreenStatusData)
     switch (action.type) {
       case 'start':
         if (action.page === 1) {
-          return {
-            ...state,
-            key: action.key,
+          const asking = {
             ticket: action.ticket,
             loading: !action.pull,
             refreshing: action.pull,
             loadingMore: false,
             failed: false,
+            refill: false,
           };
+          // The same list asked again (a pull, a retry, back online) keeps its rows as a
+          // refresh; another query's rows and count are no answer to this one.
+          if (action.key === state.key) return { ...state, ...asking };
+          return { ...initial<T, H>(), ...asking, key: action.key };
         }
-        return { ...state, ticket: action.ticket, loadingMore: true, failed: false };
+        return { ...state, ticket: action.ticket, loadingMore: true, failed: false, refill: false };
       case 'loaded': {
         const first = action.page === 1;
         const rows = first ? action.rows : appendNew(state.rows, action.rows, keyOf);
@@ -198,19 +220,18 @@ function makeReducer<T, H>(keyOf: (row: T) => unknown, noData: ScreenStatusData)
           loadingMore: false,
           failed: false,
           failedPage: null,
-          status: rows.length === 0 ? noData : SHOWING,
+          answered: true,
+          refill: false,
+          status: nothingFound(rows.length, action.count, action.next) ? noData : SHOWING,
         };
       }
       case 'failed': {
         const first = action.page === 1;
         return {
+          // A failed first page shows its message in place of the list, and a failed later
+          // page keeps what is shown and is asked for again on the next scroll or retry. The
+          // rows held are this key's own (a new key starts empty): a failed reload keeps them.
           ...state,
-          // A failed first page shows its message in place of the list; a failed later page
-          // keeps what is shown and is asked for again on the next scroll or retry.
-          rows: first ? [] : state.rows,
-          // The count and next page went with the rows: they were an older list's.
-          count: first ? 0 : state.count,
-          next: first ? null : state.next,
           loading: false,
           refreshing: false,
           loadingMore: false,
@@ -225,12 +246,24 @@ function makeReducer<T, H>(keyOf: (row: T) => unknown, noData: ScreenStatusData)
         return { ...initial<T, H>(), ticket: action.ticket };
       case 'edited': {
         const rows = action.change(state.rows);
+        const count =
+          action.recount === undefined ? state.count : Math.max(0, action.recount(state.count));
+        // Only a count of 0 says the list is empty: rows taken out while later pages remain
+        // leave a list that asks afresh, not one that found nothing.
+        const status = state.failed
+          ? state.status
+          : rows.length === 0 && count === 0
+            ? noData
+            : rows.length > 0 && state.status === noData
+              ? SHOWING
+              : state.status;
+        const emptied = rows.length === 0 && state.rows.length > 0;
         return {
           ...state,
           rows,
-          count:
-            action.recount === undefined ? state.count : Math.max(0, action.recount(state.count)),
-          status: rows.length === 0 && !state.failed ? noData : state.status,
+          count,
+          status,
+          refill: emptied && count > 0 && state.next !== null && !state.failed,
         };
       }
     }
@@ -239,7 +272,9 @@ function makeReducer<T, H>(keyOf: (row: T) => unknown, noData: ScreenStatusData)
 
 /**
  * One paged list, ten rows a page: a new `key` (what the list is for: filters, search, sort)
- * starts again from the first page and drops every answer asked for an older key or load.
+ * starts again from the first page with no rows, from the render that asks, and drops every
+ * answer asked for an older key or load. The same key asked again (a pull, a retry, back online)
+ * keeps its rows until the answer, and after a failed one.
  */
 export function usePagedList<T extends object, H = never>(
   fetchPage: PageFetcher,
@@ -375,19 +410,27 @@ export function usePagedList<T extends object, H = never>(
     },
     [],
   );
+  // Every row shown taken out with more left on the service: its first page is asked again,
+  // as the rows taken out have moved the later pages up.
+  const { refill } = state;
+  useEffect(() => {
+    if (refill && enabled && stateRef.current.key === key) void load(key, 1, false);
+  }, [refill, enabled, key, load]);
 
-  // Derived in render: the render that shows a new key already shows its first page loading.
-  const asking = enabled && state.key !== key;
+  // Derived in render: the render that shows a new key already shows its first page loading,
+  // with none of the older key's rows or count.
+  const shown = enabled && state.key !== key ? ASKING : state;
   return {
-    rows: state.rows,
-    head: state.head,
-    count: state.count,
-    loading: asking || state.loading,
-    refreshing: state.refreshing,
-    loadingMore: state.loadingMore,
-    status: state.status,
-    failed: state.failed,
-    end: state.next === null && !state.failed,
+    rows: shown.rows,
+    head: shown.head,
+    count: shown.count,
+    loading: shown === ASKING || state.loading,
+    refreshing: shown.refreshing,
+    loadingMore: shown.loadingMore,
+    status: shown.status,
+    failed: shown.failed,
+    answered: shown.answered,
+    end: shown.next === null && !shown.failed,
     reload,
     refresh,
     loadMore,

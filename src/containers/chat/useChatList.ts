@@ -21,7 +21,11 @@ function listKey(searched: string): string {
 }
 
 /** The service gives no next page: another follows while a page comes full. */
-function pageOf(rows: ChatListItem[], paging: PageAsk): PageRead<ChatListItem, never> {
+function pageOf(
+  rows: ChatListItem[] | undefined,
+  paging: PageAsk,
+): PageRead<ChatListItem, never> | undefined {
+  if (rows === undefined) return undefined;
   return {
     count: rows.length,
     next: nextByCount(rows.length, paging),

@@ -32,6 +32,8 @@ function readProfilePage(
   };
 }
 
+const NO_MEMBERS: ChatMember[] = [];
+
 /** The chat info's state: the profile and its members, ten a page, loaded on focus and pull. */
 export function useChatProfileInfo(props: RootScreenProps) {
   const route = (props.route.params ?? {}) as ChatRouteParams;
@@ -79,19 +81,21 @@ export function useChatProfileInfo(props: RootScreenProps) {
     }, PULL_MS);
   };
 
+  // A later page that fails keeps what is shown; it is asked again at the next end of the list.
+  const failure = list.failed && list.status.text !== '' ? list.status.text : null;
   return {
     route,
     user,
     profile,
-    members: list.rows,
+    // Every first-page load starts from no members, and a failed one leaves none.
+    members: list.loading || list.refreshing || failure !== null ? NO_MEMBERS : list.rows,
     loading: list.loading || list.refreshing,
     loadingMore: list.loadingMore,
     end: list.end,
     refreshing,
     count: profilePage(profile).count,
     mayUpdate: isUserHasPermission('update_group', user),
-    // A later page that fails keeps what is shown; it is asked again at the next end of the list.
-    failure: list.failed && list.status.text !== '' ? list.status.text : null,
+    failure,
     retry: list.retry,
     refresh,
     loadMore: list.loadMore,

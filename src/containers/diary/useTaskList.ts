@@ -216,7 +216,6 @@ export function useTaskList(props: RootScreenProps) {
   };
 
   const items: HomeworkListItem[] = useMemo(() => list.rows.map(decorateHomework), [list.rows]);
-  const loaded = !list.loading && !list.failed && (list.rows.length > 0 || list.status.text !== '');
 
   return {
     user,
@@ -226,7 +225,8 @@ export function useTaskList(props: RootScreenProps) {
     items,
     /** The row as the service sent it (the status sheet writes its assumed rights into it). */
     rowOf: (item: HomeworkListItem) => list.rows.find((row) => row.id === item.id) ?? item,
-    count: loaded ? list.count : null,
+    // Once an answer of the query gave it, and after a failed reload of the same query too.
+    count: list.answered ? list.count : null,
     status: list.status,
     failed: list.failed,
     loading: list.loading || list.refreshing,

@@ -20,6 +20,7 @@ import { CONCESSION_APPROVAL_STATUSES, type ConcessionApprovalKey } from './cons
 import { getConcessionList, updateConcessionApprove } from './feeService';
 import type { ConcessionRequest } from './types';
 
+const SHOWING: ScreenStatusData = { text: '' };
 const LIST_PULL_MS = 1000;
 const SCREEN_PULL_MS = 2000;
 
@@ -129,7 +130,8 @@ export function useConcessionApprovalList(
   return {
     tab,
     page: { count: list.count, data_list: rows },
-    status: list.status,
+    // A failed reload leaves the page shown as it was, after the request layer's alert.
+    status: list.failed && rows.length > 0 ? SHOWING : list.status,
     placeholder: list.loading,
     failed: list.failed && rows.length === 0,
     selected,

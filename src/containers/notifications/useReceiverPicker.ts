@@ -79,8 +79,6 @@ export function useReceiverPicker(
   const [asked, setAsked] = useState<ReadonlySet<ReceiverType>>(
     () => new Set<ReceiverType>(['standard_section']),
   );
-  // Each press of the Student tab and each standard chosen asks the students again.
-  const [studentAsks, setStudentAsks] = useState(0);
   const committed = useRef<ReceiverSelection>(EMPTY_SELECTION);
   const yearId = yearIdOf(user);
 
@@ -118,7 +116,7 @@ export function useReceiverPicker(
   const filter = { search: typed.applied, yearId, standard };
   const students = usePagedList<StudentRow>(
     (paging) => fetchAdmissionStudentList(listQuery('student', filter, paging.pageno), ctx),
-    JSON.stringify([typed.applied, typed.round, standard?.id, yearId, studentAsks]),
+    JSON.stringify([typed.applied, typed.round, standard?.id, yearId]),
     { enabled: asked.has('student'), pageSize: STUDENT_PAGE, listKey: 'student_list' },
   );
 
@@ -148,8 +146,10 @@ export function useReceiverPicker(
     setSearchText('');
     setCurrent(type);
     if (type === 'student') {
+      // The same students asked again keep their rows until the answer (a failed one keeps
+      // them); a search cleared asks for another list, as does the tab's first press.
+      if (asked.has(type) && typed.applied === '') students.reload();
       typed.clear();
-      setStudentAsks((count) => count + 1);
       setAsked((types) => new Set(types).add(type));
       if (standards.length === 0) {
         if (wantStandards) standardsLoad.reload();
@@ -199,8 +199,8 @@ export function useReceiverPicker(
   };
 
   const chooseStandard = (choice: Standard) => {
-    setStandard(choice);
-    setStudentAsks((count) => count + 1);
+    if (choice.id === standard?.id) students.reload();
+    else setStandard(choice);
   };
 
   const onStudents = current === 'student';

@@ -367,6 +367,144 @@ describe('usePagedList', () => {
     expect(network.sent).toHaveLength(0);
   });
 
+  describe('what the list shows while its first page is asked again', () => {
+    // Drawn by the list for key "a", then asked again: for a new key or for the same one.
+    const ASKS = [
+      ['a new key shows none of the older rows, from the render that asks', 'b', 'rerender', []],
+      ['the same key by a pull keeps its rows as a refresh', 'a', 'refresh', [1, 2, 3]],
+      ['the same key by a reload keeps its rows', 'a', 'reload', [1, 2, 3]],
+    ] as const;
+
+    test.each(ASKS)('%s', async (_name, term, how, kept) => {
+      const slow = held();
+      tenant(network, {
+        'GET /things/': () => (network.sent.length > 1 ? slow.answer : page(rowsOf(1, 3), null, 3)),
+      });
+      const drawn: { term: string; rows: number[]; count: number; loading: boolean }[] = [];
+      const { result, rerender } = renderHook(
+        ({ term: shownTerm }: { term: string }) => {
+          const list = usePagedList<Row>(fetchFor(shownTerm), shownTerm);
+          drawn.push({
+            term: shownTerm,
+            rows: list.rows.map((row) => row.id),
+            count: list.count,
+            loading: list.loading || list.refreshing,
+          });
+          return list;
+        },
+        { initialProps: { term: 'a' } },
+      );
+      await waitFor(() => {
+        expect(result.current.rows).toHaveLength(3);
+      });
+      drawn.length = 0;
+      if (how === 'rerender') rerender({ term });
+      else
+        act(() => {
+          result.current[how]();
+        });
+      await waitFor(() => {
+        expect(network.sent).toHaveLength(2);
+      });
+      // Every render from the ask on, while the answer is held back.
+      expect(drawn.length).toBeGreaterThan(0);
+      for (const draw of drawn) {
+        expect(draw).toMatchObject({ rows: kept, count: kept.length, loading: true });
+      }
+      await act(async () => {
+        slow.release(page(rowsOf(7, 8), null, 2));
+        await new Promise((resolve) => setTimeout(resolve, 0));
+      });
+      expect(result.current).toMatchObject({ count: 2, loading: false, refreshing: false });
+      expect(result.current.rows.map((row) => row.id)).toEqual([7, 8]);
+    });
+
+    test('a failed reload of the same key keeps its rows and count beside its message', async () => {
+      let fail = false;
+      tenant(network, {
+        'GET /things/': () => (fail ? { status: 500, data: {} } : page(rowsOf(1, 3), null, 3)),
+      });
+      const { result } = renderHook(() => usePagedList<Row>(fetchFor(''), 'all'));
+      await waitFor(() => {
+        expect(result.current.rows).toHaveLength(3);
+      });
+      fail = true;
+      act(() => {
+        result.current.refresh();
+      });
+      await waitFor(() => {
+        expect(result.current.failed).toBe(true);
+      });
+      expect(result.current).toMatchObject({ count: 3, answered: true, refreshing: false });
+      expect(result.current.rows).toHaveLength(3);
+      expect(result.current.status.text).not.toBe('');
+      fail = false;
+      act(() => {
+        result.current.retry();
+      });
+      await waitFor(() => {
+        expect(result.current.status.text).toBe('');
+      });
+      expect(result.current).toMatchObject({ failed: false, loading: false, count: 3 });
+    });
+  });
+
+  describe('"No data found" only when the answer says there is nothing', () => {
+    test.each([
+      ['a count of 0', ok({ count: 0, next: null, data_list: [] }), 'No data found'],
+      ['no count, no rows and no next page', ok({ data_list: [] }), 'No data found'],
+      ['no rows but a count and a next page', ok({ count: 12, next: 2, data_list: [] }), ''],
+    ])('a first page with %s', async (_name, answer, text) => {
+      tenant(network, { 'GET /things/': answer });
+      const { result } = renderHook(() => usePagedList<Row>(fetchFor(''), 'all'));
+      await waitFor(() => {
+        expect(result.current.loading).toBe(false);
+      });
+      expect(result.current.status.text).toBe(text);
+    });
+
+    test('taking out every row shown while later pages remain asks afresh, not "No data found"', async () => {
+      let left = rowsOf(1, 25);
+      tenant(network, {
+        'GET /things/': (request) => {
+          const pageno = Number(request.query.get('pageno'));
+          const rows = left.slice((pageno - 1) * 10, pageno * 10);
+          return page(rows, pageno * 10 < left.length ? pageno + 1 : null, left.length);
+        },
+      });
+      const { result } = renderHook(() => usePagedList<Row>(fetchFor(''), 'all'));
+      await waitFor(() => {
+        expect(result.current.rows).toHaveLength(10);
+      });
+      const statuses: string[] = [];
+      // The ten shown are approved: they leave the service's list and the count falls by ten.
+      left = left.slice(10);
+      act(() => {
+        result.current.updateRows(
+          () => [],
+          (count) => count - 10,
+        );
+        statuses.push(result.current.status.text ?? '');
+      });
+      expect(statuses).toEqual(['']);
+      expect(result.current.count).toBe(15);
+      await waitFor(() => {
+        expect(result.current.rows.map((row) => row.id)).toEqual(rowsOf(11, 20).map((r) => r.id));
+      });
+      expect(result.current).toMatchObject({ count: 15, end: false });
+      expect(result.current.status.text).toBe('');
+      expect(network.sent.map((sent) => sent.query.get('pageno'))).toEqual(['1', '1']);
+      // The last ones taken out bring the count to 0: now the list found nothing.
+      act(() => {
+        result.current.updateRows(
+          () => [],
+          () => 0,
+        );
+      });
+      expect(result.current.status.text).toBe('No data found');
+    });
+  });
+
   test('a list paged by its count asks until the count is held, by the count it says', async () => {
     tenant(network, {
       'GET /things/': (request) => {

@@ -1,6 +1,7 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { UserRecord } from '../../login/types';
 import type { RootScreenProps } from '../../../navigation/types';
+import { GENERIC_FAILURE_MESSAGE } from '../../../services/errors';
 import { openAlerts, pressAlertButton } from '../../../testing/alerts';
 import type { SentRequest } from '../../../testing/http';
 import { setUpScreenTests } from '../../../testing/screenTests';
@@ -123,25 +124,45 @@ describe('paging', () => {
     ).toBeOnTheScreen();
   });
 
-  test.each(malformedAnswers((list) => ({ chat_data: list })))(
-    '$name',
-    async ({ name, answer, outcome }) => {
-      tenant(network, { 'POST /chats/mychat/': answer });
-      open();
-      if (outcome === 'empty') {
-        expect(await screen.findByText('No data found')).toBeOnTheScreen();
-        return;
-      }
+  // A null row is no page to show: the list says the answer failed, where the others are empty.
+  const CHAT_ANSWERS = malformedAnswers((list) => ({ chat_data: list })).map((entry) =>
+    entry.name === 'a list with a null row' ? { ...entry, outcome: 'error' as const } : entry,
+  );
+
+  test.each(CHAT_ANSWERS)('$name', async ({ name, answer, outcome }) => {
+    tenant(network, { 'POST /chats/mychat/': answer });
+    open();
+    if (outcome === 'empty') {
+      expect(await screen.findByText('No data found')).toBeOnTheScreen();
+      return;
+    }
+    // The request layer alerts for a failed request; a malformed page only says so in place.
+    if (name in MALFORMED_ERROR_TEXTS) {
       await waitFor(() => {
         expect(openAlerts().map((alert) => alert.title)).toEqual(['Error']);
       });
       pressAlertButton('OK');
-      expect(await screen.findByText(MALFORMED_ERROR_TEXTS[name] ?? '')).toBeOnTheScreen();
-      serve({ 1: rows(1, 2) });
-      fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-      expect(await screen.findByText('Person 2')).toBeOnTheScreen();
-    },
-  );
+    }
+    expect(
+      await screen.findByText(MALFORMED_ERROR_TEXTS[name] ?? GENERIC_FAILURE_MESSAGE),
+    ).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading chats')).toBeNull();
+    serve({ 1: rows(1, 2) });
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Person 2')).toBeOnTheScreen();
+  });
+
+  test('a null row among the conversations: the message and Retry, no spinner left on', async () => {
+    tenant(network, { 'POST /chats/mychat/': ok({ chat_data: [conversation(1), null] }) });
+    open();
+    expect(await screen.findByText(GENERIC_FAILURE_MESSAGE)).toBeOnTheScreen();
+    expect(screen.queryByLabelText('Loading chats')).toBeNull();
+    expect(screen.queryByText('Person 1')).toBeNull();
+    serve({ 1: rows(1, 2) });
+    fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+    expect(await screen.findByText('Person 2')).toBeOnTheScreen();
+    expect(screen.queryByText(GENERIC_FAILURE_MESSAGE)).toBeNull();
+  });
 });
 
 describe('search', () => {

@@ -296,3 +296,29 @@ test('a later page that comes after a return reloaded the first is dropped, and 
   expect(screen.queryByText('Member 11')).toBeNull();
   expect(screen.queryByLabelText('Loading')).toBeNull();
 });
+
+test('a return empties the members while it asks again, and a failed answer leaves none', async () => {
+  serveGroup(7);
+  const { navigation } = open();
+  expect(await screen.findByText('Member 7')).toBeOnTheScreen();
+  const again = held();
+  tenant(network, { 'GET /chats/conversation/40/': () => again.answer });
+  act(() => {
+    navigation.emit('blur');
+    navigation.emit('focus');
+  });
+  await waitFor(() => {
+    expect(pages()).toEqual(['1', '1']);
+  });
+  expect(screen.queryByText('Member 7')).toBeNull();
+  await act(async () => {
+    again.release({ status: 500, data: {} });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  await waitFor(() => {
+    expect(openAlerts()).toHaveLength(1);
+  });
+  pressAlertButton('OK');
+  expect(await screen.findByRole('button', { name: 'Retry' })).toBeOnTheScreen();
+  expect(screen.queryByText('Member 7')).toBeNull();
+});

@@ -12,20 +12,23 @@ test.each([
   expect(unreadBadge(count)).toBe(badge);
 });
 
-test('chat list rows come under chat_data or as the payload itself, null rows skipped', () => {
-  const rows = [{ id: 1 }, null, { id: 2 }];
-  expect(chatListRows({ data: { chat_data: rows } })).toEqual([{ id: 1 }, { id: 2 }]);
-  expect(chatListRows({ data: rows })).toEqual([{ id: 1 }, { id: 2 }]);
+test('chat list rows come under chat_data or as the payload itself; a null row is malformed', () => {
+  const rows = [{ id: 1 }, { id: 2 }];
+  expect(chatListRows({ data: { chat_data: rows } })).toEqual(rows);
+  expect(chatListRows({ data: rows })).toEqual(rows);
   expect(chatListRows({ data: null })).toEqual([]);
   expect(chatListRows('<html>')).toEqual([]);
+  expect(chatListRows({ data: { chat_data: [{ id: 1 }, null] } })).toBeUndefined();
+  expect(chatListRows({ data: [null] })).toBeUndefined();
 });
 
 test('a search row without a type opens as a one-to-one chat; a typed row keeps its type', () => {
   const body = {
     data: { chat_contact_data: { data: [{ id: 1 }, { id: 2, conversation_type: 2 }] } },
   };
-  expect(searchRows(body).map((row) => row.conversation_type)).toEqual([1, 2]);
+  expect(searchRows(body)?.map((row) => row.conversation_type)).toEqual([1, 2]);
   expect(searchRows({ data: {} })).toEqual([]);
+  expect(searchRows({ data: { chat_contact_data: { data: [null] } } })).toBeUndefined();
 });
 
 test('the conversation opens with a copy of the row, its id as user_id and name as full_name', () => {

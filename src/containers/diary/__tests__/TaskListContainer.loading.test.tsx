@@ -94,6 +94,19 @@ describe('loading the list', () => {
     expect(listRequests()).toHaveLength(2);
   });
 
+  test('a failed pull keeps the count line over its message', async () => {
+    renderList();
+    await shown(25);
+    expect(screen.getByText('25 results found')).toBeTruthy();
+    tenant(network, handlers([], { 'GET /diary/diary/': { status: 500, data: {} } }));
+    await act(async () => {
+      (homeworkList().props as { onRefresh: () => void }).onRefresh();
+      await Promise.resolve();
+    });
+    expect(await screen.findByText(MALFORMED_ERROR_TEXTS['a 500'] ?? '')).toBeTruthy();
+    expect(screen.getByText('25 results found')).toBeTruthy();
+  });
+
   test.each(malformedAnswers('page'))('$name shows a status, never a row', async (bad) => {
     tenant(network, handlers([], { 'GET /diary/diary/': bad.answer }));
     renderList();

@@ -236,6 +236,55 @@ test('a single rejection asks with "Disapprove"; approving the last request show
   expect(screen.queryByLabelText('Concession Details')).toBeNull();
 });
 
+test('approving every request shown while more remain: no "No data found", the rest are asked for', async () => {
+  const rows = Array.from({ length: 15 }, (_, index) => request(401 + index, 0));
+  serve({
+    'GET /finance/adjustmentapprovalrequest/': (sent) => listOf(rows)(sent),
+    'PUT /finance/adjustmentapprovalrequest/update/': (sent) => {
+      const { adjsutment_parent_ids: ids } = bodyOf(sent) as { adjsutment_parent_ids: number[] };
+      for (const row of rows) if (ids.includes(row.id)) row.concession_approved_on = '2026-12-21';
+      return { status: 200, data: { status: 200, Reason: 'approved' } };
+    },
+  });
+  open();
+  await screen.findByText('15 results found');
+  for (let id = 415; id > 405; id -= 1) fireEvent.press(box(id));
+  fireEvent.press(screen.getByRole('button', { name: 'Approve' }));
+  pressAlertButton('YES');
+  await waitFor(() => {
+    expect(openAlerts()[0]?.message).toBe('approved');
+  });
+  pressAlertButton('Ok');
+  expect(await screen.findByText('5 results found')).toBeOnTheScreen();
+  expect(screen.queryByText('No data found')).toBeNull();
+  // The five left come from the first page asked again, as the service now lists them.
+  expect(await screen.findByText('Student 405')).toBeOnTheScreen();
+  expect(screen.getByText('Student 401')).toBeOnTheScreen();
+  expect(screen.queryByText('No data found')).toBeNull();
+  expect(lists().map((sent) => sent.query.get('pageno'))).toEqual(['1', '1']);
+});
+
+test('a failed pull leaves the page shown as it was', async () => {
+  serve();
+  open();
+  await screen.findByText('12 results found');
+  tenant(network, { 'GET /finance/adjustmentapprovalrequest/': { status: 500, data: {} } });
+  act(() => {
+    (
+      screen.getByLabelText('Concession requests').props as {
+        refreshControl: { props: { onRefresh: () => void } };
+      }
+    ).refreshControl.props.onRefresh();
+  });
+  await waitFor(() => {
+    expect(openAlerts()).toHaveLength(1);
+  });
+  pressAlertButton('OK');
+  await wait(1100);
+  expect(screen.getByText('Student 112')).toBeOnTheScreen();
+  expect(screen.getByText('12 results found')).toBeOnTheScreen();
+});
+
 test('a reply for a tab no longer selected is dropped, and the tab change empties the selection', async () => {
   const approvedLate = held();
   const rows = seed();

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { RootScreenProps } from '../../../navigation/types';
 import { setUpScreenTests } from '../../../testing/screenTests';
 import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malformedAnswers';
@@ -7,6 +7,7 @@ import { renderWithStore } from '../../../testing/renderWithStore';
 import type { UserRecord } from '../../login/types';
 import { LeaveListContainer } from '../LeaveListContainer';
 import { loginUser } from '../../../store/auth';
+import { held } from '../../../testing/tenant';
 
 const network = setUpScreenTests();
 
@@ -206,3 +207,47 @@ test.each(malformedAnswers('page'))(
     }
   },
 );
+
+test('a new order shows none of the rows of the old one while its first page is held back', async () => {
+  const rows = Array.from({ length: 12 }, (_, index) =>
+    leave(index + 1, 'NotApproved', { leave_type_name: `type ${String(index + 1)}` }),
+  );
+  const oldest = held();
+  network.respondWith((sent) => {
+    if (!sent.url.includes('/hr/applyleave/')) return { status: 404, data: {} };
+    if (sent.query.get('ordering') === 'applied_from_date') return oldest.answer;
+    const page = Number(sent.query.get('pageno'));
+    return {
+      status: 200,
+      data: {
+        status: 200,
+        data: { count: 12, next: page === 1 ? 2 : null, data_list: rows.slice(0, 10) },
+      },
+    };
+  });
+  open();
+  expect(await screen.findByText('Type 1')).toBeTruthy();
+  expect(screen.getByText('12 results found')).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('button', { name: 'Sort' }));
+  const sheet = await screen.findByLabelText('Sort choices');
+  fireEvent.press(within(sheet).getByRole('radio', { name: 'Oldest First' }));
+  await waitFor(() => {
+    expect(listAsked().at(-1)?.query.get('ordering')).toBe('applied_from_date');
+  });
+  // Nothing of the newest-first list can be read or opened while the new order is on its way.
+  expect(screen.queryByText('Type 1')).toBeNull();
+  expect(screen.queryByText(/results found/)).toBeNull();
+  expect(screen.queryByRole('button', { name: /^Type/ })).toBeNull();
+
+  await act(async () => {
+    oldest.release({
+      status: 200,
+      data: { status: 200, data: { count: 1, next: null, data_list: [rows[11]] } },
+    });
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  expect(await screen.findByText('Type 12')).toBeTruthy();
+  expect(screen.getByText('1 results found')).toBeTruthy();
+  expect(screen.queryByText('Type 1')).toBeNull();
+});

@@ -181,6 +181,31 @@ describe('receiver picker', () => {
     expect(standardsAsked()).toBe(2);
   });
 
+  test('a tab press asks the students again; a failed answer leaves the rows as they were', async () => {
+    let fail = false;
+    services({
+      'GET /students/student/': () =>
+        fail ? { status: 500, data: {} } : ok(studentPage(['bala', 'chitra'])),
+    });
+    const { open } = showPicker();
+    await open();
+    fireEvent.press(screen.getByRole('tab', { name: 'Student' }));
+    expect(await screen.findByRole('checkbox', { name: 'bala' })).toBeTruthy();
+    fail = true;
+    fireEvent.press(screen.getByRole('tab', { name: 'Student' }));
+    // The rows stay on show while the list is asked again, and after its failure.
+    expect(screen.getByRole('checkbox', { name: 'bala' })).toBeTruthy();
+    await waitFor(() => {
+      expect(studentRequests()).toHaveLength(2);
+    });
+    await waitFor(() => {
+      expect(openAlerts()).toHaveLength(1);
+    });
+    expect(screen.getByRole('checkbox', { name: 'bala' })).toBeTruthy();
+    expect(screen.getByRole('checkbox', { name: 'chitra' })).toBeTruthy();
+    expect(screen.queryByText('No Data')).toBeNull();
+  });
+
   test('ticking one student redraws that row alone', async () => {
     services({
       'GET /students/student/': (request) => pageOf(SCHOOL, request, 'student_list'),
