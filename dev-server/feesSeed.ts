@@ -2,7 +2,9 @@
  * Fees of the demo institute: every student's fee plan (fee types split into terms), the
  * receipts collected against it and the concession requests. Standard 1 of the current year
  * holds 25 students (pages of 10), standard 2 three, and the other standards none. Amounts are
- * kept in whole paise and sent in rupees, as the service sends them.
+ * kept in whole paise and sent in rupees, as the service sends them. These students are the fee
+ * seed's own: their ids (from 23001) lie past every id of the student seed, whose last at school
+ * size is 10460, so an id is one student and a fee row's avatar opens the student it names.
  */
 import { academicYears, standardsOf } from './lookupsYears';
 import { ConcessionSeed, FeeInstalmentSeed, FeeReceipt, FeeSeed, FeeStudent } from './feesRecords';
@@ -175,7 +177,7 @@ export const ONE_TIME_PAYMENT = 'one_time_payment';
 function counterStudents(): FeeStudent[] {
   const [aditi, kiran, neha] = studentsOf(
     SECOND_STANDARD_NAMES,
-    4101,
+    24101,
     CURRENT_YEAR,
     SECOND_STANDARD,
   );
@@ -255,7 +257,7 @@ function counterStudents(): FeeStudent[] {
       automatic_concession: { id: 61, code: ONE_TIME_PAYMENT, amount: 50_000 },
     });
   }
-  const omkarId = 4104;
+  const omkarId = 24104;
   students.push({
     id: omkarId,
     first_name: 'Omkar',
@@ -274,7 +276,7 @@ function counterStudents(): FeeStudent[] {
 }
 
 /** The student who pays online in the seed (Vikram Singh, with nothing paid at the counter). */
-export const ONLINE_PAYER = 4024;
+export const ONLINE_PAYER = 24024;
 
 /** The online payer's gateway payments: paid (its receipt is the paid order's), failed, open. */
 function onlineReceiptsOf(student: FeeStudent | undefined): FeeReceipt[] {
@@ -333,8 +335,8 @@ function onlineReceiptsOf(student: FeeStudent | undefined): FeeReceipt[] {
 
 function freshSeed(): FeeSeed {
   const paying = [
-    ...studentsOf(FIRST_STANDARD_NAMES, 4001, CURRENT_YEAR, FIRST_STANDARD),
-    ...studentsOf(LAST_YEAR_NAMES, 3001, PREVIOUS_YEAR, LAST_YEAR_FIRST_STANDARD),
+    ...studentsOf(FIRST_STANDARD_NAMES, 24001, CURRENT_YEAR, FIRST_STANDARD),
+    ...studentsOf(LAST_YEAR_NAMES, 23001, PREVIOUS_YEAR, LAST_YEAR_FIRST_STANDARD),
   ];
   const students = [...paying, ...counterStudents()];
   const receipts = receiptsOf(paying, 7001);

@@ -5,6 +5,7 @@
 import { request, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { startDevServer } from './index';
+import { academicYears, standardsOf } from './lookupsYears';
 import { DEMO_TEACHER_TOKEN } from './seed';
 
 export interface FakeAnswer {
@@ -94,4 +95,39 @@ export function fakeServer(
     });
   };
   return { call, port: () => port };
+}
+
+/**
+ * Checks that a student id means one student across the fake's seeds: every student of the fee
+ * collection lists (each standard of each year) opens, behind its avatar, the record of the
+ * student the row names, and the student list names no one else by that id. Gives the ids it
+ * checked.
+ */
+export async function expectFeeStudentsOwnTheirRecords(server: FakeServer): Promise<number[]> {
+  type Row = { id: number; name: string };
+  const listed = (await server.call('students/student/?limit=100000&pageno=1')).body.data as {
+    student_list: Row[];
+  };
+  const listNames = new Map(listed.student_list.map((row) => [row.id, row.name]));
+  const checked: number[] = [];
+  for (const year of academicYears) {
+    const standards = standardsOf(year.id)
+      .map((standard) => standard.id)
+      .join(',');
+    const answer = await server.call(
+      `finance/feeplanstudentlist/?standard=${standards}&academic_year=${String(year.id)}&limit=1000`,
+    );
+    for (const row of (answer.body.data as { student_list: Row[] }).student_list) {
+      const record = await server.call(`students/student/${String(row.id)}/`);
+      const recordName = (record.body.data as { name?: unknown }).name;
+      expect([row.id, record.status, recordName, listNames.get(row.id) ?? row.name]).toEqual([
+        row.id,
+        200,
+        row.name,
+        row.name,
+      ]);
+      checked.push(row.id);
+    }
+  }
+  return checked;
 }

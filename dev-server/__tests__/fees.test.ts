@@ -153,13 +153,13 @@ function collection(student: number, lines: object[], total: number, extra: obje
 }
 
 test('the counter plans of standard 2: views, order, a reason, the concession and custom', async () => {
-  const ordered = await planOf(4101);
+  const ordered = await planOf(24101);
   expect(ordered.fee_configurations.fee_type_view_web).toBe('1');
   expect(ordered.plans.find((plan) => plan.fee_type_name === 'Hostel Fee')?.reason).toBeTruthy();
   expect(ordered.plans[0]?.standard_fee.map((row) => row.sequence)).toEqual([1, 2]);
-  expect((await planOf(4102)).fee_configurations.fee_type_view_web).toBe('2');
-  expect((await planOf(4104)).fee_configurations.fee_type_view_web).toBe('3');
-  const concession = await planOf(4103);
+  expect((await planOf(24102)).fee_configurations.fee_type_view_web).toBe('2');
+  expect((await planOf(24104)).fee_configurations.fee_type_view_web).toBe('3');
+  const concession = await planOf(24103);
   expect(concession.automatic_concession_details).toEqual({
     id: 61,
     code: 'one_time_payment',
@@ -175,13 +175,13 @@ test('the counter plans of standard 2: views, order, a reason, the concession an
 });
 
 test('a collection lowers the pending amount and answers its receipt', async () => {
-  const plan = await planOf(4101);
+  const plan = await planOf(24101);
   const first = plan.plans[0]?.standard_fee[0];
   if (!first) throw new Error('no instalment');
   const saved = await call('finance/feecollection/', {
     method: 'POST',
     body: collection(
-      4101,
+      24101,
       [{ fee_plan: first.id, amount_paid: 100.01, pending_amount: 12399.99 }],
       100.01,
     ),
@@ -189,8 +189,8 @@ test('a collection lowers the pending amount and answers its receipt', async () 
   expect(saved.status).toBe(200);
   const receipt = (saved.body.data as { id: number }).id;
   expect((await call(`finance/feecollection/${String(receipt)}/`)).type).toBe('application/pdf');
-  expect((await planOf(4101)).plans[0]?.standard_fee[0]?.pending_amount).toBe(12399.99);
-  const summary = await call('finance/feecollectionreport/4101/?academic_year=3&standard=302');
+  expect((await planOf(24101)).plans[0]?.standard_fee[0]?.pending_amount).toBe(12399.99);
+  const summary = await call('finance/feecollectionreport/24101/?academic_year=3&standard=302');
   expect([summary.status, summary.type]).toEqual([200, 'application/pdf']);
 });
 
@@ -203,12 +203,12 @@ test.each([
   ],
   ['a total that does not match', { total_amount: 2 }, 'total_amount'],
 ])('a collection with %s is refused', async (_case, change, field) => {
-  const plan = await planOf(4101);
+  const plan = await planOf(24101);
   const first = plan.plans[0]?.standard_fee[0];
   const answer = await call('finance/feecollection/', {
     method: 'POST',
     body: {
-      ...collection(4101, [{ fee_plan: first?.id, amount_paid: 1, pending_amount: 0 }], 1),
+      ...collection(24101, [{ fee_plan: first?.id, amount_paid: 1, pending_amount: 0 }], 1),
       ...change,
     },
   });
@@ -217,12 +217,12 @@ test.each([
 });
 
 test('the concession is taken with everything paid at once, and is then gone', async () => {
-  const plan = await planOf(4103);
+  const plan = await planOf(24103);
   const [a, b] = plan.plans[0]?.standard_fee ?? [];
   const saved = await call('finance/feecollection/', {
     method: 'POST',
     body: collection(
-      4103,
+      24103,
       [
         {
           fee_plan: a?.id,
@@ -242,7 +242,7 @@ test('the concession is taken with everything paid at once, and is then gone', a
     ),
   });
   expect(saved.status).toBe(200);
-  const after = await planOf(4103);
+  const after = await planOf(24103);
   expect(after.plans[0]?.standard_fee.map((row) => row.pending_amount)).toEqual([0, 0]);
   expect(after.total_concession_amount).toBe(500);
 });

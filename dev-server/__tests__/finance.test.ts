@@ -101,9 +101,9 @@ test('the cash book is the receipts: a collection shows today at once, a deletio
     method: 'POST',
     body: {
       academic_year: 3,
-      student: 4101,
+      student: 24101,
       mode_of_payment_list: [{ mode_of_payment: 'Cash', payment_ref_num: '', amount: 160 }],
-      standard_fee: [{ fee_plan: 41014, amount_paid: 160, pending_amount: 1340.5 }],
+      standard_fee: [{ fee_plan: 241014, amount_paid: 160, pending_amount: 1340.5 }],
       total_amount: 160,
       additionalCharge: 0,
     },

@@ -22,11 +22,11 @@ const order = (transactionType: string, total = 1234.56) =>
       transaction_type: transactionType,
       payload: {
         academic_year: 3,
-        student: 4024,
+        student: 24024,
         mode_of_payment: 'Online',
         payment_ref_num: '',
         total_amount: total,
-        standard_fee: [{ fee_plan: 40245, amount_paid: total, pending_amount: 0 }],
+        standard_fee: [{ fee_plan: 240245, amount_paid: total, pending_amount: 0 }],
       },
     },
   });
@@ -78,7 +78,7 @@ test('an order is paid through the gateway page and its success return', async (
   const receipt = (paid.fee_collection_data as { id: number }).id;
   expect((await call(`finance/feecollection/${String(receipt)}/`)).status).toBe(200);
   const history = (
-    await call('finance/payment/?student=4024&academic_year=3&online_status=success')
+    await call('finance/payment/?student=24024&academic_year=3&online_status=success')
   ).body.data as { id: number; online_payment_data?: { order_id: string } }[];
   expect(history.find((entry) => entry.id === receipt)?.online_payment_data?.order_id).toBe(id);
 });
@@ -113,7 +113,7 @@ describe("the student's own payments", () => {
     (
       (
         await call(
-          `finance/payment/?student=4024&academic_year=3&ordering=id&online_status=${statuses}`,
+          `finance/payment/?student=24024&academic_year=3&ordering=id&online_status=${statuses}`,
         )
       ).body.data as { id: number; online_payment_data?: { tx_status: string } }[]
     ).map((entry) => [entry.id, entry.online_payment_data?.tx_status]);
@@ -127,16 +127,16 @@ describe("the student's own payments", () => {
   });
 
   test.each([
-    ['a plan the student can pay', 40245, 1500.5, 1500.5, 200],
-    ['more than is pending', 40245, 1600, 1600, 400],
-    ['a fee of another student', 40015, 100, 100, 400],
-    ['a total that does not match', 40245, 100, 200, 400],
+    ['a plan the student can pay', 240245, 1500.5, 1500.5, 200],
+    ['more than is pending', 240245, 1600, 1600, 400],
+    ['a fee of another student', 240015, 100, 100, 400],
+    ['a total that does not match', 240245, 100, 200, 400],
   ])('validation: %s', async (_case, plan, paid, total, status) => {
     const answer = await call('finance/validate_fee_collection/', {
       method: 'POST',
       body: {
         academic_year: 3,
-        student: 4024,
+        student: 24024,
         mode_of_payment: 'Online',
         payment_ref_num: '',
         standard_fee: [{ fee_plan: plan, amount_paid: paid, pending_amount: 0 }],
@@ -147,8 +147,8 @@ describe("the student's own payments", () => {
   });
 
   test.each([
-    [4024, 301, 'fee_type_wise'],
-    [4102, 302, 'term_wise'],
+    [24024, 301, 'fee_type_wise'],
+    [24102, 302, 'term_wise'],
   ])("student %d's plan is shown %s", async (student, standard, view) => {
     const plan = (
       await call(

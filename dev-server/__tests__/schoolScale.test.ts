@@ -1,11 +1,12 @@
 import '../schoolSeedEnv';
 import { issueToken } from '../seed';
-import { fakeServer } from '../testing';
+import { expectFeeStudentsOwnTheirRecords, fakeServer } from '../testing';
 
 // The seed modules have read the setting; later test files in this worker keep the demo seed.
 delete process.env.SEED_SCALE;
 
-const { call } = fakeServer();
+const server = fakeServer();
+const { call } = server;
 
 function day(daysAgo: number): string {
   const now = new Date();
@@ -63,4 +64,8 @@ test('SEED_SCALE=school: 150 staff, 500 visitors, 500 cash-book entries, 200 lea
   expect(await countOf('hr/applyleave/?staff=12&limit=10&pageno=1')).toBe(199);
   const months = (await call('payroll/salaryemployeemonthplan/12/')).body.data as unknown[];
   expect(months).toHaveLength(24);
+});
+
+test("SEED_SCALE=school: a student id means one student, the fee lists' and the student list's", async () => {
+  expect(await expectFeeStudentsOwnTheirRecords(server)).toHaveLength(31);
 });

@@ -1,4 +1,4 @@
-import { fakeServer } from '../testing';
+import { expectFeeStudentsOwnTheirRecords, fakeServer } from '../testing';
 import { resetStudentSeed } from '../students';
 import { directoryStudents } from '../lookupsStudents';
 
@@ -117,6 +117,11 @@ test("a row's avatar asks the student's record: the stored one, with its name; u
     const missing = await server.call(`students/student/${unknown}/`);
     expect([missing.status, missing.body]).toEqual([404, { detail: 'Not found.' }]);
   }
+});
+
+test("a student id means one student: each fee list row's avatar opens that student", async () => {
+  // Standard 1 (25) and standard 2 (4) of this year, standard 1 of last year (2).
+  expect(await expectFeeStudentsOwnTheirRecords(server)).toHaveLength(31);
 });
 
 test('option lists, the custom form and siblings with their gender in the student list', async () => {

@@ -14,10 +14,10 @@ import { DevStack, type DevEntry } from './DevStack';
 /** The fake services' online payer: the Library Fee of the current year, nothing paid yet. */
 const DEMO_PAYMENT: OnlineFeeCollectionPayload = {
   academic_year: 3,
-  student: 4024,
+  student: 24024,
   mode_of_payment: 'Online',
   payment_ref_num: '',
-  standard_fee: [{ fee_plan: 40245, amount_paid: 1500.5, pending_amount: 0 }],
+  standard_fee: [{ fee_plan: 240245, amount_paid: 1500.5, pending_amount: 0 }],
   total_amount: 1500.5,
 };
 
