@@ -1,7 +1,7 @@
 /**
  * Fees of the demo institute: every student's fee plan (fee types split into terms), the
  * receipts collected against it and the concession requests. Standard 1 of the current year
- * holds 25 students (pages of 10), standard 2 three, and the other standards none. Amounts are
+ * holds 25 students (pages of 10), standard 2 four, and the other standards none. Amounts are
  * kept in whole paise and sent in rupees, as the service sends them. These students are the fee
  * seed's own: their ids (from 23001) lie past every id of the student seed, whose last at school
  * size is 10460, so an id is one student and a fee row's avatar opens the student it names.
