@@ -8,6 +8,7 @@ import { renderWithStore } from '../../../testing/renderWithStore';
 import { held, ok, sentTo, tenant } from '../../../testing/tenant';
 import { ChatProfileInfo } from '../ChatProfileInfo';
 import type { ChatRouteParams } from '../types';
+import { playNavigation } from '../../../testing/navigation';
 
 const network = setUpScreenTests();
 
@@ -243,10 +244,7 @@ test('one request on opening and its first focus; a return asks from the first p
   await waitFor(() => {
     expect(pages()).toEqual(['1', '2', '3']);
   });
-  act(() => {
-    navigation.emit('blur');
-    navigation.emit('focus');
-  });
+  playNavigation(navigation, 'blur', 'focus');
   await waitFor(() => {
     expect(pages()).toEqual(['1', '2', '3', '1']);
   });
@@ -271,10 +269,7 @@ test('a later page that comes after a return reloaded the first is dropped, and 
       request.query.get('page') === '2' ? second.answer : fresh.answer,
   });
   await endOfList();
-  act(() => {
-    navigation.emit('blur');
-    navigation.emit('focus');
-  });
+  playNavigation(navigation, 'blur', 'focus');
   await waitFor(() => {
     expect(pages()).toEqual(['1', '2', '1']);
   });
@@ -303,10 +298,7 @@ test('a return empties the members while it asks again, and a failed answer leav
   expect(await screen.findByText('Member 7')).toBeOnTheScreen();
   const again = held();
   tenant(network, { 'GET /chats/conversation/40/': () => again.answer });
-  act(() => {
-    navigation.emit('blur');
-    navigation.emit('focus');
-  });
+  playNavigation(navigation, 'blur', 'focus');
   await waitFor(() => {
     expect(pages()).toEqual(['1', '1']);
   });

@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { openAlerts } from '../../../testing/alerts';
 import { ok, sentTo } from '../../../testing/tenant';
 import { GROUP, serve, open, setUpCreateGroupTests } from '../testing/createGroupScreen';
+import { playNavigation } from '../../../testing/navigation';
 
 const network = setUpCreateGroupTests();
 
@@ -34,10 +35,7 @@ test('update: one load on opening, none on the first focus, a fresh one on each 
   expect(sentTo(network, 'GET', '/chats/conversation/40/')).toHaveLength(1);
   fireEvent.changeText(screen.getByLabelText('Title *'), 'Typed');
   name = 'Art club';
-  act(() => {
-    navigation.emit('blur');
-    navigation.emit('focus');
-  });
+  playNavigation(navigation, 'blur', 'focus');
   await waitFor(() => {
     expect(screen.getByLabelText('Title *').props.value).toBe('Art club');
   });
@@ -54,10 +52,7 @@ test('update: a return whose group load fails keeps the fields as they were', as
   fireEvent.changeText(screen.getByLabelText('Title *'), 'Typed');
   fireEvent.changeText(screen.getByLabelText('Description'), 'Mondays');
   answer = { status: 500, data: {} };
-  act(() => {
-    navigation.emit('blur');
-    navigation.emit('focus');
-  });
+  playNavigation(navigation, 'blur', 'focus');
   await waitFor(() => {
     expect(openAlerts()[0]?.title).toBe('Error');
   });

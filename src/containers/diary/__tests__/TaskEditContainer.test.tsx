@@ -12,6 +12,7 @@ import { held, ok, sentTo, tenant, type Handlers } from '../../../testing/tenant
 import { TaskEditContainer } from '../TaskEditContainer';
 import { LIST_CODES, teacherUser } from '../testing/fakeDiary';
 import type { HomeworkDetail } from '../types';
+import { playNavigation } from '../../../testing/navigation';
 
 const network = setUpScreenTests({ reset: [toastControl, pickerControl, hardwareBackControl] });
 
@@ -398,10 +399,7 @@ test('one load on opening and its first focus; each return loads the homework as
   expect(sentTo(network, 'GET', '/diary/diary/40/')).toHaveLength(1);
   expect(sentTo(network, 'GET', '/shared/formdefinition/')).toHaveLength(1);
   title = 'Roots';
-  act(() => {
-    navigation.emit('blur');
-    navigation.emit('focus');
-  });
+  playNavigation(navigation, 'blur', 'focus');
   await waitFor(() => {
     expect(screen.getByDisplayValue('Roots')).toBeOnTheScreen();
   });
@@ -417,10 +415,7 @@ test('a return whose homework request fails alerts and keeps what the user typed
   await user.clear(title);
   await user.type(title, 'Measurement');
   answer = { status: 500, data: {} };
-  act(() => {
-    navigation.emit('blur');
-    navigation.emit('focus');
-  });
+  playNavigation(navigation, 'blur', 'focus');
   await waitFor(() => {
     expect(openAlerts()[0]?.title).toBe('Error');
   });

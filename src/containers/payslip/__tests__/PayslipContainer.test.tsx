@@ -7,6 +7,7 @@ import { renderWithStore } from '../../../testing/renderWithStore';
 import { held, ok, sentTo, tenant, type Handlers } from '../../../testing/tenant';
 import type { UserRecord } from '../../login/types';
 import { PayslipContainer } from '../PayslipContainer';
+import { playNavigation } from '../../../testing/navigation';
 
 const network = setUpScreenTests();
 
@@ -167,10 +168,7 @@ describe('loading on focus', () => {
       'GET /payroll/salaryemployeemonthplan/12/': () => ok(list),
       'GET /payroll/salaryemployeemonthplan/': slips({ '204': slip(160000), '202': slip(0, 0) }),
     });
-    act(() => {
-      navigation.emit('blur');
-      navigation.emit('focus');
-    });
+    playNavigation(navigation, 'blur', 'focus');
     expect(await screen.findByRole('button', { name: 'December 2026' })).toBeTruthy();
     expect(await screen.findByText('NET PAY (A-B)')).toBeTruthy();
     expect(listAsks()).toHaveLength(2);
@@ -184,10 +182,7 @@ describe('loading on focus', () => {
     expect(monthAsks()).toHaveLength(1);
     const reloaded = held();
     list = reloaded.answer;
-    act(() => {
-      navigation.emit('blur');
-      navigation.emit('focus');
-    });
+    playNavigation(navigation, 'blur', 'focus');
     await waitFor(() => {
       expect(listAsks()).toHaveLength(2);
     });
