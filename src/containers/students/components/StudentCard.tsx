@@ -1,5 +1,5 @@
 import React, { memo } from 'react';
-import { View } from 'react-native';
+import { StyleSheet, View, type ViewStyle } from 'react-native';
 import { CardFrame } from '../../../components/Card/PressableCard';
 import { cardLabel, cardNameProps } from '../../../components/Card/cardLabel';
 import { CustomButton } from '../../../components/CustomButton/CustomButton';
@@ -18,6 +18,18 @@ export interface StudentCardProps {
   /** Given only to those who may edit students: the card then opens the student. */
   onOpen?: (row: StudentListRow) => void;
   navigation?: NavigationLike;
+}
+
+const dotColours = new Map<string, ViewStyle>();
+
+/** The dot's colour as a registered style, made once per colour rather than per card. */
+function dotColour(colour: string): ViewStyle {
+  let style = dotColours.get(colour);
+  if (style === undefined) {
+    style = StyleSheet.create({ dot: { backgroundColor: colour } }).dot;
+    dotColours.set(colour, style);
+  }
+  return style;
 }
 
 /** A student of the list by standard: name, class, admission number, birthday and mobile. */
@@ -57,10 +69,7 @@ export const StudentCard = memo(function StudentCard({
           <CustomText style={styles.small} text={standardLine(row)} />
         </View>
         <View
-          style={[
-            styles.dot,
-            { backgroundColor: row.is_new_student ? Colors.success : Colors.primary },
-          ]}
+          style={[styles.dot, dotColour(row.is_new_student ? Colors.success : Colors.primary)]}
         />
       </View>
       {firstLine.length > 0 ? (
