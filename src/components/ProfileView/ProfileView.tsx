@@ -160,6 +160,13 @@ export function ProfileView(props: ProfileViewProps): React.JSX.Element {
 export default ProfileView;
 
 const styles = StyleSheet.create({
-  disc: { backgroundColor: '#aaa', alignItems: 'center', justifyContent: 'center' },
+  // Clipped to the disc: an icon font's glyph box reaches far past the glyph, and on the web that
+  // reach, overlapping the list's layers, gave every avatar of a long list layers of its own.
+  disc: {
+    backgroundColor: '#aaa',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   pressed: { opacity: 0.7 },
 });
