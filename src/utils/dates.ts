@@ -101,14 +101,31 @@ function show(date: Dayjs, pattern: string): string {
 // ---------------------------------------------------------------------------------------------
 // Formatting
 
+// A day's text ("YYYY-MM-DD") shows the same wherever and whenever it is read: long lists show
+// one per row, so the days already shown are kept rather than read and formatted again.
+const DAY_TEXT = /^\d{4}-\d{2}-\d{2}$/;
+const SHOWN_DAYS_KEPT = 1000;
+const shownDays = new Map<string, string>();
+
 /** The value as "D MMM YYYY", or in the output format. */
 export function dateFormatted(
   value?: DateInput,
   inputFormat?: string | null,
   outputFormat?: string | null,
 ): string {
+  const plainDay =
+    !inputFormat && !outputFormat && typeof value === 'string' && DAY_TEXT.test(value);
+  if (plainDay) {
+    const known = shownDays.get(value);
+    if (known !== undefined) return known;
+  }
   const date = inputFormat ? readByFormat(value, inputFormat) : readDate(value);
-  return show(date, outputFormat || DATE_SHOW_FORMAT);
+  const shown = show(date, outputFormat || DATE_SHOW_FORMAT);
+  if (plainDay) {
+    if (shownDays.size >= SHOWN_DAYS_KEPT) shownDays.clear();
+    shownDays.set(value, shown);
+  }
+  return shown;
 }
 
 /** The value as "D MMM YYYY h:mm A"; read by the input format when one is given. */

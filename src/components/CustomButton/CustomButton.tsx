@@ -212,6 +212,23 @@ function renderTouchable(buttonType: string, props: TouchableKindProps): React.J
 }
 
 /**
+ * The drop-down caret after the label. The theme is read here, not by every button: a button in
+ * each row of a long list then sets up no theme subscriptions of its own.
+ */
+function CaretDown({ color, size }: { color: string; size: number }): React.JSX.Element {
+  const { Gutters } = useTheme();
+  return (
+    <Icon
+      type="font-awesome"
+      name="caret-down"
+      color={color}
+      size={size}
+      style={Gutters.smallLMargin}
+    />
+  );
+}
+
+/**
  * The app's button: a box and a label chosen by preset, six kinds of touch feedback, a loading
  * spinner and an optional drop-down caret. While loading it still takes presses unless the
  * caller passes `disabled`.
@@ -235,7 +252,6 @@ export function CustomButton({
   accessibilityRole = 'button',
   ...rest
 }: CustomButtonProps): React.JSX.Element | null {
-  const { Gutters } = useTheme();
   const boxStyle: StyleProp<ViewStyle> = [buttonViewPreset(preset), style];
 
   let content: React.ReactNode;
@@ -253,15 +269,7 @@ export function CustomButton({
           preset={textPreset}
           style={[buttonTextPreset(preset), textStyle]}
         />
-        {includeCaretDown ? (
-          <Icon
-            type="font-awesome"
-            name="caret-down"
-            color={caretDownColor}
-            size={caretDownSize}
-            style={Gutters.smallLMargin}
-          />
-        ) : null}
+        {includeCaretDown ? <CaretDown color={caretDownColor} size={caretDownSize} /> : null}
       </>
     );
   }

@@ -1,4 +1,4 @@
-import type { TextStyle } from 'react-native';
+import { StyleSheet, type TextStyle } from 'react-native';
 import { Colors } from '../../theme/variables';
 
 // Taken from the variables directly: the presets keep these colours in dark mode.
@@ -6,8 +6,11 @@ const BASE: TextStyle = { fontSize: 16, color: Colors.text };
 
 const preset = (style: TextStyle): TextStyle => ({ ...BASE, ...style });
 
-/** The text presets; every one starts from `default`. */
-export const presets = {
+/**
+ * The text presets; every one starts from `default`. Registered as a style sheet: every text of
+ * the app starts from one, and the web resolves a registered style once, not at each drawing.
+ */
+export const presets = StyleSheet.create({
   default: BASE,
   error: preset({ color: Colors.angry }),
   success: preset({ color: Colors.success }),
@@ -37,7 +40,7 @@ export const presets = {
   fieldLabel: preset({ fontSize: 13, color: Colors.dim }),
   secondary: preset({ fontSize: 9, color: Colors.dim }),
   waterMarkHeading: preset({ fontSize: 16, color: Colors.dim }),
-} satisfies Record<string, TextStyle>;
+} satisfies Record<string, TextStyle>);
 
 export type TextPresetName = keyof typeof presets;
 

@@ -39,6 +39,29 @@ const NAMED_SIZES: Record<Exclude<AvatarSize, number>, number> = {
   xlarge: 150,
 };
 
+interface Round {
+  width: number;
+  height: number;
+  borderRadius: number;
+}
+
+const rounds = new Map<number, Round>();
+
+/**
+ * The avatar's round box of a side, registered once per side: a list draws an avatar per row,
+ * and the web resolves a registered style once instead of at each drawing.
+ */
+function roundOf(side: number): Round {
+  let round = rounds.get(side);
+  if (round === undefined) {
+    round = StyleSheet.create({
+      round: { width: side, height: side, borderRadius: side / 2 },
+    }).round;
+    rounds.set(side, round);
+  }
+  return round;
+}
+
 /** The field of a row that names its student: the owner's, else student, student_id or id. */
 export function studentIdField(
   data: ProfileRowRecord | null | undefined,
@@ -66,7 +89,7 @@ export function ProfileView(props: ProfileViewProps): React.JSX.Element {
   const [shown, setShown] = useState(false);
   const [student, setStudent] = useState<StudentProfileRecord>({});
   const side = typeof size === 'number' ? size : NAMED_SIZES[size];
-  const round = { width: side, height: side, borderRadius: side / 2 };
+  const round = roundOf(side);
   const file = data?.profile_pic_details?.file;
 
   const showStudentProfile = async () => {
@@ -137,6 +160,13 @@ export function ProfileView(props: ProfileViewProps): React.JSX.Element {
 export default ProfileView;
 
 const styles = StyleSheet.create({
-  disc: { backgroundColor: '#aaa', alignItems: 'center', justifyContent: 'center' },
+  // Clipped to the disc: an icon font's glyph box reaches far past the glyph, and on the web that
+  // reach, overlapping the list's layers, gave every avatar of a long list layers of its own.
+  disc: {
+    backgroundColor: '#aaa',
+    alignItems: 'center',
+    justifyContent: 'center',
+    overflow: 'hidden',
+  },
   pressed: { opacity: 0.7 },
 });

@@ -1,5 +1,5 @@
 import React, { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { Pressable, View } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import {
   FilterBottomSheet,
   type FilterBottomSheetHandle,
@@ -13,7 +13,7 @@ import { isUserHasPermission } from '../../navigation/permissions';
 import type { RootScreenProps } from '../../navigation/types';
 import { useAppSelector } from '../../store/hooks';
 import { useTheme } from '../../theme/useTheme';
-import { StudentCard } from './components/StudentCard';
+import { StudentCard, type StudentCardTone } from './components/StudentCard';
 import { StandardStudentRows } from './components/StandardStudentRows';
 import { listStyles as styles } from './components/listStyles';
 import { STUDENT_SORTS } from './studentLists';
@@ -41,11 +41,26 @@ export function StandardStudentList(props: RootScreenProps): React.JSX.Element {
     void navigate(propsRef.current, 'edit_student', { ...row, name: row.name ?? undefined });
   }, []);
   const { navigation } = props;
+  // The cards take the theme from here, registered once per theme: a card reading the theme
+  // itself set up its own subscriptions to the store and the colour scheme.
+  const tone = useMemo<StudentCardTone>(
+    () =>
+      StyleSheet.create({
+        dot: { backgroundColor: Colors.primary },
+        newDot: { backgroundColor: Colors.success },
+      }),
+    [Colors.primary, Colors.success],
+  );
   const renderRow = useCallback(
     (row: StudentListRow) => (
-      <StudentCard row={row} navigation={navigation} onOpen={canEdit ? open : undefined} />
+      <StudentCard
+        row={row}
+        tone={tone}
+        navigation={navigation}
+        onOpen={canEdit ? open : undefined}
+      />
     ),
-    [canEdit, navigation, open],
+    [canEdit, navigation, open, tone],
   );
 
   // Kept while only the rows change: each page loaded draws the list, not the header again.

@@ -193,7 +193,7 @@ test('a further page draws its own cards only: the cards shown are not drawn aga
   expect(names.filter((value) => /^student ([1-9]|10)$/.test(String(value)))).toEqual([]);
 });
 
-test('the summary panels are out of sight while a further page loads, then back as they were', async () => {
+test('the summary panels are out of sight, keeping their room, while a further page loads, then back as they were', async () => {
   const later = held();
   const firstPage = cashPage();
   serve({
@@ -212,6 +212,11 @@ test('the summary panels are out of sight while a further page loads, then back 
   expect(screen.queryByRole('button', { name: 'Fee Type Summary' })).toBeNull();
   expect(screen.queryByRole('button', { name: 'Mode Of Payment Summary' })).toBeNull();
   expect(screen.queryByText('Bus Fee')).toBeNull();
+  // Their room is kept, so the list keeps its height and its rows stay put.
+  let box = screen.getByText('Bus Fee', { includeHiddenElements: true }).parent;
+  while (box !== null && box.props['aria-hidden'] !== true) box = box.parent;
+  expect(box).toHaveStyle({ opacity: 0 });
+  expect(box).not.toHaveStyle({ display: 'none' });
 
   await act(async () => {
     later.release(firstPage({ query: new URLSearchParams('pageno=2') } as SentRequest));

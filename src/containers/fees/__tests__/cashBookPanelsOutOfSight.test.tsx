@@ -29,7 +29,7 @@ const summary = {
   modeTotal: 150000,
 };
 
-function Panels({ hidden }: { hidden: boolean }) {
+function Panels({ hidden, keepRoom }: { hidden: boolean; keepRoom?: boolean }) {
   return (
     <CashBookSummaryPanels
       summary={summary}
@@ -38,6 +38,7 @@ function Panels({ hidden }: { hidden: boolean }) {
       onToggleFeeTypes={jest.fn()}
       onToggleModes={jest.fn()}
       hidden={hidden}
+      keepRoom={keepRoom}
     />
   );
 }
@@ -81,6 +82,21 @@ test('hidden while a page loads: gone in sight, keeping their room out of sight,
   expect(hiddenBox()).toHaveStyle({ opacity: 0 });
   expect(hiddenBox()).not.toHaveStyle({ display: 'none' });
   expect(screen.queryByRole('button', { name: /Fee Type Summary/ })).toBeNull();
+
+  view.rerender(<Panels hidden={false} />);
+  expect(screen.getByRole('button', { name: /Fee Type Summary/ })).toBeVisible();
+});
+
+test('hidden for a further page: the panels keep their room in sight too, never read out', () => {
+  const view = renderWithTheme(<Panels hidden={false} />);
+  act(() => {
+    report([{ isIntersecting: true, boundingClientRect: { height: 120 } }]);
+  });
+  view.rerender(<Panels hidden keepRoom />);
+  expect(hiddenBox()).toHaveStyle({ opacity: 0 });
+  expect(hiddenBox()).not.toHaveStyle({ display: 'none' });
+  expect(screen.queryByRole('button', { name: /Fee Type Summary/ })).toBeNull();
+  expect(screen.queryByRole('button', { name: /Mode Of Payment Summary/ })).toBeNull();
 
   view.rerender(<Panels hidden={false} />);
   expect(screen.getByRole('button', { name: /Fee Type Summary/ })).toBeVisible();

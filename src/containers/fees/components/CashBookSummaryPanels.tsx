@@ -56,6 +56,11 @@ export interface CashBookSummaryPanelsProps {
   onToggleModes: () => void;
   /** Out of sight (while a page loads) but kept drawn, so each page does not build them anew. */
   hidden?: boolean;
+  /**
+   * Hidden while a further page of the same rows loads: the panels keep their room, so the list
+   * under them keeps its height and the rows shown stay where they are.
+   */
+  keepRoom?: boolean;
 }
 
 /** The period's sums by fee type and by mode of payment, each in a panel that opens on a tap. */
@@ -66,14 +71,15 @@ export function CashBookSummaryPanels({
   onToggleFeeTypes,
   onToggleModes,
   hidden = false,
+  keepRoom = false,
 }: CashBookSummaryPanelsProps): React.JSX.Element {
   const box = useRef<View>(null);
   const inSight = useInSight(box);
-  // Scrolled out of sight, the hidden panels keep their room: taking it away and giving it back
-  // moved every row of the list twice a page, unseen. In sight they go, as the design has it.
-  const keepRoom = hidden && inSight.current === false;
+  // Taking the room away and giving it back resized the list twice a page: every row shown moved
+  // and was laid out and painted again, and the list drew the rows its new height took in. So
+  // hidden panels keep their room while a further page loads, and whenever they are out of sight.
   let look;
-  if (keepRoom) look = styles.keptRoom;
+  if (hidden && (keepRoom || inSight.current === false)) look = styles.keptRoom;
   else if (hidden) look = styles.hidden;
   return (
     <View

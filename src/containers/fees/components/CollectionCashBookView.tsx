@@ -76,11 +76,13 @@ export function CollectionCashBookView(props: RootScreenProps): React.JSX.Elemen
     ),
     [search, state.onSearch],
   );
+  // Registered once per theme: the web then resolves each card's colours as a class, not inline.
   const tone = useMemo<CashBookCardTone>(
-    () => ({
-      card: { backgroundColor: Colors.white },
-      dateTab: { backgroundColor: Colors.primary },
-    }),
+    () =>
+      StyleSheet.create({
+        card: { backgroundColor: Colors.white },
+        dateTab: { backgroundColor: Colors.primary },
+      }),
     [Colors.white, Colors.primary],
   );
   const renderEntry = useCallback(
@@ -99,6 +101,7 @@ export function CollectionCashBookView(props: RootScreenProps): React.JSX.Elemen
             {summary.feeTypeTotal > 0 ? (
               <CashBookSummaryPanels
                 hidden={busy}
+                keepRoom={list.loadingMore}
                 summary={summary}
                 feeTypesOpen={feeTypesOpen}
                 modesOpen={modesOpen}

@@ -8,6 +8,9 @@ import { renderWithStore } from '../../../testing/renderWithStore';
 import { held, ok, sentTo, tenant, type Handlers } from '../../../testing/tenant';
 import type { UserRecord } from '../../login/types';
 import { StandardStudentList } from '../StandardStudentList';
+import { StudentCard } from '../components/StudentCard';
+import { countRenders } from '../../../testing/renderCounter';
+import { scrollToEnd } from '../../../testing/lists';
 import { queryOf, studentPage, YEAR } from '../testing/fakeStudents';
 
 const network = setUpScreenTests();
@@ -100,6 +103,26 @@ test('the cards: class with its section, admission number, birthday and mobile',
   expect(
     within(screen.getByRole('button', { name: 'Student 12' })).queryByText(/Adm NO/),
   ).toBeNull();
+});
+
+test('a further page draws its own cards only: the cards shown are not drawn again', async () => {
+  const cards = countRenders(StudentCard, (props) => props.row.name ?? '');
+  try {
+    serve();
+    open();
+    expect(await screen.findByText('25 Students found')).toBeOnTheScreen();
+    expect(await screen.findByText('Student 10')).toBeOnTheScreen();
+    cards.reset();
+    await scrollToEnd(screen.getByLabelText('Students'), 10, 90);
+    await waitFor(() => {
+      expect(lists()).toHaveLength(2);
+    });
+    expect(await screen.findByText('Student 20')).toBeOnTheScreen();
+    expect(cards.drawn).toContain('student 20');
+    expect(cards.drawn.filter((name) => /^student 1\d$/.test(name))).toEqual([]);
+  } finally {
+    cards.restore();
+  }
 });
 
 test('a tap opens the edit screen with a copy of the row; without the code nothing opens', async () => {

@@ -1,20 +1,26 @@
 import React, { memo } from 'react';
-import { View } from 'react-native';
+import { View, type ViewStyle } from 'react-native';
 import { CardFrame } from '../../../components/Card/PressableCard';
 import { cardLabel, cardNameProps } from '../../../components/Card/cardLabel';
 import { CustomButton } from '../../../components/CustomButton/CustomButton';
 import { CustomText } from '../../../components/CustomText/CustomText';
 import { ProfileView } from '../../../components/ProfileView/ProfileView';
 import type { NavigationLike } from '../../../services/types';
-import { useTheme } from '../../../theme/useTheme';
 import { dateFormatted } from '../../../utils/dates';
 import { capitalize } from '../../../utils/textCase';
 import { filled, standardLine } from '../studentLists';
 import type { StudentListRow } from '../types';
 import { listStyles as styles } from './listStyles';
 
+/** The theme's colours of the new-student dot, one object for all the cards (see the list). */
+export interface StudentCardTone {
+  dot: ViewStyle;
+  newDot: ViewStyle;
+}
+
 export interface StudentCardProps {
   row: StudentListRow;
+  tone: StudentCardTone;
   /** Given only to those who may edit students: the card then opens the student. */
   onOpen?: (row: StudentListRow) => void;
   navigation?: NavigationLike;
@@ -24,10 +30,10 @@ export interface StudentCardProps {
 /** Memoised: a page appended to the list draws only its own cards. */
 export const StudentCard = memo(function StudentCard({
   row,
+  tone,
   onOpen,
   navigation,
 }: StudentCardProps): React.JSX.Element {
-  const { Colors } = useTheme();
   const name = capitalize(row.name ?? '');
   const firstLine = [
     filled(row.admission_num) ? `Adm NO: ${String(row.admission_num)}` : '',
@@ -56,12 +62,7 @@ export const StudentCard = memo(function StudentCard({
           <CustomText numberOfLines={1} style={styles.name} text={name} />
           <CustomText style={styles.small} text={standardLine(row)} />
         </View>
-        <View
-          style={[
-            styles.dot,
-            { backgroundColor: row.is_new_student ? Colors.success : Colors.primary },
-          ]}
-        />
+        <View style={[styles.dot, row.is_new_student ? tone.newDot : tone.dot]} />
       </View>
       {firstLine.length > 0 ? (
         <View style={styles.bodyLine}>
