@@ -13,12 +13,12 @@ const QUIET_MS = 700;
 type Fault = 'markup' | 'data null' | 'null row';
 const faults: Fault[] = ['markup', 'data null', 'null row'];
 
-/** Puts a null row first in every list of records in the answer. */
+/** Puts a null in place of the first row of every list of records in the answer. */
 function withNullRows(value: unknown): unknown {
   if (Array.isArray(value)) {
     const rows = value.map(withNullRows);
     const ofRecords = rows.some((row) => typeof row === 'object' && row !== null);
-    return ofRecords ? [null, ...rows] : rows;
+    return ofRecords ? [null, ...rows.slice(1)] : rows;
   }
   if (typeof value === 'object' && value !== null) {
     return Object.fromEntries(Object.entries(value).map(([key, v]) => [key, withNullRows(v)]));
