@@ -64,8 +64,15 @@ export const dashboardCards: Record<string, string[]> = {
   driver: ['Route Plan', 'Route Map', 'Leave List', 'Apply Leave', 'Payslip', 'Circular List'],
 };
 
-/** Opens a card from whichever tab shows it (the dashboard, or the home tab's shortcuts). */
-export async function openDashboardCard(page: Page, name: string): Promise<void> {
+/**
+ * Opens a card from whichever tab shows it (the dashboard, or the home tab's shortcuts).
+ * `beforeClick` runs once the card is found, just before the press that opens its screen.
+ */
+export async function openDashboardCard(
+  page: Page,
+  name: string,
+  beforeClick?: () => void,
+): Promise<void> {
   for (const tab of ['Dashboard', 'Home']) {
     await page.getByRole('tab', { name: tab }).click();
     const card = page.getByRole('button', { name, exact: true }).first();
@@ -74,6 +81,7 @@ export async function openDashboardCard(page: Page, name: string): Promise<void>
       .then(() => true)
       .catch(() => false);
     if (shown) {
+      beforeClick?.();
       await card.click();
       return;
     }

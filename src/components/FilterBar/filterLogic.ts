@@ -3,6 +3,7 @@
  * and the form view share: option values and labels, dependencies, request parameters and the
  * options cache. Nothing here changes what it is given.
  */
+import { readList } from '../../services/payloads';
 import { getRequest } from '../../services/requests';
 import type { CallingContext } from '../../services/types';
 import {
@@ -164,7 +165,8 @@ function optionsInAnswer(payload: unknown, field: FilterDefinition): FilterOptio
         ? (payload as Record<string, unknown>)[member]
         : undefined;
   }
-  return Array.isArray(list) ? (list as FilterOptionRow[]) : [];
+  // A null row among the options would break every field that reads them: it is skipped.
+  return readList<FilterOptionRow>(list);
 }
 
 /**

@@ -3,6 +3,7 @@ import { Dimensions, Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithTheme } from '../../testing/renderWithTheme';
 import { CustomButton } from '../CustomButton';
+import { renderFooter, type PagedListLike } from '../ListFooter/renderFooter';
 import { Loader, OverlayLoader } from '../Loader';
 import { CustomSkeleton } from '../Skeleton';
 import { isColorText } from '../Skeleton/Shimmer';
@@ -110,5 +111,18 @@ describe('OverlayLoader', () => {
     expect(spinner).toHaveProp('color', 'white');
     expect(spinner).toHaveProp('size', 'large');
     expect(screen.queryByText(/./)).toBeNull();
+  });
+});
+
+describe('renderFooter', () => {
+  test.each<[string, PagedListLike, boolean]>([
+    ['more rows counted than loaded', { count: 3, data_list: [{}, {}] }, true],
+    ['every counted row loaded', { count: 2, data_list: [{}, {}] }, false],
+    ['an empty list', { count: 0, data_list: [] }, false],
+    // A row the reader skipped leaves the count above the rows for good.
+    ['the last page in, a row short', { count: 3, data_list: [{}, {}], end: true }, false],
+  ])('%s: spinner %p', (_, list, spins) => {
+    renderWithTheme(<>{renderFooter(list)}</>);
+    expect(screen.queryByLabelText('Loading more') !== null).toBe(spins);
   });
 });

@@ -27,7 +27,7 @@ const SCREEN_PULL_MS = 2000;
 export interface ConcessionApprovalList {
   tab: ConcessionApprovalKey;
   /** The rows shown and the service's count for the tab. */
-  page: { count: number; data_list: ConcessionRequest[] };
+  page: { count: number; data_list: ConcessionRequest[]; end: boolean };
   status: ScreenStatusData;
   /** The tab's first page is under way. */
   placeholder: boolean;
@@ -129,7 +129,7 @@ export function useConcessionApprovalList(
 
   return {
     tab,
-    page: { count: list.count, data_list: rows },
+    page: { count: list.count, data_list: rows, end: list.end },
     // A failed reload leaves the page shown as it was, after the request layer's alert.
     status: list.failed && rows.length > 0 ? SHOWING : list.status,
     placeholder: list.loading,

@@ -131,7 +131,7 @@ export function DeletedStudentList(props: RootScreenProps): React.JSX.Element {
           <View style={styles.footer}>
             {list.failed ? (
               <CustomButton preset="outlinePrimary" text="Retry" onPress={list.retry} />
-            ) : list.rows.length < list.count ? (
+            ) : !list.end && list.rows.length < list.count ? (
               <ActivityIndicator color={Colors.primary} accessibilityLabel="Loading more" />
             ) : null}
           </View>

@@ -1,6 +1,6 @@
 import { screen, waitFor, within } from '@testing-library/react-native';
 import { openAlerts, pressAlertButton } from '../../../testing/alerts';
-import { requestsTo } from '../../../testing/filterFixtures';
+import { requestsTo, schoolResponder } from '../../../testing/filterFixtures';
 import {
   changed,
   option,
@@ -23,6 +23,17 @@ describe('FilterBarNew: fields, dependencies and the cache', () => {
     expect(screen.getByRole('tab', { name: 'Standard', selected: true })).toBeTruthy();
     expect(screen.getByRole('radio', { name: '3', checked: false })).toBeTruthy();
     expect(screen.getByRole('radio', { name: '5' })).toBeTruthy();
+  });
+
+  test('null rows among the fetched options are skipped, the others offered', async () => {
+    network.respondWith((request) =>
+      request.path.includes('/classes/getstandard/')
+        ? { status: 200, data: { data: [null, { id: 3, name: '3' }, null] } }
+        : schoolResponder(request),
+    );
+    await renderScreen();
+    await openSheet();
+    expect(await screen.findByRole('radio', { name: '3', checked: false })).toBeTruthy();
   });
 
   test('definitions handed in without options fetch the open field again', async () => {

@@ -125,7 +125,7 @@ export function CollectionCashBookView(props: RootScreenProps): React.JSX.Elemen
         renderItem: renderEntry,
         ListFooterComponent: (
           <View style={styles.footer}>
-            {renderFooter({ count: list.count, data_list: list.rows })}
+            {renderFooter({ count: list.count, data_list: list.rows, end: list.end })}
           </View>
         ),
       }}

@@ -264,3 +264,17 @@ test.each(malformedAnswers('page'))(
     expect(openAlerts()).toHaveLength(0);
   },
 );
+
+test('deleted, a last page whose count takes in a null row: no spinner is left under it', async () => {
+  serveDeleted({
+    'GET /students/deletedstudentlist/': ok({
+      count: 2,
+      next: null,
+      previous: null,
+      data_list: [null, deletedRow(1)],
+    }),
+  });
+  openDeleted();
+  expect(await screen.findByLabelText('Pupil 1')).toBeOnTheScreen();
+  expect(screen.queryByLabelText('Loading more')).not.toBeOnTheScreen();
+});

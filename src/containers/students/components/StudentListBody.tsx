@@ -55,7 +55,8 @@ export function StudentListBody<T extends object>({
       />
     );
   }
-  const more = list.rows.length < list.count;
+  // The count alone would wait for ever on a row that could not be read.
+  const more = !list.end && list.rows.length < list.count;
   return (
     <PagedFlatList
       {...(keyboardScroll ? KEYBOARD_SCROLL : {})}
