@@ -71,7 +71,6 @@ export function useTutorialBrowser(ctx: CallingContext, handles: BrowserHandles)
   const [working, setWorkingState] = useState(false);
   const workingRef = useRef(false);
   const folderBusyRef = useRef(true);
-  const busyRef = useRef(true);
   const [opening, setOpening] = useState(false);
   const [items, setItems] = useState<DisplayItem[]>([]);
   const [selectionMode, setSelectionMode] = useState(false);
@@ -130,19 +129,20 @@ export function useTutorialBrowser(ctx: CallingContext, handles: BrowserHandles)
   useEffect(() => {
     treeIdRef.current = shownTree;
     folderBusyRef.current = folderBusy;
-    busyRef.current = workingRef.current || folderBusy;
   });
+
+  // Read at the press, not as drawn: a change request or a folder load under way.
+  const isBusy = () => workingRef.current || folderBusyRef.current;
 
   const setBusy = (value: boolean) => {
     workingRef.current = value;
-    busyRef.current = value || folderBusyRef.current;
     setWorkingState(value);
   };
 
   const { reload: reloadFolder } = folder;
   const getFolderDetails = useCallback(
     (treeId: unknown) => {
-      if (busyRef.current) return;
+      if (isBusy()) return;
       counterRef.current += 1;
       if (treeId === askedTree) reloadFolder();
       else setAskedTree(treeId);
@@ -156,7 +156,7 @@ export function useTutorialBrowser(ctx: CallingContext, handles: BrowserHandles)
 
   /** true: back was used here; false: the screen should close. */
   const backAction = useCallback((): boolean => {
-    if (busyRef.current) return true;
+    if (isBusy()) return true;
     if (selectionMode) {
       setSelectionMode(false);
       return true;
@@ -225,7 +225,7 @@ export function useTutorialBrowser(ctx: CallingContext, handles: BrowserHandles)
   };
 
   const openOther = async (item: DisplayItem) => {
-    if (busyRef.current || openingRef.current) return;
+    if (isBusy() || openingRef.current) return;
     const noted = counterRef.current;
     openingRef.current = true;
     setOpening(true);
@@ -255,7 +255,7 @@ export function useTutorialBrowser(ctx: CallingContext, handles: BrowserHandles)
       return;
     }
     if (item.type === 'folder') {
-      if (busyRef.current || openingRef.current) return;
+      if (isBusy() || openingRef.current) return;
       getFolderDetails(item.tree_id);
       return;
     }
