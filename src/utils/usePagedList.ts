@@ -178,8 +178,8 @@ function appendNew<T>(rows: T[], more: T[], keyOf: (row: T) => unknown): T[] {
 }
 
 /**
- * The answer says there is nothing: its count is 0 (a reader of a service without a count gives
- * the rows brought) and nothing is held, or no row is held and no later page is left.
+ * The list has nothing to show: no row is held, and the count says 0 (a reader of a service
+ * without a count gives the rows brought) or no later page is left.
  */
 function nothingFound(rows: number, count: number, next: number | null): boolean {
   return rows === 0 && (count === 0 || next === null);
@@ -248,15 +248,10 @@ function makeReducer<T, H>(keyOf: (row: T) => unknown, noData: ScreenStatusData)
         const rows = action.change(state.rows);
         const count =
           action.recount === undefined ? state.count : Math.max(0, action.recount(state.count));
-        // Only a count of 0 says the list is empty: rows taken out while later pages remain
-        // leave a list that asks afresh, not one that found nothing.
-        const status = state.failed
-          ? state.status
-          : rows.length === 0 && count === 0
-            ? noData
-            : rows.length > 0 && state.status === noData
-              ? SHOWING
-              : state.status;
+        // The same rule as for a page: rows taken out while later pages remain leave a list
+        // that asks afresh, not one that found nothing.
+        const found = nothingFound(rows.length, count, state.next) ? noData : SHOWING;
+        const status = state.failed ? state.status : found;
         const emptied = rows.length === 0 && state.rows.length > 0;
         return {
           ...state,
@@ -424,7 +419,7 @@ export function usePagedList<T extends object, H = never>(
     rows: shown.rows,
     head: shown.head,
     count: shown.count,
-    loading: shown === ASKING || state.loading,
+    loading: shown.loading,
     refreshing: shown.refreshing,
     loadingMore: shown.loadingMore,
     status: shown.status,

@@ -503,6 +503,18 @@ describe('usePagedList', () => {
       });
       expect(result.current.status.text).toBe('No data found');
     });
+    test('taking out every row when no later page is left shows "No data found", with no recount given', async () => {
+      tenant(network, { 'GET /things/': page(rowsOf(1, 3), null, 3) });
+      const { result } = renderHook(() => usePagedList<Row>(fetchFor(''), 'all'));
+      await waitFor(() => {
+        expect(result.current.rows).toHaveLength(3);
+      });
+      act(() => {
+        result.current.updateRows(() => []);
+      });
+      expect(result.current.status.text).toBe('No data found');
+      expect(network.sent).toHaveLength(1);
+    });
   });
 
   test('a list paged by its count asks until the count is held, by the count it says', async () => {
