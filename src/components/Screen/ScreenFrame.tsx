@@ -4,11 +4,9 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 import { useTheme } from '../../theme/useTheme';
 import { AppHeaderBar } from '../Header/AppHeaderBar';
 import { NetworkStatusBar } from '../NetworkStatusBar/NetworkStatusBar';
+import { MAIN_ROLE } from './mainLandmark';
 import { keyboardOffsetOf, screenPresets } from './presets';
 import type { ScreenProps } from './types';
-
-// In the browser the screen is the page's main landmark; phones have no landmarks.
-const MAIN_ROLE = Platform.OS === 'web' ? 'main' : undefined;
 
 interface ScreenFrameProps {
   /** The screen's own properties: the frame takes its part, the header bar the rest. */

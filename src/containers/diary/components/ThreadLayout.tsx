@@ -5,17 +5,16 @@
  * and never covers the last item; on phones both rise with the keyboard.
  */
 import React from 'react';
-import { Platform, RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
+import { RefreshControl, ScrollView, StyleSheet, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 import { AppHeaderBar } from '../../../components/Header/AppHeaderBar';
 import { NetworkStatusBar } from '../../../components/NetworkStatusBar/NetworkStatusBar';
 import { KEYBOARD_SCROLL } from '../../../components/Screen/keyboardScroll';
+import { MAIN_ROLE } from '../../../components/Screen/mainLandmark';
 import type { RootScreenProps } from '../../../navigation/types';
 import { KeyboardAvoidingArea } from '../../../platform/keyboard';
 import { useTheme } from '../../../theme/useTheme';
 
-// In the browser the screen is the page's main landmark, as every screen's frame makes it.
-const MAIN_ROLE = Platform.OS === 'web' ? 'main' : undefined;
 // Room under the last item, so it never touches the bar.
 const LAST_ITEM_ROOM = 12;
 
