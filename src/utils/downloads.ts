@@ -130,6 +130,20 @@ export function downLoadFile(
   });
 }
 
+/**
+ * Fetches a web address into the download folder for the app's own viewer. Phones keep the copy
+ * in their download folder as any download; the web keeps it in the page and saves nothing to
+ * the user's disk (the viewer's own download does that).
+ */
+export function fetchForViewing(
+  url: string,
+  fileName?: string | null,
+  onProgress?: ProgressHandler | null,
+  progressKey?: unknown,
+): Promise<DownloadOutcome> {
+  return transferInto(url, fileName, { onProgress, progressKey, announce: false });
+}
+
 /** Stops a running download and removes its partial file. */
 export async function cancelFileDownload(jobId: number, fileName: unknown): Promise<boolean> {
   try {
