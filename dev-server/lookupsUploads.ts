@@ -39,17 +39,13 @@ export function uploadedDocument(id: unknown): StoredUpload | undefined {
   return typeof id === 'number' ? uploads.get(id) : undefined;
 }
 
-export function upload(ctx: RequestContext): Reply {
-  const file = (ctx.body as Record<string, unknown> | undefined)?.file;
-  if (!isUploadedPart(file)) return fieldErrors({ file: ['No file was submitted.'] });
-  if (file.size > MAX_UPLOAD_BYTES) {
-    return { status: 413, body: { detail: 'Request entity too large.' } };
-  }
+/** Keeps a sent file in the storage, under its own name and type, at a whole address. */
+export function storeUpload(file: MultipartFile, ctx: RequestContext): StoredUpload {
   nextUploadId += 1;
   // The storage keeps the file under its own name and type, as the service's bucket does.
   const name = file.filename || 'upload';
   const address = `${originOf(ctx)}/api/media/uploads/${String(nextUploadId)}/${encodeURIComponent(name)}`;
-  const stored = {
+  const stored: StoredUpload = {
     id: nextUploadId,
     file: address,
     name,
@@ -58,7 +54,16 @@ export function upload(ctx: RequestContext): Reply {
   };
   uploads.set(stored.id, stored);
   contents.set(stored.id, file.bytes);
-  return ok(stored);
+  return stored;
+}
+
+export function upload(ctx: RequestContext): Reply {
+  const file = (ctx.body as Record<string, unknown> | undefined)?.file;
+  if (!isUploadedPart(file)) return fieldErrors({ file: ['No file was submitted.'] });
+  if (file.size > MAX_UPLOAD_BYTES) {
+    return { status: 413, body: { detail: 'Request entity too large.' } };
+  }
+  return ok(storeUpload(file, ctx));
 }
 
 /** GET media/uploads/<id>/<name>: a file uploaded here, as it was sent, at its own address. */
