@@ -55,7 +55,7 @@ interface TransferOptions {
   announce: boolean;
 }
 
-export async function transferInto(
+async function transferInto(
   url: string,
   fileName: string | null | undefined,
   options: TransferOptions,
