@@ -86,6 +86,7 @@ export function StaffwiseReportContainer(props: RootScreenProps): React.JSX.Elem
         ) : undefined
       }
       screenStatusData={report.screenStatus}
+      onRetry={report.screenStatus.preset === 'error' ? report.retry : undefined}
       onRefresh={report.onRefresh}
       refreshing={report.refreshing}
       onBackOnline={report.onBackOnline}

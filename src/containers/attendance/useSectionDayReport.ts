@@ -63,6 +63,8 @@ export interface SectionDayReport {
   configuration: AttendanceConfiguration;
   mode: AttendanceMode;
   screenStatus: ScreenStatusData;
+  /** Asks the chosen date's report again (the status's Retry). */
+  retry: () => void;
   /** The section report (or the configuration) is loading. */
   loading: boolean;
   refreshing: boolean;
@@ -128,12 +130,17 @@ export function useSectionDayReport(
     openedAt,
     chosenDate,
     dayText: day,
-    chooseDate: setChosenDate,
+    // A pick of the date on show asks again: after a failure it is the way to try that date anew.
+    chooseDate: (date) => {
+      if (dayjs(date).format(DAY) === day) report.reload();
+      setChosenDate(date);
+    },
     sections,
     sectionsVersion: report.data === undefined ? 0 : report.version,
     configuration,
     mode: attendanceMode(configuration),
     screenStatus,
+    retry: report.reload,
     loading: report.loading || report.refreshing || setup.loading,
     refreshing,
     onRefresh,
