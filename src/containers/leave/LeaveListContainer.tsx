@@ -242,7 +242,7 @@ export function LeaveListContainer(props: RootScreenProps): React.JSX.Element {
           ListHeaderComponent={<View style={styles.headerSpace} />}
           ListFooterComponent={
             <>
-              {renderFooter({ count: list.count, data_list: list.rows, end: list.end })}
+              {renderFooter(list.end)}
               <View style={styles.footerSpace} />
             </>
           }
