@@ -113,6 +113,8 @@ interface State<T> {
   answered: number;
   /** Answers taken with data or a failure, over every key: it never goes back. */
   settled: number;
+  /** Answers taken with data, over every key: it never goes back. */
+  taken: number;
 }
 
 type Action<T> =
@@ -146,6 +148,7 @@ function reducer<T>(state: State<T>, action: Action<T>): State<T> {
           previous: null,
           answered: action.ticket,
           settled: state.settled + 1,
+          taken: state.taken + 1,
         };
       }
       if (outcome.kind === 'failed') {
@@ -163,6 +166,7 @@ function reducer<T>(state: State<T>, action: Action<T>): State<T> {
         failure: null,
         answered: 0,
         settled: state.settled,
+        taken: state.taken,
       };
   }
 }
@@ -176,6 +180,7 @@ const INITIAL: State<never> = {
   failure: null,
   answered: 0,
   settled: 0,
+  taken: 0,
 };
 
 /**
@@ -238,6 +243,11 @@ export interface Load<T> {
    * that starts afresh on any answer, whatever it says.
    */
   settled: number;
+  /**
+   * Counts every answer that brought data, over every key (0 before the first); a failure leaves
+   * it: for a load that follows this one's successes and keeps its own data through a new key.
+   */
+  taken: number;
   /** Asks again for the current key (retry, pull, back online). */
   reload: () => void;
 }
@@ -344,6 +354,7 @@ export function useLoad<T>(
     failure,
     version: current ? state.answered : 0,
     settled: state.settled,
+    taken: state.taken,
     reload,
   };
 }

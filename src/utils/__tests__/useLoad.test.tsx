@@ -407,6 +407,7 @@ describe('useLoad: the view and the settled count', () => {
     const { result, rerender } = open(keep);
     const first = viewLine(result.current.view);
     const seen: string[][] = [];
+    const taken: number[] = [];
     const settle = async (act_: () => void) => {
       const before = result.current.settled;
       act(act_);
@@ -415,11 +416,13 @@ describe('useLoad: the view and the settled count', () => {
         expect(result.current.settled).toBe(before + 1);
       });
       seen.push([asked, viewLine(result.current.view)]);
+      taken.push(result.current.taken);
     };
     await waitFor(() => {
       expect(result.current.settled).toBe(1);
     });
     seen.push([first, viewLine(result.current.view)]);
+    taken.push(result.current.taken);
     replies.a = FAIL;
     await settle(() => {
       result.current.reload();
@@ -448,9 +451,12 @@ describe('useLoad: the view and the settled count', () => {
     expect(seen.map(([, view]) => view)).toEqual(STEPS.map((step) => step[column]));
     expect(seen.map(([asked]) => asked)).toEqual(asking);
     expect(result.current.settled).toBe(STEPS.length);
+    // Only answers with data count as taken, whatever the key.
+    expect(taken).toEqual([1, 1, 1, 1, 2, 3, 3]);
     // No key: nothing is asked, nothing counted.
     rerender({ term: null });
     expect(viewLine(result.current.view)).toBe('idle');
     expect(result.current.settled).toBe(STEPS.length);
+    expect(result.current.taken).toBe(3);
   });
 });

@@ -288,8 +288,18 @@ describe('answers that do not fit the date shown', () => {
   });
 
   test.each([
-    ['Retry', () => fireEvent.press(screen.getByRole('button', { name: 'Retry' }))],
-    ['a pull', () => fireEvent(screen.getByLabelText('Sections'), 'onRefresh')],
+    [
+      'Retry',
+      () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      },
+    ],
+    [
+      'a pull',
+      () => {
+        fireEvent(screen.getByLabelText('Sections'), 'onRefresh');
+      },
+    ],
   ])('a failed first load: the alert, then its message; %s asks again', async (_way, askAgain) => {
     let refuse = true;
     reportFor(() =>
