@@ -13,6 +13,7 @@ import { useFilterChoices } from '../../components/FilterBar/useFilterChoices';
 import { renderFooter } from '../../components/ListFooter';
 import { OverlayLoader } from '../../components/Loader/OverlayLoader';
 import { Screen } from '../../components/Screen/Screen';
+import { ScreenStatus } from '../../components/ScreenStatus/ScreenStatus';
 import { CustomSkeleton } from '../../components/Skeleton/CustomSkeleton';
 import { navigate } from '../../navigation/helpers';
 import { isUserHasPermission } from '../../navigation/permissions';
@@ -200,8 +201,6 @@ export function LeaveListContainer(props: RootScreenProps): React.JSX.Element {
             <CustomSkeleton skeletonType="list" noOfItems={6} />
           ) : undefined
         }
-        screenStatusData={status}
-        onRetry={enabled && list.failed ? list.retry : undefined}
         // Opened offline, the list asks again once the connection returns.
         onBackOnline={() => {
           if (list.rows.length === 0) list.reload();
@@ -230,21 +229,34 @@ export function LeaveListContainer(props: RootScreenProps): React.JSX.Element {
           </View>
         }
       >
+        {/* The status stands in the list's place, so a pull still asks again after a failure. */}
         <PagedFlatList
           accessibilityLabel="Leave applications"
           style={styles.fill}
           feed={list}
-          data={list.rows}
+          data={status.text ? [] : list.rows}
           keyExtractor={keyById}
           renderItem={renderItem}
           refreshing={false}
           onRefresh={list.refresh}
+          contentContainerStyle={status.text ? styles.statusArea : undefined}
           ListHeaderComponent={<View style={styles.headerSpace} />}
+          ListEmptyComponent={
+            status.text ? (
+              <ScreenStatus
+                screenStatusData={status}
+                onRetry={enabled && list.failed ? list.retry : undefined}
+              />
+            ) : null
+          }
           ListFooterComponent={
-            <>
-              {renderFooter(list.end)}
-              <View style={styles.footerSpace} />
-            </>
+            // A failed first page leaves the list unended: no spinner under its message.
+            status.text ? null : (
+              <>
+                {renderFooter(list.end)}
+                <View style={styles.footerSpace} />
+              </>
+            )
           }
         />
       </Screen>
@@ -264,6 +276,7 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   headerBlock: { alignSelf: 'stretch' },
   fill: { flex: 1, alignSelf: 'stretch' },
+  statusArea: { flexGrow: 1, justifyContent: 'center' },
   count: { textAlign: 'center', marginTop: 4 },
   headerSpace: { height: 6 },
   row: { marginHorizontal: 8, marginTop: 8, borderRadius: 6, padding: 10 },

@@ -253,6 +253,49 @@ test('a new order shows none of the rows of the old one while its first page is 
   expect(screen.queryByText('Type 1')).toBeNull();
 });
 
+describe('a failed first load', () => {
+  const SERVER_FAULT = 'Unable to process your request. Please contact reporting person!!';
+
+  test.each([
+    [
+      'Retry',
+      () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      },
+    ],
+    [
+      'a pull',
+      () => {
+        fireEvent(list(), 'onRefresh');
+      },
+    ],
+  ])('shows its message in the list; %s asks the first page again', async (_way, askAgain) => {
+    let refuse = true;
+    network.respondWith((sent) => {
+      if (!sent.url.includes('/hr/applyleave/')) return { status: 404, data: {} };
+      if (refuse) return { status: 500, data: {} };
+      return {
+        status: 200,
+        data: { status: 200, data: { count: 1, next: null, data_list: [leave(1)] } },
+      };
+    });
+    open();
+    expect(await screen.findByText(SERVER_FAULT)).toBeOnTheScreen();
+    // Nothing more is to come while the message shows.
+    expect(screen.queryByLabelText('Loading more')).not.toBeOnTheScreen();
+    refuse = false;
+    act(() => {
+      askAgain();
+    });
+    expect(await screen.findByText('Casual Leave')).toBeOnTheScreen();
+    expect(screen.queryByText(SERVER_FAULT)).not.toBeOnTheScreen();
+    expect(screen.getByText('1 results found')).toBeOnTheScreen();
+    expect(listAsked().map((sent) => sent.query.get('pageno'))).toEqual(['1', '1']);
+    // The same query again, not another one.
+    expect(listAsked()[1]?.query.toString()).toBe(listAsked()[0]?.query.toString());
+  });
+});
+
 describe('the connection coming back', () => {
   const { backOnline } = connectionReports();
 
