@@ -188,7 +188,8 @@ export type KeepOnFailure = 'reload' | 'previousKey';
 /**
  * What the screen draws, in one field, so that data and a failure never show at once by mistake:
  * - `idle`: nothing is asked (the key is null);
- * - `loading`: asking, with nothing to show yet;
+ * - `loading`: asking, with nothing to show yet; with `previousKey`, `kept` is the last key's
+ *   data, for a screen that keeps drawing it while the new key is asked;
  * - `data`: the data to draw; `failed` when the last load failed and the data was kept in view
  *   (see `KeepOnFailure`), `kept` when that data is the previous key's;
  * - `empty`: the answer holds nothing to draw (the `isEmpty` option), drawn as "No data found";
@@ -196,7 +197,7 @@ export type KeepOnFailure = 'reload' | 'previousKey';
  */
 export type LoadView<T> =
   | { kind: 'idle' }
-  | { kind: 'loading' }
+  | { kind: 'loading'; kept?: T }
   | { kind: 'data'; data: T; failed: boolean; kept: boolean }
   | { kind: 'empty'; data: T }
   | { kind: 'failed'; failure: ServiceFailure };
@@ -321,7 +322,12 @@ export function useLoad<T>(
   const previous = current ? state.previous : (state.loaded ?? state.previous);
   let view: LoadView<T>;
   if (text === null) view = { kind: 'idle' };
-  else if (asking && loaded === null) view = { kind: 'loading' };
+  else if (asking && loaded === null) {
+    view =
+      keepOnFailure === 'previousKey' && previous !== null && isEmpty?.(previous.data) !== true
+        ? { kind: 'loading', kept: previous.data }
+        : { kind: 'loading' };
+  }
   else if (failure !== null) {
     if (loaded !== null && keepOnFailure !== undefined) {
       view = { kind: 'data', data: loaded.data, failed: true, kept: false };
