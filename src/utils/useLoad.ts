@@ -162,7 +162,7 @@ function reducer<T>(state: State<T>, action: Action<T>): State<T> {
         ticket: action.ticket,
         pending: false,
         loaded: null,
-        previous: null,
+        previous: state.loaded ?? state.previous,
         failure: null,
         answered: 0,
         settled: state.settled,
@@ -194,14 +194,16 @@ export type KeepOnFailure = 'reload' | 'previousKey';
  * What the screen draws, in one field, so that data and a failure never show at once by mistake:
  * - `idle`: nothing is asked (the key is null);
  * - `loading`: asking, with nothing to show yet;
+ *   with `previousKey`, `idle` and `loading` carry as `kept` the last key's data, for a screen
+ *   that keeps drawing it until a new key's data comes;
  * - `data`: the data to draw; `failed` when the last load failed and the data was kept in view
  *   (see `KeepOnFailure`), `kept` when that data is the previous key's;
  * - `empty`: the answer holds nothing to draw (the `isEmpty` option), drawn as "No data found";
  * - `failed`: the load failed with nothing kept: its message and a retry.
  */
 export type LoadView<T> =
-  | { kind: 'idle' }
-  | { kind: 'loading' }
+  | { kind: 'idle'; kept?: T }
+  | { kind: 'loading'; kept?: T }
   | { kind: 'data'; data: T; failed: boolean; kept: boolean }
   | { kind: 'empty'; data: T }
   | { kind: 'failed'; failure: ServiceFailure };
@@ -329,19 +331,20 @@ export function useLoad<T>(
   const failure = current ? state.failure : null;
   // The last key's data is still the one on show until the new key's first answer.
   const previous = current ? state.previous : (state.loaded ?? state.previous);
+  // The last key's data kept on show, where the screen asks for it, until new data comes.
+  const kept =
+    keepOnFailure === 'previousKey' && previous !== null && isEmpty?.(previous.data) !== true
+      ? previous
+      : null;
   let view: LoadView<T>;
-  if (text === null) view = { kind: 'idle' };
-  else if (asking && loaded === null) view = { kind: 'loading' };
-  else if (failure !== null) {
+  if (text === null) view = kept ? { kind: 'idle', kept: kept.data } : { kind: 'idle' };
+  else if (asking && loaded === null) {
+    view = kept ? { kind: 'loading', kept: kept.data } : { kind: 'loading' };
+  } else if (failure !== null) {
     if (loaded !== null && keepOnFailure !== undefined) {
       view = { kind: 'data', data: loaded.data, failed: true, kept: false };
-    } else if (
-      loaded === null &&
-      previous !== null &&
-      keepOnFailure === 'previousKey' &&
-      isEmpty?.(previous.data) !== true
-    ) {
-      view = { kind: 'data', data: previous.data, failed: true, kept: true };
+    } else if (loaded === null && kept !== null) {
+      view = { kind: 'data', data: kept.data, failed: true, kept: true };
     } else view = { kind: 'failed', failure };
   } else if (loaded === null) view = { kind: 'idle' };
   else if (isEmpty?.(loaded.data) === true) view = { kind: 'empty', data: loaded.data };

@@ -81,15 +81,16 @@ export function useChatProfileInfo(props: RootScreenProps) {
     }, PULL_MS);
   };
 
-  // A later page that fails keeps what is shown; it is asked again at the next end of the list.
-  const failure = list.failed && list.status.text !== '' ? list.status.text : null;
+  // Every first-page load starts from no members, and a failed one leaves none; a later page
+  // that fails keeps what is shown, and is asked again at the next end of the list.
+  const { view } = list;
+  const failure = view.kind === 'failed' && view.status.text ? view.status.text : null;
   return {
     route,
     user,
     profile,
-    // Every first-page load starts from no members, and a failed one leaves none.
-    members: list.loading || list.refreshing || failure !== null ? NO_MEMBERS : list.rows,
-    loading: list.loading || list.refreshing,
+    members: view.kind === 'rows' ? view.rows : NO_MEMBERS,
+    loading: view.kind === 'loading' || list.refreshing,
     loadingMore: list.loadingMore,
     end: list.end,
     refreshing,

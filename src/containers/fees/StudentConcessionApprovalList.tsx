@@ -25,9 +25,9 @@ export function StudentConcessionApprovalList(props: RootScreenProps): React.JSX
   const state = useConcessionApprovalList(props, () => {
     sheet.current?.close();
   });
-  const { page, tab, status } = state;
+  const { view, tab } = state;
   const offered = decisionsOn(tab);
-  const showStatus = status.text !== undefined && status.text !== '';
+  const placeholder = view.kind === 'loading' || view.kind === 'idle' || state.refreshing;
 
   const refreshControl = (
     <RefreshControl
@@ -38,14 +38,14 @@ export function StudentConcessionApprovalList(props: RootScreenProps): React.JSX
   );
 
   let content: React.ReactNode;
-  if (state.placeholder || state.refreshing) {
+  if (placeholder) {
     content = <CustomSkeleton skeletonType="list" noOfItems={6} />;
-  } else if (showStatus) {
+  } else if (view.kind !== 'rows') {
     content = (
       <RefreshableStatus
         refreshControl={refreshControl}
-        screenStatusData={status}
-        onRetry={state.failed ? state.retry : undefined}
+        screenStatusData={view.status}
+        onRetry={view.kind === 'failed' ? state.retry : undefined}
       />
     );
   } else {
@@ -54,7 +54,7 @@ export function StudentConcessionApprovalList(props: RootScreenProps): React.JSX
         feed={state.feed}
         accessibilityLabel="Concession requests"
         style={styles.fill}
-        data={page.data_list}
+        data={view.rows}
         keyExtractor={(item) => String(item.id)}
         renderItem={({ item }) => (
           <ConcessionRow
@@ -75,7 +75,7 @@ export function StudentConcessionApprovalList(props: RootScreenProps): React.JSX
         refreshControl={refreshControl}
         ListFooterComponent={
           <View style={state.selected.length > 0 ? styles.roomForBar : undefined}>
-            {renderFooter(page.end)}
+            {renderFooter(view.end)}
           </View>
         }
       />
@@ -119,8 +119,8 @@ export function StudentConcessionApprovalList(props: RootScreenProps): React.JSX
                 );
               })}
             </View>
-            {page.count > 0 && !state.placeholder && !state.refreshing ? (
-              <CustomText style={styles.count} text={`${String(page.count)} results found`} />
+            {state.count > 0 && !placeholder ? (
+              <CustomText style={styles.count} text={`${String(state.count)} results found`} />
             ) : null}
           </View>
         }

@@ -20,7 +20,6 @@ import { useAppSelector } from '../../store/hooks';
 import { DocumentTypes } from '../../utils/fileKinds';
 import { viewFile } from '../../utils/openFiles';
 import { useLoad } from '../../utils/useLoad';
-import { useSettledRound } from '../../utils/useSettledRound';
 import { usePagedList, type PageRead, type PagedList } from '../../utils/usePagedList';
 import {
   CASH_BOOK_NO_DATA_STATUS,
@@ -235,7 +234,7 @@ export function useCashBook(
       }),
     { read: readFeeTypeOptions, reloadOnFocus: true },
   );
-  const feeTypesAnswer = useSettledRound(feeTypesLoad);
+  const feeTypesAnswer = feeTypesLoad.settled;
   const feeTypesRef = useRef<FeeTypeOption[] | null>(null);
   const feeTypesShown = feeTypesLoad.failure === null ? (feeTypesLoad.data ?? null) : null;
   useEffect(() => {

@@ -1,11 +1,10 @@
 import { useRef, useState } from 'react';
 import type { PagedFeed } from '../../components/PagedList/PagedFlatList';
-import type { ScreenStatusData } from '../../components/ScreenStatus/types';
 import type { RootScreenProps } from '../../navigation/types';
 import { isRecord } from '../../services/payloads';
 import { isFailure, type CallingContext } from '../../services/types';
 import { customAlert } from '../../utils/customAlert';
-import { usePagedList } from '../../utils/usePagedList';
+import { usePagedList, type ListView } from '../../utils/usePagedList';
 import { usePullRefresh } from '../../utils/usePullRefresh';
 import {
   CONCESSION_NO_DATA_STATUS,
@@ -20,19 +19,18 @@ import { CONCESSION_APPROVAL_STATUSES, type ConcessionApprovalKey } from './cons
 import { getConcessionList, updateConcessionApprove } from './feeService';
 import type { ConcessionRequest } from './types';
 
-const SHOWING: ScreenStatusData = { text: '' };
 const LIST_PULL_MS = 1000;
 const SCREEN_PULL_MS = 2000;
 
 export interface ConcessionApprovalList {
   tab: ConcessionApprovalKey;
-  /** The rows shown and the service's count for the tab. */
-  page: { count: number; data_list: ConcessionRequest[]; end: boolean };
-  status: ScreenStatusData;
-  /** The tab's first page is under way. */
-  placeholder: boolean;
-  /** The last load of the tab failed with nothing shown: the status offers a retry. */
-  failed: boolean;
+  /**
+   * What the list shows. A failed load keeps the entries in view after the request layer's
+   * alert, and a failed tab change keeps the previous tab's.
+   */
+  view: ListView<ConcessionRequest>;
+  /** The count of the entries in view ("{count} results found"). */
+  count: number;
   selected: number[];
   feed: PagedFeed;
   refreshing: boolean;
@@ -67,17 +65,25 @@ export function useConcessionApprovalList(
   const list = usePagedList<ConcessionRequest>(
     (paging) => getConcessionList(concessionQuery(tab, paging.pageno - 1), ctx()),
     tab,
-    { pageSize: CONCESSION_PAGE_SIZE, noDataStatus: CONCESSION_NO_DATA_STATUS },
+    {
+      pageSize: CONCESSION_PAGE_SIZE,
+      noDataStatus: CONCESSION_NO_DATA_STATUS,
+      keepOnFailure: 'previousKey',
+    },
   );
+  // Every row the list and its update need has a numeric id.
+  const view: ListView<ConcessionRequest> =
+    list.view.kind === 'rows'
+      ? { ...list.view, rows: list.view.rows.filter((row) => typeof row.id === 'number') }
+      : list.view;
+  const count = view.kind === 'rows' ? view.count : 0;
   const pull = usePullRefresh(
     () => {
       list.reload();
       return Promise.resolve();
     },
-    list.count > 0 ? LIST_PULL_MS : SCREEN_PULL_MS,
+    count > 0 ? LIST_PULL_MS : SCREEN_PULL_MS,
   );
-  // Every row the list and its update need has a numeric id.
-  const rows = list.rows.filter((row) => typeof row.id === 'number');
 
   const changeTab = (next: ConcessionApprovalKey) => {
     // A tab change empties the selection, so a bulk update never acts on another status.
@@ -129,11 +135,8 @@ export function useConcessionApprovalList(
 
   return {
     tab,
-    page: { count: list.count, data_list: rows, end: list.end },
-    // A failed reload leaves the page shown as it was, after the request layer's alert.
-    status: list.failed && rows.length > 0 ? SHOWING : list.status,
-    placeholder: list.loading,
-    failed: list.failed && rows.length === 0,
+    view,
+    count,
     selected,
     feed: list,
     refreshing: pull.refreshing,
@@ -151,7 +154,7 @@ export function useConcessionApprovalList(
     refresh: pull.onRefresh,
     retry: list.retry,
     onBackOnline: () => {
-      if (rows.length > 0) return;
+      if (view.kind === 'rows' && view.rows.length > 0) return;
       if (tab !== 'pending') changeTab('pending');
       else if (list.failed) list.reload();
     },

@@ -31,12 +31,14 @@ export function usePayslip(staffId: number | undefined, context: () => CallingCo
   const months = useLoad(
     staffId === undefined ? null : [path, staffId],
     () => getSalaryEmployeeMonthPlan({ id: staffId }, context()),
-    { read: readMonths, reloadOnFocus: true },
+    { read: readMonths, reloadOnFocus: true, isEmpty: (list) => list.length === 0 },
   );
   // The list is empty while it loads (a reload on focus too) and after a failed load: the month
   // button goes, and no payslip is asked for a list that did not come.
-  const monthsLoading = months.loading || months.refreshing;
-  const list = monthsLoading || months.failure ? NO_MONTHS : (months.data ?? NO_MONTHS);
+  const list =
+    months.view.kind === 'data' && !months.view.failed && !months.refreshing
+      ? months.view.data
+      : NO_MONTHS;
 
   // A choice holds for the list it was made in; each fresh list starts again at its first month.
   const [choice, setChoice] = useState<{ list: number; id: number } | null>(null);
@@ -46,25 +48,30 @@ export function usePayslip(staffId: number | undefined, context: () => CallingCo
       : undefined;
   const selected = chosen ?? list[0] ?? null;
 
-  // Each month chosen anew (the first month of every list that comes, too) asks for its payslip.
+  // Each month chosen anew asks for its payslip, and so does the first month of every list that
+  // comes, even the month shown before: the key names the list it was chosen in.
   const slip = useLoad(
-    selected === null ? null : [path, staffId, selected.id],
+    selected === null ? null : [path, staffId, selected.id, months.version],
     () => getEmployeePayslipData({ staff: staffId, salary_month: selected?.id }, context()),
-    { read: readSlip(selected?.name ?? '') },
+    // The tiles hold the last payslip read until another comes (the status covers a failure).
+    { read: readSlip(selected?.name ?? ''), keepOnFailure: 'previousKey' },
   );
-  // The tiles hold the last payslip read until another comes (the status covers a failure).
-  const [shown, setShown] = useState<PayslipView>(EMPTY_PAYSLIP);
-  if (slip.data !== undefined && slip.data !== shown) setShown(slip.data);
+  let tiles = EMPTY_PAYSLIP;
+  if (slip.view.kind === 'data') tiles = slip.view.data;
+  else if (slip.view.kind === 'loading' || slip.view.kind === 'idle') {
+    tiles = slip.view.kept ?? EMPTY_PAYSLIP;
+  }
 
   let status = NO_STATUS;
-  if (months.failure) status = { text: months.failure.message, preset: 'error' };
-  else if (months.data?.length === 0) status = { text: 'No data found', preset: 'nodata' };
+  if (months.view.kind === 'failed')
+    status = { text: months.view.failure.message, preset: 'error' };
+  else if (months.view.kind === 'empty') status = { text: 'No data found', preset: 'nodata' };
   else if (slip.failure) status = { text: slip.failure.message, preset: 'error' };
 
   return {
     months: list,
     selected,
-    view: slip.data ?? shown,
+    view: tiles,
     status,
     /** A payslip load is under way (the full-screen loader covers the screen). */
     busy: slip.loading || slip.refreshing,

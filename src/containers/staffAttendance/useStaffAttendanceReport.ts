@@ -137,21 +137,16 @@ export function useStaffAttendanceReport(
   );
   const monthLoading = monthLoad.loading || monthLoad.refreshing;
 
-  // Each month answer taken opens the sheet, once the chooser has closed. A failed reload keeps
-  // the last month's data and its version: only fresh data opens the sheet.
-  const monthVersion = monthLoad.version;
-  const monthReport = useRef(monthLoad.data);
+  // Each month answer taken opens the sheet, once the chooser has closed: every answer is a new
+  // record, and a failed reload keeps the last one, so only fresh data opens the sheet.
+  const monthReport = monthLoad.data;
   useEffect(() => {
-    monthReport.current = monthLoad.data;
-  });
-  useEffect(() => {
-    const report = monthReport.current;
-    if (monthVersion === 0 || report === undefined) return;
+    if (monthReport === undefined) return;
     timer.current = setTimeout(() => {
       timer.current = null;
-      openRef.current(report);
+      openRef.current(monthReport);
     }, BULK_SHEET_DELAY_MS);
-  }, [monthVersion]);
+  }, [monthReport]);
 
   const { reload: reloadMonth } = monthLoad;
   const onSelectMonth = (entry: MonthEntry) => {

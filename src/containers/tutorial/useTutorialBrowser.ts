@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import type { ScreenStatusData } from '../../components/ScreenStatus/types';
 import { fetchFormDefinition } from '../../services/lookups';
 import { readWireRecord, tenantList } from '../../services/payloads';
-import { isFailure, type CallingContext, type ServiceFailure } from '../../services/types';
+import { isFailure, type CallingContext } from '../../services/types';
 import { getUrls } from '../../services/urls';
 import { useLoad } from '../../utils/useLoad';
 import { customAlert } from '../../utils/customAlert';
@@ -72,9 +72,6 @@ export function useTutorialBrowser(ctx: CallingContext, handles: BrowserHandles)
   const workingRef = useRef(false);
   const folderBusyRef = useRef(true);
   const [opening, setOpening] = useState(false);
-  const [items, setItems] = useState<DisplayItem[]>([]);
-  const [selectionMode, setSelectionMode] = useState(false);
-  const [status, setStatus] = useState<ScreenStatusData>(BLANK_STATUS);
   const [progress, setProgress] = useState<Record<string, ProgressEntry | undefined>>({});
   const [pdf, setPdf] = useState<{ fileUrl: string; downloadFileUrl: string } | null>(null);
   const treeIdRef = useRef(ROOT_TREE_ID);
@@ -97,35 +94,63 @@ export function useTutorialBrowser(ctx: CallingContext, handles: BrowserHandles)
 
   // The folder asked for, the root first; asking the same folder again is a reload of it.
   const [askedTree, setAskedTree] = useState<unknown>(ROOT_TREE_ID);
+  // A failed load, or a folder still asked for, leaves the folder before it on show.
   const folder = useLoad(
     [getUrls.getfoldercontent.api, askedTree],
     () => fetchFolderContent(askedTree, ctx),
-    { read: (body) => readWireRecord<FolderContent>(body) },
+    { read: (body) => readWireRecord<FolderContent>(body), keepOnFailure: 'previousKey' },
   );
   const folderBusy = folder.loading || folder.refreshing;
+  const { view } = folder;
+  let content: FolderContent | null = null;
+  if (view.kind === 'data') content = view.data;
+  else if (view.kind === 'loading') content = view.kept ?? null;
 
-  // The folder shown: each folder that comes replaces it once; a failed load keeps it and shows
-  // its message.
-  const [shown, setShown] = useState<{ version: number; tree: number; content: FolderContent }>();
-  const [seenFailure, setSeenFailure] = useState<ServiceFailure | null>(null);
-  if (folder.data !== undefined && folder.version !== shown?.version) {
-    const received = folder.data;
-    const listed = displayItems(received);
-    setShown({
-      version: folder.version,
-      tree: typeof askedTree === 'number' ? askedTree : currentTreeId(received),
-      content: received,
-    });
-    setSelectionMode(false);
-    setItems(listed);
-    setStatus({ preset: 'nodata', text: listed.length === 0 ? EMPTY_FOLDER_TEXT : '' });
+  // The display copy with its selection belongs to the folder record it was made from: each
+  // folder that comes starts it afresh and ends selection mode.
+  const fresh = useMemo(
+    () => ({ of: content, items: displayItems(content), selectionMode: false }),
+    [content],
+  );
+  const [edited, setEdited] = useState(fresh);
+  const { items, selectionMode } = edited.of === content ? edited : fresh;
+  const edit = useCallback(
+    (change: (held: typeof fresh) => Partial<typeof fresh>) => {
+      setEdited((held) => {
+        const base = held.of === content ? held : fresh;
+        return { ...base, ...change(base) };
+      });
+    },
+    [content, fresh],
+  );
+  const setItems = (change: (list: DisplayItem[]) => DisplayItem[]) => {
+    edit((held) => ({ items: change(held.items) }));
+  };
+  const setSelectionMode = useCallback(
+    (on: boolean) => {
+      edit(() => ({ selectionMode: on }));
+    },
+    [edit],
+  );
+
+  let status: ScreenStatusData;
+  if (view.kind === 'failed' || (view.kind === 'data' && view.failed)) {
+    status = { preset: 'error', text: folder.failure?.message || PREVIEW_FAILED_MESSAGE };
+  } else if (content === null) {
+    // A blank status until the first folder is in.
+    status = BLANK_STATUS;
+  } else {
+    status = {
+      preset: 'nodata',
+      text: displayItems(content).length === 0 ? EMPTY_FOLDER_TEXT : '',
+    };
   }
-  if (folder.failure !== null && folder.failure !== seenFailure) {
-    setSeenFailure(folder.failure);
-    setStatus({ preset: 'error', text: folder.failure.message || PREVIEW_FAILED_MESSAGE });
-  }
-  const content = shown?.content ?? null;
-  const shownTree = shown?.tree ?? ROOT_TREE_ID;
+
+  // The folder asked for is the one shown once its answer is in; a folder kept on show is its own.
+  const shownTree =
+    view.kind === 'data' && !view.kept && typeof askedTree === 'number'
+      ? askedTree
+      : currentTreeId(content);
   useEffect(() => {
     treeIdRef.current = shownTree;
     folderBusyRef.current = folderBusy;
@@ -169,7 +194,7 @@ export function useTutorialBrowser(ctx: CallingContext, handles: BrowserHandles)
     }
     getFolderDetails(parent);
     return true;
-  }, [getFolderDetails, selectionMode, content]);
+  }, [getFolderDetails, selectionMode, setSelectionMode, content]);
 
   const toggle = (index: number) => {
     setItems((list) =>

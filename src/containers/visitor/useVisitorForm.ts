@@ -11,7 +11,6 @@ import { getUrls } from '../../services/urls';
 import { useAppSelector } from '../../store/hooks';
 import { customAlert } from '../../utils/customAlert';
 import { useLoad } from '../../utils/useLoad';
-import { useSettledRound } from '../../utils/useSettledRound';
 import { addVisitorProblem } from './addVisitor';
 import { pictureAddress, storedPictures } from './editVisitor';
 import { VISITOR_FORM_NAME, formRowsOf, isMobileVerificationOn } from './formDefinition';
@@ -110,11 +109,7 @@ export function useVisitorForm<V extends VisitorChoiceValues>(
   );
   const lists = [reasons, buildings, definition];
   // Each list's answers, failures too: a failed list is an answer of "none" here.
-  const answers = [
-    useSettledRound(reasons),
-    useSettledRound(buildings),
-    useSettledRound(definition),
-  ];
+  const answers = lists.map((load) => load.settled);
   const listsRound = lists.every((load) => !load.loading && !load.refreshing)
     ? answers.map(String).join('.')
     : null;
@@ -137,7 +132,7 @@ export function useVisitorForm<V extends VisitorChoiceValues>(
     () => fetchVisitorDetails({ id }, ctx),
     { read: readVisitor },
   );
-  const detailsRound = useSettledRound(details);
+  const detailsRound = details.settled;
   const visitorRound =
     !adding && listsRound !== null && (isFailure(id) || (!details.loading && !details.refreshing))
       ? `${listsRound}|${String(detailsRound)}`

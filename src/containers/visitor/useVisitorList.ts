@@ -8,7 +8,6 @@ import { type CallingContext } from '../../services/types';
 import { useAppSelector } from '../../store/hooks';
 import { getProgressYear } from '../../utils/years';
 import { usePagedList, type PagedList } from '../../utils/usePagedList';
-import { useSettledRound } from '../../utils/useSettledRound';
 import type { BuildingRecord, VisitorRecord } from './types';
 import {
   CHOOSE_BUILDING_STATUS,
@@ -84,7 +83,7 @@ export function useVisitorList(
     reloadOnFocus: true,
   });
   // Every buildings answer, a failure too, starts the filters afresh (a failure: no buildings).
-  const version = useSettledRound(buildings);
+  const version = buildings.settled;
   const answered = version > 0;
   // Any failure counts as no buildings (the request layer has already said why).
   const buildingList: BuildingRecord[] = useMemo(

@@ -358,8 +358,12 @@ function viewLine(view: LoadView<Row[]>): string {
         .join(' ');
     case 'failed':
       return `failed: ${view.failure.message}`;
+    case 'empty':
+      return 'empty';
     default:
-      return view.kind;
+      return view.kept
+        ? `${view.kind} kept ${view.kept.map((row) => row.id).join(',')}`
+        : view.kind;
   }
 }
 
@@ -446,17 +450,33 @@ describe('useLoad: the view and the settled count', () => {
     await settle(() => {
       rerender({ term: 'd' });
     });
-    // Asking shows loading, but for the reload of data on show: a refresh keeps it drawn.
-    const asking = STEPS.map((_step, index) => (index === 1 ? 'data 1' : 'loading'));
+    // Asking shows loading, but for the reload of data on show: a refresh keeps it drawn. With
+    // 'previousKey' the loading view carries the last key's data ("No data found" is none).
+    const asking =
+      column === 3
+        ? [
+            'loading',
+            'data 1',
+            'loading kept 1',
+            'loading kept 1',
+            'loading kept 1',
+            'loading kept 2',
+            'loading',
+          ]
+        : STEPS.map((_step, index) => (index === 1 ? 'data 1' : 'loading'));
     expect(seen.map(([, view]) => view)).toEqual(STEPS.map((step) => step[column]));
     expect(seen.map(([asked]) => asked)).toEqual(asking);
     expect(result.current.settled).toBe(STEPS.length);
     // Only answers with data count as taken, whatever the key.
     expect(taken).toEqual([1, 1, 1, 1, 2, 3, 3]);
-    // No key: nothing is asked, nothing counted.
+    // No key: nothing is asked, nothing counted; 'previousKey' keeps the last data on show.
+    replies.e = rowsOf(5);
+    await settle(() => {
+      rerender({ term: 'e' });
+    });
     rerender({ term: null });
-    expect(viewLine(result.current.view)).toBe('idle');
-    expect(result.current.settled).toBe(STEPS.length);
-    expect(result.current.taken).toBe(3);
+    expect(viewLine(result.current.view)).toBe(column === 3 ? 'idle kept 5' : 'idle');
+    expect(result.current.settled).toBe(STEPS.length + 1);
+    expect(result.current.taken).toBe(4);
   });
 });

@@ -346,7 +346,7 @@ describe('loading the tabs', () => {
     expect(lists()).toHaveLength(1);
   });
 
-  test("a failed tab change shows that tab's failure with a retry, not the other tab's rows", async () => {
+  test("a failed tab change selects the new tab and keeps the previous tab's entries in view", async () => {
     const rows = seed();
     let refuse = true;
     serve({
@@ -358,14 +358,41 @@ describe('loading the tabs', () => {
     open();
     await screen.findByText('12 results found');
     fireEvent.press(screen.getByRole('tab', { name: 'Approved' }));
-    expect(await screen.findByRole('button', { name: 'Retry' })).toBeOnTheScreen();
-    expect(screen.queryByText('Student 112')).toBeNull();
-    expect(screen.queryByText(/results found/)).toBeNull();
+    await waitFor(() => {
+      expect(openAlerts()).toHaveLength(1);
+    });
+    pressAlertButton('OK');
     expect(screen.getByRole('tab', { name: 'Approved', selected: true })).toBeOnTheScreen();
+    expect(screen.getByText('Student 112')).toBeOnTheScreen();
+    expect(screen.getByText('12 results found')).toBeOnTheScreen();
+    expect(screen.queryByRole('button', { name: 'Retry' })).not.toBeOnTheScreen();
+    // A pull asks for the selected tab again, whose entries then replace the kept ones.
+    refuse = false;
+    act(() => {
+      (
+        screen.getByLabelText('Concession requests').props as {
+          refreshControl: { props: { onRefresh: () => void } };
+        }
+      ).refreshControl.props.onRefresh();
+    });
+    expect(await screen.findByText('3 results found', {}, { timeout: 3000 })).toBeOnTheScreen();
+    expect(screen.queryByText('Student 112')).not.toBeOnTheScreen();
+    expect(screen.getByText('Student 201')).toBeOnTheScreen();
+    expect(lists().map((sent) => sent.query.get('approval_statuses'))).toEqual(['0', '1', '1']);
+  });
+
+  test('a failed first page shows its failure with a retry', async () => {
+    let refuse = true;
+    serve({
+      'GET /finance/adjustmentapprovalrequest/': (sent) =>
+        refuse ? { status: 500, data: {} } : listOf(seed())(sent),
+    });
+    open();
+    expect(await screen.findByRole('button', { name: 'Retry' })).toBeOnTheScreen();
+    expect(screen.queryByText(/results found/)).not.toBeOnTheScreen();
     refuse = false;
     fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
-    expect(await screen.findByText('3 results found')).toBeOnTheScreen();
-    expect(lists().map((sent) => sent.query.get('pageno'))).toEqual(['1', '1', '1']);
+    expect(await screen.findByText('12 results found')).toBeOnTheScreen();
   });
 
   test('back online after a failed first page asks Pending again', async () => {
