@@ -57,5 +57,7 @@ jest.mock('./src/platform/audio', () => require('./src/platform/audio/memory'));
 jest.mock('./src/platform/maps', () => require('./src/platform/maps/memory'));
 jest.mock('./src/platform/chatView', () => require('./src/platform/chatView/memory'));
 jest.mock('./src/platform/keyboard', () => require('./src/platform/keyboard/memory'));
-// The app hands navigation its merged registry at start; every test file starts the same way.
+// The test entry, as index.ts is the app's: it hands navigation the merged registry before any
+// test file imports what reads it. A module registry of a test's own (jest.isolateModules)
+// starts without it, as the app would without its entry.
 require('./src/app/installScreenRegistry');

@@ -5,6 +5,7 @@ const { getDefaultConfig } = require('expo/metro-config');
 const { FileStore } = require('metro-cache');
 const { installLazyCommonChunk } = require('./metro.commonChunk');
 const { installEagerScript } = require('./metro.eagerScript');
+const { installScriptNames } = require('./metro.scriptNames');
 
 installLazyCommonChunk();
 // The modules of the first bundle whose functions nearly all run by the first dashboard, most of
@@ -14,6 +15,9 @@ installEagerScript({
   root: __dirname,
   modules: require('./metro.eagerModules.json'),
 });
+// Both of the above write scripts' names into other scripts: every script is then named again by
+// its final bytes.
+installScriptNames();
 
 const config = getDefaultConfig(__dirname);
 

@@ -1,5 +1,3 @@
-// First: navigation and the store's filters read the registry the app hands in.
-import './installScreenRegistry';
 import React, { Suspense, useEffect } from 'react';
 import { Provider } from 'react-redux';
 import type { Persistor } from 'redux-persist';

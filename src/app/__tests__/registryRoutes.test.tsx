@@ -1,5 +1,5 @@
 import { act, renderHook } from '@testing-library/react-native';
-import { routeEntries } from '../../navigation/registry';
+import { provideScreenRegistry, routeEntries, screenRegistry } from '../../navigation/registry';
 import { useRegistryRoutes, wantRegistryRoutes } from '../registryRoutes';
 
 test('the root stack gets no registry route until they are wanted, then every one at once', () => {
@@ -19,4 +19,25 @@ test('the root stack gets no registry route until they are wanted, then every on
   const first = result.current;
   wantRegistryRoutes();
   expect(renderHook(() => useRegistryRoutes()).result.current).toBe(first);
+});
+
+test('a registry handed in later is drawn with its own routes', () => {
+  const app = screenRegistry();
+  const only = app.attendance_list;
+  if (!only) throw new Error('no Attendance List entry');
+  const { result } = renderHook(() => useRegistryRoutes());
+  act(() => {
+    wantRegistryRoutes();
+  });
+  try {
+    act(() => {
+      provideScreenRegistry({ attendance_list: only });
+    });
+    expect(result.current.map((route) => route.name)).toEqual(['AttendenceListContainer']);
+  } finally {
+    act(() => {
+      provideScreenRegistry(app);
+    });
+  }
+  expect(result.current).toHaveLength(59);
 });

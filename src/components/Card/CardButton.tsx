@@ -7,7 +7,8 @@ import { View, type StyleProp, type ViewStyle } from 'react-native';
 import { CustomButton, type CustomButtonProps } from '../CustomButton/CustomButton';
 import { buttonTextPreset, buttonViewPreset } from '../CustomButton/presets';
 import { CustomText } from '../CustomText/CustomText';
-import { CardAction, useInCard } from './PressableCard';
+import { CardAction } from './CardAction';
+import { useInCard } from './cardContext';
 
 export interface CardButtonProps extends CustomButtonProps {
   /** Unique within the card. */

@@ -10,7 +10,8 @@ import {
 import { useTheme } from '../../theme/useTheme';
 import { CustomText } from '../CustomText/CustomText';
 import { Icon } from '../Icon/Icon';
-import { CardAction, useInCard } from '../Card/PressableCard';
+import { CardAction } from '../Card/CardAction';
+import { useInCard } from '../Card/cardContext';
 
 export interface CheckBoxProps extends Omit<PressableProps, 'style' | 'onPress' | 'children'> {
   checked: boolean;

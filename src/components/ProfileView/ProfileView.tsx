@@ -3,7 +3,8 @@ import { Image, Pressable, StyleSheet } from 'react-native';
 import { fetchStudentDetail } from '../../services/appServices';
 import type { CallingContext } from '../../services/types';
 import { DEFAULT_PERSON_PICTURE, type AvatarSize } from '../../utils/userHelpers';
-import { CardAction, useInCard } from '../Card/PressableCard';
+import { CardAction } from '../Card/CardAction';
+import { useInCard } from '../Card/cardContext';
 import { Icon } from '../Icon/Icon';
 import {
   NameDescriptonProfileOverlay,

@@ -2,9 +2,9 @@ import { fireEvent, render, screen, within } from '@testing-library/react-native
 import { Platform, Text, View } from 'react-native';
 import { renderWithTheme } from '../../../testing/renderWithTheme';
 import { CardButton } from '../CardButton';
+import { CardAction } from '../CardAction';
 import {
   actionStore,
-  CardAction,
   PressableCard,
   offsetWithin,
   type ActionEntry,

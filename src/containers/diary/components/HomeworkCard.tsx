@@ -1,6 +1,7 @@
 /** One homework of the list: a card that opens it, with its counts, dates, status and standard. */
 import { StyleSheet, View, useWindowDimensions } from 'react-native';
-import { CardAction, CardFrame } from '../../../components/Card/PressableCard';
+import { CardAction } from '../../../components/Card/CardAction';
+import { CardFrame } from '../../../components/Card/CardFrame';
 import { cardLabel, cardNameProps } from '../../../components/Card/cardLabel';
 import { CustomButton } from '../../../components/CustomButton/CustomButton';
 import { CustomText } from '../../../components/CustomText/CustomText';

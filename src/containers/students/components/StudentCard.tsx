@@ -1,6 +1,6 @@
 import React, { memo } from 'react';
 import { View, type ViewStyle } from 'react-native';
-import { CardFrame } from '../../../components/Card/PressableCard';
+import { CardFrame } from '../../../components/Card/CardFrame';
 import { cardLabel, cardNameProps } from '../../../components/Card/cardLabel';
 import { CustomButton } from '../../../components/CustomButton/CustomButton';
 import { CustomText } from '../../../components/CustomText/CustomText';
