@@ -16,8 +16,10 @@ const windows = [
 interface FirstRow {
   /** The row's accessible name (the first button that matches is tapped). */
   name: RegExp;
-  /** A sheet the screen opens by itself, closed with this button before the rows show. */
-  closeSheet?: string;
+  /** A sheet the screen opens by itself: the options chosen in it, then the button closing it. */
+  sheet?: { choose: string[]; close: string };
+  /** Users whose list has no row to open (nothing seeded, or the rows open nothing for them). */
+  without?: string[];
 }
 
 // The row each list card's detail opens from. The leave list's row is the first one still
@@ -28,13 +30,13 @@ const firstRows: Record<string, FirstRow> = {
   'Attendance List': { name: /Strength:/ },
   'Staffwise Report': { name: /Total Assigned Hour/ },
   'Route Plan': { name: /^Pick Up.*Driver/ },
-  'Fee Collection': { name: /\d.*, .*\d/, closeSheet: 'OK' },
+  'Fee Collection': { name: /Total:.*Pending:/, sheet: { choose: ['1'], close: 'OK' } },
   'Concession Approval List': { name: /Concession Applied Amount/ },
   CashBook: { name: /^Fee Type Summary/ },
-  'Visitor List': { name: /Checkin|Visited For/ },
-  'Leave List': { name: /Not Approved/ },
+  'Visitor List': { name: /Checkin|Visited For/, without: ['superadmin'] },
+  'Leave List': { name: /Not Approved/, without: ['superadmin', 'driver'] },
   'Leave Summary': { name: /^Casual Leave/ },
-  'Students List': { name: /Adm NO/ },
+  'Students List': { name: /Adm NO/, without: ['superadmin'] },
   'Students Credentials Edit': { name: /Mob:/ },
   'Sent Notifications List': { name: /details|today/ },
   'Circular List': { name: /, \d+ New$/ },
@@ -69,9 +71,12 @@ async function heading(page: Page): Promise<string> {
 
 /** Opens the row's screen (or whatever a tap on it shows), or says why it could not. */
 async function openFirstRow(page: Page, row: FirstRow): Promise<string | null> {
-  if (row.closeSheet !== undefined) {
+  if (row.sheet !== undefined) {
+    for (const option of row.sheet.choose) {
+      await page.getByRole('radio', { name: option, exact: true }).click({ timeout: CLICK_MS });
+    }
     await page
-      .getByRole('button', { name: row.closeSheet, exact: true })
+      .getByRole('button', { name: row.sheet.close, exact: true })
       .last()
       .click({ timeout: CLICK_MS });
     await settle(page);
@@ -122,7 +127,7 @@ for (const size of windows) {
         await settle(page);
         await check(name);
         const row = firstRows[name];
-        if (row === undefined) continue;
+        if (row === undefined || row.without?.includes(username) === true) continue;
         const failed = await openFirstRow(page, row);
         if (failed !== null) {
           problems.push(`${name}: ${failed}`);
