@@ -161,7 +161,7 @@ export function unreachable(page: Page): Promise<ReachProblem[]> {
       if (reach(button) !== null) continue;
       const name =
         button.getAttribute('aria-label') ??
-        (button.textContent ?? '').replace(/[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}]/gu, '').trim();
+        button.textContent.replace(/[\u{E000}-\u{F8FF}\u{F0000}-\u{FFFFD}]/gu, '').trim();
       problems.push({ what: `button "${name.slice(0, 60)}" out of reach`, box: round(rect) });
     }
 
