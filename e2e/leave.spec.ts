@@ -63,7 +63,11 @@ test('a teacher applies for leave, cancels it from the list, and reads two paysl
   await screenshot(page, 'leave-list');
   await newest.click();
   await expect(page.getByText('Family function')).toBeVisible();
-  await page.getByRole('button', { name: 'Cancel', exact: true }).click();
+  // In the window as drawn: a click would scroll it into view by script, which a user cannot.
+  const cancel = page.getByRole('button', { name: 'Cancel', exact: true });
+  await expect(cancel).toBeInViewport({ ratio: 1 });
+  await screenshot(page, 'leave-detail');
+  await cancel.click();
   await page.getByLabel('Compose Reason', { exact: true }).fill('Plans changed');
   await page.getByRole('button', { name: 'OK', exact: true }).click();
   await expect(page.getByText('Sucess')).toBeVisible();

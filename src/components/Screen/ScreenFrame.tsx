@@ -40,7 +40,7 @@ export function ScreenFrame({ screen, kind, children }: ScreenFrameProps): React
   const { Colors, Layout } = useTheme();
   const preset = screenPresets(Colors)[kind];
   return (
-    <SafeAreaView style={kind === 'scroll' ? styles.full : styles.fullHeight}>
+    <SafeAreaView style={kind === 'scroll' ? styles.full : styles.fill}>
       <KeyboardAvoidingView
         testID="screen-frame"
         behavior={Platform.OS === 'ios' ? 'padding' : undefined}
@@ -61,7 +61,9 @@ export function ScreenFrame({ screen, kind, children }: ScreenFrameProps): React
   );
 }
 
+// The frame grows into the room its parent leaves, not to the parent's whole height: a bar or
+// a button a screen draws beside it must stay in the window.
 const styles = StyleSheet.create({
-  full: { height: '100%', width: '100%' },
-  fullHeight: { height: '100%' },
+  full: { flex: 1, width: '100%' },
+  fill: { flex: 1 },
 });

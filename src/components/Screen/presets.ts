@@ -10,7 +10,7 @@ export interface ScreenPreset {
 
 /** The two frames, in the given theme colours. */
 export function screenPresets(colors: { background: string } = DefaultColors) {
-  const outer: ViewStyle = { backgroundColor: colors.background, flex: 1, height: '100%' };
+  const outer: ViewStyle = { backgroundColor: colors.background, flex: 1 };
   return {
     fixed: { outer, inner: {} },
     scroll: { outer, inner: { justifyContent: 'flex-start', alignItems: 'stretch' } },
