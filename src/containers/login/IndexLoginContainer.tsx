@@ -28,6 +28,9 @@ function OtpLoginForm(props: React.ComponentProps<typeof import('./OtpLogin').Ot
 /** The animated illustration turns still after this long. */
 export const ILLUSTRATION_STILL_AFTER_MS = 1040;
 
+/** The most of the window's height the illustration's block takes. */
+const ILLUSTRATION_HEIGHT_SHARE = 0.4;
+
 /**
  * The sign-in screen: the illustration above the credential form or the one-time-code form. The
  * forms leave for "Main" once a sign-in has stored a user.
@@ -76,18 +79,21 @@ export function IndexLoginContainer(props: ScreenPropsLike): React.JSX.Element {
   }, [scrollToBootom]);
 
   const side = width - 80;
+  // On a phone the illustration is a square; a wide window keeps its block to a share of the
+  // height, so the picture is drawn whole above the form instead of far above the window.
+  const illustrationHeight = Math.min(side, Math.round(height * ILLUSTRATION_HEIGHT_SHARE));
   const formProps = { setOtpLoginStatus: setOtpMode, scrollToBootom };
 
   return (
     <Screen preset="scroll" hideAppHeader bgColor="#ffffff" scrollViewRef={scrollView}>
-      <LoginIllustration side={side} />
+      <LoginIllustration width={side} height={illustrationHeight} />
       <View
         style={[
           styles.panel,
           {
             backgroundColor: Colors.vDim,
             marginBottom: height * 0.1,
-            minHeight: height - side - 50,
+            minHeight: height - illustrationHeight - 50,
           },
         ]}
       >
@@ -112,7 +118,7 @@ export function IndexLoginContainer(props: ScreenPropsLike): React.JSX.Element {
 }
 
 /** The illustration keeps its own clock, so turning still redraws only the picture. */
-function LoginIllustration({ side }: { side: number }): React.JSX.Element {
+function LoginIllustration({ width, height }: { width: number; height: number }): React.JSX.Element {
   const [animated, setAnimated] = useState(true);
   useEffect(() => {
     const still = setTimeout(() => {
@@ -127,7 +133,7 @@ function LoginIllustration({ side }: { side: number }): React.JSX.Element {
       source={animated ? loginImages.tovarnix_login : loginImages.tovarnix_login_png}
       accessibilityLabel="Sign-in illustration"
       resizeMode="contain"
-      style={{ width: side, height: side, marginLeft: 40, marginTop: 50 }}
+      style={{ width, height, marginLeft: 40, marginTop: 50 }}
     />
   );
 }
