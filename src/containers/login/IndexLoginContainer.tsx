@@ -118,7 +118,13 @@ export function IndexLoginContainer(props: ScreenPropsLike): React.JSX.Element {
 }
 
 /** The illustration keeps its own clock, so turning still redraws only the picture. */
-function LoginIllustration({ width, height }: { width: number; height: number }): React.JSX.Element {
+function LoginIllustration({
+  width,
+  height,
+}: {
+  width: number;
+  height: number;
+}): React.JSX.Element {
   const [animated, setAnimated] = useState(true);
   useEffect(() => {
     const still = setTimeout(() => {

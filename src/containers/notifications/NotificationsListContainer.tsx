@@ -134,7 +134,7 @@ const styles = StyleSheet.create({
   headerRow: { flexDirection: 'row', alignItems: 'center' },
   half: { flex: 1 },
   right: { alignItems: 'flex-end' },
-  markAll: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
+  markAll: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, minHeight: 44 },
   markAllText: { marginLeft: 4, fontSize: 15, flexShrink: 0 },
   spacer: { height: 60 },
 });
