@@ -40,9 +40,18 @@ test.describe('at a desktop window', () => {
     await signInAs(page, 'teacher');
     await page.getByRole('tab', { name: 'Home' }).click();
     await expect(page.getByText('Quick Access')).toBeVisible();
-    const banner = await boxOf(page, 'Sports day on friday');
-    // A phone's proportions: the slide half as high as the carousel is wide.
-    expect(banner.height).toBeLessThanOrEqual((banner.width + 60) / 2 + 1);
+    // The slide is the first box around its heading that is more than a line high.
+    const banner = await page
+      .getByText('Sports day on friday', { exact: true })
+      .first()
+      .evaluate((heading) => {
+        let box: Element | null = heading;
+        while (box && box.getBoundingClientRect().height < 100) box = box.parentElement;
+        const { width, height } = box?.getBoundingClientRect() ?? { width: 0, height: 0 };
+        return { width, height };
+      });
+    // A phone's proportions: the slide half as high as the carousel (60 wider) is wide.
+    expect(Math.abs(banner.height - (banner.width + 60) / 2)).toBeLessThanOrEqual(1);
     expect(banner.height).toBeLessThan(window.height / 2);
     const card = await page.getByRole('button', { name: 'Home Work List' }).boundingBox();
     expect(card).not.toBeNull();

@@ -30,6 +30,34 @@ export const ILLUSTRATION_STILL_AFTER_MS = 1040;
 
 /** The most of the window's height the illustration's block takes. */
 const ILLUSTRATION_HEIGHT_SHARE = 0.4;
+/** What the credential form takes below the illustration: its panel and the space around it. */
+const FORM_ROOM = 400;
+
+/**
+ * The illustration's block and the form panel's least height. On a phone the block is a square
+ * of the width less 80 and the panel reaches past the window by its bottom margin. Where that
+ * square would crowd the form off the window, the block keeps to the room the form leaves
+ * (and to a share of the height), and the panel fills only the rest of the window: scrolled to
+ * the form, the screen then still shows the whole picture above it.
+ */
+export function loginLayout(width: number, height: number) {
+  const side = width - 80;
+  const bottomMargin = height * 0.1;
+  const room = Math.min(
+    Math.round(height * ILLUSTRATION_HEIGHT_SHARE),
+    Math.round(height - bottomMargin - FORM_ROOM),
+  );
+  if (side <= room) {
+    return { side, illustrationHeight: side, panelMinHeight: height - side - 50, bottomMargin };
+  }
+  const illustrationHeight = Math.max(0, room);
+  return {
+    side,
+    illustrationHeight,
+    panelMinHeight: Math.max(0, height - bottomMargin - 60 - illustrationHeight),
+    bottomMargin,
+  };
+}
 
 /**
  * The sign-in screen: the illustration above the credential form or the one-time-code form. The
@@ -78,10 +106,7 @@ export function IndexLoginContainer(props: ScreenPropsLike): React.JSX.Element {
     };
   }, [scrollToBootom]);
 
-  const side = width - 80;
-  // On a phone the illustration is a square; a wide window keeps its block to a share of the
-  // height, so the picture is drawn whole above the form instead of far above the window.
-  const illustrationHeight = Math.min(side, Math.round(height * ILLUSTRATION_HEIGHT_SHARE));
+  const { side, illustrationHeight, panelMinHeight, bottomMargin } = loginLayout(width, height);
   const formProps = { setOtpLoginStatus: setOtpMode, scrollToBootom };
 
   return (
@@ -92,8 +117,8 @@ export function IndexLoginContainer(props: ScreenPropsLike): React.JSX.Element {
           styles.panel,
           {
             backgroundColor: Colors.vDim,
-            marginBottom: height * 0.1,
-            minHeight: height - illustrationHeight - 50,
+            marginBottom: bottomMargin,
+            minHeight: panelMinHeight,
           },
         ]}
       >
