@@ -126,26 +126,46 @@ function newCode(): string {
 }
 
 /**
+ * The key of the latest code sent to a mobile number ("+" and calling code, as the app sends
+ * it) that ends with these digits: the number without its calling code or with it.
+ */
+function latestNumberKey(digits: string): string | undefined {
+  let found: string | undefined;
+  pendingCodes.forEach((_pending, key) => {
+    if (/^\+[0-9]+$/.test(key) && key.endsWith(digits) && key.length > digits.length) {
+      found = key;
+    }
+  });
+  return found;
+}
+
+/**
  * Takes the code last sent to a mobile number given without its calling code, as the visitor
  * form posts it; true when the code matches (it is then used up).
  */
 export function takeCodeSentToNumber(digits: string, code: string): boolean {
-  let found: [string, PendingCode] | undefined;
-  pendingCodes.forEach((pending, key) => {
-    if (/^\+[0-9]+$/.test(key) && key.endsWith(digits) && key.length > digits.length) {
-      found = [key, pending];
-    }
-  });
-  if (!found || digits === '' || found[1].expires < Date.now() || found[1].code !== code) {
+  const key = digits === '' ? undefined : latestNumberKey(digits);
+  const pending = key === undefined ? undefined : pendingCodes.get(key);
+  if (key === undefined || !pending || pending.expires < Date.now() || pending.code !== code) {
     return false;
   }
-  pendingCodes.delete(found[0]);
+  pendingCodes.delete(key);
   return true;
 }
 
-/** The last code sent to an address; the fake's console shows it too. */
+/**
+ * The last code sent to an address; the fake's console shows it too. A mobile number is found
+ * as the app sends it ("+919800000002"), without the "+" (a "+" left unencoded in a query
+ * arrives as a blank) and without the calling code ("9800000002").
+ */
 export function lastCodeFor(address: string): string | null {
-  return pendingCodes.get(address.trim().toLowerCase())?.code ?? null;
+  const wanted = address.trim().toLowerCase();
+  const exact = pendingCodes.get(wanted);
+  if (exact) return exact.code;
+  const digits = wanted.replace(/^\+/, '').replace(/[\s-]/g, '');
+  if (!/^[0-9]{6,}$/.test(digits)) return null;
+  const key = pendingCodes.has(`+${digits}`) ? `+${digits}` : latestNumberKey(digits);
+  return key === undefined ? null : (pendingCodes.get(key)?.code ?? null);
 }
 
 function sendCode(key: string, userId: number, company: number | null): Reply {

@@ -104,3 +104,58 @@ test('a circular opens the notifications of its type', async ({ page }) => {
   await expect(page.getByTestId('notification-row')).toHaveCount(8);
   expectNoPageErrors(errors);
 });
+
+for (const window of [
+  { width: 420, height: 860 },
+  { width: 1280, height: 800 },
+]) {
+  test.describe(`at ${String(window.width)}×${String(window.height)}`, () => {
+    test.use({ viewport: window });
+
+    test('the header is two halves of the width with "Mark as Read" on one line, and every row starts its texts at one x', async ({
+      page,
+    }) => {
+      const errors = await signInAsTeacher(page);
+      await page.getByRole('tab', { name: 'Home' }).click();
+      await page.getByRole('button', { name: 'Notifications', exact: true }).click();
+      await expect(page.getByText('25 results found')).toBeVisible();
+
+      const filter = await page.getByRole('button', { name: 'Filter (2)' }).boundingBox();
+      const markAll = page.getByRole('button', { name: 'Mark as Read' });
+      const mark = await markAll.boundingBox();
+      if (!filter || !mark) throw new Error('the header is not drawn');
+      const middle = window.width / 2;
+      // The filter bar fills the first half, the button ends the second.
+      expect(filter.x).toBeLessThanOrEqual(16);
+      expect(Math.abs(filter.x + filter.width - middle)).toBeLessThanOrEqual(16);
+      expect(mark.x).toBeGreaterThanOrEqual(middle);
+      expect(mark.x + mark.width).toBeGreaterThanOrEqual(window.width - 16);
+      expect(mark.x + mark.width).toBeLessThanOrEqual(window.width);
+      const label = markAll.getByText('Mark as Read', { exact: true });
+      const lines = await label.evaluate((element) => {
+        const size = parseFloat(getComputedStyle(element).fontSize);
+        return element.getBoundingClientRect().height / size;
+      });
+      // One line of text is about 1.2 font sizes high, two about 2.4.
+      expect(lines).toBeLessThan(1.8);
+
+      // Each row spans the list, and its texts start at the row's start.
+      const rows = await page.getByTestId('notification-row').evaluateAll((elements) =>
+        elements.slice(0, 6).map((row) => {
+          const box = row.getBoundingClientRect();
+          const texts = Array.from(row.querySelectorAll('[dir="auto"]'))
+            // The date stands at the row's end.
+            .filter((text) => text.textContent !== '' && !/\d{4}$/.test(text.textContent))
+            .map((text) => text.getBoundingClientRect().left);
+          return { left: box.left, width: box.width, textStart: Math.min(...texts) };
+        }),
+      );
+      expect(rows).toHaveLength(6);
+      const offsets = rows.map((row) => Math.round(row.textStart - row.left));
+      expect(new Set(offsets).size).toBe(1);
+      for (const row of rows) expect(row.width).toBeGreaterThanOrEqual(window.width - 24);
+      await screenshot(page, `notifications-header-${String(window.width)}`);
+      expectNoPageErrors(errors);
+    });
+  });
+}

@@ -146,6 +146,18 @@ describe('one-time codes', () => {
     expect(again.status).toBe(400);
   });
 
+  test('the last code of a mobile number is found with or without "+" and calling code', async () => {
+    await otp({ is_verify: 0, mobile_num: '+919800000002' });
+    const code = await lastCode('+919800000002');
+    expect(code).toMatch(/^[0-9]{6}$/);
+    for (const form of ['919800000002', ' 919800000002', '9800000002', '98000 00002']) {
+      expect({ form, code: await lastCode(form) }).toEqual({ form, code });
+    }
+    // A number no code was sent to, and a bare fragment of one, find nothing.
+    expect(await lastCode('9800000009')).toBeNull();
+    expect(await lastCode('02')).toBeNull();
+  });
+
   test('an address at two institutes asks which one first', async () => {
     const email = 'priya.raman@demo-school.example';
     const first = await otp({ is_verify: 0, email });

@@ -43,7 +43,7 @@ export interface BannerCarouselHandle {
 
 export interface BannerCarouselProps extends ScreenPropsLike {
   slides: readonly BannerSlide[];
-  /** The window's width, read once when the app loads. */
+  /** The carousel's width: the window's, read once when the app loads, up to a tablet's. */
   width: number;
   /** A slide was chosen by hand (a dot was pressed). */
   onSlideChosen?: (index: number) => void;

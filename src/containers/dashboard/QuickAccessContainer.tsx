@@ -36,6 +36,10 @@ import { SECTION_HEADING } from '../../components/CustomText/headingLevels';
 // Read once, when the app loads.
 const WINDOW_WIDTH = Dimensions.get('window').width;
 const CARD_WIDTH = calculateQuickAccessItemsWidth(WINDOW_WIDTH, 60);
+// The banner is half as high as it is wide, as on a phone; a desktop window's width would make
+// it taller than the window, so it stops at a tablet's width.
+const BANNER_MOST_WIDTH = 600;
+const BANNER_WIDTH = Math.min(WINDOW_WIDTH, BANNER_MOST_WIDTH);
 
 const BANNER_INTERVAL = 8000;
 const REFRESH_HOLD = 1000;
@@ -150,7 +154,7 @@ export function QuickAccessContainer(props: DashboardScreenProps): React.JSX.Ele
           key={String(banners.version)}
           ref={carousel}
           slides={slides}
-          width={WINDOW_WIDTH}
+          width={BANNER_WIDTH}
           navigation={navigation}
           onSlideChosen={onSlideChosen}
         />

@@ -28,6 +28,37 @@ function OtpLoginForm(props: React.ComponentProps<typeof import('./OtpLogin').Ot
 /** The animated illustration turns still after this long. */
 export const ILLUSTRATION_STILL_AFTER_MS = 1040;
 
+/** The most of the window's height the illustration's block takes. */
+const ILLUSTRATION_HEIGHT_SHARE = 0.4;
+/** What the credential form takes below the illustration: its panel and the space around it. */
+const FORM_ROOM = 400;
+
+/**
+ * The illustration's block and the form panel's least height. On a phone the block is a square
+ * of the width less 80 and the panel reaches past the window by its bottom margin. Where that
+ * square would crowd the form off the window, the block keeps to the room the form leaves
+ * (and to a share of the height), and the panel fills only the rest of the window: scrolled to
+ * the form, the screen then still shows the whole picture above it.
+ */
+export function loginLayout(width: number, height: number) {
+  const side = width - 80;
+  const bottomMargin = height * 0.1;
+  const room = Math.min(
+    Math.round(height * ILLUSTRATION_HEIGHT_SHARE),
+    Math.round(height - bottomMargin - FORM_ROOM),
+  );
+  if (side <= room) {
+    return { side, illustrationHeight: side, panelMinHeight: height - side - 50, bottomMargin };
+  }
+  const illustrationHeight = Math.max(0, room);
+  return {
+    side,
+    illustrationHeight,
+    panelMinHeight: Math.max(0, height - bottomMargin - 60 - illustrationHeight),
+    bottomMargin,
+  };
+}
+
 /**
  * The sign-in screen: the illustration above the credential form or the one-time-code form. The
  * forms leave for "Main" once a sign-in has stored a user.
@@ -75,19 +106,19 @@ export function IndexLoginContainer(props: ScreenPropsLike): React.JSX.Element {
     };
   }, [scrollToBootom]);
 
-  const side = width - 80;
+  const { side, illustrationHeight, panelMinHeight, bottomMargin } = loginLayout(width, height);
   const formProps = { setOtpLoginStatus: setOtpMode, scrollToBootom };
 
   return (
     <Screen preset="scroll" hideAppHeader bgColor="#ffffff" scrollViewRef={scrollView}>
-      <LoginIllustration side={side} />
+      <LoginIllustration width={side} height={illustrationHeight} />
       <View
         style={[
           styles.panel,
           {
             backgroundColor: Colors.vDim,
-            marginBottom: height * 0.1,
-            minHeight: height - side - 50,
+            marginBottom: bottomMargin,
+            minHeight: panelMinHeight,
           },
         ]}
       >
@@ -112,7 +143,13 @@ export function IndexLoginContainer(props: ScreenPropsLike): React.JSX.Element {
 }
 
 /** The illustration keeps its own clock, so turning still redraws only the picture. */
-function LoginIllustration({ side }: { side: number }): React.JSX.Element {
+function LoginIllustration({
+  width,
+  height,
+}: {
+  width: number;
+  height: number;
+}): React.JSX.Element {
   const [animated, setAnimated] = useState(true);
   useEffect(() => {
     const still = setTimeout(() => {
@@ -127,7 +164,7 @@ function LoginIllustration({ side }: { side: number }): React.JSX.Element {
       source={animated ? loginImages.tovarnix_login : loginImages.tovarnix_login_png}
       accessibilityLabel="Sign-in illustration"
       resizeMode="contain"
-      style={{ width: side, height: side, marginLeft: 40, marginTop: 50 }}
+      style={{ width, height, marginLeft: 40, marginTop: 50 }}
     />
   );
 }

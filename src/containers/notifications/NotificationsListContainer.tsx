@@ -73,6 +73,7 @@ export function NotificationsListContainer(props: RootScreenProps): React.JSX.El
               <Icon type="material" name="done-all" size={20} color={Colors.primary} />
               <CustomText
                 text="Mark as Read"
+                numberOfLines={1}
                 style={[styles.markAllText, { color: Colors.primary }]}
               />
             </CustomButton>
@@ -110,6 +111,7 @@ export function NotificationsListContainer(props: RootScreenProps): React.JSX.El
       ) : (
         <PagedFlatList
           accessibilityLabel="Received notifications"
+          style={styles.list}
           feed={list}
           data={list.rows}
           keyExtractor={keyById}
@@ -124,12 +126,15 @@ export function NotificationsListContainer(props: RootScreenProps): React.JSX.El
 
 export default NotificationsListContainer;
 
+// The frame centres what it holds: the header and the list stretch to its whole width, so
+// neither shrinks to its texts.
 const styles = StyleSheet.create({
-  header: { paddingTop: 8, paddingBottom: 4 },
+  header: { alignSelf: 'stretch', paddingTop: 8, paddingBottom: 4 },
+  list: { alignSelf: 'stretch' },
   headerRow: { flexDirection: 'row', alignItems: 'center' },
   half: { flex: 1 },
   right: { alignItems: 'flex-end' },
-  markAll: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6 },
-  markAllText: { marginLeft: 4, fontSize: 15 },
+  markAll: { flexDirection: 'row', alignItems: 'center', paddingVertical: 6, minHeight: 44 },
+  markAllText: { marginLeft: 4, fontSize: 15, flexShrink: 0 },
   spacer: { height: 60 },
 });

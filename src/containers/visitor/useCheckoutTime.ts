@@ -6,8 +6,9 @@ import { customAlert } from '../../utils/customAlert';
 import { dateTimeFormatted } from '../../utils/dates';
 import type { VisitorRecord } from './types';
 import {
+  checkoutChoice,
   checkoutDateWindow,
-  checkoutText,
+  checkoutDayRefusal,
   checkoutTimeWindow,
   type PickerWindow,
 } from './visitorList';
@@ -30,11 +31,14 @@ interface Recording {
   mode: 'date' | 'time';
   /** Counts the openings of the picker, so a picker asked again starts afresh. */
   opening: number;
+  /** A refused choice is being explained: the picker opens again once the user has read why. */
+  explaining: boolean;
 }
 
 /**
- * "Add Checkout Time" on a row: a day between the check-in and now, a time, a confirmation, and
- * the post of `id` and `checkout` alone. Dismissing a picker forgets the visitor.
+ * "Add Checkout Time" on a row: a day between the check-in and now, a time from the check-in on,
+ * a confirmation, and the post of `id` and `checkout` alone. Dismissing a picker forgets the
+ * visitor; a choice outside the bounds is refused with the reason and asked again.
  */
 export function useCheckoutTime(
   ctx: CallingContext,
@@ -45,7 +49,14 @@ export function useCheckoutTime(
   const busy = useRef(false);
 
   const start = (visitor: VisitorRecord) => {
-    setRecording({ visitor, proposed: new Date(), day: null, mode: 'date', opening: 0 });
+    setRecording({
+      visitor,
+      proposed: new Date(),
+      day: null,
+      mode: 'date',
+      opening: 0,
+      explaining: false,
+    });
   };
 
   const confirm = async (id: number, checkout: string) => {
@@ -61,25 +72,45 @@ export function useCheckoutTime(
     customAlert('', 'Visitor checkout time updated successfully!!');
   };
 
+  /** Says why a choice was refused, then offers the same picker again. */
+  const refuse = (current: Recording, reason: string) => {
+    setRecording({ ...current, explaining: true });
+    customAlert(
+      '',
+      reason,
+      [
+        {
+          text: 'OK',
+          onPress: () => {
+            setRecording((held) =>
+              held ? { ...held, explaining: false, opening: held.opening + 1 } : held,
+            );
+          },
+        },
+      ],
+      { cancelable: false },
+    );
+  };
+
   const onSet = (picked: Date) => {
-    if (!recording) return;
-    const now = new Date();
+    if (!recording || recording.explaining) return;
     if (recording.mode === 'date') {
-      setRecording({
-        ...recording,
-        day: dayjs(picked).format('YYYY-MM-DD'),
-        mode: 'time',
-        opening: recording.opening + 1,
-      });
+      const day = dayjs(picked).format('YYYY-MM-DD');
+      const refusal = checkoutDayRefusal(day, recording.visitor.checkin, new Date());
+      if (refusal !== null) {
+        refuse(recording, refusal);
+        return;
+      }
+      setRecording({ ...recording, day, mode: 'time', opening: recording.opening + 1 });
       return;
     }
-    const day = recording.day ?? dayjs(now).format('YYYY-MM-DD');
-    const checkout = checkoutText(day, picked, recording.visitor.checkin, now);
-    if (checkout === null) {
-      // A time outside the window (a phone's time picker may not bound itself): ask again.
-      setRecording({ ...recording, opening: recording.opening + 1 });
+    const day = recording.day ?? dayjs().format('YYYY-MM-DD');
+    const choice = checkoutChoice(day, picked, recording.visitor.checkin);
+    if ('refusal' in choice) {
+      refuse(recording, choice.refusal);
       return;
     }
+    const { checkout } = choice;
     setRecording(null);
     const id = requireId(recording.visitor.id);
     if (isFailure(id)) {
@@ -101,7 +132,7 @@ export function useCheckoutTime(
   };
 
   let picker: CheckoutPicker | null = null;
-  if (recording) {
+  if (recording && !recording.explaining) {
     const now = recording.proposed;
     picker =
       recording.mode === 'date'
@@ -109,7 +140,7 @@ export function useCheckoutTime(
         : {
             mode: 'time',
             value: now,
-            ...checkoutTimeWindow(recording.day ?? '', recording.visitor.checkin, new Date()),
+            ...checkoutTimeWindow(recording.day ?? '', recording.visitor.checkin),
           };
   }
 

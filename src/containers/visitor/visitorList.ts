@@ -9,7 +9,7 @@ import type {
 } from '../../components/FilterBar/types';
 import { dateRangeFilter } from '../../components/FilterBar/dateRangeFilter';
 import type { ScreenStatusData } from '../../components/ScreenStatus/types';
-import { generateMarkedDates } from '../../utils/dates';
+import { dateTimeFormatted, generateMarkedDates } from '../../utils/dates';
 import type { BuildingRecord, VisitorRecord } from './types';
 
 export const VISITOR_PAGE_SIZE = 10;
@@ -165,28 +165,46 @@ export function checkoutDateWindow(checkin: unknown, now: Date): PickerWindow {
 }
 
 /**
- * The time picker of a check-out on a chosen day: bounded by the check-in on the check-in's day
- * and by now on today, free on the days between.
+ * The time picker of a check-out on a chosen day: from the check-in on the check-in's day, free
+ * on the later days. A time later than now is taken: the check-out may be entered ahead.
  */
-export function checkoutTimeWindow(day: string, checkin: unknown, now: Date): PickerWindow {
+export function checkoutTimeWindow(day: string, checkin: unknown): PickerWindow {
   const from = readDateTime(checkin);
-  return {
-    minimumDate: from && dayjs(from).format(DAY) === day ? from : undefined,
-    maximumDate: dayjs(now).format(DAY) === day ? now : undefined,
-  };
+  return { minimumDate: from && dayjs(from).format(DAY) === day ? from : undefined };
 }
 
+/** What the user is told of a check-out the pickers' bounds do not take. */
+export function beforeCheckinMessage(checkin: Date): string {
+  return `Checkout time cannot be before the check-in time (${dateTimeFormatted(checkin)})`;
+}
+export const AFTER_TODAY_MESSAGE = 'Checkout date cannot be later than today';
+export const INVALID_CHECKOUT_MESSAGE = 'Choose a valid checkout date and time';
+
 /**
- * The check-out text of a chosen day and time ("YYYY-MM-DD HH:mm:ss", device time), or null when
- * the moment lies before the check-in or after now (a phone's time picker may not bound itself).
+ * Why a chosen check-out day is refused, or null when it is taken: the day lies before the
+ * check-in's or after today (a browser's date field takes a typed day beyond its bounds).
  */
-export function checkoutText(day: string, time: Date, checkin: unknown, now: Date): string | null {
+export function checkoutDayRefusal(day: string, checkin: unknown, now: Date): string | null {
+  const from = readDateTime(checkin);
+  if (from && day < dayjs(from).format(DAY)) return beforeCheckinMessage(from);
+  if (day > dayjs(now).format(DAY)) return AFTER_TODAY_MESSAGE;
+  return null;
+}
+
+export type CheckoutChoice = { checkout: string } | { refusal: string };
+
+/**
+ * The check-out of a chosen day and time ("YYYY-MM-DD HH:mm:ss", device time), or why it is
+ * refused: a moment before the check-in (a phone's time picker may not bound itself).
+ */
+export function checkoutChoice(day: string, time: Date, checkin: unknown): CheckoutChoice {
   const text = `${day} ${dayjs(time).format('HH:mm:ss')}`;
   const moment = dayjs(text, DATE_TIME, true);
-  if (!moment.isValid()) return null;
+  if (!moment.isValid()) return { refusal: INVALID_CHECKOUT_MESSAGE };
   const from = readDateTime(checkin);
   // Seconds are not chosen on a picker: a check-out in the check-in's own minute is allowed.
-  if (from && moment.isBefore(dayjs(from).startOf('minute'))) return null;
-  if (moment.isAfter(dayjs(now).endOf('minute'))) return null;
-  return text;
+  if (from && moment.isBefore(dayjs(from).startOf('minute'))) {
+    return { refusal: beforeCheckinMessage(from) };
+  }
+  return { checkout: text };
 }

@@ -20,6 +20,24 @@ function timeText(date: Date): string {
   return `${pad(date.getHours())}:${pad(date.getMinutes())}`;
 }
 
+/** A time as the app shows it ("h:mm A"). */
+function shownTime(date: Date): string {
+  const hours = date.getHours();
+  return `${String(hours % 12 || 12)}:${pad(date.getMinutes())} ${hours < 12 ? 'AM' : 'PM'}`;
+}
+
+/**
+ * The bounds of a time, written out: the browser's time field marks none of them, where its
+ * calendar greys the days outside a date's bounds.
+ */
+export function timeBoundsText(minimumDate?: Date, maximumDate?: Date): string | null {
+  const parts = [
+    minimumDate ? `Earliest ${shownTime(minimumDate)}` : null,
+    maximumDate ? `Latest ${shownTime(maximumDate)}` : null,
+  ].filter((part) => part !== null);
+  return parts.length > 0 ? parts.join(', ') : null;
+}
+
 /** The opening moment with the input's day or time put in, in local time. */
 export function applyInput(value: Date, mode: 'date' | 'time', text: string): Date | null {
   const picked = new Date(value.getTime());
@@ -46,6 +64,7 @@ export function DateTimePickerDialog({
   const [text, setText] = useState(mode === 'date' ? dayText(value) : timeText(value));
   const format = mode === 'date' ? dayText : timeText;
   const picked = applyInput(value, mode, text);
+  const bounds = mode === 'time' ? timeBoundsText(minimumDate, maximumDate) : null;
   return (
     <Modal transparent visible animationType="fade" onRequestClose={onDismiss}>
       <Pressable style={styles.backdrop} onPress={onDismiss} accessibilityLabel="Close picker">
@@ -61,6 +80,7 @@ export function DateTimePickerDialog({
             }}
             style={{ fontSize: 18, padding: 8 }}
           />
+          {bounds !== null ? <Text style={styles.bounds}>{bounds}</Text> : null}
           <View style={styles.buttons}>
             <Pressable accessibilityRole="button" onPress={onDismiss} style={styles.button}>
               <Text style={styles.buttonText}>CANCEL</Text>
@@ -90,6 +110,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   card: { backgroundColor: '#fff', borderRadius: 8, padding: 16, minWidth: 260 },
+  bounds: { marginTop: 8, fontSize: 14, color: '#555555' },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', marginTop: 12 },
   button: { paddingHorizontal: 12, paddingVertical: 8 },
   buttonText: { color: '#4B7FF7', fontWeight: '700' },

@@ -1,6 +1,10 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, fireEvent, screen } from '@testing-library/react-native';
-import { ILLUSTRATION_STILL_AFTER_MS, IndexLoginContainer } from '../IndexLoginContainer';
+import {
+  ILLUSTRATION_STILL_AFTER_MS,
+  IndexLoginContainer,
+  loginLayout,
+} from '../IndexLoginContainer';
 import { loginImages } from '../loginStyles';
 import { hardwareBackControl } from '../../../platform/hardwareBack/memory';
 import { renderWithStore } from '../../../testing/renderWithStore';
@@ -63,4 +67,36 @@ test('leaving the screen early leaves no timer and no back listener behind', () 
   unmount();
   expect(hardwareBackControl.listenerCount()).toBe(0);
   expect(jest.getTimerCount()).toBe(0);
+});
+
+describe('the illustration and the form panel', () => {
+  test.each([
+    [420, 860],
+    [390, 844],
+    [360, 780],
+  ])('a %i×%i phone keeps the square of the width less 80', (width, height) => {
+    expect(loginLayout(width, height)).toEqual({
+      side: width - 80,
+      illustrationHeight: width - 80,
+      panelMinHeight: height - (width - 80) - 50,
+      bottomMargin: height * 0.1,
+    });
+  });
+
+  // The credential form's panel is about 385 high: scrolled to the end, the page must still show
+  // the picture's block whole above it.
+  test.each([
+    [1280, 800],
+    [1280, 720],
+    [1366, 768],
+    [1920, 1080],
+    [360, 640],
+  ])('at %i×%i the block fits above the form and a share of the height', (width, height) => {
+    const layout = loginLayout(width, height);
+    expect(layout.illustrationHeight).toBeLessThanOrEqual(height * 0.4);
+    expect(layout.illustrationHeight).toBeGreaterThan(100);
+    const panel = Math.max(layout.panelMinHeight, 385);
+    const pictureTop = height - layout.bottomMargin - panel - 10 - layout.illustrationHeight;
+    expect(pictureTop).toBeGreaterThanOrEqual(0);
+  });
 });

@@ -76,7 +76,13 @@ export const NotificationRow = memo(function NotificationRow({
 
 const styles = StyleSheet.create({
   row: { marginHorizontal: 10, marginTop: 8, borderRadius: 8, paddingVertical: 10 },
-  inner: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'flex-start' },
+  // The button centres its content: the texts take the row's width and start at its start.
+  inner: {
+    flex: 1,
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'flex-start',
+  },
   texts: { flex: 1 },
   line: { flexDirection: 'row', alignItems: 'center', marginBottom: 2 },
   dot: { width: 10, height: 10, borderRadius: 5, marginRight: 8 },

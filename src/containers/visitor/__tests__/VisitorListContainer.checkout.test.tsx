@@ -96,18 +96,82 @@ describe('"Add Checkout Time"', () => {
     expect(checkoutButton('ravi prakash')).toBeOnTheScreen();
   });
 
-  test('a time before the check-in on its day is asked again, not posted', async () => {
+  test('a time later than now today is taken and posted', async () => {
+    await pickCheckout();
+    const today = dayjs();
+    // An hour on, or the day's last second late in the evening.
+    const hourOn = today.add(1, 'hour');
+    const later = hourOn.isSame(today, 'day') ? hourOn : today.endOf('day');
+    act(() => {
+      datePickerControl.set(today.toDate());
+    });
+    // The time picker has no end: nothing after now is held back.
+    expect(datePickerControl.lastOpened()?.maximumDate).toBeUndefined();
+    act(() => {
+      datePickerControl.set(later.toDate());
+    });
+    const checkout = `${today.format('YYYY-MM-DD')} ${later.format('HH:mm:ss')}`;
+    await waitFor(() => {
+      expect(openAlerts()[0]?.message).toBe(
+        `Are you sure, You want to set checkout time as ${dayjs(checkout).format('D MMM YYYY h:mm A')}?`,
+      );
+    });
+    act(() => {
+      pressAlertButton('YES');
+    });
+    await waitFor(() => {
+      expect(openAlerts()[0]?.message).toBe('Visitor checkout time updated successfully!!');
+    });
+    const body = posts()[0]?.body as FormData;
+    expect(JSON.parse(body.get('data') as string)).toEqual({ id: 1, checkout });
+  });
+
+  test('a time before the check-in is refused with the reason, then asked again', async () => {
     await pickCheckout();
     const checkin = dayjs(CHECKIN);
     act(() => {
       datePickerControl.set(checkin.toDate());
     });
+    const timeOpening = datePickerControl.lastOpened();
+    expect(dayjs(timeOpening?.minimumDate).format('YYYY-MM-DD HH:mm:ss')).toBe(CHECKIN);
     act(() => {
-      datePickerControl.set(checkin.subtract(2, 'hour').toDate());
+      datePickerControl.set(checkin.subtract(1, 'minute').toDate());
+    });
+    await waitFor(() => {
+      expect(openAlerts()[0]?.message).toBe(
+        `Checkout time cannot be before the check-in time (${checkin.format('D MMM YYYY h:mm A')})`,
+      );
+    });
+    // The picker waits behind the reason, and opens afresh once it is read.
+    expect(datePickerControl.isOpen()).toBe(false);
+    act(() => {
+      pressAlertButton('OK');
     });
     expect(datePickerControl.isOpen()).toBe(true);
+    expect(datePickerControl.lastOpened()).not.toBe(timeOpening);
     expect(datePickerControl.lastOpened()?.mode).toBe('time');
-    expect(openAlerts()).toHaveLength(0);
+    act(() => {
+      datePickerControl.set(checkin.add(5, 'minute').toDate());
+    });
+    await waitFor(() => {
+      expect(openAlerts()[0]?.message).toMatch(/^Are you sure, You want to set checkout time as /);
+    });
+    expect(posts()).toHaveLength(0);
+  });
+
+  test('a day typed past today is refused with the reason', async () => {
+    await pickCheckout();
+    act(() => {
+      datePickerControl.set(dayjs().add(1, 'day').toDate());
+    });
+    await waitFor(() => {
+      expect(openAlerts()[0]?.message).toBe('Checkout date cannot be later than today');
+    });
+    act(() => {
+      pressAlertButton('OK');
+    });
+    expect(datePickerControl.lastOpened()?.mode).toBe('date');
+    expect(posts()).toHaveLength(0);
   });
 
   test('a refused post keeps the button', async () => {

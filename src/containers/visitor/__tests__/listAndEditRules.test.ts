@@ -11,8 +11,10 @@ import {
 } from '../editVisitor';
 import type { VisitedPerson } from '../types';
 import {
+  AFTER_TODAY_MESSAGE,
+  checkoutChoice,
   checkoutDateWindow,
-  checkoutText,
+  checkoutDayRefusal,
   checkoutTimeWindow,
   getVisitorListParams,
   visitedFor,
@@ -105,24 +107,44 @@ describe('"Add Checkout Time" windows', () => {
   });
 
   test.each([
-    ['2026-12-28', '2026-12-28 10:15:00', undefined],
-    ['2026-12-29', undefined, undefined],
-    ['2026-12-30', undefined, '2026-12-30 16:40:00'],
-  ])('the time picker on %s', (day, min, max) => {
-    const window = checkoutTimeWindow(day, checkin, now);
+    ['2026-12-28', '2026-12-28 10:15:00'],
+    ['2026-12-29', undefined],
+    // Today has no upper bound: a check-out may be entered ahead of the visitor leaving.
+    ['2026-12-30', undefined],
+  ])('the time picker on %s starts at %s and has no end', (day, min) => {
+    const window = checkoutTimeWindow(day, checkin);
     expect(window.minimumDate && dayjs(window.minimumDate).format(FORMAT)).toBe(min);
-    expect(window.maximumDate && dayjs(window.maximumDate).format(FORMAT)).toBe(max);
+    expect(window.maximumDate).toBeUndefined();
+  });
+
+  const beforeCheckin = 'Checkout time cannot be before the check-in time (28 Dec 2026 10:15 AM)';
+  test.each([
+    ['2026-12-27', beforeCheckin],
+    ['2026-12-28', null],
+    ['2026-12-30', null],
+    ['2026-12-31', AFTER_TODAY_MESSAGE],
+  ])('the day %s is refused with %p', (day, refusal) => {
+    expect(checkoutDayRefusal(day, checkin, now)).toBe(refusal);
   });
 
   test.each([
-    ['2026-12-28', [10, 15, 30], '2026-12-28 10:15:30'],
-    ['2026-12-28', [10, 14, 0], null],
-    ['2026-12-29', [3, 5, 9], '2026-12-29 03:05:09'],
-    ['2026-12-30', [16, 40, 59], '2026-12-30 16:40:59'],
-    ['2026-12-30', [16, 41, 0], null],
+    ['2026-12-28', [10, 15, 30], { checkout: '2026-12-28 10:15:30' }],
+    ['2026-12-28', [10, 14, 0], { refusal: beforeCheckin }],
+    ['2026-12-29', [3, 5, 9], { checkout: '2026-12-29 03:05:09' }],
+    ['2026-12-30', [16, 40, 59], { checkout: '2026-12-30 16:40:59' }],
+    // Later than now on today is taken.
+    ['2026-12-30', [23, 10, 0], { checkout: '2026-12-30 23:10:00' }],
   ])('%s at %j', (day, [hours, minutes, seconds], expected) => {
     const time = new Date(2000, 0, 1, hours, minutes, seconds);
-    expect(checkoutText(day, time, checkin, now)).toBe(expected);
+    expect(checkoutChoice(day, time, checkin)).toEqual(expected);
+  });
+
+  test('an unreadable check-in bounds nothing', () => {
+    expect(checkoutTimeWindow('2026-12-28', 'not a date').minimumDate).toBeUndefined();
+    expect(checkoutDayRefusal('2026-01-01', null, now)).toBeNull();
+    expect(checkoutChoice('2026-12-28', new Date(2000, 0, 1, 0, 0, 0), '')).toEqual({
+      checkout: '2026-12-28 00:00:00',
+    });
   });
 });
 
