@@ -180,7 +180,7 @@ interface Change {
 
 const blank = (): Change => ({ replaces: false, data: null, below: null });
 
-function changeAt(root: Change, segments: string[], data: unknown): void {
+function changeAt(root: Change, segments: readonly string[], data: unknown): Change {
   let node = root;
   for (const segment of segments) {
     node.below ??= new Map();
@@ -195,6 +195,7 @@ function changeAt(root: Change, segments: string[], data: unknown): void {
   node.replaces = true;
   node.data = data;
   node.below = null;
+  return node;
 }
 
 /**
@@ -213,7 +214,7 @@ function applyChange(value: unknown, change: Change): unknown {
     if (had) chars -= keyChars(key) + lengthOf(before);
     const after = applyChange(before, below);
     if (after === null) {
-      if (had) delete record[key];
+      if (had) Reflect.deleteProperty(record, key);
     } else {
       setOwn(record, key, after);
       chars += keyChars(key) + lengthOf(after);
@@ -236,20 +237,23 @@ export function applyEvent(
   const at = segmentsOf(event.path);
   if (at.length > MAX_DEPTH) return { refused: 'too-deep' };
   const change = blank();
-  const place = (segments: string[], data: unknown): boolean => {
-    if (segments.length > MAX_DEPTH) return false;
-    if (measure(data, MAX_DEPTH - segments.length) === null) return false;
-    changeAt(change, segments, data);
-    return true;
-  };
   if (event.kind === 'put') {
-    if (!place(at, event.data)) return { refused: 'too-deep' };
+    if (measure(event.data, MAX_DEPTH - at.length) === null) return { refused: 'too-deep' };
+    changeAt(change, at, event.data);
   } else {
     if (!isObject(event.data)) return { value: held };
     const children = Object.entries(event.data);
     if (children.length === 0) return { value: held };
+    // The patched record's change, to which each key is added as one more segment or a few.
+    const patched = changeAt(change, at, null);
+    patched.replaces = false;
     for (const [key, child] of children) {
-      if (!place([...at, ...segmentsOf(key)], child)) return { refused: 'too-deep' };
+      const below = key.includes('/') ? segmentsOf(key) : key === '' ? [] : [key];
+      const depth = at.length + below.length;
+      if (depth > MAX_DEPTH || measure(child, MAX_DEPTH - depth) === null) {
+        return { refused: 'too-deep' };
+      }
+      changeAt(patched, below, child);
     }
   }
   const value = applyChange(held, change);

@@ -252,7 +252,7 @@ test.each<[string, ChangeEvent, 'too-deep' | null]>([
 ])('%s', (_, event, refused) => {
   const held = { latitude: 12.9 };
   const applied = applyEvent(held, event);
-  expect(applied).toEqual(refused === null ? { value: expect.anything() } : { refused });
+  expect(applied).toEqual(refused === null ? { value: expect.anything() as unknown } : { refused });
   expect(held).toEqual({ latitude: 12.9 });
 });
 
