@@ -169,6 +169,19 @@ function setOwn(record: Record<string, unknown>, key: string, value: unknown): v
 }
 
 /**
+ * A shallow copy. Phone builds turn a spread into `Object.assign`, which sets an own "__proto__"
+ * key as the copy's prototype: that key is put back as a child.
+ */
+function copyOf(record: Record<string, unknown>): Record<string, unknown> {
+  const copy = { ...record };
+  if (hasOwn(record, '__proto__')) {
+    Object.setPrototypeOf(copy, Object.prototype);
+    setOwn(copy, '__proto__', record.__proto__);
+  }
+  return copy;
+}
+
+/**
  * What one event changes, as a tree of the keys it touches: a node may replace its value
  * (`data`), then have children changed below it, in the order the event gave them.
  */
@@ -206,7 +219,7 @@ function changeAt(root: Change, segments: readonly string[], data: unknown): Cha
 function applyChange(value: unknown, change: Change): unknown {
   const base = change.replaces ? change.data : value;
   if (change.below === null) return base;
-  const record: Record<string, unknown> = isObject(base) ? { ...base } : {};
+  const record = isObject(base) ? copyOf(base) : {};
   let chars = isObject(base) ? lengthOf(base) : 2;
   for (const [key, below] of change.below) {
     const had = hasOwn(record, key);

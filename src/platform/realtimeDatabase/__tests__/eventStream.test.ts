@@ -179,16 +179,31 @@ test.each<[string, unknown, StreamEvent & { kind: 'put' | 'patch' }, unknown]>([
   expect(applyEvent(held, event)).toEqual({ value: expected });
 });
 
-test('a "__proto__" key is a child like any other', () => {
-  const applied = applyEvent(
-    { a: 1 },
-    { kind: 'patch', path: '/', data: JSON.parse('{"__proto__":{"polluted":true},"b":2}') },
+test('a "__proto__" key is a child like any other, in every value after it', () => {
+  const values = heldValues(
+    read([
+      'event: put\ndata: {"path":"/","data":{"a":1}}\n\n',
+      'event: patch\ndata: {"path":"/","data":{"__proto__":{"polluted":true},"b":2}}\n\n',
+      'event: patch\ndata: {"path":"/","data":{"c":3}}\n\n',
+      'event: put\ndata: {"path":"/__proto__/x","data":1}\n\n',
+    ]),
   );
-  if (!('value' in applied)) throw new Error('refused');
-  const value = applied.value as Record<string, unknown>;
-  expect(Object.getPrototypeOf(value)).toBe(Object.prototype);
-  expect(Object.keys(value)).toEqual(['a', '__proto__', 'b']);
-  expect(JSON.stringify(value)).toBe('{"a":1,"__proto__":{"polluted":true},"b":2}');
+  expect(values.map((value) => Object.getPrototypeOf(value) === Object.prototype)).toEqual([
+    true,
+    true,
+    true,
+    true,
+  ]);
+  // Compared as records parsed from text, where "__proto__" is an own key too.
+  const records = (texts: string[]) => texts.map((text): unknown => JSON.parse(text));
+  expect(values).toEqual(
+    records([
+      '{"a":1}',
+      '{"a":1,"__proto__":{"polluted":true},"b":2}',
+      '{"a":1,"__proto__":{"polluted":true},"b":2,"c":3}',
+      '{"a":1,"__proto__":{"polluted":true,"x":1},"b":2,"c":3}',
+    ]),
+  );
 });
 
 test('a value handed on never changes with the events after it', () => {
