@@ -1,5 +1,5 @@
 // npx tsx scripts/bench/patches.mjs [eventStream module]: how long one `patch` of many children
-// takes to read from its text and apply to a van's held record, as a follower's stream does.
+// takes from its text, in 64 KiB chunks, to a van's held record, as a follower's stream reads it.
 // Prints medians; nothing here passes or fails on a time. Another checkout's module can be
 // named to compare (its `applyEvent` may give the value itself or `{ value }`).
 import path from 'node:path';
@@ -22,17 +22,27 @@ function patchText(keys) {
 const valueOf = (result) =>
   typeof result === 'object' && result !== null && 'value' in result ? result.value : result;
 
+/** The stream's text cut as a network hands it. */
+const chunksOf = (text, size = 64 * 1024) =>
+  Array.from({ length: Math.ceil(text.length / size) }, (_, at) =>
+    text.slice(at * size, (at + 1) * size),
+  );
+
 const target = path.resolve(process.argv[2] ?? 'src/platform/realtimeDatabase/eventStream.ts');
-const { applyEvent } = await import(pathToFileURL(target).href);
+const { applyEvent, createEventReader } = await import(pathToFileURL(target).href);
 console.log(`applyEvent of ${target}`);
 console.log('keys     KiB    median ms   runs');
 for (const keys of SIZES) {
   const text = patchText(keys);
+  const chunks = chunksOf(`event: patch\ndata: ${text}\n\n`);
   const times = [];
   for (let run = 0; run < RUNS; run += 1) {
+    let value;
+    const push = createEventReader((event) => {
+      value = valueOf(applyEvent(VAN, event));
+    });
     const started = performance.now();
-    const parsed = JSON.parse(text);
-    const value = valueOf(applyEvent(VAN, { kind: 'patch', path: parsed.path, data: parsed.data }));
+    chunks.forEach(push);
     times.push(performance.now() - started);
     if (Object.keys(value ?? {}).length !== keys + 3) {
       throw new Error(`the patch of ${String(keys)} keys was not applied`);
