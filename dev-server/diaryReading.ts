@@ -1,6 +1,14 @@
 /** Reading homework: lists filtered, searched, sorted and paged as the tenant does, and details. */
 import { ATTENDANCE_YEAR_ID, seededSections } from './attendanceSeed';
-import { fieldErrors, notFound, ok, paged, type Reply, type RequestContext } from './http';
+import {
+  fieldErrors,
+  notFound,
+  ok,
+  originOf,
+  paged,
+  type Reply,
+  type RequestContext,
+} from './http';
 import { staffDirectory } from './lookupsStaff';
 import { standardsOf } from './lookupsYears';
 import { uploadedFile } from './lookupsUploads';
@@ -170,7 +178,11 @@ export function personNames(studentId: number) {
   };
 }
 
-export function detailOf(record: Homework, rights: { update: boolean; evaluate: boolean }) {
+export function detailOf(
+  record: Homework,
+  rights: { update: boolean; evaluate: boolean },
+  origin: string,
+) {
   const creator = staffOf(record.staff);
   return {
     id: record.id,
@@ -221,7 +233,7 @@ export function detailOf(record: Homework, rights: { update: boolean; evaluate: 
         document_details: {
           id: entry.document,
           file_name: file?.name ?? `document-${String(entry.document)}`,
-          file: file?.file ?? `/media/uploads/${String(entry.document)}/document`,
+          file: file?.file ?? `${origin}/api/media/uploads/${String(entry.document)}/document`,
           content_type: file?.content_type ?? 'application/pdf',
         },
       };
@@ -234,7 +246,7 @@ export function homeworkDetail(ctx: RequestContext): Reply {
   const record = findHomework(ctx);
   const rights = record ? rightsOf(record, ctx) : null;
   if (!record || !rights) return notFound();
-  return ok(detailOf(record, rights));
+  return ok(detailOf(record, rights, originOf(ctx)));
 }
 
 /** GET diary/diarystudent/?diary= */

@@ -207,7 +207,7 @@ export function studentHomework(ctx: RequestContext): Reply {
   );
   const sectionNames = section ? sectionOf(section.standard_section) : null;
   const creator = staffOf(record.staff);
-  const detail = detailOf(record, { update: false, evaluate: false });
+  const detail = detailOf(record, { update: false, evaluate: false }, origin(ctx));
   return ok({
     id: record.id,
     title: record.title,

@@ -51,6 +51,7 @@ function pdf(lines: readonly string[], name: string): Reply {
 
 const SAMPLES: Record<string, readonly string[]> = {
   'circular.pdf': ['Morvelant Demo School', 'Circular: Annual Day on 14 March', 'Sample document'],
+  'tc.pdf': ['Morvelant Demo School', 'Transfer Certificate', 'Sample document'],
 };
 
 export const fileRoutes: Route[] = [

@@ -39,6 +39,17 @@ export function tenant(method: Method, path: string, handler: Route['handler']):
   return { service: 'tenant', method, path, handler };
 }
 
+/** Scheme and host of the request: the services answer file addresses whole, on the asked host. */
+export function originOf(ctx: Pick<RequestContext, 'headers'>): string {
+  const host = typeof ctx.headers.host === 'string' ? ctx.headers.host : 'demo.localhost';
+  return `http://${host}`;
+}
+
+/** A stored path ("/api/...") as the whole address the services send; a whole one unchanged. */
+export function wholeAddress(file: string, origin: string): string {
+  return file.startsWith('/') ? `${origin}${file}` : file;
+}
+
 export const ok = (data: unknown, extra: Record<string, unknown> = {}): Reply => ({
   status: 200,
   body: { status: 200, data, ...extra },
@@ -112,9 +123,10 @@ export interface MultipartFile {
   filename: string;
   contentType: string;
   size: number;
+  bytes: Buffer;
 }
 
-/** Just enough multipart parsing for uploads: text fields and file names with sizes. */
+/** Just enough multipart parsing for uploads: text fields, and files with names and contents. */
 function parseMultipart(raw: Buffer, type: string): Record<string, string | MultipartFile> {
   const boundary = /boundary=(?:"([^"]+)"|([^;]+))/.exec(type);
   const marker = boundary?.[1] ?? boundary?.[2];
@@ -132,12 +144,8 @@ function parseMultipart(raw: Buffer, type: string): Record<string, string | Mult
     if (filename !== undefined) {
       const contentType =
         /Content-Type:\s*([^\r\n]+)/i.exec(head)?.[1] ?? 'application/octet-stream';
-      out[name] = {
-        field: name,
-        filename,
-        contentType,
-        size: Buffer.byteLength(content, 'latin1'),
-      };
+      const bytes = Buffer.from(content, 'latin1');
+      out[name] = { field: name, filename, contentType, size: bytes.length, bytes };
     } else {
       out[name] = Buffer.from(content, 'latin1').toString('utf8');
     }

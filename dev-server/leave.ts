@@ -8,11 +8,14 @@ import {
   fieldErrors,
   notFound,
   ok,
+  originOf,
   paged,
+  wholeAddress,
   type Reply,
   type RequestContext,
   type Route,
 } from './http';
+import { uploadedDocument } from './lookupsUploads';
 import { demoUsers } from './users';
 import { SCHOOL_SCALE, SCHOOL_SIZE } from './scale';
 
@@ -204,12 +207,24 @@ function listApplications(ctx: RequestContext): Reply {
       (inRange(row.fromdate, row.todate, from, to) ||
         inRange(row.created.slice(0, 10), row.created.slice(0, 10), from, to)),
   );
-  return paged(orderBy(rows, query.get('ordering')), query);
+  const origin = originOf(ctx);
+  return paged(
+    orderBy(rows, query.get('ordering')).map((row) => sent(row, origin)),
+    query,
+  );
 }
 
-function oneApplication({ params }: RequestContext): Reply {
-  const row = applications.find((entry) => String(entry.id) === params.id);
-  return row ? ok(row) : notFound();
+/** An application as sent: its attachment's address whole, on the asked host. */
+function sent(row: Application, origin: string): Application {
+  const attached = row.attach_file_details;
+  return attached
+    ? { ...row, attach_file_details: { ...attached, file: wholeAddress(attached.file, origin) } }
+    : row;
+}
+
+function oneApplication(ctx: RequestContext): Reply {
+  const row = applications.find((entry) => String(entry.id) === ctx.params.id);
+  return row ? ok(sent(row, originOf(ctx))) : notFound();
 }
 
 const SESSIONS = ['Session1', 'Session2'];
@@ -234,9 +249,14 @@ function apply(ctx: RequestContext): Reply {
   if (typeof body.reason_to_apply !== 'string' || body.reason_to_apply === '') {
     errors.reason_to_apply = ['This field is required.'];
   }
+  // The attachment is an upload's id, as the service's foreign key to its documents.
+  const attach = body.attach_file ?? null;
+  const document = attach === null ? undefined : uploadedDocument(attach);
+  if (attach !== null && !document) {
+    errors.attach_file = [`Invalid pk "${JSON.stringify(attach)}" - object does not exist.`];
+  }
   if (Object.keys(errors).length > 0 || !type) return fieldErrors(errors);
   const staff = staffOf(ctx) ?? TEACHER_STAFF;
-  const attach = typeof body.attach_file === 'number' ? body.attach_file : null;
   const row: Application = {
     id: (nextId += 1),
     staff,
@@ -255,17 +275,12 @@ function apply(ctx: RequestContext): Reply {
     leave_count_halfdays: halfDays(from, to, fromSession, toSession),
     reason_to_apply: body.reason_to_apply as string,
     cancel_reject_reason: null,
-    attach_file_details:
-      attach === null
-        ? null
-        : {
-            file: `/media/uploads/${String(attach)}/attachment`,
-            file_name: `attachment_${String(attach)}`,
-            content_type: 'application/octet-stream',
-          },
+    attach_file_details: document
+      ? { file: document.file, file_name: document.name, content_type: document.content_type }
+      : null,
   };
   applications.unshift(row);
-  return ok(row, { message: 'Leave applied successfully' });
+  return ok(sent(row, originOf(ctx)), { message: 'Leave applied successfully' });
 }
 
 const DECISIONS = ['Approved', 'Rejected', 'Canceled'];
@@ -293,7 +308,8 @@ function decide(ctx: RequestContext): Reply {
     row.approved_by_name = staff === null ? null : staffName(staff);
   }
   const word = status === 'Canceled' ? 'cancelled' : status.toLowerCase();
-  return { status: 200, body: { status: 200, Reason: `Leave ${word} successfully`, data: row } };
+  const data = sent(row, originOf(ctx));
+  return { status: 200, body: { status: 200, Reason: `Leave ${word} successfully`, data } };
 }
 
 export const leaveRoutes: Route[] = [

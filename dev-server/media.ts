@@ -38,12 +38,6 @@ export function bellWav(seconds = 1.5): Buffer {
   return out;
 }
 
-/** The bytes of a sample picture, as an uploaded picture is served by the fake (it keeps none). */
-export function samplePicture(name: string): { raw: Buffer; type: string } | null {
-  const picture = PICTURES[name];
-  return picture ? { raw: readFileSync(join(IMAGES_DIR, picture.file)), type: picture.type } : null;
-}
-
 const SOUNDS: Record<string, () => Buffer> = { 'school-bell.wav': () => bellWav() };
 
 export const mediaRoutes: Route[] = [

@@ -2,8 +2,18 @@
  * The students' full admission records behind the edit screen: seeded from the shared student
  * list, changed by the update and read back as stored, with the option lists the form loads.
  */
-import { fieldErrors, notFound, ok, type Reply, type RequestContext, type Route } from './http';
+import {
+  fieldErrors,
+  notFound,
+  ok,
+  originOf,
+  wholeAddress,
+  type Reply,
+  type RequestContext,
+  type Route,
+} from './http';
 import { academicYears } from './lookupsYears';
+import { uploadedDocument } from './lookupsUploads';
 import { directoryStudents, genderOf, type DirectoryStudent } from './lookupsStudents';
 import { studentEntry } from './feesFigures';
 import type { FeeStudent } from './feesRecords';
@@ -157,7 +167,7 @@ function seedRecord(student: DirectoryStudent, index: number, all: DirectoryStud
         id: 8000 + student.id * 2,
         document: 600,
         document_type: 'Transfer Certificate',
-        document_details: { id: 600, file: '/media/uploads/600/tc.pdf' },
+        document_details: { id: 600, file: '/api/sampledocuments/tc.pdf/' },
       },
       { id: 8001 + student.id * 2, document: null, document_type: 'Birth Certificate' },
     ],
@@ -183,9 +193,23 @@ function recordOf(id: number): Json | undefined {
   return record;
 }
 
+/** A copy of a stored record as sent: its documents' addresses whole, on the asked host. */
+function sent(record: Json, ctx: RequestContext): Json {
+  const copy = structuredClone(record);
+  if (Array.isArray(copy.document_list)) {
+    (copy.document_list as unknown[]).forEach((row) => {
+      const details = isObject(row) ? row.document_details : null;
+      if (isObject(details) && typeof details.file === 'string') {
+        details.file = wholeAddress(details.file, originOf(ctx));
+      }
+    });
+  }
+  return copy;
+}
+
 function getStudent(ctx: RequestContext): Reply {
   const record = recordOf(Number(ctx.params.id));
-  return record ? ok(structuredClone(record)) : notFound();
+  return record ? ok(sent(record, ctx)) : notFound();
 }
 
 /**
@@ -202,7 +226,7 @@ function studentProfile(ctx: RequestContext): Reply {
   const name = [record.first_name, record.middle_name, record.last_name]
     .filter((part) => typeof part === 'string' && part !== '')
     .join(' ');
-  return ok({ ...structuredClone(record), name });
+  return ok({ ...sent(record, ctx), name });
 }
 
 /** The fee counter's students are the fee seed's own: their record is made up alike. */
@@ -333,10 +357,11 @@ function updateStudent(ctx: RequestContext): Reply {
     ).filter((row) => !dropped.has(row.id));
   }
   if (student.profile_pic !== undefined && student.profile_pic !== null) {
-    next.profile_pic_details = { id: student.profile_pic, file: null };
+    const picture = uploadedDocument(student.profile_pic);
+    next.profile_pic_details = { id: student.profile_pic, file: picture?.file ?? null };
   }
   records.set(record.id as number, next);
-  return ok(structuredClone(next));
+  return ok(sent(next, ctx));
 }
 
 function customForms(ctx: RequestContext): Reply {

@@ -15,6 +15,7 @@ import {
 } from './http';
 import type { MultipartFile } from './http';
 import { directoryStudents } from './lookupsStudents';
+import { storeUpload } from './lookupsUploads';
 import { takeCodeSentToNumber } from './signin';
 import { demoUsers } from './users';
 import { SCHOOL_SCALE, SCHOOL_SIZE, madeUpName } from './scale';
@@ -229,7 +230,7 @@ function text(value: unknown): string {
 }
 
 function isFilePart(value: unknown): value is MultipartFile {
-  return typeof value === 'object' && value !== null && 'filename' in value && 'size' in value;
+  return typeof value === 'object' && value !== null && 'filename' in value && 'bytes' in value;
 }
 
 const DATE_TIME = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
@@ -321,7 +322,8 @@ function postVisitor(ctx: RequestContext): Reply {
           id: nextDocumentId,
           document_details: {
             id: nextDocumentId++,
-            file: `http://${text(ctx.headers.host) || 'demo.localhost'}/media/visitors/${encodeURIComponent(file.filename || 'photo.jpg')}`,
+            // Kept in the shared storage, so the picture is served at the address sent.
+            file: storeUpload({ ...file, filename: file.filename || 'photo.jpg' }, ctx).file,
             name: file.filename,
           },
         },

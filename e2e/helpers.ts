@@ -26,6 +26,13 @@ export async function signInAs(page: Page, username: string, institute = 'DEMO')
   await expect(page.getByRole('tab', { name: 'Dashboard' })).toBeVisible();
 }
 
+/** Picks an option of a form's choice sheet: the row, the option, the sheet's Submit. */
+export async function choose(page: Page, row: string, option: string): Promise<void> {
+  await page.getByRole('button', { name: row, exact: true }).click();
+  await page.getByRole('radio', { name: option, exact: true }).click();
+  await page.getByRole('button', { name: 'Submit', exact: true }).last().click();
+}
+
 /**
  * A message as the push service would hand it to the running app. The app listens once its push
  * set-up has run, in an idle moment after sign-in; until then the page hook takes nothing.

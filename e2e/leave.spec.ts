@@ -1,5 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
-import { expectNoPageErrors, launch, screenshot, signInAs } from './helpers';
+import { choose, expectNoPageErrors, launch, screenshot, signInAs } from './helpers';
 
 const MONTHS = ['Jan', 'Feb', 'Mar', 'Apr', 'May', 'Jun', 'Jul', 'Aug', 'Sep', 'Oct', 'Nov', 'Dec'];
 /** The first day after the demo holidays (today and the next two days), as the pickers show it. */
@@ -13,12 +13,6 @@ async function signInAsTeacher(page: Page): Promise<string[]> {
   const errors = await launch(page);
   await signInAs(page, 'teacher');
   return errors;
-}
-
-async function choose(page: Page, row: string, option: string) {
-  await page.getByRole('button', { name: row, exact: true }).click();
-  await page.getByRole('radio', { name: option, exact: true }).click();
-  await page.getByRole('button', { name: 'Submit', exact: true }).last().click();
 }
 
 test('a teacher applies for leave, cancels it from the list, and reads two payslips', async ({

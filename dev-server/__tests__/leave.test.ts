@@ -1,7 +1,7 @@
 import { resetLeave } from '../leave';
 import { fakeServer } from '../testing';
 
-const { call } = fakeServer();
+const { call, port } = fakeServer();
 
 beforeEach(() => {
   resetLeave();
@@ -85,6 +85,56 @@ describe('fake leave service', () => {
     const answer = await call('hr/applyleave/', { method: 'POST', body });
     expect(answer.status).toBe(400);
     expect(answer.body).toHaveProperty(field);
+  });
+
+  test('attachments are whole addresses on the asked host, an upload under its own name', async () => {
+    const origin = `http://demo.localhost:${String(port())}`;
+    const listed = await call('hr/applyleave/?staff=12&limit=10&pageno=1');
+    const rows = (listed.body.data as { data_list: { attach_file_details: unknown }[] }).data_list;
+    expect(rows.map((row) => row.attach_file_details).filter(Boolean)).toEqual([
+      {
+        file: `${origin}/api/samplemedia/classroom.png/`,
+        file_name: 'note.png',
+        content_type: 'image/png',
+      },
+    ]);
+
+    const form = new FormData();
+    form.append('file', new Blob(['%PDF-1.4 x'], { type: 'application/pdf' }), 'doctor.pdf');
+    const encoded = new Request('http://x/', { method: 'POST', body: form });
+    const uploaded = await call('shared/uploads/', {
+      method: 'POST',
+      headers: { 'Content-Type': encoded.headers.get('content-type') ?? '' },
+      body: Buffer.from(await encoded.arrayBuffer()),
+    });
+    const document = uploaded.body.data as { id: number; file: string };
+    const body = {
+      attach_file: document.id,
+      applied_from_date: '2027-01-04',
+      applied_to_date: '2027-01-04',
+      leave_type: 2,
+      from_session: 'Session1',
+      to_session: 'Session2',
+      reason_to_apply: 'Fever',
+    };
+    const posted = await call('hr/applyleave/', { method: 'POST', body });
+    const row = posted.body.data as { id: number };
+    const read = await call(`hr/applyleave/${String(row.id)}/`);
+    expect((read.body.data as { attach_file_details: unknown }).attach_file_details).toEqual({
+      file: document.file,
+      file_name: 'doctor.pdf',
+      content_type: 'application/pdf',
+    });
+    expect(document.file.startsWith(`${origin}/api/media/uploads/`)).toBe(true);
+    const served = await call(new URL(document.file).pathname, { prefix: '', token: null });
+    expect([served.status, served.type]).toEqual([200, 'application/pdf']);
+
+    const unknown = await call('hr/applyleave/', {
+      method: 'POST',
+      body: { ...body, attach_file: 99999 },
+    });
+    expect(unknown.status).toBe(400);
+    expect(unknown.body).toHaveProperty('attach_file');
   });
 
   test('unknown ids and missing tokens', async () => {

@@ -1,6 +1,6 @@
 import { fakeServer } from '../testing';
 
-const { call } = fakeServer();
+const { call, port } = fakeServer();
 
 test('the academic years hold one current year that includes the end of 2026', async () => {
   const answer = await call('institutes/getacademicyear/?is_active=1');
@@ -80,22 +80,31 @@ test('uploads answer the stored document, or field errors without a file', async
 });
 
 test.each([
-  ['a picture is served at its address, as a sample picture', 'camera.png', 'image/png', 200],
-  ['a document has an address but no contents', 'notes.pdf', 'application/pdf', 404],
-])('%s', async (_name, fileName, type, status) => {
+  ['a picture', 'camera.png', 'image/png', Buffer.from([0x89, 0x50, 0x4e, 0x47, 0, 0xff])],
+  ['a document', 'notes 2.pdf', 'application/pdf', Buffer.from('%PDF-1.4 demo')],
+])('%s is served whole at its own address, as it was sent', async (_kind, name, type, bytes) => {
   const form = new FormData();
-  form.append('file', new Blob(['bytes'], { type }), fileName);
+  form.append('file', new Blob([bytes], { type }), name);
   const encoded = new Request('http://x/', { method: 'POST', body: form });
   const answer = await call('shared/uploads/', {
     method: 'POST',
     headers: { 'Content-Type': encoded.headers.get('content-type') ?? '' },
     body: Buffer.from(await encoded.arrayBuffer()),
   });
-  const address = new URL((answer.body.data as { file: string }).file);
-  expect(address.pathname).toMatch(new RegExp(`^/api/media/uploads/\\d+/${fileName}$`));
+  const stored = answer.body.data as { file: string; name: string; content_type: string };
+  expect(stored).toMatchObject({ name, content_type: type });
+  const address = new URL(stored.file);
+  expect(address.origin).toBe(`http://demo.localhost:${String(port())}`);
+  expect(address.pathname).toMatch(
+    new RegExp(`^/api/media/uploads/\\d+/${encodeURIComponent(name)}$`),
+  );
   const served = await call(address.pathname, { prefix: '', token: null });
-  expect(served.status).toBe(status);
-  if (status === 200) expect(served.type).toBe('image/png');
+  expect(served.status).toBe(200);
+  expect(served.type).toBe(type);
+  expect(served.raw.equals(bytes)).toBe(true);
+  // Another name under the same id is no file of the storage.
+  const elsewhere = address.pathname.replace(/[^/]+$/, 'other.pdf');
+  expect((await call(elsewhere, { prefix: '', token: null })).status).toBe(404);
 });
 
 test('the app-version check and the token rule', async () => {

@@ -22,6 +22,14 @@ test('a full record has its sections, parents with ids, addresses and documents'
   const documents = record.document_list as Json[];
   expect(documents.some((row) => row.document_details)).toBe(true);
   expect(documents.some((row) => !row.document_details)).toBe(true);
+  // A stored document is a whole address on the asked host, and the file is there.
+  const file = documents
+    .map((row) => (row.document_details as Json | undefined)?.file)
+    .find(Boolean);
+  const address = new URL(String(file));
+  expect(address.origin).toBe(`http://demo.localhost:${String(server.port())}`);
+  const served = await server.call(address.pathname, { prefix: '', token: null });
+  expect([served.status, served.type]).toEqual([200, 'application/pdf']);
   expect((record.sibling_data as Json[]).map((row) => row.student_id)).toEqual([
     first?.id,
     second?.id,

@@ -55,7 +55,7 @@ interface TransferOptions {
   announce: boolean;
 }
 
-export async function transferInto(
+async function transferInto(
   url: string,
   fileName: string | null | undefined,
   options: TransferOptions,
@@ -128,6 +128,20 @@ export function downLoadFile(
     progressKey,
     announce: true,
   });
+}
+
+/**
+ * Fetches a web address into the download folder for the app's own viewer. Phones keep the copy
+ * in their download folder as any download; the web keeps it in the page and saves nothing to
+ * the user's disk (the viewer's own download does that).
+ */
+export function fetchForViewing(
+  url: string,
+  fileName?: string | null,
+  onProgress?: ProgressHandler | null,
+  progressKey?: unknown,
+): Promise<DownloadOutcome> {
+  return transferInto(url, fileName, { onProgress, progressKey, announce: false });
 }
 
 /** Stops a running download and removes its partial file. */

@@ -1,7 +1,7 @@
 import { fileViewer } from '../platform/fileViewer';
 import { toaster } from './toaster';
 import { isWebAddress, schemeOf, withoutFileScheme } from './fileNames';
-import { transferInto } from './downloads';
+import { fetchForViewing } from './downloads';
 import { isInsideDownloadFolder } from './downloadFolder';
 import { PREVIEW_FAILED_MESSAGE, previewFailed } from './previewFailed';
 
@@ -39,7 +39,7 @@ export async function viewFile(target: string, fileName?: string | null): Promis
   }
   if (isWebAddress(target)) {
     // Fetched for the viewer: on the web it opens in a tab without also being saved.
-    const result = await transferInto(target, fileName, { announce: false });
+    const result = await fetchForViewing(target, fileName);
     if (result === false) return false;
     if (result.status === 200) return fileOpen(result.localUri);
     previewFailed();

@@ -106,9 +106,15 @@ interface State<T> {
   pending: boolean;
   /** The last data read for `key`; a failed reload keeps it beside the failure. */
   loaded: { data: T } | null;
+  /** The data on show when the key last changed, for a screen that keeps it after a failure. */
+  previous: { data: T } | null;
   failure: ServiceFailure | null;
   /** The ticket of the last data taken: a failure leaves it, so screens keep what they made of it. */
   answered: number;
+  /** Answers taken with data or a failure, over every key: it never goes back. */
+  settled: number;
+  /** Answers taken with data, over every key: it never goes back. */
+  taken: number;
 }
 
 type Action<T> =
@@ -116,17 +122,17 @@ type Action<T> =
   | { type: 'answered'; ticket: number; outcome: LoadOutcome<T> }
   | { type: 'idle'; ticket: number };
 
-const IDLE = { pending: false, loaded: null, failure: null, answered: 0 };
-
 function reducer<T>(state: State<T>, action: Action<T>): State<T> {
   switch (action.type) {
     case 'asked': {
       const same = action.key === state.key;
       return {
+        ...state,
         key: action.key,
         ticket: action.ticket,
         pending: true,
         loaded: same ? state.loaded : null,
+        previous: same ? state.previous : (state.loaded ?? state.previous),
         failure: null,
         answered: same ? state.answered : 0,
       };
@@ -136,17 +142,69 @@ function reducer<T>(state: State<T>, action: Action<T>): State<T> {
       const { outcome } = action;
       const done = { ...state, pending: false };
       if (outcome.kind === 'loaded') {
-        return { ...done, loaded: { data: outcome.data }, answered: action.ticket };
+        return {
+          ...done,
+          loaded: { data: outcome.data },
+          previous: null,
+          answered: action.ticket,
+          settled: state.settled + 1,
+          taken: state.taken + 1,
+        };
       }
-      if (outcome.kind === 'failed') return { ...done, failure: outcome.failure };
+      if (outcome.kind === 'failed') {
+        return { ...done, failure: outcome.failure, settled: state.settled + 1 };
+      }
       return { ...done, loaded: null };
     }
     case 'idle':
-      return { key: null, ticket: action.ticket, ...IDLE };
+      return {
+        key: null,
+        ticket: action.ticket,
+        pending: false,
+        loaded: null,
+        previous: null,
+        failure: null,
+        answered: 0,
+        settled: state.settled,
+        taken: state.taken,
+      };
   }
 }
 
-const INITIAL: State<never> = { key: null, ticket: 0, ...IDLE };
+const INITIAL: State<never> = {
+  key: null,
+  ticket: 0,
+  pending: false,
+  loaded: null,
+  previous: null,
+  failure: null,
+  answered: 0,
+  settled: 0,
+  taken: 0,
+};
+
+/**
+ * What a failed load leaves in view. `reload`: the same key asked again keeps its data on show
+ * (the request layer's alert tells of the failure). `previousKey`: so does a new key, whose failed
+ * first answer leaves the last key's data on show; implies `reload`.
+ */
+export type KeepOnFailure = 'reload' | 'previousKey';
+
+/**
+ * What the screen draws, in one field, so that data and a failure never show at once by mistake:
+ * - `idle`: nothing is asked (the key is null);
+ * - `loading`: asking, with nothing to show yet;
+ * - `data`: the data to draw; `failed` when the last load failed and the data was kept in view
+ *   (see `KeepOnFailure`), `kept` when that data is the previous key's;
+ * - `empty`: the answer holds nothing to draw (the `isEmpty` option), drawn as "No data found";
+ * - `failed`: the load failed with nothing kept: its message and a retry.
+ */
+export type LoadView<T> =
+  | { kind: 'idle' }
+  | { kind: 'loading' }
+  | { kind: 'data'; data: T; failed: boolean; kept: boolean }
+  | { kind: 'empty'; data: T }
+  | { kind: 'failed'; failure: ServiceFailure };
 
 export interface LoadOptions<T> {
   /** Reads the body; return undefined when it is not what the screen needs. */
@@ -158,9 +216,15 @@ export interface LoadOptions<T> {
    * a long list (a section, the whole staff), which drawn at once held the page in one long task.
    */
   inSlices?: boolean;
+  /** An answer that holds nothing to draw: the view is `empty` rather than `data`. */
+  isEmpty?: (data: T) => boolean;
+  /** What a failure leaves in view; by default the view shows the failure. */
+  keepOnFailure?: KeepOnFailure;
 }
 
 export interface Load<T> {
+  /** What to draw: read this rather than putting `data`, `loading` and `failure` together. */
+  view: LoadView<T>;
   /** The last answer read for the current key (kept through a failed reload), or undefined. */
   data: T | undefined;
   /** Asking with nothing to show yet: true from the very render that asks. */
@@ -174,6 +238,16 @@ export interface Load<T> {
    * `data`) as they were: screens that seed working state per version keep the user's changes.
    */
   version: number;
+  /**
+   * Counts every answer taken, data or failure, over every key (0 before the first): for state
+   * that starts afresh on any answer, whatever it says.
+   */
+  settled: number;
+  /**
+   * Counts every answer that brought data, over every key (0 before the first); a failure leaves
+   * it: for a load that follows this one's successes and keeps its own data through a new key.
+   */
+  taken: number;
   /** Asks again for the current key (retry, pull, back online). */
   reload: () => void;
 }
@@ -193,6 +267,7 @@ export function useLoad<T>(
   const requestRef = useRef(request);
   const readRef = useRef(options.read);
   const slicesRef = useRef(options.inSlices === true);
+  const { isEmpty, keepOnFailure } = options;
   useEffect(() => {
     requestRef.current = request;
     readRef.current = options.read;
@@ -251,12 +326,35 @@ export function useLoad<T>(
   const current = text !== null && state.key === text;
   const asking = text !== null && (!current || state.pending);
   const loaded = current ? state.loaded : null;
+  const failure = current ? state.failure : null;
+  // The last key's data is still the one on show until the new key's first answer.
+  const previous = current ? state.previous : (state.loaded ?? state.previous);
+  let view: LoadView<T>;
+  if (text === null) view = { kind: 'idle' };
+  else if (asking && loaded === null) view = { kind: 'loading' };
+  else if (failure !== null) {
+    if (loaded !== null && keepOnFailure !== undefined) {
+      view = { kind: 'data', data: loaded.data, failed: true, kept: false };
+    } else if (
+      loaded === null &&
+      previous !== null &&
+      keepOnFailure === 'previousKey' &&
+      isEmpty?.(previous.data) !== true
+    ) {
+      view = { kind: 'data', data: previous.data, failed: true, kept: true };
+    } else view = { kind: 'failed', failure };
+  } else if (loaded === null) view = { kind: 'idle' };
+  else if (isEmpty?.(loaded.data) === true) view = { kind: 'empty', data: loaded.data };
+  else view = { kind: 'data', data: loaded.data, failed: false, kept: false };
   return {
+    view,
     data: loaded?.data,
     loading: asking && loaded === null,
     refreshing: asking && loaded !== null,
-    failure: current ? state.failure : null,
+    failure,
     version: current ? state.answered : 0,
+    settled: state.settled,
+    taken: state.taken,
     reload,
   };
 }

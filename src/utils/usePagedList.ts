@@ -3,7 +3,13 @@ import type { ScreenStatusData } from '../components/ScreenStatus/types';
 import { payloadOf, readPage } from '../services/payloads';
 import type { PagedListResponse, PagingRequest } from '../services/records';
 import { DEFAULT_PAGINATION_DATA } from './constants';
-import { nextTicket, readAnswer, shareRequest, type LoadAnswer } from './useLoad';
+import {
+  nextTicket,
+  readAnswer,
+  shareRequest,
+  type KeepOnFailure,
+  type LoadAnswer,
+} from './useLoad';
 import { useReturnFocus } from './useReturnFocus';
 
 /** One page asked for: its number and size, and the rows held before it (0 for the first). */
@@ -67,9 +73,42 @@ export interface PagedListOptions<T, H = never> {
    * first page of rows, with the frame that replaces the loader, took one long task.
    */
   inSlices?: boolean;
+  /**
+   * What a failed first page leaves in view; by default the view shows the failure. A later
+   * page that fails always keeps the rows shown.
+   */
+  keepOnFailure?: KeepOnFailure;
 }
 
+/**
+ * What the list draws, in one field, so that rows and a failure never show at once by mistake:
+ * - `idle`: nothing is asked (`enabled` is false);
+ * - `loading`: the first page is asked for (not by a pull), or asked afresh after the screen
+ *   took out every row: the loader;
+ * - `rows`: the rows, the count and whether the last page is in (`end`, for the footer);
+ *   `failed` when the last load failed and the rows stayed (a later page, or `keepOnFailure`),
+ *   `kept` when they are the previous key's;
+ * - `empty`: the answer said there is nothing: `status` is the no-data status;
+ * - `failed`: the first page failed with nothing kept: `status` is its message, `retry` asks again.
+ */
+export type ListView<T, H = never> =
+  | { kind: 'idle' }
+  | { kind: 'loading' }
+  | {
+      kind: 'rows';
+      rows: T[];
+      head: H | undefined;
+      count: number;
+      end: boolean;
+      failed: boolean;
+      kept: boolean;
+    }
+  | { kind: 'empty'; status: ScreenStatusData }
+  | { kind: 'failed'; status: ScreenStatusData };
+
 export interface PagedList<T, H = never> {
+  /** What to draw: read this rather than putting `rows`, `loading` and `status` together. */
+  view: ListView<T, H>;
   rows: T[];
   /** The record the last page came with (see `PageRead.head`). */
   head: H | undefined;
@@ -85,6 +124,8 @@ export interface PagedList<T, H = never> {
   failed: boolean;
   /** The list holds an answer of its current key (a failed reload keeps it, a new key has none). */
   answered: boolean;
+  /** Counts every first page taken, rows or failure, over every key (0 before the first). */
+  settled: number;
   /** No later page is left. */
   end: boolean;
   reload: () => void;
@@ -117,6 +158,10 @@ interface State<T, H> {
   answered: boolean;
   /** The screen took out every row shown while later pages remain: the list asks afresh. */
   refill: boolean;
+  /** The rows on show when the key last changed, until the new key's first page is taken. */
+  previous: { rows: T[]; head: H | undefined; count: number } | null;
+  /** First pages taken, rows or failure, over every key: it never goes back. */
+  settled: number;
 }
 
 type Action<T, H> =
@@ -153,6 +198,8 @@ function initial<T, H>(): State<T, H> {
     failedPage: null,
     answered: false,
     refill: false,
+    previous: null,
+    settled: 0,
   };
 }
 
@@ -185,6 +232,15 @@ function nothingFound(rows: number, count: number, next: number | null): boolean
   return rows === 0 && (count === 0 || next === null);
 }
 
+/**
+ * The rows a list has on show, for the next key to keep in view until its own first page:
+ * its own rows, or those it kept from the key before it.
+ */
+function shownRows<T, H>(state: State<T, H>): State<T, H>['previous'] {
+  if (state.rows.length > 0) return { rows: state.rows, head: state.head, count: state.count };
+  return state.previous;
+}
+
 function makeReducer<T, H>(keyOf: (row: T) => unknown, noData: ScreenStatusData) {
   return (state: State<T, H>, action: Action<T, H>): State<T, H> => {
     const asks = action.type === 'start' || action.type === 'disabled';
@@ -203,7 +259,13 @@ function makeReducer<T, H>(keyOf: (row: T) => unknown, noData: ScreenStatusData)
           // The same list asked again (a pull, a retry, back online) keeps its rows as a
           // refresh; another query's rows and count are no answer to this one.
           if (action.key === state.key) return { ...state, ...asking };
-          return { ...initial<T, H>(), ...asking, key: action.key };
+          return {
+            ...initial<T, H>(),
+            ...asking,
+            key: action.key,
+            previous: shownRows(state),
+            settled: state.settled,
+          };
         }
         return { ...state, ticket: action.ticket, loadingMore: true, failed: false, refill: false };
       case 'loaded': {
@@ -222,6 +284,8 @@ function makeReducer<T, H>(keyOf: (row: T) => unknown, noData: ScreenStatusData)
           failedPage: null,
           answered: true,
           refill: false,
+          previous: first ? null : state.previous,
+          settled: first ? state.settled + 1 : state.settled,
           status: nothingFound(rows.length, action.count, action.next) ? noData : SHOWING,
         };
       }
@@ -237,13 +301,14 @@ function makeReducer<T, H>(keyOf: (row: T) => unknown, noData: ScreenStatusData)
           loadingMore: false,
           failed: true,
           failedPage: action.page,
+          settled: first ? state.settled + 1 : state.settled,
           status: first ? { text: action.message, preset: 'error' } : state.status,
         };
       }
       case 'cleared':
-        return { ...initial<T, H>(), key: state.key, ticket: state.ticket };
+        return { ...initial<T, H>(), key: state.key, ticket: state.ticket, settled: state.settled };
       case 'disabled':
-        return { ...initial<T, H>(), ticket: action.ticket };
+        return { ...initial<T, H>(), ticket: action.ticket, settled: state.settled };
       case 'edited': {
         const rows = action.change(state.rows);
         const count =
@@ -253,9 +318,22 @@ function makeReducer<T, H>(keyOf: (row: T) => unknown, noData: ScreenStatusData)
         const found = nothingFound(rows.length, count, state.next) ? noData : SHOWING;
         const status = state.failed ? state.status : found;
         const emptied = rows.length === 0 && state.rows.length > 0;
+        // Rows kept in view from the last key are on show too: the change reaches them.
+        const previous =
+          state.previous === null
+            ? null
+            : {
+                ...state.previous,
+                rows: action.change(state.previous.rows),
+                count:
+                  action.recount === undefined
+                    ? state.previous.count
+                    : Math.max(0, action.recount(state.previous.count)),
+              };
         return {
           ...state,
           rows,
+          previous,
           count,
           status,
           refill: emptied && count > 0 && state.next !== null && !state.failed,
@@ -285,6 +363,7 @@ export function usePagedList<T extends object, H = never>(
     readPage: pageReader,
     reloadOnFocus = false,
     inSlices = false,
+    keepOnFailure,
   } = options;
   // The row key and empty status are taken once, as the list is first drawn.
   const [reducer] = useState(() => makeReducer<T, H>(rowKey, noDataStatus));
@@ -414,8 +493,11 @@ export function usePagedList<T extends object, H = never>(
 
   // Derived in render: the render that shows a new key already shows its first page loading,
   // with none of the older key's rows or count.
-  const shown = enabled && state.key !== key ? ASKING : state;
+  const asking = enabled && state.key !== key;
+  const shown = asking ? ASKING : state;
+  const end = shown.next === null && !shown.failed;
   return {
+    view: viewOf(state, asking, enabled, end, keepOnFailure),
     rows: shown.rows,
     head: shown.head,
     count: shown.count,
@@ -425,11 +507,46 @@ export function usePagedList<T extends object, H = never>(
     status: shown.status,
     failed: shown.failed,
     answered: shown.answered,
-    end: shown.next === null && !shown.failed,
+    settled: state.settled,
+    end,
     reload,
     refresh,
     loadMore,
     retry,
     updateRows,
   };
+}
+
+function viewOf<T, H>(
+  state: State<T, H>,
+  asking: boolean,
+  enabled: boolean,
+  end: boolean,
+  keep: KeepOnFailure | undefined,
+): ListView<T, H> {
+  if (!enabled) return { kind: 'idle' };
+  if (asking || state.loading || state.refill) return { kind: 'loading' };
+  const own = { rows: state.rows, head: state.head, count: state.count };
+  const rows = (from: typeof own, failed: boolean, kept: boolean): ListView<T, H> => ({
+    kind: 'rows',
+    ...from,
+    // Rows kept from the last key have no later page to ask for under this one.
+    end: kept || end,
+    failed,
+    kept,
+  });
+  if (state.failed) {
+    // A later page failed: the rows and their status stay as they were.
+    if (state.failedPage !== 1) return rows(own, true, false);
+    if (keep !== undefined && state.rows.length > 0) return rows(own, true, false);
+    if (keep === 'previousKey' && state.previous !== null && state.previous.rows.length > 0) {
+      return rows(state.previous, true, true);
+    }
+    return { kind: 'failed', status: state.status };
+  }
+  if (state.status.text !== undefined && state.status.text !== '') {
+    return { kind: 'empty', status: state.status };
+  }
+  if (state.rows.length === 0 && !state.answered) return { kind: 'idle' };
+  return rows(own, false, false);
 }

@@ -107,7 +107,9 @@ export function DocumentItem({
       return;
     }
     if (uri.includes('http') && (kind === 'Image' || kind === 'video')) {
-      viewer.current?.openFilter({ ...item, src: uri });
+      // The viewer picks picture or video by `content_type`, which many records lack (a leave's
+      // attachment has only `type`): it is told the type this tile judged the kind by.
+      viewer.current?.openFilter({ ...item, content_type: item.type, src: uri });
       return;
     }
     void viewFile(uri, item.name);

@@ -1,2 +1,1 @@
 export { renderFooter } from './renderFooter';
-export type { PagedListLike } from './renderFooter';

@@ -3,7 +3,7 @@ import { Dimensions, Text } from 'react-native';
 import { fireEvent, screen } from '@testing-library/react-native';
 import { renderWithTheme } from '../../testing/renderWithTheme';
 import { CustomButton } from '../CustomButton';
-import { renderFooter, type PagedListLike } from '../ListFooter/renderFooter';
+import { renderFooter } from '../ListFooter/renderFooter';
 import { Loader, OverlayLoader } from '../Loader';
 import { CustomSkeleton } from '../Skeleton';
 import { isColorText } from '../Skeleton/Shimmer';
@@ -115,14 +115,11 @@ describe('OverlayLoader', () => {
 });
 
 describe('renderFooter', () => {
-  test.each<[string, PagedListLike, boolean]>([
-    ['more rows counted than loaded', { count: 3, data_list: [{}, {}] }, true],
-    ['every counted row loaded', { count: 2, data_list: [{}, {}] }, false],
-    ['an empty list', { count: 0, data_list: [] }, false],
-    // A row the reader skipped leaves the count above the rows for good.
-    ['the last page in, a row short', { count: 3, data_list: [{}, {}], end: true }, false],
-  ])('%s: spinner %p', (_, list, spins) => {
-    renderWithTheme(<>{renderFooter(list)}</>);
+  test.each<[string, boolean, boolean]>([
+    ['a later page to come', false, true],
+    ['the last page in', true, false],
+  ])('%s: spinner %p', (_, end, spins) => {
+    renderWithTheme(<>{renderFooter(end)}</>);
     expect(screen.queryByLabelText('Loading more') !== null).toBe(spins);
   });
 });

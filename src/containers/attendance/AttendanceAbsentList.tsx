@@ -150,9 +150,7 @@ export const AttendanceAbsentList = forwardRef<
           renderItem={renderItem}
           showsVerticalScrollIndicator={false}
           onEndReachedThreshold={0.4}
-          ListFooterComponent={
-            list.end ? null : renderFooter({ count: list.count, data_list: list.rows })
-          }
+          ListFooterComponent={renderFooter(list.end)}
         />
       )}
     </ModalOverlay>

@@ -3,6 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { CardButton } from '../../components/Card/CardButton';
 import { cardLabel } from '../../components/Card/cardLabel';
 import { PressableCard } from '../../components/Card/PressableCard';
+import { ScreenStatus } from '../../components/ScreenStatus/ScreenStatus';
 import { CustomSkeleton } from '../../components/Skeleton/CustomSkeleton';
 import { CustomText } from '../../components/CustomText/CustomText';
 import { Screen } from '../../components/Screen/Screen';
@@ -109,6 +110,7 @@ export function AttendenceListContainer(props: RootScreenProps): React.JSX.Eleme
     );
   };
 
+  const status = report.screenStatus;
   return (
     <Screen
       {...props}
@@ -118,7 +120,6 @@ export function AttendenceListContainer(props: RootScreenProps): React.JSX.Eleme
           <CustomSkeleton skeletonType="list" noOfItems={6} />
         ) : undefined
       }
-      screenStatusData={report.screenStatus}
       onBackOnline={report.onBackOnline}
       headerComponent={
         <ReportDateHeader
@@ -128,14 +129,24 @@ export function AttendenceListContainer(props: RootScreenProps): React.JSX.Eleme
         />
       }
     >
+      {/* The status stands in the list's place, so a pull still asks again after a failure. */}
       <FlatList
-        data={rows}
+        accessibilityLabel="Sections"
+        data={status.text ? [] : rows}
         keyExtractor={(_item, index) => String(index)}
         renderItem={renderItem}
         onRefresh={report.onRefresh}
         refreshing={report.refreshing}
         style={styles.fill}
-        contentContainerStyle={styles.list}
+        contentContainerStyle={status.text ? styles.statusArea : styles.list}
+        ListEmptyComponent={
+          status.text ? (
+            <ScreenStatus
+              screenStatusData={status}
+              onRetry={status.preset === 'error' ? report.retry : undefined}
+            />
+          ) : null
+        }
       />
     </Screen>
   );
@@ -144,6 +155,7 @@ export function AttendenceListContainer(props: RootScreenProps): React.JSX.Eleme
 const styles = StyleSheet.create({
   fill: { alignSelf: 'stretch' },
   list: { paddingBottom: 20 },
+  statusArea: { flexGrow: 1, justifyContent: 'center' },
   card: { marginHorizontal: 10, marginTop: 10, borderRadius: 8, overflow: 'hidden' },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   band: { backgroundColor: '#f2f2f2', minHeight: 40 },

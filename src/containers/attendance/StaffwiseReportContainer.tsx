@@ -35,23 +35,22 @@ export function StaffwiseReportContainer(props: RootScreenProps): React.JSX.Elem
   useEffect(() => {
     propsRef.current = props;
   });
-  // The staff list is asked once the date's section report has come, and again after each later
-  // report of that date (pull, back online, a reload asked by the route); it carries no date.
-  const sectionsTaken = report.sectionsVersion;
+  // The staff list is asked once a section report has come, and again after each later one
+  // (another date, a pull, back online, a reload asked by the route); it carries no date, so a
+  // failed report leaves it as it was.
+  const { reportsTaken } = report;
   const staff = useLoad(
-    sectionsTaken === 0 || yearId === undefined ? null : [getUrls.getstaffsubject.api, yearId],
+    reportsTaken === 0 || yearId === undefined ? null : [getUrls.getstaffsubject.api, yearId],
     () => fetchStaffSubject({ is_active: true, academic_year: yearId ?? 0 }, propsRef.current),
     { read: tenantList<StaffSubject> },
   );
   const { reload: reloadStaff } = staff;
-  const askedFor = useRef(0);
   useEffect(() => {
-    const before = askedFor.current;
-    askedFor.current = sectionsTaken;
-    if (before !== 0 && sectionsTaken !== 0 && sectionsTaken !== before) reloadStaff();
-  }, [sectionsTaken, reloadStaff]);
+    // The first report's staff list is asked by the key itself.
+    if (reportsTaken > 1) reloadStaff();
+  }, [reportsTaken, reloadStaff]);
   // A failed staff list shows none (the request layer has alerted).
-  const staffList = staff.failure ? [] : (staff.data ?? []);
+  const staffList = staff.view.kind === 'data' ? staff.view.data : [];
   const daily = report.mode === 'daily';
 
   const open = (member: StaffSubject) => {
@@ -86,6 +85,7 @@ export function StaffwiseReportContainer(props: RootScreenProps): React.JSX.Elem
         ) : undefined
       }
       screenStatusData={report.screenStatus}
+      onRetry={report.screenStatus.preset === 'error' ? report.retry : undefined}
       onRefresh={report.onRefresh}
       refreshing={report.refreshing}
       onBackOnline={report.onBackOnline}

@@ -58,11 +58,13 @@ export interface SectionDayReport {
   dayText: string;
   chooseDate: (date: Date) => void;
   sections: SectionAttendanceRow[];
-  /** Changes with each section report taken for the date chosen (0 before the first). */
-  sectionsVersion: number;
+  /** Counts the section reports taken, whatever their date (0 before the first); a failure leaves it. */
+  reportsTaken: number;
   configuration: AttendanceConfiguration;
   mode: AttendanceMode;
   screenStatus: ScreenStatusData;
+  /** Asks the chosen date's report again (the status's Retry). */
+  retry: () => void;
   /** The section report (or the configuration) is loading. */
   loading: boolean;
   refreshing: boolean;
@@ -93,23 +95,23 @@ export function useSectionDayReport(
         { filters: { academic_year: yearId ?? 0, for_date: day } },
         propsRef.current,
       ),
-    { read: tenantList<StandardAttendanceSummary> },
+    {
+      read: tenantList<StandardAttendanceSummary>,
+      isEmpty: (standards) => standards.length === 0,
+      // A failed load leaves the sections on show, those of the date before for a new date.
+      keepOnFailure: 'previousKey',
+    },
   );
   const setup = useAttendanceConfiguration(yearId !== undefined, propsRef);
   const configuration = setup.data ?? {};
 
   const withStandardId = options.withStandardId;
-  const sections = useMemo(
-    () => sectionRows(report.data ?? [], withStandardId),
-    [report.data, withStandardId],
-  );
+  const { view } = report;
+  const shown = view.kind === 'data' ? view.data : undefined;
+  const sections = useMemo(() => sectionRows(shown ?? [], withStandardId), [shown, withStandardId]);
   let screenStatus = NO_STATUS;
-  // A failed reload of the day shown keeps its sections on show.
-  if (report.failure && !report.data) {
-    screenStatus = { text: report.failure.message, preset: 'error' };
-  } else if (report.data?.length === 0) {
-    screenStatus = { text: 'No data found', preset: 'nodata' };
-  }
+  if (view.kind === 'failed') screenStatus = { text: view.failure.message, preset: 'error' };
+  else if (view.kind === 'empty') screenStatus = { text: 'No data found', preset: 'nodata' };
 
   const { refreshing, onRefresh } = usePullRefresh(() => {
     report.reload();
@@ -128,12 +130,17 @@ export function useSectionDayReport(
     openedAt,
     chosenDate,
     dayText: day,
-    chooseDate: setChosenDate,
+    // A pick of the date on show asks again: after a failure it is the way to try that date anew.
+    chooseDate: (date) => {
+      if (dayjs(date).format(DAY) === day) report.reload();
+      setChosenDate(date);
+    },
     sections,
-    sectionsVersion: report.data === undefined ? 0 : report.version,
+    reportsTaken: report.taken,
     configuration,
     mode: attendanceMode(configuration),
     screenStatus,
+    retry: report.reload,
     loading: report.loading || report.refreshing || setup.loading,
     refreshing,
     onRefresh,

@@ -192,9 +192,8 @@ export function ExamDetailContainer(props: RootScreenProps): React.JSX.Element {
           list.failed && !list.loadingMore ? (
             // A page that failed is asked for again from here, or by reaching the end again.
             <PageRetry style={styles.retry} onRetry={list.retry} />
-          ) : // A count that promises rows no page brings (a null row) leaves no spinner.
-          list.end ? null : (
-            renderFooter({ count: list.count, data_list: thread })
+          ) : (
+            renderFooter(list.end)
           )
         }
         initialNumToRender={10}

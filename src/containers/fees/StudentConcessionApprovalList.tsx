@@ -75,7 +75,7 @@ export function StudentConcessionApprovalList(props: RootScreenProps): React.JSX
         refreshControl={refreshControl}
         ListFooterComponent={
           <View style={state.selected.length > 0 ? styles.roomForBar : undefined}>
-            {renderFooter(page)}
+            {renderFooter(page.end)}
           </View>
         }
       />

@@ -10,10 +10,9 @@ import { hasDateRangeStart } from '../../components/FilterBar/dateRangeFilter';
 import { missingFiltersStatus } from '../../components/FilterBar/missingFiltersStatus';
 import type { FilterDataSet, FilterDefinition } from '../../components/FilterBar/types';
 import { useFilterChoices } from '../../components/FilterBar/useFilterChoices';
-import { AppHeaderBar } from '../../components/Header';
 import { renderFooter } from '../../components/ListFooter';
 import { OverlayLoader } from '../../components/Loader/OverlayLoader';
-import { ScreenStatus } from '../../components/ScreenStatus/ScreenStatus';
+import { Screen } from '../../components/Screen/Screen';
 import { CustomSkeleton } from '../../components/Skeleton/CustomSkeleton';
 import { navigate } from '../../navigation/helpers';
 import { isUserHasPermission } from '../../navigation/permissions';
@@ -193,36 +192,47 @@ export function LeaveListContainer(props: RootScreenProps): React.JSX.Element {
   const skeleton = list.loading && list.rows.length === 0 && !status.text;
   return (
     <View style={styles.root}>
-      <OverlayLoader loading={list.loading && list.rows.length === 0} />
-      <AppHeaderBar {...props} />
-      {showFilterBar ? (
-        <FilterBarNew
-          filterData={filterData}
-          defaultFilterData={defaultFilterData}
-          sortData={sortData}
-          parentDataSet={values}
-          defaultParentDataSet={defaultValues}
-          updateParent={onFilter}
-          updateSortData={onSort}
-          navigation={props.navigation}
-        />
-      ) : null}
-      {list.count > 0 && !status.text ? (
-        <CustomText
-          preset="f14"
-          style={[styles.count, { color: Colors.dim }]}
-          text={`${String(list.count)} results found`}
-        />
-      ) : null}
-      {skeleton || list.refreshing ? <CustomSkeleton skeletonType="list" noOfItems={6} /> : null}
-      {status.text ? (
-        <ScreenStatus
-          screenStatusData={status}
-          onRetry={enabled && list.failed ? list.retry : undefined}
-        />
-      ) : (
+      <Screen
+        {...props}
+        preset="fixed"
+        loader={
+          skeleton || list.refreshing ? (
+            <CustomSkeleton skeletonType="list" noOfItems={6} />
+          ) : undefined
+        }
+        screenStatusData={status}
+        onRetry={enabled && list.failed ? list.retry : undefined}
+        // Opened offline, the list asks again once the connection returns.
+        onBackOnline={() => {
+          if (list.rows.length === 0) list.reload();
+        }}
+        headerComponent={
+          <View style={styles.headerBlock}>
+            {showFilterBar ? (
+              <FilterBarNew
+                filterData={filterData}
+                defaultFilterData={defaultFilterData}
+                sortData={sortData}
+                parentDataSet={values}
+                defaultParentDataSet={defaultValues}
+                updateParent={onFilter}
+                updateSortData={onSort}
+                navigation={props.navigation}
+              />
+            ) : null}
+            {list.count > 0 && !status.text ? (
+              <CustomText
+                preset="f14"
+                style={[styles.count, { color: Colors.dim }]}
+                text={`${String(list.count)} results found`}
+              />
+            ) : null}
+          </View>
+        }
+      >
         <PagedFlatList
           accessibilityLabel="Leave applications"
+          style={styles.fill}
           feed={list}
           data={list.rows}
           keyExtractor={keyById}
@@ -232,12 +242,13 @@ export function LeaveListContainer(props: RootScreenProps): React.JSX.Element {
           ListHeaderComponent={<View style={styles.headerSpace} />}
           ListFooterComponent={
             <>
-              {renderFooter({ count: list.count, data_list: list.rows, end: list.end })}
+              {renderFooter(list.end)}
               <View style={styles.footerSpace} />
             </>
           }
         />
-      )}
+      </Screen>
+      <OverlayLoader loading={list.loading && list.rows.length === 0} />
       {mayApply ? (
         <AddButton
           label="Apply Leave"
@@ -251,6 +262,8 @@ export function LeaveListContainer(props: RootScreenProps): React.JSX.Element {
 
 const styles = StyleSheet.create({
   root: { flex: 1 },
+  headerBlock: { alignSelf: 'stretch' },
+  fill: { flex: 1, alignSelf: 'stretch' },
   count: { textAlign: 'center', marginTop: 4 },
   headerSpace: { height: 6 },
   row: { marginHorizontal: 8, marginTop: 8, borderRadius: 6, padding: 10 },

@@ -142,7 +142,7 @@ export function RequestChangeListContainer(props: RootScreenProps): React.JSX.El
           renderItem={renderItem}
           ListFooterComponent={
             <>
-              {renderFooter({ count: list.count, data_list: list.rows, end: list.end })}
+              {renderFooter(list.end)}
               <View style={styles.footerSpace} />
             </>
           }

@@ -1,6 +1,6 @@
 import { fileViewer } from '../../platform/fileViewer';
 import { customAlert } from '../../utils/customAlert';
-import { downLoadFile } from '../../utils/downloads';
+import { fetchForViewing } from '../../utils/downloads';
 import { PREVIEW_FAILED_MESSAGE } from '../../utils/openFiles';
 
 function errorText(error: unknown): string {
@@ -10,8 +10,9 @@ function errorText(error: unknown): string {
 
 /**
  * Downloads a file of the library into the download folder and hands the copy to the phone's
- * viewer with the chooser of apps. A failed download says so; what a failing viewer says goes to
- * `onViewerError` (a viewer that keeps quiet passes none).
+ * viewer with the chooser of apps; the web shows it in a tab and saves only what no tab shows.
+ * A failed download says so; what a failing viewer says goes to `onViewerError` (a viewer that
+ * keeps quiet passes none).
  */
 export async function openByDownload(
   address: string | null | undefined,
@@ -20,7 +21,7 @@ export async function openByDownload(
 ): Promise<void> {
   const outcome =
     typeof address === 'string' && address !== ''
-      ? await downLoadFile(address, fileName).catch(() => false as const)
+      ? await fetchForViewing(address, fileName).catch(() => false as const)
       : null;
   if (outcome === false) return; // the download has told the user already
   if (!outcome || outcome.status !== 200 || !('localUri' in outcome)) {

@@ -8,7 +8,7 @@ import { useLoad } from '../../utils/useLoad';
 import { customAlert } from '../../utils/customAlert';
 import { wait } from '../../utils/wait';
 import { checkFileExists } from '../../utils/downloadFolder';
-import { downLoadFile } from '../../utils/downloads';
+import { downLoadFile, fetchForViewing } from '../../utils/downloads';
 import { fileOpen, PREVIEW_FAILED_MESSAGE } from '../../utils/openFiles';
 import { toaster } from '../../utils/toaster';
 import { type TransferProgress } from '../../platform/fileSystem';
@@ -204,15 +204,9 @@ export function useTutorialBrowser(ctx: CallingContext, handles: BrowserHandles)
     } else {
       const key = progressKey(item);
       setProgress((entries) => ({ ...entries, [key]: { status: true, progress: 0 } }));
-      const outcome = await downLoadFile(
-        address,
-        name,
-        null,
-        '',
-        false,
-        downloadProgress,
-        key,
-      ).catch(() => false as const);
+      const outcome = await fetchForViewing(address, name, downloadProgress, key).catch(
+        () => false as const,
+      );
       setProgress((entries) => ({
         ...entries,
         [key]: { ...(entries[key] ?? { progress: 0 }), status: false },

@@ -6,6 +6,7 @@ import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import dayjs from 'dayjs';
 import type { RootScreenProps } from '../../navigation/types';
 import { CashBookContainer } from '../../containers/fees/CashBookContainer';
+import { TutorialUploadContainer } from '../../containers/tutorial/TutorialUploadContainer';
 import { viewMessageFile } from '../../containers/chat/openMessageFile';
 import type { UserRecord } from '../../containers/login/types';
 import { renderWithStore } from '../../testing/renderWithStore';
@@ -134,4 +135,53 @@ describe('each download or opening saves at most once', () => {
     await viewMessageFile({ files: 'https://x.example/media/notes.docx', fileName: '' });
     expect(savedNames()).toEqual(['notes.docx', 'notes.docx']);
   });
+});
+
+test("a study-material PDF viewed twice saves nothing and is fetched once; the viewer's Download saves it once", async () => {
+  const teacher: UserRecord = { id: 4, user_permissions: [] };
+  const notes = {
+    id: 140,
+    tree_id: 40,
+    name: 'Motion notes',
+    permission: '4',
+    modified: '2026-12-01T10:00:00',
+    document_url: {
+      file: 'https://demo.school.example/api/tutorials/files/40/Motion%20notes.pdf',
+      file_name: 'Motion notes.pdf',
+      content_type: 'application/pdf',
+    },
+  };
+  tenant(network, {
+    'GET /shared/formdefinition/': ok([]),
+    'GET /tutorials/getfoldercontent/1/': {
+      status: 200,
+      data: { folders: [], files: [notes], breadcrumbs: [], previous_parent_id: 1 },
+    },
+    'GET /tutorials/files/40/Motion%20notes.pdf': { status: 200, data: '%PDF-1.4 motion' },
+  });
+  renderWithStore(
+    (props) => <TutorialUploadContainer {...(props as unknown as RootScreenProps)} />,
+    {
+      user: teacher,
+      stack: [
+        { name: 'Main', key: 'main' },
+        { name: 'TutorialUploadContainer', key: 'screen-under-test' },
+      ],
+    },
+  );
+  const fetches = () =>
+    network.sent.filter((request) => request.url.includes('/tutorials/files/')).length;
+  const view = async () => {
+    fireEvent.press(await screen.findByRole('button', { name: /^Motion notes/ }));
+    await screen.findByRole('button', { name: 'Download' }, { timeout: 3000 });
+  };
+  await view();
+  fireEvent.press(screen.getByRole('button', { name: 'Close' }));
+  await view();
+  // The second view shows the copy the page kept: no new fetch, and nothing saved either time.
+  expect(fetches()).toBe(1);
+  expect(savedNames()).toEqual([]);
+  fireEvent.press(screen.getByRole('button', { name: 'Download' }));
+  await screen.findByRole('button', { name: 'Downloaded' });
+  expect(savedNames()).toEqual(['Motion notes.pdf']);
 });

@@ -2,12 +2,13 @@
  * The kind check after a pick. A browser's file input takes its type list only as a hint ("All
  * files" is one click away), and a picker's type is only what the file's name or its system
  * claims, so a picked file is judged by its extension: it must be of one of the listed kinds,
- * and a type it was given must not say it is something else. A file of another kind is reported
- * by name and left out; a kept file carries the type of its extension from then on, so that is
- * what its upload says it is.
+ * and a type it was given must not say it is something else. A name without an extension (phone
+ * providers hand such names) is judged by its type alone, when that names one of the known kinds.
+ * A file of another kind is reported by name and left out; a kept file carries its checked type
+ * from then on, so that is what its upload says it is.
  */
 import { showAlert } from '../alert';
-import { mediaTypeOf } from '../fileViewer/mediaTypes';
+import { extensionOf, mediaTypeOf } from '../fileViewer/mediaTypes';
 import type { PickOutcome, PickedFile } from './types';
 
 export const KIND_REFUSAL = 'File type is not allowed';
@@ -73,17 +74,23 @@ function matches(type: string, pattern: string): boolean {
 /**
  * The media type a picked file is taken as, or null when it is refused: its extension must be
  * of one of the listed media types or patterns ("image/*"), and its given type, unless that
- * says nothing ("application/octet-stream", none), must be of the same kind.
+ * says nothing ("application/octet-stream", none), must be of the same kind. A name with no dot
+ * at all has only its given type to go by: that must be one of the kinds the extensions stand
+ * for (so nothing an extension would be refused for gets in nameless) and of a listed one.
  */
 export function checkedKind(
   file: Pick<PickedFile, 'name' | 'type'>,
   patterns: readonly string[],
 ): string | null {
+  const claimed = file.type.split(';')[0]?.trim().toLowerCase() ?? '';
+  const asked = (type: string) => patterns.some((pattern) => matches(type, pattern));
+  if (!file.name.includes('.')) {
+    return extensionOf(claimed) !== '' && asked(claimed) ? claimed : null;
+  }
   const extension = extensionOfName(file.name);
   const byName = mediaTypeOf(`.${extension}`);
   if (extension === '' || byName === '*/*') return null;
-  if (!patterns.some((pattern) => matches(byName, pattern))) return null;
-  const claimed = file.type.split(';')[0]?.trim().toLowerCase() ?? '';
+  if (!asked(byName)) return null;
   return claimAgrees(claimed, byName, extension) ? byName : null;
 }
 

@@ -1,15 +1,30 @@
 /**
  * The database's own credential: an anonymous sign-in to the database's project through its
  * identity endpoints, with the project's apiKey. The ID token goes with every request as `auth`;
- * it is renewed with the refresh token before it runs out. Held in memory only: a new start of
- * the app signs in anew, so no secret of it is stored on the device.
+ * it is renewed with the refresh token before it runs out, and a refresh token no longer taken
+ * leads to a new sign-up. Held in memory only: a new start of the app signs in anew, so no
+ * secret of it is stored on the device. Nothing of it is ever logged.
  */
 import type { RealtimeApp } from './types';
+import { createBackoff, type BackoffTiming } from './backoff';
 import { fetchWithin, type FetchLike } from './transport';
 
 const REQUEST_TIMEOUT_MS = 10_000;
 /** Renewed this long before it runs out, so no request goes with a token about to lapse. */
 const RENEW_MARGIN_MS = 5 * 60_000;
+/**
+ * Each sign-up makes an account in the database's project. A token service that keeps refusing
+ * renewals would otherwise have the app make one after another; a few an hour is plenty.
+ */
+const SIGN_UPS_PER_HOUR = 3;
+const HOUR_MS = 60 * 60_000;
+// A failed sign-up waits as a lost stream does: 2 s doubling to 2 min, with jitter.
+const SIGN_UP_RETRY: BackoffTiming = {
+  firstRetryMs: 2000,
+  longestRetryMs: 120_000,
+  // A sign-up keeps nothing open, so this one is never reached.
+  steadyStreamMs: 30_000,
+};
 
 interface Held {
   idToken: string;
@@ -42,9 +57,12 @@ export function createCredential(fetchFn: FetchLike, now: () => number = Date.no
   let pending: Promise<string | null> | null = null;
   // A sign-in that was under way at a sign-out must not bring its token back.
   let generation = 0;
-  // Set by a sign-up that a refused refresh led to. A refresh of that new account refused too
-  // is the token service's fault, not the account's: another sign-up would only add accounts.
-  let signedUpForRefusal = false;
+  // When the sign-ups that answered with a credential were made, within the last hour.
+  let signUpsMade: number[] = [];
+  let retry = createBackoff(SIGN_UP_RETRY, now);
+  // A failed sign-up is not asked again before then.
+  let nextTryAt = 0;
+  let heldBackSaid = false;
 
   const keyQuery = (app: RealtimeApp) => `key=${encodeURIComponent(app.options.apiKey)}`;
 
@@ -83,26 +101,57 @@ export function createCredential(fetchFn: FetchLike, now: () => number = Date.no
     return heldFrom(await answer.json(), now(), ['id_token', 'refresh_token', 'expires_in']);
   }
 
-  async function obtain(app: RealtimeApp): Promise<string | null> {
+  /** A sign-up, unless a failed one is still waiting or the hour's sign-ups are made. */
+  async function signUpInTurn(app: RealtimeApp, started: number): Promise<Held | null> {
+    const at = now();
+    signUpsMade = signUpsMade.filter((made) => at - made < HOUR_MS);
+    if (at < nextTryAt) return null;
+    if (signUpsMade.length >= SIGN_UPS_PER_HOUR) {
+      if (!heldBackSaid) {
+        heldBackSaid = true;
+        console.warn('realtime database: token renewal refused, sign-ins held back for the hour');
+      }
+      return null;
+    }
+    let made: Held | null = null;
+    try {
+      made = await signUp(app);
+    } catch {
+      console.warn('realtime database: no answer from the sign-in');
+    }
+    // A sign-out meanwhile started afresh; this answer belongs to nobody.
+    if (started !== generation) return null;
+    if (made) {
+      signUpsMade.push(now());
+      retry = createBackoff(SIGN_UP_RETRY, now);
+      nextTryAt = 0;
+      heldBackSaid = false;
+    } else {
+      nextTryAt = now() + retry.nextWait();
+    }
+    return made;
+  }
+
+  /** `turnedAway`: the database refused the held token, so it is no use even before it runs out. */
+  async function obtain(app: RealtimeApp, turnedAway: boolean): Promise<string | null> {
     const started = generation;
     let next: Held | null | undefined;
     try {
       next = held ? await refresh(app, held.refreshToken) : undefined;
-      if (next) signedUpForRefusal = false;
-      if (next === undefined && held && signedUpForRefusal) {
-        console.warn('realtime database: token renewal refused again, waiting');
-        next = null;
-      } else if (next === undefined) {
-        signedUpForRefusal = held !== null;
-        next = await signUp(app);
-      }
     } catch {
       console.warn('realtime database: no answer from the sign-in');
       next = null;
     }
+    // The refresh token is no longer taken, or there was none: only a new account helps. The
+    // held one stays until then, as a later renewal may still be taken.
+    if (next === undefined) next = await signUpInTurn(app, started);
     if (started !== generation) return null;
-    if (next) held = next;
-    return next?.idToken ?? null;
+    if (next) {
+      held = next;
+      return next.idToken;
+    }
+    // A token not yet run out still serves while no new one could be had.
+    return held && !turnedAway && held.expiresAt > now() ? held.idToken : null;
   }
 
   return {
@@ -111,7 +160,7 @@ export function createCredential(fetchFn: FetchLike, now: () => number = Date.no
         return Promise.resolve(held.idToken);
       }
       if (!pending) {
-        const asked = obtain(app).finally(() => {
+        const asked = obtain(app, renew).finally(() => {
           if (pending === asked) pending = null;
         });
         pending = asked;
@@ -121,8 +170,12 @@ export function createCredential(fetchFn: FetchLike, now: () => number = Date.no
     forget() {
       generation += 1;
       held = null;
-      signedUpForRefusal = false;
       pending = null;
+      // The next session's user signs in afresh.
+      signUpsMade = [];
+      retry = createBackoff(SIGN_UP_RETRY, now);
+      nextTryAt = 0;
+      heldBackSaid = false;
     },
   };
 }

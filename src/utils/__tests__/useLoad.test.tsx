@@ -7,7 +7,7 @@ import { setUpScreenTests } from '../../testing/screenTests';
 import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../testing/malformedAnswers';
 import { makeNavigationDouble } from '../../testing/navigation';
 import { held, ok, tenant } from '../../testing/tenant';
-import { useLoad, type Load, type LoadKey } from '../useLoad';
+import { useLoad, type KeepOnFailure, type Load, type LoadKey, type LoadView } from '../useLoad';
 
 interface Row {
   id: number;
@@ -342,5 +342,121 @@ describe('useLoad', () => {
       expect(result.current.refreshing).toBe(false);
     });
     expect(network.sent).toHaveLength(requests);
+  });
+});
+
+/** A view as one line: what it draws, the rows' ids and its flags. */
+function viewLine(view: LoadView<Row[]>): string {
+  switch (view.kind) {
+    case 'data':
+      return [
+        `data ${view.data.map((row) => row.id).join(',')}`,
+        view.failed ? 'failed' : '',
+        view.kept ? 'kept' : '',
+      ]
+        .filter(Boolean)
+        .join(' ');
+    case 'failed':
+      return `failed: ${view.failure.message}`;
+    default:
+      return view.kind;
+  }
+}
+
+describe('useLoad: the view and the settled count', () => {
+  const FAIL = { status: 500, data: {} };
+  /** The answer each term gets next; a term not set here answers rows 1. */
+  let replies: Record<string, unknown> = {};
+  beforeEach(() => {
+    replies = {};
+    tenant(network, {
+      'GET /things/': (request) => (replies[request.query.get('term') ?? ''] ?? rowsOf(1)) as never,
+    });
+  });
+
+  function open(keepOnFailure: KeepOnFailure | undefined) {
+    return renderHook(
+      ({ term }: { term: string | null }) =>
+        useLoad<Row[]>(term === null ? null : ['things', term], ask(term ?? ''), {
+          read: tenantList,
+          keepOnFailure,
+          isEmpty: (rows) => rows.length === 0,
+        }),
+      { initialProps: { term: 'a' } },
+    );
+  }
+
+  const ERROR = `failed: ${MALFORMED_ERROR_TEXTS['a 500'] ?? ''}`;
+  // Each step: what happens, then the view with no option, with 'reload' and with 'previousKey'.
+  const STEPS: [string, string, string, string][] = [
+    ['a answers', 'data 1', 'data 1', 'data 1'],
+    ['a fails on a reload', ERROR, 'data 1 failed', 'data 1 failed'],
+    ['a new key b fails', ERROR, ERROR, 'data 1 failed kept'],
+    ['b fails again on a retry', ERROR, ERROR, 'data 1 failed kept'],
+    ['b answers on a retry', 'data 2', 'data 2', 'data 2'],
+    ['a new key c answers nothing to draw', 'empty', 'empty', 'empty'],
+    // "No data found" is no data to keep in view.
+    ['a new key d fails after it', ERROR, ERROR, ERROR],
+  ];
+
+  test.each([
+    ['no option', undefined, 1],
+    ["'reload'", 'reload', 2],
+    ["'previousKey'", 'previousKey', 3],
+  ] as const)('with %s', async (_name, keep, column) => {
+    const { result, rerender } = open(keep);
+    const first = viewLine(result.current.view);
+    const seen: string[][] = [];
+    const taken: number[] = [];
+    const settle = async (act_: () => void) => {
+      const before = result.current.settled;
+      act(act_);
+      const asked = viewLine(result.current.view);
+      await waitFor(() => {
+        expect(result.current.settled).toBe(before + 1);
+      });
+      seen.push([asked, viewLine(result.current.view)]);
+      taken.push(result.current.taken);
+    };
+    await waitFor(() => {
+      expect(result.current.settled).toBe(1);
+    });
+    seen.push([first, viewLine(result.current.view)]);
+    taken.push(result.current.taken);
+    replies.a = FAIL;
+    await settle(() => {
+      result.current.reload();
+    });
+    replies.b = FAIL;
+    await settle(() => {
+      rerender({ term: 'b' });
+    });
+    await settle(() => {
+      result.current.reload();
+    });
+    replies.b = rowsOf(2);
+    await settle(() => {
+      result.current.reload();
+    });
+    replies.c = rowsOf();
+    await settle(() => {
+      rerender({ term: 'c' });
+    });
+    replies.d = FAIL;
+    await settle(() => {
+      rerender({ term: 'd' });
+    });
+    // Asking shows loading, but for the reload of data on show: a refresh keeps it drawn.
+    const asking = STEPS.map((_step, index) => (index === 1 ? 'data 1' : 'loading'));
+    expect(seen.map(([, view]) => view)).toEqual(STEPS.map((step) => step[column]));
+    expect(seen.map(([asked]) => asked)).toEqual(asking);
+    expect(result.current.settled).toBe(STEPS.length);
+    // Only answers with data count as taken, whatever the key.
+    expect(taken).toEqual([1, 1, 1, 1, 2, 3, 3]);
+    // No key: nothing is asked, nothing counted.
+    rerender({ term: null });
+    expect(viewLine(result.current.view)).toBe('idle');
+    expect(result.current.settled).toBe(STEPS.length);
+    expect(result.current.taken).toBe(3);
   });
 });

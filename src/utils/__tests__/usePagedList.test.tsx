@@ -4,10 +4,16 @@ import type React from 'react';
 import type { PagingRequest } from '../../services/records';
 import { getRequest } from '../../services/requests';
 import { setUpScreenTests } from '../../testing/screenTests';
-import { malformedAnswers } from '../../testing/malformedAnswers';
+import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../testing/malformedAnswers';
 import { held, ok, tenant } from '../../testing/tenant';
 import { makeNavigationDouble } from '../../testing/navigation';
-import { nextByCount, readPageByCount, usePagedList, type PageAsk } from '../usePagedList';
+import {
+  nextByCount,
+  readPageByCount,
+  usePagedList,
+  type ListView,
+  type PageAsk,
+} from '../usePagedList';
 
 interface Row {
   id: number;
@@ -476,7 +482,6 @@ describe('usePagedList', () => {
       await waitFor(() => {
         expect(result.current.rows).toHaveLength(10);
       });
-      const statuses: string[] = [];
       // The ten shown are approved: they leave the service's list and the count falls by ten.
       left = left.slice(10);
       act(() => {
@@ -484,9 +489,10 @@ describe('usePagedList', () => {
           () => [],
           (count) => count - 10,
         );
-        statuses.push(result.current.status.text ?? '');
       });
-      expect(statuses).toEqual(['']);
+      // Read in the render after the change: the list asks afresh, it found nothing yet.
+      expect(result.current.status.text).toBe('');
+      expect(result.current.view.kind).toBe('loading');
       expect(result.current.count).toBe(15);
       await waitFor(() => {
         expect(result.current.rows.map((row) => row.id)).toEqual(rowsOf(11, 20).map((r) => r.id));
@@ -565,5 +571,160 @@ describe('usePagedList', () => {
       expect(result.current.end).toBe(true);
     });
     expect(result.current.rows).toHaveLength(10);
+  });
+});
+
+/** A view as one line: what it draws, the rows' first and last ids, count, end and flags. */
+function viewLine(view: ListView<Row>): string {
+  switch (view.kind) {
+    case 'rows':
+      return [
+        `rows ${String(view.rows[0]?.id)}-${String(view.rows.at(-1)?.id)} of ${String(view.count)}`,
+        view.end ? 'end' : '',
+        view.failed ? 'failed' : '',
+        view.kept ? 'kept' : '',
+      ]
+        .filter(Boolean)
+        .join(' ');
+    case 'empty':
+    case 'failed':
+      return `${view.kind}: ${view.status.text ?? ''}`;
+    default:
+      return view.kind;
+  }
+}
+
+describe('usePagedList: the view and the settled count', () => {
+  const FAIL = { status: 500, data: {} };
+  /** The answer for "term page" next; pages not set here answer ten rows of 25. */
+  let replies: Record<string, unknown> = {};
+  beforeEach(() => {
+    replies = {};
+    tenant(network, {
+      'GET /things/': (request) => {
+        const pageno = Number(request.query.get('pageno'));
+        const set = replies[`${request.query.get('search') ?? ''} ${String(pageno)}`];
+        return (set ?? page(rowsOf(pageno * 10 - 9, pageno * 10), pageno + 1)) as never;
+      },
+    });
+  });
+
+  const ERROR = `failed: ${MALFORMED_ERROR_TEXTS['a 500'] ?? ''}`;
+  // Each step: what happens, then the view with no option, with 'reload' and with 'previousKey'.
+  const STEPS: [string, string, string, string][] = [
+    ['a: the first page', 'rows 1-10 of 25', 'rows 1-10 of 25', 'rows 1-10 of 25'],
+    [
+      'a: a later page fails',
+      'rows 1-10 of 25 failed',
+      'rows 1-10 of 25 failed',
+      'rows 1-10 of 25 failed',
+    ],
+    ['a: a reload fails', ERROR, 'rows 1-10 of 25 failed', 'rows 1-10 of 25 failed'],
+    ['a new key b fails', ERROR, ERROR, 'rows 1-10 of 25 end failed kept'],
+    ['b fails again on a retry', ERROR, ERROR, 'rows 1-10 of 25 end failed kept'],
+    [
+      'b answers on a retry: nothing',
+      'empty: No data found',
+      'empty: No data found',
+      'empty: No data found',
+    ],
+    // "No data found" is no rows to keep in view.
+    ['a new key c fails', ERROR, ERROR, ERROR],
+    ['c answers on a retry', 'rows 1-10 of 25', 'rows 1-10 of 25', 'rows 1-10 of 25'],
+  ];
+
+  test.each([
+    ['no option', undefined, 1],
+    ["'reload'", 'reload', 2],
+    ["'previousKey'", 'previousKey', 3],
+  ] as const)('with %s', async (_name, keep, column) => {
+    const { result, rerender } = renderHook(
+      ({ term }: { term: string }) =>
+        usePagedList<Row>(fetchFor(term), term, {
+          keepOnFailure: keep,
+        }),
+      { initialProps: { term: 'a' } },
+    );
+    const asked: string[] = [viewLine(result.current.view)];
+    const seen: string[] = [];
+    const settled: number[] = [];
+    const idle = () => {
+      const { loading, loadingMore, refreshing } = result.current;
+      return !loading && !loadingMore && !refreshing;
+    };
+    const step = async (action?: () => void) => {
+      if (action) {
+        act(action);
+        asked.push(viewLine(result.current.view));
+      }
+      await waitFor(() => {
+        expect(idle()).toBe(true);
+      });
+      seen.push(viewLine(result.current.view));
+      settled.push(result.current.settled);
+    };
+    await step();
+    replies['a 2'] = FAIL;
+    await step(() => {
+      result.current.loadMore();
+    });
+    replies['a 1'] = FAIL;
+    await step(() => {
+      result.current.reload();
+    });
+    replies['b 1'] = FAIL;
+    await step(() => {
+      rerender({ term: 'b' });
+    });
+    await step(() => {
+      result.current.retry();
+    });
+    replies['b 1'] = ok({ count: 0, next: null, data_list: [] });
+    await step(() => {
+      result.current.retry();
+    });
+    replies['c 1'] = FAIL;
+    await step(() => {
+      rerender({ term: 'c' });
+    });
+    delete replies['c 1'];
+    await step(() => {
+      result.current.retry();
+    });
+    expect(seen).toEqual(STEPS.map((entry) => entry[column]));
+    // Asking a first page shows the loader; a later page keeps the rows drawn.
+    expect(asked).toEqual(['loading', 'rows 1-10 of 25', ...Array<string>(6).fill('loading')]);
+    // Every first page counts, rows or failure; a later page does not.
+    expect(settled).toEqual([1, 1, 2, 3, 4, 5, 6, 7]);
+  });
+
+  test('rows the screen takes out while the previous key is kept leave the view too', async () => {
+    replies['b 1'] = FAIL;
+    const { result, rerender } = renderHook(
+      ({ term }: { term: string }) =>
+        usePagedList<Row>(fetchFor(term), term, { keepOnFailure: 'previousKey' }),
+      { initialProps: { term: 'a' } },
+    );
+    await waitFor(() => {
+      expect(result.current.rows).toHaveLength(10);
+    });
+    rerender({ term: 'b' });
+    await waitFor(() => {
+      expect(result.current.view).toMatchObject({ kind: 'rows', kept: true });
+    });
+    act(() => {
+      result.current.updateRows(
+        (rows) => rows.filter((row) => row.id !== 3),
+        (count) => count - 1,
+      );
+    });
+    expect(viewLine(result.current.view)).toBe('rows 1-10 of 24 end failed kept');
+    expect(result.current.view.kind === 'rows' && result.current.view.rows).toHaveLength(9);
+  });
+
+  test('a list not enabled is idle and asks nothing', () => {
+    const { result } = renderHook(() => usePagedList<Row>(fetchFor(''), 'all', { enabled: false }));
+    expect(result.current.view).toEqual({ kind: 'idle' });
+    expect(network.sent).toHaveLength(0);
   });
 });

@@ -10,8 +10,10 @@ import { MALFORMED_ERROR_TEXTS, malformedAnswers } from '../../../testing/malfor
 import { held } from '../../../testing/tenant';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { storeSession } from '../../../testing/tenant';
+import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/alerts';
 
 const network = setUpNetwork();
+const SERVER_FAULT = 'Unable to process your request. Please contact reporting person!!';
 
 const teacher: UserRecord = {
   id: 2,
@@ -104,6 +106,7 @@ beforeEach(async () => {
   network.clear();
   datePickerControl.reset();
   toastControl.reset();
+  resetDialogs();
   await storeSession({ token: 'stored' });
 });
 
@@ -243,6 +246,7 @@ describe('answers that do not fit the date shown', () => {
       return { status: 200, data: { status: 200, data: [] } };
     });
   };
+  const november = [{ ...standards[0], name: 'november' }];
   const pickDate = (label: string, date: Date) => {
     fireEvent.press(screen.getByRole('button', { name: label }));
     act(() => {
@@ -250,28 +254,70 @@ describe('answers that do not fit the date shown', () => {
     });
   };
 
-  test("a failed load of a new date leaves none of the old date's states", async () => {
+  test('a failed date change keeps the rows on show; the same date again asks again', async () => {
     const today = dayjs().format('YYYY-MM-DD');
+    let refuse = true;
     reportFor((day) =>
-      day === today
-        ? { status: 200, data: { status: 200, data: standards } }
+      day === today || !refuse
+        ? { status: 200, data: { status: 200, data: day === today ? standards : november } }
         : { status: 500, data: {} },
     );
     open();
-    expect(await screen.findByText('First(A)')).toBeTruthy();
+    expect(await screen.findByText('First(A)')).toBeOnTheScreen();
     pickDate(dayjs().format('D MMM YYYY'), new Date(2026, 10, 3, 10, 0, 0));
+    // The request layer alerts; the rows and their states stay as they were.
     await waitFor(() => {
-      expect(reports()).toHaveLength(2);
+      expect(openAlerts().map((alert) => alert.message)).toEqual([SERVER_FAULT]);
     });
-    expect(
-      (
-        await screen.findAllByText(
-          'Unable to process your request. Please contact reporting person!!',
-        )
-      ).length,
-    ).toBeGreaterThan(0);
-    expect(screen.queryByText('First(A)')).toBeNull();
-    expect(screen.queryByText('Marked')).toBeNull();
+    pressAlertButton('OK');
+    await waitFor(() => {
+      expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
+    });
+    expect(screen.getByText('First(A)')).toBeOnTheScreen();
+    expect(screen.getByText('Marked')).toBeOnTheScreen();
+    expect(screen.queryByText(SERVER_FAULT)).not.toBeOnTheScreen();
+
+    refuse = false;
+    pickDate('3 Nov 2026', new Date(2026, 10, 3, 11, 0, 0));
+    expect(await screen.findByText('November(A)')).toBeOnTheScreen();
+    expect(reports().map((sent) => (sent.body as { filters: object }).filters)).toEqual([
+      { academic_year: 3, for_date: today },
+      { academic_year: 3, for_date: '2026-11-03' },
+      { academic_year: 3, for_date: '2026-11-03' },
+    ]);
+  });
+
+  test.each([
+    [
+      'Retry',
+      () => {
+        fireEvent.press(screen.getByRole('button', { name: 'Retry' }));
+      },
+    ],
+    [
+      'a pull',
+      () => {
+        fireEvent(screen.getByLabelText('Sections'), 'onRefresh');
+      },
+    ],
+  ])('a failed first load: the alert, then its message; %s asks again', async (_way, askAgain) => {
+    let refuse = true;
+    reportFor(() =>
+      refuse ? { status: 500, data: {} } : { status: 200, data: { status: 200, data: standards } },
+    );
+    open();
+    await waitFor(() => {
+      expect(openAlerts().map((alert) => alert.message)).toEqual([SERVER_FAULT]);
+    });
+    pressAlertButton('OK');
+    expect(await screen.findByText(SERVER_FAULT)).toBeOnTheScreen();
+    refuse = false;
+    act(() => {
+      askAgain();
+    });
+    expect(await screen.findByText('First(A)')).toBeOnTheScreen();
+    expect(screen.queryByText(SERVER_FAULT)).not.toBeOnTheScreen();
+    expect(reports()).toHaveLength(2);
   });
 
   test('a date chosen while a load runs ends with that date', async () => {

@@ -171,6 +171,30 @@ describe('the staff-wise report', () => {
     });
   });
 
+  test('a failed date change asks no staff list and keeps the staff on show', async () => {
+    serve({
+      'POST /classes/studentattendancereport/': (request) =>
+        (request.body as { filters: { for_date: string } }).filters.for_date === today
+          ? ok(standards)
+          : { status: 500, data: {} },
+    });
+    open();
+    expect(await screen.findByText('Ravi')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText(dayjs().format('D MMM YYYY')));
+    act(() => {
+      datePickerControl.set(new Date(2026, 10, 2, 9, 0));
+    });
+    await waitFor(() => {
+      expect(openAlerts().map((alert) => alert.title)).toEqual(['Error']);
+    });
+    await waitFor(() => {
+      expect(screen.queryByLabelText('Loading')).not.toBeOnTheScreen();
+    });
+    expect(screen.getAllByText(/^Total Assigned Hour/)).toHaveLength(3);
+    expect(sentTo(network, 'POST', '/classes/studentattendancereport/')).toHaveLength(2);
+    expect(sentTo(network, 'GET', '/hr/getstaffsubject/')).toHaveLength(1);
+  });
+
   test('a failed staff list shows the "Error" alert and leaves the list empty', async () => {
     serve({ 'GET /hr/getstaffsubject/': { status: 500, data: {} } });
     open();

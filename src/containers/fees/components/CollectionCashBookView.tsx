@@ -123,11 +123,7 @@ export function CollectionCashBookView(props: RootScreenProps): React.JSX.Elemen
         data: list.rows,
         keyExtractor: keyById,
         renderItem: renderEntry,
-        ListFooterComponent: (
-          <View style={styles.footer}>
-            {renderFooter({ count: list.count, data_list: list.rows, end: list.end })}
-          </View>
-        ),
+        ListFooterComponent: <View style={styles.footer}>{renderFooter(list.end)}</View>,
       }}
     >
       <DownloadButton downloading={state.downloading} onDownload={state.download} />

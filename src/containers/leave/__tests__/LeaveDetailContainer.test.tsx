@@ -1,5 +1,8 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 import type { RootScreenProps } from '../../../navigation/types';
+import { memoryFileSystem } from '../../../platform/fileSystem/memory';
+import { memoryFileViewer } from '../../../platform/fileViewer/memory';
+import { pictureSizes } from '../../../platform/imageSize/memory';
 import { openAlerts, pressAlertButton } from '../../../testing/alerts';
 import { setUpScreenTests } from '../../../testing/screenTests';
 import { renderWithStore } from '../../../testing/renderWithStore';
@@ -8,7 +11,7 @@ import type { UserRecord } from '../../login/types';
 import { LeaveDetailContainer } from '../LeaveDetailContainer';
 import type { LeaveRecord } from '../types';
 
-const network = setUpScreenTests();
+const network = setUpScreenTests({ reset: [memoryFileSystem, memoryFileViewer, pictureSizes] });
 
 const record: LeaveRecord = {
   id: 42,
@@ -129,4 +132,29 @@ test.each<[string, UserRecord, string, boolean, boolean]>([
 test('without an id the screen goes back at once', () => {
   const { navigation } = open(viewer(12), {});
   expect(navigation.callsOf('goBack')).toHaveLength(1);
+});
+
+describe('a tap on the attachment opens it', () => {
+  test('a picture, typed only by its content type, in the picture viewer', async () => {
+    const picture = {
+      file: 'https://files.example/media/note.png',
+      file_name: 'note.png',
+      content_type: 'image/png',
+    };
+    pictureSizes.set(picture.file, 800, 400);
+    open(viewer(12), { id: 42, data: { ...record, attach_file_details: picture } });
+    fireEvent.press(screen.getByRole('button', { name: 'note.png' }));
+    expect(await screen.findByLabelText('Picture')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Close' })).toBeTruthy();
+  });
+
+  test('a PDF, fetched for the viewer and opened from the download folder', async () => {
+    network.respondWith(() => ({ status: 200, data: '%PDF-1.4 note' }));
+    open(viewer(12));
+    fireEvent.press(screen.getByRole('button', { name: 'note.pdf' }));
+    await waitFor(() => {
+      expect(memoryFileViewer.opened()).toEqual([`${memoryFileSystem.downloadDir}/note.pdf`]);
+    });
+    expect(network.sent.map((request) => request.url)).toEqual(['https://files.example/note.pdf']);
+  });
 });

@@ -8,6 +8,7 @@ import type { UserRecord } from '../../login/types';
 import { LeaveListContainer } from '../LeaveListContainer';
 import { loginUser } from '../../../store/auth';
 import { held } from '../../../testing/tenant';
+import { connectionReports } from '../../../testing/connection';
 
 const network = setUpScreenTests();
 
@@ -250,4 +251,37 @@ test('a new order shows none of the rows of the old one while its first page is 
   expect(await screen.findByText('Type 12')).toBeTruthy();
   expect(screen.getByText('1 results found')).toBeTruthy();
   expect(screen.queryByText('Type 1')).toBeNull();
+});
+
+describe('the connection coming back', () => {
+  const { backOnline } = connectionReports();
+
+  test('opened offline, it loads the first page once the connection returns', async () => {
+    let offline = true;
+    network.respondWith((sent) => {
+      if (offline) return 'no-answer';
+      if (!sent.url.includes('/hr/applyleave/')) return { status: 404, data: {} };
+      return {
+        status: 200,
+        data: { status: 200, data: { count: 1, next: null, data_list: [leave(1)] } },
+      };
+    });
+    open();
+    expect(await screen.findByRole('button', { name: 'Retry' })).toBeOnTheScreen();
+    offline = false;
+    backOnline();
+    expect(await screen.findByText('Casual Leave')).toBeOnTheScreen();
+    expect(listAsked().map((sent) => sent.query.get('pageno'))).toEqual(['1', '1']);
+  });
+
+  test('with rows on show it asks nothing', async () => {
+    serve([leave(1)]);
+    open();
+    expect(await screen.findByText('Casual Leave')).toBeOnTheScreen();
+    backOnline();
+    await act(async () => {
+      await new Promise((resolve) => setTimeout(resolve, 20));
+    });
+    expect(listAsked()).toHaveLength(1);
+  });
 });

@@ -19,7 +19,6 @@ describe('a picked file is judged by its extension and what it was said to be', 
     ['documents', 'setup.exe.pdf', 'application/x-msdownload'],
     ['documents', 'evil.apk', 'application/zip'],
     ['documents', 'x.php', 'text/plain'],
-    ['documents', 'notes', 'text/plain'],
     ['documents', 'page.html', 'text/html'],
     ['images', 'payload.html', 'image/png'],
     ['images', 'photo.png', 'text/html'],
@@ -55,6 +54,53 @@ describe('a picked file is judged by its extension and what it was said to be', 
     const outcome = await pickers.pickDocuments({ types: GENERAL_ALLOWABLE_FILE_FORMATES });
     expect(outcome).toEqual({ status: 'picked', files: [{ ...file(name, type), type: checked }] });
     expect(openAlerts()).toEqual([]);
+  });
+});
+
+describe('a name with no extension is judged by the type it was given', () => {
+  const ASKED = {
+    'every upload': GENERAL_ALLOWABLE_FILE_FORMATES,
+    text: ['text/plain'],
+    pictures: ['image/*'],
+    PDF: ['application/pdf'],
+    'every type': ['*/*'],
+  } as const;
+  test.each<[string, string, keyof typeof ASKED, string | null]>([
+    // A specific type of an asked kind stands in for the missing extension.
+    ['README', 'text/plain', 'every upload', 'text/plain'],
+    ['README', 'Text/Plain; charset=utf-8', 'text', 'text/plain'],
+    ['IMG_20260501_140509', 'image/jpeg', 'pictures', 'image/jpeg'],
+    ['document', 'application/pdf', 'every upload', 'application/pdf'],
+    // A type that says nothing, none at all, or one of a kind not asked for.
+    ['blob', 'application/octet-stream', 'every upload', null],
+    ['blob', '', 'every upload', null],
+    ['README', 'text/plain', 'PDF', null],
+    ['IMG_1', 'image/jpeg', 'text', null],
+    // A type no upload list knows, even where every type is asked.
+    ['index', 'text/html', 'every type', null],
+    ['setup', 'application/x-msdownload', 'every type', null],
+    ['drawing', 'image/x-icon', 'pictures', null],
+    // A name with an extension is still judged by it, and a type that disagrees still refused.
+    ['notes.exe', 'text/plain', 'every upload', null],
+    ['notes.', 'text/plain', 'every upload', null],
+    ['.profile', 'text/plain', 'every upload', null],
+    ['notes.txt', 'image/png', 'every upload', null],
+    ['notes.txt', 'text/plain', 'every upload', 'text/plain'],
+  ])('%s as "%s" where %s is asked is typed %s', async (name, type, asked, checked) => {
+    pickerControl.willPick(file(name, type));
+    const outcome = await pickers.pickDocuments({ types: ASKED[asked] });
+    if (checked === null) {
+      expect(outcome).toEqual({ status: 'canceled' });
+      expect(openAlerts().map((alert) => alert.message)).toEqual([
+        `${name}: File type is not allowed`,
+      ]);
+    } else {
+      expect(outcome).toEqual({
+        status: 'picked',
+        files: [{ ...file(name, type), type: checked }],
+      });
+      expect(openAlerts()).toEqual([]);
+    }
   });
 });
 

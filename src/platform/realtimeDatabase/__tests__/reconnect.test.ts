@@ -1,8 +1,9 @@
 /**
  * How subscriptions come back over ten minutes of a database that keeps losing them, on fake
- * timers: each lost stream waits longer (with jitter) unless it had stayed open a while, a read
- * the rules refuse renews nothing and waits the longest, a refused renewal signs up only once,
- * and a stream flooding past the size cap is left and opened again later.
+ * timers: each lost stream waits longer (with jitter, up to a ceiling) unless it had stayed open
+ * a while, a read the rules refuse renews nothing and waits the longest, refused renewals sign up
+ * a few times an hour at most, and a stream flooding past the size cap, going too deep or
+ * growing its value past the cap is left and opened again later.
  */
 import { expectConsole } from '../../../testing/console';
 import {
@@ -108,7 +109,7 @@ test.each<[string, number, (opened: number) => FetchAnswer, number, number, RegE
 ])('%s is opened a handful of times in %i minutes', async (...row) => {
   const [, minutes, answer, refresh, most, warning] = row;
   if (warning) expectConsole('warn', warning);
-  if (refresh !== 200) expectConsole('warn', /token renewal refused again/);
+  if (refresh !== 200) expectConsole('warn', /token renewal refused, sign-ins held back/);
   const { identity, opens, client } = clientWith(answer, refresh);
   const seen: unknown[] = [];
   client.ref('1/transport/11').on((value) => seen.push(value));
@@ -123,8 +124,8 @@ test.each<[string, number, (opened: number) => FetchAnswer, number, number, RegE
     );
     expect(Math.max(...gaps)).toBeLessThanOrEqual(LONGEST_WAIT);
   }
-  // One sign-up, and one more only after the first refused renewal; a cancel renews nothing.
-  expect(identity.signUps()).toBe(refresh === 200 ? 1 : 2);
+  // One sign-up, three at most in the hour when renewals are refused; a cancel renews nothing.
+  expect(identity.signUps()).toBe(refresh === 200 ? 1 : 3);
   if (refresh === 200) expect(identity.refreshes()).toBe(0);
   // What was handed on is the value only, never the flood.
   expect(seen.every((value) => JSON.stringify(value) === '{"latitude":12.9}')).toBe(true);
