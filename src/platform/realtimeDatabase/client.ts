@@ -7,7 +7,14 @@
 import type { RealtimeDatabaseConfig } from '../../utils/constants/settings';
 import { createCredential } from './credential';
 import { createBackoff, type BackoffTiming } from './backoff';
-import { applyEvent, createEventReader, MAX_EVENT_CHARS, type StreamEvent } from './eventStream';
+import {
+  applyEvent,
+  createEventReader,
+  MAX_DEPTH,
+  MAX_EVENT_CHARS,
+  MAX_HELD_CHARS,
+  type StreamEvent,
+} from './eventStream';
 import { fetchWithin, type RealtimeTransport, type StreamReader } from './transport';
 import { normalisePath, refusedRef } from './paths';
 import {
@@ -33,7 +40,15 @@ const DEFAULT_TIMING: ClientTiming = {
   silentStreamMs: 75_000,
 };
 
-type Ending = Exclude<StreamEvent['kind'], 'put' | 'patch'>;
+/** Why a stream was left: its own ending, or a change the subscription would not hold. */
+type Ending = Exclude<StreamEvent['kind'], 'put' | 'patch'> | 'too-deep' | 'too-large';
+
+const LEFT_BECAUSE: Record<Exclude<Ending, 'auth_revoked'>, string> = {
+  cancel: 'subscription cancelled, the read was refused',
+  overflow: `stream closed, an event passed ${String(MAX_EVENT_CHARS)} characters`,
+  'too-deep': `stream closed, a change went deeper than ${String(MAX_DEPTH)} levels`,
+  'too-large': `stream closed, the value passed ${String(MAX_HELD_CHARS)} characters`,
+};
 
 const trimEnd = (url: string) => url.replace(/\/+$/, '');
 
@@ -123,22 +138,21 @@ export function createRealtimeDatabase(
       const stream: { ended: boolean; ending: Ending | null } = { ended: false, ending: null };
       const push = createEventReader((event) => {
         if (closed || stream.ended) return;
+        let ending: Ending;
         if (event.kind === 'put' || event.kind === 'patch') {
-          held = applyEvent(held, event);
-          listener(held);
-          return;
-        }
+          const applied = applyEvent(held, event);
+          if ('value' in applied) {
+            held = applied.value;
+            listener(held);
+            return;
+          }
+          ending = applied.refused;
+        } else ending = event.kind;
         stream.ended = true;
-        stream.ending = event.kind;
+        stream.ending = ending;
         // Only a token that ran out is renewed; a read the rules refuse stays refused with any.
-        if (event.kind === 'auth_revoked') renew = true;
-        else if (event.kind === 'cancel') {
-          console.warn('realtime database: subscription cancelled, the read was refused');
-        } else {
-          console.warn(
-            `realtime database: stream closed, an event passed ${String(MAX_EVENT_CHARS)} characters`,
-          );
-        }
+        if (ending === 'auth_revoked') renew = true;
+        else console.warn(`realtime database: ${LEFT_BECAUSE[ending]}`);
       });
       // A connection that died without closing (a phone changing networks) never ends by itself.
       let silence: ReturnType<typeof setTimeout> | undefined;

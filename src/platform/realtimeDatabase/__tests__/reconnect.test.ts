@@ -1,8 +1,9 @@
 /**
  * How subscriptions come back over ten minutes of a database that keeps losing them, on fake
- * timers: each lost stream waits longer (with jitter) unless it had stayed open a while, a read
- * the rules refuse renews nothing and waits the longest, refused renewals sign up a few times an
- * hour at most, and a stream flooding past the size cap is left and opened again later.
+ * timers: each lost stream waits longer (with jitter, up to a ceiling) unless it had stayed open
+ * a while, a read the rules refuse renews nothing and waits the longest, refused renewals sign up
+ * a few times an hour at most, and a stream flooding past the size cap, going too deep or
+ * growing its value past the cap is left and opened again later.
  */
 import { expectConsole } from '../../../testing/console';
 import {
@@ -15,8 +16,12 @@ import { createRealtimeDatabase } from '../client';
 import type { FetchAnswer, FetchLike } from '../transport';
 import type { RealtimeDatabase } from '../types';
 
-const TEN_MINUTES = 10 * 60_000;
+const MINUTE = 60_000;
+const TEN_MINUTES = 10 * MINUTE;
+// The longest wait between two streams: the two minutes' ceiling, spread by half again.
+const LONGEST_WAIT = 180_000;
 const PUT = 'event: put\ndata: {"path":"/","data":{"latitude":12.9}}\n\n';
+const DEEP_PUT = `event: put\ndata: {"path":"${'/a'.repeat(20_000)}","data":1}\n\n`;
 const CANCEL = 'event: cancel\ndata: "Permission denied"\n\n';
 const FLOOD = 'x'.repeat(256 * 1024);
 
@@ -65,10 +70,11 @@ function clientWith(answer: (opened: number) => FetchAnswer, refreshStatus = 200
   return { identity, opens, client: db };
 }
 
-test.each<[string, (opened: number) => FetchAnswer, number, number, RegExp | null]>([
-  ['a stream that sends the value, then closes', () => streamAnswer([PUT]), 200, 12, null],
+test.each<[string, number, (opened: number) => FetchAnswer, number, number, RegExp | null]>([
+  ['a stream that sends the value, then closes', 10, () => streamAnswer([PUT]), 200, 12, null],
   [
     'a stream whose read the rules cancel',
+    10,
     () => streamAnswer([PUT, CANCEL], 'wait'),
     200,
     7,
@@ -76,6 +82,7 @@ test.each<[string, (opened: number) => FetchAnswer, number, number, RegExp | nul
   ],
   [
     'a stream the database turns away while renewals are refused',
+    10,
     () => answerOf(401),
     400,
     12,
@@ -83,20 +90,40 @@ test.each<[string, (opened: number) => FetchAnswer, number, number, RegExp | nul
   ],
   [
     'a stream that floods without a line end',
+    10,
     () => streamAnswer([PUT, () => FLOOD]),
     200,
     12,
     /stream closed, an event passed 1048576 characters/,
   ],
-])('%s is opened a handful of times in ten minutes', async (_, answer, refresh, most, warning) => {
+  [
+    'a stream whose put goes 20,000 levels deep',
+    10,
+    () => streamAnswer([PUT, DEEP_PUT], 'wait'),
+    200,
+    12,
+    /stream closed, a change went deeper than 32 levels/,
+  ],
+  // The waits stop growing at the ceiling: a database down for most of an hour is still tried.
+  ['a stream the database answers 503', 45, () => answerOf(503), 200, 40, /subscription refused/],
+])('%s is opened a handful of times in %i minutes', async (...row) => {
+  const [, minutes, answer, refresh, most, warning] = row;
   if (warning) expectConsole('warn', warning);
   if (refresh !== 200) expectConsole('warn', /token renewal refused, sign-ins held back/);
   const { identity, opens, client } = clientWith(answer, refresh);
   const seen: unknown[] = [];
   client.ref('1/transport/11').on((value) => seen.push(value));
-  await jest.advanceTimersByTimeAsync(TEN_MINUTES);
+  await jest.advanceTimersByTimeAsync(minutes * MINUTE);
   expect(opens.length).toBeGreaterThanOrEqual(3);
   expect(opens.length).toBeLessThanOrEqual(most);
+  if (refresh === 200) {
+    // With a token at hand every try opens a stream, and each is over at once: the time
+    // between two opens (and from the last to now) is one wait.
+    const gaps = [...opens.map(({ at }) => at), minutes * MINUTE].map(
+      (at, index, all) => at - (all[index - 1] ?? 0),
+    );
+    expect(Math.max(...gaps)).toBeLessThanOrEqual(LONGEST_WAIT);
+  }
   // One sign-up, three at most in the hour when renewals are refused; a cancel renews nothing.
   expect(identity.signUps()).toBe(refresh === 200 ? 1 : 3);
   if (refresh === 200) expect(identity.refreshes()).toBe(0);
@@ -135,4 +162,25 @@ test('a stream that stayed open a while is opened again soon after it drops', as
   // Dropped at a minute, it is back within the first wait (2 s, at most half again).
   const seventh = opens[6]?.at ?? Infinity;
   expect(seventh - (sixth + 60_000)).toBeLessThanOrEqual(3000);
+});
+
+test('a stream whose patches grow the value past 4 MiB is left, and opened again after a wait', async () => {
+  expectConsole('warn', /stream closed, the value passed 4194304 characters/);
+  // Each patch is under the cap of one event, and adds a new child of 900 KiB.
+  const big = 'x'.repeat(900 * 1024);
+  const patches = Array.from(
+    { length: 8 },
+    (_, patch) => `event: patch\ndata: {"path":"/","data":{"k${String(patch)}":"${big}"}}\n\n`,
+  );
+  const { opens, client } = clientWith(() => streamAnswer([PUT, ...patches], 'wait'));
+  const lengths: number[] = [];
+  client.ref('1/transport/11').on((value) => lengths.push(JSON.stringify(value).length));
+  await jest.advanceTimersByTimeAsync(500);
+  // The value and four patches are handed on; the fifth is refused and the stream left.
+  expect(lengths).toHaveLength(5);
+  expect(Math.max(...lengths)).toBeLessThanOrEqual(4 * 1024 * 1024);
+  expect(opens).toHaveLength(1);
+  await jest.advanceTimersByTimeAsync(TEN_MINUTES);
+  expect(opens.length).toBeGreaterThanOrEqual(3);
+  expect(opens.length).toBeLessThanOrEqual(12);
 });
