@@ -4,17 +4,23 @@ import { launch, screenshot, signInAs } from './helpers';
 
 // Every card's screen must read a malformed or failed answer of the tenant service for what it
 // is. Only what the card's screen asks is spoiled: the sign-in, the dashboard, static files, the
-// realtime database and every other service answer as usual. Whatever the fault, the screen
-// never throws, never leaves a loader on and never goes blank below its title. Beyond that:
+// realtime database and every other service answer as usual, and a card whose screen asked
+// nothing fails unless it is listed below with its reason. Whatever the fault, the screen never
+// throws, never leaves a loader on and never goes blank below its title. Beyond that:
 //
 // - markup (a proxy's page sent as 200) and bad gateway (a 502 with that page) are failures:
-//   the screen says so, in an alert (the failure handler's "Error" or its own) or in its status
-//   with the failure's message and "Retry". It never shows a nothing-found status, which would
-//   tell the user the school has no records.
+//   the screen says so, in a failure alert (the failure handler's "Error" or its own) or in its
+//   status with the failure's message and "Retry". It never shows a nothing-found status, which
+//   would tell the user the school has no records. A few cards' own designs say otherwise,
+//   listed below with what they show.
 // - data null: the readers take a missing payload for an empty one (or refuse it), so the
 //   screen shows its nothing-found status, its failure, or its form with nothing to choose.
 // - null row: the readers skip a null row (or refuse the list), so the screen shows the other
-//   rows, its nothing-found status when none is left, or its failure.
+//   rows, its nothing-found status when a list is left with none, or its failure; when every
+//   list answered still holds records, a nothing-found status without a failure alert is wrong.
+//
+// Waits follow the page: the card's first spoiled request, then the loaders going, the alerts
+// (each answered with its "OK") and the last tenant request answered.
 
 const SETTLE_MS = 12_000;
 const OPEN_MS = 8_000;
@@ -29,7 +35,7 @@ const PROXY_PAGE = '<!DOCTYPE html><html><body><h1>502 Bad Gateway</h1></body></
 
 /** The texts of the screens' nothing-found statuses ("No data found", "No Exam found", …). */
 const NOTHING_FOUND =
-  /\bNo [A-Za-z]+(?: [A-Za-z]+)?(?: for [A-Za-z ]+)? found\b|\bNo Exams present\b|\bNo fees to pay\b|\bNo leave applied\b|\bNo notifications\b|\bNothing to show yet\b/i;
+  /\bNo [A-Za-z]+(?:[ /]+[A-Za-z]+){0,2} found\b|\bNo Exams present\b|\bNo fees to pay\b|\bNo leave applied\b|\bNothing to show yet\b/i;
 
 interface Exempt {
   why: string;
