@@ -13,6 +13,31 @@ function calendarDay(page: Page, date: Date) {
   return page.getByRole('button', { name }).first();
 }
 
+/** The calendar's heading of a date's month, as "2026 Dec". */
+function monthHeading(page: Page, date: Date) {
+  const month = date.toLocaleString('en-GB', { month: 'short' }).slice(0, 3);
+  return page.getByText(`${String(date.getFullYear())} ${month}`, { exact: true });
+}
+
+/**
+ * Swipes the range calendar one month sideways (a horizontal wheel over the month in view, as a
+ * trackpad does) until the month of `date` is the one in view.
+ */
+async function showMonthOf(page: Page, shown: Date, date: Date): Promise<void> {
+  const months =
+    (date.getFullYear() - shown.getFullYear()) * 12 + date.getMonth() - shown.getMonth();
+  if (months === 0) return;
+  const inView = calendarDay(page, shown);
+  const box = await inView.boundingBox();
+  const width = page.viewportSize()?.width ?? 412;
+  if (!box) throw new Error('the calendar shows no month');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  for (let step = 0; step < Math.abs(months); step += 1) {
+    await page.mouse.wheel(Math.sign(months) * width, 0);
+  }
+  await expect(monthHeading(page, date)).toBeInViewport({ ratio: 0.9 });
+}
+
 test('the office reads the cash book of a week and approves two concessions', async ({ page }) => {
   const errors = await launch(page);
   await signIn(page, 'office');
@@ -21,12 +46,18 @@ test('the office reads the cash book of a week and approves two concessions', as
   // Other tests collect and delete today's receipts on the shared fake services.
   await expect(page.getByText(/^\d+ results found$/)).toBeVisible();
 
-  // The week so far (within this month, as the calendar opens on it), and two kinds of fee.
+  // The last seven days, and two kinds of fee. The calendar opens on today's month: a week that
+  // starts in the month (or year) before is picked by swiping back to it and forth again.
   const today = new Date();
-  const start = new Date(today.getFullYear(), today.getMonth(), Math.max(1, today.getDate() - 6));
+  const start = new Date(today.getFullYear(), today.getMonth(), today.getDate() - 6);
   await page.getByRole('button', { name: /^Filter/ }).click();
   await page.getByRole('tab', { name: 'Date Range' }).click();
+  await expect(calendarDay(page, today)).toBeInViewport();
+  await showMonthOf(page, today, start);
+  await expect(calendarDay(page, start)).toBeInViewport();
   await calendarDay(page, start).click();
+  await showMonthOf(page, start, today);
+  await expect(calendarDay(page, today)).toBeInViewport();
   await calendarDay(page, today).click();
   await page.getByRole('tab', { name: 'Fee Type' }).click();
   await page.getByRole('checkbox', { name: 'Tuition Fee' }).click();
@@ -58,7 +89,9 @@ test('the office reads the cash book of a week and approves two concessions', as
     );
   });
   const fetched = () => [...pages.values()].reduce((sum, rows) => sum + rows, 10);
-  for (let turn = 0; turn < 40 && fetched() < found; turn += 1) {
+  // Up to half a minute of scrolling: on a busy machine a page may take a while to come.
+  const until = Date.now() + 30_000;
+  while (fetched() < found && Date.now() < until) {
     await entries.hover();
     await page.mouse.wheel(0, 1500);
     await page.waitForTimeout(300);

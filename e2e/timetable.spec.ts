@@ -80,7 +80,14 @@ test("a student's attendance profile shows the month's marks", async ({ page }) 
   // The last marked school day: yesterday, or the day before when yesterday was a Sunday.
   const marked = new Date(now.getFullYear(), now.getMonth(), now.getDate() - 1);
   if (marked.getDay() === 0) marked.setDate(marked.getDate() - 1);
-  test.skip(marked.getMonth() !== now.getMonth(), 'the last marked day is in the month before');
+  if (marked.getMonth() !== now.getMonth()) {
+    // Early in a month that day is in the month before: the user steps back to it.
+    await page.getByRole('button', { name: 'Previous month' }).click();
+    const before = marked.toLocaleString('en-US', { month: 'long' });
+    await expect(
+      page.getByText(`${before} - ${String(marked.getFullYear())} Summary`),
+    ).toBeVisible();
+  }
   await page.getByRole('button', { name: dayText(marked), exact: true }).click();
   const detail = page.getByLabel('Attendance Detail');
   await expect(detail.getByText('Present')).toBeVisible();
