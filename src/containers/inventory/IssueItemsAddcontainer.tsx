@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BottonSubmitButton } from '../../components/CustomButton/BottonSubmitButton';
 import { CustomButton } from '../../components/CustomButton/CustomButton';
@@ -8,9 +8,7 @@ import { Icon } from '../../components/Icon/Icon';
 import { DatePicker } from '../../components/Inputs/DatePicker';
 import { PaymentModal, type PaymentModalHandle } from '../../components/PaymentModal/PaymentModal';
 import { Screen } from '../../components/Screen/Screen';
-import { resetToPerviousRoute } from '../../navigation/helpers';
 import type { RootScreenProps } from '../../navigation/types';
-import { addBackListener } from '../../platform/hardwareBack';
 import type { CallingContext } from '../../services/types';
 import { useTheme } from '../../theme/useTheme';
 import { numberWithCommas } from '../../utils/numbers';
@@ -25,6 +23,7 @@ import { UserPickerSheet, type UserPickerSheetHandle } from './sheets/UserPicker
 import { textOf } from './purchaseReturn';
 import type { PickedUser } from './userPicker';
 import { useIssueItemsForm } from './useIssueItemsForm';
+import { useLeaveToList } from './useLeaveToList';
 
 const pickerDate = (shown: string): Date | null => {
   const date = dayjs(shown, DATE_SHOW_FORMAT, true);
@@ -126,12 +125,7 @@ export function IssueItemsAddcontainer(props: RootScreenProps): React.JSX.Elemen
   const userPicker = useRef<UserPickerSheetHandle>(null);
   const payment = useRef<PaymentModalHandle>(null);
   const context = useMemo<CallingContext>(() => ({ navigation, route }), [navigation, route]);
-  const leave = useCallback(
-    (params?: object) => {
-      resetToPerviousRoute(props, navigation.getState(), params);
-    },
-    [props, navigation],
-  );
+  const leave = useLeaveToList(props);
   const form = useIssueItemsForm(props, {
     leave,
     openPayment: (amount) => {
@@ -140,15 +134,6 @@ export function IssueItemsAddcontainer(props: RootScreenProps): React.JSX.Elemen
   });
   const { values, errors, posting } = form.state;
   const { staff, student } = values.selectedUsers;
-
-  useEffect(
-    () =>
-      addBackListener(() => {
-        leave({ update: false });
-        return true;
-      }),
-    [leave],
-  );
 
   return (
     <View style={styles.root}>

@@ -1,5 +1,5 @@
 import dayjs from 'dayjs';
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useMemo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { BottonSubmitButton } from '../../components/CustomButton/BottonSubmitButton';
 import { CustomButton } from '../../components/CustomButton/CustomButton';
@@ -10,9 +10,7 @@ import { CustomTextField } from '../../components/Inputs/CustomTextField';
 import { DatePicker } from '../../components/Inputs/DatePicker';
 import { Screen } from '../../components/Screen/Screen';
 import { SearchableDropdown } from '../../components/SearchableDropdown/SearchableDropdown';
-import { resetToPerviousRoute } from '../../navigation/helpers';
 import type { RootScreenProps } from '../../navigation/types';
-import { addBackListener } from '../../platform/hardwareBack';
 import type { CallingContext } from '../../services/types';
 import { useTheme } from '../../theme/useTheme';
 import { DATE_SHOW_FORMAT } from '../../utils/constants';
@@ -23,6 +21,7 @@ import {
 } from './sheets/StockItemPickerSheet';
 import { usePurchaseForm } from './usePurchaseForm';
 import type { VendorRecord } from './types';
+import { useLeaveToList } from './useLeaveToList';
 
 /** A shown "D MMM YYYY" as the picker's date, or nothing chosen yet. */
 const pickerDate = (shown: string): Date | null => {
@@ -43,24 +42,9 @@ export function PurchaseAddEditContainer(props: RootScreenProps): React.JSX.Elem
   const picker = useRef<StockItemPickerSheetHandle>(null);
   const context = useMemo<CallingContext>(() => ({ navigation, route }), [navigation, route]);
 
-  const leave = useCallback(
-    (params?: object) => {
-      resetToPerviousRoute(props, navigation.getState(), params);
-    },
-    [props, navigation],
-  );
+  const leave = useLeaveToList(props);
   const form = usePurchaseForm(props, { leave });
   const { values, errors, attachments, vendors, uploading, saving } = form.state;
-
-  // The back button keeps the list as it was.
-  useEffect(
-    () =>
-      addBackListener(() => {
-        leave({ update: false });
-        return true;
-      }),
-    [leave],
-  );
 
   const dateField = (key: 'stockDate' | 'invoiceDate', placeholder: string) => (
     <>
