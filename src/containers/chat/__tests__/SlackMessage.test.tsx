@@ -8,11 +8,11 @@ import { PREVIEW_FAILED_MESSAGE } from '../../../utils/openFiles';
 import { SlackMessage } from '../messages';
 import { viewMessageFile } from '../openMessageFile';
 import type { ChatViewMessage } from '../types';
-import { textMessage } from '../testing/viewMessage';
+import { viewMessage } from '../testing/viewMessage';
 
 const network = setUpScreenTests({ session: false, reset: [memoryFileSystem, memoryFileViewer] });
 
-const base = textMessage({ _id: 5, name: 'Priya', avatar: 'https://x/priya.png' });
+const base = viewMessage({ user: { _id: 5, name: 'Priya', avatar: 'https://x/priya.png' } });
 const me = { id: 2 };
 
 function draw(message: Partial<ChatViewMessage>, previous?: Partial<ChatViewMessage>) {

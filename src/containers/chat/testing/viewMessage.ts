@@ -1,12 +1,12 @@
 import type { ChatViewMessage } from '../types';
 
-/** A plain text message as the chat view draws it, from the given sender, with no file. */
-export function textMessage(user: ChatViewMessage['user']): ChatViewMessage {
+/** A message as the chat view draws it: plain text, with no file, unless the fields say so. */
+export function viewMessage(fields: Partial<ChatViewMessage> = {}): ChatViewMessage {
   return {
     _id: 1,
     text: 'Hello there',
     createdAt: '2026-12-01T10:00:00Z',
-    user,
+    user: { _id: 1, name: '', avatar: '' },
     fileName: '',
     image: '',
     video: '',
@@ -16,5 +16,6 @@ export function textMessage(user: ChatViewMessage['user']): ChatViewMessage {
     sent: false,
     received: false,
     pending: false,
+    ...fields,
   };
 }

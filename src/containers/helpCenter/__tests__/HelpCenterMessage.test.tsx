@@ -2,10 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 import { renderWithTheme } from '../../../testing/renderWithTheme';
 import type { ChatViewMessage } from '../../chat/types';
-import { textMessage } from '../../chat/testing/viewMessage';
+import { viewMessage } from '../../chat/testing/viewMessage';
 import { HelpCenterSlackBubble, HelpCenterSlackMessage, isHelpCenterSelfUser } from '../messages';
 
-const base = textMessage({ _id: 900, name: '', avatar: 'https://x/desk.png' });
+const base = viewMessage({ user: { _id: 900, name: '', avatar: 'https://x/desk.png' } });
 const me = { id: 2 };
 
 function draw(message: Partial<ChatViewMessage>, position: 'left' | 'right' = 'left') {
