@@ -23,6 +23,18 @@ export function pageOf(
   });
 }
 
+/** The page asked for of the rows whose text holds the query's `search`, in either case. */
+export function searchedPageOf<T>(
+  rows: readonly T[],
+  request: SentRequest,
+  textOf: (row: T) => string,
+  listKey = 'data_list',
+): Answer {
+  const search = (request.query.get('search') ?? '').toLowerCase();
+  const matching = rows.filter((row) => textOf(row).toLowerCase().includes(search));
+  return pageOf(matching, request, listKey);
+}
+
 const WIDTH = 360;
 const HEIGHT = 640;
 

@@ -7,12 +7,11 @@ import { ActivityIndicator, FlatList, Pressable, StyleSheet, View } from 'react-
 import { sharedComponentStyles } from '../../theme/sharedComponentStyles';
 import { useTheme } from '../../theme/useTheme';
 import { searchStatus } from '../../utils/texts';
-import { coverSheetHeight } from '../../utils/metrics';
+import { listSheetSize } from './listSheetSize';
 import { CustomText } from '../CustomText/CustomText';
-import { Icon } from '../Icon/Icon';
 import { ModalOverlay } from './ModalOverlay';
+import { SheetTitleBar } from './SheetTitleBar';
 import { CustomTextField } from '../Inputs/CustomTextField';
-import { SECTION_HEADING } from '../CustomText/headingLevels';
 
 export interface ListSheetHandle {
   openFilter: () => void;
@@ -34,9 +33,6 @@ export interface SearchableListSheetProps<T> {
   isLoading?: boolean;
 }
 
-const ROW_HEIGHT = 65;
-const CHROME_HEIGHT = 180;
-const LOADING_HEIGHT = 200;
 const SEARCH_FROM_ROWS = 6;
 const COUNT_FROM_ROWS = 5;
 const ROWS_AT_FIRST = 20;
@@ -56,7 +52,7 @@ function SearchableListSheetInner<T>(
   }: SearchableListSheetProps<T>,
   ref: React.ForwardedRef<ListSheetHandle>,
 ): React.JSX.Element {
-  const { Colors, Fonts, Gutters, Layout } = useTheme();
+  const { Colors, Fonts } = useTheme();
   const [search, setSearch] = useState('');
   const [visible, setVisible] = useState(false);
 
@@ -79,16 +75,7 @@ function SearchableListSheetInner<T>(
     [list, search, textOf],
   );
 
-  let fullScreen = true;
-  let height: number | undefined;
-  if (isLoading) {
-    fullScreen = false;
-    height = LOADING_HEIGHT;
-  } else if (visible && list.length > 0) {
-    const size = coverSheetHeight(list.length * ROW_HEIGHT + CHROME_HEIGHT);
-    fullScreen = size.coverScreen;
-    height = size.height;
-  }
+  const { fullScreen, height } = listSheetSize(visible ? list.length : 0, isLoading);
 
   return (
     <ModalOverlay
@@ -104,22 +91,7 @@ function SearchableListSheetInner<T>(
         fullScreen ? null : [styles.roundedBottom, { height }],
       ]}
     >
-      <View style={Layout.rowJustifyBetween}>
-        <CustomText
-          {...SECTION_HEADING}
-          style={[Fonts.titleSmall, Gutters.smallBPadding, styles.title]}
-          text={title}
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={close}
-          style={Gutters.regularRMargin}
-        >
-          <Icon type="material" name="close" color={Colors.lightGrey} size={25} />
-        </Pressable>
-      </View>
-      <View style={styles.divider} />
+      <SheetTitleBar title={title} onClose={close} />
       {list.length >= SEARCH_FROM_ROWS ? (
         <CustomTextField
           placeholder={searchPlaceholder}
@@ -195,7 +167,6 @@ const styles = StyleSheet.create({
   wide: { width: '100%' },
   narrow: { width: '95%' },
   roundedBottom: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
-  title: { paddingLeft: 20, lineHeight: 40 },
   divider: { height: 1, backgroundColor: '#ddd' },
   spinner: { marginTop: 20 },
   rowBox: { borderBottomWidth: 1, borderBottomColor: '#eee' },

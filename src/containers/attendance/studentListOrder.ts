@@ -10,10 +10,11 @@ import type { AttendanceStatus } from './types';
 export type StudentSortKey =
   'name' | '-name' | '-attendance_rate' | 'attendance_rate' | 'absentees' | 'presentees';
 
-export interface StudentSortOption {
+// A type, not an interface, so that it stands as the sort bar's option.
+export type StudentSortOption = {
   name: string;
   key: StudentSortKey;
-}
+};
 
 export const STUDENT_SORT_OPTIONS: readonly StudentSortOption[] = Object.freeze([
   { name: 'Name --- [A-Z]', key: 'name' },

@@ -1,4 +1,4 @@
-import React, { useCallback, useEffect, useRef } from 'react';
+import React, { useRef } from 'react';
 import { Pressable, ScrollView, StyleSheet, Switch, View } from 'react-native';
 import { BottonSubmitButton } from '../../components/CustomButton/BottonSubmitButton';
 import { CustomButton } from '../../components/CustomButton/CustomButton';
@@ -12,9 +12,7 @@ import {
 } from '../../components/ListSelector/ListSelectorSheet';
 import { OverlayLoader } from '../../components/Loader/OverlayLoader';
 import { Screen } from '../../components/Screen/Screen';
-import { resetToPerviousRoute } from '../../navigation/helpers';
 import type { RootScreenProps } from '../../navigation/types';
-import { addBackListener } from '../../platform/hardwareBack';
 import { useTheme } from '../../theme/useTheme';
 import {
   ItemPickerSheet,
@@ -22,6 +20,7 @@ import {
   type PickedItem,
 } from './sheets/ItemPickerSheet';
 import { useAddEditStock, type ListKey } from './useAddEditStock';
+import { useLeaveToList } from './useLeaveToList';
 
 const SCROLL_DELAY_MS = 180;
 const OFFSETS = { stock: 150, price: 180, minStock: 250 } as const;
@@ -59,18 +58,12 @@ function ChoiceButton({
 
 /** Adds a stock item, or edits one: its place, item, property values, stock and price. */
 export function AddEditStockItemsContainer(props: RootScreenProps): React.JSX.Element {
-  const { navigation } = props;
   const { Colors } = useTheme();
   const listSheet = useRef<ListSelectorSheetHandle>(null);
   const itemSheet = useRef<ItemPickerSheetHandle>(null);
   const scroll = useRef<ScrollView>(null);
 
-  const leave = useCallback(
-    (params?: object) => {
-      resetToPerviousRoute(props, navigation.getState(), params);
-    },
-    [props, navigation],
-  );
+  const leave = useLeaveToList(props);
   const form = useAddEditStock(props, {
     openList: (key, rows, name, chosen) => {
       listSheet.current?.openFilter(listDefinition(key, name, rows), { [key]: chosen });
@@ -82,16 +75,6 @@ export function AddEditStockItemsContainer(props: RootScreenProps): React.JSX.El
   });
   const { state, dispatch, editing } = form;
   const { values, labels, errors } = state;
-
-  // The back button keeps the list as it was.
-  useEffect(
-    () =>
-      addBackListener(() => {
-        leave({ update: false });
-        return true;
-      }),
-    [leave],
-  );
 
   const scrollTo = (y: number) => {
     setTimeout(() => scroll.current?.scrollTo({ y, animated: true }), SCROLL_DELAY_MS);

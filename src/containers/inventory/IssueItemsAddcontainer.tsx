@@ -1,22 +1,19 @@
-import dayjs from 'dayjs';
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useMemo, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BottonSubmitButton } from '../../components/CustomButton/BottonSubmitButton';
-import { CustomButton } from '../../components/CustomButton/CustomButton';
 import { CustomText } from '../../components/CustomText/CustomText';
-import { Icon } from '../../components/Icon/Icon';
 import { DatePicker } from '../../components/Inputs/DatePicker';
 import { PaymentModal, type PaymentModalHandle } from '../../components/PaymentModal/PaymentModal';
 import { Screen } from '../../components/Screen/Screen';
-import { resetToPerviousRoute } from '../../navigation/helpers';
 import type { RootScreenProps } from '../../navigation/types';
-import { addBackListener } from '../../platform/hardwareBack';
 import type { CallingContext } from '../../services/types';
 import { useTheme } from '../../theme/useTheme';
 import { numberWithCommas } from '../../utils/numbers';
 import { DATE_SHOW_FORMAT } from '../../utils/constants';
-import { PickedCard, PickedLine, PickedNumberField, PickedPair } from './components/PickedCard';
+import { PickButton, PickedCard } from './components/PickedCard';
+import { StockRowCard } from './components/StockRowCard';
 import { issueRowAmount, type IssueStockRow } from './issueForm';
+import { pickerDate, shownDate } from './purchaseForm';
 import {
   StockItemPickerSheet,
   type StockItemPickerSheetHandle,
@@ -25,81 +22,13 @@ import { UserPickerSheet, type UserPickerSheetHandle } from './sheets/UserPicker
 import { textOf } from './purchaseReturn';
 import type { PickedUser } from './userPicker';
 import { useIssueItemsForm } from './useIssueItemsForm';
+import { useLeaveToList } from './useLeaveToList';
 
-const pickerDate = (shown: string): Date | null => {
-  const date = dayjs(shown, DATE_SHOW_FORMAT, true);
-  return date.isValid() ? date.toDate() : null;
-};
-
-function StockRowCard({
-  row,
-  index,
-  message,
-  onChange,
-  onRemove,
-}: {
-  row: IssueStockRow;
-  index: number;
-  message: string;
-  onChange: (index: number, field: 'quantity' | 'unit_price', text: string) => void;
-  onRemove: (index: number) => void;
-}): React.JSX.Element {
-  const name = textOf(row.item_name);
-  const sub = textOf(row.sub_category_name);
-  const amount = issueRowAmount(row);
-  const field = (label: string, key: 'quantity' | 'unit_price') => (
-    <PickedNumberField
-      label={label}
-      name={name}
-      keyboardType="number-pad"
-      narrow
-      value={row[key]}
-      onChangeText={(text) => {
-        onChange(index, key, text);
-      }}
-    />
-  );
-  return (
-    <PickedCard
-      title={name}
-      label={name}
-      onRemove={() => {
-        onRemove(index);
-      }}
-    >
-      <PickedLine text={`Category: ${textOf(row.category_name)}${sub === '' ? '' : ` - ${sub}`}`} />
-      {row.propertyValues === '' ? null : <PickedLine text={`Properties: ${row.propertyValues}`} />}
-      {field('Quantity', 'quantity')}
-      {field('Unit Price', 'unit_price')}
-      <PickedPair label="Amount:">
-        <CustomText
-          preset="f15"
-          accessibilityLabel={`Amount of ${name}`}
-          text={
-            row.quantity !== '' && row.unit_price !== '' ? textOf(numberWithCommas(amount)) : '0'
-          }
-        />
-      </PickedPair>
-      {message === '' ? null : <CustomText preset="error" text={message} />}
-    </PickedCard>
-  );
-}
-
-/** An outlined button with a plus in a circle, for the two pickers. */
-function PickButton({ text, onPress }: { text: string; onPress: () => void }) {
-  const { Colors } = useTheme();
-  return (
-    <CustomButton
-      preset="borderLessTransparentButton"
-      accessibilityLabel={text}
-      style={[styles.outlined, { borderColor: Colors.primary }]}
-      onPress={onPress}
-    >
-      <Icon name="add-circle-outline" size={20} color={Colors.primary} />
-      <CustomText style={{ color: Colors.primary }} text={text} />
-    </CustomButton>
-  );
-}
+/** Nothing is owed for a row until both its quantity and its unit price are typed. */
+const issueAmountText = (row: IssueStockRow): string =>
+  row.quantity !== '' && row.unit_price !== ''
+    ? textOf(numberWithCommas(issueRowAmount(row)))
+    : '0';
 
 function UserCard({ user, onRemove }: { user: PickedUser; onRemove: () => void }) {
   const { Colors } = useTheme();
@@ -126,12 +55,7 @@ export function IssueItemsAddcontainer(props: RootScreenProps): React.JSX.Elemen
   const userPicker = useRef<UserPickerSheetHandle>(null);
   const payment = useRef<PaymentModalHandle>(null);
   const context = useMemo<CallingContext>(() => ({ navigation, route }), [navigation, route]);
-  const leave = useCallback(
-    (params?: object) => {
-      resetToPerviousRoute(props, navigation.getState(), params);
-    },
-    [props, navigation],
-  );
+  const leave = useLeaveToList(props);
   const form = useIssueItemsForm(props, {
     leave,
     openPayment: (amount) => {
@@ -140,15 +64,6 @@ export function IssueItemsAddcontainer(props: RootScreenProps): React.JSX.Elemen
   });
   const { values, errors, posting } = form.state;
   const { staff, student } = values.selectedUsers;
-
-  useEffect(
-    () =>
-      addBackListener(() => {
-        leave({ update: false });
-        return true;
-      }),
-    [leave],
-  );
 
   return (
     <View style={styles.root}>
@@ -164,7 +79,7 @@ export function IssueItemsAddcontainer(props: RootScreenProps): React.JSX.Elemen
             cancelBtnText="Cancel"
             style={[styles.box, { borderColor: Colors.dim }]}
             onDateChange={(picked) => {
-              form.setDate(dayjs(picked).format(DATE_SHOW_FORMAT));
+              form.setDate(shownDate(picked));
             }}
           />
           {errors.issuedDate === undefined ? null : (
@@ -172,6 +87,7 @@ export function IssueItemsAddcontainer(props: RootScreenProps): React.JSX.Elemen
           )}
           <PickButton
             text="Select Item"
+            icon="add-circle-outline"
             onPress={() => {
               stockPicker.current?.openFilter(values.purchaseStock.map((row) => row.id));
             }}
@@ -185,12 +101,17 @@ export function IssueItemsAddcontainer(props: RootScreenProps): React.JSX.Elemen
               row={row}
               index={index}
               message={errors.purchaseStock[index] ?? ''}
+              amount={issueAmountText(row)}
+              keyboardType="number-pad"
+              narrow
+              labelled
               onChange={form.onChangeStockItemValue}
               onRemove={form.removeRow}
             />
           ))}
           <PickButton
             text="Select User"
+            icon="add-circle-outline"
             onPress={() => {
               userPicker.current?.openFilter({ staff: userIds(staff), student: userIds(student) });
             }}
@@ -243,16 +164,6 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   content: { padding: 10, paddingBottom: 100 },
   box: { borderWidth: 1, borderRadius: 6, marginTop: 10, paddingVertical: 12 },
-  outlined: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderRadius: 6,
-    marginTop: 12,
-    paddingVertical: 10,
-    gap: 6,
-  },
   centre: { textAlign: 'center', marginVertical: 8 },
 });
 

@@ -1,35 +1,27 @@
-import dayjs from 'dayjs';
-import React, { useCallback, useEffect, useMemo, useRef } from 'react';
+import React, { useMemo, useRef } from 'react';
 import { ActivityIndicator, StyleSheet, View } from 'react-native';
 import { BottonSubmitButton } from '../../components/CustomButton/BottonSubmitButton';
 import { CustomButton } from '../../components/CustomButton/CustomButton';
 import { CustomText } from '../../components/CustomText/CustomText';
 import { DocumentItem } from '../../components/Documents/DocumentItem';
-import { Icon } from '../../components/Icon/Icon';
 import { CustomTextField } from '../../components/Inputs/CustomTextField';
 import { DatePicker } from '../../components/Inputs/DatePicker';
 import { Screen } from '../../components/Screen/Screen';
 import { SearchableDropdown } from '../../components/SearchableDropdown/SearchableDropdown';
-import { resetToPerviousRoute } from '../../navigation/helpers';
 import type { RootScreenProps } from '../../navigation/types';
-import { addBackListener } from '../../platform/hardwareBack';
 import type { CallingContext } from '../../services/types';
 import { useTheme } from '../../theme/useTheme';
 import { DATE_SHOW_FORMAT } from '../../utils/constants';
-import { PurchaseRowCard } from './components/PurchaseRowCard';
+import { PickButton } from './components/PickedCard';
+import { StockRowCard } from './components/StockRowCard';
+import { pickerDate, rowAmount, shownDate } from './purchaseForm';
 import {
   StockItemPickerSheet,
   type StockItemPickerSheetHandle,
 } from './sheets/StockItemPickerSheet';
 import { usePurchaseForm } from './usePurchaseForm';
 import type { VendorRecord } from './types';
-
-/** A shown "D MMM YYYY" as the picker's date, or nothing chosen yet. */
-const pickerDate = (shown: string): Date | null => {
-  const date = dayjs(shown, DATE_SHOW_FORMAT, true);
-  return date.isValid() ? date.toDate() : null;
-};
-const shownDate = (picked: string): string => dayjs(picked).format(DATE_SHOW_FORMAT);
+import { useLeaveToList } from './useLeaveToList';
 
 function FieldError({ text }: { text?: string }): React.JSX.Element | null {
   if (text === undefined || text === '') return null;
@@ -43,24 +35,9 @@ export function PurchaseAddEditContainer(props: RootScreenProps): React.JSX.Elem
   const picker = useRef<StockItemPickerSheetHandle>(null);
   const context = useMemo<CallingContext>(() => ({ navigation, route }), [navigation, route]);
 
-  const leave = useCallback(
-    (params?: object) => {
-      resetToPerviousRoute(props, navigation.getState(), params);
-    },
-    [props, navigation],
-  );
+  const leave = useLeaveToList(props);
   const form = usePurchaseForm(props, { leave });
   const { values, errors, attachments, vendors, uploading, saving } = form.state;
-
-  // The back button keeps the list as it was.
-  useEffect(
-    () =>
-      addBackListener(() => {
-        leave({ update: false });
-        return true;
-      }),
-    [leave],
-  );
 
   const dateField = (key: 'stockDate' | 'invoiceDate', placeholder: string) => (
     <>
@@ -181,24 +158,22 @@ export function PurchaseAddEditContainer(props: RootScreenProps): React.JSX.Elem
               downloadFile
             />
           ))}
-          <CustomButton
-            preset="borderLessTransparentButton"
-            accessibilityLabel="Select Item"
-            style={[styles.select, { borderColor: Colors.primary }]}
+          <PickButton
+            text="Select Item"
+            icon="add"
             onPress={() => {
               picker.current?.openFilter(values.purchaseStock.map((row) => row.id));
             }}
-          >
-            <Icon name="add" size={20} color={Colors.primary} />
-            <CustomText style={{ color: Colors.primary }} text="Select Item" />
-          </CustomButton>
+          />
           <FieldError text={errors.purchaseStockLengthError} />
           {values.purchaseStock.map((row, index) => (
-            <PurchaseRowCard
+            <StockRowCard
               key={`${String(row.id)}-${String(index)}`}
               row={row}
               index={index}
               message={errors.purchaseStock[index] ?? ''}
+              amount={String(rowAmount(row))}
+              keyboardType="decimal-pad"
               onChange={form.setRowValue}
               onRemove={form.removeRow}
             />
@@ -244,16 +219,6 @@ const styles = StyleSheet.create({
   box: { borderWidth: 1, borderRadius: 6, marginTop: 10, paddingVertical: 12 },
   error: { marginTop: 4 },
   spinner: { marginVertical: 12 },
-  select: {
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'center',
-    borderWidth: 1,
-    borderRadius: 6,
-    marginTop: 12,
-    paddingVertical: 10,
-    gap: 6,
-  },
   totals: { marginTop: 10, padding: 12, alignItems: 'stretch' },
   totalRow: {
     flexDirection: 'row',

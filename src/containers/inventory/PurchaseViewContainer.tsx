@@ -1,40 +1,23 @@
-import React, { useCallback, useEffect } from 'react';
+import React from 'react';
 import { StyleSheet, View } from 'react-native';
 import { BottonSubmitButton } from '../../components/CustomButton/BottonSubmitButton';
 import { CustomText } from '../../components/CustomText/CustomText';
 import { DetailView } from '../../components/DetailView/DetailView';
 import { OverlayLoader } from '../../components/Loader/OverlayLoader';
 import { Screen } from '../../components/Screen/Screen';
-import { resetToPerviousRoute } from '../../navigation/helpers';
 import type { RootScreenProps } from '../../navigation/types';
-import { addBackListener } from '../../platform/hardwareBack';
 import { useTheme } from '../../theme/useTheme';
 import { PurchaseItemCard } from './components/PurchaseItemCard';
 import { textOf } from './purchaseReturn';
 import { usePurchaseView } from './usePurchaseView';
+import { useLeaveToList } from './useLeaveToList';
 
 /** One stored purchase; opened for a return, it sends bought quantities back to the vendor. */
 export function PurchaseViewContainer(props: RootScreenProps): React.JSX.Element {
-  const { navigation } = props;
   const { Colors, Common } = useTheme();
-  const leave = useCallback(
-    (params?: object) => {
-      resetToPerviousRoute(props, navigation.getState(), params);
-    },
-    [props, navigation],
-  );
+  const leave = useLeaveToList(props);
   const view = usePurchaseView(props, { leave });
   const { record, isReturn } = view;
-
-  // The back button keeps the list as it was.
-  useEffect(
-    () =>
-      addBackListener(() => {
-        leave({ update: false });
-        return true;
-      }),
-    [leave],
-  );
 
   const summary = (label: string, value: unknown, strong = false) => (
     <View style={styles.summaryRow}>

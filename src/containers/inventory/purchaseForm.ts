@@ -136,6 +136,17 @@ export function calculateAmt(
   return { amount, totalAmount };
 }
 
+/** A shown "D MMM YYYY" as the date picker's date, or nothing chosen yet. */
+export function pickerDate(shown: string): Date | null {
+  const date = dayjs(shown, DATE_SHOW_FORMAT, true);
+  return date.isValid() ? date.toDate() : null;
+}
+
+/** The date picker's answer as it is shown and kept in a store form. */
+export function shownDate(picked: string): string {
+  return dayjs(picked).format(DATE_SHOW_FORMAT);
+}
+
 /** A picked "D MMM YYYY" as the service's "YYYY-MM-DD"; null when it is no date. */
 function serviceDate(shown: string): string | null {
   const date = dayjs(shown, DATE_SHOW_FORMAT, true);

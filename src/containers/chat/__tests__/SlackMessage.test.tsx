@@ -8,24 +8,11 @@ import { PREVIEW_FAILED_MESSAGE } from '../../../utils/openFiles';
 import { SlackMessage } from '../messages';
 import { viewMessageFile } from '../openMessageFile';
 import type { ChatViewMessage } from '../types';
+import { viewMessage } from '../testing/viewMessage';
 
 const network = setUpScreenTests({ session: false, reset: [memoryFileSystem, memoryFileViewer] });
 
-const base: ChatViewMessage = {
-  _id: 1,
-  text: 'Hello there',
-  createdAt: '2026-12-01T10:00:00Z',
-  user: { _id: 5, name: 'Priya', avatar: 'https://x/priya.png' },
-  fileName: '',
-  image: '',
-  video: '',
-  files: '',
-  audio: '',
-  system: false,
-  sent: false,
-  received: false,
-  pending: false,
-};
+const base = viewMessage({ user: { _id: 5, name: 'Priya', avatar: 'https://x/priya.png' } });
 const me = { id: 2 };
 
 function draw(message: Partial<ChatViewMessage>, previous?: Partial<ChatViewMessage>) {

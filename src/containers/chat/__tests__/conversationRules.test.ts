@@ -9,22 +9,9 @@ import {
   recentCall,
 } from '../conversationRules';
 import type { ChatViewMessage } from '../types';
+import { viewMessage } from '../testing/viewMessage';
 
-const message = (id: number): ChatViewMessage => ({
-  _id: id,
-  text: `m${String(id)}`,
-  createdAt: '2026-12-01T10:00:00Z',
-  user: { _id: 1, name: '', avatar: '' },
-  fileName: '',
-  image: '',
-  video: '',
-  files: '',
-  audio: '',
-  system: false,
-  sent: false,
-  received: false,
-  pending: false,
-});
+const message = (id: number): ChatViewMessage => viewMessage({ _id: id, text: `m${String(id)}` });
 
 describe('who may write and delete', () => {
   test.each([

@@ -26,6 +26,7 @@ import {
   postTutorialSectionWisePermission,
 } from '../../tutorial/tutorialService';
 import type { PermissionRow, StandardSectionsRow } from '../../tutorial/types';
+import { GroupSheetButtons } from './GroupSheetFrame';
 
 export interface GroupSectionPermissionSheetHandle {
   openFilter: (treeItem: number, item: { name?: string | null }) => void;
@@ -178,21 +179,14 @@ export const GroupSectionPermissionSheet = forwardRef<
             </View>
           )}
         />
-        <View style={styles.buttons}>
-          <Pressable accessibilityRole="button" onPress={closeFilter} style={styles.button}>
-            <Text style={styles.cancel}>Cancel</Text>
-          </Pressable>
-          <Pressable
-            accessibilityRole="button"
-            disabled={saving}
-            onPress={() => {
-              void save();
-            }}
-            style={[styles.button, { backgroundColor: Colors.primary }]}
-          >
-            <Text style={styles.confirm}>Update</Text>
-          </Pressable>
-        </View>
+        <GroupSheetButtons
+          onCancel={closeFilter}
+          onConfirm={() => {
+            void save();
+          }}
+          confirmLabel="Update"
+          confirmDisabled={saving}
+        />
       </View>
     </DialogModal>
   );
@@ -210,14 +204,4 @@ const styles = StyleSheet.create({
   standard: { fontWeight: '700', color: '#333', paddingHorizontal: 14, paddingTop: 10 },
   row: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: 20, paddingVertical: 6 },
   section: { fontSize: 14, color: '#222' },
-  buttons: {
-    flexDirection: 'row',
-    justifyContent: 'flex-end',
-    padding: 10,
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#ddd',
-  },
-  button: { paddingHorizontal: 18, paddingVertical: 10, borderRadius: 6, marginLeft: 10 },
-  cancel: { color: '#555', fontWeight: '600' },
-  confirm: { color: '#ffffff', fontWeight: '700' },
 });

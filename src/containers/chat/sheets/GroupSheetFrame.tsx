@@ -44,21 +44,45 @@ export function GroupSheetFrame({
             </Text>
           ) : null}
           <View style={styles.body}>{children}</View>
-          <View style={styles.buttons}>
-            <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
-              <Text style={styles.cancel}>Cancel</Text>
-            </Pressable>
-            <Pressable
-              accessibilityRole="button"
-              onPress={onConfirm}
-              style={[styles.button, { backgroundColor: Colors.primary }]}
-            >
-              <Text style={styles.confirm}>{confirmLabel}</Text>
-            </Pressable>
-          </View>
+          <GroupSheetButtons
+            onCancel={onCancel}
+            onConfirm={onConfirm}
+            confirmLabel={confirmLabel}
+          />
         </View>
       </View>
     </DialogModal>
+  );
+}
+
+/** "Cancel" and the confirm button at the foot of a group editor's picker. */
+export function GroupSheetButtons({
+  onCancel,
+  onConfirm,
+  confirmLabel,
+  confirmDisabled,
+}: {
+  onCancel: () => void;
+  onConfirm: () => void;
+  confirmLabel: string;
+  /** While what the confirm sends is on its way. */
+  confirmDisabled?: boolean;
+}): React.JSX.Element {
+  const { Colors } = useTheme();
+  return (
+    <View style={styles.buttons}>
+      <Pressable accessibilityRole="button" onPress={onCancel} style={styles.button}>
+        <Text style={styles.cancel}>Cancel</Text>
+      </Pressable>
+      <Pressable
+        accessibilityRole="button"
+        disabled={confirmDisabled}
+        onPress={onConfirm}
+        style={[styles.button, { backgroundColor: Colors.primary }]}
+      >
+        <Text style={styles.confirm}>{confirmLabel}</Text>
+      </Pressable>
+    </View>
   );
 }
 

@@ -4,12 +4,13 @@
  * kept while the host screen lives.
  */
 import { forwardRef, useImperativeHandle, useRef, useState } from 'react';
-import { ActivityIndicator, Pressable, ScrollView, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, ScrollView, StyleSheet, View } from 'react-native';
 import { ModalOverlay } from '../../../components/BottomSheet/ModalOverlay';
+import { SheetTitleBar } from '../../../components/BottomSheet/SheetTitleBar';
+import { listSheetSize } from '../../../components/BottomSheet/listSheetSize';
 import { PressableCard } from '../../../components/Card/PressableCard';
 import { cardLabel } from '../../../components/Card/cardLabel';
 import { CustomText } from '../../../components/CustomText/CustomText';
-import { Icon } from '../../../components/Icon/Icon';
 import { CustomTextField } from '../../../components/Inputs/CustomTextField';
 import { ProfileView } from '../../../components/ProfileView/ProfileView';
 import { navigate } from '../../../navigation/helpers';
@@ -20,7 +21,6 @@ import type { NavigationLike } from '../../../services/types';
 import { sharedComponentStyles } from '../../../theme/sharedComponentStyles';
 import { useTheme } from '../../../theme/useTheme';
 import { dateTimeFormatted } from '../../../utils/dates';
-import { coverSheetHeight } from '../../../utils/metrics';
 import { capitalize } from '../../../utils/textCase';
 import { getDiaryStudentListService } from '../diaryService';
 import { SEARCH_MAX_LENGTH } from '../homeworkList';
@@ -36,7 +36,6 @@ import {
   type StatusSheetRow,
 } from '../studentStatus';
 import type { StudentHomeworkRow } from '../types';
-import { SECTION_HEADING } from '../../../components/CustomText/headingLevels';
 
 export interface HomeworkStudentStatusSheetHandle {
   /** Shows the sheet for a homework; given rows replace what is kept for it. */
@@ -53,10 +52,6 @@ export interface HomeworkStudentStatusSheetProps {
   /** The host screen's navigation: threads open through it, and failures reset it on 401. */
   navigation?: NavigationLike;
 }
-
-const ROW_HEIGHT = 65;
-const CHROME_HEIGHT = 180;
-const LOADING_HEIGHT = 200;
 
 type CacheKey = string;
 
@@ -134,16 +129,7 @@ export const HomeworkStudentStatusSheet = forwardRef<
     });
   };
 
-  let fullScreen = true;
-  let height: number | undefined;
-  if (isLoading) {
-    fullScreen = false;
-    height = LOADING_HEIGHT;
-  } else if (cached.length > 0) {
-    const size = coverSheetHeight(cached.length * ROW_HEIGHT + CHROME_HEIGHT);
-    fullScreen = size.coverScreen;
-    height = size.height;
-  }
+  const { fullScreen, height } = listSheetSize(cached.length, isLoading);
 
   const renderRow = (row: StatusSheetRow) => {
     const name = capitalize(row.student_name);
@@ -208,22 +194,7 @@ export const HomeworkStudentStatusSheet = forwardRef<
       accessibilityLabel="Student List"
       panelStyle={[styles.panel, fullScreen ? null : [styles.roundedBottom, { height }]]}
     >
-      <View style={Layout.rowJustifyBetween}>
-        <CustomText
-          {...SECTION_HEADING}
-          style={[Fonts.titleSmall, Gutters.smallBPadding, styles.title]}
-          text="Student List"
-        />
-        <Pressable
-          accessibilityRole="button"
-          accessibilityLabel="Close"
-          onPress={close}
-          style={Gutters.regularRMargin}
-        >
-          <Icon type="material" name="close" color={Colors.lightGrey} size={25} />
-        </Pressable>
-      </View>
-      <View style={styles.divider} />
+      <SheetTitleBar title="Student List" onClose={close} />
       <CustomTextField
         placeholder="Search Student(s)"
         value={search}
@@ -270,7 +241,6 @@ const styles = StyleSheet.create({
     backgroundColor: 'white',
   },
   roundedBottom: { borderBottomLeftRadius: 10, borderBottomRightRadius: 10 },
-  title: { paddingLeft: 20, lineHeight: 40 },
   divider: { height: 1, backgroundColor: '#ddd' },
   counts: { paddingVertical: 8 },
   unseenLabel: { marginLeft: 16 },

@@ -2,23 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { StyleSheet, type TextStyle } from 'react-native';
 import { renderWithTheme } from '../../../testing/renderWithTheme';
 import type { ChatViewMessage } from '../../chat/types';
+import { viewMessage } from '../../chat/testing/viewMessage';
 import { HelpCenterSlackBubble, HelpCenterSlackMessage, isHelpCenterSelfUser } from '../messages';
 
-const base: ChatViewMessage = {
-  _id: 1,
-  text: 'Hello there',
-  createdAt: '2026-12-01T10:00:00Z',
-  user: { _id: 900, name: '', avatar: 'https://x/desk.png' },
-  fileName: '',
-  image: '',
-  video: '',
-  files: '',
-  audio: '',
-  system: false,
-  sent: false,
-  received: false,
-  pending: false,
-};
+const base = viewMessage({ user: { _id: 900, name: '', avatar: 'https://x/desk.png' } });
 const me = { id: 2 };
 
 function draw(message: Partial<ChatViewMessage>, position: 'left' | 'right' = 'left') {

@@ -5,7 +5,13 @@ import { openAlerts, pressAlertButton } from '../../../testing/alerts';
 import { setUpScreenTests } from '../../../testing/screenTests';
 import { held, ok, sentTo, tenant, type Handlers } from '../../../testing/tenant';
 import { IssueItemsAddcontainer } from '../IssueItemsAddcontainer';
-import { openStoreScreen, storeKeeper, provideStoreRegistry } from '../testing/storeScreens';
+import {
+  openStoreScreen,
+  pickDate,
+  pickStockRows,
+  storeKeeper,
+  provideStoreRegistry,
+} from '../testing/storeScreens';
 
 // The registry with the store's screens.
 provideStoreRegistry();
@@ -77,32 +83,10 @@ const open = () =>
   openStoreScreen(IssueItemsAddcontainer, { name: 'Add Issued Items', user: keeper });
 const posts = () => sentTo(network, 'POST', '/store/itemsold/');
 const alertTexts = () => openAlerts().map((alert) => [alert.title, alert.message]);
+const pickIssueDate = () => pickDate('Date *', new Date(2026, 11, 29));
 const issue = () => {
   fireEvent.press(screen.getByRole('button', { name: 'Issue Items' }));
 };
-
-async function pickDate() {
-  fireEvent.press(screen.getByRole('button', { name: 'Date *' }));
-  await waitFor(() => {
-    expect(datePickerControl.isOpen()).toBe(true);
-  });
-  act(() => {
-    datePickerControl.set(new Date(2026, 11, 29));
-  });
-}
-
-async function pickStock(...names: string[]) {
-  fireEvent.press(screen.getByRole('button', { name: 'Select Item' }));
-  const sheet = await screen.findByTestId('stock-picker-list');
-  for (const name of names) {
-    // A stock row's full name (all it shows) begins with the item's name.
-    fireEvent.press(within(sheet).getByRole('button', { name: new RegExp(`^${name}, `) }));
-  }
-  fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
-  await waitFor(() => {
-    expect(screen.queryByTestId('stock-picker-list')).not.toBeOnTheScreen();
-  });
-}
 
 async function pickUsers() {
   fireEvent.press(screen.getByRole('button', { name: 'Select User' }));
@@ -114,8 +98,8 @@ async function pickUsers() {
 }
 
 async function fillForm() {
-  await pickDate();
-  await pickStock('ruler', 'Chalk');
+  await pickIssueDate();
+  await pickStockRows('ruler', 'Chalk');
   fireEvent.changeText(screen.getByLabelText('Quantity of ruler'), '2');
   fireEvent.changeText(screen.getByLabelText('Quantity of Chalk'), '1');
   await pickUsers();
@@ -126,7 +110,7 @@ test('the date keeps to the academic year; the picker offers stock only while it
   open();
   expect(screen.getByText('No items selected')).toBeOnTheScreen();
   expect(screen.getByText('No Users selected')).toBeOnTheScreen();
-  await pickDate();
+  await pickIssueDate();
   const offered = datePickerControl.lastOpened();
   expect([offered?.minimumDate?.getMonth(), offered?.maximumDate?.getFullYear()]).toEqual([
     5, 2027,
@@ -158,12 +142,12 @@ test('the date keeps to the academic year; the picker offers stock only while it
 
 test.each([
   ['an empty form', () => Promise.resolve(), 'Please clear all errors', 'Issued Date is mandatory'],
-  ['a date alone', pickDate, 'Item(s) are not added', null],
+  ['a date alone', pickIssueDate, 'Item(s) are not added', null],
   [
     'a date and rows without users',
     async () => {
-      await pickDate();
-      await pickStock('ruler');
+      await pickIssueDate();
+      await pickStockRows('ruler');
       fireEvent.changeText(screen.getByLabelText('Quantity of ruler'), '1');
     },
     'Users are not added',
@@ -172,8 +156,8 @@ test.each([
   [
     'a row without its quantity',
     async () => {
-      await pickDate();
-      await pickStock('ruler');
+      await pickIssueDate();
+      await pickStockRows('ruler');
     },
     'Please clear all errors',
     'Please enter quantity',

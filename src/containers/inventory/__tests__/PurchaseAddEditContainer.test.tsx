@@ -1,4 +1,4 @@
-import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { datePickerControl } from '../../../platform/dateTimePicker/memory';
 import { hardwareBackControl } from '../../../platform/hardwareBack/memory';
 import { pickerControl } from '../../../platform/pickers/memory';
@@ -7,7 +7,13 @@ import { openAlerts, pressAlertButton } from '../../../testing/alerts';
 import { setUpScreenTests } from '../../../testing/screenTests';
 import { held, ok, sentTo, tenant, type Handlers } from '../../../testing/tenant';
 import { PurchaseAddEditContainer } from '../PurchaseAddEditContainer';
-import { openStoreScreen, storeKeeper, provideStoreRegistry } from '../testing/storeScreens';
+import {
+  openStoreScreen,
+  pickDate,
+  pickStockRows,
+  storeKeeper,
+  provideStoreRegistry,
+} from '../testing/storeScreens';
 
 // The registry with the store's screens.
 provideStoreRegistry();
@@ -59,29 +65,6 @@ const submit = () => {
 const alertTexts = () => openAlerts().map((alert) => [alert.title, alert.message]);
 const value = (label: string) => screen.getByLabelText(label).props.children as string;
 
-async function pickDate(field: string, day: Date) {
-  fireEvent.press(screen.getByRole('button', { name: field }));
-  await waitFor(() => {
-    expect(datePickerControl.isOpen()).toBe(true);
-  });
-  act(() => {
-    datePickerControl.set(day);
-  });
-}
-
-async function pickRows(...names: string[]) {
-  fireEvent.press(screen.getByRole('button', { name: 'Select Item' }));
-  const sheet = await screen.findByTestId('stock-picker-list');
-  for (const name of names) {
-    // A stock row's full name (all it shows) begins with the item's name.
-    fireEvent.press(within(sheet).getByRole('button', { name: new RegExp(`^${name}, `) }));
-  }
-  fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
-  await waitFor(() => {
-    expect(screen.queryByTestId('stock-picker-list')).not.toBeOnTheScreen();
-  });
-}
-
 async function fillHeader() {
   await screen.findByRole('button', { name: 'Select Vendor' });
   await pickDate('Date *', new Date(2026, 11, 21));
@@ -98,7 +81,7 @@ test('picked rows, typed quantities and prices, tax and discount make the totals
   open();
   await screen.findByRole('button', { name: 'Select Vendor' });
   expect(sentTo(network, 'GET', '/store/vendor/')[0]?.query.get('is_active')).toBe('true');
-  await pickRows('ruler', 'Chalk');
+  await pickStockRows('ruler', 'Chalk');
   // The picked price starts the unit price; an item without one starts empty.
   expect(screen.getByLabelText('Unit Price of ruler').props.value).toBe('12.5');
   expect(screen.getByLabelText('Unit Price of Chalk').props.value).toBe('');
@@ -152,7 +135,7 @@ test('an empty form shows each message and the "Error" alert, and they go at the
   act(() => {
     pressAlertButton('OK');
   });
-  await pickRows('ruler');
+  await pickStockRows('ruler');
   expect(screen.queryByText('Vendor not selected')).toBeNull();
   submit();
   expect(screen.getByText('Please enter quantity')).toBeOnTheScreen();
@@ -173,7 +156,7 @@ test('a complete purchase posts once, with its receipt, and leaves after "Ok" on
   fireEvent.press(screen.getByRole('button', { name: 'Upload Receipt' }));
   expect(await screen.findByText('bill.pdf')).toBeOnTheScreen();
   expect(screen.queryByRole('button', { name: 'Upload Receipt' })).toBeNull();
-  await pickRows('ruler');
+  await pickStockRows('ruler');
   fireEvent.changeText(screen.getByLabelText('Quantity of ruler'), '2');
   fireEvent.changeText(screen.getByLabelText('Voucher Number '), '55');
   fireEvent.changeText(screen.getByLabelText('Comment '), ' sent by van ');
@@ -218,7 +201,7 @@ test('a failed post keeps the form for another try', async () => {
   });
   open();
   await fillHeader();
-  await pickRows('ruler');
+  await pickStockRows('ruler');
   fireEvent.changeText(screen.getByLabelText('Quantity of ruler'), '1');
   submit();
   await waitFor(() => {
@@ -239,7 +222,7 @@ test('the receipt: one upload at a time, a file over the limit refused, Submit w
   serve({ 'POST /shared/uploads/': () => upload.answer });
   open();
   await fillHeader();
-  await pickRows('ruler');
+  await pickStockRows('ruler');
   fireEvent.changeText(screen.getByLabelText('Quantity of ruler'), '1');
 
   pickerControl.willPick({

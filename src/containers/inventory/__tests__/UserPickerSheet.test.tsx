@@ -3,6 +3,7 @@ import { createRef } from 'react';
 import { FlatList } from 'react-native';
 import { openAlerts, pressAlertButton } from '../../../testing/alerts';
 import type { SentRequest } from '../../../testing/http';
+import { searchedPageOf } from '../../../testing/lists';
 import { setUpScreenTests } from '../../../testing/screenTests';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { held, ok, sentTo, tenant } from '../../../testing/tenant';
@@ -22,16 +23,8 @@ const staff = [
   { id: 13, user_id: 3, full_name: 'Ravi Menon', group_name: [] },
 ];
 
-function studentPage(request: SentRequest) {
-  const search = (request.query.get('search') ?? '').toLowerCase();
-  const page = Number(request.query.get('pageno'));
-  const matching = students.filter((row) => row.name.includes(search));
-  return ok({
-    count: matching.length,
-    next: page * 10 < matching.length ? page + 1 : null,
-    student_list: matching.slice((page - 1) * 10, page * 10),
-  });
-}
+const studentPage = (request: SentRequest) =>
+  searchedPageOf(students, request, (row) => row.name, 'student_list');
 
 beforeEach(() => {
   tenant(network, {

@@ -1,5 +1,6 @@
 import React from 'react';
 import { Pressable, StyleSheet, View } from 'react-native';
+import { CustomButton } from '../../../components/CustomButton/CustomButton';
 import { CustomText } from '../../../components/CustomText/CustomText';
 import { Icon } from '../../../components/Icon/Icon';
 import { CustomTextField } from '../../../components/Inputs/CustomTextField';
@@ -98,6 +99,30 @@ export function PickedNumberField({
   );
 }
 
+/** An outlined button with an icon before its text, that opens a picker of rows to add. */
+export function PickButton({
+  text,
+  icon,
+  onPress,
+}: {
+  text: string;
+  icon: string;
+  onPress: () => void;
+}): React.JSX.Element {
+  const { Colors } = useTheme();
+  return (
+    <CustomButton
+      preset="borderLessTransparentButton"
+      accessibilityLabel={text}
+      style={[styles.outlined, { borderColor: Colors.primary }]}
+      onPress={onPress}
+    >
+      <Icon name={icon} size={20} color={Colors.primary} />
+      <CustomText style={{ color: Colors.primary }} text={text} />
+    </CustomButton>
+  );
+}
+
 const styles = StyleSheet.create({
   card: { marginVertical: 5, padding: 12, alignItems: 'stretch' },
   top: { flexDirection: 'row', alignItems: 'flex-start' },
@@ -109,4 +134,14 @@ const styles = StyleSheet.create({
   narrow: { width: 110 },
   // Browsers give an input a width of its own; it must fit the box it is given.
   right: { textAlign: 'right', minWidth: 0, width: '100%' },
+  outlined: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'center',
+    borderWidth: 1,
+    borderRadius: 6,
+    marginTop: 12,
+    paddingVertical: 10,
+    gap: 6,
+  },
 });

@@ -9,9 +9,9 @@ import { CustomTextField } from '../../../components/Inputs/CustomTextField';
 import { PagedFlatList, keyById } from '../../../components/PagedList/PagedFlatList';
 import { addBackListener } from '../../../platform/hardwareBack';
 import type { CallingContext } from '../../../services/types';
-import { isRecord, readList, tenantData } from '../../../services/payloads';
 import { getItemListService } from '../inventoryService';
 import { itemQuery, ITEM_SEARCH_PAUSE_MS } from '../useItemList';
+import { usePickerPages } from './usePickerPages';
 
 /** An item as the picker hands it back; the back-button dismissal hands back the empty one. */
 export interface PickedItem {
@@ -34,62 +34,28 @@ export interface ItemPickerSheetProps {
   context?: CallingContext;
 }
 
-interface Rows {
-  rows: PickedItem[];
-  count: number;
-  pages: number;
-}
-
-const EMPTY: Rows = { rows: [], count: 0, pages: 0 };
-
 /** Pages through the active items, newest first, searched on the server after a pause. */
 export const ItemPickerSheet = forwardRef<ItemPickerSheetHandle, ItemPickerSheetProps>(
   function ItemPickerSheet({ selectItemId, onSelectItem, context }, ref) {
     const [visible, setVisible] = useState(false);
     const [search, setSearch] = useState('');
-    const [held, setHeld] = useState<Rows>(EMPTY);
-    const live = useRef({ held, search, context, onSelectItem });
+    const pages = usePickerPages<PickedItem>({ clearOnFresh: false });
+    const { held, asking, end, drop } = pages;
+    const live = useRef({ search, context, onSelectItem });
     useEffect(() => {
-      live.current = { held, search, context, onSelectItem };
+      live.current = { search, context, onSelectItem };
     });
-    const loading = useRef(false);
-    // The same, drawn: which page is on its way.
-    const [asking, setAsking] = useState<'first' | 'more' | null>(null);
-    // A fresh load (opening, a search) outdates every answer still on its way.
-    const generation = useRef(0);
     const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
     const searched = useRef(false);
 
-    const load = useCallback(async (fresh: boolean, text: string) => {
-      if (fresh) generation.current += 1;
-      else {
-        const current = live.current.held;
-        if (loading.current) return;
-        if (current.pages > 0 && current.rows.length >= current.count) return;
-      }
-      const mine = generation.current;
-      const before = fresh ? EMPTY : live.current.held;
-      loading.current = true;
-      setAsking(fresh ? 'first' : 'more');
-      const answer = await getItemListService(
-        itemQuery(text, { limit: 10, pageno: before.pages + 1 }),
-        live.current.context,
-      );
-      if (mine !== generation.current) return;
-      loading.current = false;
-      setAsking(null);
-      if (answer.status !== 200) return;
-      const page = tenantData(answer);
-      if (!isRecord(page)) return;
-      const rows = readList<PickedItem>(page.data_list).filter((row) => typeof row.id === 'number');
-      const count = typeof page.count === 'number' ? page.count : rows.length;
-      const known = new Set(before.rows.map((row) => row.id));
-      setHeld({
-        rows: [...before.rows, ...rows.filter((row) => !known.has(row.id))],
-        count,
-        pages: before.pages + 1,
-      });
-    }, []);
+    const pagesLoad = pages.load;
+    const load = useCallback(
+      (fresh: boolean, text: string) =>
+        pagesLoad(fresh, (paging) =>
+          getItemListService(itemQuery(text, paging), live.current.context),
+        ),
+      [pagesLoad],
+    );
 
     const schedule = useCallback(
       (text: string) => {
@@ -103,14 +69,11 @@ export const ItemPickerSheet = forwardRef<ItemPickerSheetHandle, ItemPickerSheet
     );
 
     const clear = useCallback(() => {
-      generation.current += 1;
-      loading.current = false;
-      setAsking(null);
-      setHeld(EMPTY);
+      drop();
       setVisible(false);
       setSearch('');
       if (searched.current) schedule('');
-    }, [schedule]);
+    }, [drop, schedule]);
 
     useEffect(
       () => () => {
@@ -137,13 +100,13 @@ export const ItemPickerSheet = forwardRef<ItemPickerSheetHandle, ItemPickerSheet
       ref,
       () => ({
         openFilter: () => {
-          setHeld(EMPTY);
+          drop();
           setVisible(true);
           void load(true, live.current.search);
         },
         closeFilter: clear,
       }),
-      [load, clear],
+      [load, clear, drop],
     );
 
     const onSearch = (text: string) => {
@@ -173,7 +136,7 @@ export const ItemPickerSheet = forwardRef<ItemPickerSheetHandle, ItemPickerSheet
           feed={{
             loading: asking === 'first',
             loadingMore: asking === 'more',
-            end: held.pages > 0 && held.rows.length >= held.count,
+            end,
             loadMore: () => {
               void load(false, live.current.search);
             },

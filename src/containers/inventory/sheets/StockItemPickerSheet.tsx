@@ -11,7 +11,6 @@ import { CustomTextField } from '../../../components/Inputs/CustomTextField';
 import { PagedFlatList, keyById } from '../../../components/PagedList/PagedFlatList';
 import { SearchableDropdown } from '../../../components/SearchableDropdown/SearchableDropdown';
 import { addBackListener } from '../../../platform/hardwareBack';
-import { isRecord, readList, tenantData } from '../../../services/payloads';
 import type { CallingContext } from '../../../services/types';
 import { getUrls } from '../../../services/urls';
 import { useTheme } from '../../../theme/useTheme';
@@ -27,6 +26,7 @@ import {
 } from '../stockPicker';
 import { stockQuery } from '../useStockList';
 import { readMasterRows } from '../useWholeList';
+import { usePickerPages } from './usePickerPages';
 
 export const STOCK_SEARCH_PAUSE_MS = 800;
 
@@ -53,14 +53,6 @@ const ALL: CategoryOption = { key: 'all', name: 'All' };
 
 const CATEGORY_QUERY = { is_active: true } as const;
 
-interface Held {
-  rows: PickedStockRow[];
-  count: number;
-  pages: number;
-}
-
-const EMPTY: Held = { rows: [], count: 0, pages: 0 };
-
 const textOf = (value: unknown): string =>
   typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 
@@ -86,13 +78,12 @@ export const StockItemPickerSheet = forwardRef<
   const [visible, setVisible] = useState(false);
   // The opening's first stock page is still to come (a later page or query never hides the list).
   const [firstPageDue, setFirstPageDue] = useState(true);
-  const [held, setHeld] = useState<Held>(EMPTY);
   const [selection, setSelection] = useState<StockSelection>(NO_SELECTION);
   const [search, setSearch] = useState('');
   const [chosen, setChosen] = useState<CategoryOption>(ALL);
-  const live = useRef({ held, search, chosen, context, selection, onSelectComplete });
+  const live = useRef({ search, chosen, context, selection, onSelectComplete });
   useEffect(() => {
-    live.current = { held, search, chosen, context, selection, onSelectComplete };
+    live.current = { search, chosen, context, selection, onSelectComplete };
   });
   // Asked afresh at each opening: the key is set only while the sheet shows.
   const categoryLoad = useLoad(
@@ -108,10 +99,11 @@ export const StockItemPickerSheet = forwardRef<
   const opening = firstPageDue || categoryLoad.loading;
   const reloadCategories = categoryLoad.reload;
   const heldIds = useRef<readonly number[]>([]);
-  const loading = useRef(false);
-  // The same, drawn: which page is on its way.
-  const [asking, setAsking] = useState<'first' | 'more' | null>(null);
-  const generation = useRef(0);
+  const pages = usePickerPages<PickedStockRow>({
+    clearOnFresh: true,
+    readRow: (row) => markStockRow(row, heldIds.current),
+  });
+  const { held, asking, end, drop } = pages;
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 
   const stopTimer = () => {
@@ -119,54 +111,29 @@ export const StockItemPickerSheet = forwardRef<
     timer.current = null;
   };
 
+  const pagesLoad = pages.load;
   const load = useCallback(
-    async (fresh: boolean, category: CategoryOption, text: string): Promise<void> => {
-      if (fresh) generation.current += 1;
-      else {
-        const current = live.current.held;
-        if (loading.current) return;
-        if (current.pages > 0 && current.rows.length >= current.count) return;
-      }
-      const mine = generation.current;
-      const before = fresh ? EMPTY : live.current.held;
-      if (fresh) setHeld(EMPTY);
-      loading.current = true;
-      setAsking(fresh ? 'first' : 'more');
-      const query = stockQuery(
-        typeof category.key === 'number' ? { id: category.key, name: category.name } : {},
-        text,
-        { limit: 10, pageno: before.pages + 1 },
-      );
-      const answer = await getStocksService(query, live.current.context);
-      if (mine !== generation.current) return;
-      loading.current = false;
-      setAsking(null);
-      if (answer.status !== 200) return;
-      const page = tenantData(answer);
-      if (!isRecord(page)) return;
-      const rows = readList<Record<string, unknown>>(page.data_list)
-        .filter((row) => typeof row.id === 'number')
-        .map((row) => markStockRow(row, heldIds.current));
-      const known = new Set(before.rows.map((row) => row.id));
-      setHeld({
-        rows: [...before.rows, ...rows.filter((row) => !known.has(row.id))],
-        count: typeof page.count === 'number' ? page.count : rows.length,
-        pages: before.pages + 1,
-      });
-    },
-    [],
+    (fresh: boolean, category: CategoryOption, text: string): Promise<void> =>
+      pagesLoad(fresh, (paging) =>
+        getStocksService(
+          stockQuery(
+            typeof category.key === 'number' ? { id: category.key, name: category.name } : {},
+            text,
+            paging,
+          ),
+          live.current.context,
+        ),
+      ),
+    [pagesLoad],
   );
 
   const close = useCallback(() => {
     stopTimer();
-    generation.current += 1;
-    loading.current = false;
-    setAsking(null);
-    setHeld(EMPTY);
+    drop();
     setSelection(NO_SELECTION);
     setSearch('');
     setVisible(false);
-  }, []);
+  }, [drop]);
 
   useEffect(() => stopTimer, []);
 
@@ -185,7 +152,7 @@ export const StockItemPickerSheet = forwardRef<
         stopTimer();
         heldIds.current = [...ids];
         setSelection(NO_SELECTION);
-        setHeld(EMPTY);
+        drop();
         setFirstPageDue(true);
         // Opening the sheet sets the category key; opened again in place, it asks again.
         if (visible) reloadCategories();
@@ -197,7 +164,7 @@ export const StockItemPickerSheet = forwardRef<
       },
       closeFilter: close,
     }),
-    [load, close, visible, reloadCategories],
+    [load, close, drop, visible, reloadCategories],
   );
 
   const onSearch = (text: string) => {
@@ -325,7 +292,7 @@ export const StockItemPickerSheet = forwardRef<
             feed={{
               loading: asking === 'first',
               loadingMore: asking === 'more',
-              end: held.pages > 0 && held.rows.length >= held.count,
+              end,
               loadMore: () => {
                 void load(false, live.current.chosen, live.current.search);
               },

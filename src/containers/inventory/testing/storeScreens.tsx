@@ -4,6 +4,8 @@
  * shipped merge leaves them out).
  */
 import type React from 'react';
+import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { datePickerControl } from '../../../platform/dateTimePicker/memory';
 import type { UserRecord } from '../../login/types';
 import type { RootScreenProps } from '../../../navigation/types';
 import { renderWithStore } from '../../../testing/renderWithStore';
@@ -68,4 +70,29 @@ export function openStoreScreen(
     emit('blur', 'focus');
   };
   return { ...view, emit, focusAgain };
+}
+
+/** Opens a form's date field and picks the day in the date picker. */
+export async function pickDate(field: string, day: Date): Promise<void> {
+  fireEvent.press(screen.getByRole('button', { name: field }));
+  await waitFor(() => {
+    expect(datePickerControl.isOpen()).toBe(true);
+  });
+  act(() => {
+    datePickerControl.set(day);
+  });
+}
+
+/** Ticks the named rows in the stock picker of a purchase or an issue, and confirms. */
+export async function pickStockRows(...names: string[]): Promise<void> {
+  fireEvent.press(screen.getByRole('button', { name: 'Select Item' }));
+  const sheet = await screen.findByTestId('stock-picker-list');
+  for (const name of names) {
+    // A stock row's full name (all it shows) begins with the item's name.
+    fireEvent.press(within(sheet).getByRole('button', { name: new RegExp(`^${name}, `) }));
+  }
+  fireEvent.press(screen.getByRole('button', { name: 'Ok' }));
+  await waitFor(() => {
+    expect(screen.queryByTestId('stock-picker-list')).not.toBeOnTheScreen();
+  });
 }

@@ -6,7 +6,6 @@ import { CustomButton } from '../../../components/CustomButton/CustomButton';
 import { CustomText } from '../../../components/CustomText/CustomText';
 import { DocumentItem } from '../../../components/Documents/DocumentItem';
 import { Icon } from '../../../components/Icon/Icon';
-import { CustomTextField } from '../../../components/Inputs/CustomTextField';
 import { pickers, type PickedFile } from '../../../platform/pickers';
 import { uploadDocService } from '../../../services/lookups';
 import { isFailure, type CallingContext } from '../../../services/types';
@@ -17,6 +16,7 @@ import { GENERAL_ALLOWABLE_FILE_FORMATES } from '../../../utils/fileKinds';
 import { toaster } from '../../../utils/toaster';
 import { allowFileUploading } from '../../../utils/validation';
 import { createTutorialFile, createTutorialFolder } from '../tutorialService';
+import { NameDescriptionFields } from '../components/NameDescriptionFields';
 
 export interface CreateFolderFileHandle {
   openFilter(): void;
@@ -197,21 +197,12 @@ export function CreateFolderFileModal({
             {choice('Folder', 'Create Folder')}
             {choice('File', 'File Upload')}
           </View>
-          <CustomTextField
-            preset="plainTextField"
-            placeholder="Name"
-            accessibilityLabel="Name"
-            value={name}
-            onChangeText={setName}
-          />
-          <CustomTextField
-            preset="plainTextField"
-            placeholder="Description"
-            accessibilityLabel="Description"
-            multiline
-            numberOfLines={5}
-            value={description}
-            onChangeText={setDescription}
+          <NameDescriptionFields
+            name={name}
+            onName={setName}
+            description={description}
+            onDescription={setDescription}
+            descriptionLines={5}
           />
           {document ? (
             <DocumentItem

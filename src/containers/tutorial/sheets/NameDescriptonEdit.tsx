@@ -3,7 +3,7 @@ import { StyleSheet, View, useWindowDimensions } from 'react-native';
 import { ModalOverlay } from '../../../components/BottomSheet/ModalOverlay';
 import { CustomButton } from '../../../components/CustomButton/CustomButton';
 import { CustomText } from '../../../components/CustomText/CustomText';
-import { CustomTextField } from '../../../components/Inputs/CustomTextField';
+import { NameDescriptionFields } from '../components/NameDescriptionFields';
 import type { DisplayItem } from '../types';
 
 export interface NameDescriptonEditProps {
@@ -35,21 +35,12 @@ export function NameDescriptonEdit({
         preset="h5"
         text={`Rename ${updateNameData.type === 'file' ? 'File' : 'Folder'}`}
       />
-      <CustomTextField
-        preset="plainTextField"
-        placeholder="Name"
-        accessibilityLabel="Name"
-        value={name}
-        onChangeText={setName}
-      />
-      <CustomTextField
-        preset="plainTextField"
-        placeholder="Description"
-        accessibilityLabel="Description"
-        multiline
-        numberOfLines={4}
-        value={description}
-        onChangeText={setDescription}
+      <NameDescriptionFields
+        name={name}
+        onName={setName}
+        description={description}
+        onDescription={setDescription}
+        descriptionLines={4}
       />
       <View style={styles.buttons}>
         <CustomButton text="Cancel" preset="link" textStyle={styles.cancel} onPress={cancel} />

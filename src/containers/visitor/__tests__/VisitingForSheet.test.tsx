@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { ActivityIndicator, FlatList } from 'react-native';
 import type { SentRequest } from '../../../testing/http';
+import { searchedPageOf } from '../../../testing/lists';
 import { setUpScreenTests } from '../../../testing/screenTests';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { ok, sentTo, tenant } from '../../../testing/tenant';
@@ -21,16 +22,8 @@ const staff = [
   { id: 13, full_name: 'Ravi Menon', group_name: ['Office Staff', 'Accounts'] },
 ];
 
-function studentPage(request: SentRequest) {
-  const search = (request.query.get('search') ?? '').toLowerCase();
-  const page = Number(request.query.get('pageno'));
-  const matching = students.filter((row) => row.name.toLowerCase().includes(search));
-  return ok({
-    count: matching.length,
-    next: page * 10 < matching.length ? page + 1 : null,
-    student_list: matching.slice((page - 1) * 10, page * 10),
-  });
-}
+const studentPage = (request: SentRequest) =>
+  searchedPageOf(students, request, (row) => row.name, 'student_list');
 
 beforeEach(() => {
   tenant(network, {
