@@ -143,10 +143,12 @@ export function useConcessionApprovalList(
     updating,
     shown,
     selectTab: (next) => {
-      // A second tap on the selected tab asks for its next page.
+      // A second tap on the selected tab asks for its next page, or, after a failed load, for
+      // the page that failed.
       if (next === tab) {
         setSelected([]);
-        list.loadMore();
+        if (list.failed) list.retry();
+        else list.loadMore();
       } else {
         changeTab(next);
       }

@@ -1,3 +1,4 @@
+import dayjs from 'dayjs';
 import React, { useCallback, useMemo, useRef, useState } from 'react';
 import { ScrollView, View } from 'react-native';
 import { BottonSubmitButton } from '../../components/CustomButton/BottonSubmitButton';
@@ -39,10 +40,14 @@ import { VisitorChoiceSheets } from './sheets/VisitorChoiceSheets';
 import { useVisitorForm } from './useVisitorForm';
 import type { VisitorChoiceValues } from './visitorChoices';
 import type { TimeChoice, VisitorFormRules } from './visitorFormRules';
+import { dayRefusal, momentRefusal, pickerWindow } from './visitorTimes';
+import { explainRefusal } from './refusalAlert';
 import { PREVIEW_HEIGHT } from './visitorFormState';
 
 const PREFERRED_COUNTRIES = ['IN', 'US', 'UK'];
 const ADD_NAME_MAX_LENGTH = 20;
+const DAY = 'YYYY-MM-DD';
+const DATE_TIME = 'YYYY-MM-DD HH:mm:ss';
 
 function listField(key: 'building' | 'reason', rows: readonly object[]): FilterDefinition {
   return {
@@ -136,23 +141,42 @@ export function VisitorForm<V extends VisitorChoiceValues>(
   const timeText = (field: TimeField, fallback: string) =>
     rules.shown(values, field) ?? label(field, fallback);
 
-  const bounds = timeChoice ? rules.bounds(values, timeChoice.field, yearStart, new Date()) : {};
-  const shownBounds = timeChoice ? rules.pickerBounds(timeChoice, bounds) : {};
+  const limits = timeChoice ? rules.limits(values, timeChoice.field, yearStart, new Date()) : {};
+  const shownBounds = timeChoice
+    ? pickerWindow(limits, timeChoice.mode, rules.timeDay(values, timeChoice))
+    : {};
+
+  /** A pick outside the range: the reason, then the same picker afresh. */
+  const refuse = (choice: TimeChoice, reason: string) => {
+    setTimeChoice({ ...choice, explaining: true });
+    explainRefusal(reason, () => {
+      setTimeChoice((held) =>
+        held ? { ...held, explaining: false, opening: held.opening + 1 } : held,
+      );
+    });
+  };
 
   const onPicked = (picked: Date) => {
-    if (!timeChoice) return;
+    if (!timeChoice || timeChoice.explaining) return;
     if (timeChoice.mode === 'date') {
+      const refusal = dayRefusal(dayjs(picked).format(DAY), limits);
+      if (refusal !== null) {
+        refuse(timeChoice, refusal);
+        return;
+      }
       const next = rules.dayPicked(values, timeChoice, picked, new Date());
       if (next.values) dispatch({ type: 'valuesSet', values: next.values });
       setTimeChoice(next.choice);
       return;
     }
-    const next = rules.timePicked(values, timeChoice, picked, bounds);
-    if (next === null) {
-      setTimeChoice({ ...timeChoice, opening: timeChoice.opening + 1 });
+    const day = rules.timeDay(values, timeChoice) ?? dayjs(picked).format(DAY);
+    const moment = dayjs(`${day} ${dayjs(picked).format('HH:mm:ss')}`, DATE_TIME, true);
+    const refusal = moment.isValid() ? momentRefusal(moment.toDate(), limits) : null;
+    if (refusal !== null) {
+      refuse(timeChoice, refusal);
       return;
     }
-    dispatch({ type: 'valuesSet', values: next });
+    dispatch({ type: 'valuesSet', values: rules.timePicked(values, timeChoice, picked) });
     setTimeChoice(null);
   };
 
@@ -374,7 +398,7 @@ export function VisitorForm<V extends VisitorChoiceValues>(
         }}
       />
       {adding ? countries.picker : null}
-      {timeChoice !== null ? (
+      {timeChoice !== null && !timeChoice.explaining ? (
         <DateTimePickerDialog
           key={`${timeChoice.field}-${timeChoice.mode}-${String(timeChoice.opening)}`}
           mode={timeChoice.mode}

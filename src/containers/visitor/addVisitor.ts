@@ -1,8 +1,9 @@
 import dayjs from 'dayjs';
 import type { VisitedPerson, VisitorPostRecord } from './types';
+import { timeLimits, type TimeLimits, type VisitorTime } from './visitorTimes';
 
 /** The add screen's time fields. */
-export type TimeField = 'checkin' | 'checkout';
+export type TimeField = VisitorTime;
 
 /** What the form holds of its choices; the ids in lists, as the list sheet hands them back. */
 export interface VisitorFormValues {
@@ -79,11 +80,6 @@ export function pickerStart(values: VisitorFormValues, field: TimeField, now: Da
   return moment.isValid() ? moment.toDate() : now;
 }
 
-export interface PickerBounds {
-  minimumDate?: Date;
-  maximumDate?: Date;
-}
-
 function moment(date: string | null, time: string | null, edge: 'start' | 'end'): Date | undefined {
   if (date === null) return undefined;
   const day = dayjs(date);
@@ -94,27 +90,25 @@ function moment(date: string | null, time: string | null, edge: 'start' | 'end')
 }
 
 /**
- * The pickers' bounds: a check-in from the start of the academic year up to the check-out (or
- * today); a check-out from the check-in (or the year's start) up to today.
+ * The range of a field: a check-in from the start of the academic year up to the check-out (or
+ * today); a check-out from the check-in (or the year's start) up to today. A date without its
+ * time yet bounds by its whole day.
  */
-export function pickerBounds(
+export function addTimeLimits(
   values: VisitorFormValues,
   field: TimeField,
   yearStart: string | null | undefined,
   now: Date,
-): PickerBounds {
-  const yearFrom = moment(yearStart ?? null, null, 'start');
-  const endOfToday = dayjs(now).endOf('day').toDate();
-  if (field === 'checkin') {
-    return {
-      minimumDate: yearFrom,
-      maximumDate: moment(values.checkoutDate, values.checkout, 'end') ?? endOfToday,
-    };
-  }
-  return {
-    minimumDate: moment(values.checkinDate, values.checkin, 'start') ?? yearFrom,
-    maximumDate: endOfToday,
-  };
+): TimeLimits {
+  return timeLimits(
+    field,
+    {
+      checkin: moment(values.checkinDate, values.checkin, 'start') ?? null,
+      checkout: moment(values.checkoutDate, values.checkout, 'end') ?? null,
+      yearStart: moment(yearStart ?? null, null, 'start') ?? null,
+    },
+    now,
+  );
 }
 
 /** The record the add screen posts. */

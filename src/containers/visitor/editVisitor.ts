@@ -2,8 +2,9 @@
 import dayjs from 'dayjs';
 import { readList } from '../../services/payloads';
 import '../../utils/dates';
-import type { PickerBounds, TimeField } from './addVisitor';
+import type { TimeField } from './addVisitor';
 import type { VisitedPerson, VisitorPostRecord, VisitorRecord } from './types';
+import { timeLimits, type TimeLimits } from './visitorTimes';
 
 const DATE_TIME = 'YYYY-MM-DD HH:mm:ss';
 const DAY = 'YYYY-MM-DD';
@@ -155,43 +156,26 @@ export function timeStartOn(
   return moment.isValid() ? moment.toDate() : now;
 }
 
-/**
- * The pickers' bounds: a check-in from the start of the academic year up to the check-out (or
- * now); a check-out from the check-in (or the year's start) up to now.
- */
-export function editPickerBounds(
+/** The range of a field, as the add form has it (a check-out up to today, not now). */
+export function editTimeLimits(
   values: EditVisitorValues,
   field: TimeField,
   yearStart: string | null | undefined,
   now: Date,
-): PickerBounds {
+): TimeLimits {
   const yearFrom =
     typeof yearStart === 'string' && dayjs(yearStart, DAY, true).isValid()
       ? dayjs(yearStart, DAY).startOf('day').toDate()
-      : undefined;
-  if (field === 'checkin') {
-    const checkout = momentOf(values, 'checkout');
-    return { minimumDate: yearFrom, maximumDate: checkout ?? now };
-  }
-  return { minimumDate: momentOf(values, 'checkin') ?? yearFrom, maximumDate: now };
-}
-
-/**
- * The bounds of the time picker on a chosen day: only a bound that falls on that day applies,
- * so a free day is not limited by the time of day of a bound on another.
- */
-export function boundsOnDay(bounds: PickerBounds, day: string): PickerBounds {
-  const onDay = (moment: Date | undefined) =>
-    moment && dayjs(moment).format(DAY) === day ? moment : undefined;
-  return { minimumDate: onDay(bounds.minimumDate), maximumDate: onDay(bounds.maximumDate) };
-}
-
-/** Whether a chosen moment lies within the bounds (to the minute: seconds are not chosen). */
-export function withinBounds(moment: Date, bounds: PickerBounds): boolean {
-  const at = dayjs(moment);
-  if (bounds.minimumDate && at.isBefore(dayjs(bounds.minimumDate).startOf('minute'))) return false;
-  if (bounds.maximumDate && at.isAfter(dayjs(bounds.maximumDate).endOf('minute'))) return false;
-  return true;
+      : null;
+  return timeLimits(
+    field,
+    {
+      checkin: momentOf(values, 'checkin'),
+      checkout: momentOf(values, 'checkout'),
+      yearStart: yearFrom,
+    },
+    now,
+  );
 }
 
 function idText(ids: readonly (number | string)[]): string {

@@ -13,6 +13,7 @@ import {
   type PickerWindow,
 } from './visitorList';
 import { postVisitor } from './visitorService';
+import { explainRefusal } from './refusalAlert';
 
 export const NO_VISITOR_MESSAGE = 'Visitor is not selected';
 
@@ -75,21 +76,11 @@ export function useCheckoutTime(
   /** Says why a choice was refused, then offers the same picker again. */
   const refuse = (current: Recording, reason: string) => {
     setRecording({ ...current, explaining: true });
-    customAlert(
-      '',
-      reason,
-      [
-        {
-          text: 'OK',
-          onPress: () => {
-            setRecording((held) =>
-              held ? { ...held, explaining: false, opening: held.opening + 1 } : held,
-            );
-          },
-        },
-      ],
-      { cancelable: false },
-    );
+    explainRefusal(reason, () => {
+      setRecording((held) =>
+        held ? { ...held, explaining: false, opening: held.opening + 1 } : held,
+      );
+    });
   };
 
   const onSet = (picked: Date) => {

@@ -8,33 +8,31 @@ import { dateTimeFormatted } from '../../utils/dates';
 import {
   EMPTY_VALUES,
   buildVisitorPost,
+  addTimeLimits,
   dateTimeOf,
-  pickerBounds,
   pickerStart,
   withDate,
   withMoment,
   withTime,
-  type PickerBounds,
   type TimeField,
   type VisitorFormValues,
 } from './addVisitor';
 import {
   EMPTY_EDIT_VALUES,
-  boundsOnDay,
   buildEditPost,
   dayWithoutDatePermission,
-  editPickerBounds,
   editPickerStart,
+  editTimeLimits,
   isWithinEditingWindow,
   timeStartOn,
   valuesFromVisitor,
   withDateTime,
-  withinBounds,
   type EditVisitorValues,
 } from './editVisitor';
 import { getMaxDaysToUpdate, startsNow } from './formDefinition';
 import type { VisitedPerson, VisitorFormDef, VisitorPostRecord, VisitorRecord } from './types';
 import type { VisitorChoiceValues } from './visitorChoices';
+import type { TimeLimits } from './visitorTimes';
 
 export type VisitorFormMode = 'add' | 'edit';
 
@@ -47,6 +45,8 @@ export interface TimeChoice {
   start: Date;
   /** Counts the openings of one choice, so a picker asked again is drawn afresh. */
   opening: number;
+  /** A refused pick is being explained: the picker opens again once the user has read why. */
+  explaining: boolean;
 }
 
 /** What the post record is made of besides the values. */
@@ -94,12 +94,12 @@ export interface VisitorFormRules<V extends VisitorChoiceValues> {
     picked: Date,
     now: Date,
   ) => { choice: TimeChoice; values?: V };
-  /** A time picked: the values taken, or null when it is to be asked again. */
-  timePicked: (values: V, choice: TimeChoice, picked: Date, bounds: PickerBounds) => V | null;
-  /** The bounds of the field being chosen. */
-  bounds: (values: V, field: TimeField, yearStart: string | null, now: Date) => PickerBounds;
-  /** The bounds handed to the picker shown. */
-  pickerBounds: (choice: TimeChoice, bounds: PickerBounds) => PickerBounds;
+  /** A time picked inside the range: the values taken. */
+  timePicked: (values: V, choice: TimeChoice, picked: Date) => V;
+  /** The day the time picker of a choice is on ("YYYY-MM-DD"), or null when none is set. */
+  timeDay: (values: V, choice: TimeChoice) => string | null;
+  /** The range of the field being chosen. */
+  limits: (values: V, field: TimeField, yearStart: string | null, now: Date) => TimeLimits;
   record: (values: V, fields: PostFields) => VisitorPostRecord;
 }
 
@@ -129,7 +129,14 @@ export const ADD_FORM: VisitorFormRules<VisitorFormValues> = {
   },
   open: (values, field, datePermission, now) => {
     const start = pickerStart(values, field, now);
-    const choice: TimeChoice = { field, mode: 'date', day: null, start, opening: 0 };
+    const choice: TimeChoice = {
+      field,
+      mode: 'date',
+      day: null,
+      start,
+      opening: 0,
+      explaining: false,
+    };
     if (datePermission) return { choice };
     return { values: withDate(values, field, now), choice: { ...choice, mode: 'time' } };
   },
@@ -139,8 +146,9 @@ export const ADD_FORM: VisitorFormRules<VisitorFormValues> = {
   }),
   // A dismissed time picker has left the new date beside the former time (or none).
   timePicked: (values, choice, picked) => withTime(values, choice.field, picked),
-  bounds: (values, field, yearStart, now) => pickerBounds(values, field, yearStart, now),
-  pickerBounds: (_choice, bounds) => bounds,
+  timeDay: (values, choice) =>
+    choice.field === 'checkin' ? values.checkinDate : values.checkoutDate,
+  limits: addTimeLimits,
   record: (values, fields) =>
     buildVisitorPost(
       values,
@@ -193,12 +201,20 @@ export const EDIT_FORM: VisitorFormRules<EditVisitorValues> = {
           day: null,
           start: editPickerStart(values, field, now),
           opening: 0,
+          explaining: false,
         },
       };
     }
     const day = dayWithoutDatePermission(values, field, now);
     return {
-      choice: { field, mode: 'time', day, start: timeStartOn(day, values, field, now), opening: 0 },
+      choice: {
+        field,
+        mode: 'time',
+        day,
+        start: timeStartOn(day, values, field, now),
+        opening: 0,
+        explaining: false,
+      },
     };
   },
   dayPicked: (values, choice, picked, now) => {
@@ -213,18 +229,11 @@ export const EDIT_FORM: VisitorFormRules<EditVisitorValues> = {
       },
     };
   },
-  timePicked: (values, choice, picked, bounds) => {
-    const day = choice.day ?? dayjs(picked).format(DAY);
-    const next = withDateTime(values, choice.field, day, picked);
-    const moment = dayjs(next[dateTimeKey(choice.field)] ?? '', DATE_TIME).toDate();
-    // A phone's time picker may not bound itself: the time is asked again.
-    if (!withinBounds(moment, bounds)) return null;
-    // The day and the time are taken together, so the button shows what is posted.
-    return next;
-  },
-  bounds: (values, field, yearStart, now) => editPickerBounds(values, field, yearStart, now),
-  pickerBounds: (choice, bounds) =>
-    choice.mode === 'time' && choice.day !== null ? boundsOnDay(bounds, choice.day) : bounds,
+  // The day and the time are taken together, so the button shows what is posted.
+  timePicked: (values, choice, picked) =>
+    withDateTime(values, choice.field, choice.day ?? dayjs(picked).format(DAY), picked),
+  timeDay: (_values, choice) => choice.day,
+  limits: editTimeLimits,
   record: (values, fields) =>
     buildEditPost(fields.id, values, fields.name, fields.person, fields.removedIds),
 };

@@ -9,8 +9,17 @@ import type {
 } from '../../components/FilterBar/types';
 import { dateRangeFilter } from '../../components/FilterBar/dateRangeFilter';
 import type { ScreenStatusData } from '../../components/ScreenStatus/types';
-import { dateTimeFormatted, generateMarkedDates } from '../../utils/dates';
+import { generateMarkedDates } from '../../utils/dates';
 import type { BuildingRecord, VisitorRecord } from './types';
+import {
+  dayRefusal,
+  fromCheckin,
+  momentRefusal,
+  timeLimits,
+  type PickerWindow,
+} from './visitorTimes';
+
+export { AFTER_TODAY_MESSAGE, beforeCheckinMessage, type PickerWindow } from './visitorTimes';
 
 export const VISITOR_PAGE_SIZE = 10;
 export const SEARCH_DELAY_MS = 800;
@@ -153,11 +162,6 @@ export function readDateTime(value: unknown): Date | null {
   return moment.isValid() ? moment.toDate() : null;
 }
 
-export interface PickerWindow {
-  minimumDate?: Date;
-  maximumDate?: Date;
-}
-
 /** The date picker of a check-out: from the visitor's check-in up to now. */
 export function checkoutDateWindow(checkin: unknown, now: Date): PickerWindow {
   const from = readDateTime(checkin);
@@ -173,11 +177,6 @@ export function checkoutTimeWindow(day: string, checkin: unknown): PickerWindow 
   return { minimumDate: from && dayjs(from).format(DAY) === day ? from : undefined };
 }
 
-/** What the user is told of a check-out the pickers' bounds do not take. */
-export function beforeCheckinMessage(checkin: Date): string {
-  return `Checkout time cannot be before the check-in time (${dateTimeFormatted(checkin)})`;
-}
-export const AFTER_TODAY_MESSAGE = 'Checkout date cannot be later than today';
 export const INVALID_CHECKOUT_MESSAGE = 'Choose a valid checkout date and time';
 
 /**
@@ -185,10 +184,14 @@ export const INVALID_CHECKOUT_MESSAGE = 'Choose a valid checkout date and time';
  * check-in's or after today (a browser's date field takes a typed day beyond its bounds).
  */
 export function checkoutDayRefusal(day: string, checkin: unknown, now: Date): string | null {
-  const from = readDateTime(checkin);
-  if (from && day < dayjs(from).format(DAY)) return beforeCheckinMessage(from);
-  if (day > dayjs(now).format(DAY)) return AFTER_TODAY_MESSAGE;
-  return null;
+  return dayRefusal(
+    day,
+    timeLimits(
+      'checkout',
+      { checkin: readDateTime(checkin), checkout: null, yearStart: null },
+      now,
+    ),
+  );
 }
 
 export type CheckoutChoice = { checkout: string } | { refusal: string };
@@ -202,9 +205,6 @@ export function checkoutChoice(day: string, time: Date, checkin: unknown): Check
   const moment = dayjs(text, DATE_TIME, true);
   if (!moment.isValid()) return { refusal: INVALID_CHECKOUT_MESSAGE };
   const from = readDateTime(checkin);
-  // Seconds are not chosen on a picker: a check-out in the check-in's own minute is allowed.
-  if (from && moment.isBefore(dayjs(from).startOf('minute'))) {
-    return { refusal: beforeCheckinMessage(from) };
-  }
-  return { checkout: text };
+  const refusal = from ? momentRefusal(moment.toDate(), { earliest: fromCheckin(from) }) : null;
+  return refusal === null ? { checkout: text } : { refusal };
 }

@@ -381,6 +381,50 @@ describe('loading the tabs', () => {
     expect(lists().map((sent) => sent.query.get('approval_statuses'))).toEqual(['0', '1', '1']);
   });
 
+  test.each([
+    ['tab change', '1', '1', 'Approved', '3 results found'],
+    ['later page', '0', '2', 'Pending', '12 results found'],
+  ])(
+    'after a failed %s a second tap on the selected tab asks for the failed page again',
+    async (_load, status, page, tab, found) => {
+      const rows = seed();
+      let refuse = true;
+      serve({
+        'GET /finance/adjustmentapprovalrequest/': (sent) =>
+          refuse &&
+          sent.query.get('approval_statuses') === status &&
+          sent.query.get('pageno') === page
+            ? { status: 500, data: {} }
+            : listOf(rows)(sent),
+      });
+      open();
+      await screen.findByText('12 results found');
+      fireEvent.press(screen.getByRole('tab', { name: tab }));
+      await waitFor(() => {
+        expect(openAlerts()).toHaveLength(1);
+      });
+      pressAlertButton('OK');
+      refuse = false;
+      fireEvent.press(screen.getByRole('tab', { name: tab }));
+      await waitFor(() => {
+        expect(lists()).toHaveLength(3);
+      });
+      const again = lists()[2];
+      expect([again?.query.get('approval_statuses'), again?.query.get('pageno')]).toEqual([
+        status,
+        page,
+      ]);
+      expect(await screen.findByText(found)).toBeOnTheScreen();
+      await waitFor(() => {
+        expect(screen.queryByLabelText('Loading more')).not.toBeOnTheScreen();
+      });
+      // The page is in: with every entry shown, a further tap sends nothing.
+      fireEvent.press(screen.getByRole('tab', { name: tab }));
+      await wait(30);
+      expect(lists()).toHaveLength(3);
+    },
+  );
+
   test('a failed first page shows its failure with a retry', async () => {
     let refuse = true;
     serve({

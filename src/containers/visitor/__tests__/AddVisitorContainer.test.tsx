@@ -1,7 +1,9 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import type { UserRecord } from '../../login/types';
 import type { RootScreenProps } from '../../../navigation/types';
+import dayjs from 'dayjs';
 import { cameraControl } from '../../../platform/camera/memory';
+import { datePickerControl } from '../../../platform/dateTimePicker/memory';
 import { pictureSizes } from '../../../platform/imageSize/memory';
 import { pickerControl } from '../../../platform/pickers/memory';
 import { openAlerts, pressAlertButton } from '../../../testing/alerts';
@@ -16,7 +18,7 @@ import { FORM_DEF_DATA } from '../formDefinition';
 
 const network = setUpScreenTests({
   session: false,
-  reset: [cameraControl, pickerControl, pictureSizes],
+  reset: [cameraControl, pickerControl, pictureSizes, datePickerControl],
 });
 
 const office: UserRecord = {
@@ -304,6 +306,53 @@ describe('adding a reason', () => {
     expect(
       within(screen.getByLabelText('Choose Reasons')).getByRole('radio', { name: 'meeting' }),
     ).toBeTruthy();
+  });
+});
+
+test('a time outside its range says why and is asked again; the times posted are the ones taken', async () => {
+  serve('0');
+  await openScreen();
+  const today = dayjs().startOf('day');
+  const at = (hour: number) => today.hour(hour).toDate();
+  const shown = (hour: number) => today.hour(hour).format('D MMM YYYY h:mm A');
+  /** Picks a time on the field's picker; without the date permission the day is today. */
+  const pick = (button: string | RegExp, hour: number) => {
+    fireEvent.press(screen.getByRole('button', { name: button }));
+    expect(datePickerControl.lastOpened()?.mode).toBe('time');
+    act(() => {
+      datePickerControl.set(at(hour));
+    });
+  };
+  const refusedWith = async (message: string) => {
+    await waitFor(() => {
+      expect(openAlerts()[0]?.message).toBe(message);
+    });
+    expect(datePickerControl.isOpen()).toBe(false);
+    act(() => {
+      pressAlertButton('OK');
+    });
+    expect(datePickerControl.isOpen()).toBe(true);
+  };
+  // The check-in holds the time of loading; it is set to noon first.
+  pick(new RegExp(today.format('D MMM YYYY')), 12);
+  expect(screen.getByRole('button', { name: shown(12) })).toBeOnTheScreen();
+  pick('Check Out', 11);
+  await refusedWith(`Checkout time cannot be before the check-in time (${shown(12)})`);
+  act(() => {
+    datePickerControl.set(at(13));
+  });
+  expect(screen.getByRole('button', { name: shown(13) })).toBeOnTheScreen();
+  pick(shown(12), 14);
+  await refusedWith(`Checkin time cannot be after the checkout time (${shown(13)})`);
+  act(() => {
+    datePickerControl.dismiss();
+  });
+  await fillForm('9876543210');
+  fireEvent.press(screen.getByRole('button', { name: 'SUBMIT' }));
+  await successShown();
+  expect(posted()).toMatchObject({
+    checkin: today.hour(12).format('YYYY-MM-DD HH:mm:ss'),
+    checkout: today.hour(13).format('YYYY-MM-DD HH:mm:ss'),
   });
 });
 

@@ -261,16 +261,66 @@ describe('dates', () => {
     expect(posted().checkin).toBe(CHECKIN.format(FORMAT));
   });
 
-  test('a check-out earlier than the check-in is asked again, not taken', async () => {
+  test('a check-out earlier than the check-in is refused with the reason, then asked again', async () => {
     serve(INSIDE);
     open();
     await loaded();
     fireEvent.press(screen.getByRole('button', { name: 'Check Out' }));
+    const first = datePickerControl.lastOpened();
     act(() => {
       datePickerControl.set(CHECKIN.subtract(1, 'hour').toDate());
     });
+    await waitFor(() => {
+      expect(openAlerts()[0]?.message).toBe(
+        `Checkout time cannot be before the check-in time (${CHECKIN.format(SHOWN)})`,
+      );
+    });
+    // The picker waits behind the reason, and opens afresh once it is read.
+    expect(datePickerControl.isOpen()).toBe(false);
+    act(() => {
+      pressAlertButton('OK');
+    });
     expect(datePickerControl.isOpen()).toBe(true);
+    expect(datePickerControl.lastOpened()).not.toBe(first);
+    expect(datePickerControl.lastOpened()?.mode).toBe('time');
     expect(screen.getByRole('button', { name: 'Check Out' })).toBeOnTheScreen();
+    act(() => {
+      datePickerControl.set(CHECKIN.add(30, 'minute').toDate());
+    });
+    expect(
+      screen.getByRole('button', { name: CHECKIN.add(30, 'minute').format(SHOWN) }),
+    ).toBeOnTheScreen();
+  });
+
+  test('a check-out later than now today is taken; a day after today is refused', async () => {
+    serve(INSIDE);
+    open(withDates);
+    await loaded();
+    const today = dayjs();
+    fireEvent.press(screen.getByRole('button', { name: new RegExp(today.format('D MMM YYYY')) }));
+    act(() => {
+      datePickerControl.set(today.add(1, 'day').toDate());
+    });
+    await waitFor(() => {
+      expect(openAlerts()[0]?.message).toBe('Checkout date cannot be later than today');
+    });
+    act(() => {
+      pressAlertButton('OK');
+    });
+    expect(datePickerControl.lastOpened()?.mode).toBe('date');
+    act(() => {
+      datePickerControl.set(today.toDate());
+    });
+    // The time picker has no end: nothing later today is held back.
+    expect(datePickerControl.lastOpened()?.maximumDate).toBeUndefined();
+    const later = today.endOf('day').startOf('minute');
+    act(() => {
+      datePickerControl.set(later.toDate());
+    });
+    expect(screen.getByRole('button', { name: later.format(SHOWN) })).toBeOnTheScreen();
+    expect(openAlerts()).toHaveLength(0);
+    await saved();
+    expect(posted().checkout).toBe(later.format(FORMAT));
   });
 });
 

@@ -3,7 +3,7 @@ import {
   addVisitorProblem,
   buildVisitorPost,
   EMPTY_VALUES,
-  pickerBounds,
+  addTimeLimits,
   type VisitorFormValues,
 } from '../addVisitor';
 import {
@@ -205,12 +205,16 @@ describe("the add screen's own checks", () => {
   test('a check-out cannot be picked before the check-in, nor a check-in after the check-out', () => {
     const now = new Date(2026, 4, 6, 12, 0, 0);
     const held = { ...values, checkoutDate: '2026-05-05', checkout: '09:30:00' };
-    const checkout = pickerBounds(held, 'checkout', '2026-04-01', now);
-    const checkin = pickerBounds(held, 'checkin', '2026-04-01', now);
-    expect(checkout.minimumDate).toEqual(new Date(2026, 4, 4, 10, 0, 0));
-    expect(checkout.maximumDate?.getDate()).toBe(6);
-    expect(checkin.minimumDate).toEqual(new Date(2026, 3, 1, 0, 0, 0));
-    expect(checkin.maximumDate).toEqual(new Date(2026, 4, 5, 9, 30, 0));
+    const checkout = addTimeLimits(held, 'checkout', '2026-04-01', now);
+    const checkin = addTimeLimits(held, 'checkin', '2026-04-01', now);
+    expect(checkout.earliest?.at).toEqual(new Date(2026, 4, 4, 10, 0, 0));
+    expect(checkout.latest?.at).toEqual(new Date(2026, 4, 6, 23, 59, 59, 999));
+    expect(checkin.earliest?.at).toEqual(new Date(2026, 3, 1, 0, 0, 0));
+    expect(checkin.latest?.at).toEqual(new Date(2026, 4, 5, 9, 30, 0));
+    // A check-out day without its time yet bounds the check-in by its whole day.
+    const dayOnly = addTimeLimits({ ...held, checkout: null }, 'checkin', null, now);
+    expect(dayOnly.earliest).toBeUndefined();
+    expect(dayOnly.latest?.at).toEqual(new Date(2026, 4, 5, 23, 59, 59, 999));
   });
 });
 

@@ -3,11 +3,10 @@ import {
   EDIT_WINDOW_GRACE_MINUTES,
   buildEditPost,
   dayWithoutDatePermission,
-  editPickerBounds,
+  editTimeLimits,
   isWithinEditingWindow,
   storedPictures,
   valuesFromVisitor,
-  withinBounds,
 } from '../editVisitor';
 import type { VisitedPerson } from '../types';
 import {
@@ -20,6 +19,7 @@ import {
   visitedFor,
   yearToDate,
 } from '../visitorList';
+import { dayRefusal, momentRefusal, pickerWindow } from '../visitorTimes';
 
 const FORMAT = 'YYYY-MM-DD HH:mm:ss';
 const range = { from_date: '2026-04-01', to_date: '2026-12-30' };
@@ -222,20 +222,74 @@ describe('the edit form', () => {
     expect(dayWithoutDatePermission(values, field, new Date(2026, 11, 31, 9))).toBe(day);
   });
 
-  test('a check-out cannot be picked before the check-in or after now', () => {
-    const values = {
-      building: [],
-      reason: [],
-      checkinDateTime: '2026-12-29 09:30:00',
-      checkoutDateTime: null,
-    };
-    const now = new Date(2026, 11, 30, 12, 0);
-    const bounds = editPickerBounds(values, 'checkout', '2026-04-01', now);
-    expect(withinBounds(new Date(2026, 11, 29, 9, 29), bounds)).toBe(false);
-    expect(withinBounds(new Date(2026, 11, 29, 9, 30, 45), bounds)).toBe(true);
-    expect(withinBounds(new Date(2026, 11, 30, 12, 1), bounds)).toBe(false);
-    const checkin = editPickerBounds(values, 'checkin', '2026-04-01', now);
-    expect(withinBounds(new Date(2026, 2, 31, 23, 0), checkin)).toBe(false);
+  const held = {
+    building: [],
+    reason: [],
+    checkinDateTime: '2026-12-29 09:30:00',
+    checkoutDateTime: '2026-12-30 08:00:00',
+  };
+  const now = new Date(2026, 11, 30, 12, 0);
+  const checkinTold = 'Checkout time cannot be before the check-in time (29 Dec 2026 9:30 AM)';
+  const checkoutTold = 'Checkin time cannot be after the checkout time (30 Dec 2026 8:00 AM)';
+  test.each([
+    // A check-out from the check-in, to the minute, up to the end of today (later than now).
+    ['checkout', held, [2026, 11, 29, 9, 29], checkinTold],
+    ['checkout', held, [2026, 11, 29, 9, 30, 45], null],
+    ['checkout', held, [2026, 11, 30, 23, 10], null],
+    ['checkout', held, [2026, 11, 31, 0, 0], 'Checkout date cannot be later than today'],
+    [
+      'checkout',
+      { ...held, checkinDateTime: null },
+      [2026, 2, 31, 23, 0],
+      'Checkout date cannot be before the start of the academic year (1 Apr 2026)',
+    ],
+    // A check-in from the year's start up to the check-out, or the end of today without one.
+    [
+      'checkin',
+      held,
+      [2026, 2, 31, 23, 0],
+      'Checkin date cannot be before the start of the academic year (1 Apr 2026)',
+    ],
+    ['checkin', held, [2026, 11, 30, 8, 0, 30], null],
+    ['checkin', held, [2026, 11, 30, 8, 1], checkoutTold],
+    ['checkin', { ...held, checkoutDateTime: null }, [2026, 11, 30, 23, 59], null],
+    [
+      'checkin',
+      { ...held, checkoutDateTime: null },
+      [2026, 11, 31, 0, 0],
+      'Checkin date cannot be later than today',
+    ],
+  ] as const)('the %s of %j at %j is refused with %p', (field, values, at, told) => {
+    const [year, month, ...rest] = at;
+    const moment = new Date(year, month, ...rest);
+    const limits = editTimeLimits(values, field, '2026-04-01', now);
+    expect(momentRefusal(moment, limits)).toBe(told);
+    // The date picker's step refuses a day only by the days of the range.
+    const dayTold = dayRefusal(dayjs(moment).format('YYYY-MM-DD'), limits);
+    expect(dayTold === null || dayTold === told).toBe(true);
+  });
+
+  test("a time picker is held only by the range's ends on its own day", () => {
+    const limits = editTimeLimits(held, 'checkout', '2026-04-01', now);
+    expect(pickerWindow(limits, 'date', null)).toEqual({
+      minimumDate: new Date(2026, 11, 29, 9, 30),
+      maximumDate: new Date(2026, 11, 30, 23, 59, 59, 999),
+    });
+    expect(pickerWindow(limits, 'time', '2026-12-29')).toEqual({
+      minimumDate: new Date(2026, 11, 29, 9, 30),
+      maximumDate: undefined,
+    });
+    expect(pickerWindow(limits, 'time', '2026-12-28')).toEqual({
+      minimumDate: undefined,
+      maximumDate: undefined,
+    });
+    // Today's end and the year's first moment hold no time of their day.
+    expect(pickerWindow(limits, 'time', '2026-12-30')).toEqual({
+      minimumDate: undefined,
+      maximumDate: undefined,
+    });
+    const fromYear = editTimeLimits(held, 'checkin', '2026-04-01', now);
+    expect(pickerWindow(fromYear, 'time', '2026-04-01').minimumDate).toBeUndefined();
   });
 
   test('the post: ids as text, the person in its own field, the removed ids', () => {
