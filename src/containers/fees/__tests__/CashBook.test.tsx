@@ -230,7 +230,10 @@ test('the summary panels are out of sight, keeping their room, while a further p
 /** Another day of this month than today, as the period's calendar labels it. */
 function anotherDay() {
   const day = dayjs().date() === 1 ? dayjs().date(2) : dayjs().date(1);
-  return { date: day.format('YYYY-MM-DD'), label: new RegExp(`day ${day.format('D MMMM YYYY')}\\b`) };
+  return {
+    date: day.format('YYYY-MM-DD'),
+    label: new RegExp(`day ${day.format('D MMMM YYYY')}\\b`),
+  };
 }
 
 test.each([
@@ -246,10 +249,11 @@ test.each([
   ],
   [
     'a pull to refresh',
-    () => {
+    async () => {
       const list = screen.getByLabelText('Cash book entries');
-      act(() => {
+      await act(async () => {
         (list.props.refreshControl as { props: { onRefresh: () => void } }).props.onRefresh();
+        await Promise.resolve();
       });
     },
     TODAY,
