@@ -278,11 +278,13 @@ export function useLoad<T>(
   const leaveRef = useRef<(() => void) | null>(null);
   // The newest ask, set as it is dispatched: a dropped answer need not even be dispatched.
   const newest = useRef(0);
-  // The key whose answer is taken but not drawn yet: a reload decided on the screen as drawn
-  // before it (a return online that still sees no data) is met by that answer, not sent again.
-  const undrawn = useRef<string | null>(null);
+  // The answer taken but not drawn yet: a reload decided on the screen as drawn before it (a
+  // return online that still sees no data) is met by that answer, not sent again.
+  const undrawn = useRef<{ key: string; ticket: number } | null>(null);
   useEffect(() => {
-    undrawn.current = null;
+    // Only the commit that draws the answer ends the wait: an earlier commit's effects can run
+    // after the answer was taken.
+    if (undrawn.current?.ticket === state.ticket && !state.pending) undrawn.current = null;
   }, [state]);
 
   const ask = useCallback((forKey: string) => {
@@ -295,7 +297,7 @@ export function useLoad<T>(
     leaveRef.current = flight.leave;
     void flight.answer.then((answer) => {
       if (ticket !== newest.current) return;
-      undrawn.current = forKey;
+      undrawn.current = { key: forKey, ticket };
       const outcome = readAnswer(answer, readRef.current);
       const take = () => {
         dispatch({ type: 'answered', ticket, outcome });
@@ -308,6 +310,7 @@ export function useLoad<T>(
   useEffect(() => {
     if (text === null) {
       newest.current = nextTicket();
+      undrawn.current = null;
       dispatch({ type: 'idle', ticket: newest.current });
       return;
     }
@@ -319,7 +322,7 @@ export function useLoad<T>(
   }, [text, ask]);
 
   const reload = useCallback(() => {
-    if (text !== null && undrawn.current !== text) ask(text);
+    if (text !== null && undrawn.current?.key !== text) ask(text);
   }, [text, ask]);
 
   useReturnFocus(reload, options.reloadOnFocus === true);

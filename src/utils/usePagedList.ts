@@ -384,11 +384,16 @@ export function usePagedList<T extends object, H = never>(
   const leaveRef = useRef<(() => void) | null>(null);
   // The newest ask, set as it is dispatched: a dropped answer need not even be dispatched.
   const newest = useRef(0);
-  // The key whose first page is taken but not drawn yet: a reload decided on the list as drawn
-  // before it (a return online that still sees no rows) is met by that page, not sent again.
-  const undrawn = useRef<string | null>(null);
+  // The first page taken but not drawn yet: a reload decided on the list as drawn before it (a
+  // return online that still sees no rows) is met by that page, not sent again.
+  const undrawn = useRef<{ key: string; ticket: number } | null>(null);
   useEffect(() => {
-    undrawn.current = null;
+    // Only the commit that draws the page ends the wait: an earlier commit's effects can run
+    // after the page was taken.
+    const waiting = undrawn.current;
+    if (waiting?.ticket === state.ticket && !state.loading && !state.refreshing) {
+      undrawn.current = null;
+    }
   }, [state]);
   // The key whose first page is asked and not answered yet. The state says so only once drawn,
   // and a later page asked before that would take the place of the first page and drop it.
@@ -417,7 +422,7 @@ export function usePagedList<T extends object, H = never>(
       if (ticket !== newest.current) return;
       if (page === 1) {
         firstAsked.current = null;
-        undrawn.current = forKey;
+        undrawn.current = { key: forKey, ticket };
       }
       const reader = readRef.current;
       const outcome = readAnswer<PageRead<T, H>>(answer, (body) =>
@@ -452,6 +457,7 @@ export function usePagedList<T extends object, H = never>(
   useEffect(() => {
     if (!enabled) {
       newest.current = nextTicket();
+      undrawn.current = null;
       dispatch({ type: 'disabled', ticket: newest.current });
       return;
     }
@@ -460,7 +466,7 @@ export function usePagedList<T extends object, H = never>(
   }, [enabled, key, load, leave]);
 
   const reload = useCallback(() => {
-    if (enabled && undrawn.current !== key) void load(key, 1, false);
+    if (enabled && undrawn.current?.key !== key) void load(key, 1, false);
   }, [enabled, key, load]);
   useReturnFocus(reload, reloadOnFocus);
   const refresh = useCallback(() => {

@@ -199,11 +199,18 @@ export function useCashBook(
       summaryQuery
         ? cashBookReportService(summaryQuery, { navigation: propsRef.current.navigation })
         : Promise.resolve(undefined),
-    { read: (body) => (isRecord(body) ? summaryView(body.data) : undefined) },
+    {
+      read: (body) => (isRecord(body) ? summaryView(body.data) : undefined),
+      // A summary that failed to load leaves the last one on show.
+      keepOnFailure: 'previousKey',
+    },
   );
-  // A summary that failed to load leaves the last one on show.
-  const [summary, setSummary] = useState<SummaryView>(EMPTY_SUMMARY);
-  if (summaryLoad.data !== undefined && summaryLoad.data !== summary) setSummary(summaryLoad.data);
+  const { view: summaryShown } = summaryLoad;
+  let summary = EMPTY_SUMMARY;
+  if (summaryShown.kind === 'data') summary = summaryShown.data;
+  else if (summaryShown.kind === 'loading' || summaryShown.kind === 'idle') {
+    summary = summaryShown.kept ?? EMPTY_SUMMARY;
+  }
   const reloadSummary = useRef(summaryLoad.reload);
   useEffect(() => {
     reloadSummary.current = summaryLoad.reload;

@@ -227,6 +227,59 @@ test('the summary panels are out of sight, keeping their room, while a further p
   expect(summaries()).toHaveLength(1);
 });
 
+/** Another day of this month than today, as the period's calendar labels it. */
+function anotherDay() {
+  const day = dayjs().date() === 1 ? dayjs().date(2) : dayjs().date(1);
+  return {
+    date: day.format('YYYY-MM-DD'),
+    label: new RegExp(`day ${day.format('D MMMM YYYY')}\\b`),
+  };
+}
+
+test.each([
+  [
+    'a new period',
+    async () => {
+      await applyFilter(async (sheet) => {
+        fireEvent.press(sheet.getByRole('tab', { name: 'Date Range' }));
+        fireEvent.press(await sheet.findByLabelText(anotherDay().label));
+      });
+    },
+    anotherDay().date,
+  ],
+  [
+    'a pull to refresh',
+    async () => {
+      const list = screen.getByLabelText('Cash book entries');
+      await act(async () => {
+        (list.props.refreshControl as { props: { onRefresh: () => void } }).props.onRefresh();
+        await Promise.resolve();
+      });
+    },
+    TODAY,
+  ],
+])('a summary that fails for %s leaves the last one on show', async (_name, ask, from) => {
+  let failing = false;
+  serve({
+    'GET /finance/cashbook/1/': () =>
+      failing ? { status: 500, data: { detail: 'Server Error' } } : SUMMARY,
+  });
+  open();
+  await screen.findByText('25 results found');
+  expect(screen.getAllByText('₹ 409.54')).toHaveLength(2);
+  failing = true;
+  await ask();
+  await waitFor(() => {
+    expect(summaries()).toHaveLength(2);
+  });
+  expect(queryOf(summaries()[1])).toMatchObject({ from_date: from });
+  await wait(20);
+  expect(await screen.findByText('25 results found')).toBeOnTheScreen();
+  expect(screen.getAllByText('₹ 409.54')).toHaveLength(2);
+  fireEvent.press(screen.getByRole('button', { name: 'Fee Type Summary' }));
+  expect(screen.getByText('Bus Fee')).toBeOnTheScreen();
+});
+
 test('fee types of two kinds go as two parameters; only a new period reloads the summary', async () => {
   serve();
   open();
