@@ -66,6 +66,20 @@ test('a teacher applies for leave, cancels it from the list, and reads two paysl
   // In the window as drawn: a click would scroll it into view by script, which a user cannot.
   const cancel = page.getByRole('button', { name: 'Cancel', exact: true });
   await expect(cancel).toBeInViewport({ ratio: 1 });
+  // Values end at one edge, however wide their labels are.
+  const rightEdge = async (text: string) => {
+    const box = await page
+      .getByText(text, { exact: true })
+      .filter({ visible: true })
+      .first()
+      .boundingBox();
+    return Math.round((box?.x ?? 0) + (box?.width ?? 0));
+  };
+  const edges = [await rightEdge('Casual Leave'), await rightEdge('1 Days')];
+  expect(
+    Math.abs((edges[0] ?? 0) - (edges[1] ?? 0)),
+    `value edges ${edges.join(', ')}`,
+  ).toBeLessThan(3);
   await screenshot(page, 'leave-detail');
   await cancel.click();
   await page.getByLabel('Compose Reason', { exact: true }).fill('Plans changed');

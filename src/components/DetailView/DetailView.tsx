@@ -72,7 +72,7 @@ export function DetailView({
                   style={
                     textStyle?.value
                       ? [textStyle.value, colour]
-                      : [Fonts.textRight, Gutters.smallRPadding, { width: half }, colour]
+                      : [Fonts.textRight, Gutters.smallRPadding, styles.value, colour]
                   }
                 />
               ) : null}
@@ -137,6 +137,8 @@ const styles = StyleSheet.create({
     marginBottom: 6,
   },
   firstLine: { flexDirection: 'row' },
+  // The rest of the line, whatever width a screen gives the label, so values end at one edge.
+  value: { flex: 1 },
   profile: { width: '100%', flexDirection: 'row', alignItems: 'center' },
   name: { marginLeft: 10 },
   document: { marginVertical: 10 },
