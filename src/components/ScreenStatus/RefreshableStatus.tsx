@@ -4,6 +4,8 @@ import { ScreenStatus, type ScreenStatusProps } from './ScreenStatus';
 
 export interface RefreshableStatusProps extends ScreenStatusProps {
   refreshControl?: React.ReactElement<RefreshControlProps>;
+  /** The list's own name, so the place a user pulls is heard as the list it stands for. */
+  accessibilityLabel?: string;
 }
 
 /**
@@ -12,10 +14,12 @@ export interface RefreshableStatusProps extends ScreenStatusProps {
  */
 export function RefreshableStatus({
   refreshControl,
+  accessibilityLabel,
   ...status
 }: RefreshableStatusProps): React.JSX.Element {
   return (
     <ScrollView
+      accessibilityLabel={accessibilityLabel}
       style={styles.fill}
       contentContainerStyle={styles.centre}
       refreshControl={refreshControl}

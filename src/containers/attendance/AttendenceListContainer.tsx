@@ -1,9 +1,9 @@
 import React from 'react';
-import { FlatList, StyleSheet, View } from 'react-native';
+import { FlatList, RefreshControl, StyleSheet, View } from 'react-native';
 import { CardButton } from '../../components/Card/CardButton';
 import { cardLabel } from '../../components/Card/cardLabel';
 import { PressableCard } from '../../components/Card/PressableCard';
-import { ScreenStatus } from '../../components/ScreenStatus/ScreenStatus';
+import { RefreshableStatus } from '../../components/ScreenStatus/RefreshableStatus';
 import { CustomSkeleton } from '../../components/Skeleton/CustomSkeleton';
 import { CustomText } from '../../components/CustomText/CustomText';
 import { Screen } from '../../components/Screen/Screen';
@@ -129,25 +129,28 @@ export function AttendenceListContainer(props: RootScreenProps): React.JSX.Eleme
         />
       }
     >
-      {/* The status stands in the list's place, so a pull still asks again after a failure. */}
-      <FlatList
-        accessibilityLabel="Sections"
-        data={status.text ? [] : rows}
-        keyExtractor={(_item, index) => String(index)}
-        renderItem={renderItem}
-        onRefresh={report.onRefresh}
-        refreshing={report.refreshing}
-        style={styles.fill}
-        contentContainerStyle={status.text ? styles.statusArea : styles.list}
-        ListEmptyComponent={
-          status.text ? (
-            <ScreenStatus
-              screenStatusData={status}
-              onRetry={status.preset === 'error' ? report.retry : undefined}
-            />
-          ) : null
-        }
-      />
+      {status.text ? (
+        // In the list's place, so a pull still asks again after a failure.
+        <RefreshableStatus
+          accessibilityLabel="Sections"
+          screenStatusData={status}
+          onRetry={status.preset === 'error' ? report.retry : undefined}
+          refreshControl={
+            <RefreshControl refreshing={report.refreshing} onRefresh={report.onRefresh} />
+          }
+        />
+      ) : (
+        <FlatList
+          accessibilityLabel="Sections"
+          data={rows}
+          keyExtractor={(_item, index) => String(index)}
+          renderItem={renderItem}
+          onRefresh={report.onRefresh}
+          refreshing={report.refreshing}
+          style={styles.fill}
+          contentContainerStyle={styles.list}
+        />
+      )}
     </Screen>
   );
 }
@@ -155,7 +158,6 @@ export function AttendenceListContainer(props: RootScreenProps): React.JSX.Eleme
 const styles = StyleSheet.create({
   fill: { alignSelf: 'stretch' },
   list: { paddingBottom: 20 },
-  statusArea: { flexGrow: 1, justifyContent: 'center' },
   card: { marginHorizontal: 10, marginTop: 10, borderRadius: 8, overflow: 'hidden' },
   line: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   band: { backgroundColor: '#f2f2f2', minHeight: 40 },

@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { RefreshControl, StyleSheet, View } from 'react-native';
 import { cardLabel, cardNameProps } from '../../components/Card/cardLabel';
 import { PagedFlatList, keyById } from '../../components/PagedList/PagedFlatList';
 import { CustomButton } from '../../components/CustomButton/CustomButton';
@@ -13,7 +13,7 @@ import { useFilterChoices } from '../../components/FilterBar/useFilterChoices';
 import { renderFooter } from '../../components/ListFooter';
 import { OverlayLoader } from '../../components/Loader/OverlayLoader';
 import { Screen } from '../../components/Screen/Screen';
-import { ScreenStatus } from '../../components/ScreenStatus/ScreenStatus';
+import { RefreshableStatus } from '../../components/ScreenStatus/RefreshableStatus';
 import { CustomSkeleton } from '../../components/Skeleton/CustomSkeleton';
 import { navigate } from '../../navigation/helpers';
 import { isUserHasPermission } from '../../navigation/permissions';
@@ -229,36 +229,33 @@ export function LeaveListContainer(props: RootScreenProps): React.JSX.Element {
           </View>
         }
       >
-        {/* The status stands in the list's place, so a pull still asks again after a failure. */}
-        <PagedFlatList
-          accessibilityLabel="Leave applications"
-          style={styles.fill}
-          feed={list}
-          data={status.text ? [] : list.rows}
-          keyExtractor={keyById}
-          renderItem={renderItem}
-          refreshing={false}
-          onRefresh={list.refresh}
-          contentContainerStyle={status.text ? styles.statusArea : undefined}
-          ListHeaderComponent={<View style={styles.headerSpace} />}
-          ListEmptyComponent={
-            status.text ? (
-              <ScreenStatus
-                screenStatusData={status}
-                onRetry={enabled && list.failed ? list.retry : undefined}
-              />
-            ) : null
-          }
-          ListFooterComponent={
-            // A failed first page leaves the list unended: no spinner under its message.
-            status.text ? null : (
+        {status.text ? (
+          // In the list's place, so a pull still asks again after a failure.
+          <RefreshableStatus
+            accessibilityLabel="Leave applications"
+            screenStatusData={status}
+            onRetry={enabled && list.failed ? list.retry : undefined}
+            refreshControl={<RefreshControl refreshing={false} onRefresh={list.refresh} />}
+          />
+        ) : (
+          <PagedFlatList
+            accessibilityLabel="Leave applications"
+            style={styles.fill}
+            feed={list}
+            data={list.rows}
+            keyExtractor={keyById}
+            renderItem={renderItem}
+            refreshing={false}
+            onRefresh={list.refresh}
+            ListHeaderComponent={<View style={styles.headerSpace} />}
+            ListFooterComponent={
               <>
                 {renderFooter(list.end)}
                 <View style={styles.footerSpace} />
               </>
-            )
-          }
-        />
+            }
+          />
+        )}
       </Screen>
       <OverlayLoader loading={list.loading && list.rows.length === 0} />
       {mayApply ? (
@@ -276,7 +273,6 @@ const styles = StyleSheet.create({
   root: { flex: 1 },
   headerBlock: { alignSelf: 'stretch' },
   fill: { flex: 1, alignSelf: 'stretch' },
-  statusArea: { flexGrow: 1, justifyContent: 'center' },
   count: { textAlign: 'center', marginTop: 4 },
   headerSpace: { height: 6 },
   row: { marginHorizontal: 8, marginTop: 8, borderRadius: 6, padding: 10 },

@@ -11,6 +11,7 @@ import { held } from '../../../testing/tenant';
 import { renderWithStore } from '../../../testing/renderWithStore';
 import { storeSession } from '../../../testing/tenant';
 import { openAlerts, pressAlertButton, resetDialogs } from '../../../testing/alerts';
+import { pull } from '../../../testing/pull';
 
 const network = setUpNetwork();
 const SERVER_FAULT = 'Unable to process your request. Please contact reporting person!!';
@@ -297,7 +298,7 @@ describe('answers that do not fit the date shown', () => {
     [
       'a pull',
       () => {
-        fireEvent(screen.getByLabelText('Sections'), 'onRefresh');
+        pull(screen.getByLabelText('Sections'));
       },
     ],
   ])('a failed first load: the alert, then its message; %s asks again', async (_way, askAgain) => {

@@ -9,6 +9,7 @@ import { LeaveListContainer } from '../LeaveListContainer';
 import { loginUser } from '../../../store/auth';
 import { held } from '../../../testing/tenant';
 import { connectionReports } from '../../../testing/connection';
+import { pull } from '../../../testing/pull';
 
 const network = setUpScreenTests();
 
@@ -266,7 +267,7 @@ describe('a failed first load', () => {
     [
       'a pull',
       () => {
-        fireEvent(list(), 'onRefresh');
+        pull(list());
       },
     ],
   ])('shows its message in the list; %s asks the first page again', async (_way, askAgain) => {
